@@ -1,0 +1,52 @@
+// Each test gets a fresh stand-in web service of its worker; the built app's calls to
+// the e2e base address are rerouted to it, so workers never share recorded requests.
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+
+import { E2E_PROD_APP_PORT, E2E_STANDIN_BASE } from '../scripts/e2e-settings.mjs';
+import { createStandIn, type StandIn } from '../standin/server';
+
+export const PROD_APP_URL = `http://127.0.0.1:${E2E_PROD_APP_PORT}/`;
+
+async function rerouteStandIn(context: BrowserContext, standin: StandIn) {
+  await context.route(`${E2E_STANDIN_BASE}**`, async (route) => {
+    const url = route.request().url().replace(E2E_STANDIN_BASE, standin.url);
+    try {
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort('connectionrefused');
+    }
+  });
+}
+
+/** Seeds the persisted store (redux-persist under "persist:root") before the app loads. */
+export async function seedStore(context: BrowserContext, slices: Record<string, unknown>) {
+  const stored: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) stored[key] = JSON.stringify(value);
+  stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+  await context.addInitScript((text) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      localStorage.setItem('persist:root', text);
+      sessionStorage.setItem('__seeded', '1');
+    }
+  }, JSON.stringify(stored));
+}
+
+export const test = base.extend<{ standin: StandIn }, { workerStandIn: StandIn }>({
+  workerStandIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standin = await createStandIn();
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ workerStandIn, context }, use) => {
+    workerStandIn.reset();
+    await rerouteStandIn(context, workerStandIn);
+    await use(workerStandIn);
+  },
+});
+
+export { expect };

@@ -1,0 +1,10 @@
+const mockAsyncStorage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+const mockNetInfo = require('@react-native-community/netinfo/jest/netinfo-mock');
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => mockNetInfo);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

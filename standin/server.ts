@@ -1,0 +1,182 @@
+// Stand-in for the workshop web service: test and demo equipment, not part of the app.
+// Answers WS.asmx/<method> (GET, or POST with a JSON body), the upload handler
+// Handler1.ashx (multipart) and an IP echo, from fixtures; records what it received
+// and can be scripted per test.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { defaultReplies } from './fixtures';
+import { parseMultipart, type FormField } from './multipart';
+
+export interface ReceivedRequest {
+  /** WS method name, "Handler1.ashx", "ip", or the raw path for anything else. */
+  name: string;
+  httpMethod: string;
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  bodyText: string;
+  /** Parsed JSON body of a WS.asmx POST; undefined when absent or not JSON. */
+  json?: unknown;
+  /** Fields of a multipart upload, in the order sent. */
+  form?: FormField[];
+  at: number;
+}
+
+export interface ScriptedReply {
+  status?: number;
+  /** A JSON value, sent followed by `{"d":null}` as the real service does. */
+  body?: unknown;
+  /** Raw body text, sent as is (for HTML, truncated JSON and the like). */
+  text?: string;
+  delayMs?: number;
+  /** Close the connection without answering. */
+  hangUp?: boolean;
+}
+
+export type ReplyHandler = (req: ReceivedRequest) => ScriptedReply | Promise<ScriptedReply>;
+export type ReplySource = ScriptedReply | ReplyHandler;
+
+export interface StandIn {
+  readonly url: string;
+  readonly port: number;
+  readonly received: ReceivedRequest[];
+  /** Calls of one method (or upload "Handler1.ashx", or "ip"), in arrival order. */
+  calls(name: string): ReceivedRequest[];
+  /** Replace the reply of a method; `times` limits how many calls it answers. */
+  script(name: string, reply: ReplySource, times?: number): void;
+  /** Forget scripts and recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const json = (body: unknown, status = 200): ScriptedReply => ({ body, status });
+export const ok = (lists: Record<string, unknown> = {}, message = 'Success'): ScriptedReply =>
+  json({ status: [{ code: 1, message }], ...lists });
+export const refused = (message: string): ScriptedReply => json({ status: [{ code: 0, message }] });
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+};
+
+function requestName(path: string): string {
+  const ws = /\/WS\.asmx\/([^/?]+)/.exec(path);
+  if (ws) return decodeURIComponent(ws[1]);
+  if (/\/Handler1\.ashx/i.test(path)) return 'Handler1.ashx';
+  if (/^\/ip\b/.test(path)) return 'ip';
+  return path;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function toRecord(req: http.IncomingMessage, raw: Buffer): ReceivedRequest {
+  const path = req.url ?? '/';
+  const bodyText = raw.toString('utf8');
+  const record: ReceivedRequest = {
+    name: requestName(path),
+    httpMethod: req.method ?? 'GET',
+    path,
+    headers: req.headers,
+    bodyText,
+    at: Date.now(),
+  };
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    record.form = parseMultipart(type, raw) ?? undefined;
+  } else if (bodyText) {
+    try {
+      record.json = JSON.parse(bodyText);
+    } catch {
+      record.json = undefined;
+    }
+  }
+  return record;
+}
+
+function uploadDefault(req: ReceivedRequest): ScriptedReply {
+  if (!req.form) return { status: 400, text: 'The form could not be read.' };
+  return ok();
+}
+
+export async function createStandIn(
+  options: { port?: number; host?: string } = {},
+): Promise<StandIn> {
+  const received: ReceivedRequest[] = [];
+  let scripts = new Map<string, { reply: ReplySource; times: number }[]>();
+
+  const pick = (name: string): ReplySource | undefined => {
+    const queue = scripts.get(name);
+    if (queue && queue.length > 0) {
+      const head = queue[0];
+      head.times -= 1;
+      if (head.times <= 0 && queue.length > 1) queue.shift();
+      else if (head.times <= 0) scripts.delete(name);
+      return head.reply;
+    }
+    if (name === 'Handler1.ashx') return uploadDefault;
+    return defaultReplies[name];
+  };
+
+  const server = http.createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const record = toRecord(req, await readBody(req));
+    received.push(record);
+    const source = pick(record.name);
+    const reply: ScriptedReply =
+      source === undefined
+        ? { status: 404, text: `No fixture for ${record.name}` }
+        : typeof source === 'function'
+          ? await source(record)
+          : source;
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.hangUp) {
+      req.socket.destroy();
+      return;
+    }
+    const isJson = reply.text === undefined;
+    const text = isJson ? `${JSON.stringify(reply.body ?? {})}{"d":null}` : (reply.text as string);
+    res.writeHead(reply.status ?? 200, {
+      ...CORS_HEADERS,
+      'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+    });
+    res.end(text);
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    received,
+    calls: (name) => received.filter((r) => r.name === name),
+    script(name, reply, times = Number.POSITIVE_INFINITY) {
+      const queue = scripts.get(name) ?? [];
+      queue.push({ reply, times });
+      scripts.set(name, queue);
+    },
+    reset() {
+      received.length = 0;
+      scripts = new Map();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

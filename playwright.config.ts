@@ -1,7 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { E2E_APP_PORT, E2E_PROD_APP_PORT } from './scripts/e2e-settings.mjs';
+import {
+  E2E_APP_PORT,
+  E2E_DIST,
+  E2E_PROD_APP_PORT,
+  E2E_PROD_DIST,
+} from './scripts/e2e-settings.mjs';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,12 +43,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node scripts/serve.mjs dist-e2e ${E2E_APP_PORT}`,
+      command: `node scripts/serve.mjs ${E2E_DIST} ${E2E_APP_PORT}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
     },
     {
-      command: `node scripts/serve.mjs dist-e2e-prod ${E2E_PROD_APP_PORT}`,
+      command: `node scripts/serve.mjs ${E2E_PROD_DIST} ${E2E_PROD_APP_PORT}`,
       url: `http://127.0.0.1:${E2E_PROD_APP_PORT}/`,
       reuseExistingServer: false,
     },

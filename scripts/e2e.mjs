@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { buildWeb } from './build.mjs';
-import { E2E_STANDIN_BASE } from './e2e-settings.mjs';
+import { E2E_DIST, E2E_PROD_DIST, E2E_STANDIN_BASE } from './e2e-settings.mjs';
 
 const common = {
   EXPO_PUBLIC_MAINURL: E2E_STANDIN_BASE,
@@ -15,8 +15,8 @@ const common = {
   ]),
 };
 if (!process.argv.includes('--no-build')) {
-  buildWeb('dist-e2e', { ...common, EXPO_PUBLIC_ENV: 'test' });
-  buildWeb('dist-e2e-prod', { ...common, EXPO_PUBLIC_ENV: 'prod' });
+  buildWeb(E2E_DIST, { ...common, EXPO_PUBLIC_ENV: 'test' });
+  buildWeb(E2E_PROD_DIST, { ...common, EXPO_PUBLIC_ENV: 'prod' });
 }
 const args = process.argv.slice(2).filter((a) => a !== '--no-build');
 const run = spawnSync('node_modules/.bin/playwright', ['test', ...args], { stdio: 'inherit' });

@@ -1,0 +1,20 @@
+/** Layout units used both as font sizes (with matching line heights) and as spacing. */
+export const SIZE = {
+  xxxlarge: 32,
+  xxxlargeLineHeight: 48,
+  xxlarge: 26,
+  xxlargeLineHeight: 40,
+  xlarge: 21,
+  xlargeLineHeight: 32,
+  mlarge: 18,
+  mlargeLineHeight: 32,
+  large: 16,
+  largeLineHeight: 28,
+  medium: 14,
+  mediumLineHeight: 20,
+  small: 12,
+  smallLineHeight: 16,
+  xsmall: 10,
+  xxsmall: 8,
+  xxxsmall: 3,
+} as const;

@@ -1,0 +1,111 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { Ref } from 'react';
+import { useState } from 'react';
+import type { TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
+import { pressReleaseProps } from './inputPress';
+import { VText } from './VText';
+
+export type InputComponentProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
+  /** The text on the top border. */
+  label?: string;
+  /** Shown inside the field while it is empty. */
+  hint?: string;
+  /** When truthy, border and label take the accent colour. */
+  error?: unknown;
+  /** A validation message drawn under the field when it is non-empty. */
+  errorText?: string | false | null;
+  /** Receives the field's handle (`focus()`, `blur()`). */
+  inputRef?: Ref<TextInput>;
+  /** Called when a press on the field is released (date fields open their picker with it). */
+  handleFocus?: () => void;
+  /** Background of the field and of the strip behind the label. */
+  backgroundColor?: string;
+  /** Masked entry with a show/hide toggle. */
+  isPassword?: boolean;
+};
+
+/** The typed-text field with its label cut into the top border. */
+export function InputComponent({
+  label,
+  hint,
+  error,
+  errorText,
+  inputRef,
+  handleFocus,
+  backgroundColor = COLORS.grey,
+  isPassword = false,
+  ...inputProps
+}: InputComponentProps) {
+  const [revealed, setRevealed] = useState(false);
+  const accent = error ? COLORS.primary : COLORS.grayColor;
+  const labelColor = error ? COLORS.primary : COLORS.black;
+
+  return (
+    <View style={styles.container}>
+      <View style={[styles.box, { borderColor: accent, backgroundColor }]}>
+        <TextInput
+          accessibilityLabel={label}
+          {...inputProps}
+          {...pressReleaseProps(handleFocus)}
+          ref={inputRef}
+          placeholder={hint}
+          placeholderTextColor={HINT_COLOR}
+          secureTextEntry={isPassword && !revealed}
+          style={[styles.input, inputProps.multiline ? styles.multiline : null]}
+        />
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={styles.toggle}
+          >
+            <Ionicons name={revealed ? 'eye-off' : 'eye'} size={22} color={COLORS.primary} />
+          </Pressable>
+        ) : null}
+        {label ? (
+          <View pointerEvents="none" style={[styles.labelStrip, { backgroundColor }]}>
+            <VText text={label} style={[styles.label, { color: labelColor }]} />
+          </View>
+        ) : null}
+      </View>
+      {errorText ? (
+        <VText text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: SIZE.large },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 8,
+    minHeight: 50,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 46,
+    paddingHorizontal: 10,
+    color: COLORS.black,
+    fontFamily: FAMILY.fontPoppins400,
+    fontSize: SIZE.medium,
+  },
+  multiline: { textAlignVertical: 'top', paddingVertical: 10 },
+  toggle: { paddingHorizontal: 4, paddingVertical: 8 },
+  labelStrip: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 5 },
+  label: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight },
+  errorText: {
+    fontSize: SIZE.small,
+    lineHeight: SIZE.smallLineHeight,
+    marginTop: 4,
+    marginLeft: 4,
+  },
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLORS, FAMILY, HINT_COLOR, SIZE } from '../config/theme';
+import { VText } from './VText';
+
+export type InputDisabledComponentProps = {
+  label?: string;
+  /** Shown when it is text of at least one character; otherwise the hint is shown. */
+  value?: unknown;
+  hint?: string;
+  error?: unknown;
+  /** Called on a tap anywhere on the field. */
+  handleFocus?: () => void;
+  testID?: string;
+  // Accepted because screens hand them over; a read-only field ignores them.
+  inputRef?: unknown;
+  autoCapitalize?: unknown;
+  multiline?: unknown;
+  onChangeText?: unknown;
+  onBlur?: unknown;
+  editable?: unknown;
+  showSoftInputOnFocus?: unknown;
+};
+
+/** A read-only field that looks like InputComponent and opens a choice when tapped. */
+export function InputDisabledComponent({
+  label,
+  value,
+  hint,
+  error,
+  handleFocus,
+  testID,
+}: InputDisabledComponentProps) {
+  const hasValue = typeof value === 'string' && value.length > 0;
+  const accent = error ? COLORS.primary : COLORS.grayColor;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.95}
+      onPress={handleFocus}
+      style={styles.container}
+    >
+      <View style={[styles.box, { borderColor: accent }]}>
+        <VText
+          text={hasValue ? value : (hint ?? '')}
+          numberOfLines={1}
+          style={[styles.value, { color: hasValue ? COLORS.black : HINT_COLOR }]}
+        />
+      </View>
+      {label ? (
+        <View pointerEvents="none" style={styles.labelStrip}>
+          <VText
+            text={label}
+            style={[styles.label, { color: error ? COLORS.primary : COLORS.black }]}
+          />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: SIZE.large },
+  box: {
+    borderWidth: 2,
+    minHeight: 50,
+    borderRadius: 8,
+    backgroundColor: COLORS.grey,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  value: { marginHorizontal: 8, fontFamily: FAMILY.fontPoppins400 },
+  labelStrip: {
+    position: 'absolute',
+    left: 16,
+    top: -10,
+    paddingHorizontal: 3,
+    backgroundColor: COLORS.grey,
+  },
+  label: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight },
+});

@@ -1,0 +1,60 @@
+// What each page right in a screen's route parameters opens on that screen. A flag the
+// route does not carry counts as false.
+import type { ReactNode } from 'react';
+import React from 'react';
+
+export interface RouteRights {
+  isView: boolean;
+  isAdd: boolean;
+  isEdit: boolean;
+  isDelete: boolean;
+}
+
+type RightsParams = Partial<Record<keyof RouteRights, unknown>> | null | undefined;
+
+export function routeRights(params: RightsParams): RouteRights {
+  return {
+    isView: params?.isView === true,
+    isAdd: params?.isAdd === true,
+    isEdit: params?.isEdit === true,
+    isDelete: params?.isDelete === true,
+  };
+}
+
+/** Whether a record id names a saved record (anything but 0, "0", "" or nothing). */
+function isSavedRecord(recordId: unknown): boolean {
+  return recordId !== undefined && recordId !== null && recordId !== '' && Number(recordId) !== 0;
+}
+
+export const accessRules = {
+  /** 1: the headers of the screen's collapsible sections. */
+  sectionHeaders: (r: RouteRights) => r.isAdd || r.isEdit,
+  /** 2: a form that enters or changes records. */
+  form: (r: RouteRights) => r.isAdd || r.isEdit,
+  /** 3: a form's "Save" and "Clear", by whether the record in the form is new. */
+  saveButtons: (r: RouteRights, recordId: unknown) =>
+    isSavedRecord(recordId) ? r.isEdit : r.isAdd,
+  /** 4: the edit icon on a listed record. */
+  editIcon: (r: RouteRights) => r.isEdit,
+  /** 5: the delete icon on a listed record. */
+  deleteIcon: (r: RouteRights) => r.isDelete,
+  /** 6: read-only content: header cards, saved records, their searches and actions. */
+  readOnly: (r: RouteRights) => r.isView,
+};
+
+export type AccessRule = keyof typeof accessRules;
+
+export interface AccessFlagGateProps {
+  rights: RouteRights;
+  rule: AccessRule;
+  /** The id of the record in the form, for the rule "saveButtons". */
+  recordId?: unknown;
+  children: ReactNode;
+}
+
+/** Draws its children only when the rule allows them for these rights. */
+export function AccessFlagGate({ rights, rule, recordId, children }: AccessFlagGateProps) {
+  const allowed =
+    rule === 'saveButtons' ? accessRules.saveButtons(rights, recordId) : accessRules[rule](rights);
+  return allowed ? <>{children}</> : null;
+}

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { PickerSheet, usePickerSheet } from './PickerSheet';
+
+interface Tech {
+  SiteID: number;
+  SiteName: string;
+}
+
+const techs = (n: number): Tech[] =>
+  Array.from({ length: n }, (_, i) => ({ SiteID: i + 1, SiteName: `Tech ${i + 1}` }));
+
+function Harness({ rows, multiple = false }: { rows: Tech[]; multiple?: boolean }) {
+  const sheet = usePickerSheet<Tech>();
+  const [chosen, setChosen] = useState<Tech | null>(null);
+  return (
+    <>
+      <Pressable onPress={() => sheet.open('Technician', rows, multiple)}>
+        <Text>open</Text>
+      </Pressable>
+      <Text testID="chosen">{chosen?.SiteName ?? 'none'}</Text>
+      <PickerSheet
+        sheet={sheet}
+        rowText={(row) => row.SiteName}
+        onPick={(row) => setChosen(row)}
+        isChosen={() => false}
+      />
+    </>
+  );
+}
+
+describe('PickerSheet', () => {
+  it.each([
+    [10, false, false],
+    [11, false, true],
+    [30, true, false],
+  ])('with %i rows (several choices: %s) shows the search box: %s', (n, multiple, shown) => {
+    render(<Harness rows={techs(n)} multiple={multiple} />);
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('Technician')).toBeTruthy();
+    expect(screen.queryByLabelText('Search') !== null).toBe(shown);
+    expect(screen.queryByText('Done') !== null).toBe(multiple);
+  });
+
+  it('filters by a case-blind substring and shows every row again when cleared', () => {
+    const rows = [...techs(10), { SiteID: 99, SiteName: 'ravi KUMAR' }];
+    render(<Harness rows={rows} />);
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'Kumar');
+    expect(screen.getByText('ravi KUMAR')).toBeTruthy();
+    expect(screen.queryByText('Tech 1')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'nobody');
+    expect(screen.queryByText('ravi KUMAR')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(screen.getByText('Tech 10')).toBeTruthy();
+  });
+
+  it('writes a pick and closes; a later Cancel keeps the earlier choice', () => {
+    render(<Harness rows={techs(3)} />);
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('Tech 2'));
+    expect(screen.getByTestId('chosen')).toHaveTextContent('Tech 2');
+    expect(screen.queryByText('Technician')).toBeNull();
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Technician')).toBeNull();
+    expect(screen.getByTestId('chosen')).toHaveTextContent('Tech 2');
+  });
+});

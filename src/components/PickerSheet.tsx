@@ -1,0 +1,209 @@
+// The bottom sheet through which every form lets the user choose a value from a list.
+// A screen holds one sheet (usePickerSheet) shared by all its choice fields; the sheet's
+// type is its title and tells the screen's handlers which field a pick belongs to.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLORS, CustomPopup, SIZE } from '../config/theme';
+import { InputComponent } from './InputComponent';
+import { VText } from './VText';
+
+/** Lists with more rows than this get a search box (one-choice sheets only). */
+export const PICKER_SEARCH_THRESHOLD = 10;
+
+export interface PickerSheetState<Row> {
+  modalView: boolean;
+  modalMultipleSelect: boolean;
+  typeOfModal: string;
+  modalOriginalData: Row[];
+  modalData: Row[];
+  modalSearch: string;
+}
+
+export const pickerSheetInitialState: PickerSheetState<never> = {
+  modalView: false,
+  modalMultipleSelect: false,
+  typeOfModal: '',
+  modalOriginalData: [],
+  modalData: [],
+  modalSearch: '',
+};
+
+/** The rows whose searched text contains the typed text, ignoring case; "" keeps all. */
+export function filterPickerRows<Row>(
+  rows: readonly Row[],
+  text: string,
+  searchedText: (row: Row) => string,
+): Row[] {
+  const wanted = text.toLowerCase();
+  return rows.filter((row) =>
+    String(searchedText(row) ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
+
+export function pickerShowsSearch(state: PickerSheetState<unknown>): boolean {
+  return !state.modalMultipleSelect && state.modalOriginalData.length > PICKER_SEARCH_THRESHOLD;
+}
+
+export interface PickerSheetController<Row> {
+  state: PickerSheetState<Row>;
+  open: (type: string, rows: readonly Row[], multiple?: boolean) => void;
+  close: () => void;
+  search: (text: string, searchedText: (row: Row) => string) => void;
+}
+
+export function usePickerSheet<Row = unknown>(): PickerSheetController<Row> {
+  const [state, setState] = useState<PickerSheetState<Row>>(pickerSheetInitialState);
+  const open = useCallback((type: string, rows: readonly Row[], multiple = false) => {
+    setState({
+      modalView: true,
+      modalMultipleSelect: multiple,
+      typeOfModal: type,
+      modalOriginalData: [...(rows ?? [])],
+      modalData: [...(rows ?? [])],
+      modalSearch: '',
+    });
+  }, []);
+  const close = useCallback(() => setState((s) => ({ ...s, modalView: false })), []);
+  const search = useCallback((text: string, searchedText: (row: Row) => string) => {
+    setState((s) => ({
+      ...s,
+      modalSearch: text,
+      modalData: filterPickerRows(s.modalOriginalData, text, searchedText),
+    }));
+  }, []);
+  return { state, open, close, search };
+}
+
+export interface PickerSheetProps<Row> {
+  sheet: PickerSheetController<Row>;
+  /** The row's text for the sheet's current type. */
+  rowText: (row: Row, type: string) => string;
+  /** The text the search box matches, when it is not the shown text. */
+  searchText?: (row: Row, type: string) => string;
+  /** One-choice sheets: write the row into the form. The sheet closes afterwards. */
+  onPick?: (row: Row, type: string) => void;
+  /** Several-choice sheets: whether a row is marked, its toggle, and "Done". */
+  isChosen?: (row: Row, type: string) => boolean;
+  onToggle?: (row: Row, type: string) => void;
+  onDone?: (type: string) => void;
+}
+
+export function PickerSheet<Row>({
+  sheet,
+  rowText,
+  searchText,
+  onPick,
+  isChosen,
+  onToggle,
+  onDone,
+}: PickerSheetProps<Row>) {
+  const { state, close } = sheet;
+  const type = state.typeOfModal;
+  if (!state.modalView) return null;
+
+  const textOf = (row: Row) => String(rowText(row, type) ?? '');
+  const searchedOf = (row: Row) => String((searchText ?? rowText)(row, type) ?? '');
+
+  const press = (row: Row) => {
+    if (state.modalMultipleSelect) {
+      onToggle?.(row, type);
+      return;
+    }
+    onPick?.(row, type);
+    close();
+  };
+
+  const done = () => {
+    onDone?.(type);
+    close();
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <View style={[CustomPopup, styles.backdrop]} testID="picker-sheet">
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <VText text={type} style={styles.title} numberOfLines={1} />
+            {state.modalMultipleSelect ? (
+              <TouchableOpacity onPress={done} style={styles.headerButton}>
+                <VText text="Done" style={styles.headerButtonText} />
+              </TouchableOpacity>
+            ) : null}
+            <TouchableOpacity onPress={close} style={styles.headerButton}>
+              <VText text="Cancel" style={styles.headerButtonText} />
+            </TouchableOpacity>
+          </View>
+          {pickerShowsSearch(state) ? (
+            <View style={styles.search}>
+              <InputComponent
+                label="Search"
+                hint="Search"
+                value={state.modalSearch}
+                onChangeText={(text: string) => sheet.search(text, searchedOf)}
+                returnKeyType="search"
+                autoCapitalize="none"
+                backgroundColor={COLORS.white}
+              />
+            </View>
+          ) : null}
+          <FlatList
+            data={state.modalData}
+            keyExtractor={(_row, index) => String(index)}
+            keyboardShouldPersistTaps="always"
+            style={styles.list}
+            renderItem={({ item }) => (
+              <TouchableOpacity onPress={() => press(item)} style={styles.entry}>
+                {state.modalMultipleSelect ? (
+                  <MaterialCommunityIcons
+                    name={isChosen?.(item, type) ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={22}
+                    color={COLORS.primary}
+                    style={styles.check}
+                  />
+                ) : null}
+                <VText text={textOf(item)} style={styles.entryText} />
+              </TouchableOpacity>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: SIZE.large,
+    borderTopRightRadius: SIZE.large,
+    maxHeight: '80%',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.large,
+    paddingVertical: SIZE.xxsmall,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.grayColor,
+  },
+  title: { flex: 1, fontSize: SIZE.large, lineHeight: SIZE.largeLineHeight, fontWeight: '700' },
+  headerButton: { paddingHorizontal: SIZE.xxsmall, paddingVertical: SIZE.xxsmall },
+  headerButtonText: { color: COLORS.primary, fontWeight: '700' },
+  search: { paddingHorizontal: SIZE.xxsmall },
+  list: { flexGrow: 0 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.large,
+    paddingVertical: SIZE.large,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.grayColor,
+  },
+  check: { marginRight: SIZE.xxsmall },
+  entryText: { flex: 1 },
+});

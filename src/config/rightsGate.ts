@@ -1,0 +1,68 @@
+// The one rights gate of the app. Every lookup a screen makes gates what it names: the
+// tab, shortcut, button or section behind a lookup is shown and enabled only when the
+// right is found. Rights carried in route parameters are read with `routeRights`
+// (components/AccessFlagGate); the lookups a screen makes for itself go through here.
+import { useAppSelector } from '../store/hooks';
+import type { MenuItem } from '../menu/menuDefinition';
+import { findMenuEntry } from '../menu/menuSearch';
+import { checkAccess, type RightFlags } from './access';
+
+export type RightName = keyof RightFlags;
+
+type RightRows = Parameters<typeof checkAccess>[0];
+
+/** The four flags of a page key in the user's rights; all false when no right names it. */
+export function pageRights(rights: RightRows, pageKey: string): RightFlags {
+  const { isView, isAdd, isEdit, isDelete } = checkAccess(rights, pageKey);
+  return { isView, isAdd, isEdit, isDelete };
+}
+
+/** Whether a control tied to a page key may be shown and used. */
+export function pageGate(rights: RightRows, pageKey: string, right: RightName = 'isView'): boolean {
+  return pageRights(rights, pageKey)[right];
+}
+
+/** A follow-on action into another page: offered when that page has a right whose IsView is not 0. */
+export function followOnGate(rights: RightRows, pageKey: string): boolean {
+  return checkAccess(rights, pageKey).IsView !== 0;
+}
+
+export interface MenuShortcut {
+  /** The entry whose route and rights the shortcut passes on; undefined when none was found. */
+  entry: MenuItem | undefined;
+  /** Shown and enabled: the entry exists, is visible and holds the right. */
+  allowed: boolean;
+}
+
+/** A shortcut or switch found by searching the stored menu by group and entry title. */
+export function menuShortcut(
+  menu: unknown,
+  groupTitle: string,
+  entryTitle: string,
+  right: RightName = 'isView',
+): MenuShortcut {
+  const entry = findMenuEntry(menu, groupTitle, entryTitle);
+  return { entry, allowed: entry?.visible === true && entry[right] === true };
+}
+
+/** Hook form of `pageGate` over the stored rights. */
+export function usePageGate(pageKey: string, right: RightName = 'isView'): boolean {
+  const rights = useAppSelector((state) => state.accessPageList);
+  return pageGate(rights, pageKey, right);
+}
+
+/** Hook form of `pageRights` over the stored rights. */
+export function usePageRights(pageKey: string): RightFlags {
+  const rights = useAppSelector((state) => state.accessPageList);
+  return pageRights(rights, pageKey);
+}
+
+/** Hook form of `menuShortcut` over the stored menu. */
+export function useMenuShortcut(
+  groupTitle: string,
+  entryTitle: string,
+  right: RightName = 'isView',
+): MenuShortcut {
+  const menu = useAppSelector((state) => state.menu);
+  return menuShortcut(menu, groupTitle, entryTitle, right);
+}

@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Animated, Platform, useAnimatedValue, useWindowDimensions } from 'react-native';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The vertical offset of an alert's layer: springs from one window height below into place
+ * when first drawn. `leave(after)` springs it back down and calls `after` at once, only on
+ * the first call, so a second tap during the slide-out cannot answer twice.
+ */
+export function useSlideInLayer() {
+  const { height } = useWindowDimensions();
+  // The starting value is read once, on the first render.
+  const offset = useAnimatedValue(height);
+  const answered = useRef(false);
+
+  useEffect(() => {
+    Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+  }, [offset]);
+
+  const leave = useCallback(
+    (after: () => void) => {
+      if (answered.current) return;
+      answered.current = true;
+      Animated.spring(offset, { toValue: height, useNativeDriver }).start();
+      after();
+    },
+    [offset, height],
+  );
+
+  return { offset, leave };
+}
+
+/** A text that counts as given: present and not the empty text. */
+export function textOr(value: string | null | undefined, fallback: string): string {
+  return value === undefined || value === null || value === '' ? fallback : value;
+}

@@ -1,0 +1,135 @@
+// Reply rows that screens of several areas read. Only the fields some screen or service
+// reads are named; a row may carry more, which are passed on untouched. Names are the
+// web service's own, letter for letter. An id typed `Id` may arrive as a number or a
+// text and is passed on as received.
+
+export type Id = number | string;
+/** A text flag: "1" set, "0" not. */
+export type TextFlag = string;
+
+/** One account (person or firm): `SiteList` of "all_Site" and "all_GatePassDoneBy". */
+export interface AccountRow {
+  SiteID: number;
+  SiteName: string;
+  sitesearch: string;
+}
+
+/** One job card header with its client and vehicle: `Jobcardlist` of "get_JobCard" and "iud_JobCard". */
+export interface JobCardRow {
+  Jobcardid: number;
+  JobcardNo: string;
+  SiteID: Id;
+  Site: string;
+  GSTNo: string;
+  GSTType: string;
+  ContactNo1: string;
+  Email1: string;
+  Address1: string;
+  SiteVehID: number;
+  SiteVehDetails: string;
+  Veh_No: string;
+  VehicleID: Id;
+  VehModelID: Id;
+  VehCompanyName: string;
+  VehicleName: string;
+  VehModelName: string;
+  FuelType: string;
+  Transmission: string;
+  ChassesNo: string;
+  CarColorName: string;
+  SegmentName: string;
+  InKm: Id;
+  OutKm: Id;
+  AvgMileage: Id;
+  Indate: string;
+  InTime: string;
+  DateComplition: string;
+  ExpDelTime: string;
+  BroughtBy: string;
+  Reading: string;
+  Repairs: string;
+  RepairsOther: string;
+  InvInsideVeh: string;
+  Remark: string;
+  Accidental: TextFlag;
+  Mechanical: TextFlag;
+  Tyre: TextFlag;
+  ValueAddition: TextFlag;
+  ServiceType: string;
+  JobType: string;
+  AdvisorID: number;
+  Advisor: string;
+  MechID: number;
+  Mech: string;
+  StoreManager: string;
+  InsCompID: number;
+}
+
+/** One ordered (IPO) line of a job card: `listJobcardDetails` and `JobcardlabourDetails` of "get_JobCardDetail". */
+export interface JobCardDetailRow {
+  JobCardDetailID: Id;
+  /** "0" for a line typed as free text; the `LabourID` on labour lines. */
+  PartID: string;
+  PartName: string;
+  Qty: Id;
+  IssueQty?: Id;
+  UOM: string;
+  MechID: Id;
+  Mech: string;
+  Remarks: string;
+  StoreRemark: string;
+  Status: string;
+  StoreReqDT: string;
+  IssueDate: string;
+  CancelDateTime: string;
+  IsCancel: TextFlag;
+  IsCompleteFlag: TextFlag;
+  IsAddedFromEstimate: TextFlag;
+  Barcode?: string;
+}
+
+/** A spare part or labour item billable for a vehicle: `InventoryForBillList` of "all_Inventory_forBill". */
+export interface InventoryForBillRow {
+  InventoryName: string;
+  PartID?: number;
+  LabourID?: number;
+}
+
+/** One internal work order: `InternalWorkOrderList` of "SP_InternalWorkOrder". */
+export interface InternalWorkOrderRow {
+  InternalWorkOrderID: Id;
+  InternalWorkOrderNo: string;
+  JobcardID: string;
+  SiteVehID: Id;
+  /** "dd-MM-yyyy hh:mm:ss" */
+  InternalWorkOrderDateTime: string;
+  StoreReqDT: string;
+  InternalWorkOrderRemark: string;
+}
+
+/** Whole-number reading of an id held as a number or a text, for comparing ids across rows. */
+export function wholeNumber(id: Id | null | undefined): number {
+  if (id === null || id === undefined || id === '') return Number.NaN;
+  return typeof id === 'number' ? Math.trunc(id) : parseInt(id, 10);
+}
+
+/** Two ids name the same record when their whole-number values agree (7 matches "7"). */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  const x = wholeNumber(a);
+  return !Number.isNaN(x) && x === wholeNumber(b);
+}
+
+/**
+ * The form's date ("dd/MM/yyyy") and time of a work order's "dd-MM-yyyy hh:mm:ss" text;
+ * the date parts keep their leading zeros and order.
+ */
+export function splitWorkOrderDateTime(value: string | null | undefined): {
+  date: string;
+  time: string;
+} {
+  const textValue = value ?? '';
+  const blank = textValue.indexOf(' ');
+  const datePart = blank < 0 ? textValue : textValue.slice(0, blank);
+  const time = blank < 0 ? '' : textValue.slice(blank + 1);
+  return { date: datePart.split('-').join('/'), time };
+}

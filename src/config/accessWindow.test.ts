@@ -1,6 +1,7 @@
 import { eventBus } from '../platform/eventBus';
 import { store } from '../store';
 import { logoutUser, saveLogin } from '../store/actions';
+import type { LoginRecord } from '../store/types';
 import {
   FORCE_LOGOUT_EVENT,
   accessRefused,
@@ -118,7 +119,13 @@ describe('the access window', () => {
 });
 
 describe('checkIp', () => {
-  const fullDay = { ...fenced, StartTime: '00:00', EndTime: '23:59', SiteID: 5 };
+  const fullDay: LoginRecord = {
+    SiteID: 5,
+    IsAccessAfter: 0,
+    StartTime: '00:00',
+    EndTime: '23:59',
+    IPList: [{ IPAddress: HOME, IsActive: true }],
+  };
   let raised: unknown[];
   let subscription: { remove(): void };
 

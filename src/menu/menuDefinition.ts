@@ -4,7 +4,7 @@
 
 export type MenuIconType = 'FIcon' | 'F5Icon' | 'EIcon' | 'MIcon' | 'MCIcon';
 
-export interface MenuItem {
+export type MenuItem = {
   title: string;
   /** Route name; the empty text for groups and for "Logout". */
   navigation: string;
@@ -22,7 +22,7 @@ export interface MenuItem {
   isDelete?: boolean;
   visible: boolean;
   subMenuData?: MenuItem[];
-}
+};
 
 const HIDDEN = false;
 

@@ -3,7 +3,14 @@
 // transitions do nothing.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, SIZE } from '../config/theme';
 import { VText } from './VText';
@@ -53,10 +60,12 @@ export function SectionHeader({ title, open, onPress, right }: SectionHeaderProp
 export function FadeView({
   visible,
   animated = true,
+  style,
   children,
 }: {
   visible: boolean;
   animated?: boolean;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -80,9 +89,9 @@ export function FadeView({
     return () => run.stop();
   }, [visible, animated, opacity]);
 
-  if (!animated) return visible ? <View>{children}</View> : null;
+  if (!animated) return visible ? <View style={style}>{children}</View> : null;
   if (!visible && !leaving) return null;
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
 export interface AccordionSection {

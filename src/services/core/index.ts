@@ -26,6 +26,7 @@
  * with `filePart(uri, type, name)` for photos taken on the device.
  */
 export { dueDate } from './dueDate';
+export { sendHandedForm, type HandedForm } from './forms';
 export type { BodyOf, GetMethodKey, PostBodies, PostMethodKey, ReplyOf } from './methods';
 export { filePart, multipartForm, type FilePart, type FormEntry } from './multipart';
 export {
@@ -34,7 +35,7 @@ export {
   insertOrUpdate,
   insertWhenZeroLike,
 } from './ops';
-export { bodyText, record, type Branded, type RecordBody } from './record';
+export { bodyText, record, type Branded, type FieldValue, type RecordBody } from './record';
 export type { ReplyMembers } from './replies';
 export {
   downloadFile,

@@ -10,7 +10,8 @@ export interface Branded<N extends string> {
   readonly [RECORD_NAME]: N;
 }
 
-type FieldValue = Json | LeftOut;
+/** What a field of a record may hold before the body is built. */
+export type FieldValue = Json | LeftOut;
 
 type Written<S> = {
   readonly [K in keyof S as LeftOut extends S[K] ? never : K]: S[K];

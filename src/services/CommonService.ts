@@ -1,0 +1,181 @@
+// Lookups that screens of several areas share, and the money rounding of every bill.
+import { getFrom, held, notSent, postTo, record, sendHandedForm, text, downloadFile } from './core';
+import type { HandedForm, Json } from './core';
+import type { Id } from './rows';
+import {
+  IdTypeRequest,
+  InventoryForBillRequest,
+  jobCardQuery,
+  JobCardListRequest,
+  JOB_CARD_IDS_REFUSED_MESSAGE,
+  OutBarcodeRequest,
+  UserByTypeRequest,
+  type UserTypeTitle,
+} from './sharedRecords';
+
+export type CheckListCollectionVerb =
+  'SelectCollectionsName' | 'select' | 'insert' | 'deletefromcollection' | 'deletecollection';
+
+export interface CheckListCollectionValues {
+  checkListCollectionID: Json;
+  collectionName: Json;
+  checkListItemID: Json;
+  isActive: Json;
+  remark: Json;
+  preparedByID: Json;
+  type: CheckListCollectionVerb;
+}
+
+export const CheckListCollectionRequest = (v: CheckListCollectionValues) =>
+  record('CheckListCollectionRequest', {
+    CheckListCollectionID: held(v.checkListCollectionID),
+    CollectionName: held(v.collectionName),
+    CheckListItemID: held(v.checkListItemID),
+    IsActive: held(v.isActive),
+    Remark: held(v.remark),
+    PreparedByID: held(v.preparedByID),
+    Query: '',
+    Type: v.type,
+  });
+
+export const InventoryRateRequest = (partId: Json, stType: Json, barcodeNo: Json) =>
+  record('InventoryRateRequest', {
+    PartID: held(partId),
+    StType: held(stType),
+    Barcodeno: held(barcodeNo),
+  });
+
+/**
+ * The web service's condition that restricts the stock report to one part; the part's
+ * whole-number id follows it and nothing else enters the text.
+ */
+export const STOCK_REPORT_PART_CONDITION = ' and PartID = ';
+
+export const STOCK_REPORT_REFUSED_MESSAGE =
+  'The stock of this part could not be asked for: its part id is not a whole number.';
+
+/** The part id in decimal digits, or null when it is not a whole number. */
+export function wholePartId(partId: unknown): string | null {
+  const n =
+    typeof partId === 'number'
+      ? partId
+      : typeof partId === 'string' && /^\d+$/.test(partId.trim())
+        ? Number(partId.trim())
+        : Number.NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? String(n) : null;
+}
+
+export interface StockReportValues {
+  PartID: unknown;
+  FromDate: Json;
+  ToDate: Json;
+  type: Json;
+}
+
+export const InventoryStockReportRequest = (partDigits: string, v: StockReportValues) =>
+  record('InventoryStockReportRequest', {
+    query: `${STOCK_REPORT_PART_CONDITION}${partDigits}`,
+    FromDate: held(v.FromDate),
+    ToDate: held(v.ToDate),
+    type: held(v.type),
+  });
+
+/**
+ * Money to two decimals: halves go up (towards plus infinity) on the number's decimal
+ * value, so 1.005 gives 1.01, 0.125 gives 0.13 and -0.125 gives -0.12.
+ */
+export function RoundOff(x: number): number {
+  if (!Number.isFinite(x)) return Number.isNaN(x) ? Number.NaN : x;
+  const shift = (value: number, places: number) => {
+    const [mantissa, exponent = '0'] = String(value).split('e');
+    return Number(`${mantissa}e${Number(exponent) + places}`);
+  };
+  const rounded = Math.round(shift(x, 2));
+  return shift(rounded, -2) + 0; // + 0 turns -0 into 0
+}
+
+export const CommonService = {
+  GetCGST: () => getFrom('C_GST'),
+  GetSGST: () => getFrom('S_GST'),
+  GetIGST: () => getFrom('I_GST'),
+  GetNotificationCount: () => getFrom('GetNotificationCount'),
+  GetAccountSubGroup: () => getFrom('all_AccSubGroup'),
+  AllCompany: () => getFrom('allCompany'),
+  GetInventoryGroup: () => getFrom('getInventoryGroup'),
+
+  GetInspectionCollection: (values: CheckListCollectionValues) =>
+    postTo('inspectionCollectionList', CheckListCollectionRequest(values)),
+
+  /** Any account id the caller holds is ignored: the body always asks with `SiteID` 0. */
+  GetUser: (userType: UserTypeTitle | string, department?: string | null) =>
+    postTo('user_by_type', UserByTypeRequest(userType, department)),
+
+  GetVehicleList: () => postTo('vehicle_list', record('vehicle_list', { Query: '' })),
+
+  GetClientDetail: (vehicle: { SiteVehID?: Json }) =>
+    postTo(
+      'job_card_client_detail',
+      record('job_card_client_detail', { SiteVehID: held(vehicle.SiteVehID) }),
+    ),
+
+  /**
+   * The job cards of one selection. The filter text is the service's own for each
+   * selection; a gate pass's ids pass on only as digits, commas and blanks, otherwise
+   * nothing is sent and the reply says why.
+   */
+  GetJobCardList: (p: { type: number; query?: unknown }) => {
+    const query = jobCardQuery(p.type, p.query);
+    if (query === null) return notSent(JOB_CARD_IDS_REFUSED_MESSAGE);
+    return postTo('job_card_list', JobCardListRequest(p.type, query));
+  },
+
+  GetJobCardDetail: (row: { Jobcardid?: Json }) =>
+    postTo('job_card_detail', record('job_card_detail', { JobCardID: held(row.Jobcardid) })),
+
+  GetParts: (row: { PartID?: Json }) =>
+    postTo('get_Parts', record('get_Parts', { PartID: held(row.PartID) })),
+
+  GetLabour: (row: { LabourID?: Json }) =>
+    postTo('get_Labour', record('get_Labour', { LabourID: held(row.LabourID) })),
+
+  GetInventoryForBill: (
+    vehicle: { VehicleID?: Json; VehModelID?: Json },
+    type: 'Parts' | 'Labour',
+  ) => postTo('all_Inventory_forBill', InventoryForBillRequest(vehicle, type)),
+
+  GetAllBarcodeUnit: (lineId: Json, kind: string) =>
+    postTo('allBarcodeUnit', IdTypeRequest(lineId, kind)),
+
+  GetOutBarCode: (p: { PartID?: Json; BarCodeNo?: Json }) =>
+    postTo('getOutBarCode', OutBarcodeRequest(p)),
+
+  GetInventoryRate: (partId: Json, stType: Json, barcodeNo: Json) =>
+    postTo('get_InventoryRate', InventoryRateRequest(partId, stType, barcodeNo)),
+
+  /** Sent only for a whole-number part id; otherwise the reply says why nothing was sent. */
+  GetAllInventoryStockRptTypeWiseWIP: (values: StockReportValues) => {
+    const digits = wholePartId(values.PartID);
+    if (digits === null) return notSent(STOCK_REPORT_REFUSED_MESSAGE);
+    return postTo(
+      'All_InventoryStock_RPT_TypeWise_WIP',
+      InventoryStockReportRequest(digits, values),
+    );
+  },
+
+  GetInventorySubGroup: (invGroupId: Id | null | undefined) =>
+    postTo(
+      'getInventorySubGroup',
+      record('getInventorySubGroup', { InvGroupID: text(invGroupId, '0') }),
+    ),
+
+  PartsSerach: (typed: string) =>
+    postTo('PartsSerach', record('PartsSerach', { InventoryName: held(typed) })),
+
+  GetSiteData: (p: { siteid?: Json }) =>
+    postTo('Get_SiteData', record('SiteDataRequest', { siteid: held(p.siteid) })),
+
+  /** The inspection print form (`ChecklistID`, `Type` "InspectionPrint"), sent unchanged. */
+  FileDownload: (form: HandedForm) => sendHandedForm(downloadFile, form),
+
+  RoundOff,
+};

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Platform, useAnimatedValue, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, useWindowDimensions } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -10,8 +10,8 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function useSlideInLayer() {
   const { height } = useWindowDimensions();
-  // The starting value is read once, on the first render.
-  const offset = useAnimatedValue(height);
+  // Created once, on the first render (react-native-web has no useAnimatedValue).
+  const [offset] = useState(() => new Animated.Value(height));
   const answered = useRef(false);
 
   useEffect(() => {

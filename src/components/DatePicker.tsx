@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
-import { Calendar } from 'react-native-calendars';
+// The calendar alone, without the library's agenda and list views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { COLORS, CustomPopup, FAMILY } from '../config/theme';
 import { calendarSettings, pickedDay } from './pickerDates';

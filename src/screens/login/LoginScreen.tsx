@@ -1,0 +1,168 @@
+// The sign-in screen: user id and password, sent to the web service; a successful sign-in
+// leaves the dashboard as the only screen on the stack.
+import { useFormik } from 'formik';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import * as yup from 'yup';
+
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import type { ScreenProps } from '../../app/navigation';
+import { AlertComponent } from '../../components/AlertComponent';
+import { AnimatedLoader } from '../../components/AnimatedLoader';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CommonUtils } from '../../components/CommonUtils';
+import { InputComponent } from '../../components/InputComponent';
+import { useScreenAlert } from '../../components/screenAlert';
+import { VText } from '../../components/VText';
+import { checkUserAccess } from '../../config/accessWindow';
+// Loaded with the first screen so that the connectivity watch runs from the app's start.
+import '../../config/connectivity';
+import { NAVIGATION } from '../../config/navigation';
+import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
+import { checkForAppUpdate } from '../../platform/updates';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { signIn, type LoginValues } from './signIn';
+
+const loginSchema = yup.object({
+  userId: yup.string().required('Please enter user ids'),
+  password: yup.string().required('Please enter password'),
+});
+
+const INITIAL_VALUES: LoginValues = { userId: '', password: '' };
+
+export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  // Asked once, when the screen is created; the outcome is not read.
+  useState(() => void checkForAppUpdate());
+
+  const dispatch = useAppDispatch();
+  const isLandscape = useAppSelector((state) => state.deviceDetail.isLandscape === true);
+  const { width, height } = useWindowDimensions();
+  const { alert, setBusy, showMessage, showError, dismissAlert } = useScreenAlert();
+  const passwordRef = useRef<TextInput>(null);
+
+  const submit = async (values: LoginValues) => {
+    setBusy(true);
+    try {
+      const result = await signIn(values, { dispatch, checkUserAccess });
+      if (result.ok) {
+        setBusy(false);
+        navigation.reset({ index: 0, routes: [{ name: NAVIGATION.Dashboard }] });
+      } else {
+        showMessage(result.message);
+      }
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const form = useFormik({
+    initialValues: INITIAL_VALUES,
+    validationSchema: loginSchema,
+    onSubmit: submit,
+  });
+  const errorOf = (field: keyof LoginValues) =>
+    form.touched[field] && form.errors[field] ? form.errors[field] : null;
+
+  const area = isLandscape ? { width: width / 2, height } : { width, height: height / 2 };
+  const picture = CommonUtils.getImage('login');
+
+  return (
+    <ErrorBoundary>
+      <View style={[GlobalStyle.mainContainer, GlobalStyle.bgWhite]}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'android' ? 'height' : 'padding'}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+            <View style={[styles.grow, { flexDirection: isLandscape ? 'row' : 'column' }]}>
+              <View style={[styles.pictureArea, area]}>
+                {picture ? (
+                  <Image source={picture} resizeMode="contain" style={styles.picture} />
+                ) : null}
+              </View>
+              <View
+                style={[styles.formArea, area, isLandscape ? null : styles.roundedTop]}
+                testID="login-form"
+              >
+                <VText text="Please Login / Signup to proceed" style={styles.heading} />
+                <InputComponent
+                  label="User Id"
+                  hint="Enter user id"
+                  autoCapitalize="none"
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                  value={form.values.userId}
+                  onChangeText={form.handleChange('userId')}
+                  onBlur={form.handleBlur('userId')}
+                  error={errorOf('userId')}
+                  errorText={errorOf('userId')}
+                />
+                <InputComponent
+                  label="Password"
+                  hint="Enter Password"
+                  autoCapitalize="none"
+                  isPassword
+                  inputRef={passwordRef}
+                  value={form.values.password}
+                  onChangeText={form.handleChange('password')}
+                  onBlur={form.handleBlur('password')}
+                  error={errorOf('password')}
+                  errorText={errorOf('password')}
+                />
+                <ButtonComponent
+                  text="Login"
+                  onPress={() => form.handleSubmit()}
+                  testID="login-button"
+                />
+              </View>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {alert.visible ? <AnimatedLoader /> : null}
+        {alert.alertComponentView ? (
+          <AlertComponent
+            title={alert.title}
+            message={alert.message}
+            dismissDialog={dismissAlert}
+          />
+        ) : null}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  pictureArea: {
+    padding: SIZE.xxlarge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  formArea: {
+    backgroundColor: COLORS.grey,
+    padding: SIZE.xxlarge,
+    justifyContent: 'center',
+  },
+  roundedTop: {
+    borderTopLeftRadius: SIZE.xxlargeLineHeight,
+    borderTopRightRadius: SIZE.xxlargeLineHeight,
+  },
+  heading: {
+    color: COLORS.black,
+    fontSize: SIZE.xlarge,
+    fontWeight: 'bold',
+    lineHeight: SIZE.xlargeLineHeight,
+    marginBottom: SIZE.xlarge,
+  },
+});

@@ -1,0 +1,93 @@
+// The sign-in steps, apart from the screen: send the credentials, keep the user's record
+// and rights, refuse a user the access window shuts out, and store the menu with the
+// user's rights merged in.
+import { APIBASE } from '../../config/apiBase';
+import { isSuccess, PostCall, replyMessage, type ServiceReply } from '../../config/client';
+import { mergeRights } from '../../menu/mergeRights';
+import type { MenuItem } from '../../menu/menuDefinition';
+import {
+  logoutUser,
+  saveAccessPageList,
+  saveLogin,
+  saveMenu,
+  type StoreAction,
+} from '../../store/actions';
+import type { LoginRecord } from '../../store/types';
+
+export interface LoginValues {
+  userId: string;
+  password: string;
+}
+
+export type SignInResult = { ok: true } | { ok: false; message: string };
+
+export interface SignInDeps {
+  dispatch: (action: StoreAction) => unknown;
+  /** True when the access window shuts the signed-in user out now. */
+  checkUserAccess: () => boolean;
+  post?: typeof PostCall;
+}
+
+export const ACCESS_DENIED = 'Access Denied';
+export const NO_USER_DETAILS =
+  'The web service accepted the sign-in but sent no user details. Please try again.';
+
+type Row = Record<string, unknown>;
+
+const PASSWORD_MEMBER = /password|passwd|^pwd$|^pass$/i;
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function rowsOf(value: unknown): Row[] {
+  return Array.isArray(value) ? value.filter(isRow) : [];
+}
+
+/**
+ * The signed-in user as stored: the first login row, every member kept but any password
+ * field, with the reply's allowed addresses as `IPList`. Null when the reply has no usable
+ * row (none, or one without the account id).
+ */
+export function buildLoginRecord(reply: ServiceReply): LoginRecord | null {
+  const list = reply.loginList;
+  const row = Array.isArray(list) ? list[0] : undefined;
+  if (!isRow(row) || row.SiteID === undefined || row.SiteID === null) return null;
+  const kept = Object.fromEntries(
+    Object.entries(row).filter(([name]) => !PASSWORD_MEMBER.test(name)),
+  );
+  return {
+    ...kept,
+    SiteID: row.SiteID as LoginRecord['SiteID'],
+    IPList: rowsOf(reply.IPList) as LoginRecord['IPList'],
+  };
+}
+
+/** The body of "Login_": the user id and password exactly as typed, in this order. */
+export function loginBody(values: LoginValues): string {
+  return JSON.stringify({ UserName: values.userId, Password: values.password });
+}
+
+export async function signIn(values: LoginValues, deps: SignInDeps): Promise<SignInResult> {
+  const post = deps.post ?? PostCall;
+  const reply = await post(APIBASE.login, loginBody(values));
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+
+  const record = buildLoginRecord(reply);
+  if (!record) return { ok: false, message: NO_USER_DETAILS };
+  // Kept as the web service sent them; checkAccess reads each flag defensively.
+  const rights = rowsOf(reply.AccessPageList) as unknown as Parameters<
+    typeof saveAccessPageList
+  >[0];
+  deps.dispatch(saveLogin(record));
+  deps.dispatch(saveAccessPageList(rights));
+
+  if (deps.checkUserAccess()) {
+    deps.dispatch(logoutUser());
+    return { ok: false, message: ACCESS_DENIED };
+  }
+
+  const menu: MenuItem[] = mergeRights(rights);
+  deps.dispatch(saveMenu(menu));
+  return { ok: true };
+}

@@ -1,0 +1,213 @@
+import { CommonService, RoundOff, STOCK_REPORT_PART_CONDITION } from './CommonService';
+import { clearCalls, lastForm, lastGet, lastPost, recordForms } from './core/testSupport';
+import { JOB_CARD_QUERY_ALL, JOB_CARD_QUERY_FOR_NEW_CHECK_LIST } from './sharedRecords';
+
+jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+
+const client = () => jest.requireMock('../config/client');
+
+describe('CommonService lookups without a body', () => {
+  it.each([
+    [CommonService.GetCGST, 'all_Service'],
+    [CommonService.GetSGST, 'all_Vat'],
+    [CommonService.GetIGST, 'all_Avat'],
+    [CommonService.GetNotificationCount, 'GetNotificationCount'],
+    [CommonService.GetAccountSubGroup, 'all_AccSubGroup'],
+    [CommonService.AllCompany, 'all_Company'],
+    [CommonService.GetInventoryGroup, 'all_InvGroup'],
+  ])('%p goes by GET to %s', async (call, method) => {
+    await call();
+    expect(lastGet()).toEqual({ method, argCount: 1 });
+  });
+});
+
+describe('CommonService bodies', () => {
+  it.each([
+    [
+      'collection names',
+      () =>
+        CommonService.GetInspectionCollection({
+          checkListCollectionID: '',
+          collectionName: '',
+          checkListItemID: '0',
+          isActive: '1',
+          remark: '',
+          preparedByID: 12,
+          type: 'SelectCollectionsName',
+        }),
+      'SP_CheckListCollection',
+      '{"CheckListCollectionID":"","CollectionName":"","CheckListItemID":"0","IsActive":"1","Remark":"","PreparedByID":12,"Query":"","Type":"SelectCollectionsName"}',
+    ],
+    [
+      'add an item to a collection',
+      () =>
+        CommonService.GetInspectionCollection({
+          checkListCollectionID: '',
+          collectionName: 'Before delivery',
+          checkListItemID: 14,
+          isActive: '1',
+          remark: '',
+          preparedByID: 12,
+          type: 'insert',
+        }),
+      'SP_CheckListCollection',
+      '{"CheckListCollectionID":"","CollectionName":"Before delivery","CheckListItemID":14,"IsActive":"1","Remark":"","PreparedByID":12,"Query":"","Type":"insert"}',
+    ],
+    [
+      'every client vehicle: a body with an empty Query',
+      () => CommonService.GetVehicleList(),
+      'all_SiteVeh',
+      '{"Query":""}',
+    ],
+    [
+      'client detail keeps the row id type',
+      () => CommonService.GetClientDetail({ SiteVehID: 3 }),
+      'get_SiteVeh',
+      '{"SiteVehID":3}',
+    ],
+    [
+      'a job card id read from a work order row stays text',
+      () => CommonService.GetJobCardDetail({ Jobcardid: '55' }),
+      'get_JobCard',
+      '{"JobCardID":"55"}',
+    ],
+    ['a part', () => CommonService.GetParts({ PartID: 301 }), 'get_Parts', '{"PartID":301}'],
+    [
+      'a labour item',
+      () => CommonService.GetLabour({ LabourID: '12' }),
+      'get_Labour',
+      '{"LabourID":"12"}',
+    ],
+    [
+      'sub-groups of all groups: the number 0 as text',
+      () => CommonService.GetInventorySubGroup(0),
+      'all_InvSubGroup',
+      '{"InvGroupID":"0"}',
+    ],
+    [
+      'parts by name',
+      () => CommonService.PartsSerach('brake'),
+      'Parts_Serach',
+      '{"InventoryName":"brake"}',
+    ],
+    ['an account', () => CommonService.GetSiteData({ siteid: 0 }), 'Get_SiteData', '{"siteid":0}'],
+    [
+      'a part rate',
+      () => CommonService.GetInventoryRate(301, 'ConsumableBarcode', 'BC-9'),
+      'get_InventoryRate',
+      '{"PartID":301,"StType":"ConsumableBarcode","Barcodeno":"BC-9"}',
+    ],
+    [
+      'a part stock report: the condition and the whole-number id',
+      () =>
+        CommonService.GetAllInventoryStockRptTypeWiseWIP({
+          PartID: 301,
+          FromDate: '01/01/2017',
+          ToDate: '28/12/2026',
+          type: 'DetailStock',
+        }),
+      'All_InventoryStock_RPT_TypeWise_WIP',
+      `{"query":${JSON.stringify(`${STOCK_REPORT_PART_CONDITION}301`)},"FromDate":"01/01/2017","ToDate":"28/12/2026","type":"DetailStock"}`,
+    ],
+    [
+      'a part id held as digits',
+      () =>
+        CommonService.GetAllInventoryStockRptTypeWiseWIP({
+          PartID: '0301',
+          FromDate: '01/01/2017',
+          ToDate: '28/12/2026',
+          type: 'DetailStock',
+        }),
+      'All_InventoryStock_RPT_TypeWise_WIP',
+      `{"query":${JSON.stringify(`${STOCK_REPORT_PART_CONDITION}301`)},"FromDate":"01/01/2017","ToDate":"28/12/2026","type":"DetailStock"}`,
+    ],
+  ])('%s', async (_case, send, method, expected) => {
+    await send();
+    expect(lastPost()).toEqual({ method, text: expected });
+  });
+
+  it.each([
+    [10, undefined, JOB_CARD_QUERY_FOR_NEW_CHECK_LIST],
+    [7, 'anything typed', JOB_CARD_QUERY_ALL],
+    [4, 'ignored', ''],
+    [9, '12,15, 18', '12,15, 18'],
+    [9, '', ''],
+  ])(
+    'job-card selection %p sends StType as a number and its own filter',
+    async (type, query, expected) => {
+      await CommonService.GetJobCardList({ type, query });
+      expect(lastPost()).toEqual({
+        method: 'all_JobCard',
+        text: `{"StType":${type},"Query":${JSON.stringify(expected)}}`,
+      });
+    },
+  );
+
+  it.each([
+    [
+      'job-card ids holding more than ids',
+      () => CommonService.GetJobCardList({ type: 9, query: '12) OR (1=1' }),
+    ],
+    ['job-card ids missing', () => CommonService.GetJobCardList({ type: 9 })],
+    [
+      'a part id that is not whole',
+      () =>
+        CommonService.GetAllInventoryStockRptTypeWiseWIP({
+          PartID: '301 or 1=1',
+          FromDate: '',
+          ToDate: '',
+          type: 'DetailStock',
+        }),
+    ],
+    [
+      'a fractional part id',
+      () =>
+        CommonService.GetAllInventoryStockRptTypeWiseWIP({
+          PartID: 3.5,
+          FromDate: '',
+          ToDate: '',
+          type: 'DetailStock',
+        }),
+    ],
+  ])('%s: nothing is sent and the reply says why', async (_case, send) => {
+    clearCalls();
+    const reply = await send();
+    expect(client().PostCall).not.toHaveBeenCalled();
+    expect(reply.status[0].code).toBe(0);
+    expect(reply.status[0].message).not.toBe('');
+  });
+});
+
+describe('CommonService.FileDownload', () => {
+  recordForms();
+  it('sends the print form in its order through the file call', async () => {
+    await CommonService.FileDownload([
+      ['ChecklistID', 17],
+      ['Type', 'InspectionPrint'],
+    ]);
+    expect(lastForm('FileDownload')).toEqual([
+      ['ChecklistID', '17'],
+      ['Type', 'InspectionPrint'],
+    ]);
+  });
+});
+
+describe('RoundOff', () => {
+  it.each([
+    [0.125, 0.13],
+    [-0.125, -0.12],
+    [1.005, 1.01],
+    [10.5, 10.5],
+    [2.675, 2.68],
+    [-1.005, -1],
+    [1234.5649, 1234.56],
+    [0, 0],
+    [1e-7, 0],
+  ])('%p gives %p', (x, expected) => {
+    expect(RoundOff(x)).toBe(expected);
+  });
+
+  it('passes not-a-number on', () => {
+    expect(RoundOff(Number.NaN)).toBeNaN();
+  });
+});

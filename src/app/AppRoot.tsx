@@ -1,9 +1,88 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function AppRoot() {
+import { ENV } from '../config/env';
+import type { RouteName } from '../config/navigation';
+import { COLORS, useAppFonts } from '../config/theme';
+import { persistor, store } from '../store';
+import { ErrorBoundary } from './ErrorBoundary';
+import type { RootStackParamList } from './navigation';
+import { navigationRef } from './navigation';
+import { ROUTE_SCREENS } from './routes';
+import { startUp } from './startUp';
+import { installTestSeams, TEST_CRASH_ROUTE, TestCrashScreen } from './testSeams';
+
+const IS_TEST_BUILD = ENV === 'test';
+if (IS_TEST_BUILD) installTestSeams();
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: false,
+};
+
+const REGISTERED = Object.entries(ROUTE_SCREENS) as [RouteName, ComponentType<object>][];
+
+function StatusBarStrip() {
+  const { top } = useSafeAreaInsets();
   return (
-    <View>
-      <Text>torvexadmin</Text>
+    <View style={[styles.strip, { height: top }]}>
+      <StatusBar translucent backgroundColor={COLORS.primary} barStyle="light-content" />
     </View>
   );
 }
+
+function RootStack({ initialRoute }: { initialRoute: RouteName }) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
+        {REGISTERED.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        {IS_TEST_BUILD ? (
+          <Stack.Screen name={TEST_CRASH_ROUTE as RouteName} component={TestCrashScreen} />
+        ) : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default function AppRoot() {
+  const [initialRoute, setInitialRoute] = useState<RouteName | ''>('');
+  const fontsReady = useAppFonts();
+
+  useEffect(() => startUp({ onFirstRoute: setInitialRoute }), []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.window}>
+        <StatusBarStrip />
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+          <ErrorBoundary>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                {initialRoute !== '' && fontsReady ? (
+                  <RootStack initialRoute={initialRoute} />
+                ) : null}
+              </PersistGate>
+            </Provider>
+          </ErrorBoundary>
+        </SafeAreaView>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  strip: { backgroundColor: COLORS.primary },
+  fill: { flex: 1 },
+});

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer } from 'redux';
 import { legacy_createStore as createStore } from 'redux';
-import type { PersistConfig, PersistedState } from 'redux-persist';
+import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import type { StoreState } from './slices';
@@ -27,10 +27,10 @@ export function restoreSlices(
   return restored;
 }
 
-export function createAppStore(options: { timeout?: number } = {}) {
+export function createAppStore(options: { timeout?: number; storage?: Storage } = {}) {
   const config: PersistConfig<StoreState> = {
     key: 'root',
-    storage: AsyncStorage,
+    storage: options.storage ?? AsyncStorage,
     stateReconciler: restoreSlices,
     timeout: options.timeout,
   };

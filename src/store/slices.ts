@@ -3,6 +3,8 @@
 import type { Action, Reducer } from 'redux';
 import { combineReducers } from 'redux';
 
+import type { AccessPageEntry } from '../config/access';
+import type { MenuItem } from '../menu/menuDefinition';
 import {
   LOGOUT,
   SAVE_ACCESS_PAGE_LIST,
@@ -24,9 +26,8 @@ import type {
   SgstRateRow,
 } from './types';
 
-/** Page rights and menu entries as the sign-in stored them (their shapes live with their rules). */
-export type AccessPageList = Record<string, unknown>[];
-export type MenuList = Record<string, unknown>[];
+export type AccessPageList = AccessPageEntry[];
+export type MenuList = MenuItem[];
 
 export interface StoreState {
   accessPageList: AccessPageList;

@@ -49,12 +49,33 @@ const INITIAL = {
 };
 
 const CGST = [{ ServiceID: 3, Service: '9.00' }];
+const RIGHT = {
+  AccessPageListID: 1,
+  PageID: 2,
+  SiteID: 12,
+  IsView: 1,
+  IsAdd: 0,
+  IsEdit: 0,
+  IsDelete: 0,
+  PageName: 'GST Bill',
+  PageURL: 'GSTBill.aspx',
+  PageType: 'Page',
+};
+const MENU_ENTRY = {
+  title: 'Master',
+  navigation: '',
+  page: 'Master',
+  isView: true,
+  isAdd: false,
+  isEdit: false,
+  visible: true,
+};
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('actions', () => {
   test.each([
-    ['accessPageList', saveAccessPageList([{ PageURL: 'GSTBill.aspx' }]), 'AccessPageList'],
+    ['accessPageList', saveAccessPageList([RIGHT]), 'AccessPageList'],
     ['cGST', saveCGST(CGST), 'SAVE_C_GST'],
     ['sGST', saveSGST([{ VatID: 4, Vat: '9.00' }]), 'SAVE_S_GST'],
     ['iGST', saveIGST([{ AVatID: 5, AVat: '18.00' }]), 'SAVE_I_GST'],
@@ -81,10 +102,10 @@ describe('actions', () => {
     const { store, persistor } = createAppStore({ timeout: 0 });
     await restored(persistor);
     store.dispatch(saveLogin({ SiteID: 12, Type: 2 }));
-    store.dispatch(saveAccessPageList([{ PageURL: 'x' }]));
+    store.dispatch(saveAccessPageList([RIGHT]));
     store.dispatch(saveCGST(CGST));
     store.dispatch(saveDeviceDetail({ isLandscape: false, isTablet: true }));
-    store.dispatch(saveMenu([{ title: 'Master' }]));
+    store.dispatch(saveMenu([MENU_ENTRY]));
     store.dispatch(saveIPORequestCountFlag('true'));
     store.dispatch(logoutUser());
     expect(sliceValues(store.getState())).toEqual(INITIAL);

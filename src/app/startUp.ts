@@ -1,0 +1,120 @@
+// The start-up sequence and the two logouts that do not come from a screen: the forced
+// logout of the access window and the 30-minute rule.
+import type { Persistor } from 'redux-persist';
+
+import { ENV } from '../config/env';
+import type { RouteName } from '../config/navigation';
+import { NAVIGATION } from '../config/navigation';
+import { logoutUser, saveCGST, saveDeviceDetail, saveIGST, saveSGST } from '../store/actions';
+import { isSignedIn, persistor as appPersistor, store as appStore } from '../store';
+import type { AppStateStatus } from '../platform/appState';
+import { addAppStateListener } from '../platform/appState';
+import { addWindowSizeListener, isLandscapeAsync, isTablet } from '../platform/deviceDetail';
+import { eventBus } from '../platform/eventBus';
+import { hideSplash } from '../platform/splash';
+import { navigate } from './navigation';
+
+export const FORCE_LOGOUT_EVENT = 'forceLogOutEvent';
+export const START_UP_DELAY_MS = 1000;
+/** Away for longer than this (in the background or inactive) logs the user out on return. */
+export const AWAY_LIMIT_MS = 1800000;
+
+type AppStore = typeof appStore;
+
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+}
+
+/** Stores the current orientation and form factor once the landscape query answers. */
+export function storeDeviceDetail(store: AppStore = appStore): Promise<void> {
+  return isLandscapeAsync().then((isLandscape) => {
+    store.dispatch(saveDeviceDetail({ isLandscape, isTablet: isTablet() }));
+  });
+}
+
+export function logOutToLogin(store: AppStore = appStore): void {
+  store.dispatch(logoutUser());
+  navigate(NAVIGATION.Login);
+}
+
+/** The 30-minute rule: decides on each app-state change from the last one recorded. */
+export function createAwayRule(onExpired: () => void, now: () => number = Date.now) {
+  let appState: AppStateStatus | '' = '';
+  let time = now();
+  return (next: AppStateStatus) => {
+    const away = appState === 'inactive' || appState === 'background';
+    if (away && next === 'active' && now() - time > AWAY_LIMIT_MS) onExpired();
+    appState = next;
+    time = now();
+  };
+}
+
+interface StartUpOptions {
+  store?: AppStore;
+  persistor?: Persistor;
+  env?: string;
+  onFirstRoute: (route: RouteName) => void;
+}
+
+/**
+ * Starts listening and runs the start-up sequence; answers the function that stops listening.
+ * The first route is chosen only when both the start-up delay has passed and the stored state
+ * has been restored, so a slow restore never sends a signed-in user to the sign-in screen; the
+ * GST tables are emptied after the restore, so the last run's rates never come back.
+ */
+export function startUp({
+  store = appStore,
+  persistor = appPersistor,
+  env = ENV,
+  onFirstRoute,
+}: StartUpOptions): () => void {
+  let started = false;
+  let detailPending = false;
+  const refreshDeviceDetail = () => {
+    detailPending = true;
+    storeDeviceDetail(store).finally(() => {
+      detailPending = false;
+    });
+  };
+
+  const windowSize = addWindowSizeListener(refreshDeviceDetail);
+  const appState = addAppStateListener(createAwayRule(() => logOutToLogin(store)));
+  const forcedLogout = eventBus.addListener(FORCE_LOGOUT_EVENT, () => logOutToLogin(store));
+  // Every logout empties the device detail; the layout must not fall back to a phone's.
+  const unsubscribe = store.subscribe(() => {
+    if (started && !detailPending && store.getState().deviceDetail.isLandscape === undefined) {
+      refreshDeviceDetail();
+    }
+  });
+
+  const delay = new Promise<void>((resolve) => setTimeout(resolve, START_UP_DELAY_MS));
+  const restored = whenRestored(persistor).then(() => {
+    store.dispatch(saveCGST([]));
+    store.dispatch(saveIGST([]));
+    store.dispatch(saveSGST([]));
+  });
+  Promise.all([delay, restored]).then(() => {
+    refreshDeviceDetail();
+    hideSplash();
+    if (env === 'prod') store.dispatch(logoutUser());
+    started = true;
+    onFirstRoute(isSignedIn(store.getState().login) ? NAVIGATION.Dashboard : NAVIGATION.Login);
+  });
+
+  return () => {
+    forcedLogout.remove();
+    appState.remove();
+    windowSize.remove();
+    unsubscribe();
+  };
+}

@@ -1,0 +1,4 @@
+import { createInterimScreen } from '../placeholder/InterimScreen';
+
+// Stands in until this screen is built.
+export default createInterimScreen('Purchase Entry');

@@ -49,10 +49,17 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export const json = (body: unknown, status = 200): ScriptedReply => ({ body, status });
-export const ok = (lists: Record<string, unknown> = {}, message = 'Success'): ScriptedReply =>
-  json({ status: [{ code: 1, message }], ...lists });
-export const refused = (message: string): ScriptedReply => json({ status: [{ code: 0, message }] });
+// Function declarations, so that fixture modules importing them while this module is still
+// loading (fixtures -> server -> fixtures) find them defined.
+export function json(body: unknown, status = 200): ScriptedReply {
+  return { body, status };
+}
+export function ok(lists: Record<string, unknown> = {}, message = 'Success'): ScriptedReply {
+  return json({ status: [{ code: 1, message }], ...lists });
+}
+export function refused(message: string): ScriptedReply {
+  return json({ status: [{ code: 0, message }] });
+}
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -18,6 +18,7 @@ import {
   type HandedForm,
   type Json,
 } from './core';
+import { ProFormaWrites } from './proFormaWrites';
 import type { Id, JobCardRow } from './rows';
 import {
   ClientHistoryRequest,
@@ -354,4 +355,5 @@ export const JobCardService = {
 
   GetOutBarCode: (p: { PartID?: Json; BarCodeNo?: Json }) =>
     postTo('getOutBarCode', OutBarcodeRequest(p)),
+  ...ProFormaWrites,
 };

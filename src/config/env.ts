@@ -55,7 +55,7 @@ const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
  * loopback addresses, which local use and the tests need.
  */
 export function insecureAddressProblem(url: string): string | null {
-  const match = /^([a-z]+):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(url);
+  const match = /^([a-z]+):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url);
   if (!match) return `The web service address "${url}" is not a valid address.`;
   const [, scheme, host] = match;
   if (scheme.toLowerCase() === 'https') return null;

@@ -11,6 +11,7 @@ import {
   text,
   type ActingUser,
 } from './core';
+import type { SavedLineRow } from './documentRows';
 import type { Id } from './rows';
 import { BarcodeMovement, type ScannedStockRow } from './sharedRecords';
 
@@ -153,11 +154,6 @@ export const ConsumableSearchRequest = (v: ConsumableSearchValues) =>
     txt_TotalAmountGrid: '',
     ddl_AdvisorGrid: '',
   });
-
-/** The first row of the line save's `CounterSaleDetailList`: the saved line. */
-export interface SavedLineRow {
-  CounterSaleDetailID: Id;
-}
 
 export const ConsumableService = {
   IUD_Consumable: (h: ConsumableHeader, actingUser: ActingUser) =>

@@ -2,7 +2,7 @@
 // invoice. Header and lines travel as texts; the client and the three tax-row ids go as the
 // picked rows hold them.
 import { held, idAbove0, insertOrUpdate, postTo, record, text, type ActingUser } from './core';
-import type { TaxRows } from './documentRows';
+import type { SavedLineRow, TaxRows } from './documentRows';
 import type { Id } from './rows';
 import { BarcodeMovement, type ScannedStockRow } from './sharedRecords';
 
@@ -153,11 +153,6 @@ export const CounterSaleDetailDeleteRequest = (
     actingUser,
   );
 
-/** The first row of the line save's `CounterSaleDetailList`: the saved line. */
-export interface SavedSaleLineRow {
-  CounterSaleDetailID: Id;
-}
-
 export const CounterSaleEntryService = {
   IUD_CounterSale: (h: CounterSaleHeader, actingUser: ActingUser) =>
     postTo('iud_CounterSale', CounterSaleRequest(h, actingUser)),
@@ -168,7 +163,7 @@ export const CounterSaleEntryService = {
     counterSaleId: Id | null | undefined,
     partId: Id | null | undefined,
     stockRow: ScannedStockRow,
-    savedLine: SavedSaleLineRow,
+    savedLine: SavedLineRow,
     actingUser: ActingUser,
   ) =>
     postTo(

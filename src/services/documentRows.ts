@@ -55,11 +55,39 @@ export interface InvoiceKeyRow {
 
 /** The first row of `GSetDataList` of "GSetDataBill" and "GSetDataInsBill": a bill's totals. */
 export interface BillTotalsRow {
+  PartTotal?: Amount;
+  LabourTotal?: Amount;
+  PartAmount?: Amount;
+  LabourAmount?: Amount;
+  TaxAmount?: Amount;
   fTotal?: Amount;
   fTotalService?: Amount;
   fTotalVat?: Amount;
   fTotalAVat?: Amount;
   fGTotal?: Amount;
+  /** The net total shown. */
+  flbl_TotalAmount?: Amount;
+}
+
+/** The first row of `SetDataList` of "SetDataIssue": one bill line recomputed by the web service. */
+export interface RecomputedLineRow {
+  Rate: Amount;
+  Total: Amount;
+  TaxAmount1: Amount;
+  TaxAmount2: Amount;
+  TaxAmount3: Amount;
+  gAmount: Amount;
+}
+
+/** The first row of `InvoiceList` of "iud_Consumable" and "iud_CounterSale": the saved header. */
+export interface CounterSaleKeyRow {
+  CounterSaleID: Id;
+  CounterSaleNo: string;
+}
+
+/** The first row of `CounterSaleDetailList` of a consumable or counter-sale line save. */
+export interface SavedLineRow {
+  CounterSaleDetailID: Id;
 }
 
 /** The chosen rows of the three GST tables, as far as a line sends them. */

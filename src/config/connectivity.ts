@@ -90,6 +90,9 @@ let started = false;
 export function startConnectivityWatch(): void {
   if (started) return;
   started = true;
+  // Only the connected reading is used; the platform's reachability probe would add
+  // requests (and change events) of its own.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   NetInfo.fetch()
     .then((state) => {
       storeReading(state);

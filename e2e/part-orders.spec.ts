@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+
+import { ok, refused } from '../standin/server';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: false };
+
+async function openRoute(page: Page, name: string, params: Record<string, unknown>) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        globalThis as unknown as {
+          __testOpenRoute: (n: string, p: Record<string, unknown>) => void;
+        }
+      ).__testOpenRoute(route as string, routeParams as Record<string, unknown>),
+    [name, params] as const,
+  );
+}
+
+/** The body the stand-in received, as text, compared whole (field order included). */
+const bodyOf = (expected: Record<string, unknown>) => JSON.stringify(expected);
+
+test.describe('request details of the store', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  const openDetails = (page: Page) =>
+    openRoute(page, 'IPODetails', { items: { JobcardID: 501 }, ...ALL_RIGHTS });
+
+  test('a remark is saved once, a second after its last keystroke', async ({ page, standin }) => {
+    await openDetails(page);
+    await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
+    const card = page.getByTestId('ordered-spare-9001');
+    await card.getByPlaceholder('Store Remarks').pressSequentially('ok 2', { delay: 150 });
+    await page.waitForTimeout(1600);
+    const saves = standin.calls('iud_JobCardDetails');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].bodyText).toBe(
+      bodyOf({
+        JobCardDetailID: '9001',
+        JobCardID: '0',
+        PartID: '0',
+        Qty: '0',
+        MechID: '0',
+        StoreManagerID: '0',
+        Remarks: '',
+        PreparedByID: '2',
+        JdStatus: '0',
+        UOM: 'ok 2',
+        IsCompleteFlag: '0',
+        IsCancel: '0',
+        PartOther: '',
+        StType: 'StoreRemark',
+      }),
+    );
+  });
+
+  test('a refused completion is taken back and its message shown', async ({ page, standin }) => {
+    standin.script('iud_JobCardDetails', refused('The line is already billed.'));
+    await openDetails(page);
+    await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
+    const mark = page
+      .getByTestId('ordered-spare-9001')
+      .getByRole('checkbox', { name: 'Is complete' });
+    await expect(mark).not.toBeChecked();
+    await mark.click();
+    await expect(page.getByText('The line is already billed.')).toBeVisible();
+    await expect(mark).not.toBeChecked();
+    const sent = standin.calls('iud_JobCardDetails');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].json).toMatchObject({ StType: 'IPOFlagChange', IsCompleteFlag: '1' });
+  });
+
+  test('without the edit right the remark and the mark cannot be changed', async ({
+    page,
+    standin,
+  }) => {
+    await openRoute(page, 'IPODetails', { items: { JobcardID: 501 }, isView: true });
+    await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
+    const card = page.getByTestId('ordered-spare-9001');
+    await expect(card.getByPlaceholder('Store Remarks')).not.toBeEditable();
+    const mark = card.getByRole('checkbox', { name: 'Is complete' });
+    await expect(mark).toBeDisabled();
+    await mark.click({ force: true });
+    await expect(mark).not.toBeChecked();
+    expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
+  });
+});
+
+test.describe('part orders of a job card', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  const openPage = (page: Page) =>
+    openRoute(page, 'IPOHistoryScreen', { items: { JobCardID: 501 }, ...ALL_RIGHTS });
+
+  test('ordering a spare sends its line and starts the next one for the same technician', async ({
+    page,
+    standin,
+  }) => {
+    await openPage(page);
+    await expect(page.getByText('Asha Motors')).toBeVisible();
+    await page.getByRole('button', { name: 'Order Parts', exact: true }).click();
+    const form = page.getByTestId('order-parts-form');
+
+    // The part sheet lists 12 spares, so it offers its search box.
+    await form.getByRole('button', { name: 'Search Spares' }).click();
+    const sheet = page.getByTestId('picker-sheet');
+    await sheet.getByLabel('Search').fill('BRAKE');
+    await expect(sheet.getByText('Brake Pad Set')).toBeVisible();
+    await expect(sheet.getByText('Oil Filter')).toHaveCount(0);
+    await sheet.getByText('Brake Fluid').click();
+    await expect(sheet).toHaveCount(0);
+
+    await form.getByRole('button', { name: 'UOM' }).click();
+    await expect(page.getByTestId('picker-sheet').getByLabel('Search')).toHaveCount(0);
+    await page.getByTestId('picker-sheet').getByText('ML', { exact: true }).click();
+    await form.getByRole('button', { name: 'Select Technician' }).click();
+    await page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }).click();
+    await form.getByPlaceholder('Qty').fill('2');
+    await form.getByPlaceholder('Enter Remark').fill('urgent');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    const saves = standin.calls('iud_JobCardDetails');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].bodyText).toBe(
+      bodyOf({
+        JobCardDetailID: '0',
+        JobCardID: 501,
+        PartID: 112,
+        Qty: '2',
+        MechID: 5,
+        StoreManagerID: '0',
+        Remarks: 'urgent',
+        PreparedByID: 2,
+        JdStatus: '0',
+        UOM: 'Ml',
+        IsCompleteFlag: '0',
+        IsCancel: '0',
+        PartOther: '',
+        StType: 'insert',
+      }),
+    );
+    await page.getByText('Ok', { exact: true }).click();
+
+    // The next line: same technician, unit "PCS", quantity "1", nothing else.
+    await expect(form.getByPlaceholder('Qty')).toHaveValue('1');
+    await expect(form.getByPlaceholder('Enter Remark')).toHaveValue('');
+    await expect(form.getByPlaceholder('Enter Spares')).toHaveValue('');
+    await expect(form.getByRole('button', { name: 'Search Spares' })).not.toContainText('Brake');
+    await expect(form.getByRole('button', { name: 'UOM' })).toContainText('PCS');
+    await expect(form.getByRole('button', { name: 'Select Technician' })).toContainText('Ravi');
+    await expect.poll(() => standin.calls('get_JobCardDetail').length).toBe(2);
+  });
+
+  test('"Add from Estimate" asks first, sends nothing on Cancel and reloads after Ok', async ({
+    page,
+    standin,
+  }) => {
+    await openPage(page);
+    await page.getByRole('button', { name: 'Ordered Spares', exact: true }).click();
+    const question = page.getByText('Are you sure you want to add data ?');
+
+    await page.getByRole('button', { name: 'Add from Estimate' }).click();
+    await expect(question).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(question).toHaveCount(0);
+    expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
+
+    standin.script('get_JobCardDetail', ok({ listJobcardDetails: [], JobcardlabourDetails: [] }));
+    await page.getByRole('button', { name: 'Add from Estimate' }).click();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => standin.calls('get_JobCardDetail').length).toBe(2);
+    const sent = standin.calls('iud_JobCardDetails');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].bodyText).toBe(
+      bodyOf({
+        JobCardDetailID: '0',
+        JobCardID: '501',
+        PartID: '0',
+        Qty: '0',
+        MechID: '0',
+        StoreManagerID: '0',
+        Remarks: '',
+        PreparedByID: '2',
+        JdStatus: '0',
+        UOM: '',
+        IsCompleteFlag: '0',
+        IsCancel: '0',
+        PartOther: '',
+        StType: 'AddFromEstimate',
+      }),
+    );
+    await expect(page.getByText('Oil Filter')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,229 @@
+// Where the store answers one part-order request: the job card's header and its ordered
+// spares, with the store's remark and completion mark on each line.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { routeRights } from '../../components/AccessFlagGate';
+import { AlertComponent } from '../../components/AlertComponent';
+import { AnimatedLoader } from '../../components/AnimatedLoader';
+import { CustomHeader } from '../../components/CustomHeader';
+import { JobCardInfoCard } from '../../components/JobCardInfoCard';
+import { filterRows, ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../components/ListSearchBox';
+import { useScreenAlert } from '../../components/screenAlert';
+import { SectionAccordion } from '../../components/SectionAccordion';
+import { isSuccess, replyMessage } from '../../config/client';
+import { GlobalStyle } from '../../config/theme';
+import { IPORequestsService, JobCardService } from '../../services';
+import type { Id, JobCardDetailRow, JobCardRow } from '../../services/rows';
+import type { StoreLineCode } from '../../services/sharedRecords';
+import { useAppSelector } from '../../store/hooks';
+import { createLineSaves, type LineSaves } from './ipoDetails/lineSaves';
+import { OrderedSpareCard } from './ipoDetails/OrderedSpareCard';
+
+export interface IPODetailsParams {
+  items?: { JobcardID?: Id } & Record<string, unknown>;
+  isView?: boolean;
+  isAdd?: boolean;
+  isEdit?: boolean;
+  isDelete?: boolean;
+  [member: string]: unknown;
+}
+
+type Props = ScreenProps<'IPODetails', IPODetailsParams>;
+
+type Written = Pick<JobCardDetailRow, 'StoreRemark' | 'IsCompleteFlag'>;
+
+const lineKey = (row: JobCardDetailRow) => String(row.JobCardDetailID);
+
+function writtenOf(row: JobCardDetailRow): Written {
+  return { StoreRemark: row.StoreRemark ?? '', IsCompleteFlag: row.IsCompleteFlag };
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export default function IPODetailsScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const rights = routeRights(params);
+  const jobCardId = params.items?.JobcardID;
+
+  const [jobCardData, setJobCardData] = useState<JobCardRow[]>([]);
+  const [lines, setLines] = useState<JobCardDetailRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [currentIndex, setCurrentIndex] = useState<number | null>(0);
+  const [saving, setSaving] = useState(false);
+  const feedback = useScreenAlert();
+  const { showMessage } = feedback;
+
+  // Timers and replies read the lines as they stand, not as they stood at the last draw.
+  const linesRef = useRef<JobCardDetailRow[]>([]);
+  // What the web service last accepted for each line, to go back to on a refusal.
+  const acceptedRef = useRef(new Map<string, Written>());
+  const mountedRef = useRef(true);
+  const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
+  const actingUserRef = useRef(actingUser);
+  useEffect(() => {
+    actingUserRef.current = actingUser;
+  }, [actingUser]);
+  const savesRef = useRef<LineSaves | null>(null);
+
+  const replaceLines = useCallback((next: JobCardDetailRow[]) => {
+    linesRef.current = next;
+    setLines(next);
+  }, []);
+
+  const changeLine = useCallback(
+    (key: string, change: (row: JobCardDetailRow) => JobCardDetailRow) => {
+      replaceLines(linesRef.current.map((row) => (lineKey(row) === key ? change(row) : row)));
+    },
+    [replaceLines],
+  );
+
+  const saveLine = useCallback(
+    async (key: string, operation: string) => {
+      const row = linesRef.current.find((r) => lineKey(r) === key);
+      if (!row || row.JobCardDetailID == null || row.IsCompleteFlag == null) return;
+      const sent = writtenOf(row);
+      const reply = await IPORequestsService.IUDJobCardDetails(
+        row,
+        operation as StoreLineCode,
+        actingUserRef.current ?? 0,
+      );
+      if (isSuccess(reply)) {
+        acceptedRef.current.set(key, sent);
+        return;
+      }
+      if (!mountedRef.current) return;
+      const accepted = acceptedRef.current.get(key) ?? sent;
+      // Only what this write changed goes back, and only if nothing newer was typed since.
+      changeLine(key, (current) =>
+        operation === 'IPOFlagChange'
+          ? current.IsCompleteFlag === sent.IsCompleteFlag
+            ? { ...current, IsCompleteFlag: accepted.IsCompleteFlag }
+            : current
+          : (current.StoreRemark ?? '') === sent.StoreRemark
+            ? { ...current, StoreRemark: accepted.StoreRemark }
+            : current,
+      );
+      showMessage(replyMessage(reply));
+    },
+    [changeLine, showMessage],
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const saves = createLineSaves({
+      save: saveLine,
+      onBusyChange: (busy) => {
+        if (mountedRef.current) setSaving(busy);
+      },
+    });
+    savesRef.current = saves;
+    return () => {
+      // Remarks still waiting for their timer are sent; their replies touch nothing.
+      mountedRef.current = false;
+      savesRef.current = null;
+      saves.flush();
+    };
+  }, [saveLine]);
+
+  useEffect(() => {
+    if (!rights.isView) return;
+    let live = true;
+    (async () => {
+      const card = await JobCardService.GetJobCard(jobCardId);
+      if (!live) return;
+      if (!isSuccess(card)) {
+        showMessage(replyMessage(card));
+        return;
+      }
+      setJobCardData(listOf<JobCardRow>(card.Jobcardlist));
+      const details = await JobCardService.GetJobCardDetails(jobCardId, '');
+      if (!live) return;
+      if (!isSuccess(details)) {
+        showMessage(replyMessage(details));
+        return;
+      }
+      const spares = listOf<JobCardDetailRow>(details.listJobcardDetails);
+      acceptedRef.current = new Map(spares.map((row) => [lineKey(row), writtenOf(row)]));
+      replaceLines(spares);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [jobCardId, rights.isView, replaceLines, showMessage]);
+
+  const typeRemark = (row: JobCardDetailRow, text: string) => {
+    const key = lineKey(row);
+    changeLine(key, (current) => ({ ...current, StoreRemark: text }));
+    savesRef.current?.remarkChanged(key);
+  };
+
+  const toggleComplete = (row: JobCardDetailRow) => {
+    if (!rights.isEdit) return;
+    const key = lineKey(row);
+    changeLine(key, (current) => ({
+      ...current,
+      IsCompleteFlag: current.IsCompleteFlag === '0' ? '1' : '0',
+    }));
+    savesRef.current?.saveNow(key, 'IPOFlagChange');
+  };
+
+  const shown = filterRows(lines, 'PartName', search);
+  const firstCard = jobCardData[0];
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title="IPO Details" navigation={navigation} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <SectionAccordion
+          currentIndex={currentIndex}
+          onChange={setCurrentIndex}
+          sections={[
+            {
+              title: 'IPO Response',
+              render: () =>
+                rights.isView && firstCard ? (
+                  <JobCardInfoCard row={firstCard} inKmWhenBlank="0" />
+                ) : null,
+            },
+            {
+              title: 'ORDERED SPARES',
+              render: () =>
+                rights.isView ? (
+                  <View>
+                    {lines.length > SEARCH_BOX_THRESHOLD ? (
+                      <ListSearchBox value={search} onChangeText={setSearch} />
+                    ) : null}
+                    {shown.map((row) => (
+                      <OrderedSpareCard
+                        key={lineKey(row)}
+                        row={row}
+                        editable={rights.isEdit}
+                        onRemarkChange={(text) => typeRemark(row, text)}
+                        onToggleComplete={() => toggleComplete(row)}
+                      />
+                    ))}
+                  </View>
+                ) : null,
+            },
+          ]}
+        />
+      </ScrollView>
+      {saving || feedback.alert.visible ? <AnimatedLoader /> : null}
+      {feedback.alert.alertComponentView ? (
+        <AlertComponent
+          title={feedback.alert.title}
+          message={feedback.alert.message}
+          dismissDialog={feedback.dismissAlert}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 56 },
+});

@@ -1,0 +1,84 @@
+// The page's loads. Each returns what the page keeps, or the message of the step that failed.
+import { isSuccess, replyMessage } from '../../../config/client';
+import { CommonService, IPORequestsService, JobCardService } from '../../../services';
+import type {
+  AccountRow,
+  Id,
+  InternalWorkOrderRow,
+  InventoryForBillRow,
+  JobCardDetailRow,
+  JobCardRow,
+} from '../../../services/rows';
+
+export type Loaded<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export interface JobCardChainResult {
+  jobCardlist: JobCardRow[];
+  VehicleID: Id;
+  VehModelID: Id;
+  sparesList: InventoryForBillRow[];
+  labourList: InventoryForBillRow[];
+  iwoData: InternalWorkOrderRow[];
+}
+
+/**
+ * The job card, then the spares and labour that fit its vehicle, then its work orders.
+ * `onStep` hands over each step's result as it arrives, so a failure keeps what came before.
+ */
+export async function loadJobCardChain(
+  jobCardId: Id | undefined,
+  onStep: (partial: Partial<JobCardChainResult>) => void,
+): Promise<Loaded<null>> {
+  const card = await JobCardService.GetJobCard(jobCardId);
+  if (!isSuccess(card)) return { ok: false, message: replyMessage(card) };
+  const jobCardlist = listOf<JobCardRow>(card.Jobcardlist);
+  const first = jobCardlist[0];
+  const VehicleID = first?.VehicleID ?? 0;
+  const VehModelID = first?.VehModelID ?? 0;
+  onStep({ jobCardlist, VehicleID, VehModelID });
+
+  const vehicle = { VehicleID, VehModelID };
+  const parts = await CommonService.GetInventoryForBill(vehicle, 'Parts');
+  if (!isSuccess(parts)) return { ok: false, message: replyMessage(parts) };
+  onStep({ sparesList: listOf<InventoryForBillRow>(parts.InventoryForBillList) });
+
+  const labour = await CommonService.GetInventoryForBill(vehicle, 'Labour');
+  if (!isSuccess(labour)) return { ok: false, message: replyMessage(labour) };
+  onStep({ labourList: listOf<InventoryForBillRow>(labour.InventoryForBillList) });
+
+  const iwo = await IPORequestsService.GetIWO(jobCardId);
+  if (!isSuccess(iwo)) return { ok: false, message: replyMessage(iwo) };
+  onStep({ iwoData: listOf<InternalWorkOrderRow>(iwo.InternalWorkOrderList) });
+  return { ok: true, value: null };
+}
+
+export async function loadTechnicians(): Promise<Loaded<AccountRow[]>> {
+  const reply = await CommonService.GetUser('Technician');
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+  return { ok: true, value: listOf<AccountRow>(reply.SiteList) };
+}
+
+export interface OrderedLines {
+  spares: JobCardDetailRow[];
+  labours: JobCardDetailRow[];
+  /** True while no spare line came from the estimate. */
+  isAddedFromEstimateFlag: boolean;
+}
+
+export async function loadOrderedLines(jobCardId: Id | undefined): Promise<Loaded<OrderedLines>> {
+  const reply = await JobCardService.GetJobCardDetails(jobCardId, '');
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+  const spares = listOf<JobCardDetailRow>(reply.listJobcardDetails);
+  return {
+    ok: true,
+    value: {
+      spares,
+      labours: listOf<JobCardDetailRow>(reply.JobcardlabourDetails),
+      isAddedFromEstimateFlag: !spares.some((line) => line.IsAddedFromEstimate === '1'),
+    },
+  };
+}

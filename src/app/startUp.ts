@@ -48,7 +48,7 @@ export function logOutToLogin(store: AppStore = appStore): void {
 }
 
 /** The 30-minute rule: decides on each app-state change from the last one recorded. */
-export function createAwayRule(onExpired: () => void, now: () => number = Date.now) {
+export function createAwayRule(onExpired: () => void, now: () => number = () => Date.now()) {
   let appState: AppStateStatus | '' = '';
   let time = now();
   return (next: AppStateStatus) => {

@@ -26,7 +26,6 @@ import { PurchaseService } from './PurchaseService';
 import { SystemControlService } from './SystemControlService';
 import { VehicleCompanyService } from './VehicleCompanyService';
 import { VehicleInsideAccountService } from './VehicleInsideAccountService';
-import { exposeServicesForTests } from './testHandle';
 
 export {
   AccountService,
@@ -54,30 +53,3 @@ export {
   VehicleCompanyService,
   VehicleInsideAccountService,
 };
-
-exposeServicesForTests({
-  AccountService,
-  CommonService,
-  ConsumableService,
-  CounterSaleDetailHistoryService,
-  CounterSaleHistoryService,
-  GetPassService,
-  HomeService,
-  InsBillService,
-  InspectionCollectionService,
-  InventoryGroupService,
-  InventorySubGroupService,
-  InvoiceService,
-  IPORequestsService,
-  IwoService,
-  JobCardService,
-  JobEstimateService,
-  MasterSearchService,
-  ProformaDetailsService,
-  PurchaseDetailHistoryService,
-  PurchaseHistoryService,
-  PurchaseService,
-  SystemControlService,
-  VehicleCompanyService,
-  VehicleInsideAccountService,
-});

@@ -14,6 +14,7 @@ import {
 import type { BodyOf, GetMethodKey, PostMethodKey, ReplyOf } from './methods';
 import { multipartForm, type FormEntry } from './multipart';
 import { bodyText, type Branded } from './record';
+import './testSeam';
 
 export const UNREADABLE_FILE_MESSAGE = 'A photo could not be read for the upload.';
 

@@ -205,4 +205,57 @@ test.describe('part orders of a job card', () => {
     );
     await expect(page.getByText('Oil Filter')).toHaveCount(0);
   });
+
+  test('a line loaded for a change sends the cancellation as chosen', async ({ page, standin }) => {
+    await openPage(page);
+    await page.getByRole('button', { name: 'Ordered Spares', exact: true }).click();
+    await page.getByTestId('ordered-line-9001').getByRole('button', { name: 'edit' }).click();
+    const form = page.getByTestId('order-parts-form');
+    await expect(form.getByPlaceholder('Enter Spares')).not.toBeEditable();
+    await form.getByRole('button', { name: 'Canclelled Order' }).click();
+    await page.getByTestId('picker-sheet').getByText('Yes', { exact: true }).click();
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
+      JobCardDetailID: '9001',
+      PartID: 101,
+      IsCancel: '1',
+      StType: 'update',
+    });
+  });
+
+  test('"Save" waits for the job card to load', async ({ page, standin }) => {
+    standin.script('get_JobCard', refused('The job card could not be read.'));
+    await openPage(page);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByRole('button', { name: 'Order Parts', exact: true }).click();
+    const form = page.getByTestId('order-parts-form');
+    await form.getByPlaceholder('Enter Spares').fill('Engine mount');
+    await form.getByRole('button', { name: 'Select Technician' }).click();
+    await page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }).click();
+    const save = form.getByRole('button', { name: 'Save', exact: true });
+    await expect(save).toBeDisabled();
+    await save.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
+  });
+
+  test('"Add From IWO" copies the work order and reads the lines again', async ({
+    page,
+    standin,
+  }) => {
+    await openPage(page);
+    await page.getByRole('button', { name: 'Ordered Labours', exact: true }).click();
+    await page.getByRole('button', { name: 'Select IWO' }).click();
+    await page.getByTestId('picker-sheet').getByText('IWO-61').click();
+    await page.getByRole('button', { name: 'Add From IWO' }).click();
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    expect(standin.calls('SP_InternalWorkOrderDetail')[0].json).toMatchObject({
+      InternalWorkOrderID: '61',
+      CreatedBy: '2',
+      Action: 'InsertToIPO',
+    });
+    await expect.poll(() => standin.calls('get_JobCardDetail').length).toBe(2);
+    await expect(page.getByRole('button', { name: 'Add From IWO' })).toHaveCount(0);
+  });
 });

@@ -77,6 +77,7 @@ type Props = ScreenProps<'IPOHistoryScreen', JobCardIPOHistoryParams>;
 type SheetRow = InventoryForBillRow | Choice | AccountRow | InternalWorkOrderRow;
 
 const ADD_FROM_ESTIMATE = 'AddFromEstimate';
+const NO_SMS_RECEIVER = 'No store contact is set up to receive the SMS.';
 
 function sheetRowText(row: SheetRow, type: string): string {
   const r = row as unknown as Record<string, unknown>;
@@ -235,6 +236,11 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
   };
 
   const sendSms = async () => {
+    // Without a configured store contact there is no number to send to.
+    if (!smsReceiverSelected) {
+      showMessage(NO_SMS_RECEIVER);
+      return;
+    }
     setBusy(true);
     const reply = await sendStoreSms(jobCardlist, smsReceiverSelected);
     showMessage(replyMessage(reply));

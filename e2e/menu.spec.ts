@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { signedIn, right } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'person-outline' }).click();
+  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
+}
+
+const tileTitles = (page: Page, columns = 3) =>
+  page
+    .getByTestId(`menu-grid-${columns}`)
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+
+const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+async function storedSlices(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
+  const outer = JSON.parse(text ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+// "jobcard.aspx" in lower case still grants the job card pages.
+const RIGHTS = [right('jobcard.aspx'), right('History.aspx'), right('IPAddress.aspx')];
+
+test('offers exactly the entries the rights allow and keeps them in the store', async ({
+  page,
+  context,
+}) => {
+  await seedStore(context, signedIn(RIGHTS));
+  await page.goto('/');
+  await openMenu(page);
+  await expect.poll(() => tileTitles(page)).toEqual(['Job Card', 'System Control', 'Logout']);
+
+  await tile(page, 'Job Card').click();
+  const sheet = page.getByTestId('menu-sub-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Cancel', 'Create Job Card', 'Job History']);
+  await sheet.getByText('Cancel').click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect
+    .poll(async () => ((await storedSlices(page)).menu as { title: string }[]).map((e) => e.title))
+    .toEqual(['Job Card', 'System Control', 'Logout']);
+});
+
+test('a user without rights is offered only "Logout"', async ({ page, context, standin }) => {
+  await seedStore(context, signedIn([]));
+  await page.goto('/');
+  await openMenu(page);
+  await expect.poll(() => tileTitles(page)).toEqual(['Logout']);
+  expect(standin.calls('GetNotificationCount')).toHaveLength(0);
+});
+
+test('an entry opens its screen with the entry title', async ({
+  page,
+  context,
+  standin: _standin,
+}) => {
+  await seedStore(context, signedIn(RIGHTS));
+  await page.goto('/');
+  await openMenu(page);
+  await tile(page, 'Job Card').click();
+  await page.getByTestId('menu-sub-sheet').getByText('Job History').click();
+  await expect(page.getByText('Job History', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Menu', { exact: true })).toBeHidden();
+});
+
+test('"Logout" returns to the login screen with the store emptied', async ({
+  page,
+  context,
+  standin: _standin,
+}) => {
+  await seedStore(context, signedIn(RIGHTS));
+  await page.goto('/');
+  await openMenu(page);
+  await tile(page, 'Logout').click();
+  await expect(page.getByText('Please Login / Signup to proceed')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'person-outline' })).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const stored = await storedSlices(page);
+      return [stored.login, stored.menu, stored.accessPageList];
+    })
+    .toEqual([{}, {}, []]);
+});
+
+test('the tile grid follows the window size', async ({ page, context, standin: _standin }) => {
+  await seedStore(context, signedIn(RIGHTS));
+  await page.goto('/');
+  await openMenu(page);
+  await expect(page.getByTestId('menu-grid-3')).toBeVisible();
+  await page.setViewportSize({ width: 800, height: 400 });
+  await expect(page.getByTestId('menu-grid-5')).toBeVisible();
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { IPORequestsService, JobCardService } from '../../services';
+import IPODetailsScreen from './IPODetailsScreen';
+
+jest.mock('../../store/hooks', () => ({
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({ login: { SiteID: 2 }, deviceDetail: { isLandscape: false, isTablet: false } }),
+}));
+
+jest.mock('../../services', () => ({
+  JobCardService: { GetJobCard: jest.fn(), GetJobCardDetails: jest.fn() },
+  IPORequestsService: { IUDJobCardDetails: jest.fn() },
+}));
+
+const okReply = (lists: Record<string, unknown> = {}) => ({
+  status: [{ code: 1, message: 'Success' }],
+  ...lists,
+});
+const refusedReply = (message: string) => ({ status: [{ code: 0, message }] });
+
+const line = {
+  JobCardDetailID: 9001,
+  PartName: 'Oil Filter',
+  StoreRemark: 'seen',
+  IsCompleteFlag: '0',
+};
+
+async function openDetails() {
+  (JobCardService.GetJobCard as jest.Mock).mockResolvedValue(okReply({ Jobcardlist: [] }));
+  (JobCardService.GetJobCardDetails as jest.Mock).mockResolvedValue(
+    okReply({ listJobcardDetails: [line] }),
+  );
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: { params: { items: { JobcardID: 501 }, isView: true, isEdit: true } },
+  } as never;
+  render(<IPODetailsScreen {...props} />);
+  await act(async () => {});
+  fireEvent.press(screen.getByText('ORDERED SPARES'));
+  await act(async () => {});
+}
+
+const remarkBox = () =>
+  screen.getByPlaceholderText('Store Remarks', { includeHiddenElements: true });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('store remark', () => {
+  it('goes back to the last accepted remark when the web service refuses it', async () => {
+    const save = IPORequestsService.IUDJobCardDetails as jest.Mock;
+    save.mockResolvedValue(refusedReply('Remarks are closed for this line.'));
+    await openDetails();
+    fireEvent.changeText(remarkBox(), 'seen, ordered');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][0]).toMatchObject({ StoreRemark: 'seen, ordered' });
+    expect(save.mock.calls[0][1]).toBe('StoreRemark');
+    expect(screen.getByText('Remarks are closed for this line.')).toBeTruthy();
+    expect(remarkBox().props.value).toBe('seen');
+  });
+
+  it('keeps text typed while a refused save was under way', async () => {
+    const save = IPORequestsService.IUDJobCardDetails as jest.Mock;
+    let answer!: (reply: unknown) => void;
+    save.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    save.mockResolvedValue(okReply());
+    await openDetails();
+    fireEvent.changeText(remarkBox(), 'seen, ordered');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.changeText(remarkBox(), 'seen, ordered today');
+    await act(async () => {
+      answer(refusedReply('Try again.'));
+    });
+    expect(remarkBox().props.value).toBe('seen, ordered today');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(save.mock.calls[1][0]).toMatchObject({ StoreRemark: 'seen, ordered today' });
+  });
+});

@@ -5,6 +5,9 @@ import { Alert } from 'react-native';
 
 import { logDiagnostic } from './diagnostics';
 
+/** What the check did; callers may ignore it. */
+export type UpdateCheckOutcome = 'unavailable-here' | 'up-to-date' | 'offered' | 'failed';
+
 async function installAndRestart(): Promise<void> {
   try {
     await Updates.fetchUpdateAsync();
@@ -15,16 +18,18 @@ async function installAndRestart(): Promise<void> {
 }
 
 /** Starts the check; callers neither wait for nor read the outcome. */
-export async function checkForAppUpdate(): Promise<void> {
-  if (!Updates.isEnabled) return;
+export async function checkForAppUpdate(): Promise<UpdateCheckOutcome> {
+  if (!Updates.isEnabled) return 'unavailable-here';
   try {
     const result = await Updates.checkForUpdateAsync();
-    if (!result.isAvailable) return;
+    if (!result.isAvailable) return 'up-to-date';
     Alert.alert('Update available', 'A new version of the app is ready. Install it now?', [
       { text: 'Later', style: 'cancel' },
       { text: 'Install', onPress: () => void installAndRestart() },
     ]);
+    return 'offered';
   } catch {
     logDiagnostic('The update check failed.');
+    return 'failed';
   }
 }

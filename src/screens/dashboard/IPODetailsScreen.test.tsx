@@ -35,7 +35,7 @@ async function openDetails() {
   const props = {
     navigation: { goBack: jest.fn() },
     route: { params: { items: { JobcardID: 501 }, isView: true, isEdit: true } },
-  } as never;
+  } as unknown as React.ComponentProps<typeof IPODetailsScreen>;
   render(<IPODetailsScreen {...props} />);
   await act(async () => {});
   fireEvent.press(screen.getByText('ORDERED SPARES'));

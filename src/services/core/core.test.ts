@@ -2,7 +2,7 @@ import { dueDate } from './dueDate';
 import { filePart, multipartForm } from './multipart';
 import { insertOnlyForNumberZero, insertOrUpdate, insertWhenZeroLike } from './ops';
 import { bodyText, record } from './record';
-import { postTo } from './send';
+import { postTo, sendForm, UNREADABLE_FILE_MESSAGE } from './send';
 import { RecordingForm, recordForms } from './testSupport';
 import { held, idAbove0, num, text } from './values';
 
@@ -139,5 +139,24 @@ describe('multipart forms', () => {
     );
     const [name, { blob, fileName }] = form.parts[0] as [string, { blob: Blob; fileName: string }];
     expect([name, fileName, blob.type, blob.size]).toEqual(['File', 's.png', 'image/png', 4]);
+  });
+});
+
+describe('a form that cannot be built', () => {
+  const realFormData = global.FormData;
+  afterEach(() => {
+    global.FormData = realFormData;
+  });
+
+  it('gives a code-0 reply and sends nothing', async () => {
+    global.FormData = class {
+      append() {
+        throw new Error('the photo is gone');
+      }
+    } as unknown as typeof FormData;
+    const upload = jest.fn();
+    const reply = await sendForm(upload, [['File', filePart('blob:gone', 'image/png', 'a.png')]]);
+    expect(reply).toEqual({ status: [{ code: 0, message: UNREADABLE_FILE_MESSAGE }] });
+    expect(upload).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,109 @@
+// Bench of the part-order requests tab, run by bench.mjs on its build, browser and stand-in:
+// 2,000 requests drawn in a virtualised list, then the search box's filter and redraw for
+// single keystrokes, timed in the page from the key event to the frame after the list changed.
+import { tsImport } from 'tsx/esm/api';
+/* global window, document, performance, requestAnimationFrame, MutationObserver -- the timers run in the page */
+
+const ROWS = 2000;
+const KEYSTROKE_AIM_MS = 100;
+const KEYS = ['r', 'a', 'o', 'Backspace', 'Backspace', 'Backspace', 'c', 'Backspace'];
+
+const SEED = {
+  login: { SiteID: 2, Type: 1, IsAccessAfter: 1, StartTime: '00:00', EndTime: '23:59', IPList: [] },
+  accessPageList: [
+    {
+      AccessPageListID: 1,
+      PageID: 1,
+      SiteID: 2,
+      IsView: 1,
+      IsAdd: 1,
+      IsEdit: 1,
+      IsDelete: 1,
+      PageName: 'IPO Requests',
+      PageURL: 'IPORequests.aspx',
+      PageType: '',
+    },
+  ],
+  ipoRequestCountFlag: 'true',
+};
+
+function seedScript() {
+  const stored = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  for (const [key, value] of Object.entries(SEED)) stored[key] = JSON.stringify(value);
+  return `localStorage.setItem('persist:root', ${JSON.stringify(JSON.stringify(stored))});`;
+}
+
+// In the page: the time from a click on the "IPO List" header to the frame after the first card.
+function timeListOpening() {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const done = () =>
+      document.querySelector('[data-testid="ipo-request-card"]')
+        ? requestAnimationFrame(() => resolve(performance.now() - start))
+        : requestAnimationFrame(done);
+    document.querySelector('[aria-label="IPO List"]').click();
+    requestAnimationFrame(done);
+  });
+}
+
+// In the page: arms a timer that starts at the next key event and stops at the frame after
+// the list's first change.
+function armKeystrokeTimer() {
+  window.__keystroke = new Promise((resolve) => {
+    let start = 0;
+    const list = document.querySelector('[data-testid="ipo-request-list"]');
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    window.addEventListener(
+      'keydown',
+      () => {
+        start = performance.now();
+        observer.observe(list, { childList: true, subtree: true, characterData: true });
+      },
+      { once: true, capture: true },
+    );
+  });
+}
+
+export async function benchIpoRequests({ browser, url, standin }) {
+  const { demoIpoRequests } = await tsImport(
+    '../standin/fixtures/dashboardRows.ts',
+    import.meta.url,
+  );
+  standin.script('all_IPORequest', {
+    body: { status: [{ code: 1, message: 'Success' }], IPORequestList: demoIpoRequests(ROWS) },
+  });
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript(seedScript());
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'bell', exact: true }).click();
+  await page.getByText('IPO Request', { exact: true }).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+
+  const openMs = await page.evaluate(timeListOpening);
+  const drawn = await page.getByTestId('ipo-request-card').count();
+  await page.getByRole('textbox', { name: 'Search' }).click();
+  const keystrokes = [];
+  for (const key of KEYS) {
+    await page.evaluate(armKeystrokeTimer);
+    await page.keyboard.press(key);
+    keystrokes.push(await page.evaluate(() => window.__keystroke));
+  }
+  await context.close();
+  standin.reset();
+
+  const sorted = [...keystrokes].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const worst = sorted[sorted.length - 1];
+  console.log(`Part-order requests tab: ${ROWS} requests`);
+  console.log(
+    `  List drawn:            ${openMs.toFixed(0)} ms, ${drawn} cards in the page (virtualised)`,
+  );
+  console.log(
+    `  One keystroke:         filter + redraw median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms of ${KEYS.length}, aim < ${KEYSTROKE_AIM_MS} ms`,
+  );
+  return worst < KEYSTROKE_AIM_MS && drawn < ROWS;
+}

@@ -42,11 +42,15 @@ export const test = base.extend<{ standin: StandIn }, { workerStandIn: StandIn }
     },
     { scope: 'worker' },
   ],
-  standin: async ({ workerStandIn, context }, use) => {
-    workerStandIn.reset();
-    await rerouteStandIn(context, workerStandIn);
-    await use(workerStandIn);
-  },
+  // Automatic, so a test that never names `standin` still has the app's calls answered.
+  standin: [
+    async ({ workerStandIn, context }, use) => {
+      workerStandIn.reset();
+      await rerouteStandIn(context, workerStandIn);
+      await use(workerStandIn);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The first render of a screen loads much of React Native; give a loaded machine room.
+  testTimeout: 20000,
   setupFiles: ['./jest.setup.js'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts',

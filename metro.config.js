@@ -1,6 +1,8 @@
 // Expo inlines EXPO_PUBLIC_* values while it transforms a module, but Metro's transform cache
 // does not know them: without this, a build with other settings (a "prod" build after a test
 // build, or two builds running at once) reuses modules that hold the other build's values.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +14,17 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${publicSettings}`;
+
+// `import { X } from '@expo/vector-icons'` would bundle all of its icon sets with their glyph
+// tables (about 350 KB of script); app code gets the sets the app draws with instead.
+const ICON_SETS = path.resolve(__dirname, 'src/platform/iconSets.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes('node_modules')) {
+    return resolve(context, ICON_SETS, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -13,7 +13,7 @@ test('nothing but the strip is drawn until the delay has passed; then "Login" op
   await wait(900);
   expect(screen.queryByText('Login')).toBeNull();
   await wait(300);
-  expect(screen.getAllByText('Login').length).toBeGreaterThan(0);
+  expect((await screen.findAllByText('Login', {}, { timeout: 3000 })).length).toBeGreaterThan(0);
 });
 
 test('a failing child is replaced by "Something went wrong." for good, and the failure is logged', () => {

@@ -7,6 +7,8 @@ import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+// The web-service client starts watching connectivity when its modules load.
+import '../config/connectivity';
 import { ENV } from '../config/env';
 import type { RouteName } from '../config/navigation';
 import { COLORS, useAppFonts } from '../config/theme';
@@ -14,7 +16,7 @@ import { persistor, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RootStackParamList } from './navigation';
 import { navigationRef } from './navigation';
-import { ROUTE_SCREENS } from './routes';
+import { preloadScreen, ROUTE_SCREENS } from './routes';
 import { startUp } from './startUp';
 import { installTestSeams, TEST_CRASH_ROUTE, TestCrashScreen } from './testSeams';
 
@@ -59,7 +61,10 @@ export default function AppRoot() {
   const [initialRoute, setInitialRoute] = useState<RouteName | ''>('');
   const fontsReady = useAppFonts();
 
-  useEffect(() => startUp({ onFirstRoute: setInitialRoute }), []);
+  useEffect(
+    () => startUp({ onFirstRoute: setInitialRoute, onLikelyFirstRoute: preloadScreen }),
+    [],
+  );
 
   return (
     <SafeAreaProvider>

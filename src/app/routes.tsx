@@ -1,15 +1,16 @@
-// The screen of every route. The sign-in screen is in the first bundle; the others load
-// when first opened. Every screen sits inside an error boundary of its own, so a failing
-// screen shows "Something went wrong." in its own area while the rest of the app goes on.
+// The screen of every route. In the browser screen code loads on first use, in two bundles:
+// the sign-in screen, and every other screen (mainScreens.ts); the start-up preloads the first
+// route's bundle during its delay (`preloadScreen`). Every screen sits inside an error boundary of its
+// own, so a failing screen shows "Something went wrong." in its own area while the rest goes on.
 import type { ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
-import { NAVIGATION, PLACEHOLDER_ROUTES } from '../config/navigation';
+import { NAVIGATION } from '../config/navigation';
 import type { RouteName } from '../config/navigation';
-import LoginScreen from '../screens/login/LoginScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { ErrorBoundary } from './ErrorBoundary';
+import type { MAIN_SCREENS } from './mainScreens';
 import type { ScreenProps } from './navigation';
+import { loadLoginBundle, loadMainBundle } from './screenBundles';
 
 // Screens name the shape of their own parameters; the navigator hands them what the opener passed.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -28,109 +29,62 @@ function screen(Screen: AnyScreen): RouteScreen {
   return BoundedScreen;
 }
 
-function lazyScreen(load: () => Promise<{ default: AnyScreen }>): RouteScreen {
-  const Screen = lazy(load);
-  return screen(function LazyScreen(props: ScreenProps) {
+export type PreloadableScreen = RouteScreen & { preload: () => Promise<unknown> };
+
+/**
+ * A screen whose code loads on first use. `preload` starts loading early; a screen opened
+ * after its code has arrived draws at once, without a loading pass.
+ */
+function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScreen {
+  let loaded: AnyScreen | undefined;
+  let pending: Promise<{ default: AnyScreen }> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined; // let a later opening try again
+        throw error;
+      },
+    ));
+  const Deferred = lazy(preload);
+  function LazyScreen(props: ScreenProps) {
+    // Fixed per mounted screen, so a screen never switches between the two ways of drawing.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
-        <Screen {...props} />
+        <Deferred {...props} />
       </Suspense>
     );
-  });
+  }
+  return Object.assign(screen(LazyScreen), { preload });
 }
 
-const OWN_SCREENS = {
-  [NAVIGATION.Login]: screen(LoginScreen),
-  [NAVIGATION.Dashboard]: lazyScreen(() => import('../screens/dashboard/DashBoardScreen')),
-  [NAVIGATION.JobCardInspectionCollection]: lazyScreen(
-    () => import('../screens/jobcard/JobCardInspectionCollectionScreen'),
-  ),
-  [NAVIGATION.JobCardInspection]: lazyScreen(
-    () => import('../screens/jobcard/JobCardInspectionScreen'),
-  ),
-  [NAVIGATION.JobCardCreateJobCard]: lazyScreen(
-    () => import('../screens/jobcard/JobCardCreateJobCardScreen'),
-  ),
-  [NAVIGATION.JobCardJobHistory]: lazyScreen(
-    () => import('../screens/jobcard/JobCardJobHistoryScreen'),
-  ),
-  [NAVIGATION.JobCardIPOHistory]: lazyScreen(
-    () => import('../screens/dashboard/JobCardIPOHistoryScreen'),
-  ),
-  [NAVIGATION.JobCardProFormaHistory]: lazyScreen(
-    () => import('../screens/billing/JobCardPerFormaHistoryScreen'),
-  ),
-  [NAVIGATION.JobCardInsBillHistory]: lazyScreen(
-    () => import('../screens/billing/JobCardInsBillHistoryScreen'),
-  ),
-  [NAVIGATION.JobCardInvoiceScreen]: lazyScreen(
-    () => import('../screens/billing/JobCardInvoiceScreen'),
-  ),
-  [NAVIGATION.JobCardGatePass]: lazyScreen(
-    () => import('../screens/jobcard/JobCardGatePassScreen'),
-  ),
-  [NAVIGATION.HistoryDetailProFormaHistory]: lazyScreen(
-    () => import('../screens/billing/HistoryDetailProFormaHistoryScreen'),
-  ),
-  [NAVIGATION.JobEstimateEntry]: lazyScreen(
-    () => import('../screens/estimate/JobEstimateEntryScreen'),
-  ),
-  [NAVIGATION.JobEstimateHistory]: lazyScreen(
-    () => import('../screens/estimate/JobEstimateEstimateHistoryScreen'),
-  ),
-  [NAVIGATION.JobEstimateDetailHistory]: lazyScreen(
-    () => import('../screens/estimate/JobEstimateDetailHistoryScreen'),
-  ),
-  [NAVIGATION.JobEstimateUserApproval]: lazyScreen(
-    () => import('../screens/estimate/JobEstimateUserApprovalScreen'),
-  ),
-  [NAVIGATION.IwoEntry]: lazyScreen(() => import('../screens/estimate/IwoEntryScreen')),
-  [NAVIGATION.IwoDetailHistory]: lazyScreen(
-    () => import('../screens/estimate/IwoDetailHistoryScreen'),
-  ),
-  [NAVIGATION.ConsumableEntry]: lazyScreen(() => import('../screens/trade/ConsumableEntryScreen')),
-  [NAVIGATION.ConsumableHistory]: lazyScreen(
-    () => import('../screens/trade/ConsumableHistoryScreen'),
-  ),
-  [NAVIGATION.ConsumableDetailHistory]: lazyScreen(
-    () => import('../screens/trade/ConsumableDetailHistoryScreen'),
-  ),
-  [NAVIGATION.CounterSaleEntry]: lazyScreen(
-    () => import('../screens/trade/CounterSaleEntryScreen'),
-  ),
-  [NAVIGATION.CounterSaleHistory]: lazyScreen(
-    () => import('../screens/trade/CounterSaleHistoryScreen'),
-  ),
-  [NAVIGATION.CounterSaleDetailHistory]: lazyScreen(
-    () => import('../screens/trade/CounterSaleDetailHistoryScreen'),
-  ),
-  [NAVIGATION.PurchaseEntry]: lazyScreen(() => import('../screens/trade/PurchaseEntryScreen')),
-  [NAVIGATION.PurchaseHistory]: lazyScreen(() => import('../screens/trade/PurchaseHistoryScreen')),
-  [NAVIGATION.PurchaseDetailHistory]: lazyScreen(
-    () => import('../screens/trade/PurchaseDetailHistoryScreen'),
-  ),
-  [NAVIGATION.MasterAccounts]: lazyScreen(() => import('../screens/masters/MasterAccountsScreen')),
-  [NAVIGATION.MasterVehicleInsideAccount]: lazyScreen(
-    () => import('../screens/masters/MasterVehicleInsideAccountScreen'),
-  ),
-  [NAVIGATION.MasterInventoryGroup]: lazyScreen(
-    () => import('../screens/masters/MasterInventoryGroupScreen'),
-  ),
-  [NAVIGATION.MasterSubInventoryGroup]: lazyScreen(
-    () => import('../screens/masters/MasterSubInventoryGroupScreen'),
-  ),
-  [NAVIGATION.MasterVehicleCompany]: lazyScreen(
-    () => import('../screens/masters/MasterVehicleCompanyScreen'),
-  ),
-  [NAVIGATION.IPORequestDetailsScreen]: lazyScreen(
-    () => import('../screens/dashboard/IPODetailsScreen'),
-  ),
-  [NAVIGATION.SystemControl]: lazyScreen(() => import('../screens/masters/SystemControlScreen')),
-  [NAVIGATION.MasterSearch]: lazyScreen(() => import('../screens/masters/MasterSearchScreen')),
-} satisfies Partial<Record<RouteName, RouteScreen>>;
+let mainBundle: Promise<{ MAIN_SCREENS: typeof MAIN_SCREENS }> | undefined;
+const mainScreens = () =>
+  (mainBundle ??= loadMainBundle().catch((error: unknown) => {
+    mainBundle = undefined; // let a later opening try again
+    throw error;
+  }));
 
-const PLACEHOLDERS = Object.fromEntries(
-  PLACEHOLDER_ROUTES.map((route) => [route, screen(createPlaceholderScreen(route))]),
-);
+const ROUTE_NAMES = Object.values(NAVIGATION) as RouteName[];
+type MainRoute = keyof typeof MAIN_SCREENS;
 
-export const ROUTE_SCREENS = { ...OWN_SCREENS, ...PLACEHOLDERS } as Record<RouteName, RouteScreen>;
+export const ROUTE_SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [
+    name,
+    name === NAVIGATION.Login
+      ? lazyScreen(loadLoginBundle)
+      : lazyScreen(() =>
+          mainScreens().then((bundle) => ({ default: bundle.MAIN_SCREENS[name as MainRoute] })),
+        ),
+  ]),
+) as Record<RouteName, PreloadableScreen>;
+
+/** Starts loading a route's screen code. */
+export function preloadScreen(name: RouteName): void {
+  ROUTE_SCREENS[name].preload().catch(() => undefined);
+}

@@ -64,6 +64,8 @@ interface StartUpOptions {
   persistor?: Persistor;
   env?: string;
   onFirstRoute: (route: RouteName) => void;
+  /** Told, as soon as the stored state is back, which route will most likely come first. */
+  onLikelyFirstRoute?: (route: RouteName) => void;
 }
 
 /**
@@ -77,6 +79,7 @@ export function startUp({
   persistor = appPersistor,
   env = ENV,
   onFirstRoute,
+  onLikelyFirstRoute,
 }: StartUpOptions): () => void {
   let started = false;
   let detailPending = false;
@@ -98,17 +101,20 @@ export function startUp({
   });
 
   const delay = new Promise<void>((resolve) => setTimeout(resolve, START_UP_DELAY_MS));
+  const firstRoute = (): RouteName =>
+    isSignedIn(store.getState().login) ? NAVIGATION.Dashboard : NAVIGATION.Login;
   const restored = whenRestored(persistor).then(() => {
     store.dispatch(saveCGST([]));
     store.dispatch(saveIGST([]));
     store.dispatch(saveSGST([]));
+    onLikelyFirstRoute?.(env === 'prod' ? NAVIGATION.Login : firstRoute());
   });
   Promise.all([delay, restored]).then(() => {
     refreshDeviceDetail();
     hideSplash();
     if (env === 'prod') store.dispatch(logoutUser());
     started = true;
-    onFirstRoute(isSignedIn(store.getState().login) ? NAVIGATION.Dashboard : NAVIGATION.Login);
+    onFirstRoute(firstRoute());
   });
 
   return () => {

@@ -38,3 +38,9 @@ test('a failing child is replaced by "Something went wrong." for good, and the f
   expect(screen.queryByText('healthy again')).toBeNull();
   expect(screen.getByText('Something went wrong.')).toBeTruthy();
 });
+
+test('unsafe settings show their problem instead of the app', () => {
+  const problem = 'The web service address "http://example.com/" is refused: it must use https.';
+  render(<AppRoot settingsProblem={problem} />);
+  expect(screen.getByText(problem)).toBeTruthy();
+});

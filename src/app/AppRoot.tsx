@@ -2,16 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 // The web-service client starts watching connectivity when its modules load.
 import '../config/connectivity';
-import { ENV } from '../config/env';
+import { ENV, SETTINGS_PROBLEM } from '../config/env';
 import type { RouteName } from '../config/navigation';
 import { COLORS, useAppFonts } from '../config/theme';
+import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RootStackParamList } from './navigation';
@@ -57,7 +58,25 @@ function RootStack({ initialRoute }: { initialRoute: RouteName }) {
   );
 }
 
-export default function AppRoot() {
+/** Shown in place of the app when its settings are unsafe (a web service address without https). */
+function SettingsProblem({ message }: { message: string }) {
+  useEffect(hideSplash, []);
+  return (
+    <View style={styles.problem}>
+      <Text style={styles.problemText}>{message}</Text>
+    </View>
+  );
+}
+
+export default function AppRoot({
+  settingsProblem = SETTINGS_PROBLEM,
+}: {
+  settingsProblem?: string | null;
+}) {
+  return settingsProblem ? <SettingsProblem message={settingsProblem} /> : <App />;
+}
+
+function App() {
   const [initialRoute, setInitialRoute] = useState<RouteName | ''>('');
   const fontsReady = useAppFonts();
 
@@ -90,4 +109,6 @@ const styles = StyleSheet.create({
   window: { flex: 1 },
   strip: { backgroundColor: COLORS.primary },
   fill: { flex: 1 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problemText: { textAlign: 'center', color: COLORS.black },
 });

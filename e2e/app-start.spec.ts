@@ -38,10 +38,11 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-async function storedLogin(page: Page) {
+async function storedSlice(page: Page, slice: string) {
   const text = await page.evaluate(() => localStorage.getItem('persist:root'));
-  return JSON.parse((JSON.parse(text ?? '{}') as { login?: string }).login ?? 'null');
+  return JSON.parse((JSON.parse(text ?? '{}') as Record<string, string>)[slice] ?? 'null');
 }
+const storedLogin = (page: Page) => storedSlice(page, 'login');
 
 const loginShown = (page: Page) => page.getByText('Login', { exact: true }).first();
 
@@ -100,6 +101,10 @@ test.describe('logging out from outside the screens', () => {
     await expect(loginShown(page)).toBeVisible();
     expect(await stackNames(page)).toEqual(['Login']);
     await expect.poll(() => storedLogin(page)).toEqual({});
+    // the logout emptied the device detail; the current one is stored again at once
+    await expect
+      .poll(() => storedSlice(page, 'deviceDetail'))
+      .toEqual({ isLandscape: false, isTablet: false });
   });
 
   for (const [away, loggedOut] of [
@@ -125,6 +130,19 @@ test.describe('logging out from outside the screens', () => {
         expect(await stackNames(page)).toEqual(['Dashboard', 'PaymentReceipt']);
       }
     });
+  }
+});
+
+test('each window-size change stores the device detail', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginShown(page)).toBeVisible();
+  for (const [width, height, detail] of [
+    [900, 700, { isLandscape: true, isTablet: true }],
+    [500, 900, { isLandscape: false, isTablet: false }],
+    [700, 1000, { isLandscape: false, isTablet: true }],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await expect.poll(() => storedSlice(page, 'deviceDetail')).toEqual(detail);
   }
 });
 

@@ -34,8 +34,9 @@ test.describe('count badge', () => {
       standin.script('GetNotificationCount', ok({ IPOCount: count }));
       await seedStore(context, signedIn());
       await page.goto('/');
-      await expect(badge(page)).toHaveText(String(count));
+      await expect.poll(() => standin.calls('GetNotificationCount').length).toBeGreaterThan(0);
       expect(standin.calls('GetNotificationCount')[0].httpMethod).toBe('GET');
+      await expect(badge(page)).toHaveText(String(count));
     });
   }
 

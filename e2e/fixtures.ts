@@ -10,12 +10,16 @@ export const PROD_APP_URL = `http://127.0.0.1:${E2E_PROD_APP_PORT}/`;
 async function rerouteStandIn(context: BrowserContext, standin: StandIn) {
   await context.route(`${E2E_STANDIN_BASE}**`, async (route) => {
     const url = route.request().url().replace(E2E_STANDIN_BASE, standin.url);
+    let response;
     try {
-      const response = await route.fetch({ url });
-      await route.fulfill({ response });
+      response = await route.fetch({ url });
     } catch {
-      await route.abort('connectionrefused');
+      // The stand-in hung up (a scripted refusal) or the page went away meanwhile.
+      await route.abort('connectionrefused').catch(() => undefined);
+      return;
     }
+    // A page that navigated or closed while the reply was on its way no longer wants it.
+    await route.fulfill({ response }).catch(() => undefined);
   });
 }
 

@@ -1,11 +1,12 @@
 import { Dimensions } from 'react-native';
 import type { Storage } from 'redux-persist';
 
+import { FORCE_LOGOUT_EVENT } from '../config/accessWindow';
 import { eventBus } from '../platform/eventBus';
 import { logoutUser, saveDeviceDetail } from '../store/actions';
 import { createAppStore } from '../store';
 import { navigate } from './navigation';
-import { AWAY_LIMIT_MS, createAwayRule, FORCE_LOGOUT_EVENT, startUp } from './startUp';
+import { AWAY_LIMIT_MS, createAwayRule, startUp } from './startUp';
 
 jest.mock('./navigation', () => ({ navigate: jest.fn() }));
 

@@ -2,6 +2,7 @@
 // logout of the access window and the 30-minute rule.
 import type { Persistor } from 'redux-persist';
 
+import { FORCE_LOGOUT_EVENT } from '../config/accessWindow';
 import { ENV } from '../config/env';
 import type { RouteName } from '../config/navigation';
 import { NAVIGATION } from '../config/navigation';
@@ -14,7 +15,6 @@ import { eventBus } from '../platform/eventBus';
 import { hideSplash } from '../platform/splash';
 import { navigate } from './navigation';
 
-export const FORCE_LOGOUT_EVENT = 'forceLogOutEvent';
 export const START_UP_DELAY_MS = 1000;
 /** Away for longer than this (in the background or inactive) logs the user out on return. */
 export const AWAY_LIMIT_MS = 1800000;

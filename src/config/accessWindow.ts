@@ -4,6 +4,7 @@ import { eventBus } from '../platform/eventBus';
 import { store } from '../store';
 import { getPublicAddress } from './publicAddress';
 
+/** The event name of a forced logout; the root component's start-up listens for it. */
 export const FORCE_LOGOUT_EVENT = 'forceLogOutEvent';
 export const FORCE_LOGOUT_PAYLOAD = 'Forced Logged Out!!';
 

@@ -129,3 +129,45 @@ test('a photo taken in the browser reaches the upload handler as a file part, in
   ]);
   expect(upload.form?.find((f) => f.name === 'fp_Left')?.size).toBeGreaterThan(60);
 });
+
+test.describe('the signature and the inspection print reach the handler as a form it can read', () => {
+  const png =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const cases = [
+    {
+      call: ['JobCardService', 'UploadImage'] as const,
+      entries: [
+        ['File', { uri: png, type: 'image/png', name: 'sign.png' }],
+        ['JobcardID', 55],
+        ['Type', 'JobCardSignature'],
+      ],
+      fields: [
+        ['File', 'sign.png'],
+        ['JobcardID', '55'],
+        ['Type', 'JobCardSignature'],
+      ],
+    },
+    {
+      call: ['CommonService', 'FileDownload'] as const,
+      entries: [
+        ['ChecklistID', 7],
+        ['Type', 'InspectionPrint'],
+      ],
+      fields: [
+        ['ChecklistID', '7'],
+        ['Type', 'InspectionPrint'],
+      ],
+    },
+  ];
+
+  for (const { call, entries, fields } of cases) {
+    test(`${call.join('.')}`, async ({ page, context, standin }) => {
+      await openDashboard(page, context);
+      const reply = await callService(page, call[0], call[1], [entries]);
+      expect(reply.status[0].code).toBe(1);
+      const [upload] = standin.calls('Handler1.ashx');
+      expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+      expect(upload.form?.map((f) => [f.name, f.value])).toEqual(fields);
+    });
+  }
+});

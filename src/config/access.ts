@@ -24,6 +24,11 @@ export interface RightFlags {
 
 export type CheckedAccess = AccessPageEntry & RightFlags;
 
+/** Only the four flags of a checked right (or of a menu entry). */
+export function rightFlags({ isView, isAdd, isEdit, isDelete }: RightFlags): RightFlags {
+  return { isView, isAdd, isEdit, isDelete };
+}
+
 /** True when the value is neither missing nor null; the empty text, 0 and false are present. */
 export function UndefinedAndNullChecker(value: unknown): boolean {
   return value !== undefined && value !== null;

@@ -5,7 +5,7 @@
 import { useAppSelector } from '../store/hooks';
 import type { MenuItem } from '../menu/menuDefinition';
 import { findMenuEntry } from '../menu/menuSearch';
-import { checkAccess, type RightFlags } from './access';
+import { checkAccess, rightFlags, type RightFlags } from './access';
 
 export type RightName = keyof RightFlags;
 
@@ -13,8 +13,7 @@ type RightRows = Parameters<typeof checkAccess>[0];
 
 /** The four flags of a page key in the user's rights; all false when no right names it. */
 export function pageRights(rights: RightRows, pageKey: string): RightFlags {
-  const { isView, isAdd, isEdit, isDelete } = checkAccess(rights, pageKey);
-  return { isView, isAdd, isEdit, isDelete };
+  return rightFlags(checkAccess(rights, pageKey));
 }
 
 /** Whether a control tied to a page key may be shown and used. */

@@ -1,4 +1,5 @@
 import { checkAccess } from '../config/access';
+import { NAVIGATION } from '../config/navigation';
 import { MENU_DEFINITION, type MenuItem } from './menuDefinition';
 import { mergeRights } from './mergeRights';
 import { findMenuEntry } from './menuSearch';
@@ -20,7 +21,7 @@ const flags = (item: MenuItem | undefined) =>
   item && [item.isView, item.isAdd, item.isEdit, item.isDelete];
 
 describe('the shipped menu table', () => {
-  it('holds 26 top entries, 18 of them groups, with 106 sub-entries on 113 distinct routes', () => {
+  it('holds 26 top entries, 18 of them groups, with 106 sub-entries on 113 distinct registered routes', () => {
     const subs = MENU_DEFINITION.flatMap((item) => item.subMenuData ?? []);
     const routes = [...MENU_DEFINITION, ...subs].map((item) => item.navigation).filter(Boolean);
     expect(MENU_DEFINITION).toHaveLength(26);
@@ -28,6 +29,8 @@ describe('the shipped menu table', () => {
     expect(subs).toHaveLength(106);
     expect(new Set(routes).size).toBe(113);
     expect(routes).toHaveLength(113);
+    const registered = new Set<string>(Object.values(NAVIGATION));
+    expect(routes.filter((route) => !registered.has(route))).toEqual([]);
   });
 
   it('ships every right false but on "Logout", which has no isDelete', () => {

@@ -1,6 +1,6 @@
 // The sign-in writes the user's page rights into a copy of the menu table; the shipped
 // table and the caller's menu are never changed.
-import { checkAccess, type RightFlags } from '../config/access';
+import { checkAccess, rightFlags, type RightFlags } from '../config/access';
 import { copyMenuDefinition, type MenuItem } from './menuDefinition';
 
 type RightRows = Parameters<typeof checkAccess>[0];
@@ -8,16 +8,7 @@ type RightRows = Parameters<typeof checkAccess>[0];
 const FLAGS: (keyof RightFlags)[] = ['isView', 'isAdd', 'isEdit', 'isDelete'];
 
 function withRights(item: MenuItem, rights: RightFlags): MenuItem {
-  return { ...item, ...pickFlags(rights) };
-}
-
-function pickFlags(rights: RightFlags): RightFlags {
-  return {
-    isView: rights.isView,
-    isAdd: rights.isAdd,
-    isEdit: rights.isEdit,
-    isDelete: rights.isDelete,
-  };
+  return { ...item, ...rightFlags(rights) };
 }
 
 function anyOf(items: MenuItem[], flag: keyof RightFlags): boolean {

@@ -48,6 +48,20 @@ export const STORE_SMS_CONTACTS: StoreSmsContact[] = parseContacts(
   process.env.EXPO_PUBLIC_STORE_SMS_CONTACTS,
 );
 
+/*
+ * Filter texts that the web service applies. They are the web service's own words, so a
+ * deployment supplies them at build time; the app sends each as one constant text that no
+ * input can change. An empty setting keeps the default.
+ */
+/** The selection word of the job cards that can take a new inspection check list. */
+export const JOB_CARD_QUERY_FOR_NEW_CHECK_LIST =
+  process.env.EXPO_PUBLIC_JOB_CARD_QUERY_FOR_NEW_CHECK_LIST || 'CheckList';
+/** The filter that admits every job card. */
+export const JOB_CARD_QUERY_ALL = process.env.EXPO_PUBLIC_JOB_CARD_QUERY_ALL || '1=1';
+/** The condition that restricts the stock report to one part; the part's whole-number id follows it. */
+export const STOCK_REPORT_PART_CONDITION =
+  process.env.EXPO_PUBLIC_STOCK_REPORT_PART_CONDITION || ' and PartID = ';
+
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /**

@@ -1,6 +1,10 @@
-import { CommonService, RoundOff, STOCK_REPORT_PART_CONDITION } from './CommonService';
+import {
+  JOB_CARD_QUERY_ALL,
+  JOB_CARD_QUERY_FOR_NEW_CHECK_LIST,
+  STOCK_REPORT_PART_CONDITION,
+} from '../config/env';
+import { CommonService, RoundOff } from './CommonService';
 import { clearCalls, lastForm, lastGet, lastPost, recordForms } from './core/testSupport';
-import { JOB_CARD_QUERY_ALL, JOB_CARD_QUERY_FOR_NEW_CHECK_LIST } from './sharedRecords';
 
 jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
 
@@ -132,6 +136,7 @@ describe('CommonService bodies', () => {
     [4, 'ignored', ''],
     [9, '12,15, 18', '12,15, 18'],
     [9, '', ''],
+    [9, 12, '12'],
   ])(
     'job-card selection %p sends StType as a number and its own filter',
     async (type, query, expected) => {
@@ -209,5 +214,53 @@ describe('RoundOff', () => {
 
   it('passes not-a-number on', () => {
     expect(RoundOff(Number.NaN)).toBeNaN();
+  });
+});
+
+describe('filter texts supplied by the deployment', () => {
+  const names = [
+    'EXPO_PUBLIC_JOB_CARD_QUERY_FOR_NEW_CHECK_LIST',
+    'EXPO_PUBLIC_JOB_CARD_QUERY_ALL',
+    'EXPO_PUBLIC_STOCK_REPORT_PART_CONDITION',
+  ];
+  afterEach(() => {
+    for (const name of names) delete process.env[name];
+  });
+
+  /** The three bodies that carry a filter text, built by freshly loaded modules. */
+  function bodies(): string[] {
+    let texts: string[] = [];
+    jest.isolateModules(() => {
+      const shared = jest.requireActual('./sharedRecords');
+      const common = jest.requireActual('./CommonService');
+      const { bodyText } = jest.requireActual('./core');
+      const list = (selection: number) =>
+        bodyText(shared.JobCardListRequest(selection, shared.jobCardQuery(selection)));
+      texts = [
+        list(10),
+        list(7),
+        bodyText(common.InventoryStockReportRequest('301', { FromDate: '', ToDate: '', type: '' })),
+      ];
+    });
+    return texts;
+  }
+
+  it('sends the defaults when nothing is set', () => {
+    expect(bodies()).toEqual([
+      '{"StType":10,"Query":"CheckList"}',
+      '{"StType":7,"Query":"1=1"}',
+      '{"query":" and PartID = 301","FromDate":"","ToDate":"","type":""}',
+    ]);
+  });
+
+  it("sends the web service's own texts when the build sets them", () => {
+    process.env.EXPO_PUBLIC_JOB_CARD_QUERY_FOR_NEW_CHECK_LIST = 'NewCheck';
+    process.env.EXPO_PUBLIC_JOB_CARD_QUERY_ALL = 'Jc.IsActive=1';
+    process.env.EXPO_PUBLIC_STOCK_REPORT_PART_CONDITION = ' AND inv.PartID=';
+    expect(bodies()).toEqual([
+      '{"StType":10,"Query":"NewCheck"}',
+      '{"StType":7,"Query":"Jc.IsActive=1"}',
+      '{"query":" AND inv.PartID=301","FromDate":"","ToDate":"","type":""}',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Lookups that screens of several areas share, and the money rounding of every bill.
 import { getFrom, held, notSent, postTo, record, sendHandedForm, text, downloadFile } from './core';
 import type { HandedForm, Json } from './core';
+import { STOCK_REPORT_PART_CONDITION } from '../config/env';
 import type { Id } from './rows';
 import {
   IdTypeRequest,
@@ -45,12 +46,6 @@ export const InventoryRateRequest = (partId: Json, stType: Json, barcodeNo: Json
     Barcodeno: held(barcodeNo),
   });
 
-/**
- * The web service's condition that restricts the stock report to one part; the part's
- * whole-number id follows it and nothing else enters the text.
- */
-export const STOCK_REPORT_PART_CONDITION = ' and PartID = ';
-
 export const STOCK_REPORT_REFUSED_MESSAGE =
   'The stock of this part could not be asked for: its part id is not a whole number.';
 
@@ -72,6 +67,7 @@ export interface StockReportValues {
   type: Json;
 }
 
+/** The report's condition: the web service's part condition and the part's whole-number id, nothing else. */
 export const InventoryStockReportRequest = (partDigits: string, v: StockReportValues) =>
   record('InventoryStockReportRequest', {
     query: `${STOCK_REPORT_PART_CONDITION}${partDigits}`,

@@ -1,6 +1,7 @@
 // Request records that several service objects share: barcode movements, the ordered
 // (IPO) line of a job card and the common lookups. Each is built only by its writers.
 import { getDepartmentId, getUserTypeId } from '../config/access';
+import { JOB_CARD_QUERY_ALL, JOB_CARD_QUERY_FOR_NEW_CHECK_LIST } from '../config/env';
 import {
   held,
   idAbove0,
@@ -480,13 +481,15 @@ export const JobCardSelection = {
   ofGatePass: 9,
 } as const;
 
-/** The web service's fixed filter texts of selections 10 and 7. */
-export const JOB_CARD_QUERY_FOR_NEW_CHECK_LIST = 'CheckList';
-export const JOB_CARD_QUERY_ALL = '1=1';
-
-/** A gate pass's `JobcardIds` passes on only when it holds digits, commas and blanks. */
-export function isJobCardIdList(value: unknown): value is string {
-  return typeof value === 'string' && /^[0-9, ]*$/.test(value);
+/**
+ * A gate pass's `JobcardIds` as the filter text: a text passes on unchanged only when it
+ * holds nothing but digits, commas and blanks; a single id held as a whole number is
+ * written in its digits. Anything else gives null.
+ */
+export function jobCardIdList(value: unknown): string | null {
+  if (typeof value === 'string') return /^[0-9, ]*$/.test(value) ? value : null;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  return null;
 }
 
 export const JOB_CARD_IDS_REFUSED_MESSAGE =
@@ -500,7 +503,7 @@ export function jobCardQuery(selection: number, gatePassIds?: unknown): string |
     case JobCardSelection.all:
       return JOB_CARD_QUERY_ALL;
     case JobCardSelection.ofGatePass:
-      return isJobCardIdList(gatePassIds) ? gatePassIds : null;
+      return jobCardIdList(gatePassIds);
     default:
       return '';
   }

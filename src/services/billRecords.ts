@@ -2,7 +2,7 @@
 // the bill's totals from the web service and the recompute of one line after the
 // insurer's share was typed. The two bills send them to their own methods.
 import { held, record, text } from './core';
-import type { DocumentLineRow, TaxRows } from './documentRows';
+import type { BillTotalsRow, DocumentLineRow, TaxRows } from './documentRows';
 import type { Id } from './rows';
 
 /** The job card's vehicle and customer, from its first `JobCardRow` ("" each when there is none). */
@@ -21,6 +21,18 @@ export interface BillDetailListValues {
 
 export const BillDetailListRequest = (v: BillDetailListValues) =>
   record('BillDetailListRequest', { BillID: held(v.BillID), UserTypeID: held(v.UserTypeID) });
+
+/**
+ * The totals of a bill header, the web service's own from the first row of the last totals
+ * reply; "0" each before that reply. The header's `GTotal` is that row's `fGTotal` too.
+ */
+export const headerTotals = (totals: BillTotalsRow | null | undefined) => ({
+  Total: text(totals?.fTotal, '0'),
+  TotalService: text(totals?.fTotalService, '0'),
+  TotalVat: text(totals?.fTotalVat, '0'),
+  TotalAVat: text(totals?.fTotalAVat, '0'),
+  TotalAmount: text(totals?.fGTotal, '0'),
+});
 
 /** The totals are the web service's own: the bill's discount, round-off and charges never travel. */
 export const BillTotalsRequest = (jobCardId: Id) =>

@@ -16,6 +16,11 @@ describe('useScreenAlert', () => {
     });
 
     await act(async () => {
+      await result.current.guard(async () => 'done');
+    });
+    expect(result.current.alert.visible).toBe(false);
+
+    await act(async () => {
       await result.current.guard(async () => {
         throw new Error('boom');
       });

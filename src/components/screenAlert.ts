@@ -101,12 +101,17 @@ export function useScreenAlert({ initiallyBusy = false, onRedirect }: ScreenAler
     [conformAlertType],
   );
 
-  /** Runs a handler with the busy overlay; an exception becomes the alert's message. */
+  /**
+   * Runs a handler with the busy overlay, which ends when the handler does; an exception
+   * becomes the alert's message.
+   */
   const guard = useCallback(
     async <T>(handler: () => Promise<T>): Promise<T | undefined> => {
       setBusy(true);
       try {
-        return await handler();
+        const result = await handler();
+        setBusy(false);
+        return result;
       } catch (error) {
         showError(error);
         return undefined;

@@ -178,6 +178,16 @@ describe('requests', () => {
     expect(site1[0]).toBe(site2[0]);
   });
 
+  it('the method address is URI-encoded; one that cannot be encoded gives a code-0 reply', async () => {
+    await GetCall('all Service');
+    expect(fetchMock.mock.calls[0][0]).toBe(`${MAINURL}WS.asmx/all%20Service`);
+
+    const reply = await PostCall('\uD800', '{}');
+    expect(reply.status).toHaveLength(1);
+    expect(reply.status[0].code).toBe(0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('the multipart calls post the form to Handler1.ashx with their headers', async () => {
     const form = new FormData();
     await ImageCall(form);

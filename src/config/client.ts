@@ -96,8 +96,22 @@ function transportMessage(error: unknown): string {
   return text.trim() !== '' ? text : SEND_FAILED_MESSAGE;
 }
 
-async function send(address: string, init: RequestInit): Promise<ServiceReply> {
+/** The address of a method or of the upload handler, passed through URI encoding where asked. */
+interface Target {
+  address: string;
+  encode: boolean;
+}
+
+async function send(target: Target, init: RequestInit): Promise<ServiceReply> {
   if (!connected) return failureReply(NO_CONNECTIVITY_MESSAGE);
+  let address: string;
+  try {
+    address = target.encode ? encodeURI(target.address) : target.address;
+  } catch {
+    // Only a malformed configured address can fail to encode.
+    logDiagnostic('The web service address could not be encoded.');
+    return failureReply(SEND_FAILED_MESSAGE);
+  }
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -126,13 +140,13 @@ async function send(address: string, init: RequestInit): Promise<ServiceReply> {
   }
 }
 
-function methodAddress(method: string): string {
-  return encodeURI(`${MAINURL}${METHOD_PATH}${method}`);
+function methodTarget(method: string): Target {
+  return { address: `${MAINURL}${METHOD_PATH}${method}`, encode: true };
 }
 
 /** A method that takes no body. */
 export function GetCall<R extends ServiceReply = ServiceReply>(method: string): Promise<R> {
-  return send(methodAddress(method), { method: 'GET' }) as Promise<R>;
+  return send(methodTarget(method), { method: 'GET' }) as Promise<R>;
 }
 
 /** A method posted with the request record, already serialised as JSON text. */
@@ -140,7 +154,7 @@ export function PostCall<R extends ServiceReply = ServiceReply>(
   method: string,
   body: string,
 ): Promise<R> {
-  return send(methodAddress(method), {
+  return send(methodTarget(method), {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body,
@@ -148,12 +162,14 @@ export function PostCall<R extends ServiceReply = ServiceReply>(
 }
 
 function upload(form: FormData, kind: UploadKind, encode: boolean): Promise<ServiceReply> {
-  const address = `${MAINURL}${UPLOAD_PATH}`;
-  return send(encode ? encodeURI(address) : address, {
-    method: 'POST',
-    headers: uploadHeaders(kind),
-    body: form,
-  });
+  return send(
+    { address: `${MAINURL}${UPLOAD_PATH}`, encode },
+    {
+      method: 'POST',
+      headers: uploadHeaders(kind),
+      body: form,
+    },
+  );
 }
 
 /** Photo uploads and removals through the upload handler. */

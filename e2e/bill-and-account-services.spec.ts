@@ -87,3 +87,35 @@ test('an account update keeps the access fence and department the account holds'
   });
   expect(Object.keys(sent.json as object)).toHaveLength(37);
 });
+
+test("a customer bill made from a pro-forma carries the form's remarks", async ({
+  page,
+  standin,
+}) => {
+  standin.script('iud_BillFromProforma', ok());
+  const reply = await callService(page, 'JobCardService', 'IUDBillFromProforma', [
+    {
+      ProFormaID: 12,
+      ProFormaNo: 'PF/12',
+      JobCardID: 321,
+      SiteID: 15,
+      remarks: 'rear bumper',
+      outKM: '42000',
+      customerSuggestion: '',
+      time: '10:00:00 AM',
+    },
+    2,
+  ]);
+  expect(reply.status[0].code).toBe(1);
+  const [sent] = standin.calls('iud_BillFromProforma');
+  expect(sent.json).toMatchObject({
+    ProformaID: '12',
+    BillNo: 'PF/12',
+    Remarks: 'rear bumper',
+    PreparedByID: '2',
+    BillType: 'Bill',
+    SmsStatus: '1',
+    StType: 'insert',
+  });
+  expect(Object.keys(sent.json as object)).toHaveLength(25);
+});

@@ -12,6 +12,7 @@ const row = {
   Password: 'secret',
   UserPassword: 'secret',
   pwd: 'secret',
+  LoginPwd: 'secret',
 };
 const accepted = (extra: Partial<ServiceReply> = {}): ServiceReply => ({
   status: [{ code: '1', message: 'Success' }],

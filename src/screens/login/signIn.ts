@@ -34,7 +34,7 @@ export const NO_USER_DETAILS =
 
 type Row = Record<string, unknown>;
 
-const PASSWORD_MEMBER = /password|passwd|^pwd$|^pass$/i;
+const PASSWORD_MEMBER = /password|passwd|pwd|^pass$/i;
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,14 @@
 // Gate passes: who may hand a vehicle over, the pass, the job cards it releases, the search.
-import { getFrom, held, insertOrUpdate, postTo, record, type ActingUser, type Json } from './core';
+import {
+  getFrom,
+  held,
+  insertOrUpdate,
+  postTo,
+  record,
+  type ActingUser,
+  type Json,
+  serviceObject,
+} from './core';
 
 export interface GatePassValues {
   /** 0 for a new pass. */
@@ -71,7 +80,7 @@ export const GatePassSearchRequest = (v: GatePassSearchValues) =>
     txt_VehicleQR: held(v.vehicleQR),
   });
 
-export const GetPassService = {
+export const GetPassService = serviceObject({
   AllGatePassDoneBy: () => getFrom('allGatePassDoneBy'),
 
   IUDGetPass: (values: GatePassValues, actingUser: ActingUser) =>
@@ -93,4 +102,4 @@ export const GetPassService = {
 
   AllGetPassSearch: (values: GatePassSearchValues) =>
     postTo('allGetPassSearch', GatePassSearchRequest(values)),
-};
+});

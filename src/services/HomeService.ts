@@ -1,6 +1,6 @@
 // The dashboard's home tab: the day's figures for the signed-in user, the day's
 // suggestions and the spares that need refilling.
-import { held, postTo, record, type Json } from './core';
+import { held, postTo, record, type Json, serviceObject } from './core';
 
 /** The parts of the login record the dashboard body carries. */
 export interface DashboardUser {
@@ -14,8 +14,8 @@ export const DashboardRequest = (login: DashboardUser) =>
 export const DashboardDetailRequest = (kind: 'suggestion' | 'stock') =>
   record('DashboardDetailRequest', { StType: kind });
 
-export const HomeService = {
+export const HomeService = serviceObject({
   GetDashboard: (login: DashboardUser) => postTo('dashboard', DashboardRequest(login)),
   GetSuggestion: () => postTo('dashboardDetail', DashboardDetailRequest('suggestion')),
   GetStock: () => postTo('dashboardDetail', DashboardDetailRequest('stock')),
-};
+});

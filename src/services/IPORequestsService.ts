@@ -1,7 +1,7 @@
 // Internal part orders: the store's list of requests, its remark and completion mark on
 // one ordered line, and the copies of estimate and work order lines into a job card's
 // part orders.
-import { postTo, record, text, type ActingUser } from './core';
+import { postTo, record, text, type ActingUser, serviceObject } from './core';
 import { InternalWorkOrder, InternalWorkOrderDetail } from './iwoRecords';
 import type { Id, JobCardDetailRow } from './rows';
 import { JobCardDetail, type StoreLineCode } from './sharedRecords';
@@ -35,7 +35,7 @@ export const IPORequestSearchRequest = (v: IpoSearchValues, type: IpoRequestType
 type StoreLine = Pick<JobCardDetailRow, 'JobCardDetailID'> &
   Partial<Pick<JobCardDetailRow, 'StoreRemark' | 'IsCompleteFlag'>>;
 
-export const IPORequestsService = {
+export const IPORequestsService = serviceObject({
   GetIpoRequest: (values: IpoSearchValues, type: IpoRequestType) =>
     postTo('all_IPORequest', IPORequestSearchRequest(values, type)),
 
@@ -54,4 +54,4 @@ export const IPORequestsService = {
       'SP_InternalWorkOrderDetail',
       InternalWorkOrderDetail.copyToPartOrders(internalWorkOrderId, actingUser),
     ),
-};
+});

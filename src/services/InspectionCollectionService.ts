@@ -13,6 +13,7 @@ import {
   type ActingUser,
   type FormEntry,
   type Json,
+  serviceObject,
 } from './core';
 import { IdTypeRequest } from './sharedRecords';
 
@@ -143,7 +144,7 @@ export const CheckListSearchRequest = (
     txt_SiteGrid: held(v.site),
   });
 
-export const InspectionCollectionService = {
+export const InspectionCollectionService = serviceObject({
   AllInspectionCollectionListItems: () => getFrom('allInspectionCollectionListItems'),
 
   IUDCheckList: (values: CheckListHeaderValues, actingUser: ActingUser) =>
@@ -167,4 +168,4 @@ export const InspectionCollectionService = {
   /** By job card (`Type` empty) or by check list (`Type` "CheckListID"). */
   GetChecklistDetail: (id: Json, kind: '' | 'CheckListID') =>
     postTo('getChecklistDetail', IdTypeRequest(id, kind)),
-};
+});

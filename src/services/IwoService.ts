@@ -1,5 +1,5 @@
 // Internal work orders: the header, its lines and the search.
-import { held, postTo, record, type ActingUser, type Json } from './core';
+import { held, postTo, record, type ActingUser, type Json, serviceObject } from './core';
 import {
   InternalWorkOrder,
   InternalWorkOrderDetail,
@@ -35,7 +35,7 @@ export const InternalWorkOrderSearchRequest = (
     Iscancelled: held(cancelled?.title, ''),
   });
 
-export const IwoService = {
+export const IwoService = serviceObject({
   IUDIwo: (header: WorkOrderHeaderState, actingUser: ActingUser) =>
     postTo('SP_InternalWorkOrder', InternalWorkOrder.save(header, actingUser)),
 
@@ -53,4 +53,4 @@ export const IwoService = {
 
   SearchInternalWorkOrder: (values: IwoSearchValues, cancelled?: { title?: string } | null) =>
     postTo('Search_InternalWorkOrder', InternalWorkOrderSearchRequest(values, cancelled)),
-};
+});

@@ -17,6 +17,7 @@ import {
   type FormEntry,
   type HandedForm,
   type Json,
+  serviceObject,
 } from './core';
 import { ProFormaWrites } from './proFormaWrites';
 import type { Id, JobCardRow } from './rows';
@@ -293,7 +294,7 @@ export interface OrderedLineValues {
 
 // ---------------------------------------------------------------- the service object
 
-export const JobCardService = {
+export const JobCardService = serviceObject({
   GetJobType: () => getFrom('job_card_job_type'),
   GetInsuranceCompany: () => getFrom('job_card_insurance_company'),
   GetJobCardInventoryInsideVehicle: () => getFrom('job_card_inventory_inside_vehicle'),
@@ -356,4 +357,4 @@ export const JobCardService = {
   GetOutBarCode: (p: { PartID?: Json; BarCodeNo?: Json }) =>
     postTo('getOutBarCode', OutBarcodeRequest(p)),
   ...ProFormaWrites,
-};
+});

@@ -1,5 +1,5 @@
 // The search over the spare and labour lines of every pro-forma invoice.
-import { postTo, record, text, type Json } from './core';
+import { postTo, record, text, type Json, serviceObject } from './core';
 
 /** The search form's values; every absent value goes as the empty text. */
 export interface ProformaDetailSearchValues {
@@ -48,11 +48,11 @@ export const ProFormaDetailSearchRequest = (
     txt_AmountGrid: text(v.amount, ''),
   });
 
-export const ProformaDetailsService = {
+export const ProformaDetailsService = serviceObject({
   AllProformaDetailHistory: (
     values: ProformaDetailSearchValues,
     advisor?: { SiteName?: Json } | null,
     department?: { value?: Json } | null,
   ) =>
     postTo('all_ProformaDetailHistory', ProFormaDetailSearchRequest(values, advisor, department)),
-};
+});

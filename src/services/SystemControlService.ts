@@ -1,7 +1,15 @@
 // Administration of the access rules: the IP allow-list, the per-account access-after
 // flag and the page rights of one account.
 import type { AccessPageEntry } from '../config/access';
-import { held, insertOrUpdate, postTo, record, type ActingUser, type Json } from './core';
+import {
+  held,
+  insertOrUpdate,
+  postTo,
+  record,
+  type ActingUser,
+  type Json,
+  serviceObject,
+} from './core';
 
 export type IPAddressOperation = 'insert' | 'update' | 'ChangeStatus';
 
@@ -89,7 +97,7 @@ export const AccessPageRightRequest = (entry: PageRight) =>
     statement: insertOrUpdate(entry.AccessPageListID),
   });
 
-export const SystemControlService = {
+export const SystemControlService = serviceObject({
   GetAllIPAddress: () => postTo('allIPAddress', IPAddressListRequest()),
 
   IUDIPAddress: (v: IPAddressValues, actingUser: ActingUser, operation: IPAddressOperation) =>
@@ -106,4 +114,4 @@ export const SystemControlService = {
 
   IUDAccessPageList: (entry: PageRight) =>
     postTo('iudAccessPageList', AccessPageRightRequest(entry)),
-};
+});

@@ -347,3 +347,23 @@ describe('lookups of the shared records', () => {
     expect(lastPost()).toEqual({ method, text: expected });
   });
 });
+
+describe('a row handed over missing', () => {
+  it.each([
+    [
+      'the client detail of no vehicle row',
+      () => CommonService.GetClientDetail(undefined as never),
+    ],
+    ['the history of no vehicle row', () => JobCardService.GetClientHistory(undefined as never)],
+    [
+      'a store remark of no line',
+      () => IPORequestsService.IUDJobCardDetails(undefined as never, 'StoreRemark', 12),
+    ],
+    [
+      'a pro-forma booking without the scanned stock row',
+      () => JobCardService.IUDBarcode({ savedLineId: 41 }, 12, undefined as never),
+    ],
+  ])('%s gives a code-0 reply instead of an exception', async (_case, send) => {
+    await expect(send()).resolves.toMatchObject({ status: [{ code: 0 }] });
+  });
+});

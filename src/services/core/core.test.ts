@@ -1,4 +1,5 @@
 import { dueDate } from './dueDate';
+import { serviceObject, UNBUILDABLE_REQUEST_MESSAGE } from './guard';
 import { filePart, multipartForm } from './multipart';
 import { insertOnlyForNumberZero, insertOrUpdate, insertWhenZeroLike } from './ops';
 import { bodyText, record } from './record';
@@ -158,5 +159,30 @@ describe('a form that cannot be built', () => {
     const reply = await sendForm(upload, [['File', filePart('blob:gone', 'image/png', 'a.png')]]);
     expect(reply).toEqual({ status: [{ code: 0, message: UNREADABLE_FILE_MESSAGE }] });
     expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a service object', () => {
+  const refused = { status: [{ code: 0, message: UNBUILDABLE_REQUEST_MESSAGE }] };
+  const service = serviceObject({
+    Send: (row: { SiteID: number }) =>
+      postTo('getAccessPageListBySiteID', record('AccessPageListRequest', { SiteID: row.SiteID })),
+    Rejects: async () => {
+      throw new Error('lost');
+    },
+  });
+
+  it('passes the reply of a sent request on unchanged', async () => {
+    await expect(service.Send({ SiteID: 4 })).resolves.toEqual({
+      status: [{ code: 1, message: 'ok' }],
+    });
+  });
+
+  it('gives a code-0 reply, sending nothing, when the body cannot be built or the call fails', async () => {
+    const { PostCall } = jest.requireMock('../../config/client');
+    PostCall.mockClear();
+    await expect(service.Send(undefined as never)).resolves.toEqual(refused);
+    await expect(service.Rejects()).resolves.toEqual(refused);
+    expect(PostCall).not.toHaveBeenCalled();
   });
 });

@@ -23,10 +23,13 @@
  * sent, without one a missing value leaves the field out and null is sent as null.
  * Operation codes: `insertOrUpdate`, `chooseByIdAbove0`, `insertWhenZeroLike`,
  * `insertOnlyForNumberZero`. Uploads: `sendForm(uploadImages, [[name, value], ...])`
- * with `filePart(uri, type, name)` for photos taken on the device.
+ * with `filePart(uri, type, name)` for photos taken on the device. A service object is
+ * declared as `serviceObject({ ... })`, so that a body that cannot be built from what the
+ * caller handed over gives a code-0 reply instead of an exception.
  */
 export { dueDate } from './dueDate';
 export { sendHandedForm, type HandedForm } from './forms';
+export { serviceObject, UNBUILDABLE_REQUEST_MESSAGE } from './guard';
 export type { BodyOf, GetMethodKey, PostBodies, PostMethodKey, ReplyOf } from './methods';
 export { filePart, multipartForm, type FilePart, type FormEntry } from './multipart';
 export {

@@ -38,7 +38,7 @@ export const IPAddressRequest = (
     StType: operation,
   });
 
-/** The account search's texts as the form holds them. */
+/** The account search's texts as the form holds them; a missing one is left out. */
 export interface UserAccessSearchValues {
   site?: string;
   referenceNo?: string;
@@ -46,7 +46,7 @@ export interface UserAccessSearchValues {
   address?: string;
   businessType?: string;
   gstNo?: string;
-  panNo?: string | null;
+  panNo?: string;
 }
 
 export const UserAccessSearchRequest = (
@@ -61,7 +61,7 @@ export const UserAccessSearchRequest = (
     txt_aAddress1Grid: held(v.address),
     txt_business_type: held(v.businessType),
     txt_TinNo: held(v.gstNo),
-    txt_ServiceTaxNo: held(v.panNo, ''),
+    txt_ServiceTaxNo: held(v.panNo),
   });
 
 export const AccessAfterRequest = (siteId: Json, isAccessAfter: 0 | 1, actingUser: ActingUser) =>

@@ -156,7 +156,7 @@ describe('system control bodies', () => {
       '{"IPAddressID":4,"IPAddress":"203.0.113.7","Remark":"office","IsActive":0,"PreparedByID":12,"StType":"ChangeStatus"}',
     ],
     [
-      'an account search without a sub-group',
+      'an account search without a sub-group: its filter is the empty text, a missing text is left out',
       () =>
         SystemControlService.UserAccessSiteSearch({
           site: 'Rao',
@@ -167,7 +167,7 @@ describe('system control bodies', () => {
           gstNo: '',
         }),
       'UserAccess_SiteSearch',
-      '{"txt_SiteGrid":"Rao","txt_subGroupIdGrid":"","txt_referenceName":"","txt_aContactNo1Grid":"","txt_aAddress1Grid":"","txt_business_type":"","txt_TinNo":"","txt_ServiceTaxNo":""}',
+      '{"txt_SiteGrid":"Rao","txt_subGroupIdGrid":"","txt_referenceName":"","txt_aContactNo1Grid":"","txt_aAddress1Grid":"","txt_business_type":"","txt_TinNo":""}',
     ],
     [
       'an account search with a sub-group',

@@ -175,7 +175,9 @@ test.describe('part-order requests tab', () => {
     standin,
   }) => {
     standin.script('all_IPORequest', ok({ IPORequestList: demoIpoRequests(10) }), 1);
-    standin.script('all_IPORequest', ok({ IPORequestList: demoIpoRequests(11) }));
+    // A row without a client name and a hole in the list must not block typing.
+    const odd = [{ JobcardID: 900, JobcardNo: 'JC-ODD' }, null];
+    standin.script('all_IPORequest', ok({ IPORequestList: [...demoIpoRequests(11), ...odd] }));
     // Tall enough for the list to draw all ten cards at once.
     await page.setViewportSize({ width: 400, height: 3000 });
     await seedStore(context, signedIn());
@@ -193,6 +195,26 @@ test.describe('part-order requests tab', () => {
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByText('Rao Cabs 4', { exact: true })).toBeVisible();
     await expect(page.getByText('Rao Cabs 9', { exact: true })).toBeVisible();
+    await box.fill('');
+    await expect(page.getByText('JC-ODD', { exact: true })).toBeVisible();
+  });
+
+  test('on a phone turned sideways the tab bar covers neither the form nor the list header', async ({
+    page,
+    context,
+    standin: _standin,
+  }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await seedStore(context, signedIn());
+    await page.goto('/');
+    await openRequestsTab(page);
+    const strip = await page.getByRole('button', { name: 'bell', exact: true }).boundingBox();
+    const listHeader = await page.getByRole('button', { name: 'IPO List' }).boundingBox();
+    expect(listHeader!.y + listHeader!.height).toBeLessThanOrEqual(strip!.y);
+    const clear = page.getByRole('button', { name: 'Clear' });
+    await clear.scrollIntoViewIfNeeded();
+    const clearBox = await clear.boundingBox();
+    expect(clearBox!.y + clearBox!.height).toBeLessThanOrEqual(strip!.y);
   });
 
   test('a search overtaking the first load wins', async ({ page, context, standin }) => {

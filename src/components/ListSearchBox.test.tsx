@@ -29,6 +29,12 @@ describe('filterRows', () => {
   it('gives the whole list for a text no row holds when asked to', () => {
     expect(filterRows(rows, 'Site', 'nowhere', true)).toHaveLength(5);
   });
+
+  it('leaves out list entries that are no record', () => {
+    const damaged = [null, rows[0], 'x', undefined] as unknown as Row[];
+    expect(filterRows(damaged, 'Site', '').map((r) => r.id)).toEqual([1]);
+    expect(filterRows(damaged, 'Site', 'sharma').map((r) => r.id)).toEqual([1]);
+  });
 });
 
 describe('useListSearch', () => {
@@ -62,6 +68,8 @@ describe('useListSearch', () => {
     expect(result.current.boxVisible).toBe(false);
     act(() => result.current.setRows([...ten, { id: 10 }]));
     expect(result.current.boxVisible).toBe(true);
+    act(() => result.current.setRows([null, ...ten] as unknown as Row[]));
+    expect(result.current.originalRows).toHaveLength(10);
     act(() => result.current.setRows(undefined));
     expect(result.current.rows).toEqual([]);
   });

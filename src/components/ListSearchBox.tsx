@@ -14,10 +14,15 @@ function fieldText(value: unknown): string {
   return String(value);
 }
 
+/** Only records can be drawn as rows; a null or a bare value in a reply list is left out. */
+function isRecord(row: unknown): boolean {
+  return typeof row === 'object' && row !== null;
+}
+
 /**
  * The rows whose `field`, as lower-cased text, contains `text` lower-cased. A row without the
- * field counts as holding the empty text. With `showAllWhenNoMatch`, a text that no row contains
- * gives the whole list back.
+ * field counts as holding the empty text; an entry that is no record at all is left out. With
+ * `showAllWhenNoMatch`, a text that no row contains gives the whole list back.
  */
 export function filterRows<T>(
   rows: readonly T[],
@@ -25,14 +30,15 @@ export function filterRows<T>(
   text: string,
   showAllWhenNoMatch = false,
 ): T[] {
-  const needle = text.toLowerCase();
-  if (needle === '') return [...rows];
-  const kept = rows.filter((row) =>
+  const records = rows.filter(isRecord);
+  const needle = fieldText(text).toLowerCase();
+  if (needle === '') return records;
+  const kept = records.filter((row) =>
     fieldText((row as Record<keyof T, unknown>)[field])
       .toLowerCase()
       .includes(needle),
   );
-  return kept.length === 0 && showAllWhenNoMatch ? [...rows] : kept;
+  return kept.length === 0 && showAllWhenNoMatch ? records : kept;
 }
 
 export interface ListSearchOptions {
@@ -65,7 +71,7 @@ export function useListSearch<T>(field: keyof T, options: ListSearchOptions = {}
   );
   const setRows = useCallback(
     (next: readonly T[] | null | undefined) =>
-      setOriginalRows(Array.isArray(next) ? [...next] : []),
+      setOriginalRows(Array.isArray(next) ? next.filter(isRecord) : []),
     [],
   );
   const updateRows = useCallback((change: (rows: T[]) => T[]) => setOriginalRows(change), []);

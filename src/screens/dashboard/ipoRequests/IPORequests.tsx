@@ -25,6 +25,7 @@ import { GlobalStyle } from '../../../config/theme';
 import { IPORequestsService } from '../../../services/IPORequestsService';
 import { saveIPORequestCountFlag } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { CardSheet } from '../CardSheet';
 import { mayOpenRequests } from './cardRule';
 import { IPORequestCard } from './IPORequestCard';
 import {
@@ -64,6 +65,8 @@ export default function IPORequests() {
   const [currentIndex, setCurrentIndex] = useState<number | null>(SECTION_HISTORY);
   const [datePicker, setDatePicker] = useState<DateField | null>(null);
   const [selected, setSelected] = useState<IPORequestRow | null>(null);
+  // The actions offered on the chosen request while the "Action" sheet is open.
+  const [actions, setActions] = useState<readonly ChoiceRow[] | null>(null);
 
   // Only the reply of the latest load may change the list.
   const latestLoad = useRef(0);
@@ -99,7 +102,6 @@ export default function IPORequests() {
 
   const clear = () => setValues(initialValues);
 
-  const openSheet = sheet.open;
   const onCard = useCallback(
     (row: IPORequestRow) => {
       if (!mayOpenRequests(login, IPO_DETAIL_ACCOUNT_IDS)) {
@@ -108,15 +110,18 @@ export default function IPORequests() {
       }
       setSelected(row);
       // The details are offered only to users who may view that page.
-      openSheet(ACTION_SHEET, pageGate(accessPageList, DETAIL_PAGE) ? buttonModelData : []);
+      setActions(pageGate(accessPageList, DETAIL_PAGE) ? buttonModelData : []);
     },
-    [login, accessPageList, openSheet, showMessage],
+    [login, accessPageList, showMessage],
   );
 
-  const onPick = (row: ChoiceRow, type: string) => {
-    if (type === IPO_TYPE_SHEET) {
-      setValues((v) => ({ ...v, ipoHistoryType: row.title }));
-    } else if (type === ACTION_SHEET && row.value === 'IPO' && selected) {
+  const onPickType = (row: ChoiceRow, type: string) => {
+    if (type === IPO_TYPE_SHEET) setValues((v) => ({ ...v, ipoHistoryType: row.title }));
+  };
+
+  const onAction = (row: ChoiceRow) => {
+    setActions(null);
+    if (row.value === 'IPO' && selected) {
       openRoute(navigation, 'IPODetails', {
         items: selected,
         ...checkAccess(accessPageList, DETAIL_PAGE),
@@ -176,12 +181,19 @@ export default function IPORequests() {
               initialNumToRender={8}
               windowSize={7}
               keyboardShouldPersistTaps="handled"
-              ListFooterComponent={<View style={{ height: TAB_BAR_SPACE }} />}
               testID="ipo-request-list"
             />
           </FadeView>
         </View>
-        <PickerSheet sheet={sheet} rowText={(row) => row.title} onPick={onPick} />
+        <PickerSheet sheet={sheet} rowText={(row) => row.title} onPick={onPickType} />
+        {actions ? (
+          <CardSheet
+            title={ACTION_SHEET}
+            rows={actions}
+            onPick={onAction}
+            onClose={() => setActions(null)}
+          />
+        ) : null}
         {datePicker ? (
           <DatePicker
             date={values[datePicker]}
@@ -204,7 +216,8 @@ export default function IPORequests() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  // The floating tab bar covers the last 56 points: nothing of the tab is drawn under it.
+  body: { flex: 1, paddingBottom: TAB_BAR_SPACE },
   formArea: { flexShrink: 1 },
   listArea: { flex: 1 },
 });

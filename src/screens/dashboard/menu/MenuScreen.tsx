@@ -15,9 +15,9 @@ import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import type { MenuItem } from '../../../menu/menuDefinition';
 import { logoutUser, saveIPORequestCountFlag, saveMenu } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { CardSheet } from '../CardSheet';
 import { MenuIcon } from './MenuIcon';
 import { entryParams, hasMenuEntries, offeredSubEntries, rewriteMenu } from './rewriteMenu';
-import { SubEntrySheet } from './SubEntrySheet';
 
 const TILE_MARGIN = SIZE.xxsmall;
 
@@ -94,10 +94,11 @@ export default function MenuScreen() {
           <View style={styles.tabBarSpace} />
         </ScrollView>
         {menuDialogData ? (
-          <SubEntrySheet
-            entries={menuDialogData}
+          <CardSheet
+            rows={menuDialogData}
             onPick={open}
             onClose={() => setMenuDialogData(null)}
+            testID="menu-sub-sheet"
           />
         ) : null}
       </View>

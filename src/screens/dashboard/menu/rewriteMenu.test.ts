@@ -74,7 +74,17 @@ describe('rewriteMenu', () => {
   });
 
   it('skips holes in a damaged stored menu', () => {
-    const damaged = [null, { title: 'Logout', visible: true, isView: true }] as MenuItem[];
-    expect(rewriteMenu(damaged).map((e) => e.title)).toEqual(['Logout']);
+    const master = { title: 'Master', visible: true, isView: true, subMenu: true };
+    const damaged = [
+      null,
+      { ...master, subMenuData: [null, { title: 'Inspection Collection' }] },
+      { title: 'Purchase', visible: true, isView: true, subMenuData: [undefined] },
+      { title: 'constructor', visible: true, isView: true },
+      { title: 'Logout', visible: true, isView: true },
+    ] as unknown as MenuItem[];
+    const kept = rewriteMenu(damaged);
+    expect(kept.map((e) => e.title)).toEqual(['Master', 'Purchase', 'constructor', 'Logout']);
+    expect(kept[0].subMenuData?.[1].title).toBe('Check List');
+    expect(offeredSubEntries(kept[0])).toEqual([]);
   });
 });

@@ -5,12 +5,17 @@ import type { MenuItem } from '../../../menu/menuDefinition';
 
 type Override = (entry: MenuItem) => MenuItem;
 
-const allVisible = (entries: MenuItem[] | undefined) =>
-  entries?.map((sub) => ({ ...sub, visible: true }));
+const isEntry = (value: unknown): value is MenuItem => typeof value === 'object' && value !== null;
 
+/** A new list of sub-entries with `change` applied to each; holes stay as they are. */
 function changeSubEntries(change: (sub: MenuItem) => MenuItem): Override {
   return (entry) =>
-    entry.subMenuData ? { ...entry, subMenuData: entry.subMenuData.map(change) } : entry;
+    Array.isArray(entry.subMenuData)
+      ? {
+          ...entry,
+          subMenuData: entry.subMenuData.map((sub) => (isEntry(sub) ? change(sub) : sub)),
+        }
+      : { ...entry };
 }
 
 function showSubEntries(titles: readonly string[]): Override {
@@ -20,11 +25,7 @@ function showSubEntries(titles: readonly string[]): Override {
 const showEntry: Override = (entry) => ({ ...entry, visible: true });
 
 const OVERRIDES: Readonly<Record<string, Override>> = {
-  Purchase: (entry) => ({
-    ...entry,
-    visible: true,
-    ...(entry.subMenuData ? { subMenuData: allVisible(entry.subMenuData) } : {}),
-  }),
+  Purchase: (entry) => showEntry(changeSubEntries(showEntry)(entry)),
   Master: changeSubEntries((sub) => {
     if (sub.title === 'Sub-Inventory Group') return { ...sub, visible: true };
     if (sub.title === 'Inspection Collection') return { ...sub, title: 'Check List' };
@@ -46,8 +47,8 @@ export function isOffered(entry: MenuItem | null | undefined): entry is MenuItem
 export function rewriteMenu(menu: readonly MenuItem[]): MenuItem[] {
   const kept: MenuItem[] = [];
   for (const stored of menu) {
-    if (!stored || typeof stored !== 'object') continue;
-    const override = OVERRIDES[stored.title];
+    if (!isEntry(stored)) continue;
+    const override = Object.hasOwn(OVERRIDES, stored.title) ? OVERRIDES[stored.title] : undefined;
     const entry = override ? override(stored) : { ...stored };
     if (isOffered(entry)) kept.push(entry);
   }
@@ -56,7 +57,7 @@ export function rewriteMenu(menu: readonly MenuItem[]): MenuItem[] {
 
 /** The rows of a group's sheet: its sub-entries the user may see. Sub-entries are never dropped from the menu itself. */
 export function offeredSubEntries(group: MenuItem): MenuItem[] {
-  return (group.subMenuData ?? []).filter(isOffered);
+  return Array.isArray(group.subMenuData) ? group.subMenuData.filter(isOffered) : [];
 }
 
 /** True when the stored menu holds entries to rewrite (the emptied slice holds none). */

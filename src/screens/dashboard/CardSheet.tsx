@@ -1,39 +1,45 @@
-// The sheet of a menu group's sub-entries, sliding up over the dimmed screen.
+// A bottom sheet of choices drawn as cards, sliding up over the dimmed screen: a menu group's
+// sub-entries, or the actions of a part-order request.
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CardView } from '../../../components/CardView';
-import { VText } from '../../../components/VText';
-import { COLORS, CustomPopup, SIZE } from '../../../config/theme';
-import type { MenuItem } from '../../../menu/menuDefinition';
+import { CardView } from '../../components/CardView';
+import { VText } from '../../components/VText';
+import { COLORS, CustomPopup, SIZE } from '../../config/theme';
 
-export function SubEntrySheet({
-  entries,
+export function CardSheet<Row extends { title: string }>({
+  title,
+  rows,
   onPick,
   onClose,
+  testID,
 }: {
-  entries: MenuItem[];
-  onPick: (entry: MenuItem) => void;
+  /** Drawn at the left of the header; the menu's sheet has none. */
+  title?: string;
+  rows: readonly Row[];
+  onPick: (row: Row) => void;
   onClose: () => void;
+  testID?: string;
 }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={[CustomPopup, styles.backdrop]}>
         <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Close" />
-        <View style={styles.sheet} testID="menu-sub-sheet">
+        <View style={styles.sheet} testID={testID}>
           <View style={styles.header}>
+            {title ? <VText text={title} style={styles.title} /> : <View />}
             <TouchableOpacity onPress={onClose} accessibilityRole="button">
               <VText text="Cancel" style={styles.cancel} />
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.list}>
-            {entries.map((entry) => (
+            {rows.map((row, index) => (
               <TouchableOpacity
-                key={entry.title}
-                onPress={() => onPick(entry)}
+                key={`${row.title}-${index}`}
+                onPress={() => onPick(row)}
                 accessibilityRole="button"
               >
                 <CardView style={styles.row}>
-                  <VText text={entry.title} style={styles.rowText} />
+                  <VText text={row.title} style={styles.rowText} />
                 </CardView>
               </TouchableOpacity>
             ))}
@@ -51,9 +57,16 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: COLORS.white,
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    justifyContent: 'space-between',
+    alignItems: 'center',
     paddingHorizontal: SIZE.large,
     paddingVertical: SIZE.small,
+  },
+  title: {
+    fontSize: SIZE.large,
+    lineHeight: SIZE.largeLineHeight,
+    fontWeight: '700',
+    color: COLORS.black,
   },
   cancel: { color: COLORS.DARKGRAY, fontSize: SIZE.large, lineHeight: SIZE.largeLineHeight },
   list: { paddingVertical: SIZE.xxsmall },

@@ -21,6 +21,10 @@ function callService(page: Page, object: string, fn: string, args: unknown[]): P
   );
 }
 
+/** A one-pixel photo as the browser's camera hands it over. */
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 async function openDashboard(page: Page, context: Parameters<typeof seedStore>[0]) {
   await seedStore(context, signedIn());
   await page.goto('/');
@@ -96,19 +100,17 @@ test('a photo taken in the browser reaches the upload handler as a file part, in
   standin,
 }) => {
   await openDashboard(page, context);
-  const png =
-    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
   const reply = await callService(page, 'JobCardService', 'UploadJobCardImage', [
     {
       jobCardId: 55,
       jobCardNo: 'JC-55',
       sides: [
-        { field: 'fp_Right', photos: [{ uri: png, type: 'image/png', name: 'right.png' }] },
+        { field: 'fp_Right', photos: [{ uri: PNG, type: 'image/png', name: 'right.png' }] },
         {
           field: 'fp_Left',
           photos: [
             { uri: 'http://host/old.jpg', name: 'old.jpg' },
-            { uri: png, type: 'image/png', name: 'left.png' },
+            { uri: PNG, type: 'image/png', name: 'left.png' },
           ],
         },
       ],
@@ -131,13 +133,11 @@ test('a photo taken in the browser reaches the upload handler as a file part, in
 });
 
 test.describe('the signature and the inspection print reach the handler as a form it can read', () => {
-  const png =
-    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
   const cases = [
     {
       call: ['JobCardService', 'UploadImage'] as const,
       entries: [
-        ['File', { uri: png, type: 'image/png', name: 'sign.png' }],
+        ['File', { uri: PNG, type: 'image/png', name: 'sign.png' }],
         ['JobcardID', 55],
         ['Type', 'JobCardSignature'],
       ],

@@ -1,6 +1,14 @@
 // Accounts of every user type (customers, vendors, staff, insurers): the user types, the
 // save and the search. Every field of an account travels as text.
-import { getFrom, insertOrUpdate, postTo, record, text, type ActingUser } from './core';
+import {
+  getFrom,
+  insertOrUpdate,
+  postTo,
+  record,
+  text,
+  type ActingUser,
+  serviceObject,
+} from './core';
 import type { Id } from './rows';
 
 /** An entry of one of the account form's fixed choice lists. */
@@ -102,9 +110,9 @@ export const AccountSearchRequest = (v: AccountSearchValues) =>
     txt_ServiceTaxNo: text(v.panNo, ''),
   });
 
-export const AccountService = {
+export const AccountService = serviceObject({
   GetAllUserType: () => getFrom('all_UserType'),
   IUDFromAccount: (v: AccountValues, actingUser: ActingUser) =>
     postTo('iud_site', AccountRequest(v, actingUser)),
   GetAllSiteSearch: (v: AccountSearchValues) => postTo('all_SiteSearch', AccountSearchRequest(v)),
-};
+});

@@ -1,6 +1,6 @@
 // The search over the lines of all consumables. The advisor and the technician travel by
 // name, never by id.
-import { held, postTo, record } from './core';
+import { held, postTo, record, serviceObject } from './core';
 
 export interface ConsumableDetailSearchValues {
   consumableNo?: string;
@@ -31,7 +31,7 @@ export const ConsumableDetailSearchRequest = (v: ConsumableDetailSearchValues) =
     txt_RemarksGrid: '',
   });
 
-export const ConsumableDetailHistoryService = {
+export const ConsumableDetailHistoryService = serviceObject({
   ConsumableDetailHistory: (v: ConsumableDetailSearchValues) =>
     postTo('all_ConsumableDetailHistory', ConsumableDetailSearchRequest(v)),
-};
+});

@@ -10,6 +10,7 @@ import {
   record,
   text,
   type ActingUser,
+  serviceObject,
 } from './core';
 import type { SavedLineRow } from './documentRows';
 import type { Id } from './rows';
@@ -155,7 +156,7 @@ export const ConsumableSearchRequest = (v: ConsumableSearchValues) =>
     ddl_AdvisorGrid: '',
   });
 
-export const ConsumableService = {
+export const ConsumableService = serviceObject({
   IUD_Consumable: (h: ConsumableHeader, actingUser: ActingUser) =>
     postTo('iud_Consumable', ConsumableRequest(h, actingUser)),
   IUD_ConsumableDetails: (l: ConsumableLine, actingUser: ActingUser) =>
@@ -205,4 +206,4 @@ export const ConsumableService = {
     ),
   AllConsumableHistory: (v: ConsumableSearchValues) =>
     postTo('all_ConsumableHistory', ConsumableSearchRequest(v)),
-};
+});

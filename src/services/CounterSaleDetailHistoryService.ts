@@ -1,5 +1,5 @@
 // The search over the lines of all counter sales.
-import { held, postTo, record } from './core';
+import { held, postTo, record, serviceObject } from './core';
 
 export interface CounterSaleDetailSearchValues {
   counterSaleNo?: string;
@@ -25,7 +25,7 @@ export const CounterSaleDetailSearchRequest = (v: CounterSaleDetailSearchValues)
     txt_AmountGrid: 0,
   });
 
-export const CounterSaleDetailHistoryService = {
+export const CounterSaleDetailHistoryService = serviceObject({
   CounterSaleDetailHistory: (v: CounterSaleDetailSearchValues) =>
     postTo('counterSaleDetailHistory', CounterSaleDetailSearchRequest(v)),
-};
+});

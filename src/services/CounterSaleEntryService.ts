@@ -1,7 +1,16 @@
 // Counter sales: spare parts sold over the counter, scanned by barcode, always a tax
 // invoice. Header and lines travel as texts; the client and the three tax-row ids go as the
 // picked rows hold them.
-import { held, idAbove0, insertOrUpdate, postTo, record, text, type ActingUser } from './core';
+import {
+  held,
+  idAbove0,
+  insertOrUpdate,
+  postTo,
+  record,
+  text,
+  type ActingUser,
+  serviceObject,
+} from './core';
 import type { SavedLineRow, TaxRows } from './documentRows';
 import type { Id } from './rows';
 import { BarcodeMovement, type ScannedStockRow } from './sharedRecords';
@@ -153,7 +162,7 @@ export const CounterSaleDetailDeleteRequest = (
     actingUser,
   );
 
-export const CounterSaleEntryService = {
+export const CounterSaleEntryService = serviceObject({
   IUD_CounterSale: (h: CounterSaleHeader, actingUser: ActingUser) =>
     postTo('iud_CounterSale', CounterSaleRequest(h, actingUser)),
   IUD_CounterSaleDetail: (l: CounterSaleLine, actingUser: ActingUser) =>
@@ -202,4 +211,4 @@ export const CounterSaleEntryService = {
       'iud_Barcode',
       BarcodeMovement.counterSaleRelease({ partId, counterSaleDetailId: lineId, actingUser }),
     ),
-};
+});

@@ -1,5 +1,5 @@
 // The search over counter sales.
-import { held, postTo, record } from './core';
+import { held, postTo, record, serviceObject } from './core';
 
 export interface CounterSaleSearchValues {
   /** The sale's number (form field "No."). */
@@ -20,7 +20,7 @@ export const CounterSaleSearchRequest = (v: CounterSaleSearchValues) =>
     txt_GTotalGrid: '',
   });
 
-export const CounterSaleHistoryService = {
+export const CounterSaleHistoryService = serviceObject({
   CounterSaleHistory: (v: CounterSaleSearchValues) =>
     postTo('counterSaleHistory', CounterSaleSearchRequest(v)),
-};
+});

@@ -1,6 +1,6 @@
 // The insurance bill of one job card: the customer bill's eight operations on its own
 // methods, with the insurance bill's own field names and values.
-import { dueDate, held, postTo, record, text, type ActingUser } from './core';
+import { dueDate, held, postTo, record, text, type ActingUser, serviceObject } from './core';
 import {
   BillDetailListRequest,
   BillLineRecalcRequest,
@@ -169,7 +169,7 @@ export const InsBillRequest = (
     StType: 'update',
   });
 
-export const InsBillService = {
+export const InsBillService = serviceObject({
   GetInsBillDetails: (v: BillDetailListValues) =>
     postTo('get_InsBillDetail', BillDetailListRequest(v)),
   GSetDataInsBill: (jobCardId: Id) => postTo('GSetDataInsBill', BillTotalsRequest(jobCardId)),
@@ -193,4 +193,4 @@ export const InsBillService = {
    */
   DeleteBarcode: (line: DocumentLineRow, actingUser: ActingUser, section: LineSection) =>
     releaseOfBillLine('insBillRelease', line, actingUser, section),
-};
+});

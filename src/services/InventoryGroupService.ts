@@ -1,5 +1,12 @@
 // Inventory groups: one write. A group is inserted only when its id is the number 0.
-import { held, insertOnlyForNumberZero, postTo, record, type ActingUser } from './core';
+import {
+  held,
+  insertOnlyForNumberZero,
+  postTo,
+  record,
+  type ActingUser,
+  serviceObject,
+} from './core';
 import type { Id } from './rows';
 
 export interface InventoryGroupValues {
@@ -18,7 +25,7 @@ export const InventoryGroupRequest = (v: InventoryGroupValues, actingUser: Actin
     StType: insertOnlyForNumberZero(v.InvGroupID),
   });
 
-export const InventoryGroupService = {
+export const InventoryGroupService = serviceObject({
   IUDInventoryGroup: (v: InventoryGroupValues, actingUser: ActingUser) =>
     postTo('iudInventoryGroup', InventoryGroupRequest(v, actingUser)),
-};
+});

@@ -1,5 +1,5 @@
 // Inventory sub-groups: one write, updated when the id is above 0.
-import { held, insertOrUpdate, postTo, record, text, type ActingUser } from './core';
+import { held, insertOrUpdate, postTo, record, text, type ActingUser, serviceObject } from './core';
 import type { Id } from './rows';
 
 export interface InventorySubGroupValues {
@@ -21,7 +21,7 @@ export const InventorySubGroupRequest = (v: InventorySubGroupValues, actingUser:
     StType: insertOrUpdate(v.InvSubGroupID),
   });
 
-export const InventorySubGroupService = {
+export const InventorySubGroupService = serviceObject({
   IUDInventorySubGroup: (v: InventorySubGroupValues, actingUser: ActingUser) =>
     postTo('iudInventorySubGroup', InventorySubGroupRequest(v, actingUser)),
-};
+});

@@ -1,7 +1,7 @@
 // The customer bill of one job card: its lines, the totals from the web service, the
 // recompute of a line after the insurer's share was typed, line saves and deletes, the
 // header save and the release of a deleted spare line's barcodes.
-import { dueDate, held, postTo, record, text, type ActingUser } from './core';
+import { dueDate, held, postTo, record, text, type ActingUser, serviceObject } from './core';
 import {
   BillDetailListRequest,
   BillLineRecalcRequest,
@@ -189,7 +189,7 @@ export const BillRequest = (
     StType: 'update',
   });
 
-export const InvoiceService = {
+export const InvoiceService = serviceObject({
   GetInvoiceDetails: (v: BillDetailListValues) =>
     postTo('get_BillDetail', BillDetailListRequest(v)),
   GSetDataBill: (jobCardId: Id) => postTo('GSetDataBill', BillTotalsRequest(jobCardId)),
@@ -210,4 +210,4 @@ export const InvoiceService = {
   /** Releases the barcodes of a deleted spare line; a labour line holds none and sends nothing. */
   DeleteBarcode: (line: DocumentLineRow, actingUser: ActingUser, section: LineSection) =>
     releaseOfBillLine('billRelease', line, actingUser, section),
-};
+});

@@ -3,7 +3,15 @@
 // Values pass as the caller holds them: chosen rows' ids keep their types, typed fields are
 // texts, computed amounts are numbers.
 import { CommonService } from './CommonService';
-import { held, insertOrUpdate, isAbsent, postTo, record, type ActingUser } from './core';
+import {
+  held,
+  insertOrUpdate,
+  isAbsent,
+  postTo,
+  record,
+  type ActingUser,
+  serviceObject,
+} from './core';
 import type { DocumentLineRow, TaxRows } from './documentRows';
 import { InternalWorkOrderDetail } from './iwoRecords';
 import type { Id } from './rows';
@@ -246,7 +254,7 @@ export const EstimateDetailSearchRequest = (v: EstimateDetailSearchValues) =>
     txt_AmountGrid: '',
   });
 
-export const JobEstimateService = {
+export const JobEstimateService = serviceObject({
   GetEstimate: (estimateId: Id) =>
     postTo('get_Estimate', record('get_Estimate', { EstiID: held(estimateId) })),
   GetEstimateDetail: (estimateId: Id) =>
@@ -277,4 +285,4 @@ export const JobEstimateService = {
       'SP_InternalWorkOrderDetail',
       InternalWorkOrderDetail.copyToEstimate(internalWorkOrderId, actingUser, estimateId),
     ),
-};
+});

@@ -1,5 +1,5 @@
 // The counts of a vehicle's history, found by its QR code.
-import { held, postTo, record } from './core';
+import { held, postTo, record, serviceObject } from './core';
 
 export const VehicleHistoryRequest = (qrCode: string) =>
   record('VehicleHistoryRequest', {
@@ -9,7 +9,7 @@ export const VehicleHistoryRequest = (qrCode: string) =>
     Action: 'Count',
   });
 
-export const MasterSearchService = {
+export const MasterSearchService = serviceObject({
   GetVehicleHistoryByQRCode: (qrCode: string) =>
     postTo('get_VehicleHistoryByQRCode', VehicleHistoryRequest(qrCode)),
-};
+});

@@ -1,6 +1,6 @@
 // The search over the lines of all purchases. The company, group and sub-group are picked
 // from lists and travel by name, never by id.
-import { held, postTo, record } from './core';
+import { held, postTo, record, serviceObject } from './core';
 
 export interface PurchaseDetailSearchValues {
   purchaseNo?: string;
@@ -48,7 +48,7 @@ export const PurchaseDetailSearchRequest = (
     txt_NoteGrid: '',
   });
 
-export const PurchaseDetailHistoryService = {
+export const PurchaseDetailHistoryService = serviceObject({
   AllPurchDetailHistory: (v: PurchaseDetailSearchValues, picks: PurchaseDetailSearchPicks) =>
     postTo('allPurchDetailHistory', PurchaseDetailSearchRequest(v, picks)),
-};
+});

@@ -1,5 +1,5 @@
 // The search over purchases.
-import { held, postTo, record } from './core';
+import { held, postTo, record, serviceObject } from './core';
 
 export interface PurchaseSearchValues {
   purchaseNo?: string;
@@ -23,7 +23,7 @@ export const PurchaseSearchRequest = (v: PurchaseSearchValues) =>
     txt_GTotalGrid: '',
   });
 
-export const PurchaseHistoryService = {
+export const PurchaseHistoryService = serviceObject({
   AllPurchaseHistory: (v: PurchaseSearchValues) =>
     postTo('allPurchaseHistory', PurchaseSearchRequest(v)),
-};
+});

@@ -2,7 +2,7 @@
 // a round-off, and lines taken over from the vendor's open delivery challans. The purchase
 // procedure reads the back office's form-control names; values pass as the screen holds them.
 import { CommonService } from './CommonService';
-import { getFrom, held, postTo, record, type ActingUser, type Json } from './core';
+import { getFrom, held, postTo, record, type ActingUser, type Json, serviceObject } from './core';
 import type { Id } from './rows';
 
 type Amount = number | string;
@@ -163,7 +163,7 @@ export const PurchaseEntryRequest = (
 
 type VendorRow = { SiteID?: Json };
 
-export const PurchaseService = {
+export const PurchaseService = serviceObject({
   GetSiteData: (vendor: VendorRow) =>
     postTo('getSiteData', record('SiteDataRequest', { siteid: held(vendor.SiteID) })),
   LoadPurchaseDdl: () => getFrom('loadPurchaseDdl'),
@@ -204,4 +204,4 @@ export const PurchaseService = {
         PreparedByID: held(actingUser),
       }),
     ),
-};
+});

@@ -1,5 +1,13 @@
 // Vehicle companies: the list and one write. A company is inserted only when its id is the number 0.
-import { getFrom, held, insertOnlyForNumberZero, postTo, record, type ActingUser } from './core';
+import {
+  getFrom,
+  held,
+  insertOnlyForNumberZero,
+  postTo,
+  record,
+  type ActingUser,
+  serviceObject,
+} from './core';
 import type { Id } from './rows';
 
 export interface VehicleCompanyValues {
@@ -18,8 +26,8 @@ export const VehicleCompanyRequest = (v: VehicleCompanyValues, actingUser: Actin
     StType: insertOnlyForNumberZero(v.VehCompanyID),
   });
 
-export const VehicleCompanyService = {
+export const VehicleCompanyService = serviceObject({
   GetVehicleCompany: () => getFrom('getVehicleCompany'),
   IUDVehicleCompany: (v: VehicleCompanyValues, actingUser: ActingUser) =>
     postTo('iudVehicleCompany', VehicleCompanyRequest(v, actingUser)),
-};
+});

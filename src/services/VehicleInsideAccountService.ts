@@ -1,5 +1,14 @@
 // The client vehicles of an account, with the vehicle model and car colour lists.
-import { getFrom, insertOrUpdate, isAbsent, postTo, record, text, type ActingUser } from './core';
+import {
+  getFrom,
+  insertOrUpdate,
+  isAbsent,
+  postTo,
+  record,
+  text,
+  type ActingUser,
+  serviceObject,
+} from './core';
 import type { Id } from './rows';
 
 export const VehicleModelListRequest = () =>
@@ -83,11 +92,11 @@ export const ClientVehicleSearchRequest = (v: ClientVehicleSearchValues) =>
     txt_CreatedTo: '',
   });
 
-export const VehicleInsideAccountService = {
+export const VehicleInsideAccountService = serviceObject({
   GetAllVehicleModel: () => postTo('all_VehModel', VehicleModelListRequest()),
   GetAllCarColor: () => getFrom('all_CarColor'),
   IUDFromVehicleAccount: (v: ClientVehicleValues, actingUser: ActingUser) =>
     postTo('iud_SiteVeh', ClientVehicleRequest(v, actingUser)),
   GetAllSiteVehicle: (v: ClientVehicleSearchValues) =>
     postTo('all_SiteVehSearch', ClientVehicleSearchRequest(v)),
-};
+});

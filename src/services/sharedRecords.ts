@@ -104,6 +104,21 @@ export interface DocumentLineIds {
   EstiDetailID?: Id | null;
 }
 
+/** The bills' releases name no document line: the part and the acting user are all. */
+function billLineRelease(
+  p: { line: DocumentLineIds; actingUser: ActingUser },
+  code: 'DeleteOUT_ALL' | 'DeleteOUT_ALL_Ins',
+) {
+  return barcodeMovement({
+    BarcodeID: '0',
+    PartID: text(p.line.PartID, '0'),
+    BarcodeNo: '',
+    PreparedByID: p.actingUser,
+    documents: {},
+    StType: code,
+  });
+}
+
 /** The barcode movements, one builder per movement code. */
 export const BarcodeMovement = {
   /** Book one scanned barcode to a saved pro-forma spare line. */
@@ -139,25 +154,11 @@ export const BarcodeMovement = {
 
   /** Release the barcodes of a deleted customer-bill spare line: the part and the user only. */
   billRelease: (p: { line: DocumentLineIds; actingUser: ActingUser }) =>
-    barcodeMovement({
-      BarcodeID: '0',
-      PartID: text(p.line.PartID, '0'),
-      BarcodeNo: '',
-      PreparedByID: p.actingUser,
-      documents: {},
-      StType: 'DeleteOUT_ALL',
-    }),
+    billLineRelease(p, 'DeleteOUT_ALL'),
 
   /** Release the barcodes of a deleted insurance-bill spare line: the part and the user only. */
   insBillRelease: (p: { line: DocumentLineIds; actingUser: ActingUser }) =>
-    barcodeMovement({
-      BarcodeID: '0',
-      PartID: text(p.line.PartID, '0'),
-      BarcodeNo: '',
-      PreparedByID: p.actingUser,
-      documents: {},
-      StType: 'DeleteOUT_ALL_Ins',
-    }),
+    billLineRelease(p, 'DeleteOUT_ALL_Ins'),
 
   /** Book one scanned barcode to a saved consumable line. */
   consumableBooking: (p: {
@@ -272,6 +273,28 @@ function jobCardDetail(f: JobCardDetailFields) {
   });
 }
 
+/**
+ * The zero record of the store's and the pro-forma's operations: every id, quantity and
+ * flag "0", remark, unit and spare name empty; each operation names what it fills.
+ */
+function zeroJobCardDetail(
+  f: Partial<JobCardDetailFields> & Pick<JobCardDetailFields, 'PreparedByID' | 'StType'>,
+) {
+  return jobCardDetail({
+    JobCardDetailID: '0',
+    JobCardID: '0',
+    PartID: '0',
+    Qty: '0',
+    MechID: '0',
+    Remarks: '',
+    JdStatus: '0',
+    UOM: '',
+    IsCompleteFlag: '0',
+    PartOther: '',
+    ...f,
+  });
+}
+
 export type JobCardDetailRequest = ReturnType<typeof jobCardDetail>;
 
 /** The catalogue row picked for an ordered line (an `InventoryForBillRow`). */
@@ -329,35 +352,23 @@ export const JobCardDetail = {
     storeRemark?: string | null;
     actingUser: ActingUser;
   }) =>
-    jobCardDetail({
+    zeroJobCardDetail({
       JobCardDetailID: text(idAbove0(p.jobCardDetailId), '0'),
-      JobCardID: '0',
-      PartID: '0',
-      Qty: '0',
       MechID: text(p.partId, '0'),
-      Remarks: '',
       PreparedByID: held(p.actingUser),
       JdStatus: text(p.savedProFormaDetailId, '0'),
       UOM: held(p.storeRemark, ''),
       IsCompleteFlag: '1',
-      PartOther: '',
       StType: 'IPOComplete',
     }),
 
   /** C: the ordered line is released before a changed pro-forma spare line marks it again. */
   removeIssuedForChange: (p: { jobCardDetailId?: Id | null; actingUser: ActingUser }) =>
-    jobCardDetail({
+    zeroJobCardDetail({
       JobCardDetailID: text(idAbove0(p.jobCardDetailId), '0'),
-      JobCardID: '0',
-      PartID: '0',
-      Qty: '0',
-      MechID: '0',
       Remarks: '0',
       PreparedByID: text(p.actingUser, '0'),
-      JdStatus: '0',
       UOM: '0',
-      IsCompleteFlag: '0',
-      PartOther: '',
       StType: 'RemoveIssuedPart',
     }),
 
@@ -366,18 +377,11 @@ export const JobCardDetail = {
     line: { JobcardDetailID?: Id | null; StoreRemark?: Json };
     actingUser: ActingUser;
   }) =>
-    jobCardDetail({
+    zeroJobCardDetail({
       JobCardDetailID: text(p.line.JobcardDetailID, '0'),
-      JobCardID: '0',
-      PartID: '0',
-      Qty: '0',
-      MechID: '0',
       Remarks: '0',
       PreparedByID: text(p.actingUser, '0'),
-      JdStatus: '0',
       UOM: held(p.line.StoreRemark, ''),
-      IsCompleteFlag: '0',
-      PartOther: '',
       StType: 'RemoveIssuedPart',
     }),
 
@@ -391,35 +395,19 @@ export const JobCardDetail = {
     code: StoreLineCode;
     actingUser: ActingUser;
   }) =>
-    jobCardDetail({
+    zeroJobCardDetail({
       JobCardDetailID: text(p.line.JobCardDetailID, '0'),
-      JobCardID: '0',
-      PartID: '0',
-      Qty: '0',
-      MechID: '0',
-      Remarks: '',
       PreparedByID: text(p.actingUser, '0'),
-      JdStatus: '0',
       UOM: held(p.line.StoreRemark, ''),
       IsCompleteFlag: text(p.line.IsCompleteFlag, '0'),
-      PartOther: '',
       StType: p.code,
     }),
 
   /** F: copy the job card's estimate lines into its ordered lines. */
   addFromEstimate: (p: { jobCardId?: Id | null; actingUser: ActingUser }) =>
-    jobCardDetail({
-      JobCardDetailID: '0',
+    zeroJobCardDetail({
       JobCardID: text(p.jobCardId, '0'),
-      PartID: '0',
-      Qty: '0',
-      MechID: '0',
-      Remarks: '',
       PreparedByID: text(p.actingUser, '0'),
-      JdStatus: '0',
-      UOM: '',
-      IsCompleteFlag: '0',
-      PartOther: '',
       StType: 'AddFromEstimate',
     }),
 };

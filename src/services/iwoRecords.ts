@@ -73,6 +73,21 @@ export interface WorkOrderHeaderState {
   storeReqTime?: string | null;
 }
 
+/** A select names one work order or one job card and never the acting user. */
+function workOrderSelect(internalWorkOrderId: string, jobCardId: Json) {
+  return workOrderHeader({
+    InternalWorkOrderID: internalWorkOrderId,
+    JobcardID: jobCardId,
+    InternalWorkOrderDateTime: '',
+    SiteID: '',
+    SiteVehID: '',
+    InternalWorkOrderRemark: '',
+    PreparedByID: '',
+    StoreReqDT: '',
+    Action: 'select',
+  });
+}
+
 export const InternalWorkOrder = {
   save: (s: WorkOrderHeaderState, actingUser: ActingUser) =>
     workOrderHeader({
@@ -88,31 +103,10 @@ export const InternalWorkOrder = {
     }),
 
   selectById: (internalWorkOrderId?: Id | null) =>
-    workOrderHeader({
-      InternalWorkOrderID: text(internalWorkOrderId, '0'),
-      JobcardID: '0',
-      InternalWorkOrderDateTime: '',
-      SiteID: '',
-      SiteVehID: '',
-      InternalWorkOrderRemark: '',
-      PreparedByID: '',
-      StoreReqDT: '',
-      Action: 'select',
-    }),
+    workOrderSelect(text(internalWorkOrderId, '0'), '0'),
 
   /** The job card's id keeps its own type (a number stays a number). */
-  selectByJobCard: (jobCardId?: Id | null) =>
-    workOrderHeader({
-      InternalWorkOrderID: '0',
-      JobcardID: held(jobCardId, '0'),
-      InternalWorkOrderDateTime: '',
-      SiteID: '',
-      SiteVehID: '',
-      InternalWorkOrderRemark: '',
-      PreparedByID: '',
-      StoreReqDT: '',
-      Action: 'select',
-    }),
+  selectByJobCard: (jobCardId?: Id | null) => workOrderSelect('0', held(jobCardId, '0')),
 };
 
 type DetailAction =

@@ -102,7 +102,7 @@ describe('lookups', () => {
 });
 
 describe('the connectivity watch', () => {
-  it('stores each reading in the connected flag and looks the address up after it', async () => {
+  it('stores each reading in the connected flag and looks the address up once at start and after each change', async () => {
     setConnected(false);
     echo({ status: 200, text: '203.0.113.7' }, { status: 200, text: '203.0.113.8' });
     let listener: (state: { isConnected: boolean | null }) => void = () => undefined;
@@ -116,6 +116,11 @@ describe('the connectivity watch', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(isConnected()).toBe(true);
     expect(getPublicAddress()).toBe('203.0.113.7');
+
+    // The replay of the current state on subscribing looks nothing up again.
+    listener({ isConnected: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(checkIp).toHaveBeenCalledTimes(1);
 
     listener({ isConnected: null });
     expect(isConnected()).toBe(false);

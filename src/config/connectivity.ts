@@ -99,8 +99,15 @@ export function startConnectivityWatch(): void {
       return lookUpPublicAddress('keep');
     })
     .catch(() => logDiagnostic('The connectivity reading failed.'));
+  // On subscribing, NetInfo first replays the current state, the same reading the fetch
+  // above answers with; only the changes after it start a lookup of their own.
+  let replayed = false;
   NetInfo.addEventListener((state) => {
     storeReading(state);
+    if (!replayed) {
+      replayed = true;
+      return;
+    }
     void lookUpPublicAddress('reset');
   });
 }

@@ -10,6 +10,14 @@ export interface RouteRights {
   isDelete: boolean;
 }
 
+/** The flags of a page right as a screen receives them among its route parameters. */
+export interface RouteRightsParams {
+  isView?: boolean;
+  isAdd?: boolean;
+  isEdit?: boolean;
+  isDelete?: boolean;
+}
+
 type RightsParams = Partial<Record<keyof RouteRights, unknown>> | null | undefined;
 
 export function routeRights(params: RightsParams): RouteRights {

@@ -89,3 +89,30 @@ describe('store remark', () => {
     expect(save.mock.calls[1][0]).toMatchObject({ StoreRemark: 'seen, ordered today' });
   });
 });
+
+describe('reply rows missing members', () => {
+  it('draws them, and a remark typed on a line without an id stays on that line', async () => {
+    (JobCardService.GetJobCard as jest.Mock).mockResolvedValue(okReply({ Jobcardlist: [{}] }));
+    (JobCardService.GetJobCardDetails as jest.Mock).mockResolvedValue(
+      okReply({ listJobcardDetails: [{ PartName: 'Bulb' }, { PartName: 'Fuse' }, null] }),
+    );
+    const props = {
+      navigation: { goBack: jest.fn() },
+      route: { params: { items: { JobcardID: 501 }, isView: true, isEdit: true } },
+    } as unknown as React.ComponentProps<typeof IPODetailsScreen>;
+    render(<IPODetailsScreen {...props} />);
+    await act(async () => {});
+    expect(screen.getByText('0')).toBeTruthy(); // "In Km" of a card without a reading
+    fireEvent.press(screen.getByText('ORDERED SPARES'));
+    await act(async () => {});
+    const boxes = screen.getAllByPlaceholderText('Store Remarks', { includeHiddenElements: true });
+    expect(boxes).toHaveLength(2);
+    fireEvent.changeText(boxes[0], 'none left');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    const after = screen.getAllByPlaceholderText('Store Remarks', { includeHiddenElements: true });
+    expect(after.map((box) => box.props.value)).toEqual(['none left', '']);
+    expect(IPORequestsService.IUDJobCardDetails).not.toHaveBeenCalled();
+  });
+});

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { routeRights } from '../../components/AccessFlagGate';
+import { routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { AlertComponent } from '../../components/AlertComponent';
 import { AnimatedLoader } from '../../components/AnimatedLoader';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -19,14 +19,11 @@ import type { Id, JobCardDetailRow, JobCardRow } from '../../services/rows';
 import type { StoreLineCode } from '../../services/sharedRecords';
 import { useAppSelector } from '../../store/hooks';
 import { createLineSaves, type LineSaves } from './ipoDetails/lineSaves';
+import { replyRows } from './ipoHistory/loadChain';
 import { OrderedSpareCard } from './ipoDetails/OrderedSpareCard';
 
-export interface IPODetailsParams {
+export interface IPODetailsParams extends RouteRightsParams {
   items?: { JobcardID?: Id } & Record<string, unknown>;
-  isView?: boolean;
-  isAdd?: boolean;
-  isEdit?: boolean;
-  isDelete?: boolean;
   [member: string]: unknown;
 }
 
@@ -34,14 +31,17 @@ type Props = ScreenProps<'IPODetails', IPODetailsParams>;
 
 type Written = Pick<JobCardDetailRow, 'StoreRemark' | 'IsCompleteFlag'>;
 
-const lineKey = (row: JobCardDetailRow) => String(row.JobCardDetailID);
+/** A line's id names it; a line the reply sent without one is named by its position. */
+const lineKey = (row: JobCardDetailRow, position: number) =>
+  row.JobCardDetailID === undefined || row.JobCardDetailID === null
+    ? `#${position}`
+    : String(row.JobCardDetailID);
+
+const keyOf = (lines: readonly JobCardDetailRow[], row: JobCardDetailRow) =>
+  lineKey(row, lines.indexOf(row));
 
 function writtenOf(row: JobCardDetailRow): Written {
   return { StoreRemark: row.StoreRemark ?? '', IsCompleteFlag: row.IsCompleteFlag };
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 export default function IPODetailsScreen({ navigation, route }: Props) {
@@ -76,14 +76,14 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
 
   const changeLine = useCallback(
     (key: string, change: (row: JobCardDetailRow) => JobCardDetailRow) => {
-      replaceLines(linesRef.current.map((row) => (lineKey(row) === key ? change(row) : row)));
+      replaceLines(linesRef.current.map((row, i) => (lineKey(row, i) === key ? change(row) : row)));
     },
     [replaceLines],
   );
 
   const saveLine = useCallback(
     async (key: string, operation: string) => {
-      const row = linesRef.current.find((r) => lineKey(r) === key);
+      const row = linesRef.current.find((r, i) => lineKey(r, i) === key);
       if (!row || row.JobCardDetailID == null || row.IsCompleteFlag == null) return;
       const sent = writtenOf(row);
       const reply = await IPORequestsService.IUDJobCardDetails(
@@ -139,15 +139,15 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
         showMessage(replyMessage(card));
         return;
       }
-      setJobCardData(listOf<JobCardRow>(card.Jobcardlist));
+      setJobCardData(replyRows<JobCardRow>(card.Jobcardlist));
       const details = await JobCardService.GetJobCardDetails(jobCardId, '');
       if (!live) return;
       if (!isSuccess(details)) {
         showMessage(replyMessage(details));
         return;
       }
-      const spares = listOf<JobCardDetailRow>(details.listJobcardDetails);
-      acceptedRef.current = new Map(spares.map((row) => [lineKey(row), writtenOf(row)]));
+      const spares = replyRows<JobCardDetailRow>(details.listJobcardDetails);
+      acceptedRef.current = new Map(spares.map((row, i) => [lineKey(row, i), writtenOf(row)]));
       replaceLines(spares);
     })();
     return () => {
@@ -155,15 +155,13 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
     };
   }, [jobCardId, rights.isView, replaceLines, showMessage]);
 
-  const typeRemark = (row: JobCardDetailRow, text: string) => {
-    const key = lineKey(row);
+  const typeRemark = (key: string, text: string) => {
     changeLine(key, (current) => ({ ...current, StoreRemark: text }));
     savesRef.current?.remarkChanged(key);
   };
 
-  const toggleComplete = (row: JobCardDetailRow) => {
+  const toggleComplete = (key: string) => {
     if (!rights.isEdit) return;
-    const key = lineKey(row);
     changeLine(key, (current) => ({
       ...current,
       IsCompleteFlag: current.IsCompleteFlag === '0' ? '1' : '0',
@@ -197,15 +195,18 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
                     {lines.length > SEARCH_BOX_THRESHOLD ? (
                       <ListSearchBox value={search} onChangeText={setSearch} />
                     ) : null}
-                    {shown.map((row) => (
-                      <OrderedSpareCard
-                        key={lineKey(row)}
-                        row={row}
-                        editable={rights.isEdit}
-                        onRemarkChange={(text) => typeRemark(row, text)}
-                        onToggleComplete={() => toggleComplete(row)}
-                      />
-                    ))}
+                    {shown.map((row) => {
+                      const key = keyOf(lines, row);
+                      return (
+                        <OrderedSpareCard
+                          key={key}
+                          row={row}
+                          editable={rights.isEdit}
+                          onRemarkChange={(text) => typeRemark(key, text)}
+                          onToggleComplete={() => toggleComplete(key)}
+                        />
+                      );
+                    })}
                   </View>
                 ) : null,
             },

@@ -1,22 +1,18 @@
 // A job card's part orders: its header, the two order forms, the lines already ordered,
 // and the SMS to the store and the copies from a work order or the estimate.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights } from '../../components/AccessFlagGate';
+import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { AlertComponent } from '../../components/AlertComponent';
 import { AnimatedLoader } from '../../components/AnimatedLoader';
-import { ButtonComponent } from '../../components/ButtonComponent';
 import { ConfirmationAlertComponent } from '../../components/ConfirmationAlertComponent';
 import { CustomHeader } from '../../components/CustomHeader';
-import { fullLineWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
-import { InputDisabledComponent } from '../../components/InputDisabledComponent';
 import { JobCardInfoCard } from '../../components/JobCardInfoCard';
-import { filterRows, ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../components/ListSearchBox';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
-import { SectionAccordion, toggleSection } from '../../components/SectionAccordion';
+import { SectionAccordion } from '../../components/SectionAccordion';
 import { isSuccess, replyMessage } from '../../config/client';
 import { GlobalStyle } from '../../config/theme';
 import type {
@@ -25,25 +21,21 @@ import type {
   InternalWorkOrderRow,
   InventoryForBillRow,
   JobCardDetailRow,
-  JobCardRow,
 } from '../../services/rows';
 import { wholeNumber } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import {
   ADD_FROM_ESTIMATE_QUESTION,
-  CANCELLED_ANSWERS,
   initialOrderForm,
   SECTION,
   SECTIONS,
   SHEET,
   smsReceivers,
-  UNITS,
   type Choice,
   type LineKind,
   type OrderFormState,
 } from './ipoHistory/initialState';
-import { loadJobCardChain, loadOrderedLines, loadTechnicians } from './ipoHistory/loadChain';
-import { OrderedLineCard } from './ipoHistory/OrderedLineCard';
+import { OrderedLinesSection } from './ipoHistory/OrderedLinesSection';
 import { OrderForm } from './ipoHistory/OrderForm';
 import {
   afterSaved,
@@ -62,58 +54,33 @@ import {
   saveOrderLine,
   sendStoreSms,
 } from './ipoHistory/saveChain';
+import { sheetRowsFor, sheetRowText, type SheetRow } from './ipoHistory/sheetRows';
+import { usePartOrderData } from './ipoHistory/usePartOrderData';
 
-export interface JobCardIPOHistoryParams {
+export interface JobCardIPOHistoryParams extends RouteRightsParams {
   items?: { JobCardID?: Id } & Record<string, unknown>;
-  isView?: boolean;
-  isAdd?: boolean;
-  isEdit?: boolean;
-  isDelete?: boolean;
   [member: string]: unknown;
 }
 
 type Props = ScreenProps<'IPOHistoryScreen', JobCardIPOHistoryParams>;
 
-type SheetRow = InventoryForBillRow | Choice | AccountRow | InternalWorkOrderRow;
-
 const ADD_FROM_ESTIMATE = 'AddFromEstimate';
 const NO_SMS_RECEIVER = 'No store contact is set up to receive the SMS.';
 
-function sheetRowText(row: SheetRow, type: string): string {
-  const r = row as unknown as Record<string, unknown>;
-  const field =
-    type === SHEET.part
-      ? 'InventoryName'
-      : type === SHEET.technician
-        ? 'SiteName'
-        : type === SHEET.iwo
-          ? 'InternalWorkOrderNo'
-          : 'title';
-  const value = r[field];
-  return value === undefined || value === null ? '' : String(value);
-}
+/** The text each ordered-lines section is filtered by; a reload of the lines shows them all. */
+const NO_FILTER: Record<LineKind, string> = { spare: '', labour: '' };
 
 export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const rights = routeRights(params);
   const routeJobCardId = params.items?.JobCardID;
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
-  const layout = useDeviceLayout();
   const scrollRef = useRef<ScrollView>(null);
-  const mountedRef = useRef(true);
 
   const [currentIndex, setCurrentIndex] = useState<number | null>(SECTION.card);
-  const [jobCardlist, setJobCardlist] = useState<JobCardRow[]>([]);
-  const [JobCardID, setJobCardID] = useState<Id>(0);
-  const [sparesList, setSparesList] = useState<InventoryForBillRow[]>([]);
-  const [labourList, setLabourList] = useState<InventoryForBillRow[]>([]);
-  const [technicianData, setTechnicianData] = useState<AccountRow[]>([]);
-  const [iwoData, setIwoData] = useState<InternalWorkOrderRow[]>([]);
-  const [spareLines, setSpareLines] = useState<JobCardDetailRow[]>([]);
-  const [labourLines, setLabourLines] = useState<JobCardDetailRow[]>([]);
   const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState(NO_FILTER);
   const [orderSparesIndex, setOrderSparesIndex] = useState<number | null>(null);
-  const [isAddedFromEstimateFlag, setIsAddedFromEstimateFlag] = useState(true);
   const [smsReceiverData] = useState<Choice[]>(smsReceivers);
   const [smsReceiverSelected, setSmsReceiverSelected] = useState<Choice | undefined>(
     smsReceiverData[0],
@@ -123,79 +90,31 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
   const feedback = useScreenAlert();
   const { setBusy, showMessage: showAlert } = feedback;
   const sheet = usePickerSheet<SheetRow>();
-  const sheetKindRef = useRef<LineKind>('spare');
 
-  const showMessage = useCallback(
-    (message: string) => {
-      if (mountedRef.current) showAlert(message);
-    },
-    [showAlert],
-  );
-
-  const applyLines = useCallback(
-    (result: Awaited<ReturnType<typeof loadOrderedLines>>) => {
-      if (!mountedRef.current) return;
-      if (!result.ok) {
-        showMessage(result.message);
-        return;
-      }
-      setSpareLines(result.value.spares);
-      setLabourLines(result.value.labours);
-      setIsAddedFromEstimateFlag(result.value.isAddedFromEstimateFlag);
-      setBusy(false);
-    },
-    [showMessage, setBusy],
-  );
-
-  const loadLines = useCallback(
-    () => loadOrderedLines(routeJobCardId).then(applyLines),
-    [routeJobCardId, applyLines],
-  );
-
-  useEffect(() => {
-    mountedRef.current = true;
-    loadJobCardChain(routeJobCardId, (step) => {
-      if (!mountedRef.current) return;
-      if (step.jobCardlist) {
-        setJobCardlist(step.jobCardlist);
-        setJobCardID(routeJobCardId ?? 0);
-      }
-      if (step.sparesList) setSparesList(step.sparesList);
-      if (step.labourList) setLabourList(step.labourList);
-      if (step.iwoData) setIwoData(step.iwoData);
-    }).then((result) => {
-      if (!result.ok) showMessage(result.message);
-      else if (mountedRef.current) setBusy(false);
-    });
-    loadTechnicians().then((result) => {
-      if (!result.ok) showMessage(result.message);
-      else if (mountedRef.current) setTechnicianData(result.value);
-    });
-    loadOrderedLines(routeJobCardId).then(applyLines);
-    return () => {
-      mountedRef.current = false;
-    };
-  }, [routeJobCardId, applyLines, showMessage, setBusy]);
+  const showAllLines = useCallback(() => setFilters(NO_FILTER), []);
+  const data = usePartOrderData(routeJobCardId, {
+    showMessage: showAlert,
+    setBusy,
+    onLinesLoaded: showAllLines,
+  });
+  const { mountedRef, jobCardlist, JobCardID, sparesList, labourList, technicianData, iwoData } =
+    data;
+  const loadLines = data.reloadLines;
+  const showMessage = (message: string) => {
+    if (mountedRef.current) showAlert(message);
+  };
 
   const openSheet = (type: string, kind: LineKind = 'spare') => {
-    sheetKindRef.current = kind;
-    const rows: readonly SheetRow[] =
-      type === SHEET.part
-        ? kind === 'labour'
-          ? labourList
-          : sparesList
-        : type === SHEET.unit
-          ? UNITS
-          : type === SHEET.technician
-            ? technicianData
-            : type === SHEET.cancelled
-              ? CANCELLED_ANSWERS
-              : type === SHEET.smsReceiver
-                ? smsReceiverData
-                : type === SHEET.iwo
-                  ? iwoData
-                  : [];
-    sheet.open(type, rows);
+    sheet.open(
+      type,
+      sheetRowsFor(type, kind, {
+        sparesList,
+        labourList,
+        technicianData,
+        smsReceiverData,
+        iwoData,
+      }),
+    );
   };
 
   const pick = (row: SheetRow, type: string) => {
@@ -269,8 +188,6 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     else showMessage(replyMessage(reply));
   };
 
-  const fullRow = { width: fullLineWidth(layout.windowWidth), alignSelf: 'center' as const };
-
   const renderForm = (kind: LineKind) =>
     accessRules.form(rights) ? (
       <OrderForm
@@ -288,61 +205,32 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
       />
     ) : null;
 
-  const renderOrdered = (kind: LineKind) => {
-    if (!accessRules.readOnly(rights)) return null;
-    const all = kind === 'spare' ? spareLines : labourLines;
-    const shown = filterRows(all, 'PartName', search);
-    return (
-      <View>
-        {all.length > SEARCH_BOX_THRESHOLD ? (
-          <ListSearchBox value={search} onChangeText={setSearch} />
-        ) : null}
-        {shown.map((line, index) => (
-          <OrderedLineCard
-            key={`${String(line.JobCardDetailID)}-${index}`}
-            line={line}
-            kind={kind}
-            open={orderSparesIndex === index}
-            canEdit={accessRules.editIcon(rights)}
-            onToggle={() => setOrderSparesIndex((open) => toggleSection(open, index))}
-            onEdit={() => editLine(line, kind)}
-          />
-        ))}
-        {kind === 'spare' && shown.length > 0 ? (
-          <View style={fullRow}>
-            <InputDisabledComponent
-              label="SMS Receiver"
-              hint="SMS Receiver"
-              value={smsReceiverSelected?.title ?? ''}
-              handleFocus={() => openSheet(SHEET.smsReceiver)}
-            />
-            <ButtonComponent text="Save" onPress={sendSms} />
-          </View>
-        ) : null}
-        {iwoData.length > 0 ? (
-          <View style={fullRow}>
-            <InputDisabledComponent
-              label="Select IWO"
-              hint="Select IWO"
-              value={iwoSelected?.InternalWorkOrderNo ?? ''}
-              handleFocus={() => openSheet(SHEET.iwo)}
-            />
-            {iwoSelected?.InternalWorkOrderNo ? (
-              <ButtonComponent text="Add From IWO" onPress={addFromIwo} />
-            ) : null}
-          </View>
-        ) : null}
-        {isAddedFromEstimateFlag ? (
-          <View style={fullRow}>
-            <ButtonComponent
-              text="Add from Estimate"
-              onPress={() => feedback.ask(ADD_FROM_ESTIMATE_QUESTION, ADD_FROM_ESTIMATE)}
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  };
+  const renderOrdered = (kind: LineKind) =>
+    accessRules.readOnly(rights) ? (
+      <OrderedLinesSection
+        kind={kind}
+        lines={kind === 'spare' ? data.spareLines : data.labourLines}
+        search={search}
+        filter={filters[kind]}
+        onSearch={(text) => {
+          setSearch(text);
+          setFilters((f) => ({ ...f, [kind]: text }));
+        }}
+        openIndex={orderSparesIndex}
+        onOpenIndex={setOrderSparesIndex}
+        canEdit={accessRules.editIcon(rights)}
+        onEdit={(line) => editLine(line, kind)}
+        smsReceiver={smsReceiverSelected?.title ?? ''}
+        onChooseSmsReceiver={() => openSheet(SHEET.smsReceiver)}
+        onSendSms={sendSms}
+        hasWorkOrders={iwoData.length > 0}
+        workOrderNo={iwoSelected ? sheetRowText(iwoSelected, SHEET.iwo) : ''}
+        onChooseWorkOrder={() => openSheet(SHEET.iwo)}
+        onAddFromWorkOrder={addFromIwo}
+        showAddFromEstimate={data.isAddedFromEstimateFlag}
+        onAddFromEstimate={() => feedback.ask(ADD_FROM_ESTIMATE_QUESTION, ADD_FROM_ESTIMATE)}
+      />
+    ) : null;
 
   const renderCard = () =>
     accessRules.readOnly(rights) && jobCardlist[0] ? (

@@ -4,27 +4,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { CardView } from '../../../components/CardView';
 import { InputComponent } from '../../../components/InputComponent';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { JobCardDetailRow } from '../../../services/rows';
+import { LineCard, LineField, LineRow, lineText } from './LineCard';
 
 function present(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== '';
-}
-
-function show(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function Field({ label, value, color }: { label: string; value: unknown; color?: string }) {
-  return (
-    <View style={styles.field}>
-      <VText text={label} style={styles.label} />
-      <VText text={show(value)} style={[styles.value, color ? { color } : null]} />
-    </View>
-  );
 }
 
 export interface OrderedSpareCardProps {
@@ -43,44 +30,35 @@ export function OrderedSpareCard({
   const { width } = useWindowDimensions();
   const complete = row.IsCompleteFlag === '1';
   return (
-    <CardView
-      cardElevation={2}
-      cardMaxElevation={2}
-      cornerRadius={5}
-      style={styles.card}
-      testID={`ordered-spare-${show(row.JobCardDetailID)}`}
-    >
-      <View style={styles.band}>
-        <VText text={show(row.PartName)} style={styles.bandText} />
-      </View>
-      <View style={styles.row}>
-        <Field label="Reqd.Qty" value={row.Qty} />
-        {present(row.IssueQty) ? <Field label="Issued Qty" value={row.IssueQty} /> : null}
-        <Field label="UOM" value={row.UOM} />
-      </View>
-      <View style={styles.row}>
-        <Field label="Technician" value={row.Mech} />
-        <Field label="Ordered Date" value={row.StoreReqDT} />
-      </View>
+    <LineCard title={row.PartName} testID={`ordered-spare-${lineText(row.JobCardDetailID)}`}>
+      <LineRow>
+        <LineField label="Reqd.Qty" value={row.Qty} />
+        {present(row.IssueQty) ? <LineField label="Issued Qty" value={row.IssueQty} /> : null}
+        <LineField label="UOM" value={row.UOM} />
+      </LineRow>
+      <LineRow>
+        <LineField label="Technician" value={row.Mech} />
+        <LineField label="Ordered Date" value={row.StoreReqDT} />
+      </LineRow>
       {present(row.Remarks) ? (
-        <View style={styles.row}>
-          <Field label="Advisor Remarks" value={row.Remarks} />
-        </View>
+        <LineRow>
+          <LineField label="Advisor Remarks" value={row.Remarks} />
+        </LineRow>
       ) : null}
       {present(row.Barcode) ? (
-        <View style={styles.row}>
-          <Field label="Barcode No" value={row.Barcode} />
-        </View>
+        <LineRow>
+          <LineField label="Barcode No" value={row.Barcode} />
+        </LineRow>
       ) : null}
-      <View style={styles.row}>
-        <Field label="Issued Part" value={row.PartName} />
-        {present(row.IssueDate) ? <Field label="Issue Date" value={row.IssueDate} /> : null}
-      </View>
+      <LineRow>
+        <LineField label="Issued Part" value={row.PartName} />
+        {present(row.IssueDate) ? <LineField label="Issue Date" value={row.IssueDate} /> : null}
+      </LineRow>
       <View style={{ width: width - 52, marginLeft: SIZE.xxsmall }}>
         <InputComponent
           label="Store Remarks"
           hint="Store Remarks"
-          value={show(row.StoreRemark)}
+          value={lineText(row.StoreRemark)}
           onChangeText={onRemarkChange}
           editable={editable}
           backgroundColor={COLORS.white}
@@ -88,14 +66,14 @@ export function OrderedSpareCard({
           autoCapitalize="none"
         />
       </View>
-      <View style={styles.row}>
-        <Field label="Cancel Date/Time" value={row.CancelDateTime} />
-        <Field
+      <LineRow>
+        <LineField label="Cancel Date/Time" value={row.CancelDateTime} />
+        <LineField
           label="Status"
           value={row.Status}
           color={row.Status === 'Issued' ? COLORS.GREEN : COLORS.red}
         />
-      </View>
+      </LineRow>
       <TouchableOpacity
         style={styles.complete}
         onPress={onToggleComplete}
@@ -111,27 +89,11 @@ export function OrderedSpareCard({
         />
         <VText text="Is complete" style={styles.completeText} />
       </TouchableOpacity>
-    </CardView>
+    </LineCard>
   );
 }
 
-export const orderedCardStyles = StyleSheet.create({
-  card: { margin: SIZE.xxsmall, overflow: 'hidden', paddingBottom: SIZE.xxsmall },
-  band: {
-    backgroundColor: COLORS.primary,
-    minHeight: 50,
-    justifyContent: 'center',
-    paddingHorizontal: SIZE.large,
-  },
-  bandText: { color: COLORS.white, fontWeight: '700' },
-  row: { flexDirection: 'row', paddingHorizontal: SIZE.xxsmall },
-  field: { flex: 1, paddingHorizontal: SIZE.xxsmall, paddingTop: SIZE.xxsmall },
-  label: { fontWeight: '700', color: COLORS.DARKGRAY },
-  value: { color: COLORS.black },
-});
-
 const styles = StyleSheet.create({
-  ...orderedCardStyles,
   complete: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,28 +1,15 @@
 // One line already ordered from the store, with its details shown on request.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { CardView } from '../../../components/CardView';
 import { VText } from '../../../components/VText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import type { JobCardDetailRow } from '../../../services/rows';
+import { LineCard, LineField, LineRow, lineText } from '../ipoDetails/LineCard';
 import type { LineKind } from './initialState';
 
-function show(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-const dashWhenEmpty = (value: unknown) => (show(value) === '' ? '-' : show(value));
-
-function Detail({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.detail}>
-      <VText text={label} style={styles.label} />
-      <VText text={value} style={styles.value} />
-    </View>
-  );
-}
+const dashWhenEmpty = (value: unknown) => (lineText(value) === '' ? '-' : lineText(value));
 
 export interface OrderedLineCardProps {
   line: JobCardDetailRow;
@@ -41,27 +28,22 @@ export function OrderedLineCard({
   onToggle,
   onEdit,
 }: OrderedLineCardProps) {
-  return (
-    <CardView
-      cardElevation={2}
-      cardMaxElevation={2}
-      cornerRadius={5}
-      style={styles.card}
-      testID={`ordered-line-${show(line.JobCardDetailID)}`}
+  const editIcon = canEdit ? (
+    <TouchableOpacity
+      onPress={onEdit}
+      style={GlobalStyle.iconClick}
+      accessibilityRole="button"
+      accessibilityLabel="edit"
     >
-      <View style={styles.band}>
-        <VText text={show(line.PartName)} style={styles.bandText} />
-        {canEdit ? (
-          <TouchableOpacity
-            onPress={onEdit}
-            style={GlobalStyle.iconClick}
-            accessibilityRole="button"
-            accessibilityLabel="edit"
-          >
-            <MaterialIcons name="edit" size={24} color={COLORS.white} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <MaterialIcons name="edit" size={24} color={COLORS.white} />
+    </TouchableOpacity>
+  ) : null;
+  return (
+    <LineCard
+      title={line.PartName}
+      action={editIcon}
+      testID={`ordered-line-${lineText(line.JobCardDetailID)}`}
+    >
       <TouchableOpacity
         onPress={onToggle}
         style={styles.toggle}
@@ -78,41 +60,31 @@ export function OrderedLineCard({
         />
       </TouchableOpacity>
       {open ? (
-        <View>
-          <View style={styles.row}>
-            <Detail label="Qty" value={show(line.Qty)} />
-            {kind === 'spare' ? <Detail label="UOM" value={show(line.UOM)} /> : null}
-            <Detail label="Status" value={show(line.Status)} />
-          </View>
-          <View style={styles.row}>
-            <Detail label="Requested Date/time" value={show(line.StoreReqDT)} />
-            <Detail label="Technician" value={show(line.Mech)} />
-          </View>
-          <View style={styles.row}>
-            <Detail label="Cancel Date/Time" value={dashWhenEmpty(line.CancelDateTime)} />
-            <Detail label="Issued Date/time" value={dashWhenEmpty(line.IssueDate)} />
-          </View>
-          <View style={styles.row}>
-            <Detail label="Advisor Remarks" value={dashWhenEmpty(line.Remarks)} />
-            <Detail label="Store Remarks" value={dashWhenEmpty(line.StoreRemark)} />
-          </View>
-        </View>
+        <>
+          <LineRow>
+            <LineField label="Qty" value={line.Qty} />
+            {kind === 'spare' ? <LineField label="UOM" value={line.UOM} /> : null}
+            <LineField label="Status" value={line.Status} />
+          </LineRow>
+          <LineRow>
+            <LineField label="Requested Date/time" value={line.StoreReqDT} />
+            <LineField label="Technician" value={line.Mech} />
+          </LineRow>
+          <LineRow>
+            <LineField label="Cancel Date/Time" value={dashWhenEmpty(line.CancelDateTime)} />
+            <LineField label="Issued Date/time" value={dashWhenEmpty(line.IssueDate)} />
+          </LineRow>
+          <LineRow>
+            <LineField label="Advisor Remarks" value={dashWhenEmpty(line.Remarks)} />
+            <LineField label="Store Remarks" value={dashWhenEmpty(line.StoreRemark)} />
+          </LineRow>
+        </>
       ) : null}
-    </CardView>
+    </LineCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { margin: SIZE.xxsmall, overflow: 'hidden', paddingBottom: SIZE.xxsmall },
-  band: {
-    backgroundColor: COLORS.primary,
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SIZE.large,
-  },
-  bandText: { flex: 1, color: COLORS.white, fontWeight: '700' },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,8 +92,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZE.large,
   },
   toggleText: { fontWeight: '700' },
-  row: { flexDirection: 'row', paddingHorizontal: SIZE.xxsmall },
-  detail: { flex: 1, paddingHorizontal: SIZE.xxsmall, paddingTop: SIZE.xxsmall },
-  label: { fontWeight: '700', color: COLORS.DARKGRAY },
-  value: { color: COLORS.black },
 });

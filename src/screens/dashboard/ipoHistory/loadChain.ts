@@ -12,8 +12,10 @@ import type {
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; message: string };
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The rows of a reply list: none when the member is missing, and no entry that is no record. */
+export function replyRows<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row) => typeof row === 'object' && row !== null) as T[];
 }
 
 export interface JobCardChainResult {
@@ -35,7 +37,7 @@ export async function loadJobCardChain(
 ): Promise<Loaded<null>> {
   const card = await JobCardService.GetJobCard(jobCardId);
   if (!isSuccess(card)) return { ok: false, message: replyMessage(card) };
-  const jobCardlist = listOf<JobCardRow>(card.Jobcardlist);
+  const jobCardlist = replyRows<JobCardRow>(card.Jobcardlist);
   const first = jobCardlist[0];
   const VehicleID = first?.VehicleID ?? 0;
   const VehModelID = first?.VehModelID ?? 0;
@@ -44,22 +46,22 @@ export async function loadJobCardChain(
   const vehicle = { VehicleID, VehModelID };
   const parts = await CommonService.GetInventoryForBill(vehicle, 'Parts');
   if (!isSuccess(parts)) return { ok: false, message: replyMessage(parts) };
-  onStep({ sparesList: listOf<InventoryForBillRow>(parts.InventoryForBillList) });
+  onStep({ sparesList: replyRows<InventoryForBillRow>(parts.InventoryForBillList) });
 
   const labour = await CommonService.GetInventoryForBill(vehicle, 'Labour');
   if (!isSuccess(labour)) return { ok: false, message: replyMessage(labour) };
-  onStep({ labourList: listOf<InventoryForBillRow>(labour.InventoryForBillList) });
+  onStep({ labourList: replyRows<InventoryForBillRow>(labour.InventoryForBillList) });
 
   const iwo = await IPORequestsService.GetIWO(jobCardId);
   if (!isSuccess(iwo)) return { ok: false, message: replyMessage(iwo) };
-  onStep({ iwoData: listOf<InternalWorkOrderRow>(iwo.InternalWorkOrderList) });
+  onStep({ iwoData: replyRows<InternalWorkOrderRow>(iwo.InternalWorkOrderList) });
   return { ok: true, value: null };
 }
 
 export async function loadTechnicians(): Promise<Loaded<AccountRow[]>> {
   const reply = await CommonService.GetUser('Technician');
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
-  return { ok: true, value: listOf<AccountRow>(reply.SiteList) };
+  return { ok: true, value: replyRows<AccountRow>(reply.SiteList) };
 }
 
 export interface OrderedLines {
@@ -72,12 +74,12 @@ export interface OrderedLines {
 export async function loadOrderedLines(jobCardId: Id | undefined): Promise<Loaded<OrderedLines>> {
   const reply = await JobCardService.GetJobCardDetails(jobCardId, '');
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
-  const spares = listOf<JobCardDetailRow>(reply.listJobcardDetails);
+  const spares = replyRows<JobCardDetailRow>(reply.listJobcardDetails);
   return {
     ok: true,
     value: {
       spares,
-      labours: listOf<JobCardDetailRow>(reply.JobcardlabourDetails),
+      labours: replyRows<JobCardDetailRow>(reply.JobcardlabourDetails),
       isAddedFromEstimateFlag: !spares.some((line) => line.IsAddedFromEstimate === '1'),
     },
   };

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CommonService, IPORequestsService, JobCardService } from '../../services';
+import JobCardIPOHistoryScreen from './JobCardIPOHistoryScreen';
+
+jest.mock('../../store/hooks', () => ({
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({ login: { SiteID: 2 }, deviceDetail: { isLandscape: false, isTablet: false } }),
+}));
+
+jest.mock('../../services', () => ({
+  JobCardService: {
+    GetJobCard: jest.fn(),
+    GetJobCardDetails: jest.fn(),
+    IUDJobCardDetails: jest.fn(),
+    SendSmsIPORequest: jest.fn(),
+  },
+  CommonService: { GetUser: jest.fn(), GetInventoryForBill: jest.fn() },
+  IPORequestsService: {
+    GetIWO: jest.fn(),
+    IUDIwoDetail: jest.fn(),
+    IUDJobCardDetailsForAddEstimateIPO: jest.fn(),
+  },
+}));
+
+const ok = (lists: Record<string, unknown> = {}) => ({
+  status: [{ code: 1, message: 'Success' }],
+  ...lists,
+});
+
+function answer(replies: {
+  jobCard?: unknown[];
+  lines?: unknown;
+  labours?: unknown;
+  rows?: unknown[];
+}) {
+  (JobCardService.GetJobCard as jest.Mock).mockResolvedValue(
+    ok({ Jobcardlist: replies.jobCard ?? [] }),
+  );
+  (JobCardService.GetJobCardDetails as jest.Mock).mockResolvedValue(
+    ok({ listJobcardDetails: replies.lines, JobcardlabourDetails: replies.labours }),
+  );
+  (CommonService.GetUser as jest.Mock).mockResolvedValue(ok({ SiteList: replies.rows }));
+  (CommonService.GetInventoryForBill as jest.Mock).mockResolvedValue(
+    ok({ InventoryForBillList: replies.rows }),
+  );
+  (IPORequestsService.GetIWO as jest.Mock).mockResolvedValue(
+    ok({ InternalWorkOrderList: replies.rows }),
+  );
+  (IPORequestsService.IUDJobCardDetailsForAddEstimateIPO as jest.Mock).mockResolvedValue(ok());
+}
+
+async function openPage() {
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: {
+      params: { items: { JobCardID: 501 }, isView: true, isAdd: true, isEdit: true },
+    },
+  } as unknown as React.ComponentProps<typeof JobCardIPOHistoryScreen>;
+  render(<JobCardIPOHistoryScreen {...props} />);
+  await act(async () => {});
+}
+
+const openSection = async (title: string) => {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await act(async () => {});
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('job card part orders page', () => {
+  it('draws rows that lack their members, and loads such a line into its form', async () => {
+    answer({ jobCard: [{}], lines: [{}, null], rows: [{}] });
+    await openPage();
+    expect(screen.getByTestId('job-card-info')).toBeTruthy();
+    await openSection('Ordered Labours');
+    await openSection('Ordered Spares');
+    expect(screen.getAllByRole('button', { name: 'edit' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    fireEvent.press(screen.getByRole('button', { name: 'edit' }));
+    await act(async () => {});
+    expect(screen.getByTestId('order-parts-form')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter Spares').props.editable).toBe(false);
+  });
+
+  it('shows every line again after a reload, while the box keeps its text', async () => {
+    const names = ['Oil Filter', 'Air Filter', 'Coolant', 'Fan Belt', 'Spark Plug', 'Bulb'];
+    const lines = [...names, ...names].map((PartName, i) => ({ JobCardDetailID: i + 1, PartName }));
+    answer({ lines, labours: [], rows: [] });
+    await openPage();
+    await openSection('Ordered Spares');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'filter');
+    expect(screen.getAllByRole('button', { name: 'Details' })).toHaveLength(4);
+
+    fireEvent.press(screen.getByText('Add from Estimate'));
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => {});
+    expect(JobCardService.GetJobCardDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button', { name: 'Details' })).toHaveLength(12);
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('filter');
+  });
+});

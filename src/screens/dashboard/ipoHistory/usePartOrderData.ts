@@ -1,0 +1,106 @@
+// What the part orders page loads: the job card chain, the technicians and the ordered
+// lines, all three started together when the page opens. The ordered lines are read again
+// after a saved line and after a copy from a work order or the estimate.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type {
+  AccountRow,
+  Id,
+  InternalWorkOrderRow,
+  InventoryForBillRow,
+  JobCardDetailRow,
+  JobCardRow,
+} from '../../../services/rows';
+import { loadJobCardChain, loadOrderedLines, loadTechnicians } from './loadChain';
+
+export interface PartOrderDataOptions {
+  /** Shows a failed load's message (and ends the busy state). */
+  showMessage: (message: string) => void;
+  setBusy: (busy: boolean) => void;
+  /** Called each time the ordered lines have been read; keep it stable (useCallback). */
+  onLinesLoaded: () => void;
+}
+
+export function usePartOrderData(
+  routeJobCardId: Id | undefined,
+  { showMessage, setBusy, onLinesLoaded }: PartOrderDataOptions,
+) {
+  const mountedRef = useRef(true);
+
+  const [jobCardlist, setJobCardlist] = useState<JobCardRow[]>([]);
+  const [JobCardID, setJobCardID] = useState<Id>(0);
+  const [sparesList, setSparesList] = useState<InventoryForBillRow[]>([]);
+  const [labourList, setLabourList] = useState<InventoryForBillRow[]>([]);
+  const [technicianData, setTechnicianData] = useState<AccountRow[]>([]);
+  const [iwoData, setIwoData] = useState<InternalWorkOrderRow[]>([]);
+  const [spareLines, setSpareLines] = useState<JobCardDetailRow[]>([]);
+  const [labourLines, setLabourLines] = useState<JobCardDetailRow[]>([]);
+  const [isAddedFromEstimateFlag, setIsAddedFromEstimateFlag] = useState(true);
+
+  const fail = useCallback(
+    (message: string) => {
+      if (mountedRef.current) showMessage(message);
+    },
+    [showMessage],
+  );
+
+  const applyLines = useCallback(
+    (result: Awaited<ReturnType<typeof loadOrderedLines>>) => {
+      if (!mountedRef.current) return;
+      if (!result.ok) {
+        showMessage(result.message);
+        return;
+      }
+      setSpareLines(result.value.spares);
+      setLabourLines(result.value.labours);
+      setIsAddedFromEstimateFlag(result.value.isAddedFromEstimateFlag);
+      onLinesLoaded();
+      setBusy(false);
+    },
+    [showMessage, setBusy, onLinesLoaded],
+  );
+
+  const reloadLines = useCallback(
+    () => loadOrderedLines(routeJobCardId).then(applyLines),
+    [routeJobCardId, applyLines],
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    loadJobCardChain(routeJobCardId, (step) => {
+      if (!mountedRef.current) return;
+      if (step.jobCardlist) {
+        setJobCardlist(step.jobCardlist);
+        setJobCardID(routeJobCardId ?? 0);
+      }
+      if (step.sparesList) setSparesList(step.sparesList);
+      if (step.labourList) setLabourList(step.labourList);
+      if (step.iwoData) setIwoData(step.iwoData);
+    }).then((result) => {
+      if (!result.ok) fail(result.message);
+      else if (mountedRef.current) setBusy(false);
+    });
+    loadTechnicians().then((result) => {
+      if (!result.ok) fail(result.message);
+      else if (mountedRef.current) setTechnicianData(result.value);
+    });
+    loadOrderedLines(routeJobCardId).then(applyLines);
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [routeJobCardId, applyLines, fail, setBusy]);
+
+  return {
+    mountedRef,
+    jobCardlist,
+    JobCardID,
+    sparesList,
+    labourList,
+    technicianData,
+    iwoData,
+    spareLines,
+    labourLines,
+    isAddedFromEstimateFlag,
+    reloadLines,
+  };
+}

@@ -12,14 +12,14 @@ const client = () => jest.requireMock('../config/client');
 
 describe('CommonService lookups without a body', () => {
   it.each([
-    [CommonService.GetCGST, 'all_Service'],
-    [CommonService.GetSGST, 'all_Vat'],
-    [CommonService.GetIGST, 'all_Avat'],
-    [CommonService.GetNotificationCount, 'GetNotificationCount'],
-    [CommonService.GetAccountSubGroup, 'all_AccSubGroup'],
-    [CommonService.AllCompany, 'all_Company'],
-    [CommonService.GetInventoryGroup, 'all_InvGroup'],
-  ])('%p goes by GET to %s', async (call, method) => {
+    ['all_Service', CommonService.GetCGST],
+    ['all_Vat', CommonService.GetSGST],
+    ['all_Avat', CommonService.GetIGST],
+    ['GetNotificationCount', CommonService.GetNotificationCount],
+    ['all_AccSubGroup', CommonService.GetAccountSubGroup],
+    ['all_Company', CommonService.AllCompany],
+    ['all_InvGroup', CommonService.GetInventoryGroup],
+  ])('GET %s without a body', async (method, call) => {
     await call();
     expect(lastGet()).toEqual({ method, argCount: 1 });
   });

@@ -182,12 +182,12 @@ describe('other job card bodies', () => {
   });
 
   it.each([
-    [JobCardService.GetJobType, 'Load_Jobcard_ServiceType'],
-    [JobCardService.GetInsuranceCompany, 'Load_Jobcard_InsComp'],
-    [JobCardService.GetJobCardInventoryInsideVehicle, 'Load_Jobcard_insidevehical'],
-    [JobCardService.GetJobCardJobDescriptionOther, 'Load_Jobcard_MainRepair'],
-    [JobCardService.GetJobDescriptionBodyShop, 'Load_Jobcard_AccRepair'],
-  ])('pick list %#: GET %s without a body', async (call, method) => {
+    ['Load_Jobcard_ServiceType', JobCardService.GetJobType],
+    ['Load_Jobcard_InsComp', JobCardService.GetInsuranceCompany],
+    ['Load_Jobcard_insidevehical', JobCardService.GetJobCardInventoryInsideVehicle],
+    ['Load_Jobcard_MainRepair', JobCardService.GetJobCardJobDescriptionOther],
+    ['Load_Jobcard_AccRepair', JobCardService.GetJobDescriptionBodyShop],
+  ])('a pick list goes by GET to %s without a body', async (method, call) => {
     await call();
     expect(lastGet()).toEqual({ method, argCount: 1 });
   });

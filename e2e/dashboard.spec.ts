@@ -169,6 +169,34 @@ test.describe('part-order requests tab', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test('"To Date" bounds the days of "From Date" and the other way round', async ({
+    page,
+    context,
+    standin: _standin,
+  }) => {
+    await seedStore(context, signedIn());
+    await page.goto('/');
+    await openRequestsTab(page);
+    const from = page.getByTestId('ipo-from-date-field');
+    const to = page.getByTestId('ipo-to-date-field');
+    const calendar = page.getByTestId('date-picker-calendar');
+    const day = (n: string) => calendar.getByText(n, { exact: true }).first();
+
+    await to.click();
+    await day('10').click();
+    await expect(to).toContainText(/^10\/\d\d\/\d{4}/);
+    await from.click();
+    await day('20').click();
+    await expect(calendar).toBeVisible();
+    await day('5').click();
+    await expect(from).toContainText(/^05\/\d\d\/\d{4}/);
+    await to.click();
+    await day('3').click();
+    await expect(calendar).toBeVisible();
+    await day('6').click();
+    await expect(to).toContainText(/^06\/\d\d\/\d{4}/);
+  });
+
   test('the search box shows above 10 rows and filters by client', async ({
     page,
     context,

@@ -22,7 +22,8 @@ const ICON_SETS: Record<string, IconSet> = {
 
 /** The entry's icon from the set its `iconType` names; nothing for another set. */
 export function MenuIcon({ entry }: { entry: MenuItem }) {
-  const Set = entry.iconType ? ICON_SETS[entry.iconType] : undefined;
+  const type = entry.iconType;
+  const Set = type && Object.hasOwn(ICON_SETS, type) ? ICON_SETS[type] : undefined;
   if (!Set || !entry.icon) return null;
   return <Set name={entry.icon as never} size={30} color={COLORS.primary} />;
 }

@@ -1,6 +1,7 @@
 import type { JobCardDetailRow } from '../../../services/rows';
 import { CANCELLED_ANSWERS, initialOrderForm, UNITS } from './initialState';
 import {
+  type CatalogueLists,
   afterSaved,
   cleared,
   holdsEnoughToSave,
@@ -93,6 +94,25 @@ describe('order form', () => {
     expect(picked?.PartID ?? picked?.LabourID).toBe(catalogueId);
     // the last technician whose id matches by value
     expect(form.technicianSelected?.SiteName).toBe('Ravi (night)');
+  });
+
+  it.each([
+    ['"0"', '0', 'No', '0'],
+    ['"1"', '1', 'Yes', '1'],
+    ['missing', undefined, 'No', '0'],
+  ])('shows and sends the same cancellation for IsCancel %s', (_name, isCancel, shown, sent) => {
+    const form = loadSavedLine(initialOrderForm, line({ IsCancel: isCancel }), 'spare', lists);
+    expect(form.initialValues.canclelledOrder).toBe(shown);
+    expect(form.canclelledSelected.value).toBe(sent);
+  });
+
+  it('finds the catalogue row of a line when the reply sends its id as text', () => {
+    const textIds = {
+      ...lists,
+      sparesList: [{ InventoryName: 'Oil Filter', PartID: '101' }],
+    } as unknown as CatalogueLists;
+    const form = loadSavedLine(initialOrderForm, line({}), 'spare', textIds);
+    expect(form.searchPartSelected?.InventoryName).toBe('Oil Filter');
   });
 
   it('keeps a unit that is no entry of the list, so a re-save sends it unchanged', () => {

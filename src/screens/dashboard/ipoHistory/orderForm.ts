@@ -125,12 +125,12 @@ export function loadSavedLine(
 ): OrderFormState {
   const freeText = text(line.PartID) === '0';
   const technician = [...lists.technicianData].reverse().find((t) => sameId(t.SiteID, line.MechID));
-  const partId = wholeNumber(line.PartID);
   const searchPartSelected =
     kind === 'labour'
-      ? lists.labourList.find((row) => row.LabourID === partId)
-      : lists.sparesList.find((row) => row.PartID === partId);
-  const cancelled = text(line.IsCancel) !== '0';
+      ? lists.labourList.find((row) => sameId(row.LabourID, line.PartID))
+      : lists.sparesList.find((row) => sameId(row.PartID, line.PartID));
+  // The answer travels with the next save, so a line whose reply lacks it is not cancelled.
+  const cancelled = text(line.IsCancel) !== '' && text(line.IsCancel) !== '0';
   const next: OrderFormState = {
     ...form,
     initialValues: {

@@ -1,0 +1,28 @@
+import { sameId, splitWorkOrderDateTime } from './rows';
+
+describe('matching ids across reply rows', () => {
+  it.each([
+    ['an account 7 and a line technician "7"', 7, '7', true],
+    ['an account 7 and a job card technician 7', 7, 7, true],
+    ['a labour line "12" and the labour row 12', '12', 12, true],
+    ['a free-text line "0" and a catalogue row', '0', 301, false],
+    ['an id and a different one', 7, '17', false],
+    ['a missing id never matches', undefined, undefined, false],
+    ['an empty id never matches', '', 0, false],
+    ['a text that is no number never matches', 'x', 'x', false],
+  ])('%s', (_case, a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe("a work order's date and time", () => {
+  it.each([
+    ['05-03-2026 09:04:05', { date: '05/03/2026', time: '09:04:05' }],
+    ['28-12-2026 12:30:00', { date: '28/12/2026', time: '12:30:00' }],
+    ['28-12-2026', { date: '28/12/2026', time: '' }],
+    ['', { date: '', time: '' }],
+    [null, { date: '', time: '' }],
+  ])('%p', (value, expected) => {
+    expect(splitWorkOrderDateTime(value)).toEqual(expected);
+  });
+});

@@ -97,7 +97,7 @@ export interface InspectionItemPhotos {
 export type InspectionImageAction = 'Inspection' | 'InspectionDelete';
 
 /** Device photos go as File<position>, positions counted over all of the item's photos. */
-export function inspectionImageForm(
+export function InspectionImageUploadRequest(
   checkListId: Json,
   item: InspectionItemPhotos,
   action: InspectionImageAction,
@@ -160,7 +160,7 @@ export const InspectionCollectionService = serviceObject({
     checkListId: Json,
     item: InspectionItemPhotos,
     action: InspectionImageAction,
-  ) => sendForm(uploadImages, inspectionImageForm(checkListId, item, action)),
+  ) => sendForm(uploadImages, InspectionImageUploadRequest(checkListId, item, action)),
 
   AllCheckListSearch: (values: CheckListSearchValues, checkListType?: { value?: Json } | null) =>
     postTo('allCheckListSearch', CheckListSearchRequest(values, checkListType)),

@@ -161,7 +161,7 @@ export interface JobCardSide {
 }
 
 /** The upload form: id, number, the device photos side by side in the fixed order, user, "JobCard". */
-export function jobCardImageUploadForm(
+export function JobCardImageUploadRequest(
   p: { jobCardId: Json; jobCardNo: Json; sides: JobCardSide[] },
   actingUser: ActingUser,
 ): FormEntry[] {
@@ -191,7 +191,7 @@ export interface JobCardImageDeleteValues {
   ImageUrl: string;
 }
 
-export function jobCardImageDeleteForm(v: JobCardImageDeleteValues): FormEntry[] {
+export function JobCardImageDeleteRequest(v: JobCardImageDeleteValues): FormEntry[] {
   return [
     ['FileType', v.FileType],
     ['JobcardID', text(v.JobcardID, '')],
@@ -310,10 +310,10 @@ export const JobCardService = serviceObject({
   UploadJobCardImage: (
     p: { jobCardId: Json; jobCardNo: Json; sides: JobCardSide[] },
     actingUser: ActingUser,
-  ) => sendForm(uploadImages, jobCardImageUploadForm(p, actingUser)),
+  ) => sendForm(uploadImages, JobCardImageUploadRequest(p, actingUser)),
 
   DeleteImage: (values: JobCardImageDeleteValues) =>
-    sendForm(uploadImages, jobCardImageDeleteForm(values)),
+    sendForm(uploadImages, JobCardImageDeleteRequest(values)),
 
   /** The signature form (`File`, `JobcardID`, `Type` "JobCardSignature") as the screen builds it. */
   UploadImage: (form: HandedForm) => sendHandedForm(uploadSignature, form),

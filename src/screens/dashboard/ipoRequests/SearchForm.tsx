@@ -19,6 +19,13 @@ const TEXT_FIELDS: readonly { key: TextKey; label: string; hint: string }[] = [
   { key: 'advisor', label: 'Advisor', hint: 'Enter Advisor' },
 ];
 
+type DateKey = 'fromDate' | 'toDate';
+
+const DATE_FIELDS: readonly { key: DateKey; label: string; testID: string }[] = [
+  { key: 'fromDate', label: 'From Date', testID: 'ipo-from-date-field' },
+  { key: 'toDate', label: 'To Date', testID: 'ipo-to-date-field' },
+];
+
 export function SearchForm({
   values,
   layout,
@@ -32,7 +39,7 @@ export function SearchForm({
   layout: DeviceLayout;
   onChange: (key: TextKey, text: string) => void;
   onPickType: () => void;
-  onPickDate: (field: 'fromDate' | 'toDate') => void;
+  onPickDate: (field: DateKey) => void;
   onSearch: () => void;
   onClear: () => void;
 }) {
@@ -66,24 +73,17 @@ export function SearchForm({
           />
         </View>
       ))}
-      <View style={[styles.cell, cell]}>
-        <InputDisabledComponent
-          label="From Date"
-          hint="DD/MM/YYYY"
-          value={values.fromDate}
-          handleFocus={() => onPickDate('fromDate')}
-          testID="ipo-from-date-field"
-        />
-      </View>
-      <View style={[styles.cell, cell]}>
-        <InputDisabledComponent
-          label="To Date"
-          hint="DD/MM/YYYY"
-          value={values.toDate}
-          handleFocus={() => onPickDate('toDate')}
-          testID="ipo-to-date-field"
-        />
-      </View>
+      {DATE_FIELDS.map((field) => (
+        <View key={field.key} style={[styles.cell, cell]}>
+          <InputDisabledComponent
+            label={field.label}
+            hint="DD/MM/YYYY"
+            value={values[field.key]}
+            handleFocus={() => onPickDate(field.key)}
+            testID={field.testID}
+          />
+        </View>
+      ))}
       <View style={styles.buttons}>
         <View style={[styles.cell, pair]}>
           <ButtonComponent text="Search" onPress={onSearch} />

@@ -29,6 +29,25 @@ async function openRoute(page: Page, name: string, params: Record<string, unknow
 /** The body the stand-in received, as text, compared whole (field order included). */
 const bodyOf = (expected: Record<string, unknown>) => JSON.stringify(expected);
 
+/** An "iud_JobCardDetails" body: the neutral record with the given fields in their places. */
+const lineBody = (fields: Record<string, unknown>) =>
+  bodyOf({
+    JobCardDetailID: '0',
+    JobCardID: '0',
+    PartID: '0',
+    Qty: '0',
+    MechID: '0',
+    StoreManagerID: '0',
+    Remarks: '',
+    PreparedByID: '2',
+    JdStatus: '0',
+    UOM: '',
+    IsCompleteFlag: '0',
+    IsCancel: '0',
+    PartOther: '',
+    ...fields,
+  });
+
 test.describe('request details of the store', () => {
   test.beforeEach(async ({ context }) => {
     await seedStore(context, SIGNED_IN);
@@ -46,22 +65,7 @@ test.describe('request details of the store', () => {
     const saves = standin.calls('iud_JobCardDetails');
     expect(saves).toHaveLength(1);
     expect(saves[0].bodyText).toBe(
-      bodyOf({
-        JobCardDetailID: '9001',
-        JobCardID: '0',
-        PartID: '0',
-        Qty: '0',
-        MechID: '0',
-        StoreManagerID: '0',
-        Remarks: '',
-        PreparedByID: '2',
-        JdStatus: '0',
-        UOM: 'ok 2',
-        IsCompleteFlag: '0',
-        IsCancel: '0',
-        PartOther: '',
-        StType: 'StoreRemark',
-      }),
+      lineBody({ JobCardDetailID: '9001', UOM: 'ok 2', StType: 'StoreRemark' }),
     );
   });
 
@@ -136,20 +140,14 @@ test.describe('part orders of a job card', () => {
     const saves = standin.calls('iud_JobCardDetails');
     expect(saves).toHaveLength(1);
     expect(saves[0].bodyText).toBe(
-      bodyOf({
-        JobCardDetailID: '0',
+      lineBody({
         JobCardID: 501,
         PartID: 112,
         Qty: '2',
         MechID: 5,
-        StoreManagerID: '0',
         Remarks: 'urgent',
         PreparedByID: 2,
-        JdStatus: '0',
         UOM: 'Ml',
-        IsCompleteFlag: '0',
-        IsCancel: '0',
-        PartOther: '',
         StType: 'insert',
       }),
     );
@@ -185,24 +183,7 @@ test.describe('part orders of a job card', () => {
     await expect.poll(() => standin.calls('get_JobCardDetail').length).toBe(2);
     const sent = standin.calls('iud_JobCardDetails');
     expect(sent).toHaveLength(1);
-    expect(sent[0].bodyText).toBe(
-      bodyOf({
-        JobCardDetailID: '0',
-        JobCardID: '501',
-        PartID: '0',
-        Qty: '0',
-        MechID: '0',
-        StoreManagerID: '0',
-        Remarks: '',
-        PreparedByID: '2',
-        JdStatus: '0',
-        UOM: '',
-        IsCompleteFlag: '0',
-        IsCancel: '0',
-        PartOther: '',
-        StType: 'AddFromEstimate',
-      }),
-    );
+    expect(sent[0].bodyText).toBe(lineBody({ JobCardID: '501', StType: 'AddFromEstimate' }));
     await expect(page.getByText('Oil Filter')).toHaveCount(0);
   });
 
@@ -257,5 +238,29 @@ test.describe('part orders of a job card', () => {
     });
     await expect.poll(() => standin.calls('get_JobCardDetail').length).toBe(2);
     await expect(page.getByRole('button', { name: 'Add From IWO' })).toHaveCount(0);
+  });
+
+  test('the SMS goes to the chosen store contact and its reply is shown either way', async ({
+    page,
+    standin,
+  }) => {
+    await openPage(page);
+    await page.getByRole('button', { name: 'Ordered Spares', exact: true }).click();
+    const receiver = page.getByRole('button', { name: 'SMS Receiver' });
+    await expect(receiver).toContainText('Store One');
+    await receiver.click();
+    await page.getByTestId('picker-sheet').getByText('Store Two', { exact: true }).click();
+    const send = page.getByRole('button', { name: 'Save', exact: true });
+    await send.click();
+    await expect(page.getByText('SMS Sent Successfully')).toBeVisible();
+    expect(standin.calls('SMSIPORequest')[0].bodyText).toBe(
+      bodyOf({ VehicleName: 'Swift : KA01AB1234', contactno: '9000000002', advisor: 'Meena' }),
+    );
+    await page.getByText('Ok', { exact: true }).click();
+
+    standin.script('SMSIPORequest', refused('SMS gateway is down.'));
+    await send.click();
+    await expect(page.getByText('SMS gateway is down.')).toBeVisible();
+    await expect(receiver).toContainText('Store Two');
   });
 });

@@ -16,12 +16,11 @@ import * as yup from 'yup';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
-import { AlertComponent } from '../../components/AlertComponent';
-import { AnimatedLoader } from '../../components/AnimatedLoader';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CommonUtils } from '../../components/CommonUtils';
 import { InputComponent } from '../../components/InputComponent';
 import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { VText } from '../../components/VText';
 import { checkUserAccess } from '../../config/accessWindow';
 // Loaded with the first screen so that the connectivity watch runs from the app's start.
@@ -46,7 +45,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const isLandscape = useAppSelector((state) => state.deviceDetail.isLandscape === true);
   const { width, height } = useWindowDimensions();
-  const { alert, setBusy, showMessage, showError, dismissAlert } = useScreenAlert();
+  const feedback = useScreenAlert();
+  const { setBusy, showMessage, showError } = feedback;
   const passwordRef = useRef<TextInput>(null);
 
   const submit = async (values: LoginValues) => {
@@ -127,14 +127,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
-        {alert.visible ? <AnimatedLoader /> : null}
-        {alert.alertComponentView ? (
-          <AlertComponent
-            title={alert.title}
-            message={alert.message}
-            dismissDialog={dismissAlert}
-          />
-        ) : null}
+        <ScreenFeedback feedback={feedback} />
       </View>
     </ErrorBoundary>
   );

@@ -116,3 +116,21 @@ describe('reply rows missing members', () => {
     expect(IPORequestsService.IUDJobCardDetails).not.toHaveBeenCalled();
   });
 });
+
+describe('rights', () => {
+  it('without the view right reads nothing and shows no job card or line', async () => {
+    const props = {
+      navigation: { goBack: jest.fn() },
+      route: { params: { items: { JobcardID: 501 }, isEdit: true } },
+    } as unknown as React.ComponentProps<typeof IPODetailsScreen>;
+    render(<IPODetailsScreen {...props} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('ORDERED SPARES'));
+    await act(async () => {});
+    expect(JobCardService.GetJobCard).not.toHaveBeenCalled();
+    expect(JobCardService.GetJobCardDetails).not.toHaveBeenCalled();
+    expect(
+      screen.queryByPlaceholderText('Store Remarks', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+});

@@ -51,12 +51,12 @@ function answer(replies: {
   (IPORequestsService.IUDJobCardDetailsForAddEstimateIPO as jest.Mock).mockResolvedValue(ok());
 }
 
-async function openPage() {
+const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true };
+
+async function openPage(rights: Record<string, boolean> = ALL_RIGHTS) {
   const props = {
     navigation: { goBack: jest.fn() },
-    route: {
-      params: { items: { JobCardID: 501 }, isView: true, isAdd: true, isEdit: true },
-    },
+    route: { params: { items: { JobCardID: 501 }, ...rights } },
   } as unknown as React.ComponentProps<typeof JobCardIPOHistoryScreen>;
   render(<JobCardIPOHistoryScreen {...props} />);
   await act(async () => {});
@@ -70,6 +70,17 @@ const openSection = async (title: string) => {
 beforeEach(() => jest.clearAllMocks());
 
 describe('job card part orders page', () => {
+  it.each([
+    ['the view right alone shows the header card and no section header', { isView: true }, 1],
+    ['no right shows neither', {}, 0],
+  ])('%s', async (_name, rights, cards) => {
+    answer({ jobCard: [{ Jobcardid: 501, Site: 'Asha Motors' }], lines: [], rows: [] });
+    await openPage(rights);
+    expect(screen.queryAllByTestId('job-card-info')).toHaveLength(cards);
+    expect(screen.queryByRole('button', { name: 'Order Parts' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ordered Spares' })).toBeNull();
+  });
+
   it('draws rows that lack their members, and loads such a line into its form', async () => {
     answer({ jobCard: [{}], lines: [{}, null], rows: [{}] });
     await openPage();

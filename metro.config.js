@@ -18,11 +18,25 @@ config.cacheVersion = `${config.cacheVersion ?? ''}\n${publicSettings}`;
 // `import { X } from '@expo/vector-icons'` would bundle all of its icon sets with their glyph
 // tables (about 350 KB of script); app code gets the sets the app draws with instead.
 const ICON_SETS = path.resolve(__dirname, 'src/platform/iconSets.ts');
+// The stack's cards import InteractionManager from a module holding `import * as ReactNative`,
+// which in the browser bundles all of react-native-web before the first screen.
+const STACK_INTERACTION_MANAGER = path.resolve(
+  __dirname,
+  'src/platform/stackInteractionManager.ts',
+);
+const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes('node_modules')) {
     return resolve(context, ICON_SETS, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(STACK_VIEWS)
+  ) {
+    return resolve(context, STACK_INTERACTION_MANAGER, platform);
   }
   return resolve(context, moduleName, platform);
 };

@@ -27,19 +27,26 @@ const line = {
   IsCompleteFlag: '0',
 };
 
+const ALL_RIGHTS = { isView: true, isEdit: true };
+
+async function renderDetails(rights: Record<string, boolean> = ALL_RIGHTS, seeCard = () => {}) {
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: { params: { items: { JobcardID: 501 }, ...rights } },
+  } as unknown as React.ComponentProps<typeof IPODetailsScreen>;
+  render(<IPODetailsScreen {...props} />);
+  await act(async () => {});
+  seeCard();
+  fireEvent.press(screen.getByText('ORDERED SPARES'));
+  await act(async () => {});
+}
+
 async function openDetails() {
   (JobCardService.GetJobCard as jest.Mock).mockResolvedValue(okReply({ Jobcardlist: [] }));
   (JobCardService.GetJobCardDetails as jest.Mock).mockResolvedValue(
     okReply({ listJobcardDetails: [line] }),
   );
-  const props = {
-    navigation: { goBack: jest.fn() },
-    route: { params: { items: { JobcardID: 501 }, isView: true, isEdit: true } },
-  } as unknown as React.ComponentProps<typeof IPODetailsScreen>;
-  render(<IPODetailsScreen {...props} />);
-  await act(async () => {});
-  fireEvent.press(screen.getByText('ORDERED SPARES'));
-  await act(async () => {});
+  await renderDetails();
 }
 
 const remarkBox = () =>
@@ -96,15 +103,8 @@ describe('reply rows missing members', () => {
     (JobCardService.GetJobCardDetails as jest.Mock).mockResolvedValue(
       okReply({ listJobcardDetails: [{ PartName: 'Bulb' }, { PartName: 'Fuse' }, null] }),
     );
-    const props = {
-      navigation: { goBack: jest.fn() },
-      route: { params: { items: { JobcardID: 501 }, isView: true, isEdit: true } },
-    } as unknown as React.ComponentProps<typeof IPODetailsScreen>;
-    render(<IPODetailsScreen {...props} />);
-    await act(async () => {});
-    expect(screen.getByText('0')).toBeTruthy(); // "In Km" of a card without a reading
-    fireEvent.press(screen.getByText('ORDERED SPARES'));
-    await act(async () => {});
+    // The card of a job card without a reading shows "0" for "In Km".
+    await renderDetails(ALL_RIGHTS, () => expect(screen.getByText('0')).toBeTruthy());
     const boxes = screen.getAllByPlaceholderText('Store Remarks', { includeHiddenElements: true });
     expect(boxes).toHaveLength(2);
     fireEvent.changeText(boxes[0], 'none left');
@@ -119,14 +119,7 @@ describe('reply rows missing members', () => {
 
 describe('rights', () => {
   it('without the view right reads nothing and shows no job card or line', async () => {
-    const props = {
-      navigation: { goBack: jest.fn() },
-      route: { params: { items: { JobcardID: 501 }, isEdit: true } },
-    } as unknown as React.ComponentProps<typeof IPODetailsScreen>;
-    render(<IPODetailsScreen {...props} />);
-    await act(async () => {});
-    fireEvent.press(screen.getByText('ORDERED SPARES'));
-    await act(async () => {});
+    await renderDetails({ isEdit: true });
     expect(JobCardService.GetJobCard).not.toHaveBeenCalled();
     expect(JobCardService.GetJobCardDetails).not.toHaveBeenCalled();
     expect(

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../../app/ErrorBoundary';
-import { AlertComponent } from '../../../components/AlertComponent';
-import { AnimatedLoader } from '../../../components/AnimatedLoader';
 import { useScreenAlert } from '../../../components/screenAlert';
+import { ScreenFeedback } from '../../../components/ScreenFeedback';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { SectionAccordion, type AccordionSection } from '../../../components/SectionAccordion';
 import { VText } from '../../../components/VText';
@@ -27,7 +26,8 @@ export default function HomeScreen() {
   const numColumns = layout.columns('summary');
   const windowWidth = layout.windowWidth;
 
-  const { alert, setBusy, showMessage, dismissAlert } = useScreenAlert({ initiallyBusy: true });
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage } = feedback;
   const [data, setData] = useState<HomeSection[]>([]);
   const [currentIndex, setCurrentIndex] = useState<number | null>(0);
 
@@ -94,14 +94,7 @@ export default function HomeScreen() {
             </View>
           </ScrollView>
         </ScrollView>
-        {alert.visible ? <AnimatedLoader /> : null}
-        {alert.alertComponentView ? (
-          <AlertComponent
-            title={alert.title}
-            message={alert.message}
-            dismissDialog={dismissAlert}
-          />
-        ) : null}
+        <ScreenFeedback feedback={feedback} />
       </View>
     </ErrorBoundary>
   );

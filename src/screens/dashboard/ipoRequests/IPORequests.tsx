@@ -8,14 +8,13 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../../app/ErrorBoundary';
 import { openRoute } from '../../../app/navigation';
-import { AlertComponent } from '../../../components/AlertComponent';
-import { AnimatedLoader } from '../../../components/AnimatedLoader';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { DatePicker } from '../../../components/DatePicker';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { ListSearchBox, useListSearch } from '../../../components/ListSearchBox';
 import { PickerSheet, usePickerSheet } from '../../../components/PickerSheet';
 import { useScreenAlert } from '../../../components/screenAlert';
+import { ScreenFeedback } from '../../../components/ScreenFeedback';
 import { FadeView, SectionHeader, toggleSection } from '../../../components/SectionAccordion';
 import { checkAccess } from '../../../config/access';
 import { isSuccess, replyMessage } from '../../../config/client';
@@ -56,7 +55,7 @@ export default function IPORequests() {
   const layout = useDeviceLayout();
 
   const screenAlert = useScreenAlert({ initiallyBusy: true });
-  const { alert, setBusy, showMessage, showFailure, dismissAlert } = screenAlert;
+  const { setBusy, showMessage, showFailure } = screenAlert;
   const list = useListSearch<IPORequestRow>('Site');
   const { setRows } = list;
   const sheet = usePickerSheet<ChoiceRow>();
@@ -202,14 +201,7 @@ export default function IPORequests() {
             onClose={onDate}
           />
         ) : null}
-        {alert.visible ? <AnimatedLoader /> : null}
-        {alert.alertComponentView ? (
-          <AlertComponent
-            title={alert.title}
-            message={alert.message}
-            dismissDialog={dismissAlert}
-          />
-        ) : null}
+        <ScreenFeedback feedback={screenAlert} />
       </View>
     </ErrorBoundary>
   );

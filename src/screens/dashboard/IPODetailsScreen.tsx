@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
-import { AlertComponent } from '../../components/AlertComponent';
-import { AnimatedLoader } from '../../components/AnimatedLoader';
 import { CustomHeader } from '../../components/CustomHeader';
 import { JobCardInfoCard } from '../../components/JobCardInfoCard';
 import { filterRows, ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../components/ListSearchBox';
 import { useScreenAlert } from '../../components/screenAlert';
 import { SectionAccordion } from '../../components/SectionAccordion';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { isSuccess, replyMessage } from '../../config/client';
 import { GlobalStyle } from '../../config/theme';
 import { IPORequestsService, JobCardService } from '../../services';
@@ -213,14 +212,7 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
           ]}
         />
       </ScrollView>
-      {saving || feedback.alert.visible ? <AnimatedLoader /> : null}
-      {feedback.alert.alertComponentView ? (
-        <AlertComponent
-          title={feedback.alert.title}
-          message={feedback.alert.message}
-          dismissDialog={feedback.dismissAlert}
-        />
-      ) : null}
+      <ScreenFeedback feedback={feedback} busy={saving} />
     </View>
   );
 }

@@ -5,14 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
-import { AlertComponent } from '../../components/AlertComponent';
-import { AnimatedLoader } from '../../components/AnimatedLoader';
-import { ConfirmationAlertComponent } from '../../components/ConfirmationAlertComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { JobCardInfoCard } from '../../components/JobCardInfoCard';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { SectionAccordion } from '../../components/SectionAccordion';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { isSuccess, replyMessage } from '../../config/client';
 import { GlobalStyle } from '../../config/theme';
 import type {
@@ -266,21 +264,7 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
         ) : null}
       </ScrollView>
       <PickerSheet sheet={sheet} rowText={sheetRowText} onPick={pick} />
-      {feedback.alert.visible ? <AnimatedLoader /> : null}
-      {feedback.alert.alertComponentView ? (
-        <AlertComponent
-          title={feedback.alert.title}
-          message={feedback.alert.message}
-          dismissDialog={feedback.dismissAlert}
-        />
-      ) : null}
-      {feedback.alert.confirmationAlertView ? (
-        <ConfirmationAlertComponent
-          title={feedback.alert.title}
-          message={feedback.alert.message}
-          dismissDialog={answerAddFromEstimate}
-        />
-      ) : null}
+      <ScreenFeedback feedback={feedback} onConfirmation={answerAddFromEstimate} />
     </View>
   );
 }

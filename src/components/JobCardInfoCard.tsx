@@ -7,23 +7,20 @@ import { COLORS, GlobalStyle, SIZE } from '../config/theme';
 import type { JobCardRow } from '../services/rows';
 import { CardView } from './CardView';
 import { VText } from './VText';
+import { replyText as text } from '../config/replyText';
 
 type Value = string | number | null | undefined;
 
 /** The value, or "-" in place of the empty text (a missing value counts as empty). */
 export function dashWhenEmpty(value: Value): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  return text === '' ? '-' : text;
+  const shown = text(value);
+  return shown === '' ? '-' : shown;
 }
 
 /** The value, or "-" in place of a missing value, the empty text or the number 0. */
 export function dashWhenBlank(value: Value): string {
   if (value === null || value === undefined || value === '' || value === 0) return '-';
   return String(value);
-}
-
-function text(value: Value): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 const DEPARTMENT_FLAGS = [

@@ -5,14 +5,10 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { fullLineWidth } from './DeviceColumnLayout';
 import { InputComponent } from './InputComponent';
+import { replyText } from '../config/replyText';
 
 /** More than this many rows in the unfiltered copy show the box. */
 export const SEARCH_BOX_THRESHOLD = 10;
-
-function fieldText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value);
-}
 
 /** Only records can be drawn as rows; a null or a bare value in a reply list is left out. */
 function isRecord(row: unknown): boolean {
@@ -31,10 +27,10 @@ export function filterRows<T>(
   showAllWhenNoMatch = false,
 ): T[] {
   const records = rows.filter(isRecord);
-  const needle = fieldText(text).toLowerCase();
+  const needle = replyText(text).toLowerCase();
   if (needle === '') return records;
   const kept = records.filter((row) =>
-    fieldText((row as Record<keyof T, unknown>)[field])
+    replyText((row as Record<keyof T, unknown>)[field])
       .toLowerCase()
       .includes(needle),
   );

@@ -14,7 +14,8 @@ import { checkForAppUpdate } from '../../../platform/updates';
 import { HomeService } from '../../../services/HomeService';
 import { useAppSelector } from '../../../store/hooks';
 import { SuggestionCards, StockCards, SummaryGrid } from './HomeSectionContent';
-import { loadHomeSections, shownValue, type HomeSection } from './homeSections';
+import { replyText } from '../../../config/replyText';
+import { loadHomeSections, type HomeSection } from './homeSections';
 
 /** Room under the content for the dashboard's floating tab bar. */
 export const TAB_BAR_SPACE = 56;
@@ -64,7 +65,7 @@ export default function HomeScreen() {
         return {
           title: section.title,
           opens: false,
-          right: <VText text={shownValue(section.count)} style={styles.count} />,
+          right: <VText text={replyText(section.count)} style={styles.count} />,
         };
       case 'suggestions':
         return {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { CardView } from '../../../components/CardView';
 import { summaryCardWidth } from '../../../components/DeviceColumnLayout';
 import { VText } from '../../../components/VText';
+import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
 import {
-  shownValue,
   type DashboardStockRow,
   type DashboardSuggestionRow,
   type SummaryCard,
@@ -29,7 +29,7 @@ export function SummaryGrid({
     <View key={`grid-${numColumns}`} style={styles.grid} testID={`summary-grid-${numColumns}`}>
       {cards.map((card) => (
         <CardView key={card.label} style={[styles.summaryCard, { width }]}>
-          <VText text={shownValue(card.value)} style={styles.summaryValue} />
+          <VText text={replyText(card.value)} style={styles.summaryValue} />
           <VText text={card.label} style={styles.summaryLabel} />
         </CardView>
       ))}
@@ -47,13 +47,13 @@ export function SuggestionCards({
   return (
     <View>
       {rows.map((row, index) => {
-        const suggestion = shownValue(row.Suggestion);
+        const suggestion = replyText(row.Suggestion);
         return (
           <CardView key={index} style={[styles.wideCard, { width: windowWidth - 32 }]}>
             <View style={styles.billStrip}>
-              <VText text={shownValue(row.BillNo)} style={styles.billNo} />
+              <VText text={replyText(row.BillNo)} style={styles.billNo} />
             </View>
-            <VText text={shownValue(row.Site)} style={styles.site} />
+            <VText text={replyText(row.Site)} style={styles.site} />
             {suggestion.length > 0 ? <VText text={suggestion} style={styles.suggestion} /> : null}
           </CardView>
         );
@@ -74,8 +74,8 @@ export function StockCards({
       {rows.map((row, index) => (
         <CardView key={index} style={[styles.wideCard, { width: windowWidth - 32 }]}>
           <View style={styles.stockLine}>
-            <VText text={shownValue(row.PartName)} style={styles.partName} />
-            <VText text={shownValue(row.Stock)} style={styles.stock} />
+            <VText text={replyText(row.PartName)} style={styles.partName} />
+            <VText text={replyText(row.Stock)} style={styles.stock} />
           </View>
         </CardView>
       ))}

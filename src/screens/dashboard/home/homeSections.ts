@@ -100,8 +100,3 @@ export async function loadHomeSections(
   }
   return { sections };
 }
-
-/** A reply value as the screen shows it: as sent, missing or null as the empty text. */
-export function shownValue(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}

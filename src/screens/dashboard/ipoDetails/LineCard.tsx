@@ -7,11 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { CardView } from '../../../components/CardView';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
-
-/** A reply value as text; a missing member shows as the empty text. */
-export function lineText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { replyText } from '../../../config/replyText';
 
 export function LineCard({
   title,
@@ -34,7 +30,7 @@ export function LineCard({
       testID={testID}
     >
       <View style={styles.band}>
-        <VText text={lineText(title)} style={styles.bandText} />
+        <VText text={replyText(title)} style={styles.bandText} />
         {action}
       </View>
       {children}
@@ -58,7 +54,7 @@ export function LineField({
   return (
     <View style={styles.field}>
       <VText text={label} style={styles.label} />
-      <VText text={lineText(value)} style={[styles.value, color ? { color } : null]} />
+      <VText text={replyText(value)} style={[styles.value, color ? { color } : null]} />
     </View>
   );
 }

@@ -8,7 +8,8 @@ import { InputComponent } from '../../../components/InputComponent';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { JobCardDetailRow } from '../../../services/rows';
-import { LineCard, LineField, LineRow, lineText } from './LineCard';
+import { replyText } from '../../../config/replyText';
+import { LineCard, LineField, LineRow } from './LineCard';
 
 function present(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== '';
@@ -30,7 +31,7 @@ export function OrderedSpareCard({
   const { width } = useWindowDimensions();
   const complete = row.IsCompleteFlag === '1';
   return (
-    <LineCard title={row.PartName} testID={`ordered-spare-${lineText(row.JobCardDetailID)}`}>
+    <LineCard title={row.PartName} testID={`ordered-spare-${replyText(row.JobCardDetailID)}`}>
       <LineRow>
         <LineField label="Reqd.Qty" value={row.Qty} />
         {present(row.IssueQty) ? <LineField label="Issued Qty" value={row.IssueQty} /> : null}
@@ -58,7 +59,7 @@ export function OrderedSpareCard({
         <InputComponent
           label="Store Remarks"
           hint="Store Remarks"
-          value={lineText(row.StoreRemark)}
+          value={replyText(row.StoreRemark)}
           onChangeText={onRemarkChange}
           editable={editable}
           backgroundColor={COLORS.white}

@@ -6,10 +6,11 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { VText } from '../../../components/VText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import type { JobCardDetailRow } from '../../../services/rows';
-import { LineCard, LineField, LineRow, lineText } from '../ipoDetails/LineCard';
+import { replyText } from '../../../config/replyText';
+import { LineCard, LineField, LineRow } from '../ipoDetails/LineCard';
 import type { LineKind } from './initialState';
 
-const dashWhenEmpty = (value: unknown) => (lineText(value) === '' ? '-' : lineText(value));
+const dashWhenEmpty = (value: unknown) => (replyText(value) === '' ? '-' : replyText(value));
 
 export interface OrderedLineCardProps {
   line: JobCardDetailRow;
@@ -42,7 +43,7 @@ export function OrderedLineCard({
     <LineCard
       title={line.PartName}
       action={editIcon}
-      testID={`ordered-line-${lineText(line.JobCardDetailID)}`}
+      testID={`ordered-line-${replyText(line.JobCardDetailID)}`}
     >
       <TouchableOpacity
         onPress={onToggle}

@@ -13,6 +13,7 @@ import {
   type LineKind,
   type OrderFormState,
 } from './initialState';
+import { replyText as text } from '../../../config/replyText';
 
 /** Typing a free-text part forgets a picked catalogue part: a line names its part one way. */
 export function typeSpares(form: OrderFormState, text: string): OrderFormState {
@@ -104,10 +105,6 @@ export function newLine(form: OrderFormState): OrderFormState {
     uomSelected: DEFAULT_UNIT,
     canclelledSelected: NOT_CANCELLED,
   };
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 export interface CatalogueLists {

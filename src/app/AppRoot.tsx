@@ -1,6 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,24 +12,30 @@ import { COLORS, useAppFonts } from '../config/theme';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { RootStackParamList } from './navigation';
-import { navigationRef } from './navigation';
-import { preloadScreen, ROUTE_SCREENS } from './routes';
+import type * as RootStackExports from './RootStack';
+import { preloadScreen } from './routes';
 import { startUp } from './startUp';
-import { installTestSeams, TEST_CRASH_ROUTE, TestCrashScreen } from './testSeams';
+import { installTestSeams } from './testSeams';
 
-const IS_TEST_BUILD = ENV === 'test';
-if (IS_TEST_BUILD) installTestSeams();
+if (ENV === 'test') installTestSeams();
 
-const Stack = createStackNavigator<RootStackParamList>();
+type RootStackModule = typeof RootStackExports;
+let rootStackModule: RootStackModule | undefined;
+/**
+ * The stack navigator's module, run on first call. It stays in the app's bundle, but running
+ * it waits until the stored state is back (during the start-up delay) instead of holding up
+ * the first render.
+ */
+function loadRootStack(): RootStackModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at load
+  rootStackModule ??= require('./RootStack') as RootStackModule;
+  return rootStackModule;
+}
 
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  ...TransitionPresets.SlideFromRightIOS,
-  gestureEnabled: false,
-};
-
-const REGISTERED = Object.entries(ROUTE_SCREENS) as [RouteName, ComponentType<object>][];
+function preloadFirstRoute(route: RouteName): void {
+  loadRootStack();
+  preloadScreen(route);
+}
 
 function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
@@ -43,19 +46,9 @@ function StatusBarStrip() {
   );
 }
 
-function RootStack({ initialRoute }: { initialRoute: RouteName }) {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
-        {REGISTERED.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-        {IS_TEST_BUILD ? (
-          <Stack.Screen name={TEST_CRASH_ROUTE as RouteName} component={TestCrashScreen} />
-        ) : null}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+function FirstRoute({ initialRoute }: { initialRoute: RouteName }) {
+  const { RootStack } = loadRootStack();
+  return <RootStack initialRoute={initialRoute} />;
 }
 
 /** Shown in place of the app when its settings are unsafe (a web service address without https). */
@@ -81,7 +74,7 @@ function App() {
   const fontsReady = useAppFonts();
 
   useEffect(
-    () => startUp({ onFirstRoute: setInitialRoute, onLikelyFirstRoute: preloadScreen }),
+    () => startUp({ onFirstRoute: setInitialRoute, onLikelyFirstRoute: preloadFirstRoute }),
     [],
   );
 
@@ -94,7 +87,7 @@ function App() {
             <Provider store={store}>
               <PersistGate persistor={persistor} loading={null}>
                 {initialRoute !== '' && fontsReady ? (
-                  <RootStack initialRoute={initialRoute} />
+                  <FirstRoute initialRoute={initialRoute} />
                 ) : null}
               </PersistGate>
             </Provider>

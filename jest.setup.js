@@ -15,3 +15,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// Device facilities answer through their test doubles in src/platform/__mocks__.
+jest.mock('./src/platform/splash');
+jest.mock('./src/platform/updates');

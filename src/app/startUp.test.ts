@@ -3,6 +3,7 @@ import type { Storage } from 'redux-persist';
 
 import { FORCE_LOGOUT_EVENT } from '../config/accessWindow';
 import { eventBus } from '../platform/eventBus';
+import { hideSplash } from '../platform/splash';
 import { logoutUser, saveDeviceDetail } from '../store/actions';
 import { createAppStore } from '../store';
 import { navigate } from './navigation';
@@ -73,12 +74,15 @@ describe('start-up', () => {
     ['a null SiteID', 'dev', 'Login', { login: { SiteID: null } }],
     ['a stored SiteID', 'prod', 'Login', { login: { SiteID: 4 } }],
   ])('%s in a %s build opens %s after the delay', async (_case, env, expected, slices) => {
+    jest.mocked(hideSplash).mockClear();
     const app = start(slices, env);
     app.release();
     await jest.advanceTimersByTimeAsync(999);
     expect(app.onFirstRoute).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(app.onFirstRoute).toHaveBeenCalledWith(expected);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
     // the "prod" logout empties the device detail; the current one is stored after it
     expect(app.store.getState().deviceDetail).toEqual({ isLandscape: true, isTablet: true });
   });

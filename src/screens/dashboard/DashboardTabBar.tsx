@@ -9,6 +9,9 @@ import { COLORS, SIZE } from '../../config/theme';
 
 export const BELL_TAB = 'bell';
 
+/** Room a tab leaves under its content, so that nothing is drawn under the floating bar. */
+export const TAB_BAR_SPACE = 56;
+
 function TabIcon({ name, color }: { name: string; color: string }) {
   if (name === BELL_TAB) {
     return <MaterialCommunityIcons name="bell" size={SIZE.xxlarge} color={color} />;

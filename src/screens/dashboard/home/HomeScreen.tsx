@@ -13,12 +13,10 @@ import { GlobalStyle, SIZE } from '../../../config/theme';
 import { checkForAppUpdate } from '../../../platform/updates';
 import { HomeService } from '../../../services/HomeService';
 import { useAppSelector } from '../../../store/hooks';
+import { TAB_BAR_SPACE } from '../DashboardTabBar';
 import { SuggestionCards, StockCards, SummaryGrid } from './HomeSectionContent';
 import { replyText } from '../../../config/replyText';
 import { loadHomeSections, type HomeSection } from './homeSections';
-
-/** Room under the content for the dashboard's floating tab bar. */
-export const TAB_BAR_SPACE = 56;
 
 export default function HomeScreen() {
   const login = useAppSelector((state) => state.login);

@@ -25,6 +25,7 @@ import { IPORequestsService } from '../../../services/IPORequestsService';
 import { saveIPORequestCountFlag } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CardSheet } from '../CardSheet';
+import { TAB_BAR_SPACE } from '../DashboardTabBar';
 import { mayOpenRequests } from './cardRule';
 import { IPORequestCard } from './IPORequestCard';
 import {
@@ -43,7 +44,6 @@ import {
 import { SearchForm } from './SearchForm';
 
 const DETAIL_PAGE = 'IPODetail.aspx';
-const TAB_BAR_SPACE = 56;
 
 type DateField = 'fromDate' | 'toDate';
 
@@ -208,7 +208,6 @@ export default function IPORequests() {
 }
 
 const styles = StyleSheet.create({
-  // The floating tab bar covers the last 56 points: nothing of the tab is drawn under it.
   body: { flex: 1, paddingBottom: TAB_BAR_SPACE },
   formArea: { flexShrink: 1 },
   listArea: { flex: 1 },

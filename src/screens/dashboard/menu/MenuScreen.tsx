@@ -16,6 +16,7 @@ import type { MenuItem } from '../../../menu/menuDefinition';
 import { logoutUser, saveIPORequestCountFlag, saveMenu } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CardSheet } from '../CardSheet';
+import { TAB_BAR_SPACE } from '../DashboardTabBar';
 import { MenuIcon } from './MenuIcon';
 import { entryParams, hasMenuEntries, offeredSubEntries, rewriteMenu } from './rewriteMenu';
 
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     textAlign: 'center',
   },
-  tabBarSpace: { height: 56 },
+  tabBarSpace: { height: TAB_BAR_SPACE },
 });

@@ -1,4 +1,4 @@
-import { sameId, splitWorkOrderDateTime } from './rows';
+import { replyRows, sameId, splitWorkOrderDateTime } from './rows';
 
 describe('matching ids across reply rows', () => {
   it.each([
@@ -24,5 +24,16 @@ describe("a work order's date and time", () => {
     [null, { date: '', time: '' }],
   ])('%p', (value, expected) => {
     expect(splitWorkOrderDateTime(value)).toEqual(expected);
+  });
+});
+
+describe('the rows of a reply list', () => {
+  it.each([
+    ['a missing member', undefined, []],
+    ['a member that is no list', { SiteID: 1 }, []],
+    ['records kept in order', [{ a: 1 }, { a: 2 }], [{ a: 1 }, { a: 2 }]],
+    ['no null, bare value or nested list', [null, 7, 'x', [{ a: 1 }], { a: 3 }], [{ a: 3 }]],
+  ])('%s', (_case, value, expected) => {
+    expect(replyRows(value)).toEqual(expected);
   });
 });

@@ -107,6 +107,17 @@ export interface InternalWorkOrderRow {
   InternalWorkOrderRemark: string;
 }
 
+/**
+ * The rows of a reply list: none when the member is missing or no list, and no entry that
+ * is no record (a null, a bare value or a nested list).
+ */
+export function replyRows<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (row) => typeof row === 'object' && row !== null && !Array.isArray(row),
+  ) as T[];
+}
+
 /** Whole-number reading of an id held as a number or a text, for comparing ids across rows. */
 export function wholeNumber(id: Id | null | undefined): number {
   if (id === null || id === undefined || id === '') return Number.NaN;

@@ -14,11 +14,10 @@ import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { isSuccess, replyMessage } from '../../config/client';
 import { GlobalStyle } from '../../config/theme';
 import { IPORequestsService, JobCardService } from '../../services';
-import type { Id, JobCardDetailRow, JobCardRow } from '../../services/rows';
+import { replyRows, type Id, type JobCardDetailRow, type JobCardRow } from '../../services/rows';
 import type { StoreLineCode } from '../../services/sharedRecords';
 import { useAppSelector } from '../../store/hooks';
 import { createLineSaves, type LineSaves } from './ipoDetails/lineSaves';
-import { replyRows } from './ipoHistory/loadChain';
 import { OrderedSpareCard } from './ipoDetails/OrderedSpareCard';
 
 export interface IPODetailsParams extends RouteRightsParams {

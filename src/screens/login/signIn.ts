@@ -5,6 +5,7 @@ import { APIBASE } from '../../config/apiBase';
 import { isSuccess, PostCall, replyMessage, type ServiceReply } from '../../config/client';
 import { mergeRights } from '../../menu/mergeRights';
 import type { MenuItem } from '../../menu/menuDefinition';
+import { replyRows } from '../../services/rows';
 import {
   logoutUser,
   saveAccessPageList,
@@ -40,10 +41,6 @@ function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function rowsOf(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter(isRow) : [];
-}
-
 /**
  * The signed-in user as stored: the first login row, every member kept but any password
  * field, with the reply's allowed addresses as `IPList`. Null when the reply has no usable
@@ -59,7 +56,7 @@ export function buildLoginRecord(reply: ServiceReply): LoginRecord | null {
   return {
     ...kept,
     SiteID: row.SiteID as LoginRecord['SiteID'],
-    IPList: rowsOf(reply.IPList) as LoginRecord['IPList'],
+    IPList: replyRows<Row>(reply.IPList) as LoginRecord['IPList'],
   };
 }
 
@@ -76,7 +73,7 @@ export async function signIn(values: LoginValues, deps: SignInDeps): Promise<Sig
   const record = buildLoginRecord(reply);
   if (!record) return { ok: false, message: NO_USER_DETAILS };
   // Kept as the web service sent them; checkAccess reads each flag defensively.
-  const rights = rowsOf(reply.AccessPageList) as unknown as Parameters<
+  const rights = replyRows<Row>(reply.AccessPageList) as unknown as Parameters<
     typeof saveAccessPageList
   >[0];
   deps.dispatch(saveLogin(record));

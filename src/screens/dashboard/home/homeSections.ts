@@ -2,6 +2,7 @@
 // refill. Each step runs after the previous reply; a failed step stops the chain with its
 // message and keeps the sections built so far.
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { replyRows } from '../../../services/rows';
 
 export interface DashboardCountRow {
   jobcardCount?: unknown;
@@ -58,11 +59,6 @@ const SUMMARY_FIELDS: readonly [keyof DashboardCountRow, string][] = [
   ['OtherPayment', 'Other Payment'],
 ];
 
-function rowsOf<Row>(reply: ServiceReply, member: string): Row[] {
-  const list = reply[member];
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Row[]) : [];
-}
-
 export function daySections(row: DashboardCountRow): HomeSection[] {
   return [
     {
@@ -80,21 +76,21 @@ export async function loadHomeSections(
 ): Promise<HomeLoadResult> {
   const day = await service.GetDashboard(login);
   if (!isSuccess(day)) return { sections: [], failure: replyMessage(day) };
-  const [row] = rowsOf<DashboardCountRow>(day, 'listLoadDashBoard');
+  const [row] = replyRows<DashboardCountRow>(day.listLoadDashBoard);
   // A success without the day's row has nothing to show.
   if (!row) return { sections: [] };
   const sections = daySections(row);
 
   const suggestions = await service.GetSuggestion();
   if (!isSuccess(suggestions)) return { sections, failure: replyMessage(suggestions) };
-  const suggestionRows = rowsOf<DashboardSuggestionRow>(suggestions, 'listsuggestion');
+  const suggestionRows = replyRows<DashboardSuggestionRow>(suggestions.listsuggestion);
   if (suggestionRows.length > 0) {
     sections.push({ kind: 'suggestions', title: "Today's Suggestions", data: suggestionRows });
   }
 
   const stock = await service.GetStock();
   if (!isSuccess(stock)) return { sections, failure: replyMessage(stock) };
-  const stockRows = rowsOf<DashboardStockRow>(stock, 'liststock');
+  const stockRows = replyRows<DashboardStockRow>(stock.liststock);
   if (stockRows.length > 0) {
     sections.push({ kind: 'stock', title: 'Spares Need To Be Refill', data: stockRows });
   }

@@ -1,22 +1,17 @@
 // The page's loads. Each returns what the page keeps, or the message of the step that failed.
 import { isSuccess, replyMessage } from '../../../config/client';
 import { CommonService, IPORequestsService, JobCardService } from '../../../services';
-import type {
-  AccountRow,
-  Id,
-  InternalWorkOrderRow,
-  InventoryForBillRow,
-  JobCardDetailRow,
-  JobCardRow,
+import {
+  replyRows,
+  type AccountRow,
+  type Id,
+  type InternalWorkOrderRow,
+  type InventoryForBillRow,
+  type JobCardDetailRow,
+  type JobCardRow,
 } from '../../../services/rows';
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; message: string };
-
-/** The rows of a reply list: none when the member is missing, and no entry that is no record. */
-export function replyRows<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((row) => typeof row === 'object' && row !== null) as T[];
-}
 
 export interface JobCardChainResult {
   jobCardlist: JobCardRow[];

@@ -1,4 +1,5 @@
 // What the page's one picker sheet lists for each of its types, and each row's text.
+import { replyText } from '../../../config/replyText';
 import type { AccountRow, InternalWorkOrderRow, InventoryForBillRow } from '../../../services/rows';
 import { CANCELLED_ANSWERS, SHEET, UNITS, type Choice, type LineKind } from './initialState';
 
@@ -20,8 +21,9 @@ const TEXT_FIELD: Record<string, string> = {
 
 /** The row's text for the sheet's type: shown, searched and written into the field. */
 export function sheetRowText(row: SheetRow, type: string): string {
-  const value = (row as unknown as Record<string, unknown> | null)?.[TEXT_FIELD[type] ?? 'title'];
-  return value === undefined || value === null ? '' : String(value);
+  return replyText(
+    (row as unknown as Record<string, unknown> | null)?.[TEXT_FIELD[type] ?? 'title'],
+  );
 }
 
 /** The rows a sheet of this type opens with; the part sheet follows the form it serves. */

@@ -4,16 +4,15 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
 import { VText } from '../../../components/VText';
+import { replyText } from '../../../config/replyText';
 import { COLORS, FAMILY, SIZE } from '../../../config/theme';
 import type { IPORequestRow } from './initialState';
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function Detail({ label, value, color }: { label: string; value: unknown; color?: string }) {
   return (
     <View style={styles.detail}>
       <VText text={label} style={styles.label} />
-      <VText text={shown(value)} style={[styles.value, color ? { color } : null]} />
+      <VText text={replyText(value)} style={[styles.value, color ? { color } : null]} />
     </View>
   );
 }
@@ -30,7 +29,7 @@ export const IPORequestCard = memo(function IPORequestCard({
     <TouchableOpacity activeOpacity={0.9} onPress={() => onPress(row)} testID="ipo-request-card">
       <CardView style={styles.card}>
         <View style={styles.band}>
-          <VText text={shown(row.Site)} style={styles.site} />
+          <VText text={replyText(row.Site)} style={styles.site} />
         </View>
         <View style={styles.line}>
           <Detail label="Jobcard No" value={row.JobcardNo} />

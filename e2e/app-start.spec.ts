@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openRoute, storedSlices, testStack } from './appSeams';
 import { expect, PROD_APP_URL, seedStore, test } from './fixtures';
 
 // A signed-in user whose account is not fenced, so the access window never logs it out.
@@ -12,21 +13,7 @@ const LOGIN = {
   IPList: [],
 };
 
-type StackEntry = { name: string; params?: Record<string, unknown> };
-
-const stack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __testStack: () => StackEntry[] }).__testStack());
-const stackNames = async (page: Page) => (await stack(page)).map((entry) => entry.name);
-
-async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.evaluate(
-    ([routeName, routeParams]) =>
-      (
-        globalThis as unknown as { __testOpenRoute: (n: string, p?: object) => void }
-      ).__testOpenRoute(routeName as string, routeParams as object | undefined),
-    [name, params] as const,
-  );
-}
+const stackNames = async (page: Page) => (await testStack(page)).map((entry) => entry.name);
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((visibility) => {
@@ -38,10 +25,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-async function storedSlice(page: Page, slice: string) {
-  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
-  return JSON.parse((JSON.parse(text ?? '{}') as Record<string, string>)[slice] ?? 'null');
-}
+const storedSlice = async (page: Page, slice: string) => (await storedSlices(page))[slice] ?? null;
 const storedLogin = (page: Page) => storedSlice(page, 'login');
 
 const loginShown = (page: Page) => page.getByText('Login', { exact: true }).first();
@@ -184,7 +168,7 @@ test.describe('screens', () => {
     await openRoute(page, 'MasterAccounts', { fromJobCard: true });
     await openRoute(page, 'MasterVehicleInsideAccount', { SiteID: 9 });
     await openRoute(page, 'JobCardCreateJobCard', { SiteList: [{ SiteVehID: 3 }] });
-    expect(await stack(page)).toEqual([
+    expect(await testStack(page)).toEqual([
       { name: 'Login' },
       { name: 'JobCardCreateJobCard', params: { SiteList: [{ SiteVehID: 3 }] } },
     ]);

@@ -1,26 +1,9 @@
 // What the bill and account requests put on the wire from the browser build, as the stand-in
 // web service receives them.
-import type { Page } from '@playwright/test';
-
 import { ok } from '../standin/server';
+import { callService } from './appSeams';
 import { signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
-
-type Reply = { status: { code: number | string; message: string }[] };
-
-function callService(page: Page, object: string, fn: string, args: unknown[]): Promise<Reply> {
-  return page.evaluate(
-    ([o, f, a]) => {
-      const services = (
-        globalThis as unknown as {
-          __services: Record<string, Record<string, (...x: unknown[]) => Promise<Reply>>>;
-        }
-      ).__services;
-      return services[o as string][f as string](...(a as unknown[]));
-    },
-    [object, fn, args] as const,
-  );
-}
 
 test.beforeEach(async ({ page, context, standin }) => {
   void standin; // reroutes the app's calls to this test's stand-in before the page loads

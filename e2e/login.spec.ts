@@ -3,16 +3,11 @@ import type { Page } from '@playwright/test';
 import { DEMO_PUBLIC_IP } from '../standin/fixtures/common';
 import { DEMO_ACCESS_PAGE_LIST, DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
 import { ok } from '../standin/server';
+import { storedSlices } from './appSeams';
 import { expect, test } from './fixtures';
 
 const HEADING = 'Please Login / Signup to proceed';
 const dashboardMark = (page: Page) => page.getByRole('button', { name: 'person-outline' });
-
-async function storedSlices(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
-  const outer = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-}
 
 async function signIn(page: Page, userId: string, password: string) {
   await page.getByLabel('User Id').fill(userId);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { storedSlices } from './appSeams';
 import { signedIn, right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -15,12 +16,6 @@ const tileTitles = (page: Page, columns = 3) =>
     .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
 
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
-
-async function storedSlices(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
-  const outer = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-}
 
 // "jobcard.aspx" in lower case still grants the job card pages.
 const RIGHTS = [right('jobcard.aspx'), right('History.aspx'), right('IPAddress.aspx')];

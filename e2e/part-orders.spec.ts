@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok, refused } from '../standin/server';
+import { openRoute } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -9,21 +10,14 @@ const SIGNED_IN = {
 };
 const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: false };
 
-async function openRoute(page: Page, name: string, params: Record<string, unknown>) {
+/** Loads the app, waits for the dashboard, then opens the route with its parameters. */
+async function openFromDashboard(page: Page, name: string, params: Record<string, unknown>) {
   await page.goto('/');
   await page.waitForFunction(() => {
     const seams = globalThis as { __testStack?: () => { name: string }[] };
     return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
   });
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (
-        globalThis as unknown as {
-          __testOpenRoute: (n: string, p: Record<string, unknown>) => void;
-        }
-      ).__testOpenRoute(route as string, routeParams as Record<string, unknown>),
-    [name, params] as const,
-  );
+  await openRoute(page, name, params);
 }
 
 /** The body the stand-in received, as text, compared whole (field order included). */
@@ -54,7 +48,7 @@ test.describe('request details of the store', () => {
   });
 
   const openDetails = (page: Page) =>
-    openRoute(page, 'IPODetails', { items: { JobcardID: 501 }, ...ALL_RIGHTS });
+    openFromDashboard(page, 'IPODetails', { items: { JobcardID: 501 }, ...ALL_RIGHTS });
 
   test('a remark is saved once, a second after its last keystroke', async ({ page, standin }) => {
     await openDetails(page);
@@ -89,7 +83,7 @@ test.describe('request details of the store', () => {
     page,
     standin,
   }) => {
-    await openRoute(page, 'IPODetails', { items: { JobcardID: 501 }, isView: true });
+    await openFromDashboard(page, 'IPODetails', { items: { JobcardID: 501 }, isView: true });
     await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
     const card = page.getByTestId('ordered-spare-9001');
     await expect(card.getByPlaceholder('Store Remarks')).not.toBeEditable();
@@ -107,7 +101,7 @@ test.describe('part orders of a job card', () => {
   });
 
   const openPage = (page: Page) =>
-    openRoute(page, 'IPOHistoryScreen', { items: { JobCardID: 501 }, ...ALL_RIGHTS });
+    openFromDashboard(page, 'IPOHistoryScreen', { items: { JobCardID: 501 }, ...ALL_RIGHTS });
 
   test('ordering a spare sends its line and starts the next one for the same technician', async ({
     page,

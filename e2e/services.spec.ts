@@ -1,25 +1,9 @@
 // What the web-service layer puts on the wire, as the stand-in web service receives it.
 import type { Page } from '@playwright/test';
 
+import { callService } from './appSeams';
 import { signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
-
-type Reply = { status: { code: number | string; message: string }[] };
-
-/** Calls a service function of the test build's `__services` handle inside the page. */
-function callService(page: Page, object: string, fn: string, args: unknown[]): Promise<Reply> {
-  return page.evaluate(
-    ([o, f, a]) => {
-      const services = (
-        globalThis as unknown as {
-          __services: Record<string, Record<string, (...x: unknown[]) => Promise<Reply>>>;
-        }
-      ).__services;
-      return services[o as string][f as string](...(a as unknown[]));
-    },
-    [object, fn, args] as const,
-  );
-}
 
 /** A one-pixel photo as the browser's camera hands it over. */
 const PNG =

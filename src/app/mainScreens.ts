@@ -44,7 +44,7 @@ import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScree
 
 // Screens name the shape of their own parameters; the navigator hands them what the opener passed.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
+export type AnyScreen = ComponentType<any>;
 
 const OWN_SCREENS = {
   [NAVIGATION.Dashboard]: DashBoardScreen,

@@ -8,13 +8,10 @@ import { lazy, Suspense, useState } from 'react';
 import { NAVIGATION } from '../config/navigation';
 import type { RouteName } from '../config/navigation';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { MAIN_SCREENS } from './mainScreens';
+import type { AnyScreen, MAIN_SCREENS } from './mainScreens';
 import type { ScreenProps } from './navigation';
 import { loadLoginBundle, loadMainBundle } from './screenBundles';
 
-// Screens name the shape of their own parameters; the navigator hands them what the opener passed.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
 export type RouteScreen = ComponentType<ScreenProps>;
 
 function screen(Screen: AnyScreen): RouteScreen {
@@ -31,24 +28,28 @@ function screen(Screen: AnyScreen): RouteScreen {
 
 export type PreloadableScreen = RouteScreen & { preload: () => Promise<unknown> };
 
+/** Runs `load` once and keeps its promise; a failed load is forgotten, so a later call tries again. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
 /**
  * A screen whose code loads on first use. `preload` starts loading early; a screen opened
  * after its code has arrived draws at once, without a loading pass.
  */
 function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScreen {
   let loaded: AnyScreen | undefined;
-  let pending: Promise<{ default: AnyScreen }> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = undefined; // let a later opening try again
-        throw error;
-      },
-    ));
+  const preload = loadOnce(() =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    }),
+  );
   const Deferred = lazy(preload);
   function LazyScreen(props: ScreenProps) {
     // Fixed per mounted screen, so a screen never switches between the two ways of drawing.
@@ -63,12 +64,7 @@ function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScr
   return Object.assign(screen(LazyScreen), { preload });
 }
 
-let mainBundle: Promise<{ MAIN_SCREENS: typeof MAIN_SCREENS }> | undefined;
-const mainScreens = () =>
-  (mainBundle ??= loadMainBundle().catch((error: unknown) => {
-    mainBundle = undefined; // let a later opening try again
-    throw error;
-  }));
+const mainScreens = loadOnce(loadMainBundle);
 
 const ROUTE_NAMES = Object.values(NAVIGATION) as RouteName[];
 type MainRoute = keyof typeof MAIN_SCREENS;

@@ -49,19 +49,3 @@ export function usePageGate(pageKey: string, right: RightName = 'isView'): boole
   const rights = useAppSelector((state) => state.accessPageList);
   return pageGate(rights, pageKey, right);
 }
-
-/** Hook form of `pageRights` over the stored rights. */
-export function usePageRights(pageKey: string): RightFlags {
-  const rights = useAppSelector((state) => state.accessPageList);
-  return pageRights(rights, pageKey);
-}
-
-/** Hook form of `menuShortcut` over the stored menu. */
-export function useMenuShortcut(
-  groupTitle: string,
-  entryTitle: string,
-  right: RightName = 'isView',
-): MenuShortcut {
-  const menu = useAppSelector((state) => state.menu);
-  return menuShortcut(menu, groupTitle, entryTitle, right);
-}

@@ -52,7 +52,7 @@ export const IPORequestCard = memo(function IPORequestCard({
   );
 });
 
-export const ipoCardStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden' },
   band: {
     minHeight: 50,
@@ -71,5 +71,3 @@ export const ipoCardStyles = StyleSheet.create({
     color: COLORS.black,
   },
 });
-
-const styles = ipoCardStyles;

@@ -13,7 +13,7 @@ import {
   serviceObject,
 } from './core';
 import type { SavedLineRow } from './documentRows';
-import type { Id } from './rows';
+import type { Amount, Id } from './rows';
 import { BarcodeMovement, type ScannedStockRow } from './sharedRecords';
 
 /** The departments a consumable line is issued for: the title shown, the value sent. */
@@ -24,8 +24,6 @@ export const CONSUMABLE_DEPARTMENTS = [
   { title: 'TYRE', value: '9' },
   { title: 'ACCESSORIES', value: '10' },
 ] as const;
-
-type Amount = number | string;
 
 export interface ConsumableHeader {
   ConsumableID?: Id | null;

@@ -12,10 +12,8 @@ import {
   serviceObject,
 } from './core';
 import type { SavedLineRow, TaxRows } from './documentRows';
-import type { Id } from './rows';
+import type { Amount, Id } from './rows';
 import { BarcodeMovement, type ScannedStockRow } from './sharedRecords';
-
-type Amount = number | string;
 
 export interface CounterSaleHeader {
   CounterSaleID?: Id | null;

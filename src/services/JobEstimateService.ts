@@ -14,12 +14,10 @@ import {
 } from './core';
 import type { DocumentLineRow, TaxRows } from './documentRows';
 import { InternalWorkOrderDetail } from './iwoRecords';
-import type { Id } from './rows';
+import type { Amount, Id } from './rows';
 
 /** 1 "Before Estimate" (a client's vehicle, no job card), 2 "After Estimate", 3 "Additional Estimate". */
 export type EstimateTypeNumber = 1 | 2 | 3;
-
-type Amount = number | string;
 
 export interface EstimateHeaderState {
   estimateId?: Id | null;

@@ -3,9 +3,7 @@
 // procedure reads the back office's form-control names; values pass as the screen holds them.
 import { CommonService } from './CommonService';
 import { getFrom, held, postTo, record, type ActingUser, type Json, serviceObject } from './core';
-import type { Id } from './rows';
-
-type Amount = number | string;
+import type { Amount, Id } from './rows';
 
 /** The four tasks of "iud_PurchaseOrDetails", each a pair of `Action` and `click`. */
 export const PURCHASE_TASKS = {

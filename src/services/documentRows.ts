@@ -1,9 +1,7 @@
 // Reply rows of the estimate, pro-forma and bill screens that the service functions read.
 // Only the fields a request takes are named; a row may carry more. Names are the web
 // service's own, letter for letter.
-import type { Id } from './rows';
-
-type Amount = number | string;
+import type { Amount, Id } from './rows';
 
 /**
  * One spare or labour line of an estimate, pro-forma, bill or insurance bill (`lists.Parts`

@@ -14,10 +14,8 @@ import {
   type Json,
 } from './core';
 import type { DocumentLineRow, TaxRows } from './documentRows';
-import type { Id } from './rows';
+import type { Amount, Id } from './rows';
 import { BarcodeMovement, JobCardDetail, type ScannedStockRow } from './sharedRecords';
-
-type Amount = number | string;
 
 export interface ProFormaHeader {
   /** None before the first save; then the reply's `ID`. */

@@ -4,6 +4,8 @@
 // text and is passed on as received.
 
 export type Id = number | string;
+/** An amount or quantity, held as a number or a text as it was typed or received. */
+export type Amount = number | string;
 /** A text flag: "1" set, "0" not. */
 export type TextFlag = string;
 

@@ -28,7 +28,7 @@ import {
   SECTION,
   SECTIONS,
   SHEET,
-  smsReceivers,
+  SMS_RECEIVERS,
   type Choice,
   type LineKind,
   type OrderFormState,
@@ -79,9 +79,8 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState(NO_FILTER);
   const [orderSparesIndex, setOrderSparesIndex] = useState<number | null>(null);
-  const [smsReceiverData] = useState<Choice[]>(smsReceivers);
   const [smsReceiverSelected, setSmsReceiverSelected] = useState<Choice | undefined>(
-    smsReceiverData[0],
+    SMS_RECEIVERS[0],
   );
   const [iwoSelected, setIwoSelected] = useState<InternalWorkOrderRow | undefined>(undefined);
   const [form, setForm] = useState<OrderFormState>(initialOrderForm);
@@ -109,7 +108,6 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
         sparesList,
         labourList,
         technicianData,
-        smsReceiverData,
         iwoData,
       }),
     );
@@ -134,12 +132,10 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     try {
       const reply = await saveOrderLine(form, kind, JobCardID, actingUser);
       if (!mountedRef.current) return;
+      showMessage(replyMessage(reply));
       if (isSuccess(reply)) {
         setForm((f) => afterSaved(f, kind));
-        showMessage(replyMessage(reply));
         loadLines();
-      } else {
-        showMessage(replyMessage(reply));
       }
     } catch (error) {
       if (mountedRef.current) feedback.showError(error);
@@ -167,13 +163,11 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     setBusy(true);
     const reply = await copyFromWorkOrder(iwoSelected, actingUser);
     if (!mountedRef.current) return;
+    showMessage(replyMessage(reply));
     if (isSuccess(reply)) {
       setIwoSelected(undefined);
-      showMessage(replyMessage(reply));
       // The copied lines are now ordered lines of the card: show them.
       loadLines();
-    } else {
-      showMessage(replyMessage(reply));
     }
   };
 

@@ -97,6 +97,7 @@ export const initialOrderForm: OrderFormState = {
 };
 
 /** The configured store contacts as choices: the name as title, the mobile number as value. */
-export function smsReceivers(): Choice[] {
-  return STORE_SMS_CONTACTS.map((contact) => ({ title: contact.name, value: contact.mobile }));
-}
+export const SMS_RECEIVERS: readonly Choice[] = STORE_SMS_CONTACTS.map((contact) => ({
+  title: contact.name,
+  value: contact.mobile,
+}));

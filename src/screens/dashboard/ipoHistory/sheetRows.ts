@@ -1,7 +1,14 @@
 // What the page's one picker sheet lists for each of its types, and each row's text.
 import { replyText } from '../../../config/replyText';
 import type { AccountRow, InternalWorkOrderRow, InventoryForBillRow } from '../../../services/rows';
-import { CANCELLED_ANSWERS, SHEET, UNITS, type Choice, type LineKind } from './initialState';
+import {
+  CANCELLED_ANSWERS,
+  SHEET,
+  SMS_RECEIVERS,
+  UNITS,
+  type Choice,
+  type LineKind,
+} from './initialState';
 
 export type SheetRow = InventoryForBillRow | Choice | AccountRow | InternalWorkOrderRow;
 
@@ -9,7 +16,6 @@ export interface SheetLists {
   sparesList: readonly InventoryForBillRow[];
   labourList: readonly InventoryForBillRow[];
   technicianData: readonly AccountRow[];
-  smsReceiverData: readonly Choice[];
   iwoData: readonly InternalWorkOrderRow[];
 }
 
@@ -38,7 +44,7 @@ export function sheetRowsFor(type: string, kind: LineKind, lists: SheetLists): r
     case SHEET.cancelled:
       return CANCELLED_ANSWERS;
     case SHEET.smsReceiver:
-      return lists.smsReceiverData;
+      return SMS_RECEIVERS;
     case SHEET.iwo:
       return lists.iwoData;
     default:

@@ -17,7 +17,6 @@ export interface PickerSheetState<Row> {
   modalMultipleSelect: boolean;
   typeOfModal: string;
   modalOriginalData: Row[];
-  modalData: Row[];
   modalSearch: string;
 }
 
@@ -26,7 +25,6 @@ export const pickerSheetInitialState: PickerSheetState<never> = {
   modalMultipleSelect: false,
   typeOfModal: '',
   modalOriginalData: [],
-  modalData: [],
   modalSearch: '',
 };
 
@@ -52,7 +50,7 @@ export interface PickerSheetController<Row> {
   state: PickerSheetState<Row>;
   open: (type: string, rows: readonly Row[], multiple?: boolean) => void;
   close: () => void;
-  search: (text: string, searchedText: (row: Row) => string) => void;
+  search: (text: string) => void;
 }
 
 export function usePickerSheet<Row = unknown>(): PickerSheetController<Row> {
@@ -63,18 +61,11 @@ export function usePickerSheet<Row = unknown>(): PickerSheetController<Row> {
       modalMultipleSelect: multiple,
       typeOfModal: type,
       modalOriginalData: [...(rows ?? [])],
-      modalData: [...(rows ?? [])],
       modalSearch: '',
     });
   }, []);
   const close = useCallback(() => setState((s) => ({ ...s, modalView: false })), []);
-  const search = useCallback((text: string, searchedText: (row: Row) => string) => {
-    setState((s) => ({
-      ...s,
-      modalSearch: text,
-      modalData: filterPickerRows(s.modalOriginalData, text, searchedText),
-    }));
-  }, []);
+  const search = useCallback((text: string) => setState((s) => ({ ...s, modalSearch: text })), []);
   return { state, open, close, search };
 }
 
@@ -107,6 +98,7 @@ export function PickerSheet<Row>({
 
   const textOf = (row: Row) => String(rowText(row, type) ?? '');
   const searchedOf = (row: Row) => String((searchText ?? rowText)(row, type) ?? '');
+  const shown = filterPickerRows(state.modalOriginalData, state.modalSearch, searchedOf);
 
   const press = (row: Row) => {
     if (state.modalMultipleSelect) {
@@ -143,7 +135,7 @@ export function PickerSheet<Row>({
                 label="Search"
                 hint="Search"
                 value={state.modalSearch}
-                onChangeText={(text: string) => sheet.search(text, searchedOf)}
+                onChangeText={sheet.search}
                 returnKeyType="search"
                 autoCapitalize="none"
                 backgroundColor={COLORS.white}
@@ -151,7 +143,7 @@ export function PickerSheet<Row>({
             </View>
           ) : null}
           <FlatList
-            data={state.modalData}
+            data={shown}
             keyExtractor={(_row, index) => String(index)}
             keyboardShouldPersistTaps="always"
             style={styles.list}

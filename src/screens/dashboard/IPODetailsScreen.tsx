@@ -19,6 +19,7 @@ import type { StoreLineCode } from '../../services/sharedRecords';
 import { useAppSelector } from '../../store/hooks';
 import { createLineSaves, type LineSaves } from './ipoDetails/lineSaves';
 import { OrderedSpareCard } from './ipoDetails/OrderedSpareCard';
+import { afterRefusal, lineKey, writtenOf, type Written } from './ipoDetails/storeWrites';
 
 export interface IPODetailsParams extends RouteRightsParams {
   items?: { JobcardID?: Id } & Record<string, unknown>;
@@ -27,20 +28,8 @@ export interface IPODetailsParams extends RouteRightsParams {
 
 type Props = ScreenProps<'IPODetails', IPODetailsParams>;
 
-type Written = Pick<JobCardDetailRow, 'StoreRemark' | 'IsCompleteFlag'>;
-
-/** A line's id names it; a line the reply sent without one is named by its position. */
-const lineKey = (row: JobCardDetailRow, position: number) =>
-  row.JobCardDetailID === undefined || row.JobCardDetailID === null
-    ? `#${position}`
-    : String(row.JobCardDetailID);
-
 const keyOf = (lines: readonly JobCardDetailRow[], row: JobCardDetailRow) =>
   lineKey(row, lines.indexOf(row));
-
-function writtenOf(row: JobCardDetailRow): Written {
-  return { StoreRemark: row.StoreRemark ?? '', IsCompleteFlag: row.IsCompleteFlag };
-}
 
 export default function IPODetailsScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -80,13 +69,13 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
   );
 
   const saveLine = useCallback(
-    async (key: string, operation: string) => {
+    async (key: string, operation: StoreLineCode) => {
       const row = linesRef.current.find((r, i) => lineKey(r, i) === key);
       if (!row || row.JobCardDetailID == null || row.IsCompleteFlag == null) return;
       const sent = writtenOf(row);
       const reply = await IPORequestsService.IUDJobCardDetails(
         row,
-        operation as StoreLineCode,
+        operation,
         actingUserRef.current ?? 0,
       );
       if (isSuccess(reply)) {
@@ -95,16 +84,7 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
       }
       if (!mountedRef.current) return;
       const accepted = acceptedRef.current.get(key) ?? sent;
-      // Only what this write changed goes back, and only if nothing newer was typed since.
-      changeLine(key, (current) =>
-        operation === 'IPOFlagChange'
-          ? current.IsCompleteFlag === sent.IsCompleteFlag
-            ? { ...current, IsCompleteFlag: accepted.IsCompleteFlag }
-            : current
-          : (current.StoreRemark ?? '') === sent.StoreRemark
-            ? { ...current, StoreRemark: accepted.StoreRemark }
-            : current,
-      );
+      changeLine(key, (current) => afterRefusal(current, operation, sent, accepted));
       showMessage(replyMessage(reply));
     },
     [changeLine, showMessage],

@@ -2,6 +2,8 @@
 // 2,000 requests drawn in a virtualised list, then the search box's filter and redraw for
 // single keystrokes, timed in the page from the key event to the frame after the list changed.
 import { tsImport } from 'tsx/esm/api';
+
+import { BENCH_LOGIN, seedScript } from './benchSeed.mjs';
 /* global window, document, performance, requestAnimationFrame, MutationObserver -- the timers run in the page */
 
 const ROWS = 2000;
@@ -9,7 +11,7 @@ const KEYSTROKE_AIM_MS = 100;
 const KEYS = ['r', 'a', 'o', 'Backspace', 'Backspace', 'Backspace', 'c', 'Backspace'];
 
 const SEED = {
-  login: { SiteID: 2, Type: 1, IsAccessAfter: 1, StartTime: '00:00', EndTime: '23:59', IPList: [] },
+  login: BENCH_LOGIN,
   accessPageList: [
     {
       AccessPageListID: 1,
@@ -26,12 +28,6 @@ const SEED = {
   ],
   ipoRequestCountFlag: 'true',
 };
-
-function seedScript() {
-  const stored = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-  for (const [key, value] of Object.entries(SEED)) stored[key] = JSON.stringify(value);
-  return `localStorage.setItem('persist:root', ${JSON.stringify(JSON.stringify(stored))});`;
-}
 
 // In the page: the time from a click on the "IPO List" header to the frame after the first card.
 function timeListOpening() {
@@ -76,7 +72,7 @@ export async function benchIpoRequests({ browser, url, standin }) {
     body: { status: [{ code: 1, message: 'Success' }], IPORequestList: demoIpoRequests(ROWS) },
   });
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  await context.addInitScript(seedScript());
+  await context.addInitScript(seedScript(SEED));
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'bell', exact: true }).click();

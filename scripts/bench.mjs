@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
 import { benchIpoRequests } from './bench-ipo.mjs';
+import { BENCH_LOGIN, seedScript } from './benchSeed.mjs';
 import { buildWeb } from './build.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -22,21 +23,12 @@ const START_UP_DELAY_MS = 1000;
 const SIZE_AIM_KB = 500;
 const TIME_AIM_MS = 300;
 
-const LOGIN = {
-  SiteID: 2,
-  Type: 1,
-  IsAccessAfter: 1,
-  StartTime: '00:00',
-  EndTime: '23:59',
-  IPList: [],
-};
-
 /** The first screen counts as interactive once the splash is gone and its mark is drawn. */
 const CASES = [
   { name: 'sign-in screen (no stored login)', seed: null, mark: 'input' },
   {
     name: 'dashboard (stored login)',
-    seed: { login: LOGIN },
+    seed: { login: BENCH_LOGIN },
     mark: '[role="tablist"], [role="button"]',
   },
 ];
@@ -57,13 +49,6 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function seedScript(seed) {
-  const stored = {};
-  for (const [key, value] of Object.entries(seed)) stored[key] = JSON.stringify(value);
-  stored._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return `localStorage.setItem('persist:root', ${JSON.stringify(JSON.stringify(stored))});`;
-}
 
 // Runs in the page: notes the first instant at which the splash is gone and the mark is drawn.
 function watchFirstScreen(mark) {

@@ -2,7 +2,7 @@
 // sub-entries, the chosen entry opened with itself as route parameters, and "Logout".
 import type { NavigationAction } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ErrorBoundary } from '../../../app/ErrorBoundary';
@@ -34,23 +34,22 @@ export default function MenuScreen() {
   const [data, setData] = useState<MenuItem[]>([]);
   const [menuDialogData, setMenuDialogData] = useState<MenuItem[] | null>(null);
 
-  const logout = () => {
+  const logout = useCallback(() => {
     dispatch(logoutUser());
     navigate('Login');
-  };
+  }, [dispatch]);
 
   useEffect(() => {
     const stored = storedAtMount.current;
     if (!hasMenuEntries(stored)) {
-      dispatch(logoutUser());
-      navigate('Login');
+      logout();
       return;
     }
     const kept = rewriteMenu(stored as MenuItem[]);
     setData(kept);
     dispatch(saveMenu(kept));
     dispatch(saveIPORequestCountFlag('false'));
-  }, [dispatch]);
+  }, [dispatch, logout]);
 
   const open = (entry: MenuItem) => {
     setMenuDialogData(null);

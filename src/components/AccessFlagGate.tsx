@@ -3,20 +3,13 @@
 import type { ReactNode } from 'react';
 import React from 'react';
 
-export interface RouteRights {
-  isView: boolean;
-  isAdd: boolean;
-  isEdit: boolean;
-  isDelete: boolean;
-}
+import type { RightFlags } from '../config/access';
+
+/** The four flags of the page right a screen was opened with. */
+export type RouteRights = RightFlags;
 
 /** The flags of a page right as a screen receives them among its route parameters. */
-export interface RouteRightsParams {
-  isView?: boolean;
-  isAdd?: boolean;
-  isEdit?: boolean;
-  isDelete?: boolean;
-}
+export type RouteRightsParams = Partial<RightFlags>;
 
 type RightsParams = Partial<Record<keyof RouteRights, unknown>> | null | undefined;
 
@@ -35,18 +28,18 @@ function isSavedRecord(recordId: unknown): boolean {
 }
 
 export const accessRules = {
-  /** 1: the headers of the screen's collapsible sections. */
+  /** The headers of the screen's collapsible sections. */
   sectionHeaders: (r: RouteRights) => r.isAdd || r.isEdit,
-  /** 2: a form that enters or changes records. */
+  /** A form that enters or changes records. */
   form: (r: RouteRights) => r.isAdd || r.isEdit,
-  /** 3: a form's "Save" and "Clear", by whether the record in the form is new. */
+  /** A form's "Save" and "Clear", by whether the record in the form is new. */
   saveButtons: (r: RouteRights, recordId: unknown) =>
     isSavedRecord(recordId) ? r.isEdit : r.isAdd,
-  /** 4: the edit icon on a listed record. */
+  /** The edit icon on a listed record. */
   editIcon: (r: RouteRights) => r.isEdit,
-  /** 5: the delete icon on a listed record. */
+  /** The delete icon on a listed record. */
   deleteIcon: (r: RouteRights) => r.isDelete,
-  /** 6: read-only content: header cards, saved records, their searches and actions. */
+  /** Read-only content: header cards, saved records, their searches and actions. */
   readOnly: (r: RouteRights) => r.isView,
 };
 
@@ -62,7 +55,5 @@ export interface AccessFlagGateProps {
 
 /** Draws its children only when the rule allows them for these rights. */
 export function AccessFlagGate({ rights, rule, recordId, children }: AccessFlagGateProps) {
-  const allowed =
-    rule === 'saveButtons' ? accessRules.saveButtons(rights, recordId) : accessRules[rule](rights);
-  return allowed ? <>{children}</> : null;
+  return accessRules[rule](rights, recordId) ? <>{children}</> : null;
 }

@@ -129,16 +129,12 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
 
   const saveLine = async (kind: LineKind) => {
     setBusy(true);
-    try {
-      const reply = await saveOrderLine(form, kind, JobCardID, actingUser);
-      if (!mountedRef.current) return;
-      showMessage(replyMessage(reply));
-      if (isSuccess(reply)) {
-        setForm((f) => afterSaved(f, kind));
-        loadLines();
-      }
-    } catch (error) {
-      if (mountedRef.current) feedback.showError(error);
+    const reply = await saveOrderLine(form, kind, JobCardID, actingUser);
+    if (!mountedRef.current) return;
+    showMessage(replyMessage(reply));
+    if (isSuccess(reply)) {
+      setForm((f) => afterSaved(f, kind));
+      loadLines();
     }
   };
 

@@ -23,17 +23,12 @@ export function dashWhenBlank(value: Value): string {
   return String(value);
 }
 
-const DEPARTMENT_FLAGS = [
-  ['Accidental', 'Accidental'],
-  ['Mechanical', 'Mechanical'],
-  ['Tyre', 'Tyre'],
-  ['ValueAddition', 'ValueAddition'],
-] as const;
+/** Each department has a flag of its own name in the job card row. */
+const DEPARTMENTS = ['Accidental', 'Mechanical', 'Tyre', 'ValueAddition'] as const;
 
 /** The first department whose flag holds the text "1"; the empty text when none does. */
 export function departmentOf(row: Partial<JobCardRow>): string {
-  const found = DEPARTMENT_FLAGS.find(([field]) => row[field] === '1');
-  return found ? found[1] : '';
+  return DEPARTMENTS.find((department) => row[department] === '1') ?? '';
 }
 
 export function vehicleModelLine(row: Partial<JobCardRow>): string {
@@ -78,10 +73,8 @@ export function JobCardInfoCard({
   inKmWhenBlank,
 }: JobCardInfoCardProps) {
   const billing = variant === 'billing';
-  const inKm =
-    inKmWhenBlank !== undefined && dashWhenBlank(row.InKm as Value) === '-'
-      ? inKmWhenBlank
-      : dashWhenBlank(row.InKm as Value);
+  const kmText = dashWhenBlank(row.InKm as Value);
+  const inKm = kmText === '-' && inKmWhenBlank !== undefined ? inKmWhenBlank : kmText;
 
   const lines: Entry[][] = [
     [{ label: 'Client', value: text(row.Site) }],

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, customPopup, SIZE } from '../config/theme';
+import { COLORS, CustomPopup, SIZE } from '../config/theme';
 import { textOr, useSlideInLayer } from './useSlideInLayer';
 import { VText } from './VText';
 
@@ -31,7 +31,7 @@ export function AlertComponent({
   return (
     <Animated.View
       accessibilityViewIsModal
-      style={[customPopup, { transform: [{ translateY: offset }] }]}
+      style={[CustomPopup, { transform: [{ translateY: offset }] }]}
     >
       <Pressable
         accessible={false}

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, customPopup } from '../config/theme';
+import { COLORS, CustomPopup } from '../config/theme';
 import { alertStyles } from './AlertComponent';
 import { textOr, useSlideInLayer } from './useSlideInLayer';
 import { VText } from './VText';
@@ -39,7 +39,7 @@ export function ConfirmationAlertComponent({
   return (
     <Animated.View
       accessibilityViewIsModal
-      style={[customPopup, styles.layer, { transform: [{ translateY: offset }] }]}
+      style={[CustomPopup, styles.layer, { transform: [{ translateY: offset }] }]}
     >
       <Pressable
         accessible={false}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, customPopup, FAMILY, GlobalStyle, SIZE } from '../config/theme';
+import { COLORS, CustomPopup, FAMILY, GlobalStyle, SIZE } from '../config/theme';
 import type { Meridiem, TimeChoice } from './timeChoice';
 import {
   choiceFromDate,
@@ -121,7 +121,7 @@ function TimePickerDialog({ is24Hour, returnTime }: TimePickerDialogProps) {
  */
 export function TimePicker({ is24Hour = false, onClose }: TimePickerProps) {
   return (
-    <View style={customPopup}>
+    <View style={CustomPopup}>
       <Pressable
         testID="time-picker-backdrop"
         accessibilityRole="button"

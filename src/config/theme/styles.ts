@@ -42,8 +42,6 @@ const dialogButton = {
 
 /** The translucent backdrop under every modal sheet, picker and alert. */
 export const CustomPopup = StyleSheet.create({ backdrop }).backdrop;
-/** The same backdrop under the name the alerts and the time picker use. */
-export const customPopup = CustomPopup;
 
 /** Shared named styles. `f1Width` takes the window width once, when this module loads. */
 export const GlobalStyle = StyleSheet.create({

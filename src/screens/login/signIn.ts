@@ -5,6 +5,7 @@ import { APIBASE } from '../../config/apiBase';
 import { isSuccess, PostCall, replyMessage, type ServiceReply } from '../../config/client';
 import { mergeRights } from '../../menu/mergeRights';
 import type { MenuItem } from '../../menu/menuDefinition';
+import { bodyText, record } from '../../services/core/record';
 import { replyRows } from '../../services/rows';
 import {
   logoutUser,
@@ -60,23 +61,22 @@ export function buildLoginRecord(reply: ServiceReply): LoginRecord | null {
   };
 }
 
-/** The body of "Login_": the user id and password exactly as typed, in this order. */
-export function loginBody(values: LoginValues): string {
-  return JSON.stringify({ UserName: values.userId, Password: values.password });
-}
+/** The user id and password exactly as typed, in this order. */
+const LoginRequest = (values: LoginValues) =>
+  record('LoginRequest', { UserName: values.userId, Password: values.password });
 
 export async function signIn(values: LoginValues, deps: SignInDeps): Promise<SignInResult> {
   const post = deps.post ?? PostCall;
-  const reply = await post(APIBASE.login, loginBody(values));
+  const reply = await post(APIBASE.login, bodyText(LoginRequest(values)));
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
 
-  const record = buildLoginRecord(reply);
-  if (!record) return { ok: false, message: NO_USER_DETAILS };
+  const loginRecord = buildLoginRecord(reply);
+  if (!loginRecord) return { ok: false, message: NO_USER_DETAILS };
   // Kept as the web service sent them; checkAccess reads each flag defensively.
   const rights = replyRows<Row>(reply.AccessPageList) as unknown as Parameters<
     typeof saveAccessPageList
   >[0];
-  deps.dispatch(saveLogin(record));
+  deps.dispatch(saveLogin(loginRecord));
   deps.dispatch(saveAccessPageList(rights));
 
   if (deps.checkUserAccess()) {

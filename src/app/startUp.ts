@@ -21,7 +21,7 @@ export const AWAY_LIMIT_MS = 1800000;
 
 type AppStore = typeof appStore;
 
-export function whenRestored(persistor: Persistor): Promise<void> {
+function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       if (!persistor.getState().bootstrapped) return false;
@@ -36,13 +36,13 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 /** Stores the current orientation and form factor once the landscape query answers. */
-export function storeDeviceDetail(store: AppStore = appStore): Promise<void> {
+function storeDeviceDetail(store: AppStore): Promise<void> {
   return isLandscapeAsync().then((isLandscape) => {
     store.dispatch(saveDeviceDetail({ isLandscape, isTablet: isTablet() }));
   });
 }
 
-export function logOutToLogin(store: AppStore = appStore): void {
+function logOutToLogin(store: AppStore): void {
   store.dispatch(logoutUser());
   navigate(NAVIGATION.Login);
 }

@@ -26,6 +26,27 @@ export interface OrderFormProps {
   onClear: () => void;
 }
 
+/** A field filled from one of the page's picker sheets; its hint is its label unless given. */
+function SheetField({
+  width,
+  label,
+  hint = label,
+  value,
+  onOpen,
+}: {
+  width: { width: number };
+  label: string;
+  hint?: string;
+  value: string;
+  onOpen: () => void;
+}) {
+  return (
+    <View style={[GlobalStyle.paddingHXxsmall, width]}>
+      <InputDisabledComponent label={label} hint={hint} value={value} handleFocus={onOpen} />
+    </View>
+  );
+}
+
 export function OrderForm({
   kind,
   form,
@@ -60,14 +81,12 @@ export function OrderForm({
           onSubmitEditing={() => qtyRef.current?.focus()}
         />
       </View>
-      <View style={[GlobalStyle.paddingHXxsmall, rowWidth]}>
-        <InputDisabledComponent
-          label={spare ? 'Search Spares' : 'Search Labour'}
-          hint={spare ? 'Search Spares' : 'Search Labour'}
-          value={values.searchPart}
-          handleFocus={() => onOpenSheet(SHEET.part)}
-        />
-      </View>
+      <SheetField
+        width={rowWidth}
+        label={spare ? 'Search Spares' : 'Search Labour'}
+        value={values.searchPart}
+        onOpen={() => onOpenSheet(SHEET.part)}
+      />
       <View style={[GlobalStyle.paddingHXxsmall, cellWidth]}>
         <InputComponent
           label="Spares"
@@ -82,32 +101,27 @@ export function OrderForm({
         />
       </View>
       {spare ? (
-        <View style={[GlobalStyle.paddingHXxsmall, cellWidth]}>
-          <InputDisabledComponent
-            label="UOM"
-            hint="Enter uom"
-            value={values.uom}
-            handleFocus={() => onOpenSheet(SHEET.unit)}
-          />
-        </View>
-      ) : null}
-      <View style={[GlobalStyle.paddingHXxsmall, cellWidth]}>
-        <InputDisabledComponent
-          label="Select Technician"
-          hint="Select Technician"
-          value={values.technician}
-          handleFocus={() => onOpenSheet(SHEET.technician)}
+        <SheetField
+          width={cellWidth}
+          label="UOM"
+          hint="Enter uom"
+          value={values.uom}
+          onOpen={() => onOpenSheet(SHEET.unit)}
         />
-      </View>
+      ) : null}
+      <SheetField
+        width={cellWidth}
+        label="Select Technician"
+        value={values.technician}
+        onOpen={() => onOpenSheet(SHEET.technician)}
+      />
       {!spare || !form.textEditableFlag ? (
-        <View style={[GlobalStyle.paddingHXxsmall, cellWidth]}>
-          <InputDisabledComponent
-            label="Canclelled Order"
-            hint="Canclelled Order"
-            value={values.canclelledOrder}
-            handleFocus={() => onOpenSheet(SHEET.cancelled)}
-          />
-        </View>
+        <SheetField
+          width={cellWidth}
+          label="Canclelled Order"
+          value={values.canclelledOrder}
+          onOpen={() => onOpenSheet(SHEET.cancelled)}
+        />
       ) : null}
       <View style={[GlobalStyle.paddingHXxsmall, rowWidth]}>
         <InputComponent

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import { defaultReplies } from './fixtures';
 import { parseMultipart, type FormField } from './multipart';
+import { ok } from './replies';
 
 export interface ReceivedRequest {
   /** WS method name, "Handler1.ashx", "ip", or the raw path for anything else. */
@@ -49,17 +50,7 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-// Function declarations, so that fixture modules importing them while this module is still
-// loading (fixtures -> server -> fixtures) find them defined.
-export function json(body: unknown, status = 200): ScriptedReply {
-  return { body, status };
-}
-export function ok(lists: Record<string, unknown> = {}, message = 'Success'): ScriptedReply {
-  return json({ status: [{ code: 1, message }], ...lists });
-}
-export function refused(message: string): ScriptedReply {
-  return json({ status: [{ code: 0, message }] });
-}
+export { json, ok, refused } from './replies';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -3,8 +3,8 @@
 // part orders.
 import { postTo, record, text, type ActingUser, serviceObject } from './core';
 import { InternalWorkOrder, InternalWorkOrderDetail } from './iwoRecords';
-import type { Id, JobCardDetailRow } from './rows';
-import { JobCardDetail, type StoreLineCode } from './sharedRecords';
+import type { Id } from './rows';
+import { JobCardDetail, type StoreLine, type StoreLineCode } from './sharedRecords';
 
 /** "PendingAll" for the tab's first load, else the title of the chosen status. */
 export type IpoRequestType = 'PendingAll' | 'Pending' | 'Ready' | 'Billed' | 'All' | string;
@@ -31,9 +31,6 @@ export const IPORequestSearchRequest = (v: IpoSearchValues, type: IpoRequestType
     txt_from_date: text(v.fromDate, ''),
     txt_to_date: text(v.toDate, ''),
   });
-
-type StoreLine = Pick<JobCardDetailRow, 'JobCardDetailID'> &
-  Partial<Pick<JobCardDetailRow, 'StoreRemark' | 'IsCompleteFlag'>>;
 
 export const IPORequestsService = serviceObject({
   GetIpoRequest: (values: IpoSearchValues, type: IpoRequestType) =>

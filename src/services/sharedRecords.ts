@@ -236,6 +236,10 @@ export const BarcodeMovement = {
 export type OrderLineCode = 'insert' | 'update' | 'insertlabour' | 'updatelabour';
 export type StoreLineCode = 'StoreRemark' | 'IPOFlagChange';
 
+/** The ordered line the store writes on, with its remark and mark as it holds them now. */
+export type StoreLine = Pick<JobCardDetailRow, 'JobCardDetailID'> &
+  Partial<Pick<JobCardDetailRow, 'StoreRemark' | 'IsCompleteFlag'>>;
+
 interface JobCardDetailFields {
   JobCardDetailID: string;
   JobCardID: FieldValue;
@@ -389,12 +393,7 @@ export const JobCardDetail = {
    * E: the store's remark or completion mark of one line, each sent with the other as the
    * line holds it now; the acting user is named so the store's writes are attributed.
    */
-  storeLine: (p: {
-    line: Pick<JobCardDetailRow, 'JobCardDetailID'> &
-      Partial<Pick<JobCardDetailRow, 'StoreRemark' | 'IsCompleteFlag'>>;
-    code: StoreLineCode;
-    actingUser: ActingUser;
-  }) =>
+  storeLine: (p: { line: StoreLine; code: StoreLineCode; actingUser: ActingUser }) =>
     zeroJobCardDetail({
       JobCardDetailID: text(p.line.JobCardDetailID, '0'),
       PreparedByID: text(p.actingUser, '0'),

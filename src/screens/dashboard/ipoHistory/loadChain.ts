@@ -15,8 +15,6 @@ export type Loaded<T> = { ok: true; value: T } | { ok: false; message: string };
 
 export interface JobCardChainResult {
   jobCardlist: JobCardRow[];
-  VehicleID: Id;
-  VehModelID: Id;
   sparesList: InventoryForBillRow[];
   labourList: InventoryForBillRow[];
   iwoData: InternalWorkOrderRow[];
@@ -33,12 +31,10 @@ export async function loadJobCardChain(
   const card = await JobCardService.GetJobCard(jobCardId);
   if (!isSuccess(card)) return { ok: false, message: replyMessage(card) };
   const jobCardlist = replyRows<JobCardRow>(card.Jobcardlist);
-  const first = jobCardlist[0];
-  const VehicleID = first?.VehicleID ?? 0;
-  const VehModelID = first?.VehModelID ?? 0;
-  onStep({ jobCardlist, VehicleID, VehModelID });
+  onStep({ jobCardlist });
 
-  const vehicle = { VehicleID, VehModelID };
+  const first = jobCardlist[0];
+  const vehicle = { VehicleID: first?.VehicleID ?? 0, VehModelID: first?.VehModelID ?? 0 };
   const parts = await CommonService.GetInventoryForBill(vehicle, 'Parts');
   if (!isSuccess(parts)) return { ok: false, message: replyMessage(parts) };
   onStep({ sparesList: replyRows<InventoryForBillRow>(parts.InventoryForBillList) });

@@ -5,8 +5,7 @@ import { callService } from './appSeams';
 import { signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
-test.beforeEach(async ({ page, context, standin }) => {
-  void standin; // reroutes the app's calls to this test's stand-in before the page loads
+test.beforeEach(async ({ page, context }) => {
   await seedStore(context, signedIn());
   await page.goto('/');
   await expect(page.getByText('Job Card Count')).toBeVisible();

@@ -125,7 +125,7 @@ test.describe('home summary', () => {
     expect(standin.calls('All_DashBoard')).toHaveLength(0);
   });
 
-  test('the card grid follows the window size', async ({ page, context, standin: _standin }) => {
+  test('the card grid follows the window size', async ({ page, context }) => {
     await seedStore(context, signedIn());
     await page.goto('/');
     await expect(page.getByTestId('summary-grid-2')).toBeVisible();
@@ -172,7 +172,6 @@ test.describe('part-order requests tab', () => {
   test('"To Date" bounds the days of "From Date" and the other way round', async ({
     page,
     context,
-    standin: _standin,
   }) => {
     await seedStore(context, signedIn());
     await page.goto('/');
@@ -230,7 +229,6 @@ test.describe('part-order requests tab', () => {
   test('on a phone turned sideways the tab bar covers neither the form nor the list header', async ({
     page,
     context,
-    standin: _standin,
   }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await seedStore(context, signedIn());
@@ -263,11 +261,7 @@ test.describe('part-order requests tab', () => {
     await expect(page.getByText('Old Row')).toHaveCount(0);
   });
 
-  test('a technician outside the account list gets "Access Denied"', async ({
-    page,
-    context,
-    standin: _standin,
-  }) => {
+  test('a technician outside the account list gets "Access Denied"', async ({ page, context }) => {
     await seedStore(
       context,
       signedIn([right('IPORequests.aspx')], { ...LOGIN, Type: 5, SiteID: 9 }),
@@ -279,11 +273,7 @@ test.describe('part-order requests tab', () => {
     await dismissAlert(page, 'Access Denied');
   });
 
-  test('a user without the details right gets no "IPO" action', async ({
-    page,
-    context,
-    standin: _standin,
-  }) => {
+  test('a user without the details right gets no "IPO" action', async ({ page, context }) => {
     await seedStore(context, signedIn([right('IPORequests.aspx')]));
     await page.goto('/');
     await openRequestsTab(page);

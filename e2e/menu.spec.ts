@@ -48,11 +48,7 @@ test('a user without rights is offered only "Logout"', async ({ page, context, s
   expect(standin.calls('GetNotificationCount')).toHaveLength(0);
 });
 
-test('an entry opens its screen with the entry title', async ({
-  page,
-  context,
-  standin: _standin,
-}) => {
+test('an entry opens its screen with the entry title', async ({ page, context }) => {
   await seedStore(context, signedIn(RIGHTS));
   await page.goto('/');
   await openMenu(page);
@@ -62,11 +58,7 @@ test('an entry opens its screen with the entry title', async ({
   await expect(page.getByText('Menu', { exact: true })).toBeHidden();
 });
 
-test('"Logout" returns to the login screen with the store emptied', async ({
-  page,
-  context,
-  standin: _standin,
-}) => {
+test('"Logout" returns to the login screen with the store emptied', async ({ page, context }) => {
   await seedStore(context, signedIn(RIGHTS));
   await page.goto('/');
   await openMenu(page);
@@ -81,7 +73,7 @@ test('"Logout" returns to the login screen with the store emptied', async ({
     .toEqual([{}, {}, []]);
 });
 
-test('the tile grid follows the window size', async ({ page, context, standin: _standin }) => {
+test('the tile grid follows the window size', async ({ page, context }) => {
   await seedStore(context, signedIn(RIGHTS));
   await page.goto('/');
   await openMenu(page);

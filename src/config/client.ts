@@ -4,6 +4,7 @@
 // entry has code 0 and a message for the user. Nothing here logs a body or a reply.
 import { logDiagnostic } from '../platform/diagnostics';
 import { MAINURL } from './env';
+import { replyText } from './replyText';
 import { reasonPhrase } from './statusText';
 import { uploadHeaders, type UploadKind } from './uploadHeaders';
 
@@ -58,8 +59,7 @@ export function isSuccess(reply: ServiceReply | null | undefined): boolean {
 
 /** The first status entry's message, or the empty text. */
 export function replyMessage(reply: ServiceReply | null | undefined): string {
-  const message = firstStatus(reply)?.message;
-  return typeof message === 'string' ? message : message == null ? '' : String(message);
+  return replyText(firstStatus(reply)?.message);
 }
 
 function firstStatus(reply: ServiceReply | null | undefined): StatusEntry | undefined {

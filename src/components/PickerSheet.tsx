@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { replyText } from '../config/replyText';
 import { COLORS, CustomPopup, SIZE } from '../config/theme';
 import { InputComponent } from './InputComponent';
 import { VText } from './VText';
@@ -35,11 +36,7 @@ export function filterPickerRows<Row>(
   searchedText: (row: Row) => string,
 ): Row[] {
   const wanted = text.toLowerCase();
-  return rows.filter((row) =>
-    String(searchedText(row) ?? '')
-      .toLowerCase()
-      .includes(wanted),
-  );
+  return rows.filter((row) => searchedText(row).toLowerCase().includes(wanted));
 }
 
 export function pickerShowsSearch(state: PickerSheetState<unknown>): boolean {
@@ -96,8 +93,8 @@ export function PickerSheet<Row>({
   const type = state.typeOfModal;
   if (!state.modalView) return null;
 
-  const textOf = (row: Row) => String(rowText(row, type) ?? '');
-  const searchedOf = (row: Row) => String((searchText ?? rowText)(row, type) ?? '');
+  const textOf = (row: Row) => replyText(rowText(row, type));
+  const searchedOf = (row: Row) => replyText((searchText ?? rowText)(row, type));
   const shown = filterPickerRows(state.modalOriginalData, state.modalSearch, searchedOf);
 
   const press = (row: Row) => {

@@ -1,3 +1,5 @@
+import { twoDigits } from './timeChoice';
+
 /** A calendar day as the calendar view names it: "YYYY-MM-DD". */
 export type CalendarDay = string;
 
@@ -19,8 +21,7 @@ export function parseDayText(text: string | null | undefined): Date | undefined 
 }
 
 export function toCalendarDay(date: Date): CalendarDay {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** The calendar's settings from the picker's "dd/MM/yyyy" texts; the empty text means none. */

@@ -4,6 +4,7 @@ import type { Action, Reducer } from 'redux';
 import { combineReducers } from 'redux';
 
 import type { AccessPageEntry } from '../config/access';
+import { UndefinedAndNullChecker } from '../config/access';
 import type { MenuItem } from '../menu/menuDefinition';
 import {
   LOGOUT,
@@ -78,5 +79,5 @@ export function hasRows<Row>(value: Row[] | EmptyRecord | undefined | null): val
 
 /** True when the stored login record names a signed-in user (any SiteID but missing or null). */
 export function isSignedIn(login: StoreState['login'] | undefined | null): boolean {
-  return login != null && login.SiteID !== undefined && login.SiteID !== null;
+  return UndefinedAndNullChecker(login?.SiteID);
 }

@@ -1,6 +1,6 @@
 import { ConsumableDetailHistoryService } from './ConsumableDetailHistoryService';
 import { ConsumableService } from './ConsumableService';
-import { clearCalls, lastPost } from './core/testSupport';
+import { barcodeDocumentIds, clearCalls, lastPost } from './core/testSupport';
 
 jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
 
@@ -87,31 +87,6 @@ describe('ConsumableDetailRequest', () => {
 });
 
 describe('barcodes of a consumable line', () => {
-  const zeros = (from: string, to: string) => {
-    const fields = [
-      'PurchaseID',
-      'PurchaseDetailID',
-      'ChallanID',
-      'ChallanDetailID',
-      'BillID',
-      'BillDetailID',
-      'CounterSaleID',
-      'CounterSaleDetailID',
-      'PurchaseReturnID',
-      'PurchaseReturnDetailID',
-      'JobCardID',
-      'JobCardDetailID',
-      'ProFormaID',
-      'ProFormaDetailID',
-      'BillReturnID',
-      'BillReturnDetailID',
-    ];
-    return (
-      fields.map((f) => `"${f}":"0"`).join(',') +
-      `,"ConsumableID":"${from}","ConsumableDetailID":"${to}",`
-    );
-  };
-
   it('each scanned code books the same saved line, differing only in BarcodeNo', async () => {
     const savedLine = { CounterSaleDetailID: 91 };
     for (const code of ['B-1', 'B-2']) {
@@ -125,8 +100,8 @@ describe('barcodes of a consumable line', () => {
     }
     const booking = (code: string) =>
       `{"BarcodeID":"0","PartID":"3344","BarcodeNo":"${code}","PreparedByID":"7",` +
-      zeros('33', '91') +
-      '"CounterSaleReturnID":"0","CounterSaleReturnDetailID":"0","StType":"updateOUT_Consumable"}';
+      barcodeDocumentIds({ ConsumableID: '33', ConsumableDetailID: '91' }) +
+      ',"StType":"updateOUT_Consumable"}';
     expect(sent()).toEqual([booking('B-1'), booking('B-2')]);
   });
 
@@ -136,8 +111,8 @@ describe('barcodes of a consumable line', () => {
       method: 'iud_Barcode',
       text:
         '{"BarcodeID":"0","PartID":"0","BarcodeNo":"","PreparedByID":"7",' +
-        zeros('0', '91') +
-        '"CounterSaleReturnID":"0","CounterSaleReturnDetailID":"0","StType":"DeleteOUT_Consumable_ALL"}',
+        barcodeDocumentIds({ ConsumableDetailID: '91' }) +
+        ',"StType":"DeleteOUT_Consumable_ALL"}',
     });
   });
 });

@@ -1,38 +1,12 @@
 // Golden bodies of the shared records, sent through their writers with the client mocked.
 import { CommonService } from './CommonService';
-import { lastPost } from './core/testSupport';
+import { barcodeDocumentIds as Z, lastPost } from './core/testSupport';
 import { IPORequestsService } from './IPORequestsService';
 import { JobCardService } from './JobCardService';
 import { BarcodeMovement, JobCardDetail } from './sharedRecords';
 import { bodyText } from './core';
 
 jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
-
-const Z = (fields: Record<string, string>) => {
-  const docs = [
-    'PurchaseID',
-    'PurchaseDetailID',
-    'ChallanID',
-    'ChallanDetailID',
-    'BillID',
-    'BillDetailID',
-    'CounterSaleID',
-    'CounterSaleDetailID',
-    'PurchaseReturnID',
-    'PurchaseReturnDetailID',
-    'JobCardID',
-    'JobCardDetailID',
-    'ProFormaID',
-    'ProFormaDetailID',
-    'BillReturnID',
-    'BillReturnDetailID',
-    'ConsumableID',
-    'ConsumableDetailID',
-    'CounterSaleReturnID',
-    'CounterSaleReturnDetailID',
-  ];
-  return docs.map((d) => `"${d}":"${fields[d] ?? '0'}"`).join(',');
-};
 
 describe('BarcodeMovementRequest', () => {
   const stockRow = { BarcodeID: 501, BarCodeNo: 'BC-9' };

@@ -74,3 +74,30 @@ export function recordForms(): void {
     global.FormData = real;
   });
 }
+
+/** The document ids of an "iud_Barcode" body, in wire order: "0" but for the ones given. */
+export function barcodeDocumentIds(fields: Record<string, string>): string {
+  const docs = [
+    'PurchaseID',
+    'PurchaseDetailID',
+    'ChallanID',
+    'ChallanDetailID',
+    'BillID',
+    'BillDetailID',
+    'CounterSaleID',
+    'CounterSaleDetailID',
+    'PurchaseReturnID',
+    'PurchaseReturnDetailID',
+    'JobCardID',
+    'JobCardDetailID',
+    'ProFormaID',
+    'ProFormaDetailID',
+    'BillReturnID',
+    'BillReturnDetailID',
+    'ConsumableID',
+    'ConsumableDetailID',
+    'CounterSaleReturnID',
+    'CounterSaleReturnDetailID',
+  ];
+  return docs.map((d) => `"${d}":"${fields[d] ?? '0'}"`).join(',');
+}

@@ -1,3 +1,4 @@
+import { DEMO_DASHBOARD_ROW } from '../../../../standin/fixtures/dashboardRows';
 import type { ServiceReply } from '../../../config/client';
 import { loadHomeSections, type HomeRequests } from './homeSections';
 
@@ -7,20 +8,7 @@ const okReply = (lists: Record<string, unknown>, code: number | string = 1): Ser
 });
 const failed = (message: string): ServiceReply => ({ status: [{ code: 0, message }] });
 
-const DAY = okReply({
-  listLoadDashBoard: [
-    {
-      jobcardCount: 12,
-      BillCount: 5,
-      PurchaseCount: 3,
-      LOCount: 1,
-      TotalPayment: '15400.00',
-      TotalPurchasePayemnt: '8200.00',
-      OtherPayment: '350.00',
-      TotalCustomer: 248,
-    },
-  ],
-});
+const DAY = okReply({ listLoadDashBoard: [DEMO_DASHBOARD_ROW] });
 const SUGGESTIONS = okReply({ listsuggestion: [{ BillNo: 'B1', Site: 'S', Suggestion: '' }] });
 const STOCK = okReply({ liststock: [{ PartName: 'Oil Filter', Stock: 2 }] });
 

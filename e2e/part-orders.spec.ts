@@ -55,7 +55,8 @@ test.describe('request details of the store', () => {
     await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
     const card = page.getByTestId('ordered-spare-9001');
     await card.getByPlaceholder('Store Remarks').pressSequentially('ok 2', { delay: 150 });
-    await page.waitForTimeout(1600);
+    await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(1);
+    await page.waitForTimeout(1200);
     const saves = standin.calls('iud_JobCardDetails');
     expect(saves).toHaveLength(1);
     expect(saves[0].bodyText).toBe(

@@ -1,19 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as diagnostics from '../platform/diagnostics';
 import AppRoot from './AppRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-// Real timers: the screens' animations never settle under fake ones.
+// Real timers: the screens' animations never settle under fake ones. A busy machine may
+// render late, so the test measures when "Login" appears rather than looking at fixed moments.
 test('nothing but the strip is drawn until the delay has passed; then "Login" opens', async () => {
+  const started = Date.now();
   render(<AppRoot />);
-  await wait(900);
-  expect(screen.queryByText('Login')).toBeNull();
-  await wait(300);
-  expect((await screen.findAllByText('Login', {}, { timeout: 3000 })).length).toBeGreaterThan(0);
+  const opened = await screen.findAllByText('Login', {}, { timeout: 5000, interval: 20 });
+  expect(opened.length).toBeGreaterThan(0);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
 });
 
 test('a failing child is replaced by "Something went wrong." for good, and the failure is logged', () => {

@@ -69,3 +69,33 @@ describe('PickerSheet', () => {
     expect(screen.getByTestId('chosen')).toHaveTextContent('Tech 2');
   });
 });
+
+describe('PickerSheet with a list searched by the web service', () => {
+  function ServerHarness() {
+    const sheet = usePickerSheet<Tech>();
+    const [text, setText] = useState('');
+    const rows = text.length > 2 ? techs(2) : [];
+    return (
+      <>
+        <Pressable onPress={() => sheet.open('Job Card', [])}>
+          <Text>open</Text>
+        </Pressable>
+        <PickerSheet
+          sheet={sheet}
+          rowText={(row) => row.SiteName}
+          serverSearch={{ text, onChangeText: setText, rows }}
+        />
+      </>
+    );
+  }
+
+  it('always shows the search box and shows the rows it is given, unfiltered', () => {
+    render(<ServerHarness />);
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.queryByText('Tech 1')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'zzz');
+    expect(screen.getByText('Tech 1')).toBeTruthy();
+    expect(screen.getByText('Tech 2')).toBeTruthy();
+  });
+});

@@ -78,6 +78,17 @@ export interface PickerSheetProps<Row> {
   isChosen?: (row: Row, type: string) => boolean;
   onToggle?: (row: Row, type: string) => void;
   onDone?: (type: string) => void;
+  /**
+   * A list searched by the web service: the search box is always shown and hands each
+   * change to `onChangeText`; the sheet shows `rows` as they are, unfiltered.
+   */
+  serverSearch?: ServerSearch<Row>;
+}
+
+export interface ServerSearch<Row> {
+  text: string;
+  onChangeText: (text: string) => void;
+  rows: readonly Row[];
 }
 
 export function PickerSheet<Row>({
@@ -88,6 +99,7 @@ export function PickerSheet<Row>({
   isChosen,
   onToggle,
   onDone,
+  serverSearch,
 }: PickerSheetProps<Row>) {
   const { state, close } = sheet;
   const type = state.typeOfModal;
@@ -95,7 +107,10 @@ export function PickerSheet<Row>({
 
   const textOf = (row: Row) => replyText(rowText(row, type));
   const searchedOf = (row: Row) => replyText((searchText ?? rowText)(row, type));
-  const shown = filterPickerRows(state.modalOriginalData, state.modalSearch, searchedOf);
+  const shown = serverSearch
+    ? [...serverSearch.rows]
+    : filterPickerRows(state.modalOriginalData, state.modalSearch, searchedOf);
+  const showSearch = serverSearch !== undefined || pickerShowsSearch(state);
 
   const press = (row: Row) => {
     if (state.modalMultipleSelect) {
@@ -126,13 +141,13 @@ export function PickerSheet<Row>({
               <VText text="Cancel" style={styles.headerButtonText} />
             </TouchableOpacity>
           </View>
-          {pickerShowsSearch(state) ? (
+          {showSearch ? (
             <View style={styles.search}>
               <InputComponent
                 label="Search"
                 hint="Search"
-                value={state.modalSearch}
-                onChangeText={sheet.search}
+                value={serverSearch ? serverSearch.text : state.modalSearch}
+                onChangeText={serverSearch ? serverSearch.onChangeText : sheet.search}
                 returnKeyType="search"
                 autoCapitalize="none"
                 backgroundColor={COLORS.white}

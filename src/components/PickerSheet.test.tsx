@@ -12,7 +12,15 @@ interface Tech {
 const techs = (n: number): Tech[] =>
   Array.from({ length: n }, (_, i) => ({ SiteID: i + 1, SiteName: `Tech ${i + 1}` }));
 
-function Harness({ rows, multiple = false }: { rows: Tech[]; multiple?: boolean }) {
+function Harness({
+  rows,
+  multiple = false,
+  searchWhenMultiple = false,
+}: {
+  rows: Tech[];
+  multiple?: boolean;
+  searchWhenMultiple?: boolean;
+}) {
   const sheet = usePickerSheet<Tech>();
   const [chosen, setChosen] = useState<Tech | null>(null);
   return (
@@ -26,6 +34,7 @@ function Harness({ rows, multiple = false }: { rows: Tech[]; multiple?: boolean 
         rowText={(row) => row.SiteName}
         onPick={(row) => setChosen(row)}
         isChosen={() => false}
+        searchWhenMultiple={searchWhenMultiple}
       />
     </>
   );
@@ -33,16 +42,23 @@ function Harness({ rows, multiple = false }: { rows: Tech[]; multiple?: boolean 
 
 describe('PickerSheet', () => {
   it.each([
-    [10, false, false],
-    [11, false, true],
-    [30, true, false],
-  ])('with %i rows (several choices: %s) shows the search box: %s', (n, multiple, shown) => {
-    render(<Harness rows={techs(n)} multiple={multiple} />);
-    fireEvent.press(screen.getByText('open'));
-    expect(screen.getByText('Technician')).toBeTruthy();
-    expect(screen.queryByLabelText('Search') !== null).toBe(shown);
-    expect(screen.queryByText('Done') !== null).toBe(multiple);
-  });
+    [10, false, false, false],
+    [11, false, false, true],
+    [30, true, false, false],
+    [11, true, true, true],
+    [10, true, true, false],
+  ])(
+    'with %i rows (several choices: %s, searched then too: %s) shows the search box: %s',
+    (n, multiple, searchWhenMultiple, shown) => {
+      render(
+        <Harness rows={techs(n)} multiple={multiple} searchWhenMultiple={searchWhenMultiple} />,
+      );
+      fireEvent.press(screen.getByText('open'));
+      expect(screen.getByText('Technician')).toBeTruthy();
+      expect(screen.queryByLabelText('Search') !== null).toBe(shown);
+      expect(screen.queryByText('Done') !== null).toBe(multiple);
+    },
+  );
 
   it('filters by a case-blind substring and shows every row again when cleared', () => {
     const rows = [...techs(10), { SiteID: 99, SiteName: 'ravi KUMAR' }];

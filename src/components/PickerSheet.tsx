@@ -10,7 +10,7 @@ import { COLORS, CustomPopup, SIZE } from '../config/theme';
 import { InputComponent } from './InputComponent';
 import { VText } from './VText';
 
-/** Lists with more rows than this get a search box (one-choice sheets only). */
+/** Lists with more rows than this get a search box (one-choice sheets unless asked). */
 export const PICKER_SEARCH_THRESHOLD = 10;
 
 export interface PickerSheetState<Row> {
@@ -39,8 +39,14 @@ export function filterPickerRows<Row>(
   return rows.filter((row) => searchedText(row).toLowerCase().includes(wanted));
 }
 
-export function pickerShowsSearch(state: PickerSheetState<unknown>): boolean {
-  return !state.modalMultipleSelect && state.modalOriginalData.length > PICKER_SEARCH_THRESHOLD;
+export function pickerShowsSearch(
+  state: PickerSheetState<unknown>,
+  searchWhenMultiple = false,
+): boolean {
+  return (
+    (searchWhenMultiple || !state.modalMultipleSelect) &&
+    state.modalOriginalData.length > PICKER_SEARCH_THRESHOLD
+  );
 }
 
 export interface PickerSheetController<Row> {
@@ -78,6 +84,8 @@ export interface PickerSheetProps<Row> {
   isChosen?: (row: Row, type: string) => boolean;
   onToggle?: (row: Row, type: string) => void;
   onDone?: (type: string) => void;
+  /** Several-choice sheets get the search box of a long list too. */
+  searchWhenMultiple?: boolean;
   /**
    * A list searched by the web service: the search box is always shown and hands each
    * change to `onChangeText`; the sheet shows `rows` as they are, unfiltered.
@@ -99,6 +107,7 @@ export function PickerSheet<Row>({
   isChosen,
   onToggle,
   onDone,
+  searchWhenMultiple = false,
   serverSearch,
 }: PickerSheetProps<Row>) {
   const { state, close } = sheet;
@@ -110,7 +119,7 @@ export function PickerSheet<Row>({
   const shown = serverSearch
     ? [...serverSearch.rows]
     : filterPickerRows(state.modalOriginalData, state.modalSearch, searchedOf);
-  const showSearch = serverSearch !== undefined || pickerShowsSearch(state);
+  const showSearch = serverSearch !== undefined || pickerShowsSearch(state, searchWhenMultiple);
 
   const press = (row: Row) => {
     if (state.modalMultipleSelect) {

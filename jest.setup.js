@@ -19,3 +19,5 @@ jest.mock('expo-font', () => ({
 // Device facilities answer through their test doubles in src/platform/__mocks__.
 jest.mock('./src/platform/splash');
 jest.mock('./src/platform/updates');
+jest.mock('./src/platform/camera');
+jest.mock('./src/platform/permissions');

@@ -33,6 +33,11 @@ export interface MenuShortcut {
   allowed: boolean;
 }
 
+/** Whether a menu entry is visible and, when a right is named, holds it. */
+export function entryAllows(entry: MenuItem | null | undefined, right?: RightName): boolean {
+  return entry?.visible === true && (right === undefined || entry[right] === true);
+}
+
 /** A shortcut or switch found by searching the stored menu by group and entry title. */
 export function menuShortcut(
   menu: unknown,
@@ -41,7 +46,7 @@ export function menuShortcut(
   right: RightName = 'isView',
 ): MenuShortcut {
   const entry = findMenuEntry(menu, groupTitle, entryTitle);
-  return { entry, allowed: entry?.visible === true && entry[right] === true };
+  return { entry, allowed: entryAllows(entry, right) };
 }
 
 /** Hook form of `pageGate` over the stored rights. */

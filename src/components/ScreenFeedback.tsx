@@ -11,15 +11,27 @@ export interface ScreenFeedbackProps {
   busy?: boolean;
   /** The answer to a confirmation (1 Ok, 0 Cancel); needed only by screens that ask. */
   onConfirmation?: (choice: 0 | 1) => void;
+  /** The colour of the alert's message; the default text colour when not given. */
+  messageColor?: string;
 }
 
-export function ScreenFeedback({ feedback, busy = false, onConfirmation }: ScreenFeedbackProps) {
+export function ScreenFeedback({
+  feedback,
+  busy = false,
+  onConfirmation,
+  messageColor,
+}: ScreenFeedbackProps) {
   const { alert, dismissAlert } = feedback;
   return (
     <>
       {busy || alert.visible ? <AnimatedLoader /> : null}
       {alert.alertComponentView ? (
-        <AlertComponent title={alert.title} message={alert.message} dismissDialog={dismissAlert} />
+        <AlertComponent
+          title={alert.title}
+          message={alert.message}
+          colorText={messageColor}
+          dismissDialog={dismissAlert}
+        />
       ) : null}
       {alert.confirmationAlertView && onConfirmation ? (
         <ConfirmationAlertComponent

@@ -21,3 +21,4 @@ jest.mock('./src/platform/splash');
 jest.mock('./src/platform/updates');
 jest.mock('./src/platform/camera');
 jest.mock('./src/platform/permissions');
+jest.mock('./src/platform/signaturePad');

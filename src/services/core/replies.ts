@@ -11,6 +11,8 @@ import type {
   BillTotalsRow,
   CounterSaleKeyRow,
   DocumentLineRow,
+  EstimateHeaderRow,
+  InventoryPriceRow,
   RecomputedLineRow,
   SavedLineRow,
 } from '../documentRows';
@@ -42,8 +44,8 @@ export interface ReplyMembers {
   vehicle_list: { SiteVehlist: Rows };
   job_card_client_detail: { SiteVeh: Rows };
   job_card_list: { JobList: Rows };
-  get_Parts: { PartsList: Rows };
-  get_Labour: { labourList: Rows };
+  get_Parts: { PartsList: InventoryPriceRow[] };
+  get_Labour: { labourList: InventoryPriceRow[] };
   allBarcodeUnit: { list: { BarCodeNo: string }[] };
   getOutBarCode: { list: Rows };
   get_InventoryRate: { labourList: Rows };
@@ -80,9 +82,9 @@ export interface ReplyMembers {
   // pro-forma, estimates and bills
   iud_ProForma: { InvoiceList: { ID: number | string }[] };
   iud_ProFormaDetail: { InvoiceList: { ID: number | string }[] };
-  get_Estimate: { EstimationList: Rows };
+  get_Estimate: { EstimationList: EstimateHeaderRow[] };
   get_EstimateDetail: DocumentLines;
-  iudEstimate: { EstimationList: { EstiID: number | string; EstiNo: string }[] };
+  iudEstimate: { EstimationList: EstimateHeaderRow[] };
   jobEstimateHistory: { Search: Rows };
   jobEstimateDetailHistory: { Search: Rows };
   all_Jobcard_Search: { JobList: Rows };

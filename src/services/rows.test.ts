@@ -1,4 +1,10 @@
-import { replyRows, sameId, splitWorkOrderDateTime } from './rows';
+import {
+  offeredOnJobCards,
+  replyRows,
+  sameId,
+  splitWorkOrderDateTime,
+  withHistoryViewFlags,
+} from './rows';
 
 describe('matching ids across reply rows', () => {
   it.each([
@@ -35,5 +41,39 @@ describe('the rows of a reply list', () => {
     ['no null, bare value or nested list', [null, 7, 'x', [{ a: 1 }], { a: 3 }], [{ a: 3 }]],
   ])('%s', (_case, value, expected) => {
     expect(replyRows(value)).toEqual(expected);
+  });
+});
+
+describe('client vehicles and their earlier bills', () => {
+  it('offers on job cards only the vehicles marked by the number 1', () => {
+    const rows = [1, '1', 0, 2, undefined].map((DispinJob, SiteVehID) => ({
+      SiteVehID,
+      DispinJob,
+    }));
+    expect(offeredOnJobCards(rows).map((r) => r.SiteVehID)).toEqual([0]);
+  });
+
+  it("splits a bill's lines by exact type, every section closed; other types are in neither", () => {
+    const [bill, bare] = withHistoryViewFlags([
+      {
+        BillNo: 'B1',
+        ClientHistoryBillDetailList: [
+          { Type: 'Parts', Inventory: 'Filter' },
+          { Type: 'Labour', Inventory: 'Wash' },
+          { Type: 'parts', Inventory: 'Lower case' },
+          { Type: 'Other', Inventory: 'Misc' },
+          { Type: 'Parts', Inventory: 'Oil' },
+        ],
+      },
+      { BillNo: 'B2' },
+    ]);
+    expect(bill.billDetailsPartsArray.map((l) => l.Inventory)).toEqual(['Filter', 'Oil']);
+    expect(bill.billDetailsLabourArray.map((l) => l.Inventory)).toEqual(['Wash']);
+    expect([bill.clientDetails, bill.billDetailsParts, bill.billDetailsLabour]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect([bare.billDetailsPartsArray, bare.billDetailsLabourArray]).toEqual([[], []]);
   });
 });

@@ -109,6 +109,121 @@ export interface InternalWorkOrderRow {
   InternalWorkOrderRemark: string;
 }
 
+/** One job card in a job card picker: `JobList` of "all_JobCard" and "all_Jobcard_Search". */
+export interface JobCardListRow {
+  Jobcardid: number;
+  JobcardNo: string;
+  /** Shown and searched in a picker. */
+  JobcardDetails: string;
+  /** The card's vehicle, shown where the card row stands for the vehicle too. */
+  SiteVehDetails: string;
+  SiteVehID: Id;
+  SiteID: Id;
+}
+
+/** One client vehicle: `SiteVehlist` of "all_SiteVeh" and "iud_SiteVeh". */
+export interface ClientVehicleRow {
+  SiteVehID: number;
+  /** Shown and searched in a picker; the vehicle field's text once picked. */
+  SiteVehDetails: string;
+  SiteID: Id;
+  /** The number 1 when the vehicle is offered on job cards (the text "1" is not). */
+  DispinJob: number;
+  VehicleID?: Id;
+  VehModelID?: Id;
+}
+
+/** The job card form offers only the vehicles marked for job cards by the number 1. */
+export function offeredOnJobCards<Row extends { DispinJob?: unknown }>(
+  rows: readonly Row[],
+): Row[] {
+  return rows.filter((row) => row.DispinJob === 1);
+}
+
+/** The client and vehicle details of one client vehicle: the one row of `SiteVeh` of "get_SiteVeh". */
+export interface ClientDetailRow {
+  Site?: string;
+  /** The client's GST number. */
+  TinNo?: string;
+  GSTType?: string;
+  ContactNo1?: string;
+  ContactNo2?: string;
+  /** The number the job card SMS goes to. */
+  Contact?: string;
+  Email1?: string;
+  Address?: string;
+  /** The registration number. */
+  SiteVehNo?: string;
+  SiteVehDetails?: string;
+  VehCompanyName?: string;
+  VehicleName?: string;
+  VehModelName?: string;
+  Transmission?: string;
+  CarColorName?: string;
+  SegmentName?: string;
+  EngineNo?: string;
+  ChassisNo?: string;
+  VehModelID?: Id;
+  SiteID?: Id;
+}
+
+/** One line of an earlier bill. */
+export interface ClientHistoryBillDetailRow {
+  /** "Parts" or "Labour". */
+  Type?: string;
+  Inventory?: string;
+  ServiceAmount?: Amount;
+  Qty?: Amount;
+}
+
+/** One earlier bill of a client vehicle: `ClientHistoryList` of "get_ClientHistory". */
+export interface ClientHistoryRow {
+  BillNo?: string;
+  Gtotal?: Amount;
+  JobcardID?: Id;
+  Jobcardno?: string;
+  EntryDate?: string;
+  Site?: string;
+  Address1?: string;
+  ContactNo1?: string;
+  Suggestion?: string;
+  Remarks?: string;
+  SiteVehNo?: string;
+  Vehname?: string;
+  EngineNo?: string;
+  ChassisNo?: string;
+  AvgMileage?: string;
+  InKm?: string;
+  OutKm?: string;
+  TotalPartAmount?: string;
+  TotalLabourAmount?: string;
+  ClientHistoryBillDetailList?: ClientHistoryBillDetailRow[];
+}
+
+/** A bill as a screen shows it: its line sections split by type, every section closed. */
+export interface ClientHistoryView extends ClientHistoryRow {
+  clientDetails: boolean;
+  billDetailsPartsArray: ClientHistoryBillDetailRow[];
+  billDetailsLabourArray: ClientHistoryBillDetailRow[];
+  billDetailsParts: boolean;
+  billDetailsLabour: boolean;
+}
+
+/** The view flags added to each bill on arrival; lines of another type are in neither section. */
+export function withHistoryViewFlags(rows: readonly ClientHistoryRow[]): ClientHistoryView[] {
+  return rows.map((row) => {
+    const lines = replyRows<ClientHistoryBillDetailRow>(row.ClientHistoryBillDetailList);
+    return {
+      ...row,
+      clientDetails: false,
+      billDetailsPartsArray: lines.filter((line) => line.Type === 'Parts'),
+      billDetailsLabourArray: lines.filter((line) => line.Type === 'Labour'),
+      billDetailsParts: false,
+      billDetailsLabour: false,
+    };
+  });
+}
+
 /**
  * The rows of a reply list: none when the member is missing or no list, and no entry that
  * is no record (a null, a bare value or a nested list).

@@ -16,10 +16,12 @@ function Harness({
   rows,
   multiple = false,
   searchWhenMultiple = false,
+  noSearchBox = false,
 }: {
   rows: Tech[];
   multiple?: boolean;
   searchWhenMultiple?: boolean;
+  noSearchBox?: boolean;
 }) {
   const sheet = usePickerSheet<Tech>();
   const [chosen, setChosen] = useState<Tech | null>(null);
@@ -35,6 +37,7 @@ function Harness({
         onPick={(row) => setChosen(row)}
         isChosen={() => false}
         searchWhenMultiple={searchWhenMultiple}
+        noSearchBox={noSearchBox}
       />
     </>
   );
@@ -59,6 +62,13 @@ describe('PickerSheet', () => {
       expect(screen.queryByText('Done') !== null).toBe(multiple);
     },
   );
+
+  it('a sheet without a search box shows none even for a long list', () => {
+    render(<Harness rows={techs(30)} noSearchBox />);
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('Tech 30')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
 
   it('filters by a case-blind substring and shows every row again when cleared', () => {
     const rows = [...techs(10), { SiteID: 99, SiteName: 'ravi KUMAR' }];

@@ -86,6 +86,8 @@ export interface PickerSheetProps<Row> {
   onDone?: (type: string) => void;
   /** Several-choice sheets get the search box of a long list too. */
   searchWhenMultiple?: boolean;
+  /** A sheet that never shows a search box, however long its list. */
+  noSearchBox?: boolean;
   /**
    * A list searched by the web service: the search box is always shown and hands each
    * change to `onChangeText`; the sheet shows `rows` as they are, unfiltered.
@@ -108,6 +110,7 @@ export function PickerSheet<Row>({
   onToggle,
   onDone,
   searchWhenMultiple = false,
+  noSearchBox = false,
   serverSearch,
 }: PickerSheetProps<Row>) {
   const { state, close } = sheet;
@@ -119,7 +122,8 @@ export function PickerSheet<Row>({
   const shown = serverSearch
     ? [...serverSearch.rows]
     : filterPickerRows(state.modalOriginalData, state.modalSearch, searchedOf);
-  const showSearch = serverSearch !== undefined || pickerShowsSearch(state, searchWhenMultiple);
+  const showSearch =
+    serverSearch !== undefined || (!noSearchBox && pickerShowsSearch(state, searchWhenMultiple));
 
   const press = (row: Row) => {
     if (state.modalMultipleSelect) {

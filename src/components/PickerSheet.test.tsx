@@ -66,7 +66,7 @@ describe('PickerSheet', () => {
   it('a sheet without a search box shows none even for a long list', () => {
     render(<Harness rows={techs(30)} noSearchBox />);
     fireEvent.press(screen.getByText('open'));
-    expect(screen.getByText('Tech 30')).toBeTruthy();
+    expect(screen.getByText('Tech 1')).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
   });
 

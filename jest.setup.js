@@ -21,4 +21,5 @@ jest.mock('./src/platform/splash');
 jest.mock('./src/platform/updates');
 jest.mock('./src/platform/camera');
 jest.mock('./src/platform/permissions');
+jest.mock('./src/platform/share');
 jest.mock('./src/platform/signaturePad');

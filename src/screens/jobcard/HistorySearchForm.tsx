@@ -36,6 +36,8 @@ export interface HistoryFilter<K extends string> {
   next?: K;
   /** Typed filters: automatic capitals; none unless given. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Typed filters: the keyboard shown (e.g. the number pad for a contact number). */
+  keyboardType?: TextInputProps['keyboardType'];
 }
 
 // What the form and the picker read of a member's state: values and handlers, never rows or choices.
@@ -98,6 +100,7 @@ export function HistorySearchForm<K extends string>({
           value={value}
           onChangeText={(text: string) => form.setText(filter.key, text)}
           autoCapitalize={filter.autoCapitalize ?? 'none'}
+          keyboardType={filter.keyboardType}
           inputRef={(input: TextInput | null) => {
             refs.current[filter.key] = input;
           }}

@@ -82,6 +82,8 @@ export interface PickerSheetProps<Row> {
   onPick?: (row: Row, type: string) => void;
   /** Several-choice sheets: whether a row is marked, its toggle, and "Done". */
   isChosen?: (row: Row, type: string) => boolean;
+  /** A row that stands for a group (e.g. "Select All") drawn half-marked while only some are. */
+  isPartlyChosen?: (row: Row, type: string) => boolean;
   onToggle?: (row: Row, type: string) => void;
   onDone?: (type: string) => void;
   /** Several-choice sheets get the search box of a long list too. */
@@ -107,6 +109,7 @@ export function PickerSheet<Row>({
   searchText,
   onPick,
   isChosen,
+  isPartlyChosen,
   onToggle,
   onDone,
   searchWhenMultiple = false,
@@ -176,7 +179,13 @@ export function PickerSheet<Row>({
               <TouchableOpacity onPress={() => press(item)} style={styles.entry}>
                 {state.modalMultipleSelect ? (
                   <MaterialCommunityIcons
-                    name={isChosen?.(item, type) ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    name={
+                      isChosen?.(item, type)
+                        ? 'checkbox-marked'
+                        : isPartlyChosen?.(item, type)
+                          ? 'minus-box'
+                          : 'checkbox-blank-outline'
+                    }
                     size={22}
                     color={COLORS.primary}
                     style={styles.check}

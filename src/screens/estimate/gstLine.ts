@@ -111,7 +111,7 @@ export function parseDecimal(value: unknown): number {
 }
 
 /** A parsed value where a non-number counts as 0, so no NaN reaches an amount sent on. */
-function numberOrZero(value: unknown): number {
+export function amountOrZero(value: unknown): number {
   const n = parseDecimal(value);
   return Number.isFinite(n) ? n : 0;
 }
@@ -119,7 +119,7 @@ function numberOrZero(value: unknown): number {
 const roundToCents = (x: number) => CommonService.RoundOff(x);
 
 function taxesOf(base: number, rates: GstLineRates) {
-  const tax = (rate: Amount) => (base > 0 ? (base * numberOrZero(rate)) / 100 : 0);
+  const tax = (rate: Amount) => (base > 0 ? (base * amountOrZero(rate)) / 100 : 0);
   return { cgst: tax(rates.CGST), sgst: tax(rates.SGST), igst: tax(rates.IGST) };
 }
 
@@ -155,7 +155,7 @@ export function reverseCalculateLine(
   input: ReverseInput,
 ): Omit<GstLineAmounts, 'finalPrice'> & { pricePerQty: number } {
   const divisor =
-    100 + numberOrZero(input.CGST) + numberOrZero(input.SGST) + numberOrZero(input.IGST);
+    100 + amountOrZero(input.CGST) + amountOrZero(input.SGST) + amountOrZero(input.IGST);
   const parsedGrand = isFilled(input.finalPrice)
     ? (100 * parseDecimal(input.finalPrice)) / divisor
     : 0;

@@ -1,0 +1,216 @@
+// The totals of a priced document's lines as last read: the taxable value, each tax grouped
+// by its rate row, the total tax and the net total with the typed rounding adjustment.
+// Pure; the screen keeps the values and the adjustment in its own state.
+import { CommonService } from '../../services/CommonService';
+import type { DocumentLineRow } from '../../services/documentRows';
+import type { Amount, Id } from '../../services/rows';
+import { amountOrZero, isFilled } from './gstLine';
+
+/** One CGST rate row and the unrounded sum of that tax over the lines that carry its id. */
+export interface CgstGroup {
+  ServiceID: Id | undefined;
+  Service: Amount;
+  ServiceAmount: number;
+}
+export interface SgstGroup {
+  VatID: Id | undefined;
+  Vat: Amount;
+  VatAmount: number;
+}
+export interface IgstGroup {
+  AVatID: Id | undefined;
+  AVat: Amount;
+  AVatAmount: number;
+}
+
+export interface GstTaxSummaryValues {
+  taxableValue: number;
+  taxCGST: CgstGroup[];
+  taxSGST: SgstGroup[];
+  taxIGST: IgstGroup[];
+  TotalCGST: number;
+  TotalSGST: number;
+  TotalIGST: number;
+  totalTaxAmount: number;
+  netAmountTotal: number;
+}
+
+export const EMPTY_TAX_SUMMARY: GstTaxSummaryValues = {
+  taxableValue: 0,
+  taxCGST: [],
+  taxSGST: [],
+  taxIGST: [],
+  TotalCGST: 0,
+  TotalSGST: 0,
+  TotalIGST: 0,
+  totalTaxAmount: 0,
+  netAmountTotal: 0,
+};
+
+export interface TaxSummaryOptions {
+  /**
+   * The customer approval's and the pro-forma's variant: the taxable value and the tax
+   * totals are kept unrounded; only the net total is rounded to cents.
+   */
+  netOnly?: boolean;
+}
+
+const roundToCents = (x: number) => CommonService.RoundOff(x);
+
+/** The adjustment typed in "Round Of" or loaded with the document; an empty one is 0. */
+function adjustmentOf(roundOff: unknown): number {
+  return isFilled(roundOff) ? amountOrZero(roundOff) : 0;
+}
+
+/** Adds an amount to the group of the line's rate row, or appends a group for it. */
+function addToGroup<G>(
+  groups: G[],
+  sameRow: (group: G) => boolean,
+  add: (group: G) => G,
+  create: () => G,
+): G[] {
+  const at = groups.findIndex(sameRow);
+  if (at < 0) return [...groups, create()];
+  return groups.map((group, i) => (i === at ? add(group) : group));
+}
+
+/**
+ * Recomputes every summary value. A screen passes the spare lines and labour lines as last
+ * read (in that order) and its current adjustment; it gets the taxable value and tax
+ * totals rounded to cents, the groups in the order their ids first occur (ids compared
+ * exactly, every line entering all three, zero amounts too) with unrounded amounts, and the
+ * net total: the unrounded sums plus the adjustment, rounded. An amount that is no number
+ * counts as 0.
+ */
+export function resetTotalTax(
+  spares: readonly DocumentLineRow[],
+  labours: readonly DocumentLineRow[],
+  roundOff: unknown,
+  options: TaxSummaryOptions = {},
+): GstTaxSummaryValues {
+  let taxCGST: CgstGroup[] = [];
+  let taxSGST: SgstGroup[] = [];
+  let taxIGST: IgstGroup[] = [];
+  let cgstSum = 0;
+  let sgstSum = 0;
+  let igstSum = 0;
+  let taxable = 0;
+
+  for (const line of [...spares, ...labours]) {
+    const cgst = amountOrZero(line.ServiceAmount);
+    const sgst = amountOrZero(line.VatAmount);
+    const igst = amountOrZero(line.AVatAmount);
+    taxCGST = addToGroup(
+      taxCGST,
+      (g) => g.ServiceID === line.ServiceID,
+      (g) => ({ ...g, ServiceAmount: g.ServiceAmount + cgst }),
+      () => ({ ServiceID: line.ServiceID, Service: line.Service ?? '', ServiceAmount: cgst }),
+    );
+    taxSGST = addToGroup(
+      taxSGST,
+      (g) => g.VatID === line.VatID,
+      (g) => ({ ...g, VatAmount: g.VatAmount + sgst }),
+      () => ({ VatID: line.VatID, Vat: line.Vat ?? '', VatAmount: sgst }),
+    );
+    taxIGST = addToGroup(
+      taxIGST,
+      (g) => g.AVatID === line.AVatID,
+      (g) => ({ ...g, AVatAmount: g.AVatAmount + igst }),
+      () => ({ AVatID: line.AVatID, AVat: line.AVat ?? '', AVatAmount: igst }),
+    );
+    cgstSum += cgst;
+    sgstSum += sgst;
+    igstSum += igst;
+    taxable += amountOrZero(line.Total);
+  }
+
+  const taxSum = cgstSum + sgstSum + igstSum;
+  const kept = options.netOnly ? (x: number) => x : roundToCents;
+  return {
+    taxableValue: kept(taxable),
+    taxCGST,
+    taxSGST,
+    taxIGST,
+    TotalCGST: kept(cgstSum),
+    TotalSGST: kept(sgstSum),
+    TotalIGST: kept(igstSum),
+    totalTaxAmount: kept(taxSum),
+    netAmountTotal: roundToCents(taxable + taxSum + adjustmentOf(roundOff)),
+  };
+}
+
+/**
+ * The net total after "Round Of" changed: the screen passes its stored summary and the
+ * typed text and gets the stored taxable value plus the stored total tax plus the
+ * adjustment (none when emptied), rounded. Adding the stored, rounded totals, it may differ
+ * by a cent from the net total of `resetTotalTax` for the same lines.
+ */
+export function roundOffCalculate(
+  summary: Pick<GstTaxSummaryValues, 'taxableValue' | 'totalTaxAmount'>,
+  roundOff: unknown,
+): number {
+  return roundToCents(summary.taxableValue + summary.totalTaxAmount + adjustmentOf(roundOff));
+}
+
+/** The block is shown only while the document has both spare and labour lines. */
+export function showsTaxSummary(spares: readonly unknown[], labours: readonly unknown[]): boolean {
+  return spares.length > 0 && labours.length > 0;
+}
+
+export interface TaxSummaryRow {
+  key: string;
+  label: string;
+  value: string;
+}
+
+/** A per-rate amount with exactly two decimals (the double's exact value, ties upward). */
+export function twoDecimals(amount: number): string {
+  return amount.toFixed(2);
+}
+
+/**
+ * The rows drawn above "Round Of": "Taxable Value:", then each CGST, SGST and IGST group
+ * whose amount is above 0 with two decimals, then "Total Tax Amt:"; and the row drawn
+ * below it, "Net Total Amt:". Totals show in their shortest decimal form.
+ */
+export function taxSummaryRows(summary: GstTaxSummaryValues): {
+  above: TaxSummaryRow[];
+  net: TaxSummaryRow;
+} {
+  const groups = (name: string, list: { rate: Amount; amount: number }[]): TaxSummaryRow[] =>
+    list
+      .filter((g) => g.amount > 0)
+      .map((g, i) => ({
+        key: `${name}-${i}`,
+        label: `${name} @ ${String(g.rate)} %`,
+        value: twoDecimals(g.amount),
+      }));
+  return {
+    above: [
+      { key: 'taxable', label: 'Taxable Value:', value: String(summary.taxableValue) },
+      ...groups(
+        'CGST',
+        summary.taxCGST.map((g) => ({ rate: g.Service, amount: g.ServiceAmount })),
+      ),
+      ...groups(
+        'SGST',
+        summary.taxSGST.map((g) => ({ rate: g.Vat, amount: g.VatAmount })),
+      ),
+      ...groups(
+        'IGST',
+        summary.taxIGST.map((g) => ({ rate: g.AVat, amount: g.AVatAmount })),
+      ),
+      { key: 'tax', label: 'Total Tax Amt:', value: String(summary.totalTaxAmount) },
+    ],
+    net: { key: 'net', label: 'Net Total Amt:', value: String(summary.netAmountTotal) },
+  };
+}
+
+/** The summary's members under their one family name. */
+export const GstTaxSummary = {
+  resetTotalTax,
+  roundOffCalculate,
+  showsTaxSummary,
+  taxSummaryRows,
+  EMPTY: EMPTY_TAX_SUMMARY,
+};

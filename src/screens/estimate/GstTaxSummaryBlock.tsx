@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { InputComponent } from '../../components/InputComponent';
+import { VText } from '../../components/VText';
+import { SIZE } from '../../config/theme';
+import { textForm } from './gstLine';
+import { taxSummaryRows, type GstTaxSummaryValues, type TaxSummaryRow } from './GstTaxSummary';
+
+export interface GstTaxSummaryBlockProps {
+  summary: GstTaxSummaryValues;
+  /** The adjustment as the screen holds it: the number 0, the loaded value or the typed text. */
+  roundOff: unknown;
+  /** A change of "Round Of": the screen stores the text and runs `roundOffCalculate`. */
+  onChangeRoundOff: (text: string) => void;
+}
+
+function SummaryRow({ row }: { row: TaxSummaryRow }) {
+  return (
+    <View style={styles.row} testID={`tax-summary-${row.key}`}>
+      <VText text={row.label} style={styles.label} />
+      <VText text={row.value} style={styles.value} />
+    </View>
+  );
+}
+
+/**
+ * The summary block of a priced document: taxable value, the taxes by rate, total tax, the
+ * "Round Of" input and the net total. The screen decides when it is shown (`showsTaxSummary`).
+ */
+export function GstTaxSummaryBlock({
+  summary,
+  roundOff,
+  onChangeRoundOff,
+}: GstTaxSummaryBlockProps) {
+  const { above, net } = taxSummaryRows(summary);
+  return (
+    <View style={styles.block}>
+      {above.map((row) => (
+        <SummaryRow key={row.key} row={row} />
+      ))}
+      <InputComponent
+        label="Round Of"
+        hint="Enter Round Of"
+        keyboardType="numeric"
+        value={textForm(roundOff)}
+        onChangeText={onChangeRoundOff}
+      />
+      <SummaryRow row={net} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: SIZE.large },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+  },
+  label: { flex: 1 },
+  value: { textAlign: 'right' },
+});

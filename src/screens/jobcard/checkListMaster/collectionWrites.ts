@@ -1,0 +1,98 @@
+// Every read and write of a check-list collection: one method whose `Type` names the
+// operation. A collection is known by its name alone.
+import { isRefusal, isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { CommonService, InspectionCollectionService } from '../../../services';
+import type { CheckListCollectionVerb } from '../../../services/CommonService';
+import type { ActingUser, Json } from '../../../services/core';
+import { replyRows } from '../../../services/rows';
+import { masterPoints, type CheckListItemRow, type CheckPoint } from './checkPoints';
+
+/** A row of the collection names. */
+export interface CheckListCollectionNameRow {
+  CollectionName: string;
+  [member: string]: unknown;
+}
+
+const NO_POINT = '0';
+
+export function collectionRequest(
+  type: CheckListCollectionVerb,
+  collectionName: Json,
+  actingUser: ActingUser,
+  checkListItemID: Json = NO_POINT,
+): Promise<ServiceReply> {
+  return CommonService.GetInspectionCollection({
+    checkListCollectionID: '',
+    collectionName,
+    checkListItemID,
+    isActive: '1',
+    remark: '',
+    preparedByID: actingUser,
+    type,
+  });
+}
+
+export type Read<T> = { ok: true; rows: T[] } | { ok: false; message: string };
+
+function read<T>(reply: ServiceReply, list: string): Read<T> {
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+  return { ok: true, rows: replyRows<T>(reply[list]) };
+}
+
+export async function loadMasterPoints(): Promise<Read<CheckPoint>> {
+  const step = read<CheckListItemRow>(
+    await InspectionCollectionService.AllInspectionCollectionListItems(),
+    'CheckListList',
+  );
+  return step.ok ? { ok: true, rows: masterPoints(step.rows) } : step;
+}
+
+export async function loadCollectionNames(
+  actingUser: ActingUser,
+): Promise<Read<CheckListCollectionNameRow>> {
+  return read(
+    await collectionRequest('SelectCollectionsName', '', actingUser),
+    'ChecklistCollectionList',
+  );
+}
+
+/** The point ids a stored collection holds. */
+export async function loadCollectionMembers(
+  collectionName: Json,
+  actingUser: ActingUser,
+): Promise<Read<{ CheckListItemID?: CheckPoint['CheckListItemID'] }>> {
+  return read(
+    await collectionRequest('select', collectionName, actingUser),
+    'ChecklistCollectionList',
+  );
+}
+
+export async function deleteCollection(
+  collectionName: Json,
+  actingUser: ActingUser,
+): Promise<ServiceReply> {
+  return collectionRequest('deletecollection', collectionName, actingUser);
+}
+
+/**
+ * Add: every changed point is written under the name in the form, a ticked one added, an
+ * unticked one taken out, each after the reply to the one before. A refusal stops the walk
+ * and is handed back; the points after it are not written.
+ */
+export async function writeChangedPoints(
+  collectionName: string,
+  selection: readonly CheckPoint[],
+  actingUser: ActingUser,
+): Promise<{ ok: true } | { ok: false; message: string }> {
+  for (const point of selection) {
+    if (!point.Change) continue;
+    const reply = await collectionRequest(
+      point.isSelected ? 'insert' : 'deletefromcollection',
+      collectionName,
+      actingUser,
+      point.CheckListItemID,
+    );
+    if (isRefusal(reply)) return { ok: false, message: replyMessage(reply) };
+  }
+  return { ok: true };
+}

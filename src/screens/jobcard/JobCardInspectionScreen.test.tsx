@@ -1,0 +1,380 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { COLORS } from '../../config/theme';
+import { requestPermissions } from '../../platform/permissions';
+import { shareDataAddress } from '../../platform/share';
+import { CommonService, InspectionCollectionService } from '../../services';
+import JobCardInspectionScreen from './JobCardInspectionScreen';
+
+jest.mock('../../store/hooks', () => ({
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({
+      login: { SiteID: 2 },
+      menu: [],
+      deviceDetail: { isLandscape: false, isTablet: false },
+    }),
+}));
+
+jest.mock('../../services', () => ({
+  CommonService: {
+    GetJobCardList: jest.fn(),
+    GetInspectionCollection: jest.fn(),
+    GetVehicleList: jest.fn(),
+    FileDownload: jest.fn(),
+  },
+  InspectionCollectionService: {
+    AllCheckListSearch: jest.fn(),
+    GetChecklistDetail: jest.fn(),
+    IUDCheckList: jest.fn(),
+    IUDCheckListDetail: jest.fn(),
+    UploadRemoveImage: jest.fn(),
+  },
+}));
+
+const ok = (lists: Record<string, unknown> = {}, message = 'Success') => ({
+  status: [{ code: 1, message }],
+  ...lists,
+});
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+const CARD = {
+  Jobcardid: 55,
+  JobcardNo: 'JC/26/55',
+  JobcardDetails: 'JC/26/55 ASHA MOTORS',
+  SiteVehDetails: 'MH12 AB 1234 SWIFT',
+  SiteID: 240,
+  SiteVehID: 3,
+};
+const VEHICLE = { SiteVehID: 3, SiteVehDetails: 'MH12 AB 1234 SWIFT', SiteID: 240 };
+const OTHER_VEHICLE = { SiteVehID: 4, SiteVehDetails: 'MH14 ZZ 9 CITY', SiteID: 241 };
+const FOUND = {
+  CheckListID: 41,
+  CheckListNo: 'CL-41',
+  CheckListDate: '26-12-2026 08:15:00',
+  JobcardID: 55,
+  Veh_No: '',
+  VehCompanyName: 'MARUTI',
+  VehicleName: 'SWIFT',
+  FuelType: 'Petrol',
+  Transmission: 'Manual',
+  Remark: 'DENT',
+};
+const STORED_POINT = {
+  CheckListID: 41,
+  CheckListDetailID: 901,
+  CheckListItemID: 1,
+  CheckListItemName: 'Bumper',
+  CheckListGroupID: 1,
+  CheckListGroupName: 'Body',
+  Options: 1,
+  IsRepairRequired: 0,
+  ImageURL: '',
+  SiteVehID: 3,
+  CheckListDate: '26-12-2026 08:15:00',
+};
+
+let releaseVehicles: () => void = () => undefined;
+
+function answer({ vehiclesWait = false } = {}) {
+  mocked(CommonService.GetJobCardList).mockResolvedValue(ok({ JobList: [CARD] }));
+  mocked(CommonService.GetInspectionCollection).mockImplementation(async (v: { type: string }) =>
+    v.type === 'select'
+      ? ok({
+          ChecklistCollectionList: [
+            {
+              CheckListGroupID: 1,
+              CheckListGroupName: 'Body',
+              CheckListItemID: 1,
+              CheckListItemName: 'Bumper',
+            },
+            {
+              CheckListGroupID: 2,
+              CheckListGroupName: 'Tyres',
+              CheckListItemID: 2,
+              CheckListItemName: 'Spare',
+            },
+          ],
+        })
+      : ok({ ChecklistCollectionList: [{ CollectionName: 'BEFORE SERVICE' }] }),
+  );
+  const vehicles = ok({ SiteVehlist: [VEHICLE, OTHER_VEHICLE] });
+  mocked(CommonService.GetVehicleList).mockImplementation(() =>
+    vehiclesWait
+      ? new Promise((resolve) => {
+          releaseVehicles = () => resolve(vehicles);
+        })
+      : Promise.resolve(vehicles),
+  );
+  mocked(InspectionCollectionService.AllCheckListSearch).mockResolvedValue(
+    ok({ SearchList: [] }, 'No Record Found'),
+  );
+  mocked(InspectionCollectionService.GetChecklistDetail).mockResolvedValue(
+    ok({ CheckListLst: [STORED_POINT] }),
+  );
+  mocked(InspectionCollectionService.IUDCheckList).mockResolvedValue(
+    ok({ CheckListList: [{ CheckListID: 77 }] }),
+  );
+  mocked(InspectionCollectionService.IUDCheckListDetail).mockResolvedValue(ok());
+  mocked(InspectionCollectionService.UploadRemoveImage).mockResolvedValue(ok());
+}
+
+const ALL = { isView: true, isAdd: true, isEdit: true };
+
+async function open(params: Record<string, unknown> = ALL) {
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    route: { params },
+  } as unknown as React.ComponentProps<typeof JobCardInspectionScreen>;
+  render(<JobCardInspectionScreen {...props} />);
+  await act(async () => {});
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+};
+const pickRow = async (text: string) => {
+  fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText(text));
+  await act(async () => {});
+};
+const loading = () => screen.queryByLabelText('Loading');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  answer();
+});
+
+describe('job inspection screen', () => {
+  it('from the menu: busy until the vehicles arrive, then a new check list dated now', async () => {
+    answer({ vehiclesWait: true });
+    await open();
+    expect(loading()).not.toBeNull();
+    await act(async () => releaseVehicles());
+    expect(loading()).toBeNull();
+    const today = new Date();
+    const day = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    expect(screen.getByText(day)).toBeTruthy();
+    expect(InspectionCollectionService.GetChecklistDetail).not.toHaveBeenCalled();
+  });
+
+  it('Save on an empty form names both missing fields and sends nothing', async () => {
+    await open();
+    await press('Save');
+    expect(screen.getByText('Please Select Check List')).toBeTruthy();
+    expect(screen.getByText('Please Select Client Vehicle')).toBeTruthy();
+    expect(InspectionCollectionService.IUDCheckList).not.toHaveBeenCalled();
+  });
+
+  it('without the add and edit rights: the open form without its section header and buttons', async () => {
+    await open({ isView: true });
+    expect(screen.getByRole('button', { name: 'Client Vehicle' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Create Check List' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search Check List' })).toBeTruthy();
+  });
+
+  it('a job card number with a stored check list opens it for editing, which then needs isEdit', async () => {
+    mocked(InspectionCollectionService.AllCheckListSearch).mockResolvedValue(
+      ok({ SearchList: [FOUND] }),
+    );
+    await open({ isView: true, isAdd: true, JobCardID: 'JC/26/55' });
+    expect(mocked(InspectionCollectionService.AllCheckListSearch).mock.calls[0][0]).toMatchObject({
+      jobcardNo: 'JC/26/55',
+      checkListNo: '',
+    });
+    expect(InspectionCollectionService.GetChecklistDetail).toHaveBeenCalledWith(41, 'CheckListID');
+    expect(screen.queryByRole('button', { name: 'Check List' })).toBeNull();
+    expect(screen.getByText('JC/26/55 ASHA MOTORS')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it('a job card number that names no listed card leaves a new check list and searches nothing', async () => {
+    await open({ ...ALL, JobCardID: 'JC/26/99' });
+    expect(InspectionCollectionService.AllCheckListSearch).not.toHaveBeenCalled();
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check List' })).toBeTruthy();
+  });
+
+  it('from the job history: the check list asked by job card, with an empty remark', async () => {
+    await open({ ...ALL, jobCardID: 55 });
+    expect(InspectionCollectionService.GetChecklistDetail).toHaveBeenCalledWith(55, '');
+    expect(CommonService.GetVehicleList).toHaveBeenCalledTimes(1);
+    expect(screen.getByDisplayValue('')).toBeTruthy();
+    expect(screen.getByText('08:15:00')).toBeTruthy();
+  });
+
+  it('a chosen job card locks the vehicle; a chosen vehicle hides the job card until Cancel', async () => {
+    await open();
+    await press('Job Card');
+    await pickRow('JC/26/55 ASHA MOTORS');
+    await press('Client Vehicle');
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
+
+    await press('Cancel');
+    await press('Client Vehicle');
+    await pickRow('MH14 ZZ 9 CITY');
+    expect(screen.queryByRole('button', { name: 'Job Card' })).toBeNull();
+    await press('Cancel');
+    expect(screen.getByRole('button', { name: 'Job Card' })).toBeTruthy();
+  });
+
+  it('a collection is answered, photographed and saved, and the form is left new and empty', async () => {
+    await open();
+    await press('Client Vehicle');
+    await pickRow('MH14 ZZ 9 CITY');
+    await press('Check List');
+    await pickRow('BEFORE SERVICE');
+    await press('Body');
+    fireEvent.press(screen.getByRole('radio', { name: 'Red for Bumper' }));
+    expect(
+      screen.getByRole('radio', { name: 'Red for Bumper' }).props.accessibilityState.checked,
+    ).toBe(true);
+    await press('Camera for Bumper');
+    await press('Camera for Bumper');
+    await press('Remove photo 1 of Bumper');
+    await press('Save');
+    expect(mocked(InspectionCollectionService.UploadRemoveImage).mock.calls).toEqual([
+      [
+        77,
+        expect.objectContaining({
+          checkListItemId: 1,
+          removed: [expect.stringMatching(/^photo-\d+\.jpg$/)],
+        }),
+        'InspectionDelete',
+      ],
+      [
+        77,
+        expect.objectContaining({
+          photos: [expect.objectContaining({ type: 'image/jpeg' })],
+        }),
+        'Inspection',
+      ],
+    ]);
+    expect(mocked(InspectionCollectionService.IUDCheckList).mock.calls[0][0]).toMatchObject({
+      checkListId: 0,
+      jobCard: null,
+      clientVehicle: OTHER_VEHICLE,
+    });
+    const points = mocked(InspectionCollectionService.IUDCheckListDetail).mock.calls;
+    expect(
+      points.map(([list, point]) => [list.checkListId, point.checkListItemId, point.option]),
+    ).toEqual([
+      [77, 1, 2],
+      [77, 2, -1],
+    ]);
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Body' })).toBeNull();
+    expect(screen.getByText('Select Client Vehicle')).toBeTruthy();
+  });
+
+  it('a refused header keeps every value and answer on the screen', async () => {
+    mocked(InspectionCollectionService.IUDCheckList).mockResolvedValue({
+      status: [{ code: 0, message: 'Check list date is closed' }],
+    });
+    await open();
+    await press('Client Vehicle');
+    await pickRow('MH14 ZZ 9 CITY');
+    await press('Check List');
+    await pickRow('BEFORE SERVICE');
+    await press('Body');
+    fireEvent.press(screen.getByRole('radio', { name: 'Green for Bumper' }));
+    await press('Save');
+    expect(screen.getByText('Check list date is closed')).toBeTruthy();
+    expect(InspectionCollectionService.IUDCheckListDetail).not.toHaveBeenCalled();
+    // The alert covers the form; what lies under it is still there.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('MH14 ZZ 9 CITY', hidden)).toBeTruthy();
+    expect(screen.getByLabelText('Green for Bumper', hidden).props.accessibilityState.checked).toBe(
+      true,
+    );
+  });
+});
+
+describe('check-list search and share', () => {
+  async function searchFinding(rows: unknown[], rights: Record<string, unknown> = ALL) {
+    mocked(InspectionCollectionService.AllCheckListSearch).mockResolvedValue(
+      ok({ SearchList: rows }),
+    );
+    await open(rights);
+    await press('Search Check List');
+    await press('Search');
+  }
+
+  it('a search without filters sends nine empty fields; no rows shows the message in red', async () => {
+    await open();
+    await press('Search Check List');
+    await press('Search');
+    const [values, type] = mocked(InspectionCollectionService.AllCheckListSearch).mock.calls[0];
+    expect(Object.values(values)).toEqual(['', '', '', '', '', '', '', '']);
+    expect(type).toBeNull();
+    expect(screen.getByText('No Record Found')).toHaveStyle({ color: COLORS.red });
+  });
+
+  it('without isEdit a card offers only the share icon; its optional lines follow the row', async () => {
+    await searchFinding([FOUND], { isView: true, isAdd: true });
+    expect(screen.getByRole('button', { name: 'Share CL-41' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit CL-41' })).toBeNull();
+    expect(screen.queryByText('Reg.No: ')).toBeNull();
+    expect(screen.getByText('MARUTI SWIFT (Petrol) Manual')).toBeTruthy();
+    await press('More Details');
+    expect(screen.getByText('Remark: ')).toBeTruthy();
+    expect(screen.queryByText('Technician : ')).toBeNull();
+  });
+
+  it('the edit icon takes the full job card list, then opens the check list', async () => {
+    await searchFinding([FOUND]);
+    await press('Edit CL-41');
+    expect(mocked(CommonService.GetJobCardList).mock.calls.map(([p]) => p.type)).toEqual([10, 7]);
+    expect(InspectionCollectionService.GetChecklistDetail).toHaveBeenCalledWith(41, 'CheckListID');
+    expect(screen.getByDisplayValue('DENT')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the text "1" as its code',
+      { status: [{ code: '1', message: 'Printed' }], Files: [{ FileLink: 'http://x/a.pdf' }] },
+      'Printed',
+    ],
+    ['no file', { status: [{ code: 1, message: 'No print' }], Files: [] }, 'No print'],
+  ])(
+    'a print reply with %s shares nothing and shows its message',
+    async (_case, reply, message) => {
+      mocked(CommonService.FileDownload).mockResolvedValue(reply);
+      await searchFinding([FOUND]);
+      await press('Share CL-41');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(shareDataAddress).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a printed check list is shared as one PDF data address', async () => {
+    mocked(CommonService.FileDownload).mockResolvedValue(
+      ok({ Files: [{ FileLink: 'http://x/a.pdf' }] }),
+    );
+    await searchFinding([FOUND]);
+    await press('Share CL-41');
+    expect(mocked(CommonService.FileDownload).mock.calls[0][0]).toEqual([
+      ['ChecklistID', 41],
+      ['Type', 'InspectionPrint'],
+    ]);
+    expect(shareDataAddress).toHaveBeenCalledWith('data:application/pdf;base64,JVBERi0xLjQK');
+    expect(loading()).toBeNull();
+  });
+
+  it('a refused storage permission shows its alert and sends nothing; the next tap asks again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    mocked(requestPermissions).mockResolvedValue({
+      camera: false,
+      readStorage: false,
+      writeStorage: false,
+    });
+    await searchFinding([FOUND]);
+    await press('Share CL-41');
+    await press('Share CL-41');
+    expect(alert).toHaveBeenCalledWith('storage_permission');
+    expect(requestPermissions).toHaveBeenCalledTimes(2);
+    expect(CommonService.FileDownload).not.toHaveBeenCalled();
+  });
+});

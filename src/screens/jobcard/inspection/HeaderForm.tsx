@@ -1,0 +1,150 @@
+// The header form of a check list: vehicle or job card, collection, date and time, the
+// customer's remark, then the check points and, by the user's rights, Save and Cancel.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonComponent } from '../../../components/ButtonComponent';
+import {
+  buttonPairWidth,
+  fullLineWidth,
+  useDeviceLayout,
+} from '../../../components/DeviceColumnLayout';
+import { InputComponent } from '../../../components/InputComponent';
+import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { VText } from '../../../components/VText';
+import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
+import type { FormErrors, InspectionFormValues } from './initialState';
+
+export const PICKER = {
+  jobCard: 'Job Card',
+  checkList: 'Check List',
+  clientVehicle: 'Client Vehicle',
+} as const;
+
+export interface HeaderFormProps {
+  values: InspectionFormValues;
+  errors: FormErrors;
+  /** A new check list shows the Check List field; a stored one does not. */
+  isNewCheckList: boolean;
+  showJobCard: boolean;
+  showButtons: boolean;
+  onOpenPicker: (type: (typeof PICKER)[keyof typeof PICKER]) => void;
+  onOpenDate: () => void;
+  onRemark: (text: string) => void;
+  onSave: () => void;
+  onCancel: () => void;
+  checkPoints: ReactNode;
+}
+
+function FieldError({ text }: { text?: string }) {
+  return text ? <VText text={text} style={[styles.error, GlobalStyle.errorText]} /> : null;
+}
+
+export function HeaderForm({
+  values,
+  errors,
+  isNewCheckList,
+  showJobCard,
+  showButtons,
+  onOpenPicker,
+  onOpenDate,
+  onRemark,
+  onSave,
+  onCancel,
+  checkPoints,
+}: HeaderFormProps) {
+  const layout = useDeviceLayout();
+  const row = { width: fullLineWidth(layout.windowWidth) };
+  const cell = { width: layout.width };
+  const half = { width: buttonPairWidth(layout.windowWidth) };
+
+  return (
+    <View testID="check-list-form">
+      <View style={styles.fields}>
+        <View style={[GlobalStyle.paddingHXxsmall, row]}>
+          <InputDisabledComponent
+            label="Client Vehicle"
+            hint="Select Client Vehicle"
+            value={values.siteVehicle}
+            error={errors.siteVehicle}
+            handleFocus={() => {
+              if (values.jobCard === '') onOpenPicker(PICKER.clientVehicle);
+            }}
+          />
+          <FieldError text={errors.siteVehicle} />
+        </View>
+        {isNewCheckList ? (
+          <View style={[GlobalStyle.paddingHXxsmall, row]}>
+            <InputDisabledComponent
+              label="Check List"
+              hint="Select Check List"
+              value={values.collectionName}
+              error={errors.collectionName}
+              handleFocus={() => onOpenPicker(PICKER.checkList)}
+            />
+            <FieldError text={errors.collectionName} />
+          </View>
+        ) : null}
+        <View style={[GlobalStyle.paddingHXxsmall, cell]}>
+          <InputDisabledComponent
+            label="Inspection Date"
+            hint="DD/MM/YYYY"
+            value={values.inspectionDate}
+            handleFocus={onOpenDate}
+          />
+        </View>
+        <View style={[GlobalStyle.paddingHXxsmall, cell]}>
+          <InputDisabledComponent
+            label="Inspection Time"
+            hint="hh:mm:ss"
+            value={values.inspectionTime}
+          />
+        </View>
+        {showJobCard ? (
+          <View style={[GlobalStyle.paddingHXxsmall, row]}>
+            <InputDisabledComponent
+              label="Job Card"
+              hint="Select Job Card"
+              value={values.jobCard}
+              handleFocus={() => onOpenPicker(PICKER.jobCard)}
+            />
+          </View>
+        ) : null}
+        <View style={[GlobalStyle.paddingHXxsmall, row]}>
+          <InputComponent
+            label="Customer Remark"
+            hint="Enter Customer Remark"
+            value={values.remark}
+            onChangeText={onRemark}
+            autoCapitalize="characters"
+          />
+        </View>
+      </View>
+      {checkPoints}
+      {showButtons ? (
+        <View style={styles.buttons}>
+          <View style={[GlobalStyle.paddingHXxsmall, half]}>
+            <ButtonComponent text="Save" onPress={onSave} />
+          </View>
+          <View style={[GlobalStyle.paddingHXxsmall, half]}>
+            <ButtonComponent
+              text="Cancel"
+              onPress={onCancel}
+              style={{ backgroundColor: COLORS.secondary, borderColor: COLORS.secondary }}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: SIZE.xxsmall,
+    paddingBottom: SIZE.large,
+  },
+  error: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight, marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,203 @@
+import type { ServiceReply } from '../../../config/client';
+import { recordForms, type RecordingForm } from '../../../services/core/testSupport';
+import { collectionCheckPoints, storedCheckPoints } from './checkPoints';
+import { initialInspectionState, type InspectionState } from './initialState';
+import type { CheckListDetailRow } from './rows';
+import { NO_SAVED_ID_MESSAGE, saveCheckList } from './saveChain';
+
+jest.mock('../../../config/client', () => ({
+  ...jest.requireActual('../../../config/client'),
+  ...jest.requireActual('../../../services/core/testSupport').clientMock(),
+}));
+
+recordForms();
+
+const client = jest.requireMock('../../../config/client') as Record<string, jest.Mock>;
+const reply = (code: unknown, lists: Record<string, unknown> = {}, message = `code ${code}`) =>
+  ({ status: [{ code, message }], ...lists }) as ServiceReply;
+
+/** What was sent, in order: a method and its body, or an upload's parts. */
+function sent(): unknown[] {
+  const calls: [number, unknown][] = [
+    ...client.PostCall.mock.calls.map(
+      (c, i) =>
+        [client.PostCall.mock.invocationCallOrder[i], [c[0], JSON.parse(c[1])]] as [
+          number,
+          unknown,
+        ],
+    ),
+    ...client.ImageCall.mock.calls.map(
+      (c, i) =>
+        [client.ImageCall.mock.invocationCallOrder[i], (c[0] as RecordingForm).parts] as [
+          number,
+          unknown,
+        ],
+    ),
+  ];
+  return calls.sort((a, b) => a[0] - b[0]).map(([, call]) => call);
+}
+
+function answer(header: ServiceReply, points: ServiceReply[] = [], uploads: ServiceReply[] = []) {
+  client.PostCall.mockImplementation(async (method: string) =>
+    method === 'iud_CheckList' ? header : (points.shift() ?? reply(1)),
+  );
+  client.ImageCall.mockImplementation(async () => uploads.shift() ?? reply(1));
+}
+
+const item = (id: number) => ({
+  CheckListGroupID: 1,
+  CheckListGroupName: 'Body',
+  CheckListItemID: id,
+  CheckListItemName: `Point ${id}`,
+});
+
+function formState(change: Partial<InspectionState>): InspectionState {
+  const s = initialInspectionState(undefined);
+  return {
+    ...s,
+    initialValues: {
+      ...s.initialValues,
+      inspectionDate: '28/12/2026',
+      inspectionTime: '10:11:12',
+      remark: 'OK',
+    },
+    jobCardSelected: null,
+    siteVehicleSelected: { SiteVehID: 3, SiteVehDetails: 'MH12', SiteID: 240 },
+    ...change,
+  };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('saving a check list', () => {
+  it('a new check list of 12 points without photos: one header and 12 inserts, no upload', async () => {
+    answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }));
+    const onHeader = jest.fn();
+    const s = formState({
+      CheckListCollectionData: collectionCheckPoints([...Array(12)].map((_x, i) => item(i + 1))),
+    });
+    await expect(saveCheckList(s, 2, onHeader)).resolves.toEqual({ stored: true, checkListId: 77 });
+    expect(onHeader).toHaveBeenCalledWith(77);
+    const calls = sent() as [string, Record<string, unknown>][];
+    expect(calls[0]).toEqual([
+      'iud_CheckList',
+      {
+        CheckListID: 0,
+        JobCardID: 0,
+        CheckListNo: '',
+        CheckListDate: '28/12/2026 10:11:12',
+        Remark: 'OK',
+        SiteID: 240,
+        VehModelID: 3,
+        PreparedByID: 2,
+        StType: 'insert',
+      },
+    ]);
+    expect(calls).toHaveLength(13);
+    expect(calls[1]).toEqual([
+      'iud_CheckListDetail',
+      {
+        CheckListDetailID: 0,
+        CheckListID: 77,
+        CheckListItemID: 1,
+        Options: -1,
+        CheckListDate: '28/12/2026',
+        Remark: 'OK',
+        ImageURL: '',
+        isRepairRequired: 0,
+        PreparedByID: 2,
+        StType: 'insert',
+      },
+    ]);
+    expect(calls.slice(1).every(([, body]) => body.StType === 'insert')).toBe(true);
+  });
+
+  it('a stored point with a removed and a new photo: update, then the removal, then the upload', async () => {
+    answer(reply(1, { CheckListList: [{ CheckListID: 40 }] }));
+    const row = {
+      ...item(5),
+      CheckListID: 40,
+      CheckListDetailID: 905,
+      Options: 2,
+      IsRepairRequired: 1,
+      ImageURL: 'a.jpg,b.jpg,c.jpg',
+      SiteVehID: 3,
+      CheckListDate: '',
+    } as CheckListDetailRow;
+    const [group] = storedCheckPoints([row], 40);
+    const point = {
+      ...group.data[0],
+      deleted: 'a.jpg',
+      image: [
+        ...group.data[0].image.slice(1),
+        { uri: 'file:///n1.jpg', type: 'image/jpeg', fileName: 'n1.jpg' },
+        { uri: 'file:///n2.jpg', type: 'image/jpeg', fileName: 'n2.jpg' },
+      ],
+    };
+    const s = formState({
+      CheckListID: 40,
+      CheckListCollectionData: [{ ...group, data: [point] }],
+    });
+    await saveCheckList(s, 2, jest.fn());
+    const calls = sent() as unknown[];
+    expect((calls[0] as [string, { StType: string }])[1].StType).toBe('update');
+    expect(calls[1]).toEqual([
+      'iud_CheckListDetail',
+      expect.objectContaining({
+        CheckListDetailID: 905,
+        Options: 2,
+        isRepairRequired: 1,
+        StType: 'update',
+      }),
+    ]);
+    expect(calls[2]).toEqual([
+      ['ChecklistID', '40'],
+      ['CheckListItemID', '5'],
+      ['Type', 'InspectionDelete'],
+      ['ImageUrl', 'a.jpg'],
+    ]);
+    // Two stored photos keep positions 0 and 1, so the new ones go as File2 and File3.
+    expect((calls[3] as [string, unknown][]).map(([name]) => name)).toEqual([
+      'ChecklistID',
+      'CheckListItemID',
+      'Type',
+      'File2',
+      'File3',
+      'ImageUrl',
+    ]);
+    expect(calls).toHaveLength(4);
+  });
+
+  it.each([
+    ['code 2 goes on', reply(2), 3, true],
+    ['code 0 stops', reply(0), 2, false],
+    ['the text "0" stops', reply('0'), 2, false],
+  ])('a point answered with %s', async (_case, first, calls, stored) => {
+    answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }), [first]);
+    const s = formState({ CheckListCollectionData: collectionCheckPoints([item(1), item(2)]) });
+    const outcome = await saveCheckList(s, 2, jest.fn());
+    expect(sent()).toHaveLength(calls);
+    expect(outcome.stored).toBe(stored);
+    if (!outcome.stored)
+      expect(outcome).toEqual({ stored: false, checkListId: 77, message: 'code 0' });
+  });
+
+  it.each([
+    ['a refused header', reply(2, {}, 'Date is wrong'), 'Date is wrong'],
+    ['a header without the saved id', reply(1, { CheckListList: [] }), NO_SAVED_ID_MESSAGE],
+  ])('%s sends no point and keeps the old id', async (_case, header, message) => {
+    answer(header);
+    const onHeader = jest.fn();
+    const s = formState({
+      CheckListID: 0,
+      CheckListCollectionData: collectionCheckPoints([item(1)]),
+    });
+    await expect(saveCheckList(s, 2, onHeader)).resolves.toEqual({
+      stored: false,
+      checkListId: 0,
+      message,
+    });
+    expect(sent()).toHaveLength(1);
+    expect(onHeader).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+
+import { demoJobHistoryRows } from '../standin/fixtures/jobHistory';
+import { ok } from '../standin/server';
+import { openRoute, testStack } from './appSeams';
+import { right, signedIn } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+
+const FILL_ANY_FIELD = 'The response is too big. Please fill any field.';
+
+/** An "all_History" body: every field empty but the given ones, in the service's order. */
+const historyBody = (fields: Record<string, string>) =>
+  JSON.stringify({
+    rbl_Type: '2',
+    txt_JobCardNoGrid: '',
+    txt_BillNoGrid: '',
+    txt_BillDateFrom: '',
+    txt_BillDateTo: '',
+    txt_JobCardDateFrom: '',
+    txt_JobCardDateTo: '',
+    txt_SiteVeh: '',
+    txt_VehNameGrid: '',
+    txt_VINNoGrid: '',
+    txt_ClientNameGrid: '',
+    txt_ContactNameGrid: '',
+    txt_ContactNoGrid: '',
+    txt_AdvisorGrid: '',
+    txt_TechinicianGrid: '',
+    txt_InsNameGrid: '',
+    txt_DateComplitionGridFrom: '',
+    txt_DateComplitionGridTo: '',
+    txt_JcCancelGridFrom: '',
+    txt_JcCancelGridTo: '',
+    txt_JcCancelGridRemark: '',
+    txt_GTotalGrid: '',
+    txt_PendingAmtGrid: '',
+    txt_VehicleQR: '',
+    ...fields,
+  });
+
+async function openHistory(page: Page, params: Record<string, unknown> = { title: 'Job History' }) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'JobCardJobHistory', params);
+}
+
+const cards = (page: Page) => page.getByTestId(/^job-history-card-/);
+const submit = (page: Page) => page.getByRole('button', { name: 'Search', exact: true }).last();
+const sheet = (page: Page) => page.getByTestId('picker-sheet');
+
+async function choose(page: Page, field: string, entry: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await sheet(page).getByText(entry, { exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+test.describe('job card history', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, signedIn([]));
+  });
+
+  test('a search sends every filter as typed or chosen and lists the cards found', async ({
+    page,
+    standin,
+  }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
+    await openHistory(page);
+    await expect(page.getByText('Job History', { exact: true })).toBeVisible();
+    await choose(page, 'Type', 'Completed');
+    await page.getByLabel('JobCard No', { exact: true }).fill('jc-50');
+    await page.getByLabel('Ins Name', { exact: true }).fill('Safe Cover');
+    await choose(page, 'Advisor', 'Arjun');
+
+    const calendar = page.getByTestId('date-picker-calendar');
+    await page.getByTestId('filter-toDate').click();
+    await calendar.getByText('15', { exact: true }).first().click();
+    await page.getByTestId('filter-fromDate').click();
+    await calendar.getByText('20', { exact: true }).first().click(); // after the To date
+    await expect(calendar).toBeVisible();
+    await calendar.getByText('3', { exact: true }).first().click();
+    // Typed text survives the pickers.
+    await expect(page.getByLabel('JobCard No', { exact: true })).toHaveValue('jc-50');
+
+    await submit(page).click();
+    await expect(cards(page)).toHaveCount(2);
+    const sent = standin.calls('all_History');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].bodyText).toBe(
+      historyBody({
+        rbl_Type: '1',
+        txt_JobCardNoGrid: 'jc-50',
+        txt_JobCardDateFrom: '03/12/2026',
+        txt_JobCardDateTo: '15/12/2026',
+        txt_AdvisorGrid: 'Arjun',
+        txt_InsNameGrid: 'Safe Cover',
+      }),
+    );
+    const second = cards(page).nth(1);
+    await expect(second).toContainText('Job Card No: JC-502');
+    await second.getByRole('button', { name: 'More Details' }).click();
+    await expect(second).toContainText('Bill Amt: 18500');
+    await expect(second).toContainText('Contact No. 2: 9876500002');
+  });
+
+  test('"All" with only the vehicle number is refused; "Pending" with nothing is sent', async ({
+    page,
+    standin,
+  }) => {
+    await openHistory(page);
+    await choose(page, 'Type', 'All');
+    await page.getByLabel('Vehicle Number', { exact: true }).fill('QR-KA01');
+    await submit(page).click();
+    await expect(page.getByText(FILL_ANY_FIELD)).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    expect(standin.calls('all_History')).toHaveLength(0);
+    await expect(page.getByLabel('JobCard No', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(page.getByTestId('filter-jobHistoryType')).toContainText('Pending');
+    await submit(page).click();
+    await expect(cards(page)).toHaveCount(2);
+    expect(standin.calls('all_History').map((c) => c.bodyText)).toEqual([historyBody({})]);
+  });
+
+  test('opened with a vehicle code it searches all its job cards at once', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('all_History', ok({ Search: demoJobHistoryRows.slice(0, 1) }));
+    await openHistory(page, { vehicleNo: 'QR-KA01' });
+    await expect(cards(page)).toHaveCount(1);
+    expect(standin.calls('all_History').map((c) => c.bodyText)).toEqual([
+      historyBody({ rbl_Type: '0', txt_VehicleQR: 'QR-KA01' }),
+    ]);
+    await expect(page.getByLabel('JobCard No', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('job card history actions', () => {
+  test('a card offers the pages the user may view and opens one with the card and the right', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(
+      context,
+      signedIn([right('GSTBill.aspx'), right('JobcardDetail.aspx'), right('ProForma.aspx', 0)]),
+    );
+    await openHistory(page);
+    await submit(page).click();
+    await cards(page).nth(1).getByText('Job Card No: JC-502').click();
+    const actions = page.getByTestId('job-history-actions');
+    await expect(actions.getByRole('button')).toHaveText([
+      'Cancel',
+      'IPO',
+      'Invoice',
+      'Check List',
+    ]);
+    await actions.getByText('Invoice', { exact: true }).click();
+
+    await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
+    const top = (await testStack(page)).at(-1);
+    expect(top?.params).toEqual({
+      jobCardID: 502,
+      ...right('GSTBill.aspx'),
+      isView: true,
+      isAdd: true,
+      isEdit: true,
+      isDelete: true,
+    });
+
+    // Back on the history the list is gone and the form open.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByLabel('JobCard No', { exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+});

@@ -1,4 +1,89 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The search over saved internal work orders; each card opens its order in the entry screen
+// with the rights this history was opened with.
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Internal Work Order History');
+import { openRoute, type ScreenProps } from '../../app/navigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { GlobalStyle, SIZE } from '../../config/theme';
+import {
+  HistorySearchDatePicker,
+  HistorySearchForm,
+  HistorySearchResults,
+} from '../jobcard/HistorySearchForm';
+import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { iwoEntryTarget, type InternalWorkOrderSearchRow } from './iwoHistory/iwoCardRoute';
+import { IwoHistoryCard } from './iwoHistory/IwoHistoryCard';
+import {
+  emptyIwoValues,
+  IS_CANCELLED_SHEET,
+  isCancelledData,
+  IWO_FILTERS,
+  IWO_REPLY_LIST,
+  searchWorkOrders,
+  type CancelledChoice,
+  type IwoHistoryKey,
+} from './iwoHistory/iwoSearch';
+
+export default function IwoDetailHistoryScreen({
+  navigation,
+  route,
+}: ScreenProps<'IwoDetailHistory'>) {
+  const feedback = useScreenAlert();
+  const form = useHistorySearchForm<IwoHistoryKey, InternalWorkOrderSearchRow>({
+    defaults: emptyIwoValues,
+    search: searchWorkOrders,
+    rowsKey: IWO_REPLY_LIST,
+    layout: 'gridA',
+    dates: { from: 'fromDate', to: 'toDate', variant: 'toLimit' },
+    feedback,
+  });
+  const sheet = usePickerSheet<CancelledChoice>();
+  const historyParams = route.params;
+
+  const onEdit = useCallback(
+    (row: InternalWorkOrderSearchRow) => {
+      const target = iwoEntryTarget(row, historyParams);
+      openRoute(navigation, target.name, target.params);
+    },
+    [navigation, historyParams],
+  );
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title="IWO Detail History" navigation={navigation} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <HistorySearchForm
+          form={form}
+          filters={IWO_FILTERS}
+          fade
+          onChoice={(key) => {
+            if (key === 'isCancelled') sheet.open(IS_CANCELLED_SHEET, isCancelledData);
+          }}
+          testID="iwo-history-form"
+        />
+        <HistorySearchResults
+          form={form}
+          keyOf={(row, index) => `${String(row.InternalWorkOrderID)}-${index}`}
+          renderCard={(row) => <IwoHistoryCard row={row} onEdit={onEdit} />}
+          testID="iwo-history-results"
+        />
+      </ScrollView>
+      <PickerSheet
+        sheet={sheet}
+        noSearchBox
+        rowText={(row) => row.title}
+        onPick={(row) => form.choose('isCancelled', row.title, row)}
+      />
+      <HistorySearchDatePicker form={form} />
+      <ScreenFeedback feedback={feedback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: SIZE.large },
+});

@@ -1,4 +1,131 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The search over saved estimates. Each card opens the estimate in the entry screen, with the
+// rights of the menu's "Entry" item, or the customer's approval of its lines. Opened from the
+// vehicle search with a vehicle's code, it searches for that vehicle at once.
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Estimate History');
+import { openRoute, type ScreenProps } from '../../app/navigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { isSuccess } from '../../config/client';
+import { GlobalStyle, SIZE } from '../../config/theme';
+import { replyRows, type AccountRow } from '../../services/rows';
+import {
+  HistorySearchDatePicker,
+  HistorySearchForm,
+  HistorySearchResults,
+} from '../jobcard/HistorySearchForm';
+import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
+import {
+  estimateApprovalTarget,
+  estimateEntryTarget,
+  type EstimateHistoryRow,
+} from './estimateHistory/estimateCardRoutes';
+import { EstimateHistoryCard } from './estimateHistory/EstimateHistoryCard';
+import {
+  ADVISOR_SHEET,
+  ESTIMATE_FILTERS,
+  ESTIMATE_REPLY_LIST,
+  loadAdvisors,
+  openingEstimateValues,
+  receivedVehicleCode,
+  searchEstimates,
+  type EstimateHistoryKey,
+} from './estimateHistory/estimateSearch';
+
+export default function JobEstimateEstimateHistoryScreen({
+  navigation,
+  route,
+}: ScreenProps<'JobEstimateHistory'>) {
+  const { entryData } = useMenuItemLookup(MENU_LOOKUPS.estimateHistory);
+  const [vehicleCode] = useState(() => receivedVehicleCode(route.params));
+  const [defaults] = useState(() => openingEstimateValues(vehicleCode));
+
+  const feedback = useScreenAlert();
+  const { showFailure } = feedback;
+  const form = useHistorySearchForm<EstimateHistoryKey, EstimateHistoryRow>({
+    defaults,
+    search: searchEstimates,
+    rowsKey: ESTIMATE_REPLY_LIST,
+    layout: 'gridA',
+    dates: { from: 'fromDate', to: 'toDate', variant: 'toLimit' },
+    feedback,
+  });
+  const { searchNow, choose, showAgain } = form;
+
+  const sheet = usePickerSheet<AccountRow>();
+  const [advisors, setAdvisors] = useState<AccountRow[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
+    void loadAdvisors().then((reply) => {
+      if (!mounted) return;
+      if (isSuccess(reply)) setAdvisors(replyRows<AccountRow>(reply.SiteList));
+      else showFailure(reply);
+    });
+    if (vehicleCode !== undefined) void searchNow(defaults);
+    return () => {
+      mounted = false;
+    };
+    // Once, on opening: the code received then is searched for at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEdit = useCallback(
+    (row: EstimateHistoryRow) => {
+      const target = estimateEntryTarget(row, entryData);
+      openRoute(navigation, target.name, target.params);
+    },
+    [navigation, entryData],
+  );
+
+  // Back from the approval the form is open and the rows are gone, since they may have changed.
+  const onApproval = useCallback(
+    (row: EstimateHistoryRow) => {
+      const target = estimateApprovalTarget(row);
+      openRoute(navigation, target.name, target.params);
+      showAgain();
+    },
+    [navigation, showAgain],
+  );
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title="Job Estimate History" navigation={navigation} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <HistorySearchForm
+          form={form}
+          filters={ESTIMATE_FILTERS}
+          fade
+          onChoice={(key) => {
+            if (key === 'advisor') sheet.open(ADVISOR_SHEET, advisors);
+          }}
+          testID="estimate-history-form"
+        />
+        <HistorySearchResults
+          form={form}
+          keyOf={(row, index) => `${String(row.EstiID)}-${index}`}
+          renderCard={(row) => (
+            <EstimateHistoryCard row={row} onEdit={onEdit} onApproval={onApproval} />
+          )}
+          testID="estimate-history-results"
+        />
+      </ScrollView>
+      <PickerSheet
+        sheet={sheet}
+        noSearchBox
+        rowText={(row) => row.SiteName}
+        onPick={(row) => choose('advisor', row.SiteName ?? '', row)}
+      />
+      <HistorySearchDatePicker form={form} />
+      <ScreenFeedback feedback={feedback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: SIZE.large },
+});

@@ -1,6 +1,7 @@
 // The estimate search: its ten filters, the values it opens with and the search it sends.
 import { replyText } from '../../../config/replyText';
 import { CommonService, JobEstimateService } from '../../../services';
+import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
 
 export interface EstimateHistoryValues {
   estiNo: string;
@@ -20,6 +21,45 @@ export interface EstimateHistoryValues {
 export type EstimateHistoryKey = keyof EstimateHistoryValues;
 
 export const ADVISOR_SHEET = 'Advisor';
+
+/** Every filter one column wide; the next key runs through the typed filters but the code. */
+export const ESTIMATE_FILTERS: readonly HistoryFilter<EstimateHistoryKey>[] = [
+  {
+    key: 'estiNo',
+    label: 'Estimate No.',
+    hint: 'Enter Estimate No.',
+    kind: 'text',
+    next: 'jobcardNo',
+  },
+  {
+    key: 'jobcardNo',
+    label: 'Job Card No.',
+    hint: 'Enter Job Card No.',
+    kind: 'text',
+    next: 'clientName',
+  },
+  { key: 'fromDate', label: 'Estimate From Date', hint: 'DD/MM/YYYY', kind: 'date' },
+  { key: 'toDate', label: 'Estimate To Date', hint: 'DD/MM/YYYY', kind: 'date' },
+  {
+    key: 'clientName',
+    label: 'Client Name',
+    hint: 'Enter Client Name',
+    kind: 'text',
+    next: 'contactNo',
+  },
+  {
+    key: 'contactNo',
+    label: 'Contact No',
+    hint: 'Enter Contact No',
+    kind: 'text',
+    keyboardType: 'number-pad',
+    next: 'vehNo',
+  },
+  { key: 'vehNo', label: 'Vehicle No.', hint: 'Enter Vehicle No.', kind: 'text', next: 'vehName' },
+  { key: 'vehName', label: 'Vehicle', hint: 'Enter Vehicle', kind: 'text' },
+  { key: 'advisor', label: 'Advisor', hint: 'Select Advisor', kind: 'choice' },
+  { key: 'siteVehBarcode', label: 'Vehicle Number', hint: 'Vehicle Number', kind: 'text' },
+];
 
 export const emptyEstimateValues: EstimateHistoryValues = {
   estiNo: '',

@@ -1,5 +1,6 @@
 // The internal work order search: its eight filters, the cancelled choice and the search it sends.
 import { IwoService } from '../../../services';
+import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
 
 export interface IwoHistoryValues {
   internalWorkOrderNo: string;
@@ -16,6 +17,41 @@ export interface IwoHistoryValues {
 export type IwoHistoryKey = keyof IwoHistoryValues;
 
 export const IS_CANCELLED_SHEET = 'Is Cancelled';
+
+export const IWO_FILTERS: readonly HistoryFilter<IwoHistoryKey>[] = [
+  {
+    key: 'internalWorkOrderNo',
+    label: 'IWO No.',
+    hint: 'IWO No.',
+    kind: 'text',
+    next: 'jobcardNo',
+  },
+  {
+    key: 'jobcardNo',
+    label: 'Job Card No.',
+    hint: 'Job Card No.',
+    kind: 'text',
+    next: 'clientName',
+  },
+  { key: 'fromDate', label: 'IWO From Date', hint: 'DD/MM/YYYY', kind: 'date' },
+  { key: 'toDate', label: 'IWO To Date', hint: 'DD/MM/YYYY', kind: 'date' },
+  {
+    key: 'clientName',
+    label: 'Client Name',
+    hint: 'Client Name',
+    kind: 'text',
+    next: 'clientVehicle',
+  },
+  {
+    key: 'clientVehicle',
+    label: 'Client Vehicle',
+    hint: 'Client Vehicle',
+    kind: 'text',
+    next: 'iwoRemark',
+  },
+  { key: 'iwoRemark', label: 'IWO Remark', hint: 'Enter IWO Remark', kind: 'text' },
+  { key: 'isCancelled', label: 'Is Cancelled', hint: 'Select Is Cancelled', kind: 'choice' },
+];
 
 export interface CancelledChoice {
   title: string;

@@ -27,7 +27,7 @@ export function ApprovalLineCard({ line, kind, onToggle }: ApprovalLineCardProps
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         onPress={onToggle}
         style={[styles.band, { backgroundColor: ticked ? COLORS.secondary : COLORS.primary }]}
       >

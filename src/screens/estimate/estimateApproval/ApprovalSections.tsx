@@ -47,7 +47,7 @@ export function ApprovalSection({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={title}
-        accessibilityState={{ checked: set }}
+        aria-checked={set}
         onPress={onToggleSection}
         style={styles.sectionHeader}
       >

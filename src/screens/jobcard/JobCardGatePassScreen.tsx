@@ -1,4 +1,260 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The gate pass: the "Insert/Update" form that lets vehicles leave on one or more job cards,
+// and the search of stored passes, whose cards load a pass into the form for a change.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Gate Pass');
+import type { ScreenProps } from '../../app/navigation';
+import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { CustomHeader } from '../../components/CustomHeader';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { FadeView, SectionHeader } from '../../components/SectionAccordion';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { TimePicker } from '../../components/TimePicker';
+import { replyText } from '../../config/replyText';
+import { GlobalStyle } from '../../config/theme';
+import type { AccountRow, Id } from '../../services/rows';
+import { useAppSelector } from '../../store/hooks';
+import { GatePassCard } from './gatePass/GatePassCard';
+import { GatePassForm, SHEET, type GatePassSheet } from './gatePass/GatePassForm';
+import {
+  DELIVERY_MODES,
+  formatPassTime,
+  initialGatePassForm,
+  isJobCardSelected,
+  loadStoredPass,
+  pickDeliverer,
+  pickDeliveryMode,
+  removeJobCard,
+  resetGatePassForm,
+  toggleJobCard,
+  validateGatePass,
+  type DeliveryMode,
+  type GatePassJobCard,
+  type StoredGatePass,
+} from './gatePass/gatePassForm';
+import {
+  GATE_PASS_COUNTED_FILTERS,
+  GATE_PASS_FILTERS,
+  GATE_PASS_SEARCH_DEFAULTS,
+  searchGatePasses,
+  type GatePassSearchKey,
+} from './gatePass/gatePassSearch';
+import { loadDeliverers, loadLeavingJobCards, loadPassJobCards } from './gatePass/loadChain';
+import { saveGatePass } from './gatePass/saveChain';
+import {
+  HistorySearchDatePicker,
+  HistorySearchForm,
+  HistorySearchResults,
+} from './HistorySearchForm';
+import { useHistorySearchForm } from './HistorySearchFormState';
+
+export interface JobCardGatePassParams extends RouteRightsParams {
+  /** A vehicle's code from the master search: searched at once. */
+  vehicleQR?: string;
+  [member: string]: unknown;
+}
+
+type Props = ScreenProps<'JobCardGatePass', JobCardGatePassParams>;
+
+type SheetRow = GatePassJobCard | AccountRow | DeliveryMode;
+
+function sheetRowText(row: SheetRow, type: string): string {
+  if (type === SHEET.jobCard) return replyText((row as GatePassJobCard).JobcardDetails);
+  if (type === SHEET.preparedBy) return replyText((row as AccountRow).sitesearch);
+  return replyText((row as DeliveryMode).title);
+}
+
+export default function JobCardGatePassScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const rights = routeRights(params);
+  const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
+  const scrollRef = useRef<ScrollView>(null);
+  const mountedRef = useRef(true);
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage, showError } = feedback;
+  const sheet = usePickerSheet<SheetRow>();
+
+  const [form, setForm] = useState(() => initialGatePassForm(new Date()));
+  const [jobCardData, setJobCardData] = useState<GatePassJobCard[]>([]);
+  const [preparedByData, setPreparedByData] = useState<AccountRow[]>([]);
+  const [formView, setFormView] = useState(false);
+  const [timePickerView, setTimePickerView] = useState(false);
+
+  const search = useHistorySearchForm<GatePassSearchKey, StoredGatePass>({
+    defaults: GATE_PASS_SEARCH_DEFAULTS,
+    search: searchGatePasses,
+    layout: 'gridB',
+    dates: { from: 'fromDate', to: 'toDate', variant: 'canonical' },
+    fillAnyField: { counted: GATE_PASS_COUNTED_FILTERS },
+    closeOnSubmit: false,
+    feedback,
+  });
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const loadLists = async () => {
+      const cards = await loadLeavingJobCards();
+      if (!mountedRef.current) return;
+      if (!cards.ok) {
+        showMessage(cards.message);
+        return;
+      }
+      setJobCardData(cards.rows);
+      const people = await loadDeliverers();
+      if (!mountedRef.current) return;
+      if (!people.ok) {
+        showMessage(people.message);
+        return;
+      }
+      setPreparedByData(people.rows);
+      setBusy(false);
+    };
+    void loadLists();
+    // Opened with a vehicle's code: that search runs beside the lists.
+    const code = params.vehicleQR;
+    if (typeof code === 'string' && code !== '') {
+      void search.searchNow({ ...GATE_PASS_SEARCH_DEFAULTS, vehicleQR: code });
+    }
+    return () => {
+      mountedRef.current = false;
+    };
+    // The lists are read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resetForm = () => {
+    setForm(resetGatePassForm);
+    setFormView(true);
+    setBusy(false);
+  };
+
+  const openSheet = (type: GatePassSheet) => {
+    if (type === SHEET.jobCard) sheet.open(type, jobCardData, true);
+    else if (type === SHEET.preparedBy) sheet.open(type, preparedByData);
+    else sheet.open(type, DELIVERY_MODES);
+  };
+
+  const pick = (row: SheetRow, type: string) => {
+    if (type === SHEET.preparedBy) setForm((f) => pickDeliverer(f, row as AccountRow));
+    else if (type === SHEET.deliveryBy) setForm((f) => pickDeliveryMode(f, row as DeliveryMode));
+  };
+
+  const closeTimePicker = (time?: Date) => {
+    setTimePickerView(false);
+    if (time) setForm((f) => ({ ...f, values: { ...f.values, time: formatPassTime(time) } }));
+  };
+
+  const save = async () => {
+    if (Object.keys(validateGatePass(form.values)).length > 0) {
+      setForm((f) => ({ ...f, submitted: true }));
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = await saveGatePass(form, actingUser ?? '');
+      if (!mountedRef.current) return;
+      showMessage(outcome.message);
+      if (!outcome.saved) return;
+      // Cards shown before the save are searched again, so a changed pass shows its change.
+      if (search.rows.length > 0) {
+        setBusy(true);
+        await search.searchNow(search.values);
+        if (!mountedRef.current) return;
+      }
+      resetForm();
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const editPass = async (pass: StoredGatePass) => {
+    setBusy(true);
+    const cards = await loadPassJobCards(pass.JobcardIds);
+    if (!mountedRef.current) return;
+    if (!cards.ok) {
+      showMessage(cards.message);
+      return;
+    }
+    setForm((f) => loadStoredPass(f, pass, cards.rows, preparedByData));
+    search.setFormOpen(false);
+    setFormView(true);
+    setBusy(false);
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const toggleFormSection = () => {
+    setFormView((open) => !open);
+    search.showAgain();
+    search.setFormOpen(false);
+  };
+
+  const openSearchSection = () => {
+    setFormView(false);
+    search.clear();
+    search.showAgain();
+    setBusy(false);
+  };
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title="Job Card Get Pass" navigation={navigation} />
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {accessRules.sectionHeaders(rights) ? (
+          <SectionHeader title="Insert/Update" open={formView} onPress={toggleFormSection} />
+        ) : null}
+        <FadeView visible={formView}>
+          <GatePassForm
+            form={form}
+            rights={rights}
+            onChangeText={(field, text) =>
+              setForm((f) => ({ ...f, values: { ...f.values, [field]: text } }))
+            }
+            onOpenSheet={openSheet}
+            onOpenTimePicker={() => setTimePickerView(true)}
+            onRemoveJobCard={(card) => setForm((f) => removeJobCard(f, card))}
+            onSave={() => void save()}
+            onClear={resetForm}
+          />
+        </FadeView>
+        <HistorySearchForm
+          form={search}
+          filters={GATE_PASS_FILTERS}
+          onSectionPress={openSearchSection}
+          testID="gate-pass-search"
+        />
+        <HistorySearchResults
+          form={search}
+          keyOf={(pass, index) => `${replyText(pass.GatePassID)}-${index}`}
+          renderCard={(pass) => (
+            <GatePassCard
+              pass={pass}
+              canEdit={accessRules.editIcon(rights)}
+              onEdit={(stored) => void editPass(stored)}
+            />
+          )}
+          testID="gate-pass-results"
+        />
+      </ScrollView>
+      <PickerSheet
+        sheet={sheet}
+        rowText={sheetRowText}
+        onPick={pick}
+        isChosen={(row) => isJobCardSelected(form, row as GatePassJobCard)}
+        onToggle={(row) => setForm((f) => toggleJobCard(f, row as GatePassJobCard))}
+        searchWhenMultiple
+      />
+      {timePickerView ? <TimePicker onClose={closeTimePicker} /> : null}
+      <HistorySearchDatePicker form={search} />
+      <ScreenFeedback feedback={feedback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 56 },
+});

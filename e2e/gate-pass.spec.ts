@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import type { StandIn } from '../standin/server';
+import { openRoute } from './appSeams';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const GATE_PASS_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: false };
+const OPENED = new Date(2026, 11, 28, 10, 15, 30);
+
+async function openGatePass(page: Page, params: Record<string, unknown>) {
+  await page.clock.setFixedTime(OPENED);
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'JobCardGatePass', params);
+  await expect(page.getByText('Job Card Get Pass')).toBeVisible();
+}
+
+/** The gate pass writes the stand-in received, in arrival order, as their exact bodies. */
+const passWrites = (standin: StandIn) =>
+  standin.received
+    .filter((r) => r.name === 'iud_GatePass' || r.name === 'iud_GatePassJobcard')
+    .map((r) => `${r.name} ${r.bodyText}`);
+
+const link = (passId: number, jobCardId: number, operation = 'insert') =>
+  `iud_GatePassJobcard {"GatePassJobcardID":0,"GatePassID":${passId},"JobcardID":${jobCardId},"PreparedByID":2,"StType":"${operation}"}`;
+
+test.describe('gate pass', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('a new pass over two job cards: the header, then each card linked in order', async ({
+    page,
+    standin,
+  }) => {
+    await openGatePass(page, GATE_PASS_RIGHTS);
+    await page.getByRole('button', { name: 'Insert/Update' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please select a job card')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Job card', exact: true }).click();
+    const sheet = page.getByTestId('picker-sheet');
+    await sheet.getByText('JC-702 KA02CD5678 Vinay Rao').click();
+    await sheet.getByText('JC-701 KA01AB1234 Asha Motors').click();
+    await sheet.getByText('Done').click();
+    await expect(page.getByTestId('selected-job-cards').getByText(/^JC-70/)).toHaveText([
+      'JC-702 KA02CD5678 Vinay Rao',
+      'JC-701 KA01AB1234 Asha Motors',
+    ]);
+    await page.getByRole('button', { name: 'Prepared By' }).click();
+    await page.getByTestId('picker-sheet').getByText('Ravi 9000000021').click();
+    await page.getByPlaceholder('Enter name').fill('Vinay');
+    await page.getByPlaceholder('Enter remark').fill('Keys handed over');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.getByText('Gate Pass Saved Successfully')).toBeVisible();
+    expect(passWrites(standin)).toEqual([
+      'iud_GatePass {"GatePassID":0,"GatePassNo":"","JobcardID":702,"GDate":"28/12/2026","Time":"10:15:30 AM","Remark":"Keys handed over","ReceivedBy":"Vinay","DeliveredByID":21,"PreparedByID":2,"DeliveredThrough":"Customer Self","StType":"insert"}',
+      link(301, 702),
+      link(301, 701),
+    ]);
+    // The form is a new pass again.
+    await expect(page.getByTestId('selected-job-cards')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Enter name')).toHaveValue('');
+  });
+
+  test('a stored pass is found, loaded into the form and saved again with its cards relinked', async ({
+    page,
+    standin,
+  }) => {
+    await openGatePass(page, GATE_PASS_RIGHTS);
+    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
+    expect(standin.calls('all_GetPassSearch')).toHaveLength(0);
+    await page.getByText('Ok', { exact: true }).click();
+
+    await page.getByPlaceholder('Enter Gate Pass No.').fill('GP-88');
+    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    const card = page.getByTestId('gate-pass-88');
+    await expect(card.getByText('Vinay Rao')).toBeVisible();
+    expect(standin.calls('all_GetPassSearch')[0].bodyText).toBe(
+      '{"txt_GatePassNoGrid":"GP-88","txt_JobcardNoGrid":"","txt_GatePassDateFromGrid":"","txt_GatePassDateToGrid":"","txt_SiteGrid":"","txt_SiteVehNoGrid":"","txt_VehicleNameGrid":"","txt_VehicleQR":""}',
+    );
+
+    await card.getByRole('button', { name: 'Edit GP-88' }).click();
+    const form = page.getByTestId('gate-pass-form');
+    await expect(form.getByRole('button', { name: 'Gate Pass No' })).toContainText('GP-88');
+    await expect(form.getByRole('button', { name: 'Date', exact: true })).toContainText(
+      '26/12/2026',
+    );
+    await expect(form.getByRole('button', { name: 'Prepared By' })).toContainText('Imran');
+    await expect(page.getByTestId('selected-job-cards').getByText(/^JC-70/)).toHaveText([
+      'JC-702 KA02CD5678 Vinay Rao',
+      'JC-703 KA03EF9012 Lata Das',
+    ]);
+    expect(standin.calls('all_JobCard').map((c) => c.bodyText)).toContain(
+      '{"StType":9,"Query":"702,703"}',
+    );
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Gate Pass Saved Successfully')).toBeVisible();
+    expect(passWrites(standin)).toEqual([
+      'iud_GatePass {"GatePassID":88,"GatePassNo":"GP-88","JobcardID":702,"GDate":"26/12/2026","Time":"04:30:00 PM","Remark":"Washed","ReceivedBy":"Vinay","DeliveredByID":22,"PreparedByID":2,"DeliveredThrough":"On Behalf Of Customer","StType":"update"}',
+      link(88, 0, 'delete'),
+      link(88, 702),
+      link(88, 703),
+    ]);
+    // The cards shown before the save are searched again.
+    await expect.poll(() => standin.calls('all_GetPassSearch').length).toBe(2);
+  });
+
+  test('opened from the master search with a vehicle code: searched at once, nothing to change', async ({
+    page,
+    standin,
+  }) => {
+    await openGatePass(page, { vehicleQR: 'QR-KA02' });
+    await expect(page.getByTestId('gate-pass-88')).toBeVisible();
+    expect(standin.calls('all_GetPassSearch')[0].json).toMatchObject({ txt_VehicleQR: 'QR-KA02' });
+    await expect(page.getByRole('button', { name: 'Insert/Update' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Edit GP-88' })).toHaveCount(0);
+  });
+});

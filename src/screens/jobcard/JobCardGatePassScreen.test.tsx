@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CommonService, GetPassService } from '../../services';
+import JobCardGatePassScreen from './JobCardGatePassScreen';
+
+jest.mock('../../store/hooks', () => ({
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({ login: { SiteID: 2 }, deviceDetail: { isLandscape: false, isTablet: false } }),
+}));
+
+jest.mock('../../services', () => ({
+  CommonService: { GetJobCardList: jest.fn() },
+  GetPassService: {
+    AllGatePassDoneBy: jest.fn(),
+    AllGetPassSearch: jest.fn(),
+    IUDGetPass: jest.fn(),
+    DeleteGatePassJobCard: jest.fn(),
+    InsertGatePassJobCard: jest.fn(),
+  },
+}));
+
+const ok = (lists: Record<string, unknown> = {}, message = 'Success') => ({
+  status: [{ code: 1, message }],
+  ...lists,
+});
+const refused = (message: string) => ({ status: [{ code: 0, message }] });
+
+const jobCards = CommonService.GetJobCardList as jest.Mock;
+const deliverers = GetPassService.AllGatePassDoneBy as jest.Mock;
+const passSearch = GetPassService.AllGetPassSearch as jest.Mock;
+
+const PASS = { GatePassID: 88, GatePassNo: 'GP-88', Date: '26-12-2026', Time: '04:30 PM' };
+
+async function openScreen(params: Record<string, unknown>) {
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: { params },
+  } as unknown as React.ComponentProps<typeof JobCardGatePassScreen>;
+  render(<JobCardGatePassScreen {...props} />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jobCards.mockResolvedValue(ok({ JobList: [{ Jobcardid: 701, JobcardDetails: 'JC-701' }] }));
+  deliverers.mockResolvedValue(ok({ SiteList: [] }));
+  passSearch.mockResolvedValue(ok({ Search: [PASS] }));
+});
+
+describe('gate pass screen', () => {
+  it('opened with a vehicle code searches at once and offers nothing to change', async () => {
+    await openScreen({ vehicleQR: 'QR-1' });
+    expect(passSearch).toHaveBeenCalledWith(expect.objectContaining({ vehicleQR: 'QR-1' }));
+    expect(screen.getByText('GP-88')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Insert/Update' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit GP-88' })).toBeNull();
+
+    // The search section row starts afresh: the code and the cards are gone.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Search' })[0]);
+    expect(screen.queryByText('GP-88')).toBeNull();
+    expect(screen.getByPlaceholderText('Vehicle(QR)').props.value).toBe('');
+  });
+
+  it('a search naming only the vehicle code is refused and sends nothing', async () => {
+    await openScreen({ isAdd: true, isEdit: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Vehicle(QR)'), 'QR-1');
+    const buttons = screen.getAllByRole('button', { name: 'Search' });
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+    expect(screen.getByText('The response is too big. Please fill any field.')).toBeTruthy();
+    expect(passSearch).not.toHaveBeenCalled();
+  });
+
+  it('a refused job card list shows its message and the deliverers are not read', async () => {
+    jobCards.mockResolvedValue(refused('Session expired'));
+    await openScreen({ isAdd: true, isEdit: true });
+    expect(screen.getByText('Session expired')).toBeTruthy();
+    expect(deliverers).not.toHaveBeenCalled();
+  });
+
+  it('a save that fails at a link step keeps the form filled for another try', async () => {
+    deliverers.mockResolvedValue(
+      ok({ SiteList: [{ SiteID: 21, SiteName: 'Ravi', sitesearch: 'Ravi 1' }] }),
+    );
+    (GetPassService.IUDGetPass as jest.Mock).mockResolvedValue(ok({ result: 301 }, 'Saved'));
+    (GetPassService.InsertGatePassJobCard as jest.Mock).mockResolvedValue(
+      refused('Job card already left'),
+    );
+    await openScreen({ isAdd: true, isEdit: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Insert/Update' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Job card' }));
+    fireEvent.press(screen.getByText('JC-701'));
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByRole('button', { name: 'Prepared By' }));
+    fireEvent.press(screen.getByText('Ravi 1'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.getByText('Job card already left')).toBeTruthy();
+    // Under the alert the form still holds the pass.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Remove JC-701', hidden)).toBeTruthy();
+    expect(screen.getByText('Ravi', hidden)).toBeTruthy();
+  });
+});

@@ -1,4 +1,359 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The internal work order entry: a new or stored order on a job card found by server search,
+// its date, time, store request time and remark, and its spare and labour lines, each with
+// technician, store manager and GST amounts.
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Internal Work Order');
+import type { ScreenProps } from '../../app/navigation';
+import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CustomHeader } from '../../components/CustomHeader';
+import { DatePicker } from '../../components/DatePicker';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { SectionAccordion } from '../../components/SectionAccordion';
+import { TimePicker } from '../../components/TimePicker';
+import { UndefinedAndNullChecker } from '../../config/access';
+import { GlobalStyle, SIZE } from '../../config/theme';
+import type { AccountRow, Id, InventoryForBillRow } from '../../services/rows';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { CgstRateRow, IgstRateRow } from '../../store/types';
+import { GstLineCalculator, isRateTableLoaded, type GstRateTables } from './GstLineCalculator';
+import { HeaderForm } from './iwoEntry/HeaderForm';
+import {
+  clockText,
+  dayText,
+  jobCardChosen,
+  openingHeader,
+  takeOverOrder,
+  type ChosenJobCard,
+  type IwoHeaderValues,
+} from './iwoEntry/iwoHeader';
+import { IwoLineCard } from './iwoEntry/IwoLineCard';
+import { IwoLineForm, type LineSheet } from './iwoEntry/IwoLineForm';
+import {
+  editLine,
+  fillPrice,
+  initialLineState,
+  pickCgst,
+  pickIgst,
+  pickItem,
+  pickStoreManager,
+  pickTechnician,
+  resetLine,
+  typeField,
+  typeName,
+  type IwoLineState,
+  type LineSection,
+} from './iwoEntry/iwoLineForm';
+import type { IwoLineRow } from './iwoEntry/iwoLines';
+import { useIwoSaves } from './iwoEntry/useIwoSaves';
+import { useIwoEntryLoad } from './iwoEntry/useIwoEntryLoad';
+import type { SavedOrder } from './iwoEntry/loadChain';
+import { useJobCardSearch, type JobCardSearchRow } from './jobCardSearch';
+
+export interface IwoEntryParams extends RouteRightsParams {
+  IwoID?: Id | null;
+  JcardID?: Id | null;
+  [member: string]: unknown;
+}
+
+type Props = ScreenProps<'IwoEntry', IwoEntryParams>;
+
+const SECTIONS: readonly LineSection[] = ['Spares', 'Labour'];
+const JOB_CARD_SHEET = 'Job Card';
+
+type SheetRow = JobCardSearchRow | InventoryForBillRow | AccountRow | CgstRateRow | IgstRateRow;
+
+function sheetTitle(sheet: LineSheet, section: LineSection): string {
+  switch (sheet) {
+    case 'item':
+      return section === 'Spares' ? 'Search Part' : 'Search Labour';
+    case 'technician':
+      return 'Technician';
+    case 'storeManager':
+      return 'Store Manager';
+    case 'cgst':
+      return `Select CGST ${section}`;
+    case 'igst':
+      return `Select IGST ${section}`;
+  }
+}
+
+function sheetRowText(row: SheetRow, type: string): string {
+  const r = row as Record<string, unknown>;
+  const field =
+    type === JOB_CARD_SHEET
+      ? 'JobcardDetails'
+      : type.startsWith('Search')
+        ? 'InventoryName'
+        : type.startsWith('Select CGST')
+          ? 'Service'
+          : type.startsWith('Select IGST')
+            ? 'AVat'
+            : 'SiteName';
+  const value = r[field];
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const present = (value: unknown): value is Id => UndefinedAndNullChecker(value);
+
+export default function IwoEntryScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const rights = routeRights(params);
+  const dispatch = useAppDispatch();
+  const cGST = useAppSelector((state) => state.cGST);
+  const sGST = useAppSelector((state) => state.sGST);
+  const iGST = useAppSelector((state) => state.iGST);
+  const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
+  const tables: GstRateTables = useMemo(
+    () => GstLineCalculator.rateTablesOf({ cGST, sGST, iGST }),
+    [cGST, sGST, iGST],
+  );
+  const stored = useRef({ cGST, sGST, iGST });
+
+  const [internalWorkOrderID, setInternalWorkOrderID] = useState<Id>(
+    present(params.IwoID) ? params.IwoID : 0,
+  );
+  const [, setInternalWorkOrderNo] = useState('');
+  const [JobcardID] = useState<Id>(present(params.JcardID) ? params.JcardID : 0);
+  const [header, setHeader] = useState<IwoHeaderValues>(() => openingHeader(new Date()));
+  const [jobCardSelected, setJobCardSelected] = useState<ChosenJobCard | undefined>(undefined);
+  const [line, setLine] = useState<IwoLineState>(() => initialLineState(tables));
+  const [addItem, setAddItem] = useState<LineSection | ''>('');
+  const [datePickerView, setDatePickerView] = useState(false);
+  const [timePickerView, setTimePickerView] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
+  const { setBusy, showMessage } = feedback;
+  const sheet = usePickerSheet<SheetRow>();
+  const jobCardSearch = useJobCardSearch();
+
+  const loadRates = useCallback(async () => {
+    const loaded = await GstLineCalculator.loadGstRates(stored.current, dispatch);
+    if (!loaded.ok) return { ok: false as const, message: loaded.message };
+    // The line defaults take the first row of each table.
+    setLine(initialLineState(loaded.tables));
+    return {
+      ok: true as const,
+      value: { fetched: !isRateTableLoaded(stored.current.cGST) },
+    };
+  }, [dispatch]);
+
+  const onSavedOrder = (saved: SavedOrder) => {
+    const order = saved.order;
+    if (!order) return;
+    setHeader((h) => takeOverOrder(h, order, saved.jobCard, new Date()).values);
+    setInternalWorkOrderNo(order.InternalWorkOrderNo ?? '');
+    setJobCardSelected(saved.jobCard);
+  };
+
+  const data = useIwoEntryLoad({
+    internalWorkOrderID,
+    JobcardID,
+    loadRates,
+    onSavedOrder,
+    showMessage,
+    setBusy,
+  });
+  // The vehicle is always the chosen job card's row.
+  const vehicleNumberSelected = jobCardSelected;
+  const chosen = jobCardChosen(jobCardSelected, vehicleNumberSelected);
+
+  const saves = useIwoSaves({
+    actingUser,
+    feedback,
+    mountedRef: data.mountedRef,
+    reloadLines: data.reloadLines,
+    order: {
+      internalWorkOrderID,
+      header,
+      records: { jobCardSelected, vehicleNumberSelected, jobCardDetail: data.jobCardDetail },
+    },
+    onOrderSaved: (id, no) => {
+      setInternalWorkOrderID(id);
+      setInternalWorkOrderNo(no);
+    },
+    onLineSaved: () => setLine(resetLine(tables)),
+    onLinesRead: data.applyLines,
+    onDeleteAnswered: () => setLine((l) => ({ ...l, spareLabourSelected: undefined })),
+  });
+
+  // ---- header ----
+  const openJobCardSheet = () => {
+    jobCardSearch.reset();
+    sheet.open(JOB_CARD_SHEET, []);
+  };
+
+  const pickJobCard = (row: JobCardSearchRow) => {
+    setHeader((h) => ({
+      ...h,
+      jobCard: String(row.JobcardDetails ?? ''),
+      vehicleNumber: String(row.SiteVehDetails ?? ''),
+    }));
+    setJobCardSelected(row);
+    void data.runJobCardChain(row.Jobcardid);
+  };
+
+  const closeDate = (day?: Date) => {
+    setDatePickerView(false);
+    if (day) setHeader((h) => ({ ...h, date: dayText(day) }));
+  };
+
+  const closeTime = (time?: Date) => {
+    setTimePickerView(false);
+    if (time) setHeader((h) => ({ ...h, time: clockText(time) }));
+  };
+
+  // ---- lines ----
+  const section: LineSection = addItem === 'Labour' ? 'Labour' : 'Spares';
+
+  const changeSection = (index: number | null) => {
+    if (index === null) {
+      setAddItem('');
+      return;
+    }
+    setLine(resetLine(tables));
+    setAddItem(SECTIONS[index]);
+  };
+
+  const openLineSheet = (which: LineSheet) => {
+    const rows: readonly SheetRow[] =
+      which === 'item'
+        ? section === 'Spares'
+          ? data.sparesData
+          : data.laboursData
+        : which === 'technician'
+          ? data.technicianData
+          : which === 'storeManager'
+            ? data.storeManagerData
+            : which === 'cgst'
+              ? tables.cGST
+              : tables.iGST;
+    sheet.open(sheetTitle(which, section), rows);
+  };
+
+  const pickPriced = async (row: InventoryForBillRow) => {
+    setLine((l) => pickItem(l, row));
+    setBusy(true);
+    const price =
+      section === 'Spares'
+        ? await GstLineCalculator.getParts(row)
+        : await GstLineCalculator.getLabour(row);
+    if (!data.mountedRef.current) return;
+    if (!price.ok) {
+      showMessage(price.message);
+      return;
+    }
+    setLine((l) => fillPrice(l, price.row, tables));
+    setBusy(false);
+  };
+
+  const pick = (row: SheetRow, type: string) => {
+    if (type === JOB_CARD_SHEET) pickJobCard(row as JobCardSearchRow);
+    else if (type.startsWith('Search')) void pickPriced(row as InventoryForBillRow);
+    else if (type === 'Technician') setLine((l) => pickTechnician(l, row as AccountRow));
+    else if (type === 'Store Manager') setLine((l) => pickStoreManager(l, row as AccountRow));
+    else if (type.startsWith('Select CGST'))
+      setLine((l) => pickCgst(l, row as CgstRateRow, tables));
+    else if (type.startsWith('Select IGST'))
+      setLine((l) => pickIgst(l, row as IgstRateRow, tables));
+  };
+
+  const startEdit = (stored: IwoLineRow) => {
+    setLine((l) =>
+      editLine(
+        stored,
+        {
+          sparesData: data.sparesData,
+          laboursData: data.laboursData,
+          technicianData: data.technicianData,
+          storeManagerData: data.storeManagerData,
+        },
+        tables,
+        l.values,
+      ),
+    );
+  };
+
+  const startDelete = (stored: IwoLineRow) => {
+    setLine({ ...resetLine(tables), spareLabourSelected: stored });
+    saves.askDelete(stored);
+  };
+
+  const renderSection = (kind: LineSection) => () => (
+    <View>
+      <IwoLineForm
+        section={kind}
+        values={line.values}
+        onTypeName={(text) => setLine((l) => typeName(l, kind, text))}
+        onTypeField={(field, text) => setLine((l) => typeField(l, field, text))}
+        onOpenSheet={openLineSheet}
+        onSave={() => saves.saveLine(line, kind)}
+        onClear={() => setLine(resetLine(tables))}
+      />
+      {(kind === 'Spares' ? data.sparesDescription : data.labourDescription).map((stored, i) => (
+        <IwoLineCard
+          key={String(stored.InternalWorkOrderDetailID)}
+          line={stored}
+          position={i + 1}
+          technicianData={data.technicianData}
+          storeManagerData={data.storeManagerData}
+          onEdit={() => startEdit(stored)}
+          onDelete={() => startDelete(stored)}
+        />
+      ))}
+    </View>
+  );
+
+  const showFinalSave = chosen && accessRules.saveButtons(rights, internalWorkOrderID);
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title="IWO Entry" navigation={navigation} />
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <HeaderForm
+          values={header}
+          onOpenDate={() => setDatePickerView(true)}
+          onOpenTime={() => setTimePickerView(true)}
+          onOpenJobCard={openJobCardSheet}
+          onChangeRemarks={(text) => setHeader((h) => ({ ...h, remarks: text }))}
+        />
+        {chosen ? (
+          <SectionAccordion
+            currentIndex={addItem === '' ? null : SECTIONS.indexOf(addItem)}
+            onChange={changeSection}
+            sections={SECTIONS.map((title) => ({ title, render: renderSection(title) }))}
+          />
+        ) : null}
+        {showFinalSave ? (
+          <View style={styles.finalSave}>
+            <ButtonComponent text="Save" onPress={() => saves.saveOrder()} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <PickerSheet
+        sheet={sheet}
+        rowText={sheetRowText}
+        onPick={pick}
+        serverSearch={sheet.state.typeOfModal === JOB_CARD_SHEET ? jobCardSearch : undefined}
+      />
+      {datePickerView ? (
+        <DatePicker date={header.date} minDate="" maxDate="" onClose={closeDate} />
+      ) : null}
+      {timePickerView ? <TimePicker is24Hour onClose={closeTime} /> : null}
+      <ScreenFeedback feedback={feedback} onConfirmation={saves.answerDelete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 56 },
+  finalSave: { paddingHorizontal: SIZE.large, paddingVertical: SIZE.xxsmall },
+});

@@ -6,18 +6,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isSuccess } from '../../config/client';
 import { JobEstimateService } from '../../services';
-import { replyRows, type Id } from '../../services/rows';
+import { replyRows, type JobCardListRow } from '../../services/rows';
 
-/** A row of the search's `JobList` as the entries read it. */
-export interface JobCardSearchRow {
-  Jobcardid: Id;
-  /** Shown in the sheet and put into the form's Job Card field. */
-  JobcardDetails: string;
-  SiteVehDetails?: string;
-  SiteID?: Id;
-  SiteVehID?: Id;
-  [member: string]: unknown;
-}
+/** A row of the search's `JobList`: its `JobcardDetails` is shown and put into the form. */
+export type JobCardSearchRow = JobCardListRow;
 
 /** Texts of this length or shorter send no request. */
 export const JOB_CARD_SEARCH_MIN_TYPED = 2;

@@ -1,0 +1,273 @@
+import type { Page } from '@playwright/test';
+
+import {
+  demoIwoLines,
+  iwoJobCard,
+  iwoLine,
+  iwoLineReplies,
+  iwoOrderReplies,
+} from '../standin/fixtures/iwo';
+import { ok, refused } from '../standin/server';
+import { openRoute, testStack } from './appSeams';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const ENTRY_RIGHTS = {
+  title: 'Entry',
+  page: 'InternalWorkOrder.aspx',
+  isView: true,
+  isAdd: true,
+  isEdit: true,
+};
+/** 17/12/2026 at a quarter past two in the afternoon, the IWO's "hh:mm:ss" 02:15:00. */
+const NOW = new Date(2026, 11, 17, 14, 15, 0);
+
+async function openEntry(page: Page, params: Record<string, unknown>) {
+  // Time runs on from NOW, so the sections' fades still end.
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await page.clock.setSystemTime(NOW);
+  await openRoute(page, 'IwoEntry', params);
+}
+
+const header = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    InternalWorkOrderID: '0',
+    JobcardID: '501',
+    InternalWorkOrderDateTime: '17/12/2026 02:15:00',
+    SiteID: '40',
+    SiteVehID: '77',
+    InternalWorkOrderRemark: '',
+    PreparedByID: '2',
+    StoreReqDT: '17/12/2026 02:15:00',
+    StoreAccDT: '',
+    IsCancelled: '0',
+    CancelDateTime: '',
+    Action: 'insert',
+    ...fields,
+  });
+
+const line = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    InternalWorkOrderDetailID: '0',
+    InternalWorkOrderID: '71',
+    PartID: '0',
+    LabourID: '0',
+    MechID: '0',
+    Qty: '1',
+    UOM: 'UOM',
+    Rate: '0',
+    Total: '0',
+    ServiceID: '1',
+    ServiceAmount: '0',
+    VatID: '1',
+    VatAmount: '0',
+    AVatID: '1',
+    AVatAmount: '0',
+    Amount: '0',
+    IWODetailRemark: '',
+    StoreManagerID: '0',
+    CreatedBy: '2',
+    IsCancelled: '0',
+    IsCompleteFlag: '0',
+    StoreRemark: '',
+    IssueDate: '',
+    PartOther: '',
+    LabourOther: '',
+    CancelDateTime: '',
+    InsertToID: '0',
+    Action: 'insert',
+    ...fields,
+  });
+
+/** The zero record of a line select or delete. */
+const zeroLine = (fields: Record<string, unknown>) =>
+  line({
+    InternalWorkOrderID: '0',
+    Qty: '0',
+    UOM: '0',
+    ServiceID: '0',
+    VatID: '0',
+    AVatID: '0',
+    CreatedBy: '0',
+    ...fields,
+  });
+
+async function pickJobCard(page: Page) {
+  await page.getByRole('button', { name: 'Job Card' }).click();
+  const sheet = page.getByTestId('picker-sheet');
+  await sheet.getByLabel('Search').fill('JC-5');
+  await sheet.getByText('JC-501 Asha Motors KA01AB1234').click();
+  await expect(page.getByRole('button', { name: 'Vehicle ' })).toContainText('KA01AB1234');
+}
+
+test.describe('internal work order entry', () => {
+  test('a new order with a spare and a labour line, then saved', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    let lines: unknown[] = [];
+    standin.script('SP_InternalWorkOrder', iwoOrderReplies());
+    standin.script(
+      'SP_InternalWorkOrderDetail',
+      iwoLineReplies(() => lines),
+    );
+    await openEntry(page, ENTRY_RIGHTS);
+
+    await expect(page.getByRole('button', { name: 'IWO Date' })).toContainText('17/12/2026');
+    await expect(page.getByRole('button', { name: 'IWO Time' })).toContainText('02:15:00');
+    await expect(page.getByRole('button', { name: 'Spares' })).toHaveCount(0);
+    await expect(page.getByText('Save', { exact: true })).toHaveCount(0);
+    // The rate tables were fetched, so the job-card list is read too.
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+    expect(standin.calls('all_JobCard')).toHaveLength(1);
+
+    await pickJobCard(page);
+    await page.getByLabel('Remarks', { exact: true }).fill('Brakes');
+    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    const spares = page.getByTestId('iwo-spares-form');
+    await spares.getByRole('button', { name: 'Search Part' }).click();
+    await page.getByTestId('picker-sheet').getByLabel('Search').fill('oil');
+    await page.getByTestId('picker-sheet').getByText('Oil Filter').click();
+    await expect(spares.getByText('CGST: 40.5')).toBeVisible();
+    await spares.getByRole('button', { name: 'Technician' }).click();
+    await page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }).click();
+    lines = [iwoLine(8101, 'Part')];
+    await spares.getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('iwo-line-8101')).toContainText('#1. Oil Filter');
+    // The saved line's technician is gone from the form.
+    await expect(spares.getByRole('button', { name: 'Technician' })).toContainText(
+      'Select Technician',
+    );
+
+    await page.getByRole('button', { name: 'Labour', exact: true }).click();
+    const labour = page.getByTestId('iwo-labour-form');
+    await labour.getByLabel('Enter Labour').fill('Polish');
+    await labour.getByLabel('Price Per Qty').fill('500');
+    lines = [iwoLine(8101, 'Part'), iwoLine(8202, 'Labour', { InventoryName: 'Polish' })];
+    await labour.getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('iwo-line-8202')).toContainText('#1. Polish');
+
+    await page.getByText('Save', { exact: true }).last().click();
+    await expect(page.getByText('IWO-71 Record Saved Successfully')).toBeVisible();
+
+    expect(standin.calls('SP_InternalWorkOrder').map((c) => c.bodyText)).toEqual([
+      header({ InternalWorkOrderRemark: 'Brakes' }),
+      header({ InternalWorkOrderID: '71', InternalWorkOrderRemark: 'Brakes', Action: 'update' }),
+    ]);
+    expect(standin.calls('SP_InternalWorkOrderDetail').map((c) => c.bodyText)).toEqual([
+      line({
+        PartID: '101',
+        MechID: '5',
+        UOM: 'Nos',
+        Rate: '450',
+        Total: '450',
+        ServiceID: '3',
+        ServiceAmount: '40.5',
+        VatID: '3',
+        VatAmount: '40.5',
+        Amount: '531',
+      }),
+      zeroLine({ InternalWorkOrderID: '71', Action: 'select' }),
+      line({ Rate: '500', Total: '500', Amount: '500', LabourOther: 'Polish' }),
+      zeroLine({ InternalWorkOrderID: '71', Action: 'select' }),
+    ]);
+
+    await page.getByText('Ok', { exact: true }).click();
+    await expect
+      .poll(async () => (await testStack(page)).map((r) => r.name))
+      .toEqual(['Dashboard']);
+  });
+
+  test('a stored order opens with its lines and a line is deleted after the question', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    let lines: unknown[] = demoIwoLines;
+    standin.script('get_JobCard', ok({ Jobcardlist: [iwoJobCard] }));
+    standin.script('SP_InternalWorkOrder', iwoOrderReplies());
+    standin.script(
+      'SP_InternalWorkOrderDetail',
+      iwoLineReplies(() => lines),
+    );
+    // A first entry of the run fetches the rate tables; the stored order opens after it.
+    await openEntry(page, ENTRY_RIGHTS);
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openRoute(page, 'IwoEntry', { IwoID: 71, JcardID: '501', isView: true, isEdit: false });
+
+    await expect(page.getByRole('button', { name: 'Job Card' })).toContainText(
+      'JC-501  ( Kestrel ) KA01AB1234',
+    );
+    await expect(page.getByRole('button', { name: 'Store Req. Time' })).toContainText('02:20:00');
+    await expect(page.getByLabel('Remarks', { exact: true })).toHaveValue('Noise from the front');
+    // Stored rate tables: no second job-card list; without the edit right no final Save.
+    expect(standin.calls('all_Service')).toHaveLength(1);
+    expect(standin.calls('all_JobCard')).toHaveLength(1);
+    await expect(page.getByRole('button', { name: 'Spares', exact: true })).toBeVisible();
+    await expect(page.getByText('Save', { exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    const card = page.getByTestId('iwo-line-8101');
+    await expect(card).toContainText('Gopal');
+    await card.getByRole('button', { name: 'delete' }).click();
+    await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await card.getByRole('button', { name: 'delete' }).click();
+    lines = [demoIwoLines[1]];
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(card).toHaveCount(0);
+
+    expect(standin.calls('get_JobCard').map((c) => c.bodyText)).toEqual([
+      '{"JobCardID":"501"}',
+      '{"JobCardID":"501"}',
+    ]);
+    const detail = standin.calls('SP_InternalWorkOrderDetail').map((c) => c.json);
+    expect(detail.map((body) => (body as { Action: string }).Action)).toEqual([
+      'select',
+      'delete',
+      'select',
+    ]);
+    expect(standin.calls('SP_InternalWorkOrderDetail')[1].bodyText).toBe(
+      zeroLine({ InternalWorkOrderDetailID: 8101, CreatedBy: '2', Action: 'delete' }),
+    );
+  });
+
+  test('a refused save shows the message and keeps the typed line', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script('SP_InternalWorkOrder', refused('The job card is closed.'));
+    await openEntry(page, ENTRY_RIGHTS);
+    await pickJobCard(page);
+    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    const spares = page.getByTestId('iwo-spares-form');
+    await spares.getByLabel('Enter Part').fill('Mirror glass');
+    await spares.getByLabel('Price Per Qty').fill('120');
+    await spares.getByText('Save', { exact: true }).click();
+    await expect(page.getByText('The job card is closed.')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+
+    await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
+    await expect(spares.getByText('Total: 120')).toBeVisible();
+    expect(standin.calls('SP_InternalWorkOrderDetail')).toHaveLength(0);
+    expect(standin.calls('SP_InternalWorkOrder')[0].json).toMatchObject({ Action: 'insert' });
+    expect(await testStack(page)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'IwoEntry' })]),
+    );
+    await expect(page.getByText('Ok', { exact: true })).toHaveCount(0);
+  });
+});

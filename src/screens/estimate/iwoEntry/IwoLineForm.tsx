@@ -1,0 +1,179 @@
+// The line form of an open section ("Spares" or "Labour"): name and item, technician, store
+// manager, quantity and price, the GST rates and amounts, the grand total, the two remarks,
+// and the section's Save and Clear.
+import React, { useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonComponent } from '../../../components/ButtonComponent';
+import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { InputComponent } from '../../../components/InputComponent';
+import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { VText } from '../../../components/VText';
+import { replyText } from '../../../config/replyText';
+import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
+import type { IwoLineValues, LineSection, TypedField } from './iwoLineForm';
+
+/** The sheets a line form opens; each sheet's title is its type. */
+export type LineSheet = 'item' | 'technician' | 'storeManager' | 'cgst' | 'igst';
+
+export interface IwoLineFormProps {
+  section: LineSection;
+  values: IwoLineValues;
+  onTypeName: (text: string) => void;
+  onTypeField: (field: TypedField, text: string) => void;
+  onOpenSheet: (sheet: LineSheet) => void;
+  onSave: () => void;
+  onClear: () => void;
+}
+
+const doNothing = () => undefined;
+
+export function IwoLineForm({
+  section,
+  values,
+  onTypeName,
+  onTypeField,
+  onOpenSheet,
+  onSave,
+  onClear,
+}: IwoLineFormProps) {
+  const layout = useDeviceLayout();
+  const qtyRef = useRef<TextInput>(null);
+  const priceRef = useRef<TextInput>(null);
+  const iwoRemarkRef = useRef<TextInput>(null);
+  const storeRemarkRef = useRef<TextInput>(null);
+  const spares = section === 'Spares';
+  const cell = [GlobalStyle.paddingHXxsmall, { width: layout.width }];
+  const row = [GlobalStyle.paddingHXxsmall, { width: layout.width * layout.dividedBy }];
+  const half = [GlobalStyle.paddingHXxsmall, { width: buttonPairWidth(layout.windowWidth) }];
+
+  const picker = (
+    label: string,
+    hint: string,
+    value: string,
+    sheet: LineSheet | null,
+    wide = false,
+  ) => (
+    <View style={wide ? row : cell}>
+      <InputDisabledComponent
+        label={label}
+        hint={hint}
+        value={value}
+        handleFocus={sheet ? () => onOpenSheet(sheet) : doNothing}
+      />
+    </View>
+  );
+  const shown = (label: string, value: unknown, wide = false) => (
+    <View style={[wide ? row : cell, styles.shown]}>
+      <VText text={`${label}${replyText(value)}`} />
+    </View>
+  );
+
+  return (
+    <View style={styles.form} testID={spares ? 'iwo-spares-form' : 'iwo-labour-form'}>
+      <View style={row}>
+        <InputComponent
+          label={spares ? 'Enter Part' : 'Enter Labour'}
+          hint={spares ? 'Enter Part' : 'Enter Labour'}
+          value={values.enterPart}
+          onChangeText={onTypeName}
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => qtyRef.current?.focus()}
+        />
+      </View>
+      {picker(
+        spares ? 'Search Part' : 'Search Labour',
+        spares ? 'Search Part' : 'Search Labour',
+        values.searchPart,
+        'item',
+        true,
+      )}
+      {picker('Technician', 'Select Technician', values.technician, 'technician')}
+      {picker('Store Manager', 'Select Store Manager', values.storeManager, 'storeManager')}
+      <View style={cell}>
+        <InputComponent
+          label="Qty"
+          hint="Enter Qty"
+          value={replyText(values.qty)}
+          inputRef={qtyRef}
+          onChangeText={(text: string) => onTypeField('qty', text)}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => priceRef.current?.focus()}
+        />
+      </View>
+      <View style={cell}>
+        <InputComponent
+          label="Price Per Qty"
+          hint="Enter Price Per Qty"
+          value={replyText(values.pricePerQty)}
+          inputRef={priceRef}
+          onChangeText={(text: string) => onTypeField('pricePerQty', text)}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+        />
+      </View>
+      {shown('', values.uom)}
+      {shown('Stock: ', values.availableStock)}
+      {shown('Total: ', values.totalPrice, true)}
+      {picker('Select CGST', 'Select CGST', replyText(values.CGST), 'cgst')}
+      {shown('CGST: ', values.CGSTPrice)}
+      {picker('Select SGST', 'Select SGST', replyText(values.SGST), null)}
+      {shown('SGST: ', values.SGSTPrice)}
+      {picker('Select IGST', 'Select IGST', replyText(values.IGST), 'igst')}
+      {shown('IGST: ', values.IGSTPrice)}
+      <View style={row}>
+        <InputComponent
+          label="Grand Total"
+          hint="Enter Grand Total"
+          value={replyText(values.finalPrice)}
+          onChangeText={(text: string) => onTypeField('finalPrice', text)}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => iwoRemarkRef.current?.focus()}
+        />
+      </View>
+      <View style={row}>
+        <InputComponent
+          label="IWO Remarks"
+          hint="Enter IWO Detail Remarks"
+          value={values.iwoDetailRemark}
+          inputRef={iwoRemarkRef}
+          onChangeText={(text: string) => onTypeField('iwoDetailRemark', text)}
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => storeRemarkRef.current?.focus()}
+        />
+      </View>
+      <View style={row}>
+        <InputComponent
+          label="Store Remark"
+          hint="Enter Store Remarks"
+          value={values.storeRemark}
+          inputRef={storeRemarkRef}
+          onChangeText={(text: string) => onTypeField('storeRemark', text)}
+          autoCapitalize="none"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <View style={half}>
+          <ButtonComponent text="Save" onPress={onSave} />
+        </View>
+        <View style={half}>
+          <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  shown: { justifyContent: 'center', minHeight: 56, paddingVertical: SIZE.xxsmall },
+  buttons: { flexDirection: 'row', width: '100%', marginVertical: SIZE.xxsmall },
+  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+});

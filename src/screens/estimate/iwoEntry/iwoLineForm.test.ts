@@ -1,0 +1,123 @@
+import { InternalWorkOrderDetail } from '../../../services/iwoRecords';
+import { editLine, initialLineState, lineToSave, pickItem, typeName } from './iwoLineForm';
+import type { IwoLineRow } from './iwoLines';
+
+const tables = {
+  cGST: [
+    { ServiceID: 1, Service: '0.00' },
+    { ServiceID: 3, Service: '9.00' },
+  ],
+  sGST: [
+    { VatID: 1, Vat: '0.00' },
+    { VatID: 3, Vat: '9.00' },
+  ],
+  iGST: [{ AVatID: 1, AVat: '0.00' }],
+};
+const lists = {
+  sparesData: [{ InventoryName: 'Oil Filter', PartID: 101 }],
+  laboursData: [{ InventoryName: 'Wheel Alignment', LabourID: 12 }],
+  technicianData: [{ SiteID: 5, SiteName: 'Ravi', sitesearch: '' }],
+  storeManagerData: [{ SiteID: 8, SiteName: 'Gopal', sitesearch: '' }],
+};
+const sentBody = (state: ReturnType<typeof initialLineState>, section: 'Spares' | 'Labour') =>
+  JSON.parse(JSON.stringify(InternalWorkOrderDetail.save(lineToSave(state, section, 71), 2)));
+
+const stored = (extra: Partial<IwoLineRow>): IwoLineRow => ({
+  InternalWorkOrderDetailID: 8101,
+  InventoryType: 'Part',
+  InventoryName: 'Oil Filter',
+  PartID: '101',
+  PartOther: '',
+  LabourID: '0',
+  MechID: '5',
+  StoreManagerID: '8',
+  Qty: '2',
+  UOM: 'Nos',
+  Rate: '450',
+  Total: '900',
+  Service: '9.00',
+  Vat: '9.00',
+  Avat: '0.00',
+  ServiceID: 3,
+  VatID: 3,
+  AVatID: 1,
+  ServiceAmount: '81',
+  VatAmount: '81',
+  AVatAmount: '0',
+  Amount: '1062',
+  ...extra,
+});
+
+describe('typing a name', () => {
+  it('keeps a picked part in Spares and sends both; drops a picked labour in Labour', () => {
+    const picked = pickItem(initialLineState(tables), { InventoryName: 'Oil Filter', PartID: 101 });
+    const spare = typeName(picked, 'Spares', 'Oil filter, long');
+    expect(sentBody(spare, 'Spares')).toMatchObject({
+      PartID: '101',
+      PartOther: 'Oil filter, long',
+    });
+
+    const labourPicked = pickItem(initialLineState(tables), {
+      InventoryName: 'Wash',
+      LabourID: 12,
+    });
+    const labour = typeName(labourPicked, 'Labour', 'Polish');
+    expect(labour.values.searchPart).toBe('');
+    expect(sentBody(labour, 'Labour')).toMatchObject({ LabourID: '0', LabourOther: 'Polish' });
+  });
+
+  it('sends the unit "UOM" and the default rate rows for a line without a pick', () => {
+    const body = sentBody(typeName(initialLineState(tables), 'Spares', 'Glass'), 'Spares');
+    expect(body).toMatchObject({
+      UOM: 'UOM',
+      PartID: '0',
+      ServiceID: '1',
+      VatID: '1',
+      AVatID: '1',
+    });
+  });
+});
+
+describe('editing a stored line', () => {
+  it('finds its item and people by whole-number ids and its own rate rows', () => {
+    const state = editLine(stored({}), lists, tables, initialLineState(tables).values);
+    expect(state.values).toMatchObject({
+      searchPart: 'Oil Filter',
+      technician: 'Ravi',
+      storeManager: 'Gopal',
+      qty: '2',
+      CGST: '9.00',
+      IGST: '0.00',
+      finalPrice: '1062',
+    });
+    expect(sentBody(state, 'Spares')).toMatchObject({
+      InternalWorkOrderDetailID: '8101',
+      PartID: '101',
+      MechID: '5',
+      StoreManagerID: '8',
+      ServiceID: '3',
+      Amount: '1062',
+      Action: 'update',
+    });
+  });
+
+  it('keeps the ids of an item and people the loaded lists lack, so an unchanged save loses none', () => {
+    const line = stored({ PartID: '999', InventoryName: 'Old Part', MechID: '44' });
+    const state = editLine(line, lists, tables, initialLineState(tables).values);
+    expect(state.values.searchPart).toBe('Old Part');
+    expect(state.values.technician).toBe('');
+    expect(sentBody(state, 'Spares')).toMatchObject({ PartID: '999', MechID: '44' });
+  });
+
+  it('takes a free-text labour name into the name field with no item', () => {
+    const line = stored({
+      InventoryType: 'Labour',
+      PartID: '0',
+      LabourID: '0',
+      LabourOther: 'Polish',
+    });
+    const state = editLine(line, lists, tables, initialLineState(tables).values);
+    expect(state.values).toMatchObject({ enterPart: 'Polish', searchPart: '' });
+    expect(state.searchPartSelected).toBeUndefined();
+  });
+});

@@ -1,0 +1,88 @@
+// The work order's writes through the shared document save flow: a section's line save (the
+// header inserted first while the order has no id, then the line, then the lines read again),
+// the final Save of the header with its report, and a line's delete after the question.
+import type { RefObject } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { IwoService } from '../../../services';
+import type { Id } from '../../../services/rows';
+import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { runDocumentSave, savedHeaderOf, statusOf } from '../DocumentSaveFlow';
+import { headerToSave, type HeaderRecords, type IwoHeaderValues } from './iwoHeader';
+import { lineToSave, type IwoLineState, type LineSection } from './iwoLineForm';
+import type { IwoLineRow, OrderLines } from './iwoLines';
+import { loadOrderLines } from './loadChain';
+
+export interface IwoSavesOptions {
+  actingUser: Id | undefined;
+  feedback: ScreenAlert;
+  mountedRef: RefObject<boolean>;
+  /** The order's lines read again after a delete; ends the busy overlay. */
+  reloadLines: (orderId: Id) => Promise<boolean>;
+  order: { internalWorkOrderID: Id; header: IwoHeaderValues; records: HeaderRecords };
+  onOrderSaved: (id: Id, no: string) => void;
+  /** A line went through: the line form starts a new line. */
+  onLineSaved: () => void;
+  onLinesRead: (lines: OrderLines) => void;
+  /** The delete question was answered: the line it named is no longer held. */
+  onDeleteAnswered: () => void;
+}
+
+export function useIwoSaves(options: IwoSavesOptions) {
+  const { feedback, mountedRef, actingUser, order } = options;
+  const user = actingUser ?? '';
+
+  const saveHeader = async () => {
+    const reply = await IwoService.IUDIwo(
+      headerToSave(order.internalWorkOrderID, order.header, order.records),
+      user,
+    );
+    return savedHeaderOf(reply, reply.InternalWorkOrderList, (row) => ({
+      id: row.InternalWorkOrderID,
+      no: row.InternalWorkOrderNo,
+    }));
+  };
+
+  const run = async (final: boolean, line?: { state: IwoLineState; section: LineSection }) => {
+    feedback.setBusy(true);
+    const result = await runDocumentSave<OrderLines>({
+      final,
+      documentId: order.internalWorkOrderID,
+      steps: {
+        saveHeader,
+        saveLine: async (orderId) =>
+          line
+            ? statusOf(
+                await IwoService.IUDIwoDetail(lineToSave(line.state, line.section, orderId), user),
+              )
+            : { ok: true, value: null },
+        readLines: loadOrderLines,
+      },
+    });
+    if (!mountedRef.current) return;
+    if (result.headerSaved) options.onOrderSaved(result.documentId, result.documentNo ?? '');
+    if (result.lineSaved) options.onLineSaved();
+    if (result.lines) options.onLinesRead(result.lines);
+    if (result.message !== null)
+      feedback.showMessage(result.message, { redirect: result.redirect });
+    else feedback.setBusy(false);
+  };
+
+  const deletion = useDeleteConfirmation<IwoLineRow>({
+    feedback,
+    deleteSteps: (row) => [() => IwoService.DeleteIwoDetail(row.InternalWorkOrderDetailID, user)],
+    reload: () => options.reloadLines(order.internalWorkOrderID),
+    onAnswered: () => options.onDeleteAnswered(),
+  });
+
+  return {
+    /** A section's Save. */
+    saveLine: (state: IwoLineState, section: LineSection) => run(false, { state, section }),
+    /** The final Save: the header only, then the report that leaves the screen. */
+    saveOrder: () => run(true),
+    askDelete: (row: IwoLineRow) => deletion.askDelete(row, row.InventoryName),
+    answerDelete: (choice: 0 | 1) => {
+      void deletion.answerDelete(choice);
+    },
+  };
+}

@@ -118,8 +118,11 @@ test.describe('job card history', () => {
     expect(standin.calls('all_History')).toHaveLength(0);
     await expect(page.getByLabel('JobCard No', { exact: true })).toBeVisible();
 
+    // "Clear" also forgets the chosen advisor.
+    await choose(page, 'Advisor', 'Meena');
     await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(page.getByTestId('filter-jobHistoryType')).toContainText('Pending');
+    await expect(page.getByTestId('filter-advisor')).toContainText('Select Advisor');
     await submit(page).click();
     await expect(cards(page)).toHaveCount(2);
     expect(standin.calls('all_History').map((c) => c.bodyText)).toEqual([historyBody({})]);

@@ -228,9 +228,7 @@ describe('job inspection screen', () => {
     await pickRow('BEFORE SERVICE');
     await press('Body');
     fireEvent.press(screen.getByRole('radio', { name: 'Red for Bumper' }));
-    expect(
-      screen.getByRole('radio', { name: 'Red for Bumper' }).props.accessibilityState.checked,
-    ).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Red for Bumper' })).toBeChecked();
     await press('Camera for Bumper');
     await press('Camera for Bumper');
     await press('Remove photo 1 of Bumper');
@@ -286,9 +284,7 @@ describe('job inspection screen', () => {
     // The alert covers the form; what lies under it is still there.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('MH14 ZZ 9 CITY', hidden)).toBeTruthy();
-    expect(screen.getByLabelText('Green for Bumper', hidden).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByLabelText('Green for Bumper', hidden)).toBeChecked();
   });
 });
 

@@ -103,7 +103,7 @@ function CheckPoint({
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={`${name} for ${item.CheckListItemName}`}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onOption(option)}
               style={styles.radio}
             >

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+
+import { E2E_STANDIN_BASE } from '../scripts/e2e-settings.mjs';
+import {
+  checkListCollections,
+  collectionPoints,
+  inspectionVehicles,
+} from '../standin/fixtures/inspection';
+import { json, ok, refused, type ReceivedRequest, type StandIn } from '../standin/server';
+import { openRoute } from './appSeams';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: false };
+const OPENED = new Date(2026, 11, 28, 10, 15, 30);
+// The smallest PNG there is: one white pixel.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+
+function scriptLists(standin: StandIn) {
+  standin.script('all_SiteVeh', ok({ SiteVehlist: inspectionVehicles }));
+  standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
+    const body = req.json as { Type?: string };
+    return ok({
+      ChecklistCollectionList: body.Type === 'select' ? collectionPoints : checkListCollections,
+    });
+  });
+}
+
+async function openInspection(page: Page, params: Record<string, unknown>) {
+  await page.clock.setFixedTime(OPENED);
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'JobCardInspection', params);
+  await expect(page.getByText('Job Inspection')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+}
+
+const pick = (page: Page, field: string, row: string) =>
+  page
+    .getByRole('button', { name: field, exact: true })
+    .click()
+    .then(() => page.getByTestId('picker-sheet').getByText(row, { exact: true }).click());
+
+/** The check-list writes the stand-in received, in arrival order: each body, or an upload's fields. */
+const writes = (standin: StandIn) =>
+  standin.received
+    .filter((r) => ['iud_CheckList', 'iud_CheckListDetail', 'Handler1.ashx'].includes(r.name))
+    .map((r) =>
+      r.name === 'Handler1.ashx'
+        ? `upload ${(r.form ?? []).map((f) => `${f.name}=${f.contentType ?? f.value}`).join(' ')}`
+        : `${r.name} ${r.bodyText}`,
+    );
+
+const detail = (fields: string) =>
+  `iud_CheckListDetail {${fields},"ImageURL":"","isRepairRequired":0,"PreparedByID":2,"StType":`;
+
+test.describe('job inspection', () => {
+  test.beforeEach(async ({ context, standin }) => {
+    await seedStore(context, SIGNED_IN);
+    scriptLists(standin);
+  });
+
+  test('a new check list from the menu: its header, then every point in group order', async ({
+    page,
+    standin,
+  }) => {
+    await openInspection(page, RIGHTS);
+    await expect(page.getByText('28/12/2026')).toBeVisible();
+    await expect(page.getByText('10:15:30')).toBeVisible();
+    await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
+    await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toHaveCount(0);
+    await pick(page, 'Check List', 'BEFORE SERVICE');
+    await page.getByPlaceholder('Enter Customer Remark').fill('NO DENTS');
+    await page.getByRole('button', { name: 'Exterior' }).click();
+    await page.getByRole('radio', { name: 'Red for Front Bumper' }).click();
+    await page.getByRole('radio', { name: 'Orange for Rear Bumper' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
+    expect(writes(standin)).toEqual([
+      'iud_CheckList {"CheckListID":0,"JobCardID":0,"CheckListNo":"","CheckListDate":"28/12/2026 10:15:30","Remark":"NO DENTS","SiteID":253,"VehModelID":63,"PreparedByID":2,"StType":"insert"}',
+      `${detail('"CheckListDetailID":0,"CheckListID":93,"CheckListItemID":11,"Options":2,"CheckListDate":"28/12/2026","Remark":"NO DENTS"')}"insert"}`,
+      `${detail('"CheckListDetailID":0,"CheckListID":93,"CheckListItemID":12,"Options":1,"CheckListDate":"28/12/2026","Remark":"NO DENTS"')}"insert"}`,
+      `${detail('"CheckListDetailID":0,"CheckListID":93,"CheckListItemID":21,"Options":-1,"CheckListDate":"28/12/2026","Remark":"NO DENTS"')}"insert"}`,
+    ]);
+    // Saved without a word; the form is ready for the next vehicle.
+    await expect(page.getByText('Select Client Vehicle')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Exterior' })).toHaveCount(0);
+    await expect(page.getByText('Record Saved Successfully')).toHaveCount(0);
+  });
+
+  test('a refused header is shown and nothing is lost; the next Save sends it again', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_CheckList', refused('The inspection date is closed.'), 1);
+    await openInspection(page, RIGHTS);
+    await pick(page, 'Client Vehicle', 'KA05GH3456 Kestrel Swift VXI');
+    await pick(page, 'Check List', 'BEFORE SERVICE');
+    await page.getByRole('button', { name: 'Tyres' }).click();
+    await page.getByRole('radio', { name: 'Green for Spare Wheel' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The inspection date is closed.')).toBeVisible();
+    expect(standin.calls('iud_CheckListDetail')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await expect(page.getByText('KA05GH3456 Kestrel Swift VXI')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Green for Spare Wheel' })).toBeChecked();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
+    const headers = standin.calls('iud_CheckList').map((r) => r.bodyText);
+    expect(headers).toHaveLength(2);
+    expect(headers[1]).toBe(headers[0]);
+    expect(standin.calls('iud_CheckListDetail')[2].json).toMatchObject({
+      CheckListItemID: 21,
+      Options: 0,
+    });
+  });
+
+  test('a job card number with a stored check list opens it; a removed and a new photo are saved', async ({
+    page,
+    standin,
+  }) => {
+    await openInspection(page, { ...RIGHTS, JobCardID: 'JC-802' });
+    expect(standin.calls('all_ChecklistSearch')[0].bodyText).toBe(
+      '{"txt_Checklist_Type":"","txt_Advisor":"","txt_Reg_No":"","txt_Vehicle":"","txt_JobcardNoGrid":"JC-802","txt_CheckListNoGrid":"","txt_CheckListDateFrom":"","txt_CheckListDateTo":"","txt_SiteGrid":""}',
+    );
+    expect(standin.calls('get_ChecklistDetail')[0].bodyText).toBe('{"ID":41,"Type":"CheckListID"}');
+    await expect(page.getByText('KA06JK7890 Corvan City ZX', { exact: true })).toBeVisible();
+    await expect(page.getByText('JC-802 KA06JK7890 Arun Pillai')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Check List', exact: true })).toHaveCount(0);
+    await expect(page.getByText('26/12/2026')).toBeVisible();
+    await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('SCRATCH ON DOOR');
+
+    await page.getByRole('button', { name: 'Exterior' }).click();
+    await expect(page.getByRole('radio', { name: 'Orange for Front Bumper' })).toBeChecked();
+    await page.getByRole('button', { name: 'Remove photo 1 of Front Bumper' }).click();
+    await page.getByRole('button', { name: 'Tyres' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Camera for Spare Wheel' }).click();
+    await (await chooser).setFiles({ name: 'wheel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(page.getByLabel('Photo wheel.jpg')).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect.poll(() => standin.calls('Handler1.ashx').length).toBe(2);
+    await expect(page.getByText('Select Client Vehicle')).toBeVisible();
+    expect(writes(standin)).toEqual([
+      'iud_CheckList {"CheckListID":41,"JobCardID":802,"CheckListNo":"","CheckListDate":"26/12/2026 08:15:00","Remark":"SCRATCH ON DOOR","SiteID":252,"VehModelID":62,"PreparedByID":2,"StType":"update"}',
+      `${detail('"CheckListDetailID":4101,"CheckListID":41,"CheckListItemID":11,"Options":1,"CheckListDate":"26/12/2026","Remark":"SCRATCH ON DOOR"')}"update"}`,
+      'upload ChecklistID=41 CheckListItemID=11 Type=InspectionDelete ImageUrl=bumper-1.jpg',
+      `${detail('"CheckListDetailID":4102,"CheckListID":41,"CheckListItemID":21,"Options":0,"CheckListDate":"26/12/2026","Remark":"SCRATCH ON DOOR"')}"update"}`,
+      'upload ChecklistID=41 CheckListItemID=21 Type=Inspection File0=image/jpeg ImageUrl=',
+    ]);
+    expect(standin.calls('Handler1.ashx')[1].form?.[3]).toMatchObject({ filename: 'wheel.jpg' });
+  });
+
+  test('from the job history with a job card id: asked by job card, the remark left empty', async ({
+    page,
+    standin,
+  }) => {
+    await openInspection(page, { ...RIGHTS, jobCardID: 802 });
+    expect(standin.calls('get_ChecklistDetail').map((r) => r.bodyText)).toEqual([
+      '{"ID":802,"Type":""}',
+    ]);
+    await expect(page.getByText('08:15:00')).toBeVisible();
+    await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('');
+    expect(standin.calls('all_SiteVeh')).toHaveLength(1);
+  });
+
+  test('a found check list is printed by the web service and downloaded as its PDF', async ({
+    page,
+    standin,
+  }) => {
+    const pdf = '%PDF-1.4\n% check list 41\n%%EOF\n';
+    standin.script('Handler1.ashx', () =>
+      json({
+        status: [{ code: 1, message: 'Success' }],
+        Files: [{ FileLink: `${E2E_STANDIN_BASE}Print/CheckList_41.pdf` }],
+      }),
+    );
+    standin.script('/Print/CheckList_41.pdf', { text: pdf });
+    await openInspection(page, RIGHTS);
+    await page.getByRole('button', { name: 'Search Check List' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByText('CL-41')).toBeVisible();
+    expect(standin.calls('all_ChecklistSearch')[0].json).toEqual({
+      txt_Checklist_Type: '',
+      txt_Advisor: '',
+      txt_Reg_No: '',
+      txt_Vehicle: '',
+      txt_JobcardNoGrid: '',
+      txt_CheckListNoGrid: '',
+      txt_CheckListDateFrom: '',
+      txt_CheckListDateTo: '',
+      txt_SiteGrid: '',
+    });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share CL-41' }).click();
+    const file = await download;
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    expect(Buffer.concat(chunks).toString('latin1')).toBe(pdf);
+    expect(standin.calls('Handler1.ashx')[0].form).toEqual([
+      { name: 'ChecklistID', value: '41' },
+      { name: 'Type', value: 'InspectionPrint' },
+    ]);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+  });
+});

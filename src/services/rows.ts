@@ -16,6 +16,18 @@ export interface AccountRow {
   sitesearch: string;
 }
 
+/** A user type of accounts (customer, vendor, staff...): `UserTypeList` of "all_UserType". */
+export interface UserTypeRow {
+  UserTypeID: number;
+  UserTypeName: string;
+}
+
+/** An account sub-group: `AccSubGroupList` of "all_AccSubGroup"; shown and matched by name. */
+export interface AccountSubGroupRow {
+  AccSubGroupID: Id;
+  SubGroupName: string;
+}
+
 /** One job card header with its client and vehicle: `Jobcardlist` of "get_JobCard" and "iud_JobCard". */
 export interface JobCardRow {
   Jobcardid: number;

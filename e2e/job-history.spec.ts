@@ -139,6 +139,16 @@ test.describe('job card history', () => {
       historyBody({ rbl_Type: '0', txt_VehicleQR: 'QR-KA01' }),
     ]);
     await expect(page.getByLabel('JobCard No', { exact: true })).toHaveCount(0);
+
+    // The code handed over again, from a screen above the history, is searched again.
+    await openRoute(page, 'InvoiceScreen', { jobCardID: 501 });
+    await openRoute(page, 'JobCardJobHistory', { vehicleNo: 'QR-KA01' });
+    await expect(cards(page)).toHaveCount(1);
+    expect(standin.calls('all_History').map((c) => c.bodyText)).toEqual([
+      historyBody({ rbl_Type: '0', txt_VehicleQR: 'QR-KA01' }),
+      historyBody({ rbl_Type: '0', txt_VehicleQR: 'QR-KA01' }),
+    ]);
+    expect((await testStack(page)).map((r) => r.name)).toEqual(['Dashboard', 'JobCardJobHistory']);
   });
 });
 

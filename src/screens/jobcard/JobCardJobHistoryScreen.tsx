@@ -53,9 +53,8 @@ type Props = ScreenProps<'JobCardJobHistory', JobHistoryParams>;
 type SheetRow = HistoryType | AccountRow;
 
 export default function JobCardJobHistoryScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
-  const title = typeof params.title === 'string' ? params.title : undefined;
-  const vehicleNo = params.vehicleNo;
+  const routeParams = route.params;
+  const title = typeof routeParams?.title === 'string' ? routeParams.title : undefined;
   const accessPageList = useAppSelector((state) => state.accessPageList);
 
   const feedback = useScreenAlert();
@@ -94,12 +93,13 @@ export default function JobCardJobHistoryScreen({ navigation, route }: Props) {
     };
   }, [showFailure]);
 
-  // A vehicle's code (also one handed over again while the screen is on the stack).
+  // A vehicle's code, also each time one is handed over again while the screen is on the stack.
   useEffect(() => {
-    if (vehicleNo === undefined || vehicleNo === null) return;
-    const start = vehicleCodeSearch(String(vehicleNo));
+    const code = routeParams?.vehicleNo;
+    if (code === undefined || code === null) return;
+    const start = vehicleCodeSearch(String(code));
     void searchNow(start.values, start.selections);
-  }, [vehicleNo, searchNow]);
+  }, [routeParams, searchNow]);
 
   // Coming back from a screen a card opened: the list goes and the form opens again.
   useEffect(() => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { estimateLine } from '../standin/fixtures/estimate';
 import { ok, refused, type StandIn } from '../standin/server';
-import { openRoute } from './appSeams';
+import { openRoute, testStack } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -97,5 +97,138 @@ test.describe('customer approval of an estimate', () => {
     await expect(page.getByText('The estimate is billed.')).toBeVisible();
     expect(estimateWrites(standin)).toEqual([lineApproval(5101), lineApproval(5102)]);
     await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  });
+});
+
+const ENTRY_RIGHTS = { title: 'Entry', isView: true, isAdd: true, isEdit: true, isDelete: true };
+
+test.describe('estimate entry', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('a new estimate: the header on the first line, a spare and a labour line, the final save', async ({
+    page,
+    standin,
+  }) => {
+    await openScreen(page, 'JobEstimateEntry', ENTRY_RIGHTS);
+    await expect(page.getByText('Job Estimate Entry')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Store Manager' })).toContainText('Gopal');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Job Card', exact: true }).click();
+    const sheet = page.getByTestId('picker-sheet');
+    await sheet.getByLabel('Search').fill('JC');
+    await expect(sheet.getByText('JC-501 Asha Motors KA01AB1234')).toHaveCount(0);
+    await sheet.getByLabel('Search').fill('JC-5');
+    await sheet.getByText('JC-501 Asha Motors KA01AB1234').click();
+    expect(standin.calls('all_Jobcard_Search').map((r) => r.bodyText)).toEqual([
+      '{"prefix":"JC-5"}',
+    ]);
+
+    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    const spares = page.getByTestId('line-section-Spares');
+    await spares.getByRole('button', { name: 'Search Part' }).click();
+    await sheet.getByText('Oil Filter').click();
+    await expect(spares.getByText('Stock: 12')).toBeVisible();
+    await spares.getByLabel('Qty', { exact: true }).fill('2');
+    await expect(spares.getByText('Total: 900')).toBeVisible();
+    await expect(spares.getByText('CGST: 81')).toBeVisible();
+    await spares.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Job Estimate Update')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Labour', exact: true }).click();
+    const labour = page.getByTestId('line-section-Labour');
+    await labour.getByLabel('Enter Labour').fill('Polish');
+    await labour.getByLabel('Price Per Qty').fill('500');
+    await labour.getByRole('button', { name: 'Select IGST' }).click();
+    await sheet.getByText('18.00').click();
+    await expect(labour.getByText('IGST: 90')).toBeVisible();
+    await labour.getByRole('button', { name: 'Save' }).click();
+    await expect(labour.getByLabel('Enter Labour')).toHaveValue('');
+
+    await page.getByLabel('Remarks', { exact: true }).fill('Front brakes');
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect(page.getByText('EST-91 Record Saved Successfully')).toBeVisible();
+    expect(estimateWrites(standin)).toEqual([
+      'iud_Esti {"EstiID":0,"JobcardID":501,"EstiNo":"","Date":"28/12/2026","Time":"10:15:30 AM","SiteVehID":77,"Total":0,"TotalService":0,"TotalVat":0,"TotalAVat":0,"TotalAmount":0,"GTotal":0,"Remarks":"","Suggestion":"","RoundOfValue":0,"EstiFlag":2,"JobcardFlag":"0","PreparedByID":2,"StoreManagerID":8,"VideoLink":"","StType":"insert"}',
+      'iud_EstiDetail {"EstiDetailID":0,"EstiID":91,"PartID":101,"LabourID":0,"Qty":"2","Rate":"450","Total":900,"ServiceID":3,"ServiceAmount":81,"VatID":3,"VatAmount":81,"AVatID":1,"AVatAmount":0,"Amount":1062,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"insert"}',
+      'iud_EstiDetail {"EstiDetailID":0,"EstiID":91,"PartID":0,"LabourID":0,"Qty":"1","Rate":"500","Total":500,"ServiceID":1,"ServiceAmount":0,"VatID":1,"VatAmount":0,"AVatID":3,"AVatAmount":90,"Amount":590,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":1,"PartOther":"","LabourOther":"Polish","IsUserApproved":0,"PreparedByID":2,"StType":"insert"}',
+      // The stand-in reads back its two demo lines: the final save sends their totals.
+      'iud_Esti {"EstiID":91,"JobcardID":501,"EstiNo":"EST-91","Date":"28/12/2026","Time":"10:15:30 AM","SiteVehID":77,"Total":1700,"TotalService":81,"TotalVat":81,"TotalAVat":144,"TotalAmount":2006,"GTotal":2006,"Remarks":"Front brakes","Suggestion":"","RoundOfValue":0,"EstiFlag":2,"JobcardFlag":"0","PreparedByID":2,"StoreManagerID":8,"VideoLink":"","StType":"update"}',
+    ]);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect
+      .poll(async () => (await testStack(page)).map((r) => r.name))
+      .not.toContain('JobEstimateEntry');
+  });
+});
+
+test.describe('stored estimate', () => {
+  const STORED = { ...ENTRY_RIGHTS, EstiID: 71, JcardID: 501, JobCard: 'JC-501' };
+
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('opens with its header, lines and summary; an edited line is updated', async ({
+    page,
+    standin,
+  }) => {
+    await openScreen(page, 'JobEstimateEntry', STORED);
+    await expect(page.getByText('Job Estimate Update')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toContainText(
+      'JC-501',
+    );
+    await expect(page.getByRole('button', { name: 'Date' })).toContainText('27/12/2026');
+    await expect(page.getByLabel('Remarks', { exact: true })).toHaveValue('Check the brakes');
+    expect(standin.calls('get_Esti').map((r) => r.bodyText)).toEqual(['{"EstiID":71}']);
+    expect(standin.calls('get_JobCard').map((r) => r.bodyText)).toEqual(['{"JobCardID":"501"}']);
+    // 1700 taxable, 306 tax and the stored round-off 0.5.
+    await expect(page.getByTestId('tax-summary-net')).toContainText('2006.5');
+
+    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit #1. Oil Filter' }).click();
+    const spares = page.getByTestId('line-section-Spares');
+    await expect(spares.getByRole('button', { name: 'Search Part' })).toContainText('Oil Filter');
+    await spares.getByLabel('Qty', { exact: true }).fill('3');
+    await spares.getByRole('button', { name: 'Save' }).click();
+    await expect(spares.getByLabel('Qty', { exact: true })).toHaveValue('1');
+    expect(estimateWrites(standin)).toEqual([
+      'iud_EstiDetail {"EstiDetailID":5101,"EstiID":71,"PartID":101,"LabourID":0,"Qty":"3","Rate":"450","Total":1350,"ServiceID":3,"ServiceAmount":121.5,"VatID":3,"VatAmount":121.5,"AVatID":1,"AVatAmount":0,"Amount":1593,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"update"}',
+    ]);
+  });
+
+  test('a line is deleted only after Ok', async ({ page, standin }) => {
+    await openScreen(page, 'JobEstimateEntry', STORED);
+    await page.getByRole('button', { name: 'Labour', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete #1. Wheel Alignment' }).click();
+    await expect(page.getByText('Are you sure you want to delete Wheel Alignment?')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => standin.calls('get_EstiDetail').length).toBe(2);
+    expect(estimateWrites(standin)).toEqual([
+      'iud_EstiDetail {"EstiDetailID":5201,"EstiID":"0","PartID":"0","LabourID":"0","Qty":"0","Rate":"0","Total":"0","ServiceID":"2","ServiceAmount":"0","VatID":"2","VatAmount":"0","AVatID":"2","AVatAmount":"0","Amount":"0","GTotal":"0","Remarks":"","IsPartOther":"0","IsLabourOther":"0","PartOther":"","LabourOther":"","IsUserApproved":"0","PreparedByID":2,"StType":"delete"}',
+    ]);
+  });
+
+  test('"Add From IWO" asks the web service to copy the order\'s lines', async ({
+    page,
+    standin,
+  }) => {
+    await openScreen(page, 'JobEstimateEntry', STORED);
+    await page.getByRole('button', { name: 'Select IWO' }).click();
+    await page.getByTestId('picker-sheet').getByText('IWO-61').click();
+    await page.getByRole('button', { name: 'Add From IWO' }).click();
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    const copies = standin.calls('SP_InternalWorkOrderDetail');
+    expect(copies).toHaveLength(1);
+    expect(copies[0].json).toMatchObject({
+      InternalWorkOrderID: '61',
+      CreatedBy: '2',
+      InsertToID: '71',
+      Action: 'InsertToEstiDetail',
+    });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: 'Add From IWO' })).toHaveCount(0);
   });
 });

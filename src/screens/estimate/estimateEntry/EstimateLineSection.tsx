@@ -1,0 +1,236 @@
+// One line section of the estimate ("Spares" or "Labour"): its form, its Save and Clear, and
+// one card per stored line of its kind.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { ButtonComponent } from '../../../components/ButtonComponent';
+import { CardView } from '../../../components/CardView';
+import { InputComponent } from '../../../components/InputComponent';
+import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { VText } from '../../../components/VText';
+import { replyText } from '../../../config/replyText';
+import { COLORS, SIZE } from '../../../config/theme';
+import type { DocumentLineRow } from '../../../services/documentRows';
+import { LineCells } from './LineCells';
+import type { LineKind } from './lineForm';
+import type { GstLineValues } from '../GstLineCalculator';
+
+export type LineSheet = 'item' | 'cgst' | 'igst';
+
+export interface EstimateLineSectionProps {
+  kind: LineKind;
+  values: GstLineValues;
+  cellWidth: number;
+  lines: readonly DocumentLineRow[];
+  onTypeName: (text: string) => void;
+  onChangeField: (field: 'qty' | 'pricePerQty' | 'remarks', text: string) => void;
+  onTypeGrandTotal: (text: string) => void;
+  onOpenSheet: (sheet: LineSheet) => void;
+  onSave: () => void;
+  onClear: () => void;
+  onEditLine: (line: DocumentLineRow) => void;
+  onDeleteLine: (line: DocumentLineRow) => void;
+}
+
+const shown = (value: unknown) => replyText(value);
+
+export function EstimateLineSection({
+  kind,
+  values,
+  cellWidth,
+  lines,
+  onTypeName,
+  onChangeField,
+  onTypeGrandTotal,
+  onOpenSheet,
+  onSave,
+  onClear,
+  onEditLine,
+  onDeleteLine,
+}: EstimateLineSectionProps) {
+  const spares = kind === 'Spares';
+  const qtyRef = useRef<TextInput>(null);
+  const priceRef = useRef<TextInput>(null);
+  const grandRef = useRef<TextInput>(null);
+  const remarkRef = useRef<TextInput>(null);
+  const cell = { width: cellWidth, paddingHorizontal: 4 };
+  const name = spares ? 'Enter Part' : 'Enter Labour';
+  const search = spares ? 'Search Part' : 'Search Labour';
+
+  return (
+    <View testID={`line-section-${kind}`}>
+      <View style={styles.whole}>
+        <InputComponent
+          label={name}
+          hint={name}
+          value={values.enterPart}
+          onChangeText={onTypeName}
+          returnKeyType="next"
+          onSubmitEditing={() => qtyRef.current?.focus()}
+        />
+        <InputDisabledComponent
+          label={search}
+          hint={search}
+          value={values.searchPart}
+          handleFocus={() => onOpenSheet('item')}
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={cell}>
+          <InputComponent
+            label="Qty"
+            hint="Enter Qty"
+            keyboardType="numeric"
+            value={shown(values.qty)}
+            inputRef={qtyRef}
+            onChangeText={(text) => onChangeField('qty', text)}
+            returnKeyType="next"
+            onSubmitEditing={() => priceRef.current?.focus()}
+          />
+        </View>
+        {spares ? (
+          <View style={[cell, styles.textCell]}>
+            <VText text={values.uom} />
+          </View>
+        ) : null}
+        <View style={cell}>
+          <InputComponent
+            label="Price Per Qty"
+            hint="Enter Price Per Qty"
+            keyboardType="numeric"
+            value={shown(values.pricePerQty)}
+            inputRef={priceRef}
+            onChangeText={(text) => onChangeField('pricePerQty', text)}
+            returnKeyType="next"
+            onSubmitEditing={() => grandRef.current?.focus()}
+          />
+        </View>
+        {spares ? (
+          <View style={[cell, styles.textCell]}>
+            <VText text={`Stock: ${values.availableStock}`} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.whole}>
+        <VText text={`Total: ${shown(values.totalPrice)}`} style={styles.amount} />
+      </View>
+      <View style={styles.row}>
+        <View style={cell}>
+          <InputDisabledComponent
+            label="Select CGST"
+            hint="Select CGST"
+            value={shown(values.CGST)}
+            handleFocus={() => onOpenSheet('cgst')}
+          />
+        </View>
+        <View style={[cell, styles.textCell]}>
+          <VText text={`CGST: ${shown(values.CGSTPrice)}`} />
+        </View>
+        <View style={cell}>
+          <InputDisabledComponent
+            label="Select SGST"
+            hint="Select SGST"
+            value={shown(values.SGST)}
+          />
+        </View>
+        <View style={[cell, styles.textCell]}>
+          <VText text={`SGST: ${shown(values.SGSTPrice)}`} />
+        </View>
+        <View style={cell}>
+          <InputDisabledComponent
+            label="Select IGST"
+            hint="Select IGST"
+            value={shown(values.IGST)}
+            handleFocus={() => onOpenSheet('igst')}
+          />
+        </View>
+        <View style={[cell, styles.textCell]}>
+          <VText text={`IGST: ${shown(values.IGSTPrice)}`} />
+        </View>
+      </View>
+      <View style={styles.whole}>
+        <InputComponent
+          label="Grand Total"
+          hint="Enter Grand Total"
+          keyboardType="numeric"
+          value={shown(values.finalPrice)}
+          inputRef={grandRef}
+          onChangeText={onTypeGrandTotal}
+          returnKeyType="next"
+          onSubmitEditing={() => remarkRef.current?.focus()}
+        />
+        <InputComponent
+          label="Remark"
+          hint="Enter Remark"
+          value={values.remarks}
+          inputRef={remarkRef}
+          onChangeText={(text) => onChangeField('remarks', text)}
+        />
+        <View style={styles.buttons}>
+          <ButtonComponent text="Save" onPress={onSave} style={styles.half} />
+          <ButtonComponent text="Clear" onPress={onClear} style={[styles.half, styles.secondary]} />
+        </View>
+      </View>
+      {lines.map((line, index) => (
+        <EstimateLineCard
+          key={`${String(line.EstiDetailID)}-${index}`}
+          line={line}
+          position={index + 1}
+          onEdit={() => onEditLine(line)}
+          onDelete={() => onDeleteLine(line)}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface EstimateLineCardProps {
+  line: DocumentLineRow;
+  position: number;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function EstimateLineCard({ line, position, onEdit, onDelete }: EstimateLineCardProps) {
+  const title = `#${position}. ${replyText(line.InventoryName)}`;
+  return (
+    <CardView style={styles.card} testID={`estimate-line-${String(line.EstiDetailID)}`}>
+      <View style={styles.band}>
+        <VText text={title} style={styles.bandTitle} />
+        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onEdit}>
+          <MaterialIcons name="edit" size={22} color={COLORS.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${title}`}
+          onPress={onDelete}
+          style={styles.icon}
+        >
+          <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
+        </Pressable>
+      </View>
+      <LineCells line={line} remark={line.Remarks} />
+    </CardView>
+  );
+}
+
+const styles = StyleSheet.create({
+  whole: { paddingHorizontal: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  textCell: { justifyContent: 'center', paddingTop: SIZE.large, minHeight: 66 },
+  amount: { marginTop: SIZE.xxsmall },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  secondary: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  card: { margin: SIZE.xxsmall, overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.primary,
+    paddingHorizontal: SIZE.xxsmall,
+    paddingVertical: SIZE.xxsmall,
+  },
+  bandTitle: { flex: 1, color: COLORS.white, fontWeight: '700' },
+  icon: { marginLeft: SIZE.xxsmall },
+});

@@ -116,7 +116,6 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
   const [internalWorkOrderID, setInternalWorkOrderID] = useState<Id>(
     present(params.IwoID) ? params.IwoID : 0,
   );
-  const [, setInternalWorkOrderNo] = useState('');
   const [JobcardID] = useState<Id>(present(params.JcardID) ? params.JcardID : 0);
   const [header, setHeader] = useState<IwoHeaderValues>(() => openingHeader(new Date()));
   const [jobCardSelected, setJobCardSelected] = useState<ChosenJobCard | undefined>(undefined);
@@ -124,7 +123,6 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
   const [addItem, setAddItem] = useState<LineSection | ''>('');
   const [datePickerView, setDatePickerView] = useState(false);
   const [timePickerView, setTimePickerView] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
 
   const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
   const { setBusy, showMessage } = feedback;
@@ -146,7 +144,6 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
     const order = saved.order;
     if (!order) return;
     setHeader((h) => takeOverOrder(h, order, saved.jobCard, new Date()).values);
-    setInternalWorkOrderNo(order.InternalWorkOrderNo ?? '');
     setJobCardSelected(saved.jobCard);
   };
 
@@ -172,10 +169,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
       header,
       records: { jobCardSelected, vehicleNumberSelected, jobCardDetail: data.jobCardDetail },
     },
-    onOrderSaved: (id, no) => {
-      setInternalWorkOrderID(id);
-      setInternalWorkOrderNo(no);
-    },
+    onOrderSaved: setInternalWorkOrderID,
     onLineSaved: () => setLine(resetLine(tables)),
     onLinesRead: data.applyLines,
     onDeleteAnswered: () => setLine((l) => ({ ...l, spareLabourSelected: undefined })),
@@ -313,11 +307,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
   return (
     <View style={GlobalStyle.mainContainer}>
       <CustomHeader back title="IWO Entry" navigation={navigation} />
-      <ScrollView
-        ref={scrollRef}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <HeaderForm
           values={header}
           onOpenDate={() => setDatePickerView(true)}

@@ -20,7 +20,8 @@ export interface IwoSavesOptions {
   /** The order's lines read again after a delete; ends the busy overlay. */
   reloadLines: (orderId: Id) => Promise<boolean>;
   order: { internalWorkOrderID: Id; header: IwoHeaderValues; records: HeaderRecords };
-  onOrderSaved: (id: Id, no: string) => void;
+  /** The order's id after a header save (the new one after an insert). */
+  onOrderSaved: (id: Id) => void;
   /** A line went through: the line form starts a new line. */
   onLineSaved: () => void;
   onLinesRead: (lines: OrderLines) => void;
@@ -60,7 +61,7 @@ export function useIwoSaves(options: IwoSavesOptions) {
       },
     });
     if (!mountedRef.current) return;
-    if (result.headerSaved) options.onOrderSaved(result.documentId, result.documentNo ?? '');
+    if (result.headerSaved) options.onOrderSaved(result.documentId);
     if (result.lineSaved) options.onLineSaved();
     if (result.lines) options.onLinesRead(result.lines);
     if (result.message !== null)

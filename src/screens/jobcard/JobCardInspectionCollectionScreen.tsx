@@ -1,4 +1,296 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The check-list master: the named collections of check points that inspections follow,
+// created from the master list of points, changed and deleted.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Check List Collection');
+import type { ScreenProps } from '../../app/navigation';
+import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import {
+  buttonPairWidth,
+  fullLineWidth,
+  gridCardWidth,
+  useDeviceLayout,
+} from '../../components/DeviceColumnLayout';
+import { CustomHeader } from '../../components/CustomHeader';
+import { InputComponent } from '../../components/InputComponent';
+import { InputDisabledComponent } from '../../components/InputDisabledComponent';
+import { ListSearchBox, useListSearch } from '../../components/ListSearchBox';
+import { useScreenAlert } from '../../components/screenAlert';
+import { FadeView, SectionHeader } from '../../components/SectionAccordion';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { replyText } from '../../config/replyText';
+import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
+import type { Id } from '../../services/rows';
+import { useAppSelector } from '../../store/hooks';
+import { CheckPointSheet } from './checkListMaster/CheckPointSheet';
+import {
+  applySheet,
+  collectionPoints,
+  openSheet,
+  pointsText,
+  tapSheetRow,
+  type CheckPoint,
+  type SheetState,
+} from './checkListMaster/checkPoints';
+import { CollectionCard } from './checkListMaster/CollectionCard';
+import { useDeleteConfirmation } from './DeleteConfirmation';
+import {
+  deleteCollection,
+  loadCollectionMembers,
+  loadCollectionNames,
+  loadMasterPoints,
+  writeChangedPoints,
+  type CheckListCollectionNameRow,
+} from './checkListMaster/collectionWrites';
+
+type Props = ScreenProps<'JobCardInspectionCollection', RouteRightsParams>;
+
+interface CollectionValues {
+  collectionName: string;
+  /** The names of the chosen points. */
+  items: string;
+}
+
+const EMPTY_VALUES: CollectionValues = { collectionName: '', items: '' };
+
+export const COLLECTION_NAME_REQUIRED = 'Please enter collection name';
+export const ITEMS_REQUIRED = 'Please select items';
+
+function validate(values: CollectionValues) {
+  return {
+    collectionName: values.collectionName === '' ? COLLECTION_NAME_REQUIRED : undefined,
+    items: values.items === '' ? ITEMS_REQUIRED : undefined,
+  };
+}
+
+/** The rights gate asks for a record id; a stored collection is known by its name alone. */
+const STORED_COLLECTION = 1;
+
+export default function JobCardInspectionCollectionScreen({ navigation, route }: Props) {
+  const rights = routeRights(route.params);
+  const actingUser = (useAppSelector((state) => state.login?.SiteID) as Id | undefined) ?? '';
+  const layout = useDeviceLayout();
+  const { windowWidth } = layout;
+  const scrollRef = useRef<ScrollView>(null);
+  const mountedRef = useRef(true);
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage, showError } = feedback;
+  const names = useListSearch<CheckListCollectionNameRow>('CollectionName');
+  const setNames = names.setRows;
+
+  const [itemsData, setItemsData] = useState<CheckPoint[]>([]);
+  const [inputView, setInputView] = useState(true);
+  const [isEditable, setIsEditable] = useState(false);
+  const [values, setValues] = useState<CollectionValues>(EMPTY_VALUES);
+  const [itemsSelected, setItemsSelected] = useState<CheckPoint[]>([]);
+  const [sheet, setSheet] = useState<SheetState | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+
+  const reloadNames = useCallback(async () => {
+    try {
+      const read = await loadCollectionNames(actingUser);
+      if (!mountedRef.current) return;
+      if (!read.ok) {
+        showMessage(read.message);
+        return;
+      }
+      setNames(read.rows);
+      setBusy(false);
+    } catch (error) {
+      showError(error);
+    }
+  }, [actingUser, setBusy, setNames, showError, showMessage]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const load = async () => {
+      try {
+        const master = await loadMasterPoints();
+        if (!mountedRef.current) return;
+        if (!master.ok) {
+          showMessage(master.message);
+          return;
+        }
+        setItemsData(master.rows);
+        await reloadNames();
+      } catch (error) {
+        showError(error);
+      }
+    };
+    void load();
+    return () => {
+      mountedRef.current = false;
+    };
+    // The lists are read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const errors = submitted ? validate(values) : { collectionName: undefined, items: undefined };
+
+  const clearForm = () => {
+    setInputView(true);
+    setIsEditable(false);
+    setValues(EMPTY_VALUES);
+    setItemsSelected([]);
+    setSubmitted(false);
+  };
+
+  const saveSheet = () => {
+    if (!sheet) return;
+    const selection = applySheet(itemsSelected, sheet.tapped);
+    setItemsSelected(selection);
+    setValues((v) => ({ ...v, items: pointsText(selection) }));
+    setSheet(null);
+  };
+
+  const editCollection = async (row: CheckListCollectionNameRow) => {
+    setIsEditable(true);
+    setItemsSelected([]);
+    try {
+      const members = await loadCollectionMembers(row.CollectionName, actingUser);
+      if (!mountedRef.current) return;
+      if (!members.ok) {
+        showMessage(members.message);
+        return;
+      }
+      const points = collectionPoints(itemsData, members.rows);
+      setItemsSelected(points);
+      setValues({ collectionName: replyText(row.CollectionName), items: pointsText(points) });
+      setSubmitted(false);
+      setInputView(true);
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const add = async () => {
+    const invalid = validate(values);
+    if (invalid.collectionName || invalid.items) {
+      setSubmitted(true);
+      return;
+    }
+    setBusy(true);
+    try {
+      const written = await writeChangedPoints(values.collectionName, itemsSelected, actingUser);
+      if (!mountedRef.current) return;
+      if (!written.ok) {
+        // Everything stays, so a second Add writes every changed point again.
+        showMessage(written.message);
+        return;
+      }
+      setValues(EMPTY_VALUES);
+      setItemsSelected([]);
+      setSheet(null);
+      setSubmitted(false);
+      await reloadNames();
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const collectionDelete = useDeleteConfirmation<CheckListCollectionNameRow>({
+    feedback,
+    deleteSteps: (row) => [() => deleteCollection(row.CollectionName, actingUser)],
+    reload: reloadNames,
+    showBusy: false,
+  });
+
+  const askDelete = (row: CheckListCollectionNameRow) =>
+    collectionDelete.askDelete(row, row.CollectionName);
+
+  const lineWidth = { width: fullLineWidth(windowWidth) };
+  const buttonWidth = { width: buttonPairWidth(windowWidth) };
+  const columns = layout.columns('gridA');
+  const cardWidth = gridCardWidth(windowWidth, columns);
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title="Check List Master" navigation={navigation} />
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {accessRules.sectionHeaders(rights) ? (
+          <SectionHeader
+            title="Create Check List"
+            open={inputView}
+            onPress={() => setInputView((open) => !open)}
+          />
+        ) : null}
+        <FadeView visible={inputView}>
+          <View style={styles.form} testID="collection-form">
+            <View style={lineWidth}>
+              <InputComponent
+                label="Check List Name"
+                hint="Enter Check List Name"
+                value={values.collectionName}
+                onChangeText={(text: string) => setValues((v) => ({ ...v, collectionName: text }))}
+                autoCapitalize="none"
+                error={errors.collectionName}
+                errorText={errors.collectionName}
+              />
+            </View>
+            <View style={lineWidth}>
+              <InputDisabledComponent
+                label="Check Points"
+                hint="Select Check Points"
+                value={values.items}
+                error={errors.items}
+                handleFocus={() => setSheet(openSheet(itemsData, itemsSelected))}
+              />
+            </View>
+            {accessRules.saveButtons(rights, isEditable ? STORED_COLLECTION : 0) ? (
+              <View style={styles.buttons}>
+                <View style={[GlobalStyle.paddingHXxsmall, buttonWidth]}>
+                  <ButtonComponent text="Add" onPress={() => void add()} />
+                </View>
+                <View style={[GlobalStyle.paddingHXxsmall, buttonWidth]}>
+                  <ButtonComponent text="Clear" onPress={clearForm} style={styles.clear} />
+                </View>
+              </View>
+            ) : null}
+          </View>
+        </FadeView>
+        {names.boxVisible ? (
+          <ListSearchBox value={names.search} onChangeText={names.onSearch} />
+        ) : null}
+        <View style={styles.grid} testID="collection-grid">
+          {names.rows.map((row, index) => (
+            <CollectionCard
+              key={`${replyText(row.CollectionName)}-${index}`}
+              row={row}
+              width={cardWidth}
+              canEdit={accessRules.editIcon(rights)}
+              canDelete={accessRules.deleteIcon(rights)}
+              onEdit={(card) => void editCollection(card)}
+              onDelete={askDelete}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {sheet ? (
+        <CheckPointSheet
+          rows={sheet.rows}
+          onTap={(row) => setSheet((s) => (s ? tapSheetRow(s, row) : s))}
+          onSave={saveSheet}
+          onCancel={() => setSheet(null)}
+        />
+      ) : null}
+      <ScreenFeedback
+        feedback={feedback}
+        onConfirmation={(choice) => void collectionDelete.answerDelete(choice)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 56 },
+  form: { alignItems: 'center' },
+  buttons: { flexDirection: 'row' },
+  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
+});

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { checkListMasterReplies } from '../standin/fixtures/checkListMaster';
+import { ok, type ReceivedRequest, type ReplyHandler, type StandIn } from '../standin/server';
+import { openRoute } from './appSeams';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: true };
+
+async function openMaster(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'JobCardInspectionCollection', ALL_RIGHTS);
+  await expect(page.getByText('Check List Master')).toBeVisible();
+}
+
+/** The exact body of one "SP_CheckListCollection" operation. */
+const body = (Type: string, CollectionName = '', CheckListItemID: number | string = '0') =>
+  JSON.stringify({
+    CheckListCollectionID: '',
+    CollectionName,
+    CheckListItemID,
+    IsActive: '1',
+    Remark: '',
+    PreparedByID: 2,
+    Query: '',
+    Type,
+  });
+
+const collectionCalls = (standin: StandIn) =>
+  standin.calls('SP_CheckListCollection').map((c) => c.bodyText);
+
+test.describe('check-list master', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('a collection is created with its points, in the order they were ticked', async ({
+    page,
+    standin,
+  }) => {
+    // Once a point is added, the names list the new collection too.
+    const fixture = checkListMasterReplies.SP_CheckListCollection as ReplyHandler;
+    let created = false;
+    standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
+      const type = (req.json as { Type?: string }).Type;
+      if (type === 'insert') created = true;
+      if (type === 'SelectCollectionsName' && created) {
+        return ok({
+          ChecklistCollectionList: [
+            { CollectionName: 'Pre Service' },
+            { CollectionName: 'Before Delivery' },
+            { CollectionName: 'Delivery Check' },
+          ],
+        });
+      }
+      return fixture(req);
+    });
+    await openMaster(page);
+    await expect(page.getByTestId('collection-Pre Service')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByText('Please enter collection name')).toBeVisible();
+    await page.getByPlaceholder('Enter Check List Name').fill('Delivery Check');
+    await page.getByRole('button', { name: 'Check Points' }).click();
+    const sheet = page.getByTestId('check-point-sheet');
+    await sheet.getByRole('checkbox', { name: 'Head Lights' }).click();
+    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
+    await sheet.getByRole('checkbox', { name: 'Brakes' }).click();
+    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
+    await sheet.getByText('Save').click();
+    await expect(page.getByRole('button', { name: 'Check Points' })).toContainText(
+      'Head Lights, Brakes',
+    );
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByTestId('collection-Delivery Check')).toBeVisible();
+    expect(collectionCalls(standin)).toEqual([
+      body('SelectCollectionsName'),
+      body('insert', 'Delivery Check', 2),
+      body('insert', 'Delivery Check', 1),
+      body('SelectCollectionsName'),
+    ]);
+    await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
+  });
+
+  test('a collection is deleted only after Ok, and the names are read again', async ({
+    page,
+    standin,
+  }) => {
+    await openMaster(page);
+    const card = page.getByTestId('collection-Pre Service');
+    await card.getByRole('button', { name: 'Delete Pre Service' }).click();
+    await expect(page.getByText('Are you sure you want to delete Pre Service?')).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete Pre Service?')).toHaveCount(0);
+    expect(collectionCalls(standin)).toEqual([body('SelectCollectionsName')]);
+
+    await card.getByRole('button', { name: 'Delete Pre Service' }).click();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => collectionCalls(standin).length).toBe(3);
+    expect(collectionCalls(standin)).toEqual([
+      body('SelectCollectionsName'),
+      body('deletecollection', 'Pre Service'),
+      body('SelectCollectionsName'),
+    ]);
+  });
+});

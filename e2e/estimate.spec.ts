@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { estimateLine } from '../standin/fixtures/estimate';
+import { demoEstimateHeader, estimateLine } from '../standin/fixtures/estimate';
 import { ok, refused, type StandIn } from '../standin/server';
 import { openRoute, testStack } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
@@ -126,6 +126,7 @@ test.describe('estimate entry', () => {
       '{"prefix":"JC-5"}',
     ]);
 
+    await expect(page.getByRole('button', { name: 'Select IWO' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Spares', exact: true }).click();
     const spares = page.getByTestId('line-section-Spares');
     await spares.getByRole('button', { name: 'Search Part' }).click();
@@ -136,6 +137,7 @@ test.describe('estimate entry', () => {
     await expect(spares.getByText('CGST: 81')).toBeVisible();
     await spares.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Job Estimate Update')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Select IWO' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Labour', exact: true }).click();
     const labour = page.getByTestId('line-section-Labour');
@@ -197,6 +199,21 @@ test.describe('stored estimate', () => {
     expect(estimateWrites(standin)).toEqual([
       'iud_EstiDetail {"EstiDetailID":5101,"EstiID":71,"PartID":101,"LabourID":0,"Qty":"3","Rate":"450","Total":1350,"ServiceID":3,"ServiceAmount":121.5,"VatID":3,"VatAmount":121.5,"AVatID":1,"AVatAmount":0,"Amount":1593,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"update"}',
     ]);
+  });
+
+  test('a stored "Before Estimate" whose vehicle is not listed shows no lines and no Save', async ({
+    page,
+    standin,
+  }) => {
+    standin.script(
+      'get_Esti',
+      ok({ EstimationList: [{ ...demoEstimateHeader, EstiType: 1, SiteVehID: 999 }] }),
+    );
+    await openScreen(page, 'JobEstimateEntry', STORED);
+    await expect(page.getByRole('button', { name: 'Client', exact: true })).toBeVisible();
+    await expect.poll(() => standin.calls('SP_InternalWorkOrder').length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Spares', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
   });
 
   test('a line is deleted only after Ok', async ({ page, standin }) => {

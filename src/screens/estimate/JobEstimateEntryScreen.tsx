@@ -18,7 +18,7 @@ import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
 import { isSuccess, replyMessage } from '../../config/client';
 import { replyText } from '../../config/replyText';
-import { GlobalStyle } from '../../config/theme';
+import { COLORS, GlobalStyle } from '../../config/theme';
 import { JobEstimateService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
 import type {
@@ -465,5 +465,5 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 56 },
   whole: { paddingHorizontal: 12 },
-  section: { borderTopWidth: 1, borderTopColor: '#D2D3D5', marginTop: 8 },
+  section: { borderTopWidth: 1, borderTopColor: COLORS.grayColor, marginTop: 8 },
 });

@@ -57,17 +57,15 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
   const params = route.params ?? {};
   const estimateId = params.EstiID ?? 0;
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
-  const rateSlices = useAppSelector((state) => ({
-    cGST: state.cGST,
-    sGST: state.sGST,
-    iGST: state.iGST,
-  }));
+  const cGST = useAppSelector((state) => state.cGST);
+  const sGST = useAppSelector((state) => state.sGST);
+  const iGST = useAppSelector((state) => state.iGST);
   const dispatch = useAppDispatch();
   const { windowWidth } = useDeviceLayout();
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showMessage } = feedback;
   const mountedRef = useRef(true);
-  const startRef = useRef({ rateSlices, dispatch, estimateId });
+  const startRef = useRef({ rateSlices: { cGST, sGST, iGST }, dispatch, estimateId });
 
   const [isApproved, setIsApproved] = useState(() => Number(params.isApproved ?? 0));
   const [detailLoad, setDetailLoad] = useState(false);

@@ -127,6 +127,40 @@ test.describe('job inspection', () => {
     });
   });
 
+  test('a refused check point stops the chain; the next Save updates what was stored', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_CheckListDetail', ok(), 1);
+    standin.script('iud_CheckListDetail', refused('Rear Bumper could not be saved.'), 1);
+    standin.script('iud_CheckListDetail', ok());
+    standin.script(
+      'get_ChecklistDetail',
+      ok({ CheckListLst: [{ CheckListID: 93, CheckListDetailID: 9311, CheckListItemID: 11 }] }),
+    );
+    await openInspection(page, RIGHTS);
+    await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
+    await pick(page, 'Check List', 'BEFORE SERVICE');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Rear Bumper could not be saved.')).toBeVisible();
+    expect(standin.calls('iud_CheckListDetail')).toHaveLength(2);
+    expect(standin.calls('get_ChecklistDetail')[0].bodyText).toBe('{"ID":93,"Type":"CheckListID"}');
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    const before = standin.received.length;
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(5);
+    const again = standin.received.slice(before).filter((r) => r.name.startsWith('iud_'));
+    expect(again.map((r) => [r.name, (r.json as Record<string, unknown>).StType])).toEqual([
+      ['iud_CheckList', 'update'],
+      ['iud_CheckListDetail', 'update'],
+      ['iud_CheckListDetail', 'insert'],
+      ['iud_CheckListDetail', 'insert'],
+    ]);
+    expect(again[0].json).toMatchObject({ CheckListID: 93 });
+    expect(again[1].json).toMatchObject({ CheckListDetailID: 9311, CheckListItemID: 11 });
+  });
+
   test('a job card number with a stored check list opens it; a removed and a new photo are saved', async ({
     page,
     standin,

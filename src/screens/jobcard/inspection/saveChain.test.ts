@@ -3,7 +3,7 @@ import { recordForms, type RecordingForm } from '../../../services/core/testSupp
 import { collectionCheckPoints, storedCheckPoints } from './checkPoints';
 import { initialInspectionState, type InspectionState } from './initialState';
 import type { CheckListDetailRow } from './rows';
-import { NO_SAVED_ID_MESSAGE, saveCheckList } from './saveChain';
+import { markSavedPoints, NO_SAVED_ID_MESSAGE, saveCheckList } from './saveChain';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
@@ -179,7 +179,7 @@ describe('saving a check list', () => {
     expect(sent()).toHaveLength(calls);
     expect(outcome.stored).toBe(stored);
     if (!outcome.stored)
-      expect(outcome).toEqual({ stored: false, checkListId: 77, message: 'code 0' });
+      expect(outcome).toEqual({ stored: false, checkListId: 77, message: 'code 0', saved: [] });
   });
 
   it.each([
@@ -196,8 +196,38 @@ describe('saving a check list', () => {
       stored: false,
       checkListId: 0,
       message,
+      saved: [],
     });
     expect(sent()).toHaveLength(1);
     expect(onHeader).not.toHaveBeenCalled();
+  });
+
+  it('a stop after some points: those are marked stored, so the next Save updates them', async () => {
+    answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }), [reply(1), reply(0)]);
+    const newPhoto = { uri: 'file:///n1.jpg', type: 'image/jpeg', fileName: 'n1.jpg' };
+    const [group] = collectionCheckPoints([item(1), item(2)]);
+    const groups = [
+      { ...group, data: group.data.map((point) => ({ ...point, image: [newPhoto] })) },
+    ];
+    const outcome = await saveCheckList(
+      formState({ CheckListCollectionData: groups }),
+      2,
+      jest.fn(),
+    );
+    if (outcome.stored) throw new Error('the chain should have stopped');
+    expect(outcome.saved).toEqual([{ groupIndex: 0, itemIndex: 0, photosUploaded: true }]);
+
+    const marked = markSavedPoints(
+      groups,
+      outcome.saved,
+      new Map([
+        ['1', 501],
+        ['2', 502],
+      ]),
+    );
+    expect(marked[0].data[0]).toMatchObject({ CheckListDetailID: 501 });
+    expect(marked[0].data[0].image[0].type).toBeUndefined();
+    // The point that was refused stays as it was: no id, its photo still to be uploaded.
+    expect(marked[0].data[1]).toEqual(groups[0].data[1]);
   });
 });

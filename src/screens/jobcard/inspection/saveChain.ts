@@ -6,15 +6,26 @@ import type { ActingUser } from '../../../services/core';
 import { replyRows, type Id } from '../../../services/rows';
 import { isNewPhoto } from './checkPoints';
 import type { InspectionState } from './initialState';
-import type { InspectionItem } from './rows';
+import type { CheckListGroup, InspectionItem } from './rows';
 
 export const NO_SAVED_ID_MESSAGE =
   'The web service did not name the saved check list; its check points were not sent.';
 
+/** A check point whose own request went through before the chain stopped. */
+export interface SavedPoint {
+  groupIndex: number;
+  itemIndex: number;
+  /** Its new photos were uploaded too (or it had none). */
+  photosUploaded: boolean;
+}
+
 export type SaveOutcome =
   | { stored: true; checkListId: Id }
-  /** `checkListId`: the header's id when the header was stored, else the old one. */
-  | { stored: false; checkListId: Id; message: string };
+  /**
+   * `checkListId`: the header's id when the header was stored, else the old one; `saved`: the
+   * points stored before the stop (none when the header stopped the chain).
+   */
+  | { stored: false; checkListId: Id; message: string; saved: SavedPoint[] };
 
 function itemPhotos(item: InspectionItem) {
   return {
@@ -50,18 +61,23 @@ export async function saveCheckList(
     actingUser,
   );
   if (!isSuccess(header))
-    return { stored: false, checkListId: s.CheckListID, message: replyMessage(header) };
+    return { stored: false, checkListId: s.CheckListID, message: replyMessage(header), saved: [] };
   const savedId = replyRows<{ CheckListID?: Id }>(header.CheckListList)[0]?.CheckListID;
   if (savedId === undefined || savedId === null || savedId === '')
-    return { stored: false, checkListId: s.CheckListID, message: NO_SAVED_ID_MESSAGE };
+    return { stored: false, checkListId: s.CheckListID, message: NO_SAVED_ID_MESSAGE, saved: [] };
   onHeaderSaved(savedId);
 
   const checkList = { checkListId: savedId, date: values.inspectionDate, remark: values.remark };
-  const stop = (reply: Parameters<typeof replyMessage>[0]) =>
-    ({ stored: false, checkListId: savedId, message: replyMessage(reply) }) as const;
+  const saved: SavedPoint[] = [];
+  const stop = (reply: Parameters<typeof replyMessage>[0]): SaveOutcome => ({
+    stored: false,
+    checkListId: savedId,
+    message: replyMessage(reply),
+    saved,
+  });
 
-  for (const group of s.CheckListCollectionData) {
-    for (const item of group.data) {
+  for (const [groupIndex, group] of s.CheckListCollectionData.entries()) {
+    for (const [itemIndex, item] of group.data.entries()) {
       const point = await InspectionCollectionService.IUDCheckListDetail(
         checkList,
         {
@@ -73,6 +89,8 @@ export async function saveCheckList(
         actingUser,
       );
       if (isRefusal(point)) return stop(point);
+      const savedPoint = { groupIndex, itemIndex, photosUploaded: false };
+      saved.push(savedPoint);
       if (item.deleted !== undefined) {
         const removal = await InspectionCollectionService.UploadRemoveImage(
           savedId,
@@ -89,7 +107,36 @@ export async function saveCheckList(
         );
         if (isRefusal(upload)) return stop(upload);
       }
+      savedPoint.photosUploaded = true;
     }
   }
   return { stored: true, checkListId: savedId };
+}
+
+/**
+ * After a stop, the points stored so far are marked as stored, so that the next Save updates
+ * them instead of inserting them a second time: each takes its stored id from the check
+ * list's stored points (`storedIds`, by check point), and its uploaded photos are no longer new.
+ */
+export function markSavedPoints(
+  groups: readonly CheckListGroup[],
+  saved: readonly SavedPoint[],
+  storedIds: ReadonlyMap<string, Id>,
+): CheckListGroup[] {
+  return groups.map((group, g) => ({
+    ...group,
+    data: group.data.map((item, i) => {
+      const point = saved.find((p) => p.groupIndex === g && p.itemIndex === i);
+      if (!point) return item;
+      const storedId = storedIds.get(String(item.CheckListItemID));
+      const hasId = item.CheckListDetailID !== undefined && Number(item.CheckListDetailID) !== 0;
+      return {
+        ...item,
+        ...(hasId || storedId === undefined ? {} : { CheckListDetailID: storedId }),
+        image: point.photosUploaded
+          ? item.image.map((photo) => (isNewPhoto(photo) ? { ...photo, type: undefined } : photo))
+          : item.image,
+      };
+    }),
+  }));
 }

@@ -22,7 +22,7 @@ import type {
   CheckListCollectionNameRow,
   CheckListDetailRow,
 } from './rows';
-import { saveCheckList } from './saveChain';
+import { markSavedPoints, saveCheckList, type SavedPoint } from './saveChain';
 import { detailQuery, openedCheckList, type StoredCheckListRef } from './storedCheckList';
 import type { InspectionStore } from './useInspectionStore';
 
@@ -184,6 +184,24 @@ export function useInspectionActions({
     [actingUser, patch, setBusy, fail, showMessage],
   );
 
+  /** The ids of the points stored before a stop, read back from the web service. */
+  const markStoredPoints = useCallback(
+    async (checkListId: Id, saved: SavedPoint[]) => {
+      const reply = await InspectionCollectionService.GetChecklistDetail(
+        checkListId,
+        'CheckListID',
+      );
+      const storedIds = new Map<string, Id>();
+      if (isSuccess(reply))
+        for (const row of replyRows<CheckListDetailRow>(reply.CheckListLst))
+          storedIds.set(String(row.CheckListItemID), row.CheckListDetailID);
+      patch((s) => ({
+        CheckListCollectionData: markSavedPoints(s.CheckListCollectionData, saved, storedIds),
+      }));
+    },
+    [patch],
+  );
+
   const submitInspection = useCallback(async () => {
     const errors = validateInspection(get().initialValues);
     patch({ errors });
@@ -192,11 +210,14 @@ export function useInspectionActions({
     const outcome = await saveCheckList(get(), actingUser, (checkListId: Id) =>
       patch({ CheckListID: checkListId }),
     );
-    if (!outcome.stored) return showMessage(outcome.message);
+    if (!outcome.stored) {
+      if (outcome.saved.length > 0) await markStoredPoints(outcome.checkListId, outcome.saved);
+      return showMessage(outcome.message);
+    }
     if (get().data.length > 0) await searchAgain();
     patch(resetInspectionForm);
     setBusy(false);
-  }, [get, patch, setBusy, showMessage, actingUser, searchAgain]);
+  }, [get, patch, setBusy, showMessage, actingUser, searchAgain, markStoredPoints]);
 
   const cancel = useCallback(() => patch(cancelInspectionForm), [patch]);
 

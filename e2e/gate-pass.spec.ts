@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../standin/server';
-import { openRoute } from './appSeams';
+import { openRoute, testStack } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -125,5 +125,12 @@ test.describe('gate pass', () => {
     expect(standin.calls('all_GetPassSearch')[0].json).toMatchObject({ txt_VehicleQR: 'QR-KA02' });
     await expect(page.getByRole('button', { name: 'Insert/Update' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Edit GP-88' })).toHaveCount(0);
+
+    // A code handed over again, from a screen above the gate pass, is searched again.
+    await openRoute(page, 'InvoiceScreen', { jobCardID: 501 });
+    await openRoute(page, 'JobCardGatePass', { vehicleQR: 'QR-KA03' });
+    await expect.poll(() => standin.calls('all_GetPassSearch').length).toBe(2);
+    expect(standin.calls('all_GetPassSearch')[1].json).toMatchObject({ txt_VehicleQR: 'QR-KA03' });
+    expect((await testStack(page)).map((r) => r.name)).toEqual(['Dashboard', 'JobCardGatePass']);
   });
 });

@@ -111,17 +111,23 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
       setBusy(false);
     };
     void loadLists();
-    // Opened with a vehicle's code: that search runs beside the lists.
-    const code = params.vehicleQR;
-    if (typeof code === 'string' && code !== '') {
-      void search.searchNow({ ...GATE_PASS_SEARCH_DEFAULTS, vehicleQR: code });
-    }
     return () => {
       mountedRef.current = false;
     };
     // The lists are read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A vehicle's code, searched beside the lists; also each one handed over again while the
+  // screen is on the stack.
+  const routeParams = route.params;
+  const { searchNow } = search;
+  useEffect(() => {
+    const code = routeParams?.vehicleQR;
+    if (typeof code === 'string' && code !== '') {
+      void searchNow({ ...GATE_PASS_SEARCH_DEFAULTS, vehicleQR: code });
+    }
+  }, [routeParams, searchNow]);
 
   const resetForm = () => {
     setForm(resetGatePassForm);

@@ -2,17 +2,13 @@
 // deliverer and the delivery mode, and every change the screen makes to them.
 import dayjs from 'dayjs';
 
-import type { AccountRow, Id } from '../../../services/rows';
+import type { AccountRow, Id, JobCardListRow } from '../../../services/rows';
 
 export const GATE_PASS_DAY_FORMAT = 'DD/MM/YYYY';
 export const GATE_PASS_TIME_FORMAT = 'hh:mm:ss A';
 
 /** A job card as the pass's picker offers it and as a stored pass lists it. */
-export interface GatePassJobCard {
-  Jobcardid: Id;
-  JobcardDetails?: string;
-  [member: string]: unknown;
-}
+export type GatePassJobCard = Pick<JobCardListRow, 'Jobcardid' | 'JobcardDetails'>;
 
 export interface DeliveryMode {
   title: string;

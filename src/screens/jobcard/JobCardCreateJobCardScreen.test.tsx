@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CommonService, JobCardService } from '../../services';
+import JobCardCreateJobCardScreen from './JobCardCreateJobCardScreen';
+
+const mockMenu: unknown[] = [];
+
+jest.mock('../../store/hooks', () => ({
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({
+      login: { SiteID: 2 },
+      deviceDetail: { isLandscape: false, isTablet: false },
+      menu: mockMenu,
+    }),
+}));
+
+jest.mock('../../services', () => ({
+  CommonService: { GetVehicleList: jest.fn(), GetUser: jest.fn(), GetClientDetail: jest.fn() },
+  JobCardService: {
+    GetJobType: jest.fn(),
+    GetInsuranceCompany: jest.fn(),
+    GetJobCardInventoryInsideVehicle: jest.fn(),
+    GetJobDescriptionBodyShop: jest.fn(),
+    GetJobCardJobDescriptionOther: jest.fn(),
+    GetClientHistory: jest.fn(),
+    IUDJobCard: jest.fn(),
+    SMSJOBCard: jest.fn(),
+  },
+}));
+
+const ok = (members: Record<string, unknown> = {}) => ({
+  status: [{ code: 1, message: 'Success' }],
+  ...members,
+});
+
+const svc = {
+  ...(CommonService as unknown as Record<string, jest.Mock>),
+  ...(JobCardService as unknown as Record<string, jest.Mock>),
+};
+
+function answerLists() {
+  const types = ['Paid', 'Free', 'Repair', 'Warranty'].map((ServiceName, i) => ({
+    ServiceID: i + 1,
+    ServiceName,
+  }));
+  svc.GetJobType.mockResolvedValue(ok({ lists: { ServiceType: types } }));
+  svc.GetVehicleList.mockResolvedValue(
+    ok({ SiteVehlist: [{ SiteVehID: 77, SiteVehDetails: 'KA01 Swift', DispinJob: 1 }] }),
+  );
+  svc.GetInsuranceCompany.mockResolvedValue(ok({ lists: { InsComp: [] } }));
+  svc.GetJobCardInventoryInsideVehicle.mockResolvedValue(
+    ok({
+      lists: {
+        insidevehical: ['Jack', 'Stepney', 'Tool Kit'].map((InvInsideVehName, i) => ({
+          InvInsideVehID: i + 1,
+          InvInsideVehName,
+        })),
+      },
+    }),
+  );
+  svc.GetUser.mockImplementation(async (kind: string) =>
+    ok({ SiteList: [{ SiteID: kind === 'Advisor' ? 3 : 5, SiteName: kind, sitesearch: kind }] }),
+  );
+  svc.GetJobCardJobDescriptionOther.mockResolvedValue(ok({ lists: { MainRepair: [] } }));
+  svc.GetClientDetail.mockResolvedValue(ok({ SiteVeh: [{ Site: 'Asha' }] }));
+  svc.GetClientHistory.mockResolvedValue(ok({ ClientHistoryList: [] }));
+}
+
+const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+
+async function openForm(params: Record<string, unknown>) {
+  const props = { navigation, route: { params } } as unknown as React.ComponentProps<
+    typeof JobCardCreateJobCardScreen
+  >;
+  render(<JobCardCreateJobCardScreen {...props} />);
+  await act(async () => {});
+}
+
+const tapField = async (field: string) => {
+  fireEvent.press(screen.getByTestId(`field-${field}`));
+  await act(async () => {});
+};
+const tap = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+};
+
+const sheetGroup = (title: string) => ({
+  title,
+  navigation: '',
+  page: title,
+  subMenu: true,
+  isView: true,
+  isAdd: true,
+  isEdit: true,
+  isDelete: true,
+  visible: true,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMenu.length = 0;
+  answerLists();
+});
+
+describe('job card form', () => {
+  it.each([
+    ['a new card with the add right shows Save', { isAdd: true }, true],
+    [
+      'a new card from the vehicle search without the add right',
+      { isAdd: false, isEdit: true, siteVehID: 77 },
+      false,
+    ],
+  ])('%s', async (_c, params, shown) => {
+    await openForm(params);
+    expect(screen.getByText('Create Job Card')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' }) !== null).toBe(shown);
+  });
+
+  it('refuses an empty form with the messages, sending nothing; typed km survives a pick', async () => {
+    await openForm({ isAdd: true });
+    fireEvent.changeText(screen.getByLabelText('In KM'), '41000');
+    await tapField('fuelReading');
+    await tap('Full');
+    expect(screen.getByLabelText('In KM').props.value).toBe('41000');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    for (const message of [
+      'Please select a job type',
+      'Please select a vehicle number',
+      'Please enter an avg km',
+      'Please select a promised delivery time',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByText('Please enter a km')).toBeNull();
+    expect(svc.IUDJobCard).not.toHaveBeenCalled();
+  });
+
+  it('inside items: Done writes the ticked names, Cancel keeps the earlier ticks, Select All unticks', async () => {
+    await openForm({ isAdd: true });
+    await tapField('inventoryInsideVehicle');
+    await tap('Jack');
+    await tap('Tool Kit');
+    await tap('Done');
+    expect(screen.getByText('Jack, Tool Kit, ')).toBeTruthy();
+    await tapField('inventoryInsideVehicle');
+    await tap('Stepney');
+    await tap('Cancel');
+    expect(screen.getByText('Jack, Tool Kit, ')).toBeTruthy();
+    await tapField('inventoryInsideVehicle');
+    await tap('Select All');
+    await tap('Done');
+    expect(screen.queryByText('Jack, Tool Kit, ')).toBeNull();
+  });
+
+  it('picking a vehicle reads its client detail; without one the buttons ask for it', async () => {
+    await openForm({ isAdd: true });
+    await tap('Client Detail');
+    expect(screen.getByText('Please select a vehicle first')).toBeTruthy();
+    await tap('Ok');
+    await tapField('vehicleNumber');
+    await tap('KA01 Swift');
+    expect(svc.GetClientDetail).toHaveBeenCalledWith({ SiteVehID: 77 });
+    await tap('Client Detail');
+    expect(screen.getByText('Asha')).toBeTruthy();
+  });
+
+  it('shows the header shortcuts only for the entries the menu grants', async () => {
+    mockMenu.push({
+      ...sheetGroup('Master'),
+      subMenuData: [{ ...sheetGroup('Accounts'), navigation: 'MasterAccounts', isAdd: false }],
+    });
+    await openForm({ isAdd: true });
+    expect(screen.queryByRole('button', { name: 'Add account' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add vehicle' })).toBeNull();
+  });
+});

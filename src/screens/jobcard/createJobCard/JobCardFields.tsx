@@ -1,0 +1,138 @@
+// The job card form's fields in the device's columns, then the full-width fields.
+import React, { useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonComponent } from '../../../components/ButtonComponent';
+import { fullLineWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { InputComponent } from '../../../components/InputComponent';
+import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { VText } from '../../../components/VText';
+import { GlobalStyle, SIZE } from '../../../config/theme';
+import type { FormErrors } from './formRules';
+import {
+  BODY_SHOP,
+  FIELD_TEXT,
+  jobDescriptionText,
+  type JobCardValues,
+  type TextField,
+} from './initialState';
+import type { PickField } from './sheets';
+
+export type DateField = 'promisedDeliveryDate' | 'inwardDate';
+export type TimeField = 'promisedDeliveryTime' | 'inwardTime';
+export type TypedField = 'km' | 'avgKm' | 'jobDescriptionRemark' | 'remark';
+
+export interface JobCardFieldsProps {
+  values: JobCardValues;
+  /** Messages of the touched fields. */
+  errors: FormErrors;
+  onType: (field: TypedField, text: string) => void;
+  onBlur: (field: TextField) => void;
+  onPick: (field: PickField) => void;
+  onDate: (field: DateField) => void;
+  onTime: (field: TimeField) => void;
+  onClientDetail: () => void;
+  onVehicleHistory: () => void;
+}
+
+function ErrorText({ text }: { text?: string }) {
+  return text ? <VText text={text} style={[styles.error, GlobalStyle.errorText]} /> : null;
+}
+
+export function JobCardFields(props: JobCardFieldsProps) {
+  const { values, errors, onType, onBlur, onPick, onDate, onTime } = props;
+  const layout = useDeviceLayout();
+  const avgRef = useRef<TextInput>(null);
+  const otherRef = useRef<TextInput>(null);
+  const remarkRef = useRef<TextInput>(null);
+  const cell = { width: layout.width };
+  const line = { width: fullLineWidth(layout.windowWidth) };
+
+  const picker = (field: TextField, open: () => void, width = cell, text = FIELD_TEXT[field]) => (
+    <View key={field} style={[GlobalStyle.paddingHXxsmall, width]}>
+      <InputDisabledComponent
+        testID={`field-${field}`}
+        label={text.label}
+        hint={text.hint}
+        value={values[field]}
+        error={errors[field]}
+        handleFocus={open}
+      />
+      <ErrorText text={errors[field]} />
+    </View>
+  );
+
+  const typed = (
+    field: TypedField,
+    options: {
+      width?: { width: number };
+      numeric?: boolean;
+      multiline?: boolean;
+      inputRef?: React.RefObject<TextInput | null>;
+      next?: React.RefObject<TextInput | null>;
+    } = {},
+  ) => (
+    <View key={field} style={[GlobalStyle.paddingHXxsmall, options.width ?? cell]}>
+      <InputComponent
+        label={FIELD_TEXT[field].label}
+        hint={FIELD_TEXT[field].hint}
+        value={values[field]}
+        error={errors[field]}
+        errorText={errors[field]}
+        inputRef={options.inputRef}
+        onChangeText={(text: string) => onType(field, text)}
+        onBlur={() => onBlur(field)}
+        keyboardType={options.numeric ? 'number-pad' : 'default'}
+        multiline={options.multiline}
+        returnKeyType={options.next ? 'next' : 'default'}
+        blurOnSubmit={!options.next}
+        onSubmitEditing={() => options.next?.current?.focus()}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.form}>
+      {picker('carReceivedThrough', () => onPick('carReceivedThrough'))}
+      {picker('department', () => onPick('department'))}
+      {picker('jobType', () => onPick('jobType'))}
+      {picker('vehicleNumber', () => onPick('vehicleNumber'))}
+      <View style={[GlobalStyle.paddingHXxsmall, cell]}>
+        <ButtonComponent text="Client Detail" onPress={props.onClientDetail} />
+      </View>
+      <View style={[GlobalStyle.paddingHXxsmall, cell]}>
+        <ButtonComponent text="Vehicle History" onPress={props.onVehicleHistory} />
+      </View>
+      {values.department === BODY_SHOP ? picker('insCompany', () => onPick('insCompany')) : null}
+      {typed('km', { numeric: true, next: avgRef })}
+      {typed('avgKm', { numeric: true, inputRef: avgRef, next: otherRef })}
+      {picker('fuelReading', () => onPick('fuelReading'))}
+      {picker('advisor', () => onPick('advisor'))}
+      {picker('technician', () => onPick('technician'))}
+      {picker('promisedDeliveryDate', () => onDate('promisedDeliveryDate'))}
+      {picker('promisedDeliveryTime', () => onTime('promisedDeliveryTime'))}
+      {picker('inwardDate', () => onDate('inwardDate'))}
+      {picker('inwardTime', () => onTime('inwardTime'))}
+      {picker('inventoryInsideVehicle', () => onPick('inventoryInsideVehicle'), line)}
+      {picker(
+        'jobDescription',
+        () => onPick('jobDescription'),
+        line,
+        jobDescriptionText(values.department),
+      )}
+      {typed('jobDescriptionRemark', {
+        width: line,
+        multiline: true,
+        inputRef: otherRef,
+        next: remarkRef,
+      })}
+      {typed('remark', { width: line, inputRef: remarkRef })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  error: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight, marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,90 @@
+// The section "Images": one card per side of the vehicle with its camera button and its
+// photos in square tiles, each with a remove button.
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { CardView } from '../../../components/CardView';
+import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
+import { VText } from '../../../components/VText';
+import { COLORS, SIZE } from '../../../config/theme';
+import type { JobCardPhotoSide } from './initialState';
+import { photoSource } from './photos';
+
+export interface PhotosSectionProps {
+  open: boolean;
+  onToggle: () => void;
+  sides: readonly JobCardPhotoSide[];
+  onCamera: (position: number) => void;
+  onRemove: (position: number, photoIndex: number) => void;
+}
+
+/** Tiles per row: one more than the form's columns. */
+export function photoTileSide(windowWidth: number, dividedBy: number): number {
+  return (windowWidth - 3 * SIZE.large) / (dividedBy + 1);
+}
+
+export function PhotosSection({ open, onToggle, sides, onCamera, onRemove }: PhotosSectionProps) {
+  const layout = useDeviceLayout();
+  const tile = photoTileSide(layout.windowWidth, layout.dividedBy);
+  return (
+    <View>
+      <SectionHeader title="Images" open={open} onPress={onToggle} />
+      <FadeView visible={open}>
+        {sides.map((side, position) => (
+          <CardView key={side.fileType} style={styles.card}>
+            <View style={styles.cardHead}>
+              <VText text={side.title} style={styles.sideTitle} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Camera ${side.title}`}
+                onPress={() => onCamera(position)}
+              >
+                <MaterialIcons name="image" size={32} color={COLORS.primary} />
+              </Pressable>
+            </View>
+            <View style={styles.tiles} testID={`photos-${side.fileType}`}>
+              {side.image.map((photo, index) => (
+                <View key={`${photo.fileName}-${index}`} style={{ width: tile, height: tile }}>
+                  <Image
+                    source={{ uri: photoSource(photo) }}
+                    style={styles.photo}
+                    accessibilityLabel={photo.fileName}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${photo.fileName}`}
+                    onPress={() => onRemove(position, index)}
+                    style={styles.remove}
+                  >
+                    <MaterialIcons name="close" size={16} color={COLORS.white} />
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          </CardView>
+        ))}
+      </FadeView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: SIZE.large, marginVertical: SIZE.xxsmall, padding: SIZE.xxsmall },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sideTitle: { fontWeight: '700' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  photo: { flex: 1, margin: 2, backgroundColor: COLORS.grey },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: 'red',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,216 @@
+// The two pop-ups of the chosen vehicle: its client detail, and its earlier bills with a
+// search and the three sections of each bill.
+import React from 'react';
+import { FlatList, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { InputComponent } from '../../../components/InputComponent';
+import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
+import { VText } from '../../../components/VText';
+import { COLORS, CustomPopup, SIZE } from '../../../config/theme';
+import type {
+  ClientDetailRow,
+  ClientHistoryBillDetailRow,
+  ClientHistoryView,
+} from '../../../services/rows';
+import { billDetailLines, clientDetailLines } from './vehicleHistory';
+
+function Sheet({
+  title,
+  onCancel,
+  children,
+}: {
+  title: string;
+  onCancel: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={[CustomPopup, styles.backdrop]}>
+        <View style={styles.sheet} testID={`${title} sheet`}>
+          <View style={styles.header}>
+            <VText text={title} style={styles.title} />
+            <TouchableOpacity onPress={onCancel} accessibilityRole="button">
+              <VText text="Cancel" style={styles.cancel} />
+            </TouchableOpacity>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <VText text={label} style={styles.label} />
+      <VText text={value} style={styles.value} />
+    </View>
+  );
+}
+
+export function ClientDetailSheet({
+  detail,
+  onCancel,
+}: {
+  detail: ClientDetailRow;
+  onCancel: () => void;
+}) {
+  return (
+    <Sheet title="Client Detail" onCancel={onCancel}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {clientDetailLines(detail).map(([label, value]) => (
+          <Line key={label} label={label} value={value} />
+        ))}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+type BillFlag = 'clientDetails' | 'billDetailsParts' | 'billDetailsLabour';
+
+function BillLines({ lines }: { lines: ClientHistoryBillDetailRow[] }) {
+  return (
+    <>
+      {lines.map((line, index) => (
+        <Line
+          key={index}
+          label={String(line.Inventory ?? '')}
+          value={`₹ ${line.ServiceAmount ?? ''} / ${line.Qty ?? ''}`}
+        />
+      ))}
+    </>
+  );
+}
+
+function BillCard({
+  bill,
+  onToggle,
+}: {
+  bill: ClientHistoryView;
+  onToggle: (flag: BillFlag) => void;
+}) {
+  return (
+    <View style={styles.bill}>
+      <View style={styles.billHead}>
+        <VText text={String(bill.BillNo ?? '')} style={styles.billHeadText} />
+        <VText text={`₹ ${bill.Gtotal ?? ''}`} style={styles.billHeadText} />
+      </View>
+      <SectionHeader
+        title="Client Details"
+        open={bill.clientDetails}
+        onPress={() => onToggle('clientDetails')}
+      />
+      <FadeView visible={bill.clientDetails} style={styles.content}>
+        {billDetailLines(bill).map(([label, value]) => (
+          <Line key={label} label={label} value={value} />
+        ))}
+      </FadeView>
+      {bill.billDetailsPartsArray.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Item Details(Parts)"
+            open={bill.billDetailsParts}
+            onPress={() => onToggle('billDetailsParts')}
+          />
+          <FadeView visible={bill.billDetailsParts} style={styles.content}>
+            <BillLines lines={bill.billDetailsPartsArray} />
+          </FadeView>
+        </>
+      ) : null}
+      {bill.billDetailsLabourArray.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Item Details(Labour)"
+            open={bill.billDetailsLabour}
+            onPress={() => onToggle('billDetailsLabour')}
+          />
+          <FadeView visible={bill.billDetailsLabour} style={styles.content}>
+            <BillLines lines={bill.billDetailsLabourArray} />
+          </FadeView>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export interface VehicleHistorySheetProps {
+  bills: ClientHistoryView[];
+  search: string;
+  onSearch: (text: string) => void;
+  /** Opens or closes one section of the bill at that place of the full list. */
+  onToggle: (bill: ClientHistoryView, flag: BillFlag) => void;
+  onCancel: () => void;
+}
+
+export function VehicleHistorySheet({
+  bills,
+  search,
+  onSearch,
+  onToggle,
+  onCancel,
+}: VehicleHistorySheetProps) {
+  return (
+    <Sheet title="Vehicle History" onCancel={onCancel}>
+      <View style={styles.search}>
+        <InputComponent
+          label="Search"
+          hint="Search"
+          value={search}
+          onChangeText={onSearch}
+          returnKeyType="search"
+          autoCapitalize="none"
+          backgroundColor={COLORS.white}
+        />
+      </View>
+      <FlatList
+        data={bills}
+        keyExtractor={(_bill, index) => String(index)}
+        renderItem={({ item }) => (
+          <BillCard bill={item} onToggle={(flag) => onToggle(item, flag)} />
+        )}
+      />
+    </Sheet>
+  );
+}
+
+export type { BillFlag };
+
+const styles = StyleSheet.create({
+  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: SIZE.large,
+    borderTopRightRadius: SIZE.large,
+    maxHeight: '85%',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.large,
+    paddingVertical: SIZE.xxsmall,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.grayColor,
+  },
+  title: { flex: 1, fontSize: SIZE.large, lineHeight: SIZE.largeLineHeight, fontWeight: '700' },
+  cancel: { color: COLORS.primary, fontWeight: '700' },
+  content: { paddingHorizontal: SIZE.large, paddingBottom: SIZE.xxsmall },
+  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 2 },
+  label: { fontWeight: '700' },
+  value: { flexShrink: 1 },
+  search: { paddingHorizontal: SIZE.xxsmall },
+  bill: {
+    margin: SIZE.xxsmall,
+    borderWidth: 1,
+    borderColor: COLORS.grayColor,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  billHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: SIZE.xxsmall,
+    backgroundColor: COLORS.primary,
+  },
+  billHeadText: { color: COLORS.white, fontWeight: '700' },
+});

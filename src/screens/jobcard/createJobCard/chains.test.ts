@@ -1,0 +1,390 @@
+import { CommonService, JobCardService } from '../../../services';
+import { initialJobCardState, type JobCardState } from './initialState';
+import { onChangeDepartment, startLoadChain, type ChainContext } from './loadChain';
+import { runSaveChain } from './saveChain';
+
+jest.mock('../../../services', () => ({
+  CommonService: {
+    GetJobCardDetail: jest.fn(),
+    GetVehicleList: jest.fn(),
+    GetUser: jest.fn(),
+    GetClientDetail: jest.fn(),
+  },
+  JobCardService: {
+    AllJobcardAttach: jest.fn(),
+    GetJobType: jest.fn(),
+    GetInsuranceCompany: jest.fn(),
+    GetJobCardInventoryInsideVehicle: jest.fn(),
+    GetJobDescriptionBodyShop: jest.fn(),
+    GetJobCardJobDescriptionOther: jest.fn(),
+    GetClientHistory: jest.fn(),
+    IUDJobCard: jest.fn(),
+    DeleteImage: jest.fn(),
+    UploadJobCardImage: jest.fn(),
+    UploadImage: jest.fn(),
+    SMSJOBCard: jest.fn(),
+  },
+}));
+
+const ok = (members: Record<string, unknown> = {}, message = 'Success') => ({
+  status: [{ code: 1, message }],
+  ...members,
+});
+const coded = (code: number | string, message: string) => ({ status: [{ code, message }] });
+
+const JOB_TYPES = ['Paid', 'Free', 'Repair', 'Warranty', 'Insurance Job', 'Cash'].map(
+  (ServiceName, i) => ({ ServiceID: i + 1, ServiceName }),
+);
+const VEHICLES = [
+  { SiteVehID: 77, SiteVehDetails: 'KA01 Swift', SiteID: 40, DispinJob: 1 },
+  { SiteVehID: 78, SiteVehDetails: 'KA02 Text flag', SiteID: 41, DispinJob: '1' },
+];
+const ADVISORS = [{ SiteID: 3, SiteName: 'Meena', sitesearch: 'Meena' }];
+const TECHNICIANS = [{ SiteID: 5, SiteName: 'Ravi', sitesearch: 'Ravi' }];
+
+const svc = {
+  ...(CommonService as unknown as Record<string, jest.Mock>),
+  ...(JobCardService as unknown as Record<string, jest.Mock>),
+};
+
+function answerLists(card: Record<string, unknown> = {}) {
+  svc.GetJobCardDetail.mockResolvedValue(ok({ Jobcardlist: [card] }));
+  svc.AllJobcardAttach.mockResolvedValue(
+    ok({ JobcardAttachList: [{ Left: 'l1.jpg,l2.jpg', Odometer: 'o.jpg' }] }),
+  );
+  svc.GetJobType.mockResolvedValue(ok({ lists: { ServiceType: JOB_TYPES } }));
+  svc.GetVehicleList.mockResolvedValue(ok({ SiteVehlist: VEHICLES }));
+  svc.GetInsuranceCompany.mockResolvedValue(
+    ok({ lists: { InsComp: [{ SiteID: 60, Site: 'Shield' }] } }),
+  );
+  svc.GetJobCardInventoryInsideVehicle.mockResolvedValue(
+    ok({
+      lists: {
+        insidevehical: [3, 5, 7].map((id) => ({ InvInsideVehID: id, InvInsideVehName: `I${id}` })),
+      },
+    }),
+  );
+  svc.GetUser.mockImplementation(async (kind: string) =>
+    ok({ SiteList: kind === 'Advisor' ? ADVISORS : TECHNICIANS }),
+  );
+  svc.GetJobCardJobDescriptionOther.mockResolvedValue(
+    ok({
+      lists: {
+        MainRepair: [
+          { RepairsID: 11, RepairsName: 'Service' },
+          { RepairsID: 12, RepairsName: 'Brakes' },
+        ],
+      },
+    }),
+  );
+  svc.GetJobDescriptionBodyShop.mockResolvedValue(
+    ok({ lists: { AccRepair: [{ RepairsID: 21, RepairsName: 'Dent' }] } }),
+  );
+  svc.GetClientDetail.mockResolvedValue(
+    ok({
+      SiteVeh: [
+        {
+          Site: 'Asha',
+          SiteVehNo: 'KA01',
+          VehCompanyName: 'K',
+          VehicleName: 'Swift',
+          Contact: '98',
+        },
+      ],
+    }),
+  );
+  svc.GetClientHistory.mockResolvedValue(ok({ ClientHistoryList: [{ BillNo: 'B1' }] }));
+}
+
+function context(state: JobCardState, extra: Partial<ChainContext> = {}) {
+  let current = state;
+  const failures: string[] = [];
+  const busy: boolean[] = [];
+  const ctx: ChainContext = {
+    get: () => current,
+    update: (change) => {
+      current = change(current);
+    },
+    setBusy: (b) => busy.push(b),
+    fail: (reply) => {
+      failures.push(String(reply.status[0].message));
+      busy.push(false);
+    },
+    alive: () => true,
+    ...extra,
+  };
+  return { ctx, failures, busy, state: () => current };
+}
+
+const calledOrder = () =>
+  Object.entries(svc)
+    .flatMap(([name, fn]) => fn.mock.invocationCallOrder.map((order) => [order, name] as const))
+    .sort((a, b) => a[0] - b[0])
+    .map(([, name]) => name);
+
+beforeEach(() => jest.clearAllMocks());
+
+const STORED_CARD = {
+  Jobcardid: 501,
+  JobcardNo: 'JC/26-501-A',
+  BroughtBy: 'DRIVER',
+  Mechanical: '1',
+  Accidental: '0',
+  ValueAddition: '0',
+  Tyre: '0',
+  Reading: '3/4',
+  InKm: 41000,
+  AvgMileage: 30,
+  ServiceType: '3',
+  SiteVehID: 77,
+  InsCompID: 60,
+  AdvisorID: 0,
+  MechID: 5,
+  InvInsideVeh: '3,7,',
+  Repairs: '12,',
+  Indate: '01/12/2026',
+};
+
+describe('job card load chain', () => {
+  it('a new card: job types before vehicles, the loader off after the job descriptions, no client detail', async () => {
+    answerLists();
+    const { ctx, busy, state } = context(initialJobCardState());
+    await startLoadChain(ctx, new Date(2026, 11, 28, 14, 5, 9));
+    expect(calledOrder()).toEqual([
+      'GetJobType',
+      'GetVehicleList',
+      'GetInsuranceCompany',
+      'GetJobCardInventoryInsideVehicle',
+      'GetUser',
+      'GetUser',
+      'GetJobCardJobDescriptionOther',
+    ]);
+    expect(busy[busy.length - 1]).toBe(false);
+    const s = state();
+    expect([s.values.inwardDate, s.values.inwardTime]).toEqual(['28/12/2026', '02:05:09 PM']);
+    expect(s.lists.jobTypeData.map((t) => t.ServiceName)).toEqual([
+      'Paid',
+      'Free',
+      'Repair',
+      'Warranty',
+    ]);
+    expect(s.lists.vehicleNumberData.map((v) => v.SiteVehID)).toEqual([77]);
+    expect(svc.GetUser).toHaveBeenCalledWith('Advisor', 'Mechanical');
+  });
+
+  it('a stored card restores its values, photos and picks, then reads its vehicle', async () => {
+    answerLists(STORED_CARD);
+    const { ctx, state } = context(initialJobCardState(501));
+    await startLoadChain(ctx, new Date());
+    const { values, picks, imageList, clientDetail, vehicleHistory } = state();
+    expect(values).toMatchObject({
+      carReceivedThrough: 'DRIVER',
+      department: 'Mechanical',
+      fuelReading: '3/4',
+      km: '41000',
+      jobType: 'Repair',
+      vehicleNumber: 'KA01 Swift',
+      insCompany: 'Shield',
+      advisor: '',
+      technician: 'Ravi',
+      inventoryInsideVehicle: 'I3, I7, ',
+      jobDescription: 'Brakes, ',
+      inwardDate: '01/12/2026',
+    });
+    expect(values.applicantSignature.filePath.uri).toMatch(/Sign\/501\.png$/);
+    expect(picks.inventoryInsideVehicleSelected.map((i) => i.InvInsideVehID)).toEqual([3, 7]);
+    expect(imageList[0].image.map((p) => p.uri)).toEqual([
+      expect.stringMatching(/PH\/Jobcard\/JC_26_501-A\/l1\.jpg$/),
+      expect.stringMatching(/PH\/Jobcard\/JC_26_501-A\/l2\.jpg$/),
+    ]);
+    expect(imageList[2].image).toHaveLength(1);
+    expect(clientDetail.Site).toBe('Asha');
+    expect(vehicleHistory[0]).toMatchObject({ BillNo: 'B1', clientDetails: false });
+  });
+
+  it.each([
+    ['Accidental', { Accidental: '1', Mechanical: '0' }, 'BodyShop'],
+    ['Mechanical and Tyre', { Mechanical: '1', Tyre: '1' }, 'Tyre'],
+  ])('a stored card flagged %s opens as its last flagged department', async (_c, flags, dept) => {
+    answerLists({ ...STORED_CARD, ...flags, ServiceType: '' });
+    const { ctx, state } = context(initialJobCardState(501));
+    await startLoadChain(ctx, new Date());
+    expect(state().values.department).toBe(dept);
+    expect(svc.GetUser).toHaveBeenCalledWith('Technician', dept);
+    if (dept === 'BodyShop') {
+      expect(state().lists.jobTypeData.map((t) => t.ServiceID)).toEqual([5, 6]);
+      expect(svc.GetJobDescriptionBodyShop).toHaveBeenCalled();
+    } else {
+      expect(state().lists.jobTypeData.map((t) => t.ServiceID)).toEqual([2]);
+    }
+  });
+
+  it('a stored job type saved with its trailing comma is still restored', async () => {
+    answerLists({ ...STORED_CARD, ServiceType: '3,' });
+    const { ctx, state } = context(initialJobCardState(501));
+    await startLoadChain(ctx, new Date());
+    expect(state().picks.jobTypeSelected?.ServiceID).toBe(3);
+  });
+
+  it('a refusal at the insurers stops the chain, leaving the later lists empty and the loader off', async () => {
+    answerLists();
+    svc.GetInsuranceCompany.mockResolvedValue(coded(0, 'Server busy'));
+    const { ctx, failures, busy, state } = context(initialJobCardState());
+    await startLoadChain(ctx, new Date());
+    expect(failures).toEqual(['Server busy']);
+    expect(busy[busy.length - 1]).toBe(false);
+    expect(svc.GetJobCardInventoryInsideVehicle).not.toHaveBeenCalled();
+    expect(state().lists.advisorData).toEqual([]);
+  });
+
+  it('a new card from the vehicle search picks the passed vehicle and reads its detail and bills', async () => {
+    answerLists();
+    const { ctx, state } = context(initialJobCardState(), { siteVehID: 77 });
+    await startLoadChain(ctx, new Date());
+    expect(state().values.vehicleNumber).toBe('KA01 Swift');
+    expect(svc.GetClientDetail).toHaveBeenCalledWith({ SiteVehID: 77 });
+    expect(svc.GetClientHistory).toHaveBeenCalledWith({ SiteVehID: 77 });
+  });
+
+  it('a department pick on a stored card drops an advisor missing from the new list', async () => {
+    answerLists({ ...STORED_CARD, AdvisorID: 3 });
+    const { ctx, state } = context(initialJobCardState(501));
+    await startLoadChain(ctx, new Date());
+    expect(state().values.advisor).toBe('Meena');
+    svc.GetUser.mockResolvedValue(ok({ SiteList: TECHNICIANS }));
+    ctx.update((s) => ({ ...s, values: { ...s.values, department: 'Tyre' } }));
+    jest.clearAllMocks();
+    await onChangeDepartment(ctx);
+    expect(calledOrder()).toEqual(['GetUser', 'GetUser', 'GetJobCardJobDescriptionOther']);
+    expect(state().values.advisor).toBe('');
+    expect(state().picks.advisorSelected).toBeUndefined();
+  });
+});
+
+function filledState(jobCardID = 0): JobCardState {
+  const s = initialJobCardState(jobCardID);
+  return {
+    ...s,
+    jobCardNo: jobCardID ? 'JC-501' : '',
+    clientDetail: { Site: 'Asha', SiteVehNo: 'KA01', VehCompanyName: 'K', VehicleName: 'Swift' },
+  };
+}
+
+describe('job card save chain', () => {
+  const saveOk = ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: 'JC-601' }] });
+
+  it("a new card without photos or drawing: the card, then the SMS; the number becomes the card's", async () => {
+    svc.IUDJobCard.mockResolvedValue(saveOk);
+    svc.SMSJOBCard.mockResolvedValue(ok());
+    const { ctx, state } = context(filledState());
+    const report = await runSaveChain(ctx, 2);
+    expect(report).toEqual({ message: 'JC-601 successfully created.', goBack: true });
+    expect(calledOrder()).toEqual(['IUDJobCard', 'SMSJOBCard']);
+    expect(svc.SMSJOBCard).toHaveBeenCalledWith(601, expect.objectContaining({ Site: 'Asha' }));
+    expect([state().jobCardID, state().jobCardNo]).toEqual([601, 'JC-601']);
+  });
+
+  it('a failed SMS keeps the screen, and a second save updates without an SMS', async () => {
+    svc.IUDJobCard.mockResolvedValue(saveOk);
+    svc.SMSJOBCard.mockResolvedValue(coded(0, 'No SMS credit'));
+    const { ctx } = context(filledState());
+    expect(await runSaveChain(ctx, 2)).toEqual({
+      message: 'JC-601 successfully created. No SMS credit',
+      goBack: false,
+    });
+    expect(await runSaveChain(ctx, 2)).toEqual({
+      message: 'JC-601 successfully updated.',
+      goBack: true,
+    });
+    expect(svc.IUDJobCard.mock.calls[1][0]).toMatchObject({ jobCardId: 601, jobCardNo: 'JC-601' });
+    expect(svc.SMSJOBCard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['code 2 goes on', 2, ['IUDJobCard', 'DeleteImage', 'DeleteImage', 'UploadJobCardImage']],
+    ['code 0 stops after the card was saved', 0, ['IUDJobCard', 'DeleteImage']],
+  ])('a removal answered with %s', async (_c, code, order) => {
+    svc.IUDJobCard.mockResolvedValue(
+      ok({ Jobcardlist: [{ Jobcardid: 501, JobcardNo: 'JC-501' }] }),
+    );
+    svc.DeleteImage.mockResolvedValue(coded(code, 'Removal refused'));
+    svc.UploadJobCardImage.mockResolvedValue(ok());
+    const s = filledState(501);
+    s.imageList[0] = {
+      ...s.imageList[0],
+      deleted: 'a.jpg,b.jpg',
+      image: [{ uri: 'x', fileName: 'c.jpg' }],
+    };
+    s.imageList[3] = { ...s.imageList[3], deleted: 'f.jpg' };
+    const { ctx, failures } = context(s);
+    const report = await runSaveChain(ctx, 2);
+    expect(calledOrder()).toEqual(order);
+    expect(svc.DeleteImage.mock.calls[0][0]).toEqual({
+      FileType: 'Left',
+      JobcardID: 501,
+      JobcardNo: 'JC-501',
+      PreparedByID: 2,
+      ImageUrl: 'a.jpg,b.jpg',
+    });
+    expect(report === null).toBe(code === 0);
+    expect(failures).toEqual(code === 0 ? ['Removal refused'] : []);
+  });
+
+  it('uploads new photos and a drawing once: a second save sends neither again', async () => {
+    svc.IUDJobCard.mockResolvedValue(
+      ok({ Jobcardlist: [{ Jobcardid: 501, JobcardNo: 'JC-501' }] }),
+    );
+    svc.UploadJobCardImage.mockResolvedValue(ok());
+    svc.UploadImage.mockResolvedValue(ok());
+    const s = filledState(501);
+    s.imageList[1] = {
+      ...s.imageList[1],
+      image: [
+        { uri: 'http://host/stored.jpg', fileName: 'stored.jpg' },
+        { uri: 'file:///new.jpg', fileName: 'new.jpg', type: 'image/jpeg' },
+      ],
+    };
+    s.values.applicantSignature = {
+      type: 'signature',
+      signDone: true,
+      filePath: {
+        data: 'data:image/png;base64,AA',
+        fileName: '17.png',
+        path: '/docs/17.png',
+        type: 'image/png',
+      },
+    };
+    const { ctx } = context(s);
+    await runSaveChain(ctx, 2);
+    const sides = svc.UploadJobCardImage.mock.calls[0][0].sides;
+    expect(sides[1]).toEqual({
+      field: 'fp_Right',
+      photos: [
+        { uri: 'http://host/stored.jpg', type: undefined, name: 'stored.jpg' },
+        { uri: 'file:///new.jpg', type: 'image/jpeg', name: 'new.jpg' },
+      ],
+    });
+    expect(svc.UploadImage.mock.calls[0][0]).toEqual([
+      ['File', { uri: 'file:///docs/17.png', type: 'image/png', name: '17.png' }],
+      ['JobcardID', '501'],
+      ['Type', 'JobCardSignature'],
+    ]);
+    await runSaveChain(ctx, 2);
+    expect(
+      svc.UploadJobCardImage.mock.calls[1][0].sides[1].photos.every(
+        (p: { type?: string }) => !p.type,
+      ),
+    ).toBe(true);
+    expect(svc.UploadImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused card shows its message; an exception shows its text; neither goes on', async () => {
+    svc.IUDJobCard.mockResolvedValueOnce(coded('0', 'Vehicle already has an open card'));
+    svc.IUDJobCard.mockRejectedValueOnce(new Error('boom'));
+    const { ctx, failures } = context(filledState());
+    expect(await runSaveChain(ctx, 2)).toBeNull();
+    expect(await runSaveChain(ctx, 2)).toBeNull();
+    expect(failures).toEqual(['Vehicle already has an open card', 'boom']);
+    expect(svc.SMSJOBCard).not.toHaveBeenCalled();
+  });
+});

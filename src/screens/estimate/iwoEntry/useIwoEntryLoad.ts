@@ -57,13 +57,6 @@ export function useIwoEntryLoad({
     [],
   );
 
-  const fail = useCallback(
-    (message: string) => {
-      if (mountedRef.current) showMessage(message);
-    },
-    [showMessage],
-  );
-
   const applyLines = useCallback((lines: OrderLines) => {
     setSparesDescription(lines.sparesDescription);
     setLabourDescription(lines.labourDescription);
@@ -85,22 +78,28 @@ export function useIwoEntryLoad({
     [applyLines, showMessage, setBusy],
   );
 
-  /** The picked (or the route's) job card: its record, then its parts and labour. */
+  const lastJobCardChain = useRef(0);
+
+  /**
+   * The picked (or the route's) job card: its record, then its parts and labour. A chain
+   * overtaken by a later pick applies nothing more, so the lists always fit the chosen card.
+   */
   const runJobCardChain = useCallback(
     async (jobCardId: Id) => {
+      const chain = ++lastJobCardChain.current;
+      const isCurrent = () => mountedRef.current && chain === lastJobCardChain.current;
       setBusy(true);
-      const result = await loadJobCardChain(
-        jobCardId,
-        whileMounted((step) => {
-          if (step.jobCardDetail) setJobCardDetail(step.jobCardDetail);
-          if (step.sparesData) setSparesData(step.sparesData);
-          if (step.laboursData) setLaboursData(step.laboursData);
-        }),
-      );
-      if (!result.ok) fail(result.message);
-      else if (mountedRef.current) setBusy(false);
+      const result = await loadJobCardChain(jobCardId, (step) => {
+        if (!isCurrent()) return;
+        if (step.jobCardDetail) setJobCardDetail(step.jobCardDetail);
+        if (step.sparesData) setSparesData(step.sparesData);
+        if (step.laboursData) setLaboursData(step.laboursData);
+      });
+      if (!isCurrent()) return;
+      if (!result.ok) showMessage(result.message);
+      else setBusy(false);
     },
-    [setBusy, fail, whileMounted],
+    [setBusy, showMessage],
   );
 
   // Read once: the chain runs when the screen opens, with the values it opened with.

@@ -12,7 +12,22 @@ jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2 },
-      menu: [],
+      menu: [
+        {
+          title: 'Master',
+          visible: true,
+          isView: true,
+          subMenuData: [
+            {
+              title: 'Accounts',
+              navigation: 'MasterAccounts',
+              page: 'User.aspx',
+              visible: true,
+              isAdd: true,
+            },
+          ],
+        },
+      ],
       deviceDetail: { isLandscape: false, isTablet: false },
     }),
 }));
@@ -122,9 +137,11 @@ function answer({ vehiclesWait = false } = {}) {
 
 const ALL = { isView: true, isAdd: true, isEdit: true };
 
+const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+
 async function open(params: Record<string, unknown> = ALL) {
   const props = {
-    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    navigation,
     route: { params },
   } as unknown as React.ComponentProps<typeof JobCardInspectionScreen>;
   render(<JobCardInspectionScreen {...props} />);
@@ -220,6 +237,30 @@ describe('job inspection screen', () => {
     expect(screen.getByRole('button', { name: 'Job Card' })).toBeTruthy();
   });
 
+  it('the account button opens the accounts entry of the stored menu, marked as from a job card', async () => {
+    await open();
+    await press('Add account');
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({
+          name: 'MasterAccounts',
+          params: expect.objectContaining({ title: 'Accounts', fromJobCard: true }),
+        }),
+      }),
+    );
+  });
+
+  it('seven photos of a point stand in rows of 3, 3 and 1 on a phone in portrait', async () => {
+    await open();
+    await press('Check List');
+    await pickRow('BEFORE SERVICE');
+    await press('Body');
+    for (let i = 0; i < 7; i += 1) await press('Camera for Bumper');
+    const rows = screen.getAllByTestId('photo-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([3, 3, 1]);
+  });
+
   it('a collection is answered, photographed and saved, and the form is left new and empty', async () => {
     await open();
     await press('Client Vehicle');
@@ -306,6 +347,24 @@ describe('check-list search and share', () => {
     expect(Object.values(values)).toEqual(['', '', '', '', '', '', '', '']);
     expect(type).toBeNull();
     expect(screen.getByText('No Record Found')).toHaveStyle({ color: COLORS.red });
+  });
+
+  it('a chosen type is sent, and after Cancel the next search sends none', async () => {
+    await open();
+    await press('Search Check List');
+    fireEvent.press(screen.getByTestId('filter-checklistType'));
+    await act(async () => {});
+    await pickRow('After');
+    await press('Search');
+    // The reply found nothing; its alert stands over the form, which keeps working under it.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByLabelText('Cancel', hidden));
+    fireEvent.press(screen.getByLabelText('Search', hidden));
+    await act(async () => {});
+    const types = mocked(InspectionCollectionService.AllCheckListSearch).mock.calls.map(
+      (c) => c[1],
+    );
+    expect(types).toEqual([{ title: 'After', value: 'After' }, null]);
   });
 
   it('without isEdit a card offers only the share icon; its optional lines follow the row', async () => {

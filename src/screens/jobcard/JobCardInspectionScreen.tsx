@@ -9,7 +9,7 @@ import { accessRules, routeRights, type RouteRightsParams } from '../../componen
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
-import { useScreenAlert } from '../../components/screenAlert';
+import { exceptionMessage, useScreenAlert } from '../../components/screenAlert';
 import { SectionHeader } from '../../components/SectionAccordion';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import type { RouteName } from '../../config/navigation';
@@ -80,6 +80,7 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
   const sheet = usePickerSheet<SheetRow>();
   const [redMessage, setRedMessage] = useState(false);
 
+  // Only a search that found nothing shows its message in red; every other message is black.
   const say = useCallback(
     (message: string) => {
       setRedMessage(false);
@@ -87,7 +88,11 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
     },
     [showMessage],
   );
-  const screenFeedback = { ...feedback, showMessage: say };
+  const screenFeedback = {
+    ...feedback,
+    showMessage: say,
+    showError: (error: unknown) => say(exceptionMessage(error)),
+  };
 
   const search = useCheckListSearch({
     feedback: screenFeedback,

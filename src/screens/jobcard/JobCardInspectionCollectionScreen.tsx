@@ -222,7 +222,7 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
         ) : null}
         <FadeView visible={inputView}>
           <View style={styles.form} testID="collection-form">
-            <View style={lineWidth}>
+            <View style={[GlobalStyle.paddingHXxsmall, lineWidth]}>
               <InputComponent
                 label="Check List Name"
                 hint="Enter Check List Name"
@@ -233,7 +233,7 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
                 errorText={errors.collectionName}
               />
             </View>
-            <View style={lineWidth}>
+            <View style={[GlobalStyle.paddingHXxsmall, lineWidth]}>
               <InputDisabledComponent
                 label="Check Points"
                 hint="Select Check Points"

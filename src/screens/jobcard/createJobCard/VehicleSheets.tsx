@@ -1,5 +1,6 @@
 // The two pop-ups of the chosen vehicle: its client detail, and its earlier bills with a
 // search and the three sections of each bill.
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -86,15 +87,29 @@ function BillLines({ lines }: { lines: ClientHistoryBillDetailRow[] }) {
 function BillCard({
   bill,
   onToggle,
+  onOpenBill,
 }: {
   bill: ClientHistoryView;
   onToggle: (flag: BillFlag) => void;
+  onOpenBill?: () => void;
 }) {
   return (
     <View style={styles.bill}>
       <View style={styles.billHead}>
         <VText text={String(bill.BillNo ?? '')} style={styles.billHeadText} />
-        <VText text={`₹ ${bill.Gtotal ?? ''}`} style={styles.billHeadText} />
+        <View style={styles.billHeadRight}>
+          <VText text={`₹ ${bill.Gtotal ?? ''}`} style={styles.billHeadText} />
+          {onOpenBill ? (
+            <TouchableOpacity
+              onPress={onOpenBill}
+              accessibilityRole="link"
+              accessibilityLabel={`Open bill ${bill.BillNo ?? ''}`}
+              style={styles.billLink}
+            >
+              <MaterialIcons name="launch" size={22} color={COLORS.white} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
       </View>
       <SectionHeader
         title="Client Details"
@@ -136,11 +151,14 @@ function BillCard({
 
 export interface VehicleHistorySheetProps {
   bills: ClientHistoryView[];
-  search: string;
-  onSearch: (text: string) => void;
+  /** The search box shows only when the sheet is given `onSearch`. */
+  search?: string;
+  onSearch?: (text: string) => void;
   /** Opens or closes one section of the bill at that place of the full list. */
   onToggle: (bill: ClientHistoryView, flag: BillFlag) => void;
   onCancel: () => void;
+  /** When given, each bill's band carries a link icon that opens that bill. */
+  onOpenBill?: (bill: ClientHistoryView) => void;
 }
 
 export function VehicleHistorySheet({
@@ -149,25 +167,32 @@ export function VehicleHistorySheet({
   onSearch,
   onToggle,
   onCancel,
+  onOpenBill,
 }: VehicleHistorySheetProps) {
   return (
     <Sheet title="Vehicle History" onCancel={onCancel}>
-      <View style={styles.search}>
-        <InputComponent
-          label="Search"
-          hint="Search"
-          value={search}
-          onChangeText={onSearch}
-          returnKeyType="search"
-          autoCapitalize="none"
-          backgroundColor={COLORS.white}
-        />
-      </View>
+      {onSearch ? (
+        <View style={styles.search}>
+          <InputComponent
+            label="Search"
+            hint="Search"
+            value={search ?? ''}
+            onChangeText={onSearch}
+            returnKeyType="search"
+            autoCapitalize="none"
+            backgroundColor={COLORS.white}
+          />
+        </View>
+      ) : null}
       <FlatList
         data={bills}
         keyExtractor={(_bill, index) => String(index)}
         renderItem={({ item }) => (
-          <BillCard bill={item} onToggle={(flag) => onToggle(item, flag)} />
+          <BillCard
+            bill={item}
+            onToggle={(flag) => onToggle(item, flag)}
+            onOpenBill={onOpenBill ? () => onOpenBill(item) : undefined}
+          />
         )}
       />
     </Sheet>
@@ -213,4 +238,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   billHeadText: { color: COLORS.white, fontWeight: '700' },
+  billHeadRight: { flexDirection: 'row', alignItems: 'center' },
+  billLink: { marginLeft: SIZE.xxsmall },
 });

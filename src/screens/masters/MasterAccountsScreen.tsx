@@ -1,4 +1,292 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The accounts master: the account form ("Add Account"), the account search and the found
+// accounts, whose edit icon loads one into the form. Opened from a job card, a saved
+// account goes straight on to the vehicles of that account.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Accounts', { titleFromParams: true });
+import { openRoute, type ScreenProps } from '../../app/navigation';
+import { accessRules } from '../../components/AccessFlagGate';
+import { CustomHeader } from '../../components/CustomHeader';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { FadeView, SectionHeader, toggleSection } from '../../components/SectionAccordion';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { isSuccess, replyMessage } from '../../config/client';
+import { replyText } from '../../config/replyText';
+import { pageRights } from '../../config/rightsGate';
+import { GlobalStyle } from '../../config/theme';
+import { AccountService } from '../../services/AccountService';
+import type { AccountSubGroupRow, Id, UserTypeRow } from '../../services/rows';
+import { useAppSelector } from '../../store/hooks';
+import { HistorySearchForm } from '../jobcard/HistorySearchForm';
+import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { lookupMenuItems, MENU_LOOKUPS } from '../jobcard/MenuItemLookup';
+import { AccountCard } from './accounts/AccountCard';
+import { AccountForm, FORM_SHEET, type FormChoiceField } from './accounts/AccountForm';
+import {
+  accountValues,
+  initialAccountForm,
+  leaveField,
+  loadFoundAccount,
+  pickAccountChoice,
+  presetSubGroup,
+  presetUserType,
+  resetAccountForm,
+  setAccountText,
+  STATES,
+  validateAccount,
+  YES_NO,
+  type AccountPick,
+  type AccountSearchRow,
+  type ChoiceRow,
+} from './accounts/accountForm';
+import {
+  ACCOUNT_SEARCH_COUNTED,
+  ACCOUNT_SEARCH_DEFAULTS,
+  ACCOUNT_SEARCH_FILTERS,
+  SEARCH_SHEET,
+  searchAccounts,
+  type AccountSearchKey,
+  type AccountSearchSelections,
+} from './accounts/accountSearch';
+import { loadSubGroups, loadUserTypes } from './accounts/loadChain';
+
+export const ACCOUNTS_PAGE = 'User.aspx';
+
+export interface MasterAccountsParams {
+  title?: string;
+  /** Opened from a job card or an inspection: a saved account goes on to its vehicles. */
+  fromJobCard?: boolean;
+  [member: string]: unknown;
+}
+
+type Props = ScreenProps<'MasterAccounts', MasterAccountsParams>;
+
+type SheetRow = UserTypeRow | AccountSubGroupRow | ChoiceRow;
+
+const SECTION = { form: 0, search: 1, details: 2 } as const;
+
+function sheetRowText(row: SheetRow, type: string): string {
+  if (type === FORM_SHEET.type || type === SEARCH_SHEET.userType) {
+    return replyText((row as UserTypeRow).UserTypeName);
+  }
+  if (type === FORM_SHEET.accountSubGroup || type === SEARCH_SHEET.searchSubGroup) {
+    return replyText((row as AccountSubGroupRow).SubGroupName);
+  }
+  return (row as ChoiceRow).title;
+}
+
+const FORM_PICK_FIELD: Record<string, FormChoiceField> = Object.fromEntries(
+  Object.entries(FORM_SHEET).map(([field, title]) => [title, field as FormChoiceField]),
+);
+
+export default function MasterAccountsScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const fromJobCard = params.fromJobCard === true;
+  const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
+  const accessPageList = useAppSelector((state) => state.accessPageList);
+  const menu = useAppSelector((state) => state.menu);
+  const [rights] = useState(() => pageRights(accessPageList, ACCOUNTS_PAGE));
+  // Only the road from a job card goes on after a save; the menu's entry is read once.
+  const [redirectNext] = useState(() =>
+    fromJobCard ? lookupMenuItems(menu, MENU_LOOKUPS.masterAccounts).redirectNext : undefined,
+  );
+
+  const scrollRef = useRef<ScrollView>(null);
+  const mountedRef = useRef(true);
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage, showFailure, showError } = feedback;
+  const sheet = usePickerSheet<SheetRow>();
+
+  const [currentIndex, setCurrentIndex] = useState<number | null>(SECTION.form);
+  const [form, setForm] = useState(initialAccountForm);
+  const [typeData, setTypeData] = useState<UserTypeRow[]>([]);
+  const [accountSubGroupData, setAccountSubGroupData] = useState<AccountSubGroupRow[]>([]);
+  const [accountData, setAccountData] = useState<AccountSearchRow[]>([]);
+
+  const search = useHistorySearchForm<AccountSearchKey, AccountSearchRow, AccountSearchSelections>({
+    defaults: ACCOUNT_SEARCH_DEFAULTS,
+    search: searchAccounts,
+    rowsKey: 'SiteSearch',
+    layout: 'oneColumn',
+    fillAnyField: { counted: ACCOUNT_SEARCH_COUNTED },
+    closeOnSubmit: false,
+    feedback,
+    onRows: (rows) => {
+      setAccountData(rows);
+      search.clear();
+      setCurrentIndex(SECTION.details);
+    },
+    onMessage: (message, kind) => {
+      // A search that found nothing empties the form; a refused or failed one keeps it.
+      if (kind === 'empty') search.clear();
+      showMessage(message);
+    },
+  });
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const loadLists = async () => {
+      try {
+        const types = await loadUserTypes();
+        if (!mountedRef.current) return;
+        if (!types.ok) {
+          showMessage(types.message);
+          return;
+        }
+        setTypeData(types.rows);
+        setForm((f) => presetUserType(f, types.rows));
+        const groups = await loadSubGroups();
+        if (!mountedRef.current) return;
+        if (!groups.ok) {
+          showMessage(groups.message);
+          return;
+        }
+        setAccountSubGroupData(groups.rows);
+        setForm((f) => presetSubGroup(f, groups.rows));
+        setBusy(false);
+      } catch (error) {
+        showError(error);
+      }
+    };
+    void loadLists();
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [setBusy, showMessage, showError]);
+
+  const tapSection = (index: number) => {
+    setCurrentIndex((current) => toggleSection(current, index));
+    setForm(resetAccountForm);
+    search.clear();
+  };
+
+  const openFormSheet = (field: FormChoiceField) => {
+    const title = FORM_SHEET[field];
+    if (field === 'type') sheet.open(title, typeData);
+    else if (field === 'accountSubGroup') sheet.open(title, accountSubGroupData);
+    else if (field === 'states') sheet.open(title, STATES);
+    else sheet.open(title, YES_NO);
+  };
+
+  const openSearchSheet = (key: AccountSearchKey) => {
+    if (key === 'userType') sheet.open(SEARCH_SHEET.userType, typeData);
+    else if (key === 'searchSubGroup') sheet.open(SEARCH_SHEET.searchSubGroup, accountSubGroupData);
+  };
+
+  const pick = (row: SheetRow, type: string) => {
+    if (type === SEARCH_SHEET.userType) {
+      search.choose('userType', sheetRowText(row, type), row as UserTypeRow);
+    } else if (type === SEARCH_SHEET.searchSubGroup) {
+      search.choose('searchSubGroup', sheetRowText(row, type), row as AccountSubGroupRow);
+    } else {
+      const field = FORM_PICK_FIELD[type];
+      if (field) setForm((f) => pickAccountChoice(f, { field, row } as AccountPick));
+    }
+  };
+
+  const save = async () => {
+    if (Object.keys(validateAccount(form)).length > 0) {
+      setForm((f) => ({ ...f, submitted: true }));
+      return;
+    }
+    setBusy(true);
+    try {
+      const reply = await AccountService.IUDFromAccount(accountValues(form), actingUser ?? '');
+      if (!mountedRef.current) return;
+      if (!isSuccess(reply)) {
+        showFailure(reply);
+        return;
+      }
+      setForm(resetAccountForm);
+      setAccountData([]);
+      setCurrentIndex(SECTION.form);
+      showMessage(replyMessage(reply));
+      if (fromJobCard && redirectNext) {
+        openRoute(navigation, 'MasterVehicleInsideAccount', {
+          ...redirectNext,
+          fromJobCard: params.fromJobCard,
+          SiteID: (reply as { result?: unknown }).result,
+        });
+      }
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const editAccount = (row: AccountSearchRow) => {
+    setForm((f) => loadFoundAccount(f, row, { types: typeData, subGroups: accountSubGroupData }));
+    setCurrentIndex(SECTION.form);
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const formOpen = currentIndex === SECTION.form;
+  const detailsOpen = currentIndex === SECTION.details;
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title={params.title} navigation={navigation} />
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {accessRules.sectionHeaders(rights) ? (
+          <>
+            <SectionHeader
+              title="Add Account"
+              open={formOpen}
+              onPress={() => tapSection(SECTION.form)}
+            />
+            <FadeView visible={formOpen && accessRules.form(rights)}>
+              <AccountForm
+                form={form}
+                rights={rights}
+                onChangeText={(field, text) => setForm((f) => setAccountText(f, field, text))}
+                onLeave={(field) => setForm((f) => leaveField(f, field))}
+                onOpenSheet={openFormSheet}
+                onSave={() => void save()}
+                onClear={() => setForm(resetAccountForm)}
+              />
+            </FadeView>
+          </>
+        ) : null}
+        {accessRules.readOnly(rights) ? (
+          <>
+            <HistorySearchForm
+              form={{ ...search, formOpen: currentIndex === SECTION.search }}
+              filters={ACCOUNT_SEARCH_FILTERS}
+              onChoice={openSearchSheet}
+              onSectionPress={() => tapSection(SECTION.search)}
+              fade
+              testID="account-search"
+            />
+            <SectionHeader
+              title="Account Details"
+              open={detailsOpen}
+              onPress={() => tapSection(SECTION.details)}
+            />
+            <FadeView visible={detailsOpen && accountData.length > 0}>
+              <View testID="account-results">
+                {accountData.map((row, index) => (
+                  <AccountCard
+                    key={`${replyText(row.SiteID)}-${index}`}
+                    row={row}
+                    canEdit={accessRules.editIcon(rights)}
+                    onEdit={editAccount}
+                  />
+                ))}
+              </View>
+            </FadeView>
+          </>
+        ) : null}
+      </ScrollView>
+      <PickerSheet sheet={sheet} rowText={sheetRowText} onPick={pick} />
+      <ScreenFeedback feedback={feedback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 56 },
+});

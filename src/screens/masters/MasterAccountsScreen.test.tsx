@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { AccountService } from '../../services/AccountService';
+import { CommonService } from '../../services/CommonService';
+import MasterAccountsScreen from './MasterAccountsScreen';
+
+const right = (PageURL: string, flags: [number, number, number]) => ({
+  PageURL,
+  IsView: flags[0],
+  IsAdd: flags[1],
+  IsEdit: flags[2],
+  IsDelete: 0,
+});
+
+const VEHICLES_ENTRY = {
+  title: 'Vehicle Inside Account',
+  navigation: 'MasterVehicleInsideAccount',
+  page: 'SiteVeh.aspx',
+  visible: true,
+  isView: true,
+  isAdd: true,
+  isEdit: false,
+  isDelete: false,
+};
+
+let mockStore: Record<string, unknown>;
+
+jest.mock('../../store/hooks', () => ({
+  useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
+}));
+
+jest.mock('../../services/AccountService', () => ({
+  AccountService: {
+    GetAllUserType: jest.fn(),
+    IUDFromAccount: jest.fn(),
+    GetAllSiteSearch: jest.fn(),
+  },
+}));
+jest.mock('../../services/CommonService', () => ({
+  CommonService: { GetAccountSubGroup: jest.fn() },
+}));
+
+const ok = (lists: Record<string, unknown> = {}, message = 'Success') => ({
+  status: [{ code: '1', message }],
+  ...lists,
+});
+
+const userTypes = AccountService.GetAllUserType as jest.Mock;
+const subGroups = CommonService.GetAccountSubGroup as jest.Mock;
+const saveAccount = AccountService.IUDFromAccount as jest.Mock;
+const searchAccounts = AccountService.GetAllSiteSearch as jest.Mock;
+
+const FOUND = {
+  SiteID: 15,
+  Site: 'RAVI MOTORS',
+  Type: 'Customer',
+  SubGroupName: 'Sundry Debtors',
+  ContactNo1: '9000000001',
+  Address1: 'MG ROAD',
+  Address2: '',
+  DispinCs: 1,
+  DispinJob: 1,
+};
+
+function signIn(flags: [number, number, number], menu: unknown[] = []) {
+  mockStore = {
+    login: { SiteID: 2 },
+    accessPageList: [right('user.aspx', flags)],
+    menu,
+    deviceDetail: { isLandscape: false, isTablet: false },
+  };
+}
+
+async function openScreen(params: Record<string, unknown> = {}) {
+  const dispatch = jest.fn();
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch },
+    route: { params: { title: 'Accounts', ...params } },
+  } as unknown as React.ComponentProps<typeof MasterAccountsScreen>;
+  render(<MasterAccountsScreen {...props} />);
+  await act(async () => {});
+  return dispatch;
+}
+
+const inForm = () => within(screen.getByTestId('account-form'));
+
+async function fillAndSave() {
+  fireEvent.changeText(inForm().getByPlaceholderText('Client Name'), 'ASHA');
+  fireEvent.changeText(inForm().getByPlaceholderText('Primary Mobile No'), '9876500001');
+  fireEvent.changeText(inForm().getByPlaceholderText('Address 1'), 'MG ROAD');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  userTypes.mockResolvedValue(ok({ UserTypeList: [{ UserTypeID: 6, UserTypeName: 'Customer' }] }));
+  subGroups.mockResolvedValue(
+    ok({ AccSubGroupList: [{ AccSubGroupID: 3, SubGroupName: 'Sundry Debtors' }] }),
+  );
+  saveAccount.mockResolvedValue(ok({ result: 41 }, 'Account Saved'));
+  searchAccounts.mockResolvedValue(ok({ SiteSearch: [FOUND] }));
+});
+
+describe('accounts master rights', () => {
+  it('edit without add: no Save for a new account until a found one is loaded', async () => {
+    signIn([1, 0, 1]);
+    await openScreen();
+    expect(screen.getByPlaceholderText('Client Name')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getAllByPlaceholderText('Client Name').pop()!, 'RAVI');
+    const searchButtons = screen.getAllByRole('button', { name: 'Search' });
+    await act(async () => fireEvent.press(searchButtons[searchButtons.length - 1]));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edit RAVI MOTORS' })),
+    );
+    expect(inForm().getByPlaceholderText('Client Name').props.value).toBe('RAVI MOTORS');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('view only: no form section, and cards without their edit icon', async () => {
+    signIn([1, 0, 0]);
+    await openScreen();
+    expect(screen.queryByRole('button', { name: 'Add Account' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Client Name'), 'RAVI');
+    const searchButtons = screen.getAllByRole('button', { name: 'Search' });
+    await act(async () => fireEvent.press(searchButtons[searchButtons.length - 1]));
+    expect(screen.getByText('RAVI MOTORS')).toBeTruthy();
+    expect(screen.getByText('MG ROAD, ')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit RAVI MOTORS' })).toBeNull();
+  });
+});
+
+describe('accounts master save', () => {
+  const vehiclesRoute = (dispatch: jest.Mock) =>
+    dispatch.mock.calls.map(([action]) => action.payload).find((p) => p?.name);
+
+  it.each([
+    ['from a job card with the vehicles right', { fromJobCard: true }, [VEHICLES_ENTRY], true],
+    [
+      'from a job card without it',
+      { fromJobCard: true },
+      [{ ...VEHICLES_ENTRY, isAdd: false }],
+      false,
+    ],
+    ['from the menu', {}, [VEHICLES_ENTRY], false],
+  ])('%s', async (_case, params, entries, goesOn) => {
+    signIn([1, 1, 1], [{ title: 'Master', visible: true, isView: true, subMenuData: entries }]);
+    const dispatch = await openScreen(params);
+    await fillAndSave();
+    expect(screen.getByText('Account Saved')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(inForm().getByPlaceholderText('Client Name').props.value).toBe('');
+    if (goesOn) {
+      expect(vehiclesRoute(dispatch)).toEqual({
+        name: 'MasterVehicleInsideAccount',
+        params: { ...VEHICLES_ENTRY, fromJobCard: true, SiteID: 41 },
+        pop: true,
+      });
+    } else expect(vehiclesRoute(dispatch)).toBeUndefined();
+  });
+
+  it('a refused save keeps what was typed; a failed type load leaves the sub-groups unasked', async () => {
+    signIn([1, 1, 1]);
+    saveAccount.mockResolvedValue({ status: [{ code: 0, message: 'E-mail already used' }] });
+    await openScreen();
+    await fillAndSave();
+    expect(screen.getByText('E-mail already used')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(inForm().getByPlaceholderText('Client Name').props.value).toBe('ASHA');
+
+    userTypes.mockResolvedValue({ status: [{ code: 0, message: 'No types' }] });
+    subGroups.mockClear();
+    await openScreen();
+    expect(subGroups).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+// The account search: its seven filters, the request it sends and the reply it reads back.
+import type { ServiceReply } from '../../../config/client';
+import { AccountService } from '../../../services/AccountService';
+import { replyRows, type AccountSubGroupRow, type UserTypeRow } from '../../../services/rows';
+import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
+import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+
+export type AccountSearchKey =
+  'clientName' | 'GSTNo' | 'panNo' | 'userType' | 'searchSubGroup' | 'mobileNo' | 'address';
+
+export interface AccountSearchSelections {
+  userType?: UserTypeRow;
+  searchSubGroup?: AccountSubGroupRow;
+  [key: string]: unknown;
+}
+
+export const ACCOUNT_SEARCH_DEFAULTS: SearchValues<AccountSearchKey> = {
+  clientName: '',
+  GSTNo: '',
+  panNo: '',
+  userType: '',
+  searchSubGroup: '',
+  mobileNo: '',
+  address: '',
+};
+
+export const ACCOUNT_SEARCH_COUNTED = Object.keys(ACCOUNT_SEARCH_DEFAULTS) as AccountSearchKey[];
+
+export const SEARCH_SHEET = {
+  userType: 'User Type',
+  searchSubGroup: 'Search Sub-Group',
+} as const;
+
+export const ACCOUNT_SEARCH_FILTERS: readonly HistoryFilter<AccountSearchKey>[] = [
+  {
+    key: 'clientName',
+    label: 'Client Name',
+    hint: 'Client Name',
+    kind: 'text',
+    autoCapitalize: 'characters',
+    next: 'GSTNo',
+  },
+  {
+    key: 'GSTNo',
+    label: 'GST No',
+    hint: 'GST No',
+    kind: 'text',
+    autoCapitalize: 'characters',
+    next: 'panNo',
+  },
+  { key: 'panNo', label: 'Pan No', hint: 'Pan No', kind: 'text', autoCapitalize: 'characters' },
+  { key: 'userType', label: 'Type', hint: 'Select Type', kind: 'choice' },
+  { key: 'searchSubGroup', label: 'Account Sub Group', hint: 'Account Sub Group', kind: 'choice' },
+  {
+    key: 'mobileNo',
+    label: 'Contact No',
+    hint: 'Contact No',
+    kind: 'text',
+    keyboardType: 'number-pad',
+    next: 'address',
+  },
+  {
+    key: 'address',
+    label: 'Address',
+    hint: 'Address',
+    kind: 'text',
+    autoCapitalize: 'characters',
+    wide: true,
+  },
+];
+
+/** The found rows without the password that the web service lists with each account. */
+export function withoutPasswords(reply: ServiceReply): ServiceReply {
+  const rows = (reply as Record<string, unknown>).SiteSearch;
+  if (!Array.isArray(rows)) return reply;
+  return {
+    ...reply,
+    SiteSearch: replyRows<Record<string, unknown>>(rows).map(
+      ({ Password: _password, ...row }) => row,
+    ),
+  } as ServiceReply;
+}
+
+export async function searchAccounts(
+  values: SearchValues<AccountSearchKey>,
+  selections: AccountSearchSelections,
+): Promise<ServiceReply> {
+  const reply = await AccountService.GetAllSiteSearch({
+    clientName: values.clientName,
+    contactNo: values.mobileNo,
+    address: values.address,
+    userType: selections.userType ?? null,
+    accSubGroup: selections.searchSubGroup ?? null,
+    gstNo: values.GSTNo,
+    panNo: values.panNo,
+  });
+  return withoutPasswords(reply);
+}

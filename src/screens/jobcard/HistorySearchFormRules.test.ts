@@ -82,6 +82,7 @@ describe('search reply', () => {
     ['a failure leaves it closed', 'failed', 'canonical', false, false],
     ['a failure leaves it open', 'failed', 'canonical', true, true],
     ['a failure reopens it in the reopening variant', 'failed', 'reopening', false, true],
+    ['no rows leave it closed in the message-only variant', 'empty', 'messageOnly', false, false],
   ] as const)('%s', (_case, kind, variant, openNow, open) => {
     expect(formOpenAfter(kind, variant, openNow)).toBe(open);
   });

@@ -44,9 +44,10 @@ export function dateLimits(
 
 /**
  * - `canonical`: a failure leaves the form as it is;
- * - `reopening`: every reply but rows opens the form again.
+ * - `reopening`: every reply but rows opens the form again;
+ * - `messageOnly`: a failure or a reply without rows only shows its message; the form stays.
  */
-export type ReplyVariant = 'canonical' | 'reopening';
+export type ReplyVariant = 'canonical' | 'reopening' | 'messageOnly';
 
 export type SearchOutcome<Row> =
   | { kind: 'rows'; rows: Row[] }
@@ -61,13 +62,14 @@ export function readSearchReply<Row>(reply: ServiceReply, rowsKey: string): Sear
   return { kind: 'rows', rows };
 }
 
-/** Whether the form is open after a reply: closed on rows, open on none, else by the variant. */
+/** Whether the form is open after a reply: closed on rows, else by the variant. */
 export function formOpenAfter(
   outcome: SearchOutcome<unknown>['kind'],
   variant: ReplyVariant,
   openNow: boolean,
 ): boolean {
   if (outcome === 'rows') return false;
+  if (variant === 'messageOnly') return openNow;
   if (outcome === 'empty' || variant === 'reopening') return true;
   return openNow;
 }

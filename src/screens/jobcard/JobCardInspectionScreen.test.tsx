@@ -367,6 +367,32 @@ describe('check-list search and share', () => {
     expect(types).toEqual([{ title: 'After', value: 'After' }, null]);
   });
 
+  it('a save with results on screen runs their search again, type included, then resets the form', async () => {
+    mocked(InspectionCollectionService.AllCheckListSearch).mockResolvedValue(
+      ok({ SearchList: [FOUND] }),
+    );
+    await open();
+    await press('Search Check List');
+    fireEvent.press(screen.getByTestId('filter-checklistType'));
+    await act(async () => {});
+    await pickRow('Before');
+    fireEvent.changeText(screen.getByLabelText('Advisor'), 'IMRAN');
+    await press('Search');
+    await press('Create Check List');
+    await press('Client Vehicle');
+    await pickRow('MH14 ZZ 9 CITY');
+    await press('Check List');
+    await pickRow('BEFORE SERVICE');
+    await press('Save');
+    const searches = mocked(InspectionCollectionService.AllCheckListSearch).mock.calls;
+    expect(searches).toHaveLength(2);
+    expect(searches[1]).toEqual(searches[0]);
+    expect(searches[1][0]).toMatchObject({ advisor: 'IMRAN' });
+    expect(searches[1][1]).toEqual({ title: 'Before', value: 'Before' });
+    expect(screen.getByText('Select Client Vehicle')).toBeTruthy();
+    expect(screen.getByText('CL-41')).toBeTruthy();
+  });
+
   it('without isEdit a card offers only the share icon; its optional lines follow the row', async () => {
     await searchFinding([FOUND], { isView: true, isAdd: true });
     expect(screen.getByRole('button', { name: 'Share CL-41' })).toBeTruthy();

@@ -113,7 +113,8 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
     feedback: screenFeedback,
     actingUser,
     chosenCheckListType: () => searchRef.current.selections.checklistType,
-    searchAgain: () => searchRef.current.searchNow(searchRef.current.values),
+    searchAgain: () =>
+      searchRef.current.searchNow(searchRef.current.values, searchRef.current.selections),
     scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }),
   });
 

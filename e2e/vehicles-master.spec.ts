@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test';
+
+import { refused } from '../standin/server';
+import { openRoute, testStack } from './appSeams';
+import { right, signedIn } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+
+const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
+const VEHICLE_RIGHTS = [right('SiteVeh.aspx')];
+const VEHICLE_MENU_ENTRY = {
+  title: 'Vehicle Inside Account',
+  navigation: 'MasterVehicleInsideAccount',
+};
+
+/** Opens the screen from the dashboard, over the job card form when `overJobCard`. */
+async function openVehicles(page: Page, params: Record<string, unknown>, overJobCard = false) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  if (overJobCard) await openRoute(page, 'JobCardCreateJobCard', { isAdd: true, isEdit: true });
+  await openRoute(page, 'MasterVehicleInsideAccount', { ...VEHICLE_MENU_ENTRY, ...params });
+  await expect(page.getByText('Vehicle Inside Account')).toBeVisible();
+  // The load chain ends with the colours.
+  await expect(page.getByRole('button', { name: 'Car Color' })).toBeVisible();
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByTestId('picker-sheet').getByText(row, { exact: true }).click();
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+}
+
+/** A vehicle body with every field in its place, the given ones changed. */
+const vehicleBody = (fields: Record<string, string>) =>
+  JSON.stringify({
+    SiteVehID: '0',
+    SiteID: '',
+    VehModelID: '',
+    SiteVehNo: '',
+    CarColorID: '',
+    EngineNo: '',
+    ChassisNo: '',
+    Transmission: '',
+    FuelType: '',
+    PreparedByID: '2',
+    CarPurchaseDate: '',
+    IsCarSold: '0',
+    StType: 'insert',
+    ...fields,
+  });
+
+const savesOf = (standin: { calls: (m: string) => { bodyText: string }[] }) =>
+  standin.calls('iud_SiteVeh').map((r) => r.bodyText);
+
+/** Model, series and number, then the colour: the pick takes the typed values into the held copy. */
+async function fillNewVehicle(page: Page) {
+  await pick(page, 'Model Name', 'Kestrel Swift VXI (Petrol) Manual');
+  await page.getByLabel('Vehicle Series').fill('ab');
+  await page.getByLabel('Vehicle No.').fill('1234');
+  await page.getByLabel('Engine No').fill('E-9');
+  await pick(page, 'Car Color', 'Red');
+}
+
+test.describe('client vehicles master', () => {
+  test('a vehicle saved for the account handed over, with the exact body received', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
+    await openVehicles(page, { fromJobCard: true, SiteID: '41' });
+    expect(standin.calls('all_Site').map((r) => r.bodyText)).toEqual([
+      '{"SiteID":0,"UserTypeID":6,"Department":"CutomerList"}',
+    ]);
+    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Vinay Rao/);
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+    await fillNewVehicle(page);
+    await pick(page, 'Is Car Sold', 'Yes');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    expect(savesOf(standin)).toEqual([
+      vehicleBody({
+        SiteID: '41',
+        VehModelID: '31',
+        SiteVehNo: 'GJ 05 ab 1234',
+        CarColorID: '4',
+        EngineNo: 'E-9',
+        IsCarSold: '1',
+      }),
+    ]);
+    // No "Create Job Card" right in this menu: the screen stays, with a fresh form.
+    expect((await testStack(page)).at(-1)?.name).toBe('MasterVehicleInsideAccount');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
+    await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
+  });
+
+  test('the schema messages stop a save, and a refused save keeps the form', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
+    await openVehicles(page, {});
+    await pick(page, 'Client Name', 'Asha Motors');
+    await fillNewVehicle(page);
+    // Typed after the last pick: the held copy still has them, the form does not.
+    await page.getByLabel('RTO Code').fill('');
+    await page.getByLabel('Vehicle No.').fill('');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please enter RTO Code')).toBeVisible();
+    await expect(page.getByText('Please enter Vehicle No', { exact: true })).toBeVisible();
+    await expect(page.getByText('Please enter RTO Parsing')).toHaveCount(0);
+    expect(savesOf(standin)).toEqual([]);
+
+    standin.script('iud_SiteVeh', refused('Vehicle already registered'));
+    await page.getByLabel('RTO Code').fill('01');
+    await page.getByLabel('Vehicle No.').fill('77');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Vehicle already registered')).toBeVisible();
+    expect(savesOf(standin)).toEqual([
+      vehicleBody({
+        SiteID: '40',
+        VehModelID: '31',
+        SiteVehNo: 'GJ 01 ab 77',
+        CarColorID: '4',
+        EngineNo: 'E-9',
+      }),
+    ]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Vehicle No.')).toHaveValue('77');
+  });
+
+  test('a search refused when empty, then a found vehicle loaded and updated', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
+    await openVehicles(page, {});
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    const searchButton = page.getByTestId('vehicle-search').getByRole('button', { name: 'Search' });
+    await searchButton.last().click();
+    await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
+    expect(standin.calls('all_SiteVehSearch')).toHaveLength(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByLabel('Vehicle No', { exact: true }).fill('KA ');
+    await searchButton.last().click();
+    expect(standin.calls('all_SiteVehSearch').map((r) => r.bodyText)).toEqual([
+      '{"txt_SiteGrid":"","txt_ContactNoGrid":"","txt_SiteVeh":"KA ","txt_VehCompanyGrid":"","txt_VehicleGrid":"","txt_VehModelGrid":"","txt_PurchaseDateFrom":"","txt_PurchaseDateTo":"","txt_ColorGrid":"","txt_EngineNoGrid":"","txt_VINNoGrid":"","ddl_TransmissionGrid":"","ddl_FuelTypeGrid":"","txt_CreatedFrom":"","txt_CreatedTo":""}',
+    ]);
+    const first = page.getByTestId('client-vehicle-77');
+    await expect(first.getByText('Kestrel Swift VXI (Petrol) Manual')).toBeVisible();
+    await expect(first.getByText('White')).toBeVisible();
+    // A colour the list lacks, and empty optional pairs left out.
+    const second = page.getByTestId('client-vehicle-78');
+    await expect(second.getByText('Engine No')).toHaveCount(0);
+    await expect(second.getByText('Fuel Type')).toHaveCount(0);
+    await expect(second.getByText('No', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit KA 01 AB 1234' }).click();
+    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Asha Motors/);
+    await expect(page.getByLabel('Vehicle Series')).toHaveValue('AB');
+    await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/Yes/);
+    await page.getByLabel('VIN No').fill('MA3CHANGED0001');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    expect(savesOf(standin)).toEqual([
+      vehicleBody({
+        SiteVehID: '77',
+        SiteID: '40',
+        VehModelID: '31',
+        SiteVehNo: 'KA 01 AB 1234',
+        CarColorID: '3',
+        EngineNo: 'EN-7781',
+        ChassisNo: 'MA3CHANGED0001',
+        CarPurchaseDate: '14/03/2024',
+        IsCarSold: '1',
+        StType: 'update',
+      }),
+    ]);
+    // The results went with the save.
+    await expect(page.getByTestId('client-vehicle-77')).toHaveCount(0);
+  });
+
+  const jobCardRights = [
+    ['with the add right on "Create Job Card", goes back to it with the saved vehicle', 1],
+    ['without it, stays', 0],
+  ] as const;
+  for (const [name, canAdd] of jobCardRights) {
+    test(`on the job card road ${name}`, async ({ page, context }) => {
+      const rights = [...VEHICLE_RIGHTS, { ...right('JobCard.aspx'), IsAdd: canAdd }];
+      await seedStore(context, { ...signedIn(rights), ...DEVICE });
+      await openVehicles(page, { fromJobCard: true, SiteID: 42 }, true);
+      await fillNewVehicle(page);
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (canAdd) {
+        await expect
+          .poll(async () => (await testStack(page)).map((r) => r.name))
+          .toEqual(['Dashboard', 'JobCardCreateJobCard']);
+        expect((await testStack(page)).at(-1)?.params).toMatchObject({
+          title: 'Create Job Card',
+          navigation: 'JobCardCreateJobCard',
+          isAdd: true,
+          SiteList: {
+            SiteVehID: 905,
+            SiteVehDetails: 'GJ 05 ab 1234 Kestrel Swift VXI',
+            SiteID: 42,
+          },
+        });
+      } else {
+        await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+        expect((await testStack(page)).map((r) => r.name)).toEqual([
+          'Dashboard',
+          'JobCardCreateJobCard',
+          'MasterVehicleInsideAccount',
+        ]);
+      }
+    });
+  }
+});

@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test';
+
+import { NEW_ACCOUNT_ID } from '../standin/fixtures/accounts';
+import { ok } from '../standin/server';
+import { openRoute, testStack } from './appSeams';
+import { right, signedIn } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+
+const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
+const ACCOUNTS_RIGHT = right('User.aspx');
+const VEHICLES_RIGHT = right('SiteVeh.aspx');
+
+async function openAccounts(page: Page, params: Record<string, unknown> = {}) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'MasterAccounts', { title: 'Accounts', ...params });
+  await expect(page.getByTestId('account-type')).toContainText('Customer');
+}
+
+const form = (page: Page) => page.getByTestId('account-form');
+const searchForm = (page: Page) => page.getByTestId('account-search');
+
+async function fillNewAccount(page: Page) {
+  const f = form(page);
+  await f.getByPlaceholder('Client Name').fill('ASHA MOTORS');
+  await f.getByPlaceholder('Primary Mobile No').fill('9876500001');
+  await f.getByPlaceholder('Address 1').fill('RING ROAD');
+}
+
+/** An "iud_site" body as text: the form's fields in wire order, the rest fixed. */
+function accountBody(fields: Record<string, string>) {
+  const v = (key: string, fallback = '') => fields[key] ?? fallback;
+  return JSON.stringify({
+    SiteID: v('SiteID', '0'),
+    Site: v('Site'),
+    Address1: v('Address1'),
+    Address2: v('Address2'),
+    Email1: v('Email1'),
+    Email2: '',
+    Website: '',
+    State: v('State', 'GUJARAT'),
+    ContactNo1: v('ContactNo1'),
+    ContactNo2: v('ContactNo2'),
+    ContactNo3: '',
+    ContactNo4: '',
+    ContactNo1Name: '',
+    ContactNo2Name: '',
+    ContactNo3Name: '',
+    ContactNo4Name: '',
+    TinNo: v('TinNo'),
+    GSTType: v('GSTType'),
+    ServiceTaxNo: v('ServiceTaxNo'),
+    Password: v('Password'),
+    UserTypeID: v('UserTypeID', '6'),
+    UserName: v('Email1'),
+    BusinessType: v('BusinessType'),
+    Remark: v('Remark'),
+    Reference: v('Reference'),
+    AccSubGroupID: v('AccSubGroupID', '3'),
+    FVisitDate: '',
+    JoinDate: '',
+    LeaveDate: '',
+    DepartmentID: v('DepartmentID', '0'),
+    EmpType: v('EmpType', 'NONE'),
+    Salary: '',
+    IsAccessAfter: v('IsAccessAfter', '0'),
+    PreparedByID: '2',
+    DispinJob: v('DispinJob', '1'),
+    DispinCs: v('DispinCs', '1'),
+    StType: v('StType', 'insert'),
+  });
+}
+
+test.describe('accounts master', () => {
+  test('a new account: the checks first, then the exact body and a fresh form', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, { ...signedIn([ACCOUNTS_RIGHT]), ...DEVICE });
+    await openAccounts(page);
+    const f = form(page);
+
+    await f.getByRole('button', { name: 'Save' }).click();
+    for (const message of [
+      'Please enter client name',
+      'Please enter primary mobile no.',
+      'Please enter address',
+    ]) {
+      await expect(f.getByText(message)).toBeVisible();
+    }
+    await fillNewAccount(page);
+    await f.getByPlaceholder('Email/UserName').fill('asha@example.com');
+    await f.getByPlaceholder('Password', { exact: true }).fill('pass1');
+    await f.getByPlaceholder('Re-Password').fill('pass2');
+    await f.getByRole('button', { name: 'Save' }).click();
+    await expect(f.getByText('Password must match')).toBeVisible();
+    await expect(f.getByText('Please enter client name')).toHaveCount(0);
+    expect(standin.calls('iud_site')).toHaveLength(0);
+
+    await f.getByPlaceholder('Re-Password').fill('pass1');
+    await f.getByTestId('account-type').click();
+    await page.getByTestId('picker-sheet').getByText('Vendor').click();
+    await f.getByTestId('account-states').click();
+    await page.getByTestId('picker-sheet').getByText('MAHARASTRA').click();
+    await f.getByTestId('account-dispInJob').click();
+    await page.getByTestId('picker-sheet').getByText('No', { exact: true }).click();
+    await f.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.getByText('Account Saved Successfully')).toBeVisible();
+    expect(standin.calls('iud_site').map((c) => c.bodyText)).toEqual([
+      accountBody({
+        Site: 'ASHA MOTORS',
+        Address1: 'RING ROAD',
+        Email1: 'asha@example.com',
+        State: 'MAHARASTRA',
+        ContactNo1: '9876500001',
+        Password: 'pass1',
+        UserTypeID: '7',
+        DispinJob: '0',
+      }),
+    ]);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    // The form stands for a new account again, with its presets.
+    await expect(f.getByPlaceholder('Client Name')).toHaveValue('');
+    await expect(f.getByTestId('account-type')).toContainText('Customer');
+    await expect(f.getByTestId('account-states')).toContainText('GUJARAT');
+    expect((await testStack(page)).at(-1)?.name).toBe('MasterAccounts');
+  });
+
+  test('a found account loads into the form and its update keeps its access fence and department', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, { ...signedIn([ACCOUNTS_RIGHT]), ...DEVICE });
+    standin.script('iud_site', ok({ result: 15 }, 'Account Updated Successfully'));
+    await openAccounts(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    const s = searchForm(page);
+    await s.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
+    expect(standin.calls('all_SiteSearch')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await s.getByTestId('filter-userType').click();
+    await page.getByTestId('picker-sheet').getByText('Vendor').click();
+    await s.getByRole('button', { name: 'Search', exact: true }).last().click();
+    const card = page.getByTestId('account-card-15');
+    await expect(card).toContainText('RAVI MOTORS');
+    await expect(card).toContainText('MG ROAD, BENGALURU');
+    await expect(card).not.toContainText('stored-secret');
+    expect(standin.calls('all_SiteSearch').map((c) => c.bodyText)).toEqual([
+      '{"txt_SiteGrid":"","txt_aContactNo1Grid":"","txt_aAddress1Grid":"","txt_userTypeIdGrid":"7","txt_subGroupIdGrid":"","txt_TinNo":"","txt_ServiceTaxNo":""}',
+    ]);
+
+    await card.getByRole('button', { name: 'Edit RAVI MOTORS' }).click();
+    const f = form(page);
+    await expect(f.getByPlaceholder('Client Name')).toHaveValue('RAVI MOTORS');
+    await expect(f.getByTestId('account-accountSubGroup')).toContainText('Sundry Creditors');
+    await expect(f.getByTestId('account-dispInJob')).toContainText('No');
+    await expect(f.getByPlaceholder('Password', { exact: true })).toHaveValue('');
+    await f.getByPlaceholder('Remark').fill('PAYS WEEKLY');
+    await f.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.getByText('Account Updated Successfully')).toBeVisible();
+    expect(standin.calls('iud_site').map((c) => c.bodyText)).toEqual([
+      accountBody({
+        SiteID: '15',
+        Site: 'RAVI MOTORS',
+        Address1: 'MG ROAD',
+        Address2: 'BENGALURU',
+        Email1: 'ravi@example.com',
+        State: 'KARNATAKA',
+        ContactNo1: '9000000001',
+        ContactNo2: '9000000002',
+        TinNo: '24AAACR1234A1Z5',
+        GSTType: 'REGULAR',
+        ServiceTaxNo: 'AAACR1234A',
+        UserTypeID: '7',
+        BusinessType: 'SPARES',
+        Remark: 'PAYS WEEKLY',
+        Reference: 'SURESH',
+        AccSubGroupID: '4',
+        DepartmentID: '3',
+        EmpType: 'PERMANENT',
+        IsAccessAfter: '1',
+        DispinJob: '0',
+        DispinCs: '1',
+        StType: 'update',
+      }),
+    ]);
+  });
+
+  for (const [name, rights, goesOn] of [
+    ['goes on to the vehicles of the saved account', [ACCOUNTS_RIGHT, VEHICLES_RIGHT], true],
+    ['stays without the right to add vehicles', [ACCOUNTS_RIGHT], false],
+  ] as const) {
+    test(`from a job card, a saved account ${name}`, async ({ page, context }) => {
+      await seedStore(context, { ...signedIn([...rights]), ...DEVICE });
+      await openAccounts(page, { fromJobCard: true });
+      await fillNewAccount(page);
+      await form(page).getByRole('button', { name: 'Save' }).click();
+      if (goesOn) {
+        await expect
+          .poll(async () => (await testStack(page)).at(-1)?.name)
+          .toBe('MasterVehicleInsideAccount');
+        expect((await testStack(page)).at(-1)?.params).toMatchObject({
+          title: 'Vehicle Inside Account',
+          navigation: 'MasterVehicleInsideAccount',
+          page: 'SiteVeh.aspx',
+          isAdd: true,
+          visible: true,
+          fromJobCard: true,
+          SiteID: NEW_ACCOUNT_ID,
+        });
+      } else {
+        await expect(page.getByText('Account Saved Successfully')).toBeVisible();
+        expect((await testStack(page)).at(-1)?.name).toBe('MasterAccounts');
+      }
+    });
+  }
+});

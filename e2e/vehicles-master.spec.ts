@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { refused } from '../standin/server';
+import { ok, refused } from '../standin/server';
 import { openRoute, testStack } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
@@ -107,8 +107,18 @@ test.describe('client vehicles master', () => {
     await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
     await openVehicles(page, {});
     await pick(page, 'Client Name', 'Asha Motors');
-    await fillNewVehicle(page);
-    // Typed after the last pick: the held copy still has them, the form does not.
+    await pick(page, 'Model Name', 'Kestrel Swift VXI (Petrol) Manual');
+    await pick(page, 'Car Color', 'Red');
+    await page.getByLabel('Vehicle Series').fill('ab');
+    await page.getByLabel('Vehicle No.').fill('1234');
+    await page.getByLabel('Engine No').fill('E-9');
+    // Typed after the last pick: they count once a picker or the calendar takes them over.
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'First Visit Date' }).click();
+    await page.getByRole('button', { name: 'Close date picker' }).click();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+
+    // Emptied after that: the held copy still has them, the form does not.
     await page.getByLabel('RTO Code').fill('');
     await page.getByLabel('Vehicle No.').fill('');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -162,6 +172,17 @@ test.describe('client vehicles master', () => {
     await expect(second.getByText('Engine No')).toHaveCount(0);
     await expect(second.getByText('Fuel Type')).toHaveCount(0);
     await expect(second.getByText('No', { exact: true })).toBeVisible();
+
+    // A later search without rows empties the filters and leaves the earlier cards behind.
+    standin.script('all_SiteVehSearch', ok({ SiteVehSearch: [] }, 'No Record Found'));
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await page.getByLabel('Client Name').fill('zz');
+    await searchButton.last().click();
+    await expect(page.getByText('No Record Found')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Client Name')).toHaveValue('');
+    await page.getByRole('button', { name: 'Client Vehicle Details' }).click();
+    await expect(first).toBeVisible();
 
     await page.getByRole('button', { name: 'Edit KA 01 AB 1234' }).click();
     await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Asha Motors/);

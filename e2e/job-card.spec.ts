@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { refused } from '../standin/server';
+import { ok, refused } from '../standin/server';
 import { openRoute, testStack } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
@@ -148,7 +148,7 @@ test.describe('job card form', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Camera LEFT SIDE IMAGE' }).click();
     await (await chooser).setFiles({ name: 'left.png', mimeType: 'image/png', buffer: PHOTO });
-    await expect(page.getByTestId('photos-Left').getByRole('img')).toHaveCount(1);
+    await expect(page.getByTestId('photos-Left').getByTestId('photo-tile')).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Signature', exact: true }).last().click();
     const pad = await settledBox(page, 'signature-pad');
@@ -232,5 +232,165 @@ test.describe('job card form', () => {
     expect(standin.calls('Handler1.ashx')).toHaveLength(0);
     expect(standin.calls('SMSJobcard')).toHaveLength(0);
     await expect(page.getByText('Create Job Card', { exact: true })).toBeVisible();
+  });
+});
+
+const STORED_CARD = {
+  Jobcardid: 501,
+  JobcardNo: 'JC/26-501',
+  BroughtBy: 'DRIVER',
+  Mechanical: '1',
+  Accidental: '0',
+  ValueAddition: '0',
+  Tyre: '0',
+  Reading: 'Full',
+  InKm: '41000',
+  AvgMileage: '30',
+  DateComplition: '30/12/2026',
+  ExpDelTime: '05:00:00 PM',
+  Indate: '27/12/2026',
+  InTime: '09:00:00 AM',
+  RepairsOther: '',
+  Remark: 'Old remark',
+  ServiceType: '1',
+  SiteVehID: 77,
+  InsCompID: 0,
+  AdvisorID: 3,
+  MechID: 5,
+  InvInsideVeh: '2,',
+  Repairs: '12,',
+};
+
+test.describe('a stored job card', () => {
+  test.beforeEach(async ({ context, page, standin }) => {
+    // Without the check list's right the report is a plain alert.
+    await seedStore(context, {
+      ...signedIn([right('JobCard.aspx'), right('JobCardEdit.aspx')]),
+      deviceDetail: { isLandscape: false, isTablet: false },
+    });
+    await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 15, 30));
+    standin.script('get_JobCard', ok({ Jobcardlist: [STORED_CARD] }));
+    standin.script(
+      'all_JobcardAttach',
+      ok({ JobcardAttachList: [{ Left: 'l1.jpg,l2.jpg', Right: '', Odometer: 'odo.jpg' }] }),
+    );
+  });
+
+  test('opens restored, sends a removal and the upload without file parts, then goes back', async ({
+    page,
+    standin,
+  }) => {
+    await openJobCard(page, { jobCardID: 501, isView: true, isAdd: false, isEdit: true });
+    await expect(page.getByText('Update Job Card-JC/26-501', { exact: true })).toBeVisible();
+    await expect(field(page, 'vehicleNumber')).toContainText('KA01AB1234 Kestrel Swift');
+    await expect(field(page, 'inventoryInsideVehicle')).toContainText('Stepney,');
+    await expect(field(page, 'jobDescription')).toContainText('Brake Check,');
+    await expect(page.getByLabel('In KM', { exact: true })).toHaveValue('41000');
+    const left = page.getByTestId('photos-Left').getByTestId('photo-tile');
+    await expect(left).toHaveCount(2);
+    expect(standin.calls('get_SiteVeh').map((c) => c.json)).toEqual([{ SiteVehID: 77 }]);
+
+    await page.getByRole('button', { name: 'Remove l1.jpg' }).click();
+    await expect(left).toHaveCount(1);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('JC/26-501 successfully updated.')).toBeVisible();
+
+    expect(standin.calls('iud_JobCard')[0].json).toMatchObject({
+      JobCardID: 501,
+      JobCardNo: 'JC/26-501',
+      InvInsideVeh: '2,',
+      Repairs: '12,',
+      ServiceType: '1,',
+      BroughtBy: 'DRIVER',
+      Reading: 'Full',
+      InDate: '27/12/2026',
+      StType: 'update',
+    });
+    const forms = standin
+      .calls('Handler1.ashx')
+      .map((c) => (c.form ?? []).map((f) => [f.name, f.value]));
+    expect(forms).toEqual([
+      [
+        ['FileType', 'Left'],
+        ['JobcardID', '501'],
+        ['JobcardNo', 'JC/26-501'],
+        ['PreparedByID', '2'],
+        ['ImageUrl', 'l1.jpg'],
+        ['Type', 'JobCardImageDelete'],
+      ],
+      [
+        ['JobcardID', '501'],
+        ['JobcardNo', 'JC/26-501'],
+        ['PreparedByID', '2'],
+        ['Type', 'JobCard'],
+      ],
+    ]);
+    expect(standin.calls('SMSJobcard')).toHaveLength(0);
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
+  });
+
+  test('reads stored photos from the card folder and the stored signature', async ({
+    page,
+    standin,
+  }) => {
+    await openJobCard(page, { jobCardID: 501, isView: true, isAdd: false, isEdit: false });
+    await expect(page.getByTestId('photos-Odometer').getByTestId('photo-tile')).toHaveCount(1);
+    for (const path of [
+      '/PH/Jobcard/JC_26_501/l1.jpg',
+      '/PH/Jobcard/JC_26_501/l2.jpg',
+      '/PH/Jobcard/JC_26_501/odo.jpg',
+      '/Sign/501.png',
+    ]) {
+      await expect.poll(() => standin.calls(path).length).toBeGreaterThan(0);
+    }
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('the vehicle of a job card', () => {
+  test.beforeEach(async ({ context, page }) => {
+    await seedStore(context, {
+      ...signedIn(RIGHTS),
+      deviceDetail: { isLandscape: false, isTablet: false },
+    });
+    await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 15, 30));
+  });
+
+  test('a vehicle saved through the car shortcut comes back picked with its detail and bills', async ({
+    page,
+    standin,
+  }) => {
+    await openJobCard(page);
+    await page.getByRole('button', { name: 'Add vehicle' }).click();
+    await expect
+      .poll(async () => (await testStack(page)).at(-1))
+      .toMatchObject({
+        name: 'MasterVehicleInsideAccount',
+        params: { title: 'Vehicle Inside Account', fromJobCard: true },
+      });
+    const saved = { SiteVehID: 90, SiteVehDetails: 'KA05 Kestrel Zen', SiteID: 41, DispinJob: 0 };
+    await openRoute(page, 'JobCardCreateJobCard', { ...CREATE_JOB_CARD, SiteList: saved });
+    await expect(field(page, 'vehicleNumber')).toContainText('KA05 Kestrel Zen');
+    await expect.poll(() => standin.calls('get_ClientHistory').length).toBe(1);
+    expect(standin.calls('get_SiteVeh').map((c) => c.json)).toEqual([{ SiteVehID: 90 }]);
+    expect((await testStack(page)).map((r) => r.name)).toEqual([
+      'Dashboard',
+      'JobCardCreateJobCard',
+    ]);
+
+    await page.getByRole('button', { name: 'Vehicle History' }).click();
+    const history = page.getByTestId('Vehicle History sheet');
+    await expect(history.getByText('BL-88')).toBeVisible();
+    await history.getByLabel('Search').fill('alignment');
+    await expect(history.getByText('BL-88')).toBeVisible();
+    await history.getByLabel('Search').fill('nothing like it');
+    await expect(history.getByText('BL-88')).toHaveCount(0);
+    await history.getByText('Cancel', { exact: true }).click();
+    await page.getByRole('button', { name: 'Vehicle History' }).click();
+    await expect(history.getByLabel('Search')).toHaveValue('');
+    await history.getByRole('button', { name: 'Item Details(Labour)' }).click();
+    await expect(history.getByText('Wheel Alignment')).toBeVisible();
+    await expect(history.getByText('₹ 600 / 1')).toBeVisible();
   });
 });

@@ -46,7 +46,11 @@ export function PhotosSection({ open, onToggle, sides, onCamera, onRemove }: Pho
             </View>
             <View style={styles.tiles} testID={`photos-${side.fileType}`}>
               {side.image.map((photo, index) => (
-                <View key={`${photo.fileName}-${index}`} style={{ width: tile, height: tile }}>
+                <View
+                  key={`${photo.fileName}-${index}`}
+                  testID="photo-tile"
+                  style={{ width: tile, height: tile }}
+                >
                   <Image
                     source={{ uri: photoSource(photo) }}
                     style={styles.photo}

@@ -20,6 +20,7 @@ jest.mock('expo-font', () => ({
 jest.mock('./src/platform/splash');
 jest.mock('./src/platform/updates');
 jest.mock('./src/platform/camera');
+jest.mock('./src/platform/cameraScanner');
 jest.mock('./src/platform/permissions');
 jest.mock('./src/platform/share');
 jest.mock('./src/platform/signaturePad');

@@ -15,6 +15,9 @@ const publicSettings = Object.keys(process.env)
 
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${publicSettings}`;
 
+// The browser's code scanner loads its decoder module (a .wasm file) as an asset of the app.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // `import { X } from '@expo/vector-icons'` would bundle all of its icon sets with their glyph
 // tables (about 350 KB of script); app code gets the sets the app draws with instead.
 const ICON_SETS = path.resolve(__dirname, 'src/platform/iconSets.ts');

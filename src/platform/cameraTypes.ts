@@ -33,3 +33,19 @@ export interface CameraResult {
   errorMessage?: string;
   assets?: CameraPhoto[];
 }
+
+/** The code kinds a scanner reads. */
+export type ScannedCodeType = 'qr' | 'ean13' | 'ean8' | 'code128' | 'code39' | 'upc_a' | 'upc_e';
+
+/** One read of the scanner: the code's text and its kind, as the camera reports them. */
+export interface ScannedCode {
+  data?: string | null;
+  type?: string;
+}
+
+/** The live camera preview that reads codes; it fills the space it is given. */
+export interface CodeScannerProps {
+  barcodeTypes: readonly ScannedCodeType[];
+  /** Called for each read while the preview is shown. */
+  onRead: (read: ScannedCode) => void;
+}

@@ -90,6 +90,8 @@ export interface PickerSheetProps<Row> {
   searchWhenMultiple?: boolean;
   /** A sheet that never shows a search box, however long its list. */
   noSearchBox?: boolean;
+  /** A sheet that always shows its search box, however short its list. */
+  searchBoxAlways?: boolean;
   /**
    * A list searched by the web service: the search box is always shown and hands each
    * change to `onChangeText`; the sheet shows `rows` as they are, unfiltered.
@@ -114,6 +116,7 @@ export function PickerSheet<Row>({
   onDone,
   searchWhenMultiple = false,
   noSearchBox = false,
+  searchBoxAlways = false,
   serverSearch,
 }: PickerSheetProps<Row>) {
   const { state, close } = sheet;
@@ -126,7 +129,9 @@ export function PickerSheet<Row>({
     ? [...serverSearch.rows]
     : filterPickerRows(state.modalOriginalData, state.modalSearch, searchedOf);
   const showSearch =
-    serverSearch !== undefined || (!noSearchBox && pickerShowsSearch(state, searchWhenMultiple));
+    serverSearch !== undefined ||
+    searchBoxAlways ||
+    (!noSearchBox && pickerShowsSearch(state, searchWhenMultiple));
 
   const press = (row: Row) => {
     if (state.modalMultipleSelect) {

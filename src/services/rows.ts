@@ -28,6 +28,27 @@ export interface AccountSubGroupRow {
   SubGroupName: string;
 }
 
+/** A maker of parts: `CompanyList` of "all_Company"; searched by name. */
+export interface PartCompanyRow {
+  CompanyName: string;
+}
+
+/** An inventory group: `InvGroupList` of "all_InvGroup". */
+export interface InventoryGroupRow {
+  InvGroupID: Id;
+  InvGroupName: string;
+  Remark?: string | null;
+}
+
+/** An inventory sub-group with its group: `InvSubGroupList` of "all_InvSubGroup". */
+export interface InventorySubGroupRow {
+  InvSubGroupID: Id;
+  InvSubGroupName: string;
+  InvGroupID: Id;
+  InvGroupName: string;
+  Remark?: string | null;
+}
+
 /** One job card header with its client and vehicle: `Jobcardlist` of "get_JobCard" and "iud_JobCard". */
 export interface JobCardRow {
   Jobcardid: number;

@@ -54,6 +54,16 @@ describe('date limits', () => {
       { minDate: '01/12/2026', maxDate: TODAY },
     ],
     ['To, From empty', 'to', '', '', 'toLimit', { minDate: '', maxDate: TODAY }],
+    ['from-today To, From empty', 'to', '', '', 'fromToday', { minDate: TODAY, maxDate: TODAY }],
+    [
+      'from-today To, From set',
+      'to',
+      '01/12/2026',
+      '',
+      'fromToday',
+      { minDate: '01/12/2026', maxDate: TODAY },
+    ],
+    ['from-today From, To empty', 'from', '', '', 'fromToday', { minDate: '', maxDate: TODAY }],
   ] as const)('%s', (_case, end, from, to, variant, limits) => {
     expect(dateLimits(end, { from, to }, variant, TODAY)).toEqual(limits);
   });

@@ -19,9 +19,10 @@ export function today(): string {
 /**
  * - `canonical`: the From date may not pass the To date, nor today while the To date is empty.
  * - `toLimit`: the From date may not pass the To date; while that is empty it has no limit.
- * In both the To date lies between the From date and today.
+ * - `fromToday`: as `canonical`, but while the From date is empty the To date can only be today.
+ * In all the To date lies between the From date and today.
  */
-export type DateLimitVariant = 'canonical' | 'toLimit';
+export type DateLimitVariant = 'canonical' | 'toLimit' | 'fromToday';
 
 export interface DayLimits {
   /** "dd/MM/yyyy"; the empty text sets no limit. */
@@ -37,7 +38,10 @@ export function dateLimits(
 ): DayLimits {
   const from = range.from ?? '';
   const to = range.to ?? '';
-  if (end === 'to') return { minDate: from, maxDate: todayText };
+  if (end === 'to') {
+    const earliest = from === '' && variant === 'fromToday' ? todayText : from;
+    return { minDate: earliest, maxDate: todayText };
+  }
   if (variant === 'toLimit') return { minDate: '', maxDate: to };
   return { minDate: '', maxDate: to !== '' ? to : todayText };
 }

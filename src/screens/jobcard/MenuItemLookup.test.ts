@@ -77,4 +77,20 @@ describe('menu item lookup', () => {
     );
     expect(lookupMenuItems({}, MENU_LOOKUPS.jobCard)).toEqual({});
   });
+
+  it.each([
+    ['an invisible group without rights', { visible: false, isView: false }, {}, 'PurchaseEntry'],
+    ['an entry without the edit right', {}, { isEdit: false }, undefined],
+    ['an invisible entry', {}, { visible: false }, undefined],
+  ])('purchase entry of the purchase search with %s', (_case, groupRights, entryRights, found) => {
+    const menu = [
+      group(
+        'Purchase',
+        [sub('Entry', 'PurchaseEntry', { isEdit: true, ...entryRights })],
+        groupRights,
+      ),
+    ];
+    const kept = lookupMenuItems(menu, MENU_LOOKUPS.purchaseHistory);
+    expect(kept.entryMenuData?.navigation).toBe(found);
+  });
 });

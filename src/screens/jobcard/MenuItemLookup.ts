@@ -23,6 +23,8 @@ export interface LookupTarget {
 export interface LookupGroup {
   group: string;
   targets: readonly LookupTarget[];
+  /** The group's own visibility and rights are not asked for; only its entries'. */
+  anyGroup?: boolean;
 }
 
 export type KeptEntries<Key extends string = string> = Partial<Record<Key, MenuItem>>;
@@ -46,6 +48,13 @@ export const MENU_LOOKUPS = {
     MASTER_SHORTCUTS,
   ],
   estimateHistory: [{ group: 'Job Estimate', targets: [{ key: 'entryData', entry: 'Entry' }] }],
+  purchaseHistory: [
+    {
+      group: 'Purchase',
+      anyGroup: true,
+      targets: [{ key: 'entryMenuData', entry: 'Entry', right: 'isEdit' }],
+    },
+  ],
   masterAccounts: [
     {
       group: 'Master',
@@ -68,7 +77,8 @@ export function lookupMenuItems(menu: unknown, groups: readonly LookupGroup[]): 
   const kept: KeptEntries = {};
   for (const top of menuEntries(menu)) {
     for (const sought of groups) {
-      if (top?.title !== sought.group || !entryAllows(top, 'isView')) continue;
+      if (top?.title !== sought.group) continue;
+      if (!sought.anyGroup && !entryAllows(top, 'isView')) continue;
       for (const sub of top.subMenuData ?? []) {
         const target = sought.targets.find(
           (t) => sub?.title === t.entry && entryAllows(sub, t.right),

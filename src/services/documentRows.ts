@@ -117,10 +117,26 @@ export function outsideLabourText(value: unknown): 'Yes' | 'No' {
 /** The list a bill line was shown in: its spares or its labour. */
 export type LineSection = 'Parts' | 'Labour';
 
-/** The first row of `InvoiceList` of "get_Bill" and "get_InsBill": the bill's id and number. */
+/**
+ * The first row of `InvoiceList`: of "get_Bill" and "get_InsBill" (the bill's id, number and
+ * service-due SMS flag), of "iud_ProForma" and "iud_ProFormaDetail" (the saved id only) and
+ * of "iud_InsBill" (the saved bill's number).
+ */
 export interface InvoiceKeyRow {
   ID: Id;
   No: string;
+  /** "1" on, "0" off. */
+  SandServiceDueSMS?: string | null;
+}
+
+/** The first row of `ProformaList` of "get_ProForma"; an empty list: no pro-forma yet. */
+export interface ProFormaRow {
+  /** Compared as a number. */
+  ProformaID: Id;
+  /** Empty while the pro-forma has no number. */
+  ProFormaNo?: string | null;
+  /** "0" while no bill has been made from the pro-forma. */
+  IsBillDone?: string | null;
 }
 
 /** The first row of `GSetDataList` of "GSetDataBill" and "GSetDataInsBill": a bill's totals. */

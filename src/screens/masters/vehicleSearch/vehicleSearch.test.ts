@@ -75,9 +75,11 @@ describe('count cards', () => {
         }),
       },
     ]);
-    expect(cardAction(cards[9], []).kind === 'route' && cardAction(cards[9], []).params).toEqual(
-      expect.objectContaining({ siteVehID: 9, PageURL: 'JobCardEdit.aspx', isAdd: false }),
-    );
+    expect(cardAction(cards[9], [])).toEqual({
+      kind: 'route',
+      route: 'JobCardCreateJobCard',
+      params: expect.objectContaining({ siteVehID: 9, PageURL: 'JobCardEdit.aspx', isAdd: false }),
+    });
   });
 });
 

@@ -57,6 +57,21 @@ export interface TaxSummaryOptions {
 
 const roundToCents = (x: number) => CommonService.RoundOff(x);
 
+/** What the summary reads of a line: its taxable total and its three rate rows and taxes. */
+export type TaxedLine = Pick<
+  DocumentLineRow,
+  | 'Total'
+  | 'Service'
+  | 'Vat'
+  | 'AVat'
+  | 'ServiceID'
+  | 'VatID'
+  | 'AVatID'
+  | 'ServiceAmount'
+  | 'VatAmount'
+  | 'AVatAmount'
+>;
+
 /** The adjustment typed in "Round Of" or loaded with the document; an empty one is 0. */
 function adjustmentOf(roundOff: unknown): number {
   return isFilled(roundOff) ? amountOrZero(roundOff) : 0;
@@ -83,8 +98,8 @@ function addToGroup<G>(
  * counts as 0.
  */
 export function resetTotalTax(
-  spares: readonly DocumentLineRow[],
-  labours: readonly DocumentLineRow[],
+  spares: readonly TaxedLine[],
+  labours: readonly TaxedLine[],
   roundOff: unknown,
   options: TaxSummaryOptions = {},
 ): GstTaxSummaryValues {

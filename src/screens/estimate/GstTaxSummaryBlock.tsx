@@ -12,6 +12,8 @@ export interface GstTaxSummaryBlockProps {
   roundOff: unknown;
   /** A change of "Round Of": the screen stores the text and runs `roundOffCalculate`. */
   onChangeRoundOff: (text: string) => void;
+  /** Where a document shows it: "Total Amt:", the taxable value with the tax, before "Round Of". */
+  amountTotal?: number;
 }
 
 function SummaryRow({ row }: { row: TaxSummaryRow }) {
@@ -31,6 +33,7 @@ export function GstTaxSummaryBlock({
   summary,
   roundOff,
   onChangeRoundOff,
+  amountTotal,
 }: GstTaxSummaryBlockProps) {
   const { above, net } = taxSummaryRows(summary);
   return (
@@ -38,6 +41,9 @@ export function GstTaxSummaryBlock({
       {above.map((row) => (
         <SummaryRow key={row.key} row={row} />
       ))}
+      {amountTotal === undefined ? null : (
+        <SummaryRow row={{ key: 'amount', label: 'Total Amt:', value: String(amountTotal) }} />
+      )}
       <InputComponent
         label="Round Of"
         hint="Enter Round Of"

@@ -197,7 +197,8 @@ export function defaultRateSelection(tables: GstRateTables): GstRateSelection {
   };
 }
 
-function ratesOfSelection(selection: GstRateSelection): GstLineRates {
+/** The rate texts of the chosen rows; a missing row gives the empty text. */
+export function ratesOfSelection(selection: GstRateSelection): GstLineRates {
   return {
     CGST: textForm(selection.CGSTSelected?.Service),
     SGST: textForm(selection.SGSTSelected?.Vat),
@@ -251,11 +252,16 @@ export function selectCgstRate<F extends ForwardInput>(
   row: CgstRateRow,
   tables: GstRateTables,
 ): GstLineUpdate<F> {
-  return withRates(form, {
+  return withRates(form, pairWithCgst(row, tables));
+}
+
+/** The rows that go with a CGST pick: SGST of the same rate text, IGST "0.00" (last matches). */
+export function pairWithCgst(row: CgstRateRow, tables: GstRateTables): GstRateSelection {
+  return {
     CGSTSelected: row,
     SGSTSelected: lastWhere(tables.sGST, (r) => r.Vat === row.Service),
     IGSTSelected: lastWhere(tables.iGST, (r) => r.AVat === ZERO_RATE),
-  });
+  };
 }
 
 /**
@@ -267,15 +273,20 @@ export function selectIgstRate<F extends ForwardInput>(
   row: IgstRateRow,
   tables: GstRateTables,
 ): GstLineUpdate<F> {
-  return withRates(form, {
+  return withRates(form, pairWithIgst(row, tables));
+}
+
+/** The rows that go with an IGST pick: CGST and SGST "0.00" (last matches). */
+export function pairWithIgst(row: IgstRateRow, tables: GstRateTables): GstRateSelection {
+  return {
     CGSTSelected: lastWhere(tables.cGST, (r) => r.Service === ZERO_RATE),
     SGSTSelected: lastWhere(tables.sGST, (r) => r.Vat === ZERO_RATE),
     IGSTSelected: row,
-  });
+  };
 }
 
 /** In each table the last row whose id equals the given id exactly (7 is not "7"). */
-function rowsWithIds(
+export function rateRowsWithIds(
   ids: { cgst: unknown; sgst: unknown; igst: unknown },
   tables: GstRateTables,
 ): GstRateSelection {
@@ -298,7 +309,10 @@ export function updatePriceAndGST<F extends GstLineValues>(
   price: InventoryPriceRow,
   tables: GstRateTables,
 ): GstLineUpdate<F> {
-  const selection = rowsWithIds({ cgst: price.CGST, sgst: price.SGST, igst: price.IGST }, tables);
+  const selection = rateRowsWithIds(
+    { cgst: price.CGST, sgst: price.SGST, igst: price.IGST },
+    tables,
+  );
   const filled = {
     ...form,
     uom: textForm(price.UOM),
@@ -319,7 +333,10 @@ export function storedLineRates(
 ): { rates: GstLineRates; selection: GstRateSelection } {
   return {
     rates: { CGST: line.Service ?? '', SGST: line.Vat ?? '', IGST: line.AVat ?? '' },
-    selection: rowsWithIds({ cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID }, tables),
+    selection: rateRowsWithIds(
+      { cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID },
+      tables,
+    ),
   };
 }
 

@@ -26,7 +26,7 @@ export function jobCardFormValues(s: JobCardState): JobCardFormValues {
     jobCardId: s.jobCardID,
     jobCardNo: s.jobCardNo,
     insuranceCompany: picks.insCompanySelected ?? {},
-    clientDetail: s.clientDetail as JobCardFormValues['clientDetail'],
+    clientDetail: s.clientDetail,
     clientVehicle: picks.vehicleNumberSelected ?? {},
     advisor: picks.advisorSelected ?? {},
     technician: picks.technicianSelected ?? {},
@@ -164,7 +164,7 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
   }
 
   if (!isNew) return { message: `${jobCardNo} successfully updated.`, goBack: true };
-  const sms = await JobCardService.SMSJOBCard(jobCardID, ctx.get().clientDetail as never);
+  const sms = await JobCardService.SMSJOBCard(jobCardID, ctx.get().clientDetail);
   if (!ctx.alive()) return null;
   return stopsFileStep(sms)
     ? { message: `${jobCardNo} successfully created. ${replyMessage(sms)}`, goBack: false }

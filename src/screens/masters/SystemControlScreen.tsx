@@ -1,4 +1,324 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// System control: the allow-list of public IP addresses, and the accounts with their
+// access-after switch and page rights. Everything here is written to the web service only; a
+// user sees a change at the next sign-in.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('System Control');
+import type { ScreenProps } from '../../app/navigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { fullLineWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { VText } from '../../components/VText';
+import { isSuccess, replyMessage } from '../../config/client';
+import { replyText } from '../../config/replyText';
+import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
+import { CommonService, SystemControlService } from '../../services';
+import { replyRows, type AccountSubGroupRow, type Id } from '../../services/rows';
+import { useAppSelector } from '../../store/hooks';
+import { HistorySearchForm } from '../jobcard/HistorySearchForm';
+import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { AccountCard } from './systemControl/AccountCard';
+import {
+  ACCOUNT_SEARCH_DEFAULTS,
+  ACCOUNT_SEARCH_FILTERS,
+  flippedAccessAfter,
+  searchAccounts,
+  USER_TYPE_SHEET,
+  type AccountSearchKey,
+  type AccountSearchSelections,
+  type UserAccessSearchRow,
+} from './systemControl/accountSearch';
+import { IpAddressTab } from './systemControl/IpAddressTab';
+import {
+  EMPTY_IP_ADDRESS_FORM,
+  formOfRow,
+  ipAddressError,
+  saveOf,
+  statusSwitchOf,
+  type IPAddressRow,
+} from './systemControl/ipAllowList';
+import { PageRightsSheet } from './systemControl/PageRightsSheet';
+import {
+  checkAll,
+  checkFlag,
+  checkRow,
+  giveAccess,
+  openPageRights,
+  searchPageRights,
+  type PageRightsState,
+} from './systemControl/pageRights';
+
+type Props = ScreenProps<'SystemControl'>;
+type Tab = 'ipAddress' | 'Accounts';
+type PageRightArgument = Parameters<typeof SystemControlService.IUDAccessPageList>[0];
+
+const TABS: readonly [Tab, string][] = [
+  ['ipAddress', 'IP Address'],
+  ['Accounts', 'Accounts'],
+];
+
+export default function SystemControlScreen({ navigation }: Props) {
+  const actingUser = (useAppSelector((state) => state.login?.SiteID) as Id | undefined) ?? '';
+  const layout = useDeviceLayout();
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage, showFailure, showError } = feedback;
+  const mountedRef = useRef(true);
+  const scrollRef = useRef<ScrollView>(null);
+  const givingAccess = useRef(false);
+  const sheet = usePickerSheet<AccountSubGroupRow>();
+
+  const [screenView, setScreenView] = useState<Tab>('ipAddress');
+  const [userType, setUserType] = useState<AccountSubGroupRow[]>([]);
+  const [list, setList] = useState<UserAccessSearchRow[]>([]);
+  const [ipAddressList, setIpAddressList] = useState<IPAddressRow[]>([]);
+  const [ipForm, setIpForm] = useState(EMPTY_IP_ADDRESS_FORM);
+  const [ipFormMarked, setIpFormMarked] = useState(false);
+  /** The open "Page List" sheet's entries; null while it is closed. */
+  const [pageRights, setPageRights] = useState<PageRightsState | null>(null);
+
+  const search = useHistorySearchForm<
+    AccountSearchKey,
+    UserAccessSearchRow,
+    AccountSearchSelections
+  >({
+    defaults: ACCOUNT_SEARCH_DEFAULTS,
+    search: searchAccounts,
+    rowsKey: 'SiteSearch',
+    layout: 'gridA',
+    reply: 'messageOnly',
+    feedback,
+    onRows: setList,
+  });
+
+  /** Reads the allow-list again; a failure shows its message and keeps the rows shown. */
+  const getAllIPAddress = useCallback(async (): Promise<boolean> => {
+    const reply = await SystemControlService.GetAllIPAddress();
+    if (!mountedRef.current) return false;
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return false;
+    }
+    setIpAddressList(replyRows<IPAddressRow>(reply.IPAddressList));
+    return true;
+  }, [showFailure]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const loadChain = async () => {
+      if (!(await getAllIPAddress())) return;
+      const groups = await CommonService.GetAccountSubGroup();
+      if (!mountedRef.current) return;
+      if (!isSuccess(groups)) {
+        showFailure(groups);
+        return;
+      }
+      setUserType(replyRows<AccountSubGroupRow>(groups.AccSubGroupList));
+      setBusy(false);
+    };
+    void loadChain();
+    return () => {
+      mountedRef.current = false;
+    };
+    // The lists are read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeAccessAfterStatus = async (account: UserAccessSearchRow, index: number) => {
+    const value = flippedAccessAfter(account);
+    setBusy(true);
+    const reply = await SystemControlService.UpdateIsAccessAfter(account.SiteID, value, actingUser);
+    if (!mountedRef.current) return;
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return;
+    }
+    // The card changes only when the web service took the change; a list searched again in
+    // the meantime is left alone.
+    setList((rows) =>
+      rows.map((row, i) =>
+        i === index && row.SiteID === account.SiteID ? { ...row, IsAccessAfter: value } : row,
+      ),
+    );
+    setBusy(false);
+  };
+
+  const saveIPAddress = async () => {
+    if (ipAddressError(ipForm) !== null) {
+      setIpFormMarked(true);
+      return;
+    }
+    setBusy(true);
+    try {
+      const { values, operation } = saveOf(ipForm);
+      const reply = await SystemControlService.IUDIPAddress(values, actingUser, operation);
+      if (!mountedRef.current) return;
+      if (!isSuccess(reply)) {
+        showFailure(reply);
+        return;
+      }
+      setIpForm(EMPTY_IP_ADDRESS_FORM);
+      setIpFormMarked(false);
+      if (await getAllIPAddress()) showMessage(replyMessage(reply));
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const clearIPAddress = () => {
+    setIpForm(EMPTY_IP_ADDRESS_FORM);
+    setIpFormMarked(false);
+  };
+
+  const changeStatus = async (row: IPAddressRow) => {
+    setBusy(true);
+    const reply = await SystemControlService.IUDIPAddress(
+      statusSwitchOf(row),
+      actingUser,
+      'ChangeStatus',
+    );
+    if (!mountedRef.current) return;
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return;
+    }
+    if (await getAllIPAddress()) setBusy(false);
+  };
+
+  const updateIPAddress = (row: IPAddressRow) => {
+    setIpForm(formOfRow(row));
+    setIpFormMarked(false);
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const getAccessPageListBySiteID = async (account: UserAccessSearchRow) => {
+    setBusy(true);
+    const reply = await SystemControlService.GetAccessPageListBySiteID(account.SiteID);
+    if (!mountedRef.current) return;
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return;
+    }
+    setPageRights(openPageRights(reply));
+    setBusy(false);
+  };
+
+  const runGiveAccess = async () => {
+    if (pageRights === null || givingAccess.current) return;
+    givingAccess.current = true;
+    setBusy(true);
+    try {
+      const { message } = await giveAccess(pageRights.entries, (entry) =>
+        SystemControlService.IUDAccessPageList(entry as unknown as PageRightArgument),
+      );
+      if (!mountedRef.current) return;
+      setPageRights(null);
+      if (message !== '') showMessage(message);
+      else setBusy(false);
+    } catch (error) {
+      setPageRights(null);
+      showError(error);
+    } finally {
+      givingAccess.current = false;
+    }
+  };
+
+  const editRights = (change: (state: PageRightsState) => PageRightsState) =>
+    setPageRights((state) => (state === null ? state : change(state)));
+
+  const cardWidth = fullLineWidth(layout.windowWidth);
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title="System Control" navigation={navigation} />
+      <View style={styles.tabs}>
+        {TABS.map(([tab, label]) => {
+          const shown = tab === screenView;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: shown }}
+              onPress={() => setScreenView(tab)}
+              style={[styles.tab, { borderBottomColor: shown ? COLORS.secondary : COLORS.primary }]}
+            >
+              <VText text={label} style={styles.tabText} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {screenView === 'ipAddress' ? (
+          <IpAddressTab
+            form={ipForm}
+            marked={ipFormMarked}
+            onLeaveAddress={() => setIpFormMarked(true)}
+            rows={ipAddressList}
+            onChange={setIpForm}
+            onSave={() => void saveIPAddress()}
+            onClear={clearIPAddress}
+            onSwitchStatus={(row) => void changeStatus(row)}
+            onEdit={updateIPAddress}
+          />
+        ) : (
+          <>
+            <HistorySearchForm
+              form={search}
+              filters={ACCOUNT_SEARCH_FILTERS}
+              onChoice={() => sheet.open(USER_TYPE_SHEET, userType)}
+              fade
+              testID="account-search"
+            />
+            <View style={styles.cards} testID="account-results">
+              {list.map((account, index) => (
+                <AccountCard
+                  key={`${replyText(account.SiteID)}-${index}`}
+                  account={account}
+                  width={cardWidth}
+                  onSwitchAccessAfter={(row) => void changeAccessAfterStatus(row, index)}
+                  onOpenPageRights={(row) => void getAccessPageListBySiteID(row)}
+                />
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <PickerSheet
+        sheet={sheet}
+        rowText={(row) => replyText(row.SubGroupName)}
+        onPick={(row) => search.choose('userType', replyText(row.SubGroupName), row)}
+        noSearchBox
+      />
+      {pageRights !== null ? (
+        <PageRightsSheet
+          rights={pageRights}
+          onSearch={(text) => editRights((state) => searchPageRights(state, text))}
+          onCheckAll={() => editRights(checkAll)}
+          onCheckElement={(index) => editRights((state) => checkRow(state, index))}
+          onCheck={(index, kind) => editRights((state) => checkFlag(state, index, kind))}
+          onGiveAccess={() => void runGiveAccess()}
+          onCancel={() => setPageRights(null)}
+        />
+      ) : null}
+      <ScreenFeedback feedback={feedback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: SIZE.xxsmall,
+    borderBottomWidth: 3,
+  },
+  tabText: { fontWeight: '700', color: COLORS.primary },
+  content: { paddingBottom: 56 },
+  cards: { paddingHorizontal: SIZE.xxsmall, paddingBottom: SIZE.large },
+});

@@ -1,0 +1,136 @@
+// The "IP Address" tab: the address form with "Save" and "Clear", then one card per address of
+// the allow-list, green when active and red when not.
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { ButtonComponent } from '../../../components/ButtonComponent';
+import { CardView } from '../../../components/CardView';
+import {
+  buttonPairWidth,
+  fullLineWidth,
+  useDeviceLayout,
+} from '../../../components/DeviceColumnLayout';
+import { InputComponent } from '../../../components/InputComponent';
+import { VText } from '../../../components/VText';
+import { replyText } from '../../../config/replyText';
+import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
+import { ipAddressError, isActive, type IPAddressForm, type IPAddressRow } from './ipAllowList';
+
+export interface IpAddressTabProps {
+  form: IPAddressForm;
+  /** The address field was left or a Save was tried since the form was last reset. */
+  marked: boolean;
+  onLeaveAddress: () => void;
+  rows: readonly IPAddressRow[];
+  onChange: (form: IPAddressForm) => void;
+  onSave: () => void;
+  onClear: () => void;
+  onSwitchStatus: (row: IPAddressRow) => void;
+  onEdit: (row: IPAddressRow) => void;
+}
+
+export function IpAddressTab({
+  form,
+  marked,
+  onLeaveAddress,
+  rows,
+  onChange,
+  onSave,
+  onClear,
+  onSwitchStatus,
+  onEdit,
+}: IpAddressTabProps) {
+  const layout = useDeviceLayout();
+  const remarkRef = useRef<TextInput | null>(null);
+  const error = marked ? ipAddressError(form) : null;
+  const fieldWidth = { width: fullLineWidth(layout.windowWidth) };
+  const pair = { width: buttonPairWidth(layout.windowWidth) };
+
+  return (
+    <View style={styles.tab}>
+      <View style={fieldWidth}>
+        <InputComponent
+          label="IP Address"
+          hint="Enter IP Address"
+          value={form.ipAddress}
+          onChangeText={(ipAddress: string) => onChange({ ...form, ipAddress })}
+          onBlur={onLeaveAddress}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => remarkRef.current?.focus()}
+          error={error}
+          errorText={error}
+        />
+        <InputComponent
+          label="Remark"
+          hint="Enter Remark"
+          value={form.remark}
+          onChangeText={(remark: string) => onChange({ ...form, remark })}
+          inputRef={remarkRef}
+          autoCapitalize="none"
+          multiline
+        />
+      </View>
+      <View style={styles.buttons}>
+        <View style={[styles.cell, pair]}>
+          <ButtonComponent text="Save" onPress={onSave} />
+        </View>
+        <View style={[styles.cell, pair]}>
+          <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
+        </View>
+      </View>
+      {rows.map((row, index) => {
+        const active = isActive(row);
+        const address = replyText(row.IPAddress);
+        return (
+          <CardView
+            key={`${replyText(row.IPAddressID)}-${index}`}
+            cardElevation={2}
+            cardMaxElevation={2}
+            cornerRadius={5}
+            style={[styles.card, fieldWidth]}
+            testID={`ip-address-${replyText(row.IPAddressID)}`}
+          >
+            <View
+              style={[styles.bar, { backgroundColor: active ? COLORS.GREEN : COLORS.red }]}
+              testID="ip-address-bar"
+            >
+              <VText text={address} style={styles.title} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Switch ${address}`}
+                onPress={() => onSwitchStatus(row)}
+                style={GlobalStyle.iconClick}
+              >
+                <FontAwesome name={active ? 'eye' : 'eye-slash'} size={22} color={COLORS.white} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Edit ${address}`}
+                onPress={() => onEdit(row)}
+                style={GlobalStyle.iconClick}
+              >
+                <MaterialIcons name="edit" size={22} color={COLORS.white} />
+              </Pressable>
+            </View>
+            <VText text={replyText(row.Remark)} style={styles.remark} />
+          </CardView>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { paddingHorizontal: SIZE.xxsmall, paddingBottom: SIZE.large },
+  buttons: { flexDirection: 'row', paddingBottom: SIZE.large, marginHorizontal: -SIZE.xxsmall },
+  cell: { paddingHorizontal: SIZE.xxsmall },
+  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  card: { marginVertical: SIZE.xxsmall, overflow: 'hidden', backgroundColor: COLORS.white },
+  bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIZE.large },
+  title: { flex: 1, color: COLORS.white, fontWeight: '700' },
+  remark: { padding: SIZE.xxsmall },
+});

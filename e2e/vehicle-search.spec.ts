@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { ok } from '../standin/server';
+import { openRoute, testStack } from './appSeams';
+import { right, signedIn } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+
+const SEARCH_ITEM = {
+  title: 'Master Search',
+  navigation: 'MasterSearch',
+  page: 'VehicleHistory.aspx',
+  isView: true,
+  isAdd: true,
+  isEdit: true,
+  isDelete: true,
+  visible: true,
+};
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'MasterSearch', SEARCH_ITEM);
+  await expect(page.getByText('Master Search')).toBeVisible();
+}
+
+const searchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
+const lastRoute = async (page: Page) => (await testStack(page)).at(-1);
+
+async function searchCode(page: Page, code: string) {
+  await page.getByLabel('QR code', { exact: true }).fill(code);
+  await searchButton(page).last().click();
+}
+
+test.describe('vehicle search by QR code', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(
+      context,
+      signedIn([right('VehicleHistory.aspx'), right('JobCardEdit.aspx'), right('GSTBill.aspx', 0)]),
+    );
+  });
+
+  test('a typed code is sent without its scheme and its counts open the histories with it', async ({
+    page,
+    standin,
+  }) => {
+    await openSearch(page);
+    await searchCode(page, 'http://qr.example/KA01AB1234');
+
+    await expect.poll(() => standin.calls('get_VehicleHistoryByQRCode').length).toBe(1);
+    expect(standin.calls('get_VehicleHistoryByQRCode')[0].bodyText).toBe(
+      JSON.stringify({
+        SiteVehBarcode: 'qr.example/KA01AB1234',
+        FromDate: '',
+        ToDate: '',
+        Action: 'Count',
+      }),
+    );
+    await expect.poll(() => standin.calls('get_ClientHistory').length).toBe(1);
+    expect(standin.calls('get_ClientHistory')[0].bodyText).toBe(
+      JSON.stringify({ SiteVehID: 301, JobcardID: '0', BillID: '0', BillIDSuggestion: '0' }),
+    );
+
+    // A count of "0" does not react.
+    await expect(page.getByRole('button', { name: 'Estimate History' })).toBeDisabled();
+
+    const links = [
+      [
+        'JobCard History',
+        { name: 'JobCardJobHistory', params: { vehicleNo: 'qr.example/KA01AB1234' } },
+      ],
+      [
+        'GatePass History',
+        { name: 'JobCardGatePass', params: { vehicleQR: 'qr.example/KA01AB1234' } },
+      ],
+    ] as const;
+    for (const [card, route] of links) {
+      await page.getByRole('button', { name: card }).click();
+      await expect.poll(() => lastRoute(page)).toEqual(route);
+      // Back on the search its cards are still there.
+      await openRoute(page, 'MasterSearch', SEARCH_ITEM);
+      await expect(page.getByRole('button', { name: 'Create Job' })).toBeVisible();
+    }
+
+    await page.getByRole('button', { name: 'Create Job' }).click();
+    await expect
+      .poll(() => lastRoute(page))
+      .toMatchObject({
+        name: 'JobCardCreateJobCard',
+        params: { siteVehID: 302, PageURL: 'JobCardEdit.aspx', isView: true, isAdd: true },
+      });
+  });
+
+  test('the bills of the vehicle open the bill screen with the bill page right', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await searchCode(page, 'KA01AB1234');
+    await page.getByRole('button', { name: 'Invoice History' }).click();
+    await expect(page.getByText('BL-88')).toBeVisible();
+    await page.getByRole('button', { name: 'Item Details(Labour)' }).click();
+    await expect(page.getByText('Wheel Alignment')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Open bill BL-88' }).click();
+    await expect
+      .poll(() => lastRoute(page))
+      .toMatchObject({
+        name: 'InvoiceScreen',
+        params: { jobCardID: 480, PageURL: 'GSTBill.aspx', isView: false, isAdd: false },
+      });
+  });
+
+  test('a code without history shows the web service message and no cards', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('get_VehicleHistoryByQRCode', ok({ QR_ExistCountList: [] }, 'No Record Found'));
+    await openSearch(page);
+    await searchCode(page, 'UNKNOWN-1');
+    await expect(page.getByText('No Record Found')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    expect(standin.calls('get_ClientHistory')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Result' }).click();
+    await expect(page.getByRole('button', { name: 'JobCard History' })).toHaveCount(0);
+  });
+});

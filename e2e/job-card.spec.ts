@@ -200,6 +200,32 @@ test.describe('job card form', () => {
       });
   });
 
+  test('a failed SMS is reported and the screen stays as the new card, whose next save updates it', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('SMSJobcard', refused('SMS balance exhausted.'));
+    await openJobCard(page);
+    await fillForm(page);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const report = 'JC/26-601 successfully created. SMS balance exhausted.';
+    await expect(page.getByText(report)).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Update Job Card-JC/26-601', { exact: true })).toBeVisible();
+    expect((await testStack(page)).at(-1)?.name).toBe('JobCardCreateJobCard');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('JC/26-601 successfully updated.')).toBeVisible();
+    const saves = standin.calls('iud_JobCard').map((c) => c.json as Record<string, unknown>);
+    expect(saves.map((b) => [b.JobCardID, b.JobCardNo, b.StType])).toEqual([
+      [0, '', 'insertfromCheckList'],
+      [601, 'JC/26-601', 'update'],
+    ]);
+    expect(standin.calls('SMSJobcard')).toHaveLength(1);
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
+  });
+
   test('Save names the missing fields and sends nothing; a refused card loses nothing typed', async ({
     page,
     standin,

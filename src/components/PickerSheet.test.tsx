@@ -17,11 +17,13 @@ function Harness({
   multiple = false,
   searchWhenMultiple = false,
   noSearchBox = false,
+  readOnly = false,
 }: {
   rows: Tech[];
   multiple?: boolean;
   searchWhenMultiple?: boolean;
   noSearchBox?: boolean;
+  readOnly?: boolean;
 }) {
   const sheet = usePickerSheet<Tech>();
   const [chosen, setChosen] = useState<Tech | null>(null);
@@ -38,12 +40,21 @@ function Harness({
         isChosen={() => false}
         searchWhenMultiple={searchWhenMultiple}
         noSearchBox={noSearchBox}
+        readOnly={readOnly}
       />
     </>
   );
 }
 
 describe('PickerSheet', () => {
+  it('a read-only list stays open and picks nothing when a row is pressed', () => {
+    render(<Harness rows={techs(2)} readOnly />);
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('Tech 1'));
+    expect(screen.getByTestId('chosen').props.children).toBe('none');
+    expect(screen.getByText('Technician')).toBeTruthy();
+  });
+
   it.each([
     [10, false, false, false],
     [11, false, false, true],

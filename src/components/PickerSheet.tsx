@@ -90,6 +90,8 @@ export interface PickerSheetProps<Row> {
   searchWhenMultiple?: boolean;
   /** A sheet that never shows a search box, however long its list. */
   noSearchBox?: boolean;
+  /** A list only to be read: its rows do nothing when pressed. */
+  readOnly?: boolean;
   /** A sheet that always shows its search box, however short its list. */
   searchBoxAlways?: boolean;
   /**
@@ -117,6 +119,7 @@ export function PickerSheet<Row>({
   searchWhenMultiple = false,
   noSearchBox = false,
   searchBoxAlways = false,
+  readOnly = false,
   serverSearch,
 }: PickerSheetProps<Row>) {
   const { state, close } = sheet;
@@ -134,6 +137,7 @@ export function PickerSheet<Row>({
     (!noSearchBox && pickerShowsSearch(state, searchWhenMultiple));
 
   const press = (row: Row) => {
+    if (readOnly) return;
     if (state.modalMultipleSelect) {
       onToggle?.(row, type);
       return;

@@ -1,4 +1,86 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The purchase search: recorded vendor purchases found by number, invoice dates, vendor and
+// invoice number. Each card opens its purchase in the purchase entry, with the menu's "Entry"
+// item when the stored menu offers it for editing.
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Purchase History');
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { openRoute, type ScreenProps } from '../../app/navigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { GlobalStyle, SIZE } from '../../config/theme';
+import {
+  HistorySearchDatePicker,
+  HistorySearchForm,
+  HistorySearchResults,
+} from '../jobcard/HistorySearchForm';
+import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
+import { PurchaseHistoryCard } from './purchaseHistory/PurchaseHistoryCard';
+import {
+  PURCHASE_DEFAULTS,
+  PURCHASE_FILTERS,
+  purchaseEntryParams,
+  searchPurchases,
+  type PurchaseSearchKey,
+  type PurchaseSearchRow,
+} from './purchaseHistory/purchaseSearch';
+
+export default function PurchaseHistoryScreen({ navigation }: ScreenProps<'PurchaseHistory'>) {
+  const { entryMenuData } = useMenuItemLookup(MENU_LOOKUPS.purchaseHistory);
+  const feedback = useScreenAlert();
+  const form = useHistorySearchForm<PurchaseSearchKey, PurchaseSearchRow>({
+    defaults: PURCHASE_DEFAULTS,
+    search: searchPurchases,
+    layout: 'gridA',
+    reply: 'reopening',
+    dates: { from: 'fromDate', to: 'toDate', variant: 'fromToday' },
+    feedback,
+  });
+  const { showAgain, clear } = form;
+
+  // Every time the screen is shown, also back from the entry, the cards go and the form opens
+  // with the last search's values, since the purchase may have changed.
+  useEffect(() => navigation.addListener('focus', showAgain), [navigation, showAgain]);
+
+  const onEdit = useCallback(
+    (row: PurchaseSearchRow) =>
+      openRoute(navigation, 'PurchaseEntry', purchaseEntryParams(row, entryMenuData)),
+    [navigation, entryMenuData],
+  );
+
+  // "Clear" empties the form and the cards alike.
+  const clearAll = useCallback(() => {
+    clear();
+    showAgain();
+  }, [clear, showAgain]);
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <ErrorBoundary>
+        <CustomHeader back title="Purchase History" navigation={navigation} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <HistorySearchForm
+            form={{ ...form, clear: clearAll }}
+            filters={PURCHASE_FILTERS}
+            fade
+            testID="purchase-history-form"
+          />
+          <HistorySearchResults
+            form={form}
+            keyOf={(row, index) => `${String(row.PurchaseID)}-${index}`}
+            renderCard={(row) => <PurchaseHistoryCard row={row} onEdit={onEdit} />}
+            testID="purchase-history-results"
+          />
+        </ScrollView>
+        <HistorySearchDatePicker form={form} />
+        <ScreenFeedback feedback={feedback} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: SIZE.large },
+});

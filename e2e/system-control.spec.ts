@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { ok, refused, type StandIn } from '../standin/server';
+import { allowedAddresses } from '../standin/fixtures/systemControl';
+import { openRoute } from './appSeams';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const GREEN = 'rgb(13, 169, 53)';
+const RED = 'rgb(245, 0, 0)';
+
+async function openSystemControl(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'SystemControl', {
+    title: 'System Control',
+    isView: true,
+    isAdd: true,
+    isEdit: true,
+    isDelete: true,
+  });
+  await expect(page.getByText('System Control', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('ip-address-4')).toBeVisible();
+}
+
+const bodies = (standin: StandIn, method: string) =>
+  standin.calls(method).map((call) => call.bodyText);
+
+async function searchAccounts(page: Page) {
+  await page.getByRole('tab', { name: 'Accounts' }).click();
+  await page.getByPlaceholder('Enter Site').fill('Rao');
+  await page.getByTestId('filter-userType').click();
+  await page.getByTestId('picker-sheet').getByText('Sundry Debtors').click();
+  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await expect(page.getByTestId('account-240')).toBeVisible();
+}
+
+const okButton = (page: Page) => page.getByText('Ok', { exact: true });
+
+test.describe('system control', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('accounts are searched by sub-group and details; the access-after switch follows the reply', async ({
+    page,
+    standin,
+  }) => {
+    await openSystemControl(page);
+    await searchAccounts(page);
+    expect(bodies(standin, 'UserAccess_SiteSearch')).toEqual([
+      '{"txt_SiteGrid":"Rao","txt_subGroupIdGrid":3,"txt_referenceName":"","txt_aContactNo1Grid":"","txt_aAddress1Grid":"","txt_business_type":"","txt_TinNo":"","txt_ServiceTaxNo":""}',
+    ]);
+    const rao = page.getByTestId('account-240');
+    await expect(rao.getByText('Customer/Sundry Debtors')).toBeVisible();
+    await expect(rao.getByText('9876500002')).toBeVisible();
+    await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', RED);
+    await expect(page.getByTestId('account-21').getByTestId('account-bar')).toHaveCSS(
+      'background-color',
+      GREEN,
+    );
+
+    await page.getByRole('button', { name: 'Access after Vinay Rao' }).click();
+    await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
+
+    standin.script('update_IsAccessAfter', refused('This account cannot be changed'));
+    await page.getByRole('button', { name: 'Access after Vinay Rao' }).click();
+    await expect(page.getByText('This account cannot be changed')).toBeVisible();
+    await okButton(page).click();
+    await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
+    expect(bodies(standin, 'update_IsAccessAfter')).toEqual([
+      '{"SiteID":240,"IsAccessAfter":1,"PreparedByID":2}',
+      '{"SiteID":240,"IsAccessAfter":0,"PreparedByID":2}',
+    ]);
+    // Neither switch searched again.
+    expect(standin.calls('UserAccess_SiteSearch')).toHaveLength(1);
+  });
+
+  test('an address is added, and an active one switched off', async ({ page, standin }) => {
+    await openSystemControl(page);
+    await expect(page.getByTestId('ip-address-5').getByTestId('ip-address-bar')).toHaveCSS(
+      'background-color',
+      RED,
+    );
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please enter ip address')).toBeVisible();
+
+    await page.getByPlaceholder('Enter IP Address').fill('192.0.2.10');
+    await page.getByPlaceholder('Enter Remark').fill('Workshop');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('IP Address Saved Successfully')).toBeVisible();
+    await okButton(page).click();
+    await expect(page.getByPlaceholder('Enter IP Address')).toHaveValue('');
+
+    standin.script(
+      'All_IPAddress',
+      ok({
+        IPAddressList: allowedAddresses.map((row) =>
+          row.IPAddressID === 4 ? { ...row, IsActive: 0 } : row,
+        ),
+      }),
+    );
+    await page.getByRole('button', { name: 'Switch 203.0.113.7' }).click();
+    await expect(page.getByTestId('ip-address-4').getByTestId('ip-address-bar')).toHaveCSS(
+      'background-color',
+      RED,
+    );
+    await expect(okButton(page)).toHaveCount(0);
+    expect(bodies(standin, 'iud_IPAddress')).toEqual([
+      '{"IPAddressID":0,"IPAddress":"192.0.2.10","Remark":"Workshop","IsActive":1,"PreparedByID":2,"StType":"insert"}',
+      '{"IPAddressID":4,"IPAddress":"203.0.113.7","Remark":"Head office","IsActive":0,"PreparedByID":2,"StType":"ChangeStatus"}',
+    ]);
+    expect(bodies(standin, 'All_IPAddress')).toEqual(Array(3).fill('{"StType":"Grid"}'));
+  });
+
+  test('page rights are changed and written page by page, in list order', async ({
+    page,
+    standin,
+  }) => {
+    await openSystemControl(page);
+    await searchAccounts(page);
+    await page.getByRole('button', { name: 'Page rights Vinay Rao' }).click();
+    const sheet = page.getByTestId('page-list-sheet');
+    await expect(sheet.getByText('Page List')).toBeVisible();
+    expect(bodies(standin, 'get_AccessPageListby_SiteID')).toEqual(['{"SiteID":240,"PageID":""}']);
+
+    await sheet.getByRole('checkbox', { name: 'Delete Job Card (JobCardEdit.aspx)' }).click();
+    await sheet.getByRole('checkbox', { name: 'GST Bill (GSTBill.aspx)', exact: true }).click();
+    await sheet.getByRole('checkbox', { name: 'View Purchase (Purchase.aspx)' }).click();
+    // A flag switched on and off again changes nothing.
+    await sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }).click();
+    await sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }).click();
+    await sheet.getByText('Give Access').click();
+
+    await expect(page.getByText('Access Given Successfully')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(bodies(standin, 'iud_AccessPageList')).toEqual([
+      '{"AccessPageListID":11,"PageID":31,"SiteID":240,"IsView":1,"IsAdd":1,"IsEdit":1,"IsDelete":0,"statement":"update"}',
+      '{"AccessPageListID":12,"PageID":32,"SiteID":240,"IsView":1,"IsAdd":1,"IsEdit":1,"IsDelete":1,"statement":"update"}',
+      '{"AccessPageListID":0,"PageID":33,"SiteID":240,"IsView":1,"IsAdd":0,"IsEdit":0,"IsDelete":0,"statement":"insert"}',
+    ]);
+  });
+
+  test('a refused page right stops the run; the pages after it are not written', async ({
+    page,
+    standin,
+  }) => {
+    await openSystemControl(page);
+    await searchAccounts(page);
+    await page.getByRole('button', { name: 'Page rights Vinay Rao' }).click();
+    const sheet = page.getByTestId('page-list-sheet');
+    await sheet.getByRole('checkbox', { name: 'Select All' }).click();
+    standin.script('iud_AccessPageList', refused('Page locked'), 1);
+    await sheet.getByText('Give Access').click();
+    await expect(page.getByText('Page locked')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(
+      standin.calls('iud_AccessPageList').map((c) => (c.json as { PageID: number }).PageID),
+    ).toEqual([32]);
+  });
+});

@@ -1,0 +1,158 @@
+// Issuing barcoded stock to a document line: the rules that accept a read code for the line
+// being entered (looked up, never twice, one part per line, Qty from the number of codes),
+// the booking of the accepted codes once the line is saved, the release of a deleted line's
+// codes, and the list of a saved line's codes. Screens keep the scanned line in their own
+// state (see useBarcodeIssueScan) and show what these return.
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { logDiagnostic } from '../../../platform/diagnostics';
+import { CommonService } from '../../../services/CommonService';
+import { replyRows, wholeNumber, type Id } from '../../../services/rows';
+import type { BarcodeNoRow, OutBarcodeRow } from './barcodeRows';
+
+/** The codes accepted for the line being entered, their stock rows and the part they fix. */
+export interface ScannedLine {
+  /** Code texts in scan order, never the same text twice. */
+  codes: string[];
+  /** The stock row of each code, in the same order. */
+  records: OutBarcodeRow[];
+  /** The part fixed by the first accepted code (0 = none yet). */
+  partId: number;
+}
+
+export const NO_SCANNED_CODES: ScannedLine = { codes: [], records: [], partId: 0 };
+
+/** The pro-forma's text for a code of another part; the counter sale and consumables use theirs. */
+export const PRO_FORMA_SAME_PART_MESSAGE = 'Please scan same part barcode!';
+export const SAME_PART_MESSAGE = 'Scan same part barcode.';
+
+/** The look-up of one code ("get_OutBarCode" with part id "0"). */
+export type OutBarcodeLookUp = (p: { PartID: string; BarCodeNo: string }) => Promise<ServiceReply>;
+
+export interface ScanOptions {
+  /** The alert for a code of another part than the one the line holds. */
+  samePartMessage: string;
+  /** Defaults to `CommonService.GetOutBarCode`; the pro-forma passes JobCardService's. */
+  lookUp?: OutBarcodeLookUp;
+  /** Prefix of the console line written when the reply cannot be handled. */
+  logPrefix?: string;
+}
+
+export type ScanOutcome =
+  /** Already among the line's codes: nothing changes, nothing is shown. */
+  | { kind: 'repeated' }
+  /** Accepted: the screen stores `line`, sets Qty editable by `qtyEditable` and prices `row`. */
+  | { kind: 'accepted'; line: ScannedLine; row: OutBarcodeRow; qtyEditable: boolean }
+  /** Not taken: the screen shows `message`; the line is unchanged. */
+  | { kind: 'refused'; message: string }
+  /** The reply could not be handled (written to the console): the screen only ends its busy state. */
+  | { kind: 'failed' };
+
+function partIdOf(id: Id | null | undefined): number {
+  const n = wholeNumber(id);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The scan step. A screen passes the read text, its scanned line and its options, and gets
+ * what to do: a repeated code is ignored; otherwise the code is looked up, and its stock row
+ * is accepted when the line has no part yet or the row is of the same part.
+ */
+export async function scanCode(
+  code: string,
+  line: ScannedLine,
+  options: ScanOptions,
+): Promise<ScanOutcome> {
+  if (line.codes.includes(code)) return { kind: 'repeated' };
+  const lookUp = options.lookUp ?? CommonService.GetOutBarCode;
+  const reply = await lookUp({ PartID: '0', BarCodeNo: code });
+  try {
+    if (!isSuccess(reply)) return { kind: 'refused', message: replyMessage(reply) };
+    if (!Array.isArray(reply.list)) throw new Error('the reply holds no list');
+    const row = replyRows<OutBarcodeRow>(reply.list)[0];
+    if (!row) return { kind: 'refused', message: replyMessage(reply) };
+    const rowPart = partIdOf(row.PartID);
+    if (line.partId !== 0 && rowPart !== line.partId) {
+      return { kind: 'refused', message: options.samePartMessage };
+    }
+    return {
+      kind: 'accepted',
+      row,
+      qtyEditable: row.IsMultiBarCode !== '1',
+      line: { codes: [...line.codes, code], records: [...line.records, row], partId: rowPart },
+    };
+  } catch (error) {
+    logDiagnostic(`${options.logPrefix ?? 'GetOutBarCode:'} ${(error as Error)?.message ?? ''}`);
+    return { kind: 'failed' };
+  }
+}
+
+/** Qty after a scan: the number of codes, as text. */
+export function scannedQty(line: ScannedLine): string {
+  return String(line.codes.length);
+}
+
+/** The "Barcode" field: the codes joined by "," with no blank. */
+export function scannedCodesText(line: ScannedLine): string {
+  return line.codes.join(',');
+}
+
+/** What a booking ended with: the reply to the last code decides. */
+export type BookingOutcome =
+  { kind: 'nothingScanned' } | { kind: 'booked' } | { kind: 'refused'; message: string };
+
+/**
+ * The booking after a line save. A screen passes the scanned records and one sender that
+ * books a record to the saved line ("iud_Barcode" with "updateOUT_Proforma",
+ * "updateOUT_CounterSale" or "updateOUT_Consumable"); every record is sent in scan order,
+ * each after the reply to the one before, whatever those replies were, and only the reply
+ * to the last record decides the outcome.
+ */
+export async function bookScannedBarcodes(
+  records: readonly OutBarcodeRow[],
+  book: (record: OutBarcodeRow) => Promise<ServiceReply>,
+): Promise<BookingOutcome> {
+  if (records.length === 0) return { kind: 'nothingScanned' };
+  let last: ServiceReply | null = null;
+  for (const record of records) last = await book(record);
+  return isSuccess(last) ? { kind: 'booked' } : { kind: 'refused', message: replyMessage(last) };
+}
+
+/** The end of a delete chain: done, or stopped by the line delete or by the release. */
+export type DeleteWithReleaseOutcome =
+  { ok: true } | { ok: false; failedStep: 'line' | 'release'; message: string };
+
+/**
+ * A saved line's delete with the release of its codes. A screen passes the two calls; the
+ * release ("DeleteOUT_…") is sent only after the line delete succeeded. The screen reloads
+ * only on `ok`, and otherwise shows the message of the step that failed.
+ */
+export async function deleteLineAndRelease(
+  deleteLine: () => Promise<ServiceReply>,
+  release: () => Promise<ServiceReply>,
+): Promise<DeleteWithReleaseOutcome> {
+  const deleted = await deleteLine();
+  if (!isSuccess(deleted)) {
+    return { ok: false, failedStep: 'line', message: replyMessage(deleted) };
+  }
+  const released = await release();
+  if (!isSuccess(released)) {
+    return { ok: false, failedStep: 'release', message: replyMessage(released) };
+  }
+  return { ok: true };
+}
+
+/** The kind of line whose codes "all_Barcode_Uni" lists. */
+export type BarcodeLineKind =
+  'ProFormaDetail' | 'CounterSaleDetail' | 'ConsumableDetail' | 'InsBillDetail' | 'BillDetail';
+
+export type BarcodeListLoad = { ok: true; rows: BarcodeNoRow[] } | { ok: false; message: string };
+
+/** The codes booked to a saved line, or the message to show. */
+export async function loadBarcodeList(
+  lineId: Id | null | undefined,
+  kind: BarcodeLineKind,
+): Promise<BarcodeListLoad> {
+  const reply = await CommonService.GetAllBarcodeUnit(lineId ?? null, kind);
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+  return { ok: true, rows: replyRows<BarcodeNoRow>(reply.list) };
+}

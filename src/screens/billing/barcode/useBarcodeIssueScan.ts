@@ -1,0 +1,126 @@
+// The scanned line of a screen that issues barcoded stock: the camera view's visibility, the
+// codes accepted so far with their stock rows and part lock, and the read -> look-up step
+// under the screen's busy overlay and alerts.
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import type { ServiceReply } from '../../../config/client';
+import type { Id } from '../../../services/rows';
+import type { OutBarcodeRow } from './barcodeRows';
+import {
+  bookScannedBarcodes,
+  NO_SCANNED_CODES,
+  scanCode,
+  type BookingOutcome,
+  type OutBarcodeLookUp,
+  type ScannedLine,
+} from './BarcodeIssueScan';
+
+export interface AcceptedScan {
+  row: OutBarcodeRow;
+  /** The line with the new code: Qty is `scannedQty(line)`. */
+  line: ScannedLine;
+  qtyEditable: boolean;
+}
+
+export interface BarcodeIssueScanOptions {
+  feedback: ScreenAlert;
+  samePartMessage: string;
+  lookUp?: OutBarcodeLookUp;
+  logPrefix?: string;
+  /**
+   * An accepted code, already kept: the screen sets its Qty lock and runs its price step
+   * (the busy overlay is still on; the price step ends it).
+   */
+  onAccepted: (scan: AcceptedScan) => void;
+  /** The camera view's back arrow, after the view closed (screens show their scan button). */
+  onBack?: () => void;
+}
+
+/**
+ * A screen passes its feedback, its same-part message and what follows an accepted code; it
+ * gets the scanned line (`line`), the props for `BarcodeScannerModal` (`scannerProps`),
+ * `openScanner` for its "Scan Barcode" button, `book` for the booking after a line save,
+ * `clear` (empties codes, records and part lock) and `lockPart` (a line opened for editing).
+ */
+export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
+  const { feedback, samePartMessage, lookUp, logPrefix, onAccepted, onBack } = options;
+  const [line, setLine] = useState<ScannedLine>(NO_SCANNED_CODES);
+  const [scannerOpen, setScannerOpen] = useState(false);
+  // The latest line and whether a look-up is under way, for reads arriving before a redraw.
+  const current = useRef<ScannedLine>(NO_SCANNED_CODES);
+  const lookingUp = useRef(false);
+
+  const keep = useCallback((next: ScannedLine) => {
+    current.current = next;
+    setLine(next);
+  }, []);
+
+  const read = useCallback(
+    async (code: string) => {
+      setScannerOpen(false);
+      if (lookingUp.current) return;
+      lookingUp.current = true;
+      feedback.setBusy(true);
+      try {
+        const outcome = await scanCode(code, current.current, {
+          samePartMessage,
+          lookUp,
+          logPrefix,
+        });
+        if (outcome.kind === 'accepted') {
+          keep(outcome.line);
+          onAccepted({ row: outcome.row, line: outcome.line, qtyEditable: outcome.qtyEditable });
+        } else if (outcome.kind === 'refused') {
+          feedback.showMessage(outcome.message);
+        } else {
+          feedback.setBusy(false);
+        }
+      } finally {
+        lookingUp.current = false;
+      }
+    },
+    [feedback, samePartMessage, lookUp, logPrefix, keep, onAccepted],
+  );
+
+  const openScanner = useCallback(() => setScannerOpen(true), []);
+  const back = useCallback(() => {
+    setScannerOpen(false);
+    onBack?.();
+  }, [onBack]);
+
+  const clear = useCallback(() => keep(NO_SCANNED_CODES), [keep]);
+  /** Fixes the part of a saved line opened for editing; its codes are emptied. */
+  const lockPart = useCallback(
+    (partId: Id | null | undefined) => {
+      const n = Number(partId);
+      keep({ codes: [], records: [], partId: Number.isFinite(n) ? n : 0 });
+    },
+    [keep],
+  );
+  /** Only the part lock back to 0; the codes stay (a line saved without any). */
+  const unlockPart = useCallback(() => keep({ ...current.current, partId: 0 }), [keep]);
+
+  const book = useCallback(
+    (send: (record: OutBarcodeRow) => Promise<ServiceReply>): Promise<BookingOutcome> =>
+      bookScannedBarcodes(current.current.records, send),
+    [],
+  );
+
+  return useMemo(
+    () => ({
+      line,
+      scannerOpen,
+      openScanner,
+      read,
+      book,
+      clear,
+      lockPart,
+      unlockPart,
+      scannerProps: { visible: scannerOpen, onRead: read, onBack: back },
+    }),
+    [line, scannerOpen, openScanner, read, book, clear, lockPart, unlockPart, back],
+  );
+}
+
+export type BarcodeIssueScanController = ReturnType<typeof useBarcodeIssueScan>;

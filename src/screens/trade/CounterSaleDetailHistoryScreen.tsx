@@ -1,4 +1,67 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The counter-sale line search: single lines of counter sales found by sale number, dates,
+// client, part, part company, part number and barcode, shown as cards that open nothing.
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Counter Sale Detail History');
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import type { ScreenProps } from '../../app/navigation';
+import { CustomHeader } from '../../components/CustomHeader';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { GlobalStyle, SIZE } from '../../config/theme';
+import {
+  HistorySearchDatePicker,
+  HistorySearchForm,
+  HistorySearchResults,
+} from '../jobcard/HistorySearchForm';
+import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { CounterSaleLineCard } from './counterSaleDetailHistory/CounterSaleLineCard';
+import {
+  COUNTER_SALE_LINE_DEFAULTS,
+  COUNTER_SALE_LINE_FILTERS,
+  searchCounterSaleLines,
+  type CounterSaleLineKey,
+  type CounterSaleLineSearchRow,
+} from './counterSaleDetailHistory/counterSaleLineSearch';
+
+export default function CounterSaleDetailHistoryScreen({
+  navigation,
+}: ScreenProps<'CounterSaleDetailHistory'>) {
+  const feedback = useScreenAlert();
+  const form = useHistorySearchForm<CounterSaleLineKey, CounterSaleLineSearchRow>({
+    defaults: COUNTER_SALE_LINE_DEFAULTS,
+    search: searchCounterSaleLines,
+    layout: 'gridA',
+    reply: 'reopening',
+    dates: { from: 'fromDate', to: 'toDate', variant: 'fromToday' },
+    feedback,
+  });
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <ErrorBoundary>
+        <CustomHeader back title="Counter Sale Detail History" navigation={navigation} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <HistorySearchForm
+            form={form}
+            filters={COUNTER_SALE_LINE_FILTERS}
+            fade
+            testID="counter-sale-line-form"
+          />
+          <HistorySearchResults
+            form={form}
+            renderCard={(row, index) => (
+              <CounterSaleLineCard row={row} testID={`counter-sale-line-card-${index}`} />
+            )}
+            testID="counter-sale-line-results"
+          />
+        </ScrollView>
+        <HistorySearchDatePicker form={form} />
+        <ScreenFeedback feedback={feedback} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: SIZE.large },
+});

@@ -1,0 +1,41 @@
+// The counter-sale search: its four filters, the search it sends and where a card leads.
+import type { RouteParams } from '../../../app/navigation';
+import { CounterSaleHistoryService } from '../../../services';
+import type { Id } from '../../../services/rows';
+import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
+import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+
+export type CounterSaleSearchKey = 'number' | 'fromDate' | 'toDate' | 'vendor';
+
+export const COUNTER_SALE_FILTERS: readonly HistoryFilter<CounterSaleSearchKey>[] = [
+  { key: 'number', label: 'No.', hint: 'Enter No.', kind: 'text', next: 'vendor' },
+  { key: 'fromDate', label: 'Invoice From Date', hint: 'DD/MM/YYYY', kind: 'date' },
+  { key: 'toDate', label: 'Invoice To Date', hint: 'DD/MM/YYYY', kind: 'date' },
+  { key: 'vendor', label: 'Vendor', hint: 'Enter Vendor', kind: 'text' },
+];
+
+export const COUNTER_SALE_DEFAULTS: SearchValues<CounterSaleSearchKey> = {
+  number: '',
+  fromDate: '',
+  toDate: '',
+  vendor: '',
+};
+
+/** Every filter goes as its text; an empty form is sent as it stands. */
+export const searchCounterSales = ({ number, ...rest }: SearchValues<CounterSaleSearchKey>) =>
+  CounterSaleHistoryService.CounterSaleHistory({ no: number, ...rest });
+
+/** One counter sale found (a row of `Search` of "all_CounterSaleHistory"). */
+export interface CounterSaleSearchRow {
+  CounterSaleID?: Id;
+  CounterSaleNo?: Id;
+  InvoiceDate?: string;
+  /** The party's account name. */
+  Site?: string;
+  GTotal?: Id;
+}
+
+/** The counter-sale entry opens the sale by its id and shows its number; nothing else goes. */
+export function counterSaleEntryParams(row: CounterSaleSearchRow): RouteParams {
+  return { CounterSaleID: row.CounterSaleID, CounterSaleNo: row.CounterSaleNo };
+}

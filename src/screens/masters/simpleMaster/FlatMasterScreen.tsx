@@ -1,0 +1,171 @@
+// The screen of a flat master list (vehicle companies, inventory groups): a collapsible
+// "Insert/Update" form of a name and a remark, and the grid of the stored records, each card's
+// pencil loading its record into the form. Nothing is deleted here.
+import React, { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomHeader } from '../../../components/CustomHeader';
+import {
+  buttonPairWidth,
+  gridCardWidth,
+  useDeviceLayout,
+} from '../../../components/DeviceColumnLayout';
+import { InputComponent } from '../../../components/InputComponent';
+import { ListSearchBox } from '../../../components/ListSearchBox';
+import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
+import { ScreenFeedback } from '../../../components/ScreenFeedback';
+import { replyMessage, type ServiceReply } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
+import { GlobalStyle, SIZE } from '../../../config/theme';
+import type { ActingUser } from '../../../services/core';
+import type { Id } from '../../../services/rows';
+import { useAppSelector } from '../../../store/hooks';
+import { MasterRecordCard } from './MasterRecordCard';
+import { SaveClearButtons } from './SaveClearButtons';
+import { useMasterRecords, type MasterListRead } from './useMasterRecords';
+
+/** The form's values; the remark as held, so an untouched missing remark goes as it came. */
+export interface FlatMasterValues {
+  name: string;
+  remark: string | null | undefined;
+}
+
+const EMPTY: FlatMasterValues = { name: '', remark: '' };
+
+export interface FlatMasterDefinition<Row> {
+  headerTitle: string;
+  nameLabel: string;
+  nameHint: string;
+  nameRequired: string;
+  list: MasterListRead;
+  idField: keyof Row;
+  nameField: keyof Row;
+  remarkField: keyof Row;
+  /** Writes the form's record (id 0: a new one). */
+  save: (id: Id, values: FlatMasterValues, actingUser: ActingUser) => Promise<ServiceReply>;
+  /** The search box over the grid, shown while more than 10 rows are loaded. */
+  searchBox: boolean;
+  /** After a save: show the reply's message and keep the form open, or close it quietly. */
+  afterSave: 'messageAndStayOpen' | 'closeQuietly';
+}
+
+export function FlatMasterScreen<Row>({
+  definition,
+  navigation,
+}: {
+  definition: FlatMasterDefinition<Row>;
+  navigation: { goBack: () => void };
+}) {
+  const actingUser =
+    (useAppSelector((state) => state.login?.SiteID) as ActingUser | undefined) ?? '';
+  const layout = useDeviceLayout();
+  const numColumns = layout.columns('gridA');
+  const scrollRef = useRef<ScrollView>(null);
+  const remarkRef = useRef<TextInput>(null);
+  const master = useMasterRecords<Row, FlatMasterValues>({
+    list: definition.list,
+    nameField: definition.nameField,
+    emptyValues: EMPTY,
+  });
+  const { feedback, rows, recordId, values, setValues } = master;
+  const [inputView, setInputView] = useState(false);
+  const [nameMarked, setNameMarked] = useState(false);
+
+  const nameError = nameMarked && values.name === '' ? definition.nameRequired : undefined;
+
+  const clear = () => {
+    master.clear();
+    setNameMarked(false);
+  };
+
+  const save = () => {
+    setNameMarked(true);
+    if (values.name === '') return;
+    void master.save(
+      () => definition.save(recordId, values, actingUser),
+      (reply) => {
+        setNameMarked(false);
+        if (definition.afterSave === 'messageAndStayOpen')
+          feedback.showMessage(replyMessage(reply));
+        else setInputView(false);
+      },
+    );
+  };
+
+  const edit = (row: Row) => {
+    setInputView(true);
+    setNameMarked(false);
+    master.edit(row[definition.idField] as Id, {
+      name: replyText(row[definition.nameField]),
+      remark: row[definition.remarkField] as FlatMasterValues['remark'],
+    });
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const cardWidth = gridCardWidth(layout.windowWidth, numColumns);
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader back title={definition.headerTitle} navigation={navigation} />
+      <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
+        <SectionHeader
+          title="Insert/Update"
+          open={inputView}
+          onPress={() => setInputView((open) => !open)}
+        />
+        <FadeView visible={inputView} style={styles.form}>
+          <InputComponent
+            label={definition.nameLabel}
+            hint={definition.nameHint}
+            value={values.name}
+            onChangeText={(name) => setValues((v) => ({ ...v, name }))}
+            onBlur={() => setNameMarked(true)}
+            error={nameError}
+            errorText={nameError}
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => remarkRef.current?.focus()}
+          />
+          <InputComponent
+            inputRef={remarkRef}
+            label="Remarks"
+            hint="Enter Remarks"
+            value={replyText(values.remark)}
+            onChangeText={(remark) => setValues((v) => ({ ...v, remark }))}
+            autoCapitalize="none"
+          />
+          <SaveClearButtons
+            width={buttonPairWidth(layout.windowWidth) - SIZE.xxxsmall * 2}
+            onSave={save}
+            onClear={clear}
+          />
+        </FadeView>
+        {definition.searchBox && rows.boxVisible ? (
+          <ListSearchBox value={rows.search} onChangeText={rows.onSearch} />
+        ) : null}
+        <View key={numColumns} style={styles.grid}>
+          {rows.rows.map((row, index) => (
+            <MasterRecordCard
+              key={`${replyText(row[definition.idField])}-${index}`}
+              title={replyText(row[definition.nameField])}
+              details={[['Remark: ', row[definition.remarkField]]]}
+              onEdit={() => edit(row)}
+              width={cardWidth}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <ScreenFeedback feedback={feedback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: SIZE.xxsmall },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: SIZE.xxsmall,
+    paddingBottom: SIZE.large,
+  },
+});

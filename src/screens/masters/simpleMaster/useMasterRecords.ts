@@ -1,0 +1,122 @@
+// The list-and-form pattern of the small masters: the loaded rows with their search, the
+// record held in the form (its id, the number 0 for a new one, and its values), and the save
+// that writes it, answers with the reply and reads the list again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useListSearch, type ListSearchOptions } from '../../../components/ListSearchBox';
+import { useScreenAlert, type ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, type ServiceReply } from '../../../config/client';
+import { replyRows, type Id } from '../../../services/rows';
+
+/** A list read: the reply and the member that holds its rows. */
+export interface MasterListRead {
+  read: () => Promise<ServiceReply>;
+  member: string;
+}
+
+export interface MasterRecordsOptions<Row, Values> {
+  list: MasterListRead;
+  /** The field the list's search box matches. */
+  nameField: keyof Row;
+  search?: ListSearchOptions;
+  emptyValues: Values;
+  /**
+   * Reads done once at mount before the list (the sub-groups' groups); false stops the
+   * chain, after the read has shown its failure through `feedback`.
+   */
+  beforeList?: (feedback: ScreenAlert) => Promise<boolean>;
+}
+
+export type SaveOutcome = { saved: true; reply: ServiceReply } | { saved: false };
+
+export function useMasterRecords<Row, Values>({
+  list,
+  nameField,
+  search,
+  emptyValues,
+  beforeList,
+}: MasterRecordsOptions<Row, Values>) {
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showFailure, showError } = feedback;
+  const rows = useListSearch<Row>(nameField, search);
+  const { setRows } = rows;
+  const [recordId, setRecordId] = useState<Id>(0);
+  const [values, setValues] = useState<Values>(emptyValues);
+  const mounted = useRef(true);
+  const listRead = useRef(list);
+
+  /** Reads the list again; the busy overlay ends with it. */
+  const reload = useCallback(async () => {
+    setBusy(true);
+    try {
+      const reply = await listRead.current.read();
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showFailure(reply);
+        return;
+      }
+      setRows(replyRows<Row>(reply[listRead.current.member]));
+      setBusy(false);
+    } catch (error) {
+      showError(error);
+    }
+  }, [setBusy, setRows, showError, showFailure]);
+
+  const firstRead = useRef(beforeList);
+  const feedbackRef = useRef(feedback);
+  useEffect(() => {
+    mounted.current = true;
+    const start = async () => {
+      try {
+        if (firstRead.current && !(await firstRead.current(feedbackRef.current))) return;
+      } catch (error) {
+        showError(error);
+        return;
+      }
+      if (mounted.current) await reload();
+    };
+    void start();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload, showError]);
+
+  /** The form takes a stored record. */
+  const edit = useCallback((id: Id, next: Values) => {
+    setRecordId(id);
+    setValues(next);
+  }, []);
+
+  /** The form holds a new, empty record. */
+  const clear = useCallback(() => {
+    setRecordId(0);
+    setValues(emptyValues);
+  }, [emptyValues]);
+
+  /**
+   * Writes the record. A success empties the form for a new record and answers with the
+   * reply (the screen shows its message or not) before the list is read again; a failure
+   * shows the message and keeps the form as it was, so Save can be pressed again.
+   */
+  const save = useCallback(
+    async (send: () => Promise<ServiceReply>, onSaved: (reply: ServiceReply) => void) => {
+      setBusy(true);
+      try {
+        const reply = await send();
+        if (!mounted.current) return;
+        if (!isSuccess(reply)) {
+          showFailure(reply);
+          return;
+        }
+        clear();
+        onSaved(reply);
+        await reload();
+      } catch (error) {
+        showError(error);
+      }
+    },
+    [clear, reload, setBusy, showError, showFailure],
+  );
+
+  return { feedback, rows, recordId, values, setValues, edit, clear, save, reload };
+}

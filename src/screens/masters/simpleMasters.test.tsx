@@ -33,9 +33,9 @@ const loadGroups = CommonService.GetInventoryGroup as jest.Mock;
 const loadSubGroups = CommonService.GetInventorySubGroup as jest.Mock;
 const loadCompanies = VehicleCompanyService.GetVehicleCompany as jest.Mock;
 
-async function open(Screen: React.ComponentType<never>) {
-  const props = { navigation: { goBack: jest.fn() }, route: { params: {} } } as never;
-  render(<Screen {...props} />);
+async function open(screenComponent: unknown) {
+  const Screen = screenComponent as React.ComponentType<{ navigation: unknown; route: unknown }>;
+  render(<Screen navigation={{ goBack: jest.fn() }} route={{ params: {} }} />);
   await act(async () => {});
 }
 
@@ -94,7 +94,7 @@ const FLAT = [
 describe.each(FLAT)('$nameHint master', (master) => {
   it('saves an edited card unchanged as it came, then a new record after Clear', async () => {
     master.save.mockResolvedValue(ok());
-    await open(master.screen as never);
+    await open(master.screen);
     expect(screen.queryByPlaceholderText(master.nameHint)).toBeNull();
 
     await press('Edit Kestrel');
@@ -126,7 +126,7 @@ describe.each(FLAT)('$nameHint master', (master) => {
 
   it('refuses an empty name and keeps a refused record for another Save', async () => {
     master.save.mockResolvedValue(refused('Name already exists'));
-    await open(master.screen as never);
+    await open(master.screen);
     await press('Insert/Update');
     await press('Save');
     expect(screen.getByText(master.required)).toBeTruthy();
@@ -155,7 +155,7 @@ describe('vehicle company search box', () => {
     [11, true],
   ])('with %i companies shows the box: %s', async (n, shown) => {
     loadCompanies.mockResolvedValue(ok({ listVehCompany: companies(n) }));
-    await open(MasterVehicleCompanyScreen as never);
+    await open(MasterVehicleCompanyScreen);
     expect(screen.queryByPlaceholderText('Search') !== null).toBe(shown);
     if (!shown) return;
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'maker 1');
@@ -165,7 +165,7 @@ describe('vehicle company search box', () => {
 
   it('a refused load shows its message and leaves the grid empty', async () => {
     loadCompanies.mockResolvedValue(refused('No connectivity'));
-    await open(MasterVehicleCompanyScreen as never);
+    await open(MasterVehicleCompanyScreen);
     expect(screen.getByText('No connectivity')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Edit / })).toBeNull();
   });
@@ -198,13 +198,13 @@ describe('sub-inventory group master', () => {
 
   it('reads the sub-groups of every group only after the groups', async () => {
     loadGroups.mockResolvedValue(refused('Groups unavailable'));
-    await open(MasterSubInventoryGroupScreen as never);
+    await open(MasterSubInventoryGroupScreen);
     expect(screen.getByText('Groups unavailable')).toBeTruthy();
     expect(loadSubGroups).not.toHaveBeenCalled();
   });
 
   it('saves an edited card in its group, also one whose group is not loaded', async () => {
-    await open(MasterSubInventoryGroupScreen as never);
+    await open(MasterSubInventoryGroupScreen);
     expect(loadSubGroups).toHaveBeenCalledWith(0);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
 
@@ -237,7 +237,7 @@ describe('sub-inventory group master', () => {
   });
 
   it('asks for a group and a name; a name typed before the pick survives it', async () => {
-    await open(MasterSubInventoryGroupScreen as never);
+    await open(MasterSubInventoryGroupScreen);
     await press('Add Sub-Inventory Group');
     await press('Save');
     expect(screen.getByText('Please select inventory group')).toBeTruthy();

@@ -1,4 +1,322 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The purchase entry: a vendor's invoice recorded line by line with discount and GST, lines
+// taken over from the vendor's open delivery challans, one expense with its own GST, the
+// tax summary with a round-off, and the final save. A stored purchase opens for update.
+import React, { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Purchase Entry');
+import type { ScreenProps } from '../../app/navigation';
+import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CustomHeader } from '../../components/CustomHeader';
+import { DatePicker } from '../../components/DatePicker';
+import { InputComponent } from '../../components/InputComponent';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { replyText } from '../../config/replyText';
+import { GlobalStyle, SIZE } from '../../config/theme';
+import type { Id } from '../../services/rows';
+import { wholeNumber } from '../../services/rows';
+import type { CgstRateRow, IgstRateRow } from '../../store/types';
+import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
+import { Divider } from './purchaseEntry/formCells';
+import {
+  challanText,
+  dayText,
+  PURCHASE_SOURCES,
+  PURCHASE_TYPES,
+  vendorDetailLines,
+} from './purchaseEntry/purchaseForm';
+import {
+  PurchaseExpenseForm,
+  PurchaseHeaderForm,
+  PurchaseLineForm,
+  SHEETS,
+  type NextFields,
+  type SheetType,
+} from './purchaseEntry/PurchaseForms';
+import { PurchaseLineCard } from './purchaseEntry/PurchaseLineCard';
+import type {
+  BarcodeNoRow,
+  CheckedChallan,
+  ExpenseRow,
+  PartSearchRow,
+  VendorRow,
+} from './purchaseEntry/purchaseRows';
+import { usePurchaseEntry } from './purchaseEntry/usePurchaseEntry';
+
+export interface PurchaseEntryParams extends RouteRightsParams {
+  PurchaseID?: Id | null;
+  [member: string]: unknown;
+}
+
+type Props = ScreenProps<'PurchaseEntry', PurchaseEntryParams>;
+
+/** A fixed choice of the type and source sheets. */
+interface FixedRow {
+  title: string;
+  value: string;
+}
+/** A row of the challan sheet: "Select All" or the challan at a position of the list. */
+type ChallanSheetRow = { selectAll: true } | { index: number };
+
+type SheetRow =
+  | FixedRow
+  | VendorRow
+  | PartSearchRow
+  | CgstRateRow
+  | IgstRateRow
+  | ExpenseRow
+  | BarcodeNoRow
+  | ChallanSheetRow;
+
+const fixedRows = (titles: readonly string[]): FixedRow[] =>
+  titles.map((title) => ({ title, value: title }));
+const purchaseTypeData = fixedRows(PURCHASE_TYPES);
+const purchaseSourceData = fixedRows(PURCHASE_SOURCES);
+
+const ROW_FIELD: Partial<Record<string, string>> = {
+  [SHEETS.purchaseType]: 'title',
+  [SHEETS.purchaseSource]: 'title',
+  [SHEETS.vendor]: 'sitesearch',
+  [SHEETS.part]: 'PartName',
+  [SHEETS.cgst]: 'Service',
+  [SHEETS.expenseCgst]: 'Service',
+  [SHEETS.igst]: 'AVat',
+  [SHEETS.expenseIgst]: 'AVat',
+  [SHEETS.expense]: 'ExpenseName',
+  [SHEETS.barcode]: 'BarCodeNo',
+};
+
+export default function PurchaseEntryScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const rights = routeRights(params);
+  const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
+  const entry = usePurchaseEntry({ routePurchaseId: params.PurchaseID, feedback });
+  const sheet = usePickerSheet<SheetRow>();
+  const [datePickerView, setDatePickerView] = useState(false);
+  const remarksRef = useRef<TextInput>(null);
+  const refs: NextFields = {
+    qty: useRef<TextInput>(null),
+    rate: useRef<TextInput>(null),
+    percent: useRef<TextInput>(null),
+    amount: useRef<TextInput>(null),
+    grandTotal: useRef<TextInput>(null),
+    remark: useRef<TextInput>(null),
+    expenseAmount: useRef<TextInput>(null),
+    roundOff: useRef<TextInput>(null),
+    remarks: remarksRef,
+  };
+
+  const { values, tables } = entry;
+  const stored = wholeNumber(entry.purchaseId) > 0;
+  const headerFilled = values.invoiceNo !== '' && values.vendor !== '';
+  const challanRows = (): ChallanSheetRow[] => [
+    { selectAll: true },
+    ...entry.addChallan.map((_row, index) => ({ index })),
+  ];
+
+  const openSheet = (type: SheetType) => {
+    const rows: Record<string, readonly SheetRow[]> = {
+      [SHEETS.purchaseType]: purchaseTypeData,
+      [SHEETS.purchaseSource]: purchaseSourceData,
+      [SHEETS.vendor]: entry.vendorData,
+      [SHEETS.part]: [],
+      [SHEETS.cgst]: tables.cGST,
+      [SHEETS.igst]: tables.iGST,
+      [SHEETS.expense]: entry.selectExpenseData,
+      [SHEETS.expenseCgst]: tables.cGST,
+      [SHEETS.expenseIgst]: tables.iGST,
+    };
+    if (type === SHEETS.part) entry.startPartSearch();
+    sheet.open(type, rows[type] ?? []);
+  };
+
+  const pick = (row: SheetRow, type: string) => {
+    switch (type) {
+      case SHEETS.purchaseType:
+        entry.setValues((v) => ({ ...v, purchaseType: (row as FixedRow).title }));
+        break;
+      case SHEETS.purchaseSource:
+        entry.setValues((v) => ({ ...v, purchaseSource: (row as FixedRow).title }));
+        break;
+      case SHEETS.vendor:
+        entry.vendorChosen(row as VendorRow);
+        break;
+      case SHEETS.part:
+        entry.cancelPartSearch();
+        entry.pickPart(row as PartSearchRow);
+        break;
+      case SHEETS.cgst:
+        entry.pickCgst(row as CgstRateRow);
+        break;
+      case SHEETS.igst:
+        entry.pickIgst(row as IgstRateRow);
+        break;
+      case SHEETS.expense:
+        entry.pickExpenseHead(row as ExpenseRow);
+        break;
+      case SHEETS.expenseCgst:
+        entry.pickExpenseCgst(row as CgstRateRow);
+        break;
+      case SHEETS.expenseIgst:
+        entry.pickExpenseIgst(row as IgstRateRow);
+        break;
+    }
+  };
+
+  const challanOf = (row: SheetRow): CheckedChallan | undefined => {
+    const index = (row as { index?: unknown }).index;
+    return typeof index === 'number' ? entry.addChallan[index] : undefined;
+  };
+  const isSelectAll = (row: SheetRow) => (row as { selectAll?: unknown }).selectAll === true;
+
+  const rowText = (row: SheetRow, type: string) => {
+    if (type === SHEETS.challan) {
+      if (isSelectAll(row)) return 'Select All';
+      const challan = challanOf(row);
+      return challan ? challanText(challan) : '';
+    }
+    const field = ROW_FIELD[type];
+    return field ? replyText((row as Record<string, unknown>)[field]) : '';
+  };
+
+  const isChosen = (row: SheetRow) =>
+    isSelectAll(row)
+      ? entry.addChallan.length > 0 && entry.ChallanCounter === entry.addChallan.length
+      : challanOf(row)?.checked === true;
+  const isPartlyChosen = (row: SheetRow) =>
+    isSelectAll(row) && entry.ChallanCounter > 0 && entry.ChallanCounter < entry.addChallan.length;
+  const toggle = (row: SheetRow) => {
+    if (isSelectAll(row)) entry.selectAll();
+    else {
+      const challan = challanOf(row);
+      if (challan) entry.toggle(challan);
+    }
+  };
+
+  const openBarcodes = async (line: Parameters<typeof entry.allBarcode>[0]) => {
+    const rows = await entry.allBarcode(line);
+    if (rows) sheet.open(SHEETS.barcode, rows);
+  };
+
+  const closeDate = (day?: Date) => {
+    setDatePickerView(false);
+    if (day) entry.setValues((v) => ({ ...v, invoiceDate: dayText(day) }));
+  };
+
+  const type = sheet.state.typeOfModal;
+  const showFinalSave = headerFilled && accessRules.saveButtons(rights, entry.purchaseId);
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <CustomHeader
+        back
+        title={stored ? 'Purchase Update' : 'Purchase Entry'}
+        navigation={navigation}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <PurchaseHeaderForm
+          values={values}
+          vendorDetails={vendorDetailLines(entry.vendorSelected)}
+          showAddChallan={values.invoiceNo !== '' && entry.addChallan.length > 0}
+          refs={refs}
+          onInvoiceNo={(text) => entry.setValues((v) => ({ ...v, invoiceNo: text }))}
+          onOpenDate={() => setDatePickerView(true)}
+          onOpenSheet={openSheet}
+          onAddChallan={() => sheet.open(SHEETS.challan, challanRows(), true)}
+        />
+        <Divider />
+        <PurchaseLineForm
+          values={values}
+          showButtons={headerFilled}
+          refs={refs}
+          onOpenSheet={openSheet}
+          onNumber={entry.typeLineNumber}
+          onGrandTotal={entry.typeGrandTotal}
+          onRemark={(text) => entry.setValues((v) => ({ ...v, remarks: text }))}
+          onSave={() => void entry.saveLine()}
+          onClear={entry.clearLine}
+        />
+        {entry.parts.map((line, i) => (
+          <PurchaseLineCard
+            key={`${replyText(line.PurchaseDetailID)}-${i}`}
+            line={line}
+            position={i + 1}
+            onEdit={() => entry.editItem(line)}
+            onDelete={() => entry.askDelete(line)}
+            onBarcodes={() => void openBarcodes(line)}
+          />
+        ))}
+        <Divider />
+        <PurchaseExpenseForm
+          values={values}
+          refs={refs}
+          onOpenSheet={openSheet}
+          onAmount={entry.typeExpenseAmount}
+        />
+        <Divider />
+        <View style={styles.summary}>
+          <GstTaxSummaryBlock
+            summary={entry.summary}
+            amountTotal={entry.summary.amountTotal}
+            roundOff={values.roundOff}
+            onChangeRoundOff={entry.typeRoundOff}
+          />
+          <InputComponent
+            label="Remarks"
+            hint="Enter Remarks"
+            value={values.finalRemarks}
+            inputRef={remarksRef}
+            onChangeText={(text: string) => entry.setValues((v) => ({ ...v, finalRemarks: text }))}
+            autoCapitalize="none"
+          />
+          {showFinalSave ? (
+            <ButtonComponent text="Save" onPress={() => void entry.savePurchase()} />
+          ) : null}
+        </View>
+      </ScrollView>
+      <PickerSheet
+        sheet={{
+          ...sheet,
+          close: () => {
+            if (type === SHEETS.part) entry.cancelPartSearch();
+            sheet.close();
+          },
+        }}
+        rowText={rowText}
+        onPick={pick}
+        isChosen={isChosen}
+        isPartlyChosen={isPartlyChosen}
+        onToggle={toggle}
+        onDone={() => void entry.importCheckedChallans()}
+        noSearchBox={type === SHEETS.barcode || type === SHEETS.challan}
+        readOnly={type === SHEETS.barcode}
+        serverSearch={
+          type === SHEETS.part
+            ? {
+                text: entry.partSearchText,
+                onChangeText: entry.partsSerach,
+                rows: entry.foundParts,
+              }
+            : undefined
+        }
+      />
+      {datePickerView ? (
+        <DatePicker
+          date={values.invoiceDate}
+          minDate=""
+          maxDate={dayText(new Date())}
+          onClose={closeDate}
+        />
+      ) : null}
+      <ScreenFeedback feedback={feedback} onConfirmation={(c) => void entry.answerDelete(c)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 56 },
+  summary: { paddingHorizontal: SIZE.large, paddingBottom: SIZE.xxsmall },
+});

@@ -1,0 +1,503 @@
+// The purchase entry's state and chains: the load chain of a new or stored purchase, the
+// vendor chain and the line list, the part search, and the writes with their replies.
+// Replies are applied only while the screen is mounted.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { CommonService } from '../../../services/CommonService';
+import { PurchaseService } from '../../../services/PurchaseService';
+import { replyRows, wholeNumber, type Id } from '../../../services/rows';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { CgstRateRow, IgstRateRow } from '../../../store/types';
+import {
+  GstLineCalculator,
+  NO_RATE_SELECTION,
+  type GstRateSelection,
+  type GstRateTables,
+} from '../../estimate/GstLineCalculator';
+import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import {
+  challanCounter,
+  initialPurchaseForm,
+  purchaseRequestState,
+  selectAll as selectAllChallans,
+  storedExpenseHead,
+  storedVendor,
+  takeOverHeader,
+  toggleChallan,
+  uncheckedChallans,
+  withOpeningDates,
+  type ChosenPart,
+  type PurchaseFormValues,
+  type PurchaseSnapshot,
+} from './purchaseForm';
+import {
+  EMPTY_PURCHASE_SUMMARY,
+  PurchaseLineDiscount as Rules,
+  type PurchaseSummary,
+} from './PurchaseLineDiscount';
+import type {
+  BarcodeNoRow,
+  CheckedChallan,
+  ExpenseRow,
+  OpenChallanRow,
+  PartSearchRow,
+  PurchaseHeaderRow,
+  PurchaseLineRow,
+  VendorRow,
+} from './purchaseRows';
+import { importChallans, writeLine, writePurchase } from './purchaseWrites';
+
+/** The wait after the last keystroke before a part search is sent. */
+export const PART_SEARCH_DELAY_MS = 1000;
+/** A part search needs more characters than this. */
+const PART_SEARCH_MIN_LENGTH = 2;
+
+export interface PurchaseEntryOptions {
+  routePurchaseId: unknown;
+  feedback: ScreenAlert;
+}
+
+function firstRow<T>(list: unknown): T | undefined {
+  return replyRows<T>(list)[0];
+}
+
+export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOptions) {
+  const { setBusy, showMessage } = feedback;
+  const dispatch = useAppDispatch();
+  const cGST = useAppSelector((state) => state.cGST);
+  const sGST = useAppSelector((state) => state.sGST);
+  const iGST = useAppSelector((state) => state.iGST);
+  const actingUser = (useAppSelector((state) => state.login?.SiteID) as Id | undefined) ?? '';
+  const userType = (useAppSelector((state) => state.login?.Type) as Id | undefined) ?? '';
+  const storeTables: GstRateTables = useMemo(
+    () => GstLineCalculator.rateTablesOf({ cGST, sGST, iGST }),
+    [cGST, sGST, iGST],
+  );
+  const storedSlices = useRef({ cGST, sGST, iGST });
+  // The tables the chain loaded, so a reset right after the load uses them before the store.
+  const [loadedTables, setLoadedTables] = useState<GstRateTables | null>(null);
+  const tables = loadedTables && storeTables.cGST.length === 0 ? loadedTables : storeTables;
+
+  const [purchaseId, setPurchaseId] = useState<Id>(() =>
+    wholeNumber(routePurchaseId as Id) > 0 ? (routePurchaseId as Id) : 0,
+  );
+  const [values, setValues] = useState<PurchaseFormValues>(() =>
+    withOpeningDates(initialPurchaseForm(), new Date()),
+  );
+  const [lineRates, setLineRates] = useState<GstRateSelection>(NO_RATE_SELECTION);
+  const [expenseRates, setExpenseRates] = useState<GstRateSelection>(NO_RATE_SELECTION);
+  const [vendorData, setVendorData] = useState<VendorRow[]>([]);
+  const [vendorSelected, setVendorSelected] = useState<VendorRow | null>(null);
+  const [selectExpenseData, setSelectExpenseData] = useState<ExpenseRow[]>([]);
+  const [selectExpenseSelected, setSelectExpenseSelected] = useState<ExpenseRow | null>(null);
+  const [searchPartSelected, setSearchPartSelected] = useState<ChosenPart | null>(null);
+  const [partsSelected, setPartsSelected] = useState<PurchaseLineRow | null>(null);
+  const [parts, setParts] = useState<PurchaseLineRow[]>([]);
+  const [addChallan, setAddChallan] = useState<CheckedChallan[]>([]);
+  const [summary, setSummary] = useState<PurchaseSummary>(EMPTY_PURCHASE_SUMMARY);
+  const [foundParts, setFoundParts] = useState<PartSearchRow[]>([]);
+  const [partSearchText, setPartSearchText] = useState('');
+
+  const mountedRef = useRef(true);
+  const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      mountedRef.current = false;
+      if (typingTimeout.current) clearTimeout(typingTimeout.current);
+    },
+    [],
+  );
+
+  const snapshot: PurchaseSnapshot = {
+    purchaseId,
+    values,
+    vendorSelected,
+    selectExpenseSelected,
+    lineRates,
+    expenseRates,
+    searchPartSelected,
+    partsSelected,
+    summary,
+  };
+  // What the handlers and chains read: the state of the last drawn screen.
+  const latest = useRef(snapshot);
+  useLayoutEffect(() => {
+    latest.current = snapshot;
+  });
+
+  /** A refused reply ends its chain with its message; true while the chain may go on. */
+  const passes = useCallback(
+    (reply: ServiceReply) => {
+      if (!mountedRef.current) return false;
+      if (isSuccess(reply)) return true;
+      showMessage(replyMessage(reply));
+      return false;
+    },
+    [showMessage],
+  );
+
+  const summaryFor = (
+    lines: readonly PurchaseLineRow[],
+    form: PurchaseFormValues,
+    rates: GstRateSelection,
+  ) => Rules.resetTotalTax(lines, { amount: form.amount, selection: rates }, form.roundOff);
+
+  const applySummary = useCallback((lines: readonly PurchaseLineRow[]) => {
+    const s = latest.current;
+    setSummary(summaryFor(lines, s.values, s.expenseRates));
+  }, []);
+
+  /** The purchase's lines read again, then the summary; a refusal keeps what was shown. */
+  const bindGrdOfPurchase = useCallback(
+    async (id: Id, vendor: VendorRow) => {
+      const reply = await PurchaseService.BindGrdOfPurchase(id, vendor, userType);
+      if (!passes(reply)) return;
+      const list = reply.bingrdlist as { list1?: unknown } | null | undefined;
+      const lines = replyRows<PurchaseLineRow>(list?.list1);
+      setParts(lines);
+      setBusy(false);
+      applySummary(lines);
+    },
+    [passes, setBusy, userType, applySummary],
+  );
+
+  /** The vendor's details and open challans; the line list is read whatever the challans did. */
+  const getSiteData = useCallback(
+    async (vendor: VendorRow) => {
+      setBusy(true);
+      const details = await PurchaseService.GetSiteData(vendor);
+      if (!passes(details)) return;
+      const detail = firstRow<Partial<VendorRow>>(details.lists1) ?? {};
+      setVendorSelected((chosen) => (chosen === vendor ? { ...vendor, ...detail } : chosen));
+      const challans = await PurchaseService.GetChallanForPurchase(vendor);
+      if (passes(challans)) {
+        setAddChallan(uncheckedChallans(replyRows<OpenChallanRow>(challans.lists1)));
+        setBusy(false);
+      }
+      if (!mountedRef.current) return;
+      await bindGrdOfPurchase(latest.current.purchaseId, vendor);
+    },
+    [passes, setBusy, bindGrdOfPurchase],
+  );
+
+  const vendorChosen = useCallback(
+    (vendor: VendorRow, id: Id) => {
+      setVendorSelected(vendor);
+      setValues((v) => ({ ...v, vendor: String(vendor.sitesearch ?? vendor.SiteName ?? '') }));
+      void getSiteData(vendor);
+      void bindGrdOfPurchase(id, vendor);
+    },
+    [getSiteData, bindGrdOfPurchase],
+  );
+
+  // ---- load chain ----
+  useEffect(() => {
+    const run = async () => {
+      const rates = await GstLineCalculator.loadGstRates(storedSlices.current, dispatch);
+      if (!mountedRef.current) return;
+      if (!rates.ok) {
+        showMessage(rates.message);
+        return;
+      }
+      setLoadedTables(rates.tables);
+      const defaults = Rules.defaultGSTSelected(latest.current.values, rates.tables);
+      setValues(defaults.values);
+      setLineRates(defaults.line);
+      setExpenseRates(defaults.expense);
+
+      const vendorsReply = await CommonService.GetUser('Vendor');
+      if (!passes(vendorsReply)) return;
+      const vendors = replyRows<VendorRow>(vendorsReply.SiteList);
+      setVendorData(vendors);
+
+      const heads = await PurchaseService.LoadPurchaseDdl();
+      if (!passes(heads)) return;
+      const headList = heads.Expensedrplist as { lists?: unknown } | null | undefined;
+      const expenseHeads = replyRows<ExpenseRow>(headList?.lists);
+      setSelectExpenseData(expenseHeads);
+      const id = latest.current.purchaseId;
+      if (wholeNumber(id) <= 0) {
+        setBusy(false);
+        return;
+      }
+
+      const stored = await PurchaseService.GetPurchase(id);
+      if (!passes(stored)) return;
+      setBusy(false);
+      const header = firstRow<PurchaseHeaderRow>(stored.list);
+      if (!header) return;
+      const restored = Rules.restoreSavedExpense(
+        takeOverHeader(defaults.values, header),
+        header,
+        rates.tables,
+      );
+      const head = storedExpenseHead(expenseHeads, header);
+      setValues({ ...restored.values, expense: head ? String(head.ExpenseName ?? '') : '' });
+      setExpenseRates(restored.selection);
+      setSelectExpenseSelected(head);
+      latest.current = {
+        ...latest.current,
+        values: restored.values,
+        expenseRates: restored.selection,
+      };
+      const vendor = storedVendor(vendors, header);
+      if (!vendor) return;
+      setVendorSelected(vendor);
+      setValues((v) => ({ ...v, vendor: String(vendor.SiteName ?? '') }));
+      void getSiteData(vendor);
+      void bindGrdOfPurchase(id, vendor);
+    };
+    void run();
+    // The chain runs once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- the line ----
+  const resetLine = (form: PurchaseFormValues) => {
+    const reset = Rules.lineReset(form, tables);
+    setLineRates(reset.selection);
+    setPartsSelected(null);
+    setSearchPartSelected({ PartID: '', HSNACSNo: '' });
+    return reset;
+  };
+
+  const clearLine = () => setValues((v) => resetLine(v).values);
+
+  type LineField = 'qty' | 'rate' | 'discountPercentage' | 'discountPrice';
+  const typeLineNumber = (field: LineField, text: string) =>
+    setValues((v) => {
+      const typed = { ...v, [field]: text };
+      if (field === 'discountPercentage') typed.discountPrice = '0';
+      if (field === 'discountPrice') typed.discountPercentage = '0';
+      return Rules.calculate(typed);
+    });
+
+  const typeGrandTotal = (text: string) =>
+    setValues((v) => Rules.reverseCalculate({ ...v, finalPrice: text }));
+
+  const pickCgst = (row: CgstRateRow) => {
+    const next = Rules.calculateCSGST(latest.current.values, row, tables);
+    setValues(next.values);
+    setLineRates(next.selection);
+  };
+
+  const pickIgst = (row: IgstRateRow) => {
+    const next = Rules.calculateIGST(latest.current.values, row, tables);
+    setValues(next.values);
+    setLineRates(next.selection);
+  };
+
+  const pickPart = (part: PartSearchRow) => {
+    const named = { ...latest.current.values, searchPart: String(part.PartName ?? ''), qty: '1' };
+    setSearchPartSelected({ PartID: part.PartID, HSNACSNo: part.HSNACSNo });
+    const next = Rules.updatePriceAndGST(named, part, tables);
+    setValues(next.values);
+    setLineRates(next.selection);
+    setBusy(false);
+  };
+
+  const editItem = (line: PurchaseLineRow) => {
+    const next = Rules.editItem(latest.current.values, line, tables);
+    setValues(next.values);
+    setLineRates(next.selection);
+    setPartsSelected(line);
+    setSearchPartSelected({ PartID: line.PartID, HSNACSNo: line.HSNACSNo });
+  };
+
+  // ---- the expense ----
+  const withExpense = (form: PurchaseFormValues, rates: GstRateSelection) => {
+    setValues(form);
+    setExpenseRates(rates);
+    setSummary(summaryFor(parts, form, rates));
+  };
+
+  const typeExpenseAmount = (text: string) =>
+    withExpense(Rules.calculateExpense({ ...latest.current.values, amount: text }), expenseRates);
+
+  const pickExpenseCgst = (row: CgstRateRow) => {
+    const next = Rules.expenseCalculateCSGST(latest.current.values, row, tables);
+    withExpense(next.values, next.selection);
+  };
+
+  const pickExpenseIgst = (row: IgstRateRow) => {
+    const next = Rules.expenseCalculateIGST(latest.current.values, row, tables);
+    withExpense(next.values, next.selection);
+  };
+
+  const pickExpenseHead = (row: ExpenseRow) => {
+    setSelectExpenseSelected(row);
+    setValues((v) => ({ ...v, expense: String(row.ExpenseName ?? '') }));
+  };
+
+  const typeRoundOff = (text: string) => {
+    setValues((v) => ({ ...v, roundOff: text }));
+    setSummary((s) => ({ ...s, netAmountTotal: Rules.roundOffCalculate(s, text) }));
+  };
+
+  // ---- part search ----
+  const cancelPartSearch = () => {
+    if (typingTimeout.current) clearTimeout(typingTimeout.current);
+    typingTimeout.current = null;
+  };
+
+  const partsSerach = (text: string) => {
+    cancelPartSearch();
+    setPartSearchText(text);
+    typingTimeout.current = setTimeout(() => {
+      typingTimeout.current = null;
+      if (text.length <= PART_SEARCH_MIN_LENGTH) {
+        setFoundParts([]);
+        return;
+      }
+      void CommonService.PartsSerach(text).then((reply) => {
+        if (!passes(reply)) return;
+        setFoundParts(replyRows<PartSearchRow>(reply.partsSearch));
+        setBusy(false);
+      });
+    }, PART_SEARCH_DELAY_MS);
+  };
+
+  const startPartSearch = () => {
+    cancelPartSearch();
+    setPartSearchText('');
+    setFoundParts([]);
+  };
+
+  // ---- challans ----
+  const toggle = (row: CheckedChallan) => setAddChallan((rows) => toggleChallan(rows, row));
+  const selectAll = () => setAddChallan((rows) => selectAllChallans(rows));
+
+  const importCheckedChallans = async () => {
+    const reset = resetLine(latest.current.values);
+    setValues(reset.values);
+    setBusy(true);
+    const start = latest.current;
+    const vendor = start.vendorSelected ?? {};
+    const imported = await importChallans(
+      addChallan,
+      { purchaseId: start.purchaseId, purchaseNo: start.values.generatedPurchaseID },
+      (id, no) =>
+        purchaseRequestState({
+          ...start,
+          purchaseId: id,
+          values: { ...reset.values, generatedPurchaseID: no },
+          lineRates: reset.selection,
+          searchPartSelected: { PartID: '', HSNACSNo: '' },
+          partsSelected: null,
+        }),
+      actingUser,
+    );
+    if (!mountedRef.current) return;
+    setPurchaseId(imported.purchaseId);
+    setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
+    setAddChallan(imported.setAside);
+    await bindGrdOfPurchase(imported.purchaseId, vendor);
+    if (imported.failures.length > 0) showMessage(imported.failures.join('\n'));
+  };
+
+  // ---- line writes and delete ----
+  const saveLine = async () => {
+    setBusy(true);
+    const s = latest.current;
+    const saved = await writeLine(purchaseRequestState(s), s.partsSelected, actingUser);
+    if (!mountedRef.current) return;
+    if (!saved.ok) {
+      showMessage(saved.message);
+      return;
+    }
+    const id = saved.value.documentId ?? s.purchaseId;
+    setPurchaseId(id);
+    setValues((v) => {
+      const reset = resetLine(v).values;
+      return saved.value.documentNo === null
+        ? reset
+        : { ...reset, generatedPurchaseID: saved.value.documentNo };
+    });
+    await bindGrdOfPurchase(id, s.vendorSelected ?? {});
+  };
+
+  const savePurchase = async () => {
+    setBusy(true);
+    const reset = resetLine(latest.current.values);
+    setValues(reset.values);
+    const s = latest.current;
+    const saved = await writePurchase(
+      purchaseRequestState({
+        ...s,
+        values: reset.values,
+        lineRates: reset.selection,
+        searchPartSelected: { PartID: '', HSNACSNo: '' },
+        partsSelected: null,
+      }),
+      actingUser,
+    );
+    if (!mountedRef.current) return;
+    if (!saved.ok) showMessage(saved.message);
+    else showMessage(saved.value, { redirect: true });
+  };
+
+  const deletion = useDeleteConfirmation<PurchaseLineRow>({
+    feedback,
+    deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
+    reload: () => bindGrdOfPurchase(latest.current.purchaseId, latest.current.vendorSelected ?? {}),
+    onAnswered: (_line, confirmed) => {
+      if (confirmed) setPartsSelected(null);
+    },
+  });
+
+  const askDelete = (line: PurchaseLineRow) => deletion.askDelete(line, line.InventoryName);
+
+  /** The line's barcodes for their sheet; null when the read was refused. */
+  const allBarcode = async (line: PurchaseLineRow): Promise<BarcodeNoRow[] | null> => {
+    setBusy(true);
+    const reply = await PurchaseService.AllBarcode(line.PurchaseDetailID ?? '');
+    if (!passes(reply)) return null;
+    setBusy(false);
+    applySummary(parts);
+    return replyRows<BarcodeNoRow>(reply.list);
+  };
+
+  return {
+    tables,
+    purchaseId,
+    values,
+    setValues,
+    vendorData,
+    vendorSelected,
+    selectExpenseData,
+    parts,
+    addChallan,
+    ChallanCounter: challanCounter(addChallan),
+    summary,
+    foundParts,
+    partSearchText,
+    vendorChosen: (vendor: VendorRow) => vendorChosen(vendor, purchaseId),
+    clearLine,
+    typeLineNumber,
+    typeGrandTotal,
+    pickCgst,
+    pickIgst,
+    pickPart,
+    editItem,
+    typeExpenseAmount,
+    pickExpenseCgst,
+    pickExpenseIgst,
+    pickExpenseHead,
+    typeRoundOff,
+    partsSerach,
+    startPartSearch,
+    cancelPartSearch,
+    toggle,
+    selectAll,
+    importCheckedChallans,
+    saveLine,
+    savePurchase,
+    askDelete,
+    answerDelete: deletion.answerDelete,
+    allBarcode,
+  };
+}
+
+export type PurchaseEntry = ReturnType<typeof usePurchaseEntry>;

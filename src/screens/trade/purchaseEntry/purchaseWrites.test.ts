@@ -1,0 +1,109 @@
+import { PurchaseService, type PurchaseEntryState } from '../../../services/PurchaseService';
+import {
+  challanCounter,
+  selectAll,
+  storedExpenseHead,
+  toggleChallan,
+  vendorDetailLines,
+} from './purchaseForm';
+import type { CheckedChallan } from './purchaseRows';
+import { importChallans, lineTask, writePurchase } from './purchaseWrites';
+
+const ok = (list: unknown) => ({ status: [{ code: 1, message: 'Saved' }], list });
+const refused = (message: string) => ({ status: [{ code: 0, message }] });
+
+const challans: CheckedChallan[] = [
+  { ChallanID: 901, checked: true },
+  { ChallanID: 902, checked: false },
+  { ChallanID: 903, checked: true },
+  { ChallanID: 904, checked: true },
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('challans taken over', () => {
+  it('one at a time, each with the id known by then; a refusal stops none of the others', async () => {
+    const sent: [unknown, unknown][] = [];
+    const replies = [
+      ok({ getpurchlist: [{ PurchaseID: 41, PurchaseNo: 'PUR-41' }] }),
+      refused('Challan already billed'),
+      ok({ getpurchlist: [] }),
+    ];
+    jest
+      .spyOn(PurchaseService, 'IUDPurchaseOrDetails')
+      .mockImplementation(async (s, _u, task, id) => {
+        sent.push([s.PurchaseID, id]);
+        expect(task.click).toBe('btn_AddtoPurchase_Click');
+        return replies.shift() as never;
+      });
+    const build = (id: number | string, no: string) =>
+      ({ PurchaseID: id, PurchaseNo: no }) as PurchaseEntryState;
+
+    const result = await importChallans(challans, { purchaseId: 0, purchaseNo: '' }, build, 2);
+
+    expect(sent).toEqual([
+      [0, 901],
+      [41, 903],
+      [41, 904],
+    ]);
+    expect(result).toEqual({
+      purchaseId: 41,
+      purchaseNo: 'PUR-41',
+      setAside: [challans[1]],
+      failures: ['Challan already billed'],
+    });
+  });
+});
+
+describe('what a write sends and reports', () => {
+  it.each([
+    ['no line under edit', null, 'insert'],
+    ['a line with id "0"', { PurchaseDetailID: '0' }, 'insert'],
+    ['a stored line', { PurchaseDetailID: 5001 }, 'update'],
+  ])('%s: %s', (_case, line, action) => {
+    expect(lineTask(line).Action).toBe(action);
+  });
+
+  it.each([
+    [
+      'the number of the saved purchase',
+      ok([{ PurchaseNo: 'PUR-41' }]),
+      { ok: true, value: ' Details Added. PurchaseNo: PUR-41' },
+    ],
+    [
+      'a refusal',
+      refused('Invoice No. is required'),
+      { ok: false, message: 'Invoice No. is required' },
+    ],
+  ])('the final save reports %s', async (_case, reply, expected) => {
+    jest.spyOn(PurchaseService, 'IUDPurchaseOrDetails').mockResolvedValue(reply as never);
+    expect(await writePurchase({} as PurchaseEntryState, 2)).toEqual(expected);
+  });
+});
+
+describe('the form rules', () => {
+  it('vendor details: only the present ones, in order', () => {
+    expect(
+      vendorDetailLines({ SiteID: 1, TinNo: 'T1', GSTType: null, Email1: '', Address1: 'Pune' }),
+    ).toEqual(['T1', '', 'Pune']);
+    expect(vendorDetailLines({ SiteID: 1 })).toEqual([]);
+  });
+
+  it('"Select All" checks all when none is checked, otherwise none', () => {
+    const none = challans.map((c) => ({ ...c, checked: false }));
+    expect(challanCounter(selectAll(none))).toBe(4);
+    expect(challanCounter(selectAll(challans))).toBe(0);
+    expect(challanCounter(toggleChallan(challans, challans[1]))).toBe(4);
+  });
+
+  it.each([
+    ['"0" chooses no head', '0', null],
+    ['an id as text finds its head', '2', 'Packing'],
+  ])('a stored expense id: %s', (_case, id, name) => {
+    const heads = [
+      { ExpenseID: 1, ExpenseName: 'Freight' },
+      { ExpenseID: 2, ExpenseName: 'Packing' },
+    ];
+    expect(storedExpenseHead(heads, { ExpenseID: id })?.ExpenseName ?? null).toBe(name);
+  });
+});

@@ -66,8 +66,8 @@ test.describe('pro-forma line search', () => {
     await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
     await openLineSearch(page);
     await expect
-      .poll(() => standin.calls('all_Site').map((c) => JSON.parse(c.bodyText).UserTypeID))
-      .toEqual([4]);
+      .poll(() => standin.calls('all_Site').map((c) => c.bodyText))
+      .toEqual([JSON.stringify({ SiteID: 0, UserTypeID: 4, Department: 0 })]);
 
     await page.getByLabel('Client Name', { exact: true }).fill('Asha ');
     await page.getByLabel('Amount', { exact: true }).fill('2690.4');

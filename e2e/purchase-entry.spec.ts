@@ -230,6 +230,34 @@ test.describe('purchase entry', () => {
       '{"PurchaseID":41,"UserTypeID":4,"ddl_Client":300}',
     );
 
+    // The barcode list only shows.
+    await card.getByRole('button', { name: 'barcodes' }).click();
+    await sheet(page).getByText('BC-0001').click();
+    await expect(sheet(page).getByText('BC-0002')).toBeVisible();
+    await sheet(page).getByText('Cancel', { exact: true }).click();
+    expect(bodies(standin.calls('all_Barcode'))).toEqual(['{"PurchaseDetailID":5001}']);
+
+    // An edited line is sent as an update of that line; the next one is new again.
+    await card.getByRole('button', { name: 'edit' }).click();
+    const line = page.getByTestId('purchase-line');
+    await expect(field(page, 'Search Part')).toContainText('Brake Pad Set');
+    await line.getByLabel('Qty', { exact: true }).fill('3');
+    await expect(line.getByLabel('Grand Total')).toHaveValue('318.6');
+    await line.getByText('Save', { exact: true }).click();
+    await expect(field(page, 'Search Part')).toContainText('Search Part');
+    expect(JSON.parse(standin.calls('iud_PurchaseOrDetails')[0].bodyText)).toMatchObject({
+      ddl_Client: 300,
+      ddl_Product: 3344,
+      txt_Qty: '3',
+      txt_Total: 270,
+      txt_Amount: 318.6,
+      PurchaseID: 41,
+      PurchaseDetailID: 5001,
+      PurchaseNoP: 'PUR-41',
+      Action: 'update',
+      click: 'update',
+    });
+
     // Cancel sends nothing and leaves the line.
     await card.getByRole('button', { name: 'delete' }).click();
     await expect(page.getByText('Are you sure you want to delete Brake Pad Set?')).toBeVisible();

@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { InputComponent } from '../../components/InputComponent';
@@ -14,6 +16,9 @@ export interface GstTaxSummaryBlockProps {
   onChangeRoundOff: (text: string) => void;
   /** Where a document shows it: "Total Amt:", the taxable value with the tax, before "Round Of". */
   amountTotal?: number;
+  /** The "Round Of" input, for a form whose "next" key moves through it. */
+  roundOffRef?: Ref<TextInput>;
+  onRoundOffNext?: () => void;
 }
 
 function SummaryRow({ row }: { row: TaxSummaryRow }) {
@@ -34,6 +39,8 @@ export function GstTaxSummaryBlock({
   roundOff,
   onChangeRoundOff,
   amountTotal,
+  roundOffRef,
+  onRoundOffNext,
 }: GstTaxSummaryBlockProps) {
   const { above, net } = taxSummaryRows(summary);
   return (
@@ -50,6 +57,9 @@ export function GstTaxSummaryBlock({
         keyboardType="numeric"
         value={textForm(roundOff)}
         onChangeText={onChangeRoundOff}
+        inputRef={roundOffRef}
+        returnKeyType={onRoundOffNext ? 'next' : undefined}
+        onSubmitEditing={onRoundOffNext}
       />
       <SummaryRow row={net} />
     </View>

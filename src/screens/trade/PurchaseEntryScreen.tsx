@@ -97,6 +97,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
   const sheet = usePickerSheet<SheetRow>();
   const [datePickerView, setDatePickerView] = useState(false);
   const remarksRef = useRef<TextInput>(null);
+  const roundOffRef = useRef<TextInput>(null);
   const refs: NextFields = {
     qty: useRef<TextInput>(null),
     rate: useRef<TextInput>(null),
@@ -105,7 +106,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
     grandTotal: useRef<TextInput>(null),
     remark: useRef<TextInput>(null),
     expenseAmount: useRef<TextInput>(null),
-    roundOff: useRef<TextInput>(null),
+    roundOff: roundOffRef,
     remarks: remarksRef,
   };
 
@@ -263,6 +264,8 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
             amountTotal={entry.summary.amountTotal}
             roundOff={values.roundOff}
             onChangeRoundOff={entry.typeRoundOff}
+            roundOffRef={roundOffRef}
+            onRoundOffNext={() => remarksRef.current?.focus()}
           />
           <InputComponent
             label="Remarks"

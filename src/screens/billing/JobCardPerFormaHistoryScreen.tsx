@@ -1,4 +1,542 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The pro-forma invoice of one job card: the job card's card, the spare and labour lines with
+// discount and GST (spares issued by barcode), the saved lines with their tax summary, the
+// header save, and the conversion into a customer bill or an insurance bill.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Pro Forma');
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { openRoute, type ScreenProps } from '../../app/navigation';
+import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CustomHeader } from '../../components/CustomHeader';
+import {
+  buttonPairWidth,
+  fullLineWidth,
+  useDeviceLayout,
+} from '../../components/DeviceColumnLayout';
+import { InputComponent } from '../../components/InputComponent';
+import { InputDisabledComponent } from '../../components/InputDisabledComponent';
+import { JobCardInfoCard } from '../../components/JobCardInfoCard';
+import { ListSearchBox } from '../../components/ListSearchBox';
+import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
+import { useScreenAlert } from '../../components/screenAlert';
+import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { SectionHeader } from '../../components/SectionAccordion';
+import { VText } from '../../components/VText';
+import { checkAccess } from '../../config/access';
+import { isSuccess, replyMessage } from '../../config/client';
+import { NAVIGATION } from '../../config/navigation';
+import { replyText } from '../../config/replyText';
+import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
+import { JobCardService } from '../../services';
+import type { DocumentLineRow } from '../../services/documentRows';
+import type { AccountRow, Id, InventoryForBillRow, JobCardDetailRow } from '../../services/rows';
+import { useAppSelector } from '../../store/hooks';
+import type { CgstRateRow, IgstRateRow } from '../../store/types';
+import { getLabour, getParts } from '../estimate/GstLineCalculator';
+import { roundOffCalculate, showsTaxSummary } from '../estimate/GstTaxSummary';
+import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
+import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import {
+  BarcodeListPopup,
+  BarcodeScannerModal,
+  PRO_FORMA_SAME_PART_MESSAGE,
+  scannedQty,
+  useBarcodeIssueScan,
+  useBarcodeListPopup,
+  type AcceptedScan,
+} from './barcode';
+import {
+  afterLineSaved,
+  clearedLine,
+  DEPARTMENTS,
+  editedLine,
+  filledPrice,
+  OUTSIDE_LABOUR,
+  pickedCgst,
+  pickedDepartment,
+  pickedIgst,
+  pickedLabour,
+  pickedOrderedLine,
+  pickedOutsideLabour,
+  pickedTechnician,
+  toggledSubSection,
+  typed,
+  typedAmount,
+  typedGrandTotal,
+  typedPercentage,
+  type LineKind,
+  type TitledOption,
+} from './proForma/lineForm';
+import { ProFormaLineCards } from './proForma/ProFormaLineCards';
+import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/ProFormaLineForm';
+import {
+  asksBeforeCreating,
+  conversionOf,
+  ITEMS_LEFT_QUESTION,
+  saveProForma as runProFormaSave,
+} from './proForma/saveChain';
+import { useProForma } from './proForma/useProForma';
+
+export interface ProFormaParams extends RouteRightsParams {
+  jobCardID?: Id;
+  [member: string]: unknown;
+}
+
+type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
+
+const FINAL_SAVE = 'FinalSave';
+const ADVISOR_USER_TYPE = 4;
+
+type SheetRow =
+  AccountRow | TitledOption | CgstRateRow | IgstRateRow | JobCardDetailRow | InventoryForBillRow;
+
+const SHEET_TEXT: Record<string, string> = {
+  'Technician Spares': 'SiteName',
+  'Technician Labour': 'SiteName',
+  'Select Department Spares': 'title',
+  'Select Department Labor': 'title',
+  'Select CGST Spares': 'Service',
+  'Select CGST Labour': 'Service',
+  'Select IGST Spares': 'AVat',
+  'Select IGST Labour': 'AVat',
+  'Select IPO': 'PartName',
+  'Search Labour': 'InventoryName',
+  'OutSide Labour': 'title',
+};
+
+function sheetRowText(row: SheetRow, type: string): string {
+  return replyText((row as Record<string, unknown>)[SHEET_TEXT[type] ?? '']);
+}
+
+export default function JobCardPerFormaHistoryScreen({ navigation, route }: Props) {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const rights = routeRights(params);
+  const login = useAppSelector((state) => state.login) as { SiteID?: Id; Type?: Id } | null;
+  const actingUser = login?.SiteID ?? '';
+  const accessPageList = useAppSelector((state) => state.accessPageList);
+  const layout = useDeviceLayout();
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage } = feedback;
+  const sheet = usePickerSheet<SheetRow>();
+  const barcodeList = useBarcodeListPopup(feedback);
+  const remarksRef = useRef<TextInput>(null);
+  const suggestionRef = useRef<TextInput>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const [currentIndex, setCurrentIndex] = React.useState<number | null>(0);
+  const [openDetails, setOpenDetails] = React.useState<Record<LineKind, number | null>>({
+    Spares: null,
+    Labour: null,
+  });
+  const sameItemLeftFlag = useRef(false);
+  const redirect = useRef(false);
+
+  // Every read of the pro-forma empties the scanned codes; the scan hook comes after the model.
+  const clearScanRef = useRef<() => void>(() => undefined);
+  const pf = useProForma(params.jobCardID, feedback, clearScanRef);
+  const { line, setLine, doc, lists, tables } = pf;
+
+  const onAccepted = (accepted: AcceptedScan) => {
+    setLine((s) => ({ ...s, PartID: accepted.row.PartID, qtyEditable: accepted.qtyEditable }));
+    void (async () => {
+      const price = await getParts(accepted.row);
+      if (!pf.mounted.current) return;
+      if (!price.ok) {
+        showMessage(price.message);
+        return;
+      }
+      setLine((s) =>
+        filledPrice(s, price.row, tables, {
+          searchPart: replyText(accepted.row.PartName),
+          qty: scannedQty(accepted.line),
+        }),
+      );
+      setBusy(false);
+    })();
+  };
+  const scan = useBarcodeIssueScan({
+    feedback,
+    samePartMessage: PRO_FORMA_SAME_PART_MESSAGE,
+    lookUp: JobCardService.GetOutBarCode,
+    logPrefix: 'JobCardPerFormaHistoryScreen GetOutBarCode:',
+    onAccepted,
+    onBack: () => setLine((s) => ({ ...s, barcodeScannerFlag: true })),
+  });
+  useEffect(() => {
+    clearScanRef.current = scan.clear;
+  }, [scan.clear]);
+
+  const openPicker = (kind: LineKind, picker: LinePicker) => {
+    const spares = kind === 'Spares';
+    const open: Record<LinePicker, () => void> = {
+      technician: () =>
+        sheet.open(spares ? 'Technician Spares' : 'Technician Labour', lists.technicianData),
+      department: () =>
+        sheet.open(spares ? 'Select Department Spares' : 'Select Department Labor', DEPARTMENTS),
+      cgst: () => sheet.open(spares ? 'Select CGST Spares' : 'Select CGST Labour', tables.cGST),
+      igst: () => sheet.open(spares ? 'Select IGST Spares' : 'Select IGST Labour', tables.iGST),
+      ipo: () => sheet.open('Select IPO', spares ? lists.ipoData : lists.ipoLabourData),
+      labour: () => sheet.open('Search Labour', lists.laboursData),
+      outsideLabour: () => sheet.open('OutSide Labour', OUTSIDE_LABOUR),
+    };
+    open[picker]();
+  };
+
+  const chooseLabour = async (row: InventoryForBillRow) => {
+    setLine((s) => pickedLabour(s, row));
+    setBusy(true);
+    const price = await getLabour(row);
+    if (!pf.mounted.current) return;
+    if (!price.ok) {
+      showMessage(price.message);
+      return;
+    }
+    setLine((s) =>
+      filledPrice(s, price.row, tables, { searchPart: replyText(row.InventoryName), qty: '1' }),
+    );
+    setBusy(false);
+  };
+
+  const pick = (row: SheetRow, type: string) => {
+    if (type.startsWith('Technician')) setLine((s) => pickedTechnician(s, row as AccountRow));
+    else if (type.startsWith('Select Department'))
+      setLine((s) => pickedDepartment(s, row as TitledOption));
+    else if (type.startsWith('Select CGST'))
+      setLine((s) => pickedCgst(s, row as CgstRateRow, tables));
+    else if (type.startsWith('Select IGST'))
+      setLine((s) => pickedIgst(s, row as IgstRateRow, tables));
+    else if (type === 'Select IPO') setLine((s) => pickedOrderedLine(s, row as JobCardDetailRow));
+    else if (type === 'OutSide Labour') setLine((s) => pickedOutsideLabour(s, row as TitledOption));
+    else if (type === 'Search Labour') void chooseLabour(row as InventoryForBillRow);
+  };
+
+  const input = (field: LineInput, text: string) => {
+    if (field === 'percent') setLine((s) => typedPercentage(s, text));
+    else if (field === 'amount') setLine((s) => typedAmount(s, text));
+    else if (field === 'grandTotal') setLine((s) => typedGrandTotal(s, text));
+    else setLine((s) => typed(s, field, text));
+  };
+
+  /** `saveProForma`: the header save, alone (final) or on the way to the line save. */
+  const saveProForma = async (final: boolean) => {
+    setBusy(true);
+    const state = pf.lineRef.current;
+    const current = pf.docRef.current;
+    if (asksBeforeCreating(current, pf.listsRef.current.ipoData, sameItemLeftFlag.current)) {
+      feedback.ask(ITEMS_LEFT_QUESTION, FINAL_SAVE);
+      setBusy(false);
+      return;
+    }
+    const result = await runProFormaSave({
+      final,
+      doc: current,
+      line: state,
+      totals: pf.summary,
+      roundOff: pf.roundOff,
+      actingUser,
+      openSubSection: () => pf.addItemRef.current,
+      bookScannedCodes: (savedLineId, proFormaId) =>
+        scan.book((record) =>
+          JobCardService.IUDBarcode(
+            { partId: state.PartID, proFormaId, savedLineId },
+            actingUser,
+            record,
+          ),
+        ),
+    });
+    if (!pf.mounted.current) return;
+    pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
+    const saved = result.line;
+    if (saved?.written) {
+      setLine((s) => ({
+        ...afterLineSaved(s),
+        JobCardDetailsID: saved.orderedLineTaken ? 0 : s.JobCardDetailsID,
+      }));
+    }
+    if (result.redirect) redirect.current = true;
+    if (result.message !== null) showMessage(result.message);
+    else setBusy(false);
+    if (saved?.reload) {
+      if (result.message === null) setBusy(true);
+      await pf.getProForma();
+    }
+  };
+
+  const saveLine = (kind: LineKind) => {
+    if (kind === 'Spares') setLine((s) => ({ ...s, barcodeScannerFlag: true }));
+    void saveProForma(false);
+  };
+
+  const deletion = useDeleteConfirmation<DocumentLineRow>({
+    feedback,
+    deleteSteps: (row) => [
+      () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
+      () => JobCardService.DeleteBarcode(row, actingUser),
+      () => JobCardService.DeleteJobCardDetails(row, actingUser),
+    ],
+    reload: () => pf.getProForma(),
+  });
+
+  const answer = async (choice: 0 | 1) => {
+    const confirmed = await deletion.answerDelete(choice);
+    if (confirmed === FINAL_SAVE) {
+      sameItemLeftFlag.current = true;
+      void saveProForma(true);
+    }
+  };
+
+  const screenFeedback = useMemo(
+    () => ({
+      ...feedback,
+      dismissAlert: () => {
+        feedback.dismissAlert();
+        // After a final save every dismissed alert reads the pro-forma again.
+        if (redirect.current) void pf.getProForma();
+      },
+    }),
+    [feedback, pf],
+  );
+
+  const convert = async (insurance: boolean) => {
+    setBusy(true);
+    const state = conversionOf(pf.docRef.current, pf.lineRef.current);
+    const reply = insurance
+      ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
+      : await JobCardService.IUDBillFromProforma(state, actingUser);
+    if (!pf.mounted.current) return;
+    if (!isSuccess(reply)) {
+      showMessage(replyMessage(reply));
+      return;
+    }
+    setBusy(false);
+    openRoute(
+      navigation,
+      insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
+      {
+        jobCardID: pf.docRef.current.JobCardID,
+        ...checkAccess(accessPageList, insurance ? 'InsBill.aspx' : 'GSTBill.aspx'),
+      },
+    );
+  };
+
+  const editLine = (row: DocumentLineRow, kind: LineKind) => {
+    setBusy(true);
+    setLine((s) =>
+      editedLine(s, row, kind, {
+        technicianData: lists.technicianData,
+        ipoLabourData: lists.ipoLabourData,
+        tables,
+      }),
+    );
+    setBusy(false);
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const changeRoundOff = (text: string) => {
+    pf.setRoundOff(text);
+    pf.setSummary((s) => ({ ...s, netAmountTotal: roundOffCalculate(s, text) }));
+  };
+
+  const mayWrite = accessRules.form(rights);
+  const wholeWidth = fullLineWidth(layout.windowWidth);
+  const halfWidth = buttonPairWidth(layout.windowWidth);
+  const isAdvisor = Number(login?.Type) === ADVISOR_USER_TYPE;
+  const noInsurance = doc.InsCompID === 0;
+  const hasLines = pf.spares.originalRows.length > 0 || pf.labour.originalRows.length > 0;
+  const showInvoice = doc.ProFormaNo !== '' && noInsurance && !isAdvisor;
+  const showInsInvoice = doc.IsBillDone === '0' && !isAdvisor;
+  const showFinalSave = doc.IsBillDone === '0' && doc.ProFormaNo === '' && noInsurance && hasLines;
+  const title = doc.ProFormaNo !== '' ? `ProForma Invoice-${doc.ProFormaNo}` : 'ProForma Invoice';
+  const values = line.values;
+
+  const renderSubSection = (kind: LineKind) => {
+    const list = kind === 'Spares' ? pf.spares : pf.labour;
+    const open = pf.addItem === kind;
+    return (
+      <View key={kind}>
+        <SectionHeader
+          title={kind}
+          open={open}
+          onPress={() => {
+            const toggled = toggledSubSection(line, pf.addItem, kind);
+            setLine(toggled.state);
+            pf.setAddItem(toggled.addItem);
+          }}
+        />
+        {open ? (
+          <ProFormaLineForm
+            kind={kind}
+            values={values}
+            cellWidth={layout.width}
+            wholeWidth={wholeWidth}
+            halfWidth={halfWidth}
+            qtyEditable={line.qtyEditable}
+            barcodeScannerFlag={line.barcodeScannerFlag}
+            barcodeCodes={scan.line.codes}
+            mayWrite={mayWrite}
+            onInput={input}
+            onOpenPicker={(picker) => openPicker(kind, picker)}
+            onScan={scan.openScanner}
+            onSave={() => saveLine(kind)}
+            onClear={() => setLine((s) => clearedLine(s, kind))}
+          />
+        ) : null}
+        {list.boxVisible ? (
+          <ListSearchBox
+            value={list.search}
+            onChangeText={list.onSearch}
+            testID={`pro-forma-search-${kind}`}
+          />
+        ) : null}
+        {open ? (
+          <ProFormaLineCards
+            kind={kind}
+            lines={list.rows}
+            openIndex={openDetails[kind]}
+            onToggleDetails={(index) =>
+              setOpenDetails((o) => ({ ...o, [kind]: o[kind] === index ? null : index }))
+            }
+            canEdit={accessRules.editIcon(rights)}
+            canDelete={accessRules.deleteIcon(rights)}
+            onEdit={(row) => editLine(row, kind)}
+            onDelete={(row) => deletion.askDelete(row, row.InventoryName)}
+            onBarcodeList={(row) => void barcodeList.show(row.EstiDetailID, 'ProFormaDetail')}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  const addItemSection = (
+    <View style={{ width: wholeWidth, alignSelf: 'center' }}>
+      {(['Spares', 'Labour'] as const).map(renderSubSection)}
+      {showsTaxSummary(pf.spares.originalRows, pf.labour.originalRows) ? (
+        <GstTaxSummaryBlock
+          summary={pf.summary}
+          roundOff={pf.roundOff}
+          onChangeRoundOff={rights.isEdit ? changeRoundOff : () => undefined}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Service Due SMS"
+        accessibilityState={{ checked: values.sandServiceDueSMS === '1' }}
+        onPress={() => {
+          if (!rights.isEdit) return;
+          setLine((s) => ({
+            ...s,
+            values: {
+              ...s.values,
+              sandServiceDueSMS: s.values.sandServiceDueSMS === '1' ? '0' : '1',
+            },
+          }));
+        }}
+        style={styles.checkRow}
+      >
+        <MaterialIcons
+          name={values.sandServiceDueSMS === '1' ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={COLORS.primary}
+        />
+        <VText text="Service Due SMS" style={styles.checkText} />
+      </Pressable>
+      <InputDisabledComponent label="Date" hint="Date" value={values.date} />
+      <InputDisabledComponent label="Time" hint="Time" value={values.time} />
+      <InputComponent
+        label="Out Km"
+        hint="Out Km"
+        value={values.outKM}
+        editable={rights.isEdit}
+        onChangeText={(text) => setLine((s) => typed(s, 'outKM', text))}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => remarksRef.current?.focus()}
+      />
+      <InputComponent
+        label="Remarks"
+        hint="Enter Remarks"
+        value={values.remarksMain}
+        inputRef={remarksRef}
+        editable={rights.isEdit}
+        onChangeText={(text) => setLine((s) => typed(s, 'remarksMain', text))}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => suggestionRef.current?.focus()}
+      />
+      <InputComponent
+        label="Customer suggestion"
+        hint="Enter Customer suggestion"
+        value={values.customerSuggestion}
+        inputRef={suggestionRef}
+        editable={rights.isEdit}
+        onChangeText={(text) => setLine((s) => typed(s, 'customerSuggestion', text))}
+      />
+      <View style={styles.buttons}>
+        {showInvoice ? (
+          <ButtonComponent
+            text="Invoice"
+            onPress={() => void convert(false)}
+            style={{ width: halfWidth - 4 }}
+          />
+        ) : null}
+        {showInsInvoice ? (
+          <ButtonComponent
+            text="Ins invoice"
+            onPress={() => void convert(true)}
+            style={{ width: halfWidth - 4 }}
+          />
+        ) : null}
+      </View>
+      {showFinalSave ? (
+        <ButtonComponent text="Save" onPress={() => void saveProForma(true)} />
+      ) : null}
+    </View>
+  );
+
+  const jobCardRow = doc.jobCardData[0];
+  const sectionsShown = accessRules.sectionHeaders(rights);
+
+  return (
+    <View style={GlobalStyle.mainContainer}>
+      <ErrorBoundary>
+        <CustomHeader back title="ProForma" navigation={navigation} />
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.page}
+        >
+          {sectionsShown ? (
+            <SectionHeader
+              title={title}
+              open={currentIndex === 0}
+              onPress={() => setCurrentIndex((i) => (i === 0 ? null : 0))}
+            />
+          ) : null}
+          {currentIndex === 0 && jobCardRow ? (
+            <JobCardInfoCard row={jobCardRow} variant="billing" />
+          ) : null}
+          {sectionsShown ? (
+            <SectionHeader
+              title="Add Item"
+              open={currentIndex === 1}
+              onPress={() => setCurrentIndex((i) => (i === 1 ? null : 1))}
+            />
+          ) : null}
+          {sectionsShown && currentIndex === 1 ? addItemSection : null}
+        </ScrollView>
+      </ErrorBoundary>
+      <ScreenFeedback feedback={screenFeedback} onConfirmation={(choice) => void answer(choice)} />
+      <PickerSheet sheet={sheet} rowText={sheetRowText} onPick={pick} />
+      <BarcodeListPopup popup={barcodeList} />
+      <BarcodeScannerModal {...scan.scannerProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 56 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZE.xxsmall },
+  checkText: { marginLeft: SIZE.xxsmall },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});

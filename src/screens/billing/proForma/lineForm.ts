@@ -1,0 +1,444 @@
+// The pro-forma's "Add Item" form: the document's own fields beside one spare or labour line,
+// the line's choices and ids, and the pure steps every input, pick, reset and edit applies.
+// The screen keeps one `ProFormaLineState` and stores what these return.
+import dayjs from 'dayjs';
+
+import {
+  NO_RATE_SELECTION,
+  ratesOfSelection,
+  rateRowsWithIds,
+  pairWithCgst,
+  pairWithIgst,
+  reverseCalculateLine,
+  textForm,
+  type GstRateSelection,
+  type GstRateTables,
+} from '../../estimate/GstLineCalculator';
+import type { DocumentLineRow, InventoryPriceRow } from '../../../services/documentRows';
+import {
+  wholeNumber,
+  type AccountRow,
+  type Amount,
+  type Id,
+  type InventoryForBillRow,
+  type JobCardDetailRow,
+  type JobCardRow,
+} from '../../../services/rows';
+import type { CgstRateRow, IgstRateRow } from '../../../store/types';
+import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
+
+export type LineKind = 'Spares' | 'Labour';
+
+export interface TitledOption {
+  title: string;
+  value: string;
+}
+
+export const DEPARTMENTS: readonly TitledOption[] = [
+  'Mechanical',
+  'Accidental',
+  'Value Addition',
+  'Tyre',
+].map((title) => ({ title, value: title }));
+
+export const OUTSIDE_LABOUR: readonly TitledOption[] = [
+  { title: 'Yes', value: '1' },
+  { title: 'No', value: '0' },
+];
+const NO_OUTSIDE_LABOUR = OUTSIDE_LABOUR[1];
+
+/** The fields of one line; a reset returns them to the line defaults. */
+export interface LineFields {
+  searchPart: string;
+  qty: Amount;
+  pricePerQty: Amount;
+  discountInPercentage: Amount;
+  discountInAmount: Amount;
+  totalPrice: Amount;
+  availableStock: string;
+  uom: string;
+  department: string;
+  remarks: string;
+  ipoValue: string;
+  CGST: Amount;
+  SGST: Amount;
+  IGST: Amount;
+  CGSTPrice: Amount;
+  SGSTPrice: Amount;
+  IGSTPrice: Amount;
+  finalPrice: Amount;
+  storeRemarks: string;
+  outSideLabour: string;
+}
+
+/** The document's own fields, which no line reset touches. */
+export interface DocumentFields {
+  date: string;
+  time: string;
+  outKM: string;
+  remarksMain: string;
+  customerSuggestion: string;
+  /** "1" on, "0" off. */
+  sandServiceDueSMS: string;
+  /** The chosen technician's name; kept by a reset. */
+  technician: string;
+}
+
+export type ProFormaValues = LineFields & DocumentFields;
+
+export interface ProFormaLineState {
+  values: ProFormaValues;
+  /** What a reset restores: department and rates follow the job card and the rate tables. */
+  defaults: LineFields;
+  selection: GstRateSelection;
+  technicianSelected: AccountRow | null;
+  outSideLabourSelected: TitledOption;
+  searchLabourSelected: InventoryForBillRow | null;
+  /** The saved line being edited; 0 for a new line. */
+  ProFormaDetailID: Id;
+  /** The spare line's part, fixed by the first accepted scan or an edit; 0 for none. */
+  PartID: Id;
+  /** The ordered line to take over; 0 for none. */
+  JobCardDetailsID: Id;
+  qtyEditable: boolean;
+  barcodeScannerFlag: boolean;
+  /** False while a saved line is edited ("Update"); true for a new line ("insert"). */
+  IUDBarcodeJobCardAPIFlag: boolean;
+}
+
+export const DATE_FORMAT = 'DD/MM/YYYY';
+export const TIME_FORMAT = 'hh:mm:ss A';
+
+export function lineDefaults(department = 'Mechanical', rates = { CGST: '', SGST: '', IGST: '' }) {
+  const defaults: LineFields = {
+    searchPart: '',
+    qty: '1',
+    pricePerQty: '',
+    discountInPercentage: '',
+    discountInAmount: '',
+    totalPrice: '',
+    availableStock: '',
+    uom: '',
+    department,
+    remarks: '',
+    ipoValue: '',
+    ...rates,
+    CGSTPrice: '',
+    SGSTPrice: '',
+    IGSTPrice: '',
+    finalPrice: '',
+    storeRemarks: '',
+    outSideLabour: NO_OUTSIDE_LABOUR.title,
+  };
+  return defaults;
+}
+
+export function initialLineState(): ProFormaLineState {
+  const defaults = lineDefaults();
+  return {
+    values: {
+      ...defaults,
+      date: '',
+      time: '',
+      outKM: '',
+      remarksMain: '',
+      customerSuggestion: '',
+      sandServiceDueSMS: '1',
+      technician: '',
+    },
+    defaults,
+    selection: NO_RATE_SELECTION,
+    technicianSelected: null,
+    outSideLabourSelected: NO_OUTSIDE_LABOUR,
+    searchLabourSelected: null,
+    ProFormaDetailID: 0,
+    PartID: 0,
+    JobCardDetailsID: 0,
+    qtyEditable: true,
+    barcodeScannerFlag: true,
+    IUDBarcodeJobCardAPIFlag: true,
+  };
+}
+
+/** The date and time the pro-forma keeps for as long as the screen is open. */
+export function withOpeningClock(s: ProFormaLineState, now: Date): ProFormaLineState {
+  return {
+    ...s,
+    values: {
+      ...s.values,
+      date: dayjs(now).format(DATE_FORMAT),
+      time: dayjs(now).format(TIME_FORMAT),
+    },
+  };
+}
+
+/** The default rates (row [0] of each table) into the form, its reset record and the picks. */
+export function withDefaultRates(
+  s: ProFormaLineState,
+  selection: GstRateSelection,
+): ProFormaLineState {
+  const rates = ratesOfSelection(selection);
+  return {
+    ...s,
+    values: { ...s.values, ...rates },
+    defaults: { ...s.defaults, ...rates },
+    selection,
+  };
+}
+
+/** The line department a job card starts with (its own order, unlike the card's row). */
+export function lineDepartmentOf(row: Partial<JobCardRow> | undefined): string {
+  if (!row) return 'Mechanical';
+  if (row.Mechanical === '1') return 'Mechanical';
+  if (row.Accidental === '1') return 'Accidental';
+  if (row.ValueAddition === '1') return 'Value Addition';
+  if (row.Tyre === '1') return 'Tyre';
+  return 'Mechanical';
+}
+
+/** The job card's out km and department into the form and the reset record. */
+export function withJobCard(
+  s: ProFormaLineState,
+  row: Partial<JobCardRow> | undefined,
+): ProFormaLineState {
+  const department = lineDepartmentOf(row);
+  return {
+    ...s,
+    values: { ...s.values, outKM: textForm(row?.OutKm), department },
+    defaults: { ...s.defaults, department },
+  };
+}
+
+const recalculated = (values: ProFormaValues) => PercentOrAmountDiscount.calculate(values);
+
+export type TypedField =
+  'qty' | 'pricePerQty' | 'remarks' | 'outKM' | 'remarksMain' | 'customerSuggestion';
+
+/** A typed text: quantity and price recalculate, the other fields are only stored. */
+export function typed(s: ProFormaLineState, field: TypedField, text: string): ProFormaLineState {
+  const values = { ...s.values, [field]: text };
+  const calculates = field === 'qty' || field === 'pricePerQty';
+  return { ...s, values: calculates ? recalculated(values) : values };
+}
+
+export function typedPercentage(s: ProFormaLineState, text: string): ProFormaLineState {
+  return { ...s, values: PercentOrAmountDiscount.typePercentage(s.values, text) };
+}
+
+export function typedAmount(s: ProFormaLineState, text: string): ProFormaLineState {
+  return { ...s, values: PercentOrAmountDiscount.typeAmount(s.values, text) };
+}
+
+/**
+ * A typed grand total: price per unit and the three taxes follow from it; the discount
+ * inputs and the taxable value keep their values until the next forward calculation.
+ */
+export function typedGrandTotal(s: ProFormaLineState, text: string): ProFormaLineState {
+  const withTotal = { ...s.values, finalPrice: text };
+  const { pricePerQty, CGSTPrice, SGSTPrice, IGSTPrice } = reverseCalculateLine(withTotal);
+  return { ...s, values: { ...withTotal, pricePerQty, CGSTPrice, SGSTPrice, IGSTPrice } };
+}
+
+function withSelection(s: ProFormaLineState, selection: GstRateSelection): ProFormaLineState {
+  return {
+    ...s,
+    selection,
+    values: recalculated({ ...s.values, ...ratesOfSelection(selection) }),
+  };
+}
+
+export function pickedCgst(
+  s: ProFormaLineState,
+  row: CgstRateRow,
+  tables: GstRateTables,
+): ProFormaLineState {
+  return withSelection(s, pairWithCgst(row, tables));
+}
+
+export function pickedIgst(
+  s: ProFormaLineState,
+  row: IgstRateRow,
+  tables: GstRateTables,
+): ProFormaLineState {
+  return withSelection(s, pairWithIgst(row, tables));
+}
+
+export function pickedTechnician(s: ProFormaLineState, row: AccountRow): ProFormaLineState {
+  return {
+    ...s,
+    technicianSelected: row,
+    values: { ...s.values, technician: textForm(row.SiteName) },
+  };
+}
+
+export function pickedDepartment(s: ProFormaLineState, row: TitledOption): ProFormaLineState {
+  return { ...s, values: { ...s.values, department: row.title } };
+}
+
+export function pickedOutsideLabour(s: ProFormaLineState, row: TitledOption): ProFormaLineState {
+  return { ...s, outSideLabourSelected: row, values: { ...s.values, outSideLabour: row.title } };
+}
+
+export function pickedOrderedLine(s: ProFormaLineState, row: JobCardDetailRow): ProFormaLineState {
+  return {
+    ...s,
+    JobCardDetailsID: row.JobCardDetailID,
+    values: { ...s.values, ipoValue: textForm(row.PartName) },
+  };
+}
+
+/** A labour chosen in "Search Labour": its name shows at once, its price follows. */
+export function pickedLabour(s: ProFormaLineState, row: InventoryForBillRow): ProFormaLineState {
+  return {
+    ...s,
+    searchLabourSelected: row,
+    values: { ...s.values, searchPart: textForm(row.InventoryName) },
+  };
+}
+
+/**
+ * A price record into the line (a labour's, or a scanned part's): unit, rate, stock and the
+ * rate rows the record names, then the discounted calculation. `qty` is the quantity to show.
+ */
+export function filledPrice(
+  s: ProFormaLineState,
+  price: InventoryPriceRow,
+  tables: GstRateTables,
+  fill: { searchPart: string; qty: string },
+): ProFormaLineState {
+  const selection = rateRowsWithIds(
+    { cgst: price.CGST, sgst: price.SGST, igst: price.IGST },
+    tables,
+  );
+  const values: ProFormaValues = {
+    ...s.values,
+    ...fill,
+    uom: textForm(price.UOM),
+    pricePerQty: textForm(price.Rate),
+    availableStock: textForm(price.Stock),
+    ...ratesOfSelection(selection),
+  };
+  return { ...s, selection, values: recalculated(values) };
+}
+
+/** The line fields back at their defaults; the document's fields and the line's ids stay. */
+export function resetLine(s: ProFormaLineState): ProFormaLineState {
+  return {
+    ...s,
+    values: { ...s.values, ...s.defaults },
+    searchLabourSelected: null,
+  };
+}
+
+/** "Clear": the reset; in "Spares" also the scan button again. */
+export function clearedLine(s: ProFormaLineState, kind: LineKind): ProFormaLineState {
+  const reset = resetLine(s);
+  return kind === 'Spares' ? { ...reset, barcodeScannerFlag: true } : reset;
+}
+
+/**
+ * A tap on a sub-section header: a closed one resets the line and opens; the open one
+ * closes and changes nothing. Every tap on "Labour" makes the quantity typeable.
+ */
+export function toggledSubSection(
+  s: ProFormaLineState,
+  open: LineKind | null,
+  tapped: LineKind,
+): { state: ProFormaLineState; addItem: LineKind | null } {
+  const qtyEditable = tapped === 'Labour' ? true : s.qtyEditable;
+  if (open === tapped) return { state: { ...s, qtyEditable }, addItem: null };
+  return { state: { ...resetLine(s), qtyEditable }, addItem: tapped };
+}
+
+/** After an accepted line save: a new, empty line; the chosen rows and the ordered line stay. */
+export function afterLineSaved(s: ProFormaLineState): ProFormaLineState {
+  return {
+    ...resetLine(s),
+    barcodeScannerFlag: true,
+    qtyEditable: true,
+    ProFormaDetailID: 0,
+    PartID: 0,
+    IUDBarcodeJobCardAPIFlag: true,
+  };
+}
+
+function lastWhere<T>(rows: readonly T[], test: (row: T) => boolean): T | null {
+  for (let i = rows.length - 1; i >= 0; i -= 1) if (test(rows[i])) return rows[i];
+  return null;
+}
+
+export interface EditLists {
+  technicianData: readonly AccountRow[];
+  ipoLabourData: readonly JobCardDetailRow[];
+  tables: GstRateTables;
+}
+
+/**
+ * A saved line opened for editing: its stored values (nothing recalculated), its technician
+ * and its own rate rows, its ids, and edit mode. A labour line also brings its labour and the
+ * open ordered labour line it took over.
+ */
+export function editedLine(
+  s: ProFormaLineState,
+  line: DocumentLineRow,
+  kind: LineKind,
+  lists: EditLists,
+): ProFormaLineState {
+  const values: ProFormaValues = {
+    ...s.values,
+    searchPart: textForm(line.InventoryName),
+    qty: line.Qty ?? '',
+    discountInPercentage: line.Discount ?? '',
+    discountInAmount: line.DiscountAmount ?? '',
+    department: textForm(line.PartType),
+    storeRemarks: textForm(line.StoreRemark),
+    remarks: textForm(line.Remarks),
+    uom: '',
+    availableStock: '',
+    pricePerQty: line.Rate ?? '',
+    totalPrice: line.Total ?? '',
+    CGST: line.Service ?? '',
+    SGST: line.Vat ?? '',
+    IGST: line.AVat ?? '',
+    CGSTPrice: line.ServiceAmount ?? '',
+    SGSTPrice: line.VatAmount ?? '',
+    IGSTPrice: line.AVatAmount ?? '',
+    finalPrice: line.Amount ?? '',
+    technician: textForm(line.Mech),
+  };
+  const edited: ProFormaLineState = {
+    ...s,
+    values,
+    technicianSelected: lastWhere(lists.technicianData, (t) => sameLoose(t.SiteID, line.MechID)),
+    selection: rateRowsWithIds(
+      { cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID },
+      lists.tables,
+    ),
+    barcodeScannerFlag: false,
+    qtyEditable: false,
+    PartID: line.PartID ?? 0,
+    ProFormaDetailID: line.EstiDetailID,
+    JobCardDetailsID: line.JobcardDetailID ?? 0,
+    IUDBarcodeJobCardAPIFlag: false,
+  };
+  if (kind === 'Spares') return edited;
+  const ordered = lists.ipoLabourData.find(
+    (row) => wholeNumber(row.JobCardDetailID) === wholeNumber(line.JobcardDetailID ?? null),
+  );
+  return {
+    ...edited,
+    PartID: 0,
+    searchLabourSelected: {
+      InventoryName: textForm(line.InventoryName),
+      LabourID:
+        line.LabourID === null || line.LabourID === undefined ? undefined : Number(line.LabourID),
+    },
+    values: { ...values, ipoValue: textForm(ordered?.PartName) },
+  };
+}
+
+/** Loose equality of two ids as the web service's pages compare them (5 equals "5"). */
+function sameLoose(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return a == b;
+}

@@ -1,0 +1,242 @@
+// The writes of the pro-forma: the header (created on the way by the first line, or saved
+// alone by the final Save), one line with its follow-up (the scanned codes booked to a new
+// spare line, the ordered line taken over), and the two conversions into bills. Each chain
+// sends one request at a time and returns what the screen applies; nothing here throws.
+import { isSuccess, replyMessage } from '../../../config/client';
+import { JobCardService } from '../../../services';
+import type { ActingUser } from '../../../services/core';
+import type { InvoiceKeyRow } from '../../../services/documentRows';
+import type {
+  BillConversionState,
+  ProFormaHeader,
+  ProFormaLine,
+} from '../../../services/proFormaWrites';
+import { replyRows, wholeNumber, type Id, type JobCardRow } from '../../../services/rows';
+import { runDocumentSave, savedHeaderOf } from '../../estimate/DocumentSaveFlow';
+import { taxRowsOf } from '../../estimate/GstLineCalculator';
+import type { GstTaxSummaryValues } from '../../estimate/GstTaxSummary';
+import type { BookingOutcome } from '../barcode';
+import type { LineKind, ProFormaLineState } from './lineForm';
+
+/** The pro-forma and its job card as the screen holds them. */
+export interface ProFormaDocument {
+  JobCardID: Id;
+  /** The client's account. */
+  SiteID: Id;
+  VehModelID: Id;
+  VehicleID: Id;
+  /** 0: no insurance company. */
+  InsCompID: Id;
+  jobCardData: Partial<JobCardRow>[];
+  /** 0 or "0": no pro-forma yet. */
+  ProFormaID: Id;
+  ProFormaNo: string;
+  /** "0": no bill made from it yet. */
+  IsBillDone: string;
+}
+
+export const NO_SAVED_LINE_MESSAGE =
+  'The web service did not send back the id of the saved line, so its barcodes and ordered line were not updated.';
+
+export const isStoredProForma = (id: Id) => wholeNumber(id) > 0;
+
+export function headerOf(
+  doc: ProFormaDocument,
+  line: ProFormaLineState,
+  totals: GstTaxSummaryValues,
+  roundOff: unknown,
+): ProFormaHeader {
+  const v = line.values;
+  return {
+    ProFormaID: doc.ProFormaID,
+    ProFormaNo: doc.ProFormaNo,
+    JobCardID: doc.JobCardID,
+    SiteID: doc.SiteID,
+    date: v.date,
+    time: v.time,
+    remarks: v.remarksMain,
+    outKM: v.outKM,
+    customerSuggestion: v.customerSuggestion,
+    taxableValue: totals.taxableValue,
+    totalCgst: totals.TotalCGST,
+    totalSgst: totals.TotalSGST,
+    totalIgst: totals.TotalIGST,
+    totalTax: totals.totalTaxAmount,
+    roundOff: typeof roundOff === 'number' || typeof roundOff === 'string' ? roundOff : 0,
+    netAmount: totals.netAmountTotal,
+  };
+}
+
+export function lineRequestOf(doc: ProFormaDocument, line: ProFormaLineState): ProFormaLine {
+  const v = line.values;
+  return {
+    ProFormaDetailID: line.ProFormaDetailID,
+    ProFormaID: doc.ProFormaID,
+    labour: line.searchLabourSelected,
+    partId: line.PartID,
+    qty: v.qty,
+    rate: v.pricePerQty,
+    total: v.totalPrice,
+    discount: v.discountInPercentage,
+    discountAmount: v.discountInAmount,
+    cgstAmount: v.CGSTPrice,
+    sgstAmount: v.SGSTPrice,
+    igstAmount: v.IGSTPrice,
+    finalAmount: v.finalPrice,
+    remarks: v.remarks,
+    department: v.department,
+    technician: line.technicianSelected,
+    outsideLabour: line.outSideLabourSelected,
+    VehModelID: doc.VehModelID,
+    VehicleID: doc.VehicleID,
+    ...taxRowsOf(line.selection),
+  };
+}
+
+export function conversionOf(doc: ProFormaDocument, line: ProFormaLineState): BillConversionState {
+  return {
+    ProFormaID: doc.ProFormaID,
+    ProFormaNo: doc.ProFormaNo,
+    JobCardID: doc.JobCardID,
+    SiteID: doc.SiteID,
+    jobCardRows: doc.jobCardData,
+    remarks: line.values.remarksMain,
+    outKM: line.values.outKM,
+    customerSuggestion: line.values.customerSuggestion,
+    time: line.values.time,
+  };
+}
+
+/** Books the codes scanned for a new spare line to the saved line; the last reply counts. */
+export type BookScannedCodes = (savedLineId: Id, proFormaId: Id) => Promise<BookingOutcome>;
+
+export interface LineSaveOutcome {
+  /** The web service stored the line: the screen resets the line form. */
+  written: boolean;
+  /** The take-over of the ordered line went through: the screen lets go of it. */
+  orderedLineTaken: boolean;
+  /** The pro-forma is read again. */
+  reload: boolean;
+  /** The alert's text; null when nothing is shown. */
+  message: string | null;
+}
+
+export interface LineSaveRequest {
+  doc: ProFormaDocument;
+  /** The form as it stood when Save was pressed: mode, part, store remark and codes are kept from it. */
+  line: ProFormaLineState;
+  actingUser: ActingUser;
+  /** The sub-section open when the line save's reply arrives picks the follow-up. */
+  openSubSection: () => LineKind | null;
+  bookScannedCodes: BookScannedCodes;
+}
+
+/** Saves the line in the form, then its follow-up. */
+export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutcome> {
+  const { doc, line, actingUser } = p;
+  const newLine = line.IUDBarcodeJobCardAPIFlag;
+  const partId = line.PartID;
+  const storeRemark = line.values.storeRemarks;
+  const outcome: LineSaveOutcome = {
+    written: false,
+    orderedLineTaken: false,
+    reload: false,
+    message: null,
+  };
+
+  const saved = await JobCardService.IUDProFormaDetails(lineRequestOf(doc, line), actingUser);
+  if (!isSuccess(saved)) return { ...outcome, message: replyMessage(saved) };
+  outcome.written = true;
+  const savedLineId = replyRows<Partial<InvoiceKeyRow>>(saved.InvoiceList)[0]?.ID;
+  // Codes and an ordered line booked to no line would be lost to the web service's stock.
+  if (savedLineId === undefined || savedLineId === null || savedLineId === '')
+    return { ...outcome, reload: true, message: NO_SAVED_LINE_MESSAGE };
+
+  const takeOver = async (): Promise<LineSaveOutcome> => {
+    const reply = await JobCardService.IUDJobCardDetailsProforma(
+      { orderedLineId: line.JobCardDetailsID, partId, storeRemark, savedLineId },
+      actingUser,
+    );
+    return { ...outcome, orderedLineTaken: isSuccess(reply), reload: true };
+  };
+
+  if (p.openSubSection() !== 'Spares') return takeOver();
+  if (newLine) {
+    const booking = await p.bookScannedCodes(savedLineId, doc.ProFormaID);
+    if (booking.kind === 'nothingScanned') return { ...outcome, reload: true };
+    if (booking.kind === 'booked') return takeOver();
+    // The line is stored with some of its codes: say so, and show what the web service holds.
+    return { ...outcome, reload: true, message: booking.message };
+  }
+  const released = await JobCardService.DeleteJobCardDetailsProforma(
+    line.JobCardDetailsID,
+    actingUser,
+  );
+  if (!isSuccess(released)) return { ...outcome, message: replyMessage(released) };
+  return takeOver();
+}
+
+export interface ProFormaSaveRequest extends Omit<LineSaveRequest, 'doc'> {
+  final: boolean;
+  doc: ProFormaDocument;
+  totals: GstTaxSummaryValues;
+  roundOff: unknown;
+}
+
+export interface ProFormaSaveResult {
+  /** The pro-forma's id after the chain: the new one once the header was created. */
+  ProFormaID: Id;
+  /** Null when no line was sent. */
+  line: LineSaveOutcome | null;
+  /** The alert's text; null when nothing is shown. */
+  message: string | null;
+  /** The final Save's report: dismissing its alert reloads the pro-forma. */
+  redirect: boolean;
+}
+
+/**
+ * `saveProForma`: a line Save on a stored pro-forma sends only the line; on a new one the
+ * header is created first and the line follows with its id. The final Save sends the
+ * header alone and reports the web service's message.
+ */
+export async function saveProForma(p: ProFormaSaveRequest): Promise<ProFormaSaveResult> {
+  let lineOutcome: LineSaveOutcome | null = null;
+  const result = await runDocumentSave({
+    final: p.final,
+    documentId: p.doc.ProFormaID,
+    steps: {
+      saveHeader: async () => {
+        const reply = await JobCardService.IUDProForma(
+          headerOf(p.doc, p.line, p.totals, p.roundOff),
+          p.actingUser,
+        );
+        return savedHeaderOf(reply, reply.InvoiceList, (row) => ({ id: row.ID, no: null }));
+      },
+      saveLine: async (ProFormaID) => {
+        lineOutcome = await saveProFormaLine({ ...p, doc: { ...p.doc, ProFormaID } });
+        return lineOutcome.message === null
+          ? { ok: true, value: null }
+          : { ok: false, message: lineOutcome.message };
+      },
+      // The screen reloads the whole pro-forma itself when the line outcome asks for it.
+      readLines: async () => ({ ok: true, value: null }),
+    },
+  });
+  return {
+    ProFormaID: result.documentId,
+    line: lineOutcome,
+    message: result.message,
+    redirect: result.redirect,
+  };
+}
+
+/** The incomplete ordered spares ask first before a new pro-forma is created, once a screen. */
+export function asksBeforeCreating(
+  doc: ProFormaDocument,
+  ipoData: readonly unknown[],
+  alreadyConfirmed: boolean,
+): boolean {
+  return ipoData.length > 0 && !alreadyConfirmed && !isStoredProForma(doc.ProFormaID);
+}
+
+export const ITEMS_LEFT_QUESTION = 'Some items are left to be an issue still, want to save?';

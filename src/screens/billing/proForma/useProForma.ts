@@ -1,0 +1,294 @@
+// The pro-forma's state and its loads: the job card with its bill flag and labour items, the
+// pro-forma with its ordered lines and saved lines (the reload every write ends with), the
+// technicians and the rate tables. Each load applies only its own keys, so the mount's
+// loads may answer in any order.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { useListSearch } from '../../../components/ListSearchBox';
+import { isSuccess, replyMessage } from '../../../config/client';
+import { CommonService, JobCardService } from '../../../services';
+import type { DocumentLineRow, InvoiceKeyRow, ProFormaRow } from '../../../services/documentRows';
+import {
+  replyRows,
+  type AccountRow,
+  type Id,
+  type InventoryForBillRow,
+  type JobCardDetailRow,
+  type JobCardRow,
+} from '../../../services/rows';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import {
+  defaultRateSelection,
+  isRateTableLoaded,
+  loadGstRates,
+  rateTablesOf,
+  textForm,
+} from '../../estimate/GstLineCalculator';
+import {
+  EMPTY_TAX_SUMMARY,
+  resetTotalTax,
+  type GstTaxSummaryValues,
+} from '../../estimate/GstTaxSummary';
+import {
+  initialLineState,
+  withDefaultRates,
+  withJobCard,
+  withOpeningClock,
+  type LineKind,
+  type ProFormaLineState,
+} from './lineForm';
+import type { ProFormaDocument } from './saveChain';
+
+export const INITIAL_DOCUMENT: ProFormaDocument = {
+  JobCardID: 0,
+  SiteID: 0,
+  VehModelID: '',
+  VehicleID: '',
+  InsCompID: 0,
+  jobCardData: [],
+  ProFormaID: 0,
+  ProFormaNo: '',
+  IsBillDone: '0',
+};
+
+/** The ordered lines still open: those whose `IsCompleteFlag` is not "1". */
+export function openOrderedLines(list: unknown): JobCardDetailRow[] {
+  return replyRows<JobCardDetailRow>(list).filter((row) => row.IsCompleteFlag !== '1');
+}
+
+export interface ProFormaLists {
+  ipoData: JobCardDetailRow[];
+  ipoLabourData: JobCardDetailRow[];
+  technicianData: AccountRow[];
+  laboursData: InventoryForBillRow[];
+}
+
+/** A ref that always holds the latest value, for chains that read state when a reply arrives. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function useProForma(
+  jobCardID: Id | undefined,
+  feedback: ScreenAlert,
+  /** Every read of the pro-forma starts the next line with no scanned codes. */
+  clearScannedRef: { current: () => void },
+) {
+  const { setBusy, showMessage } = feedback;
+  const dispatch = useAppDispatch();
+  const cGST = useAppSelector((state) => state.cGST);
+  const sGST = useAppSelector((state) => state.sGST);
+  const iGST = useAppSelector((state) => state.iGST);
+  const tables = useMemo(() => rateTablesOf({ cGST, sGST, iGST }), [cGST, sGST, iGST]);
+
+  const [line, setLine] = useState<ProFormaLineState>(() =>
+    withOpeningClock(initialLineState(), new Date()),
+  );
+  const [doc, setDoc] = useState<ProFormaDocument>(INITIAL_DOCUMENT);
+  const [lists, setLists] = useState<ProFormaLists>({
+    ipoData: [],
+    ipoLabourData: [],
+    technicianData: [],
+    laboursData: [],
+  });
+  const spares = useListSearch<DocumentLineRow>('InventoryName', { showAllWhenNoMatch: true });
+  const labour = useListSearch<DocumentLineRow>('InventoryName', { showAllWhenNoMatch: true });
+  const { setRows: setSpareRows } = spares;
+  const { setRows: setLabourRows } = labour;
+  const [summary, setSummary] = useState<GstTaxSummaryValues>(EMPTY_TAX_SUMMARY);
+  const [roundOff, setRoundOffState] = useState<unknown>(0);
+  const [addItem, setAddItem] = useState<LineKind | null>('Spares');
+
+  const lineRef = useLatest(line);
+  const docRef = useLatest(doc);
+  const listsRef = useLatest(lists);
+  const addItemRef = useLatest(addItem);
+  const roundOffRef = useRef<unknown>(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setRoundOff = useCallback((value: unknown) => {
+    roundOffRef.current = value;
+    setRoundOffState(value);
+  }, []);
+
+  const getProFormaDetails = useCallback(
+    async (id: Id) => {
+      const reply = await JobCardService.GetProFormaDetail(id);
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showMessage(replyMessage(reply));
+        return;
+      }
+      const found = (reply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
+      const spareRows = replyRows<DocumentLineRow>(found.Parts);
+      const labourRows = replyRows<DocumentLineRow>(found.Labour);
+      setSpareRows(spareRows);
+      setLabourRows(labourRows);
+      setSummary(resetTotalTax(spareRows, labourRows, roundOffRef.current, { netOnly: true }));
+      setBusy(false);
+    },
+    [showMessage, setBusy, setSpareRows, setLabourRows],
+  );
+
+  const getJobCardDetails = useCallback(async () => {
+    const reply = await JobCardService.GetJobCardDetails(jobCardID, 'DropDown');
+    if (!mounted.current || !isSuccess(reply)) return;
+    setLists((l) => ({
+      ...l,
+      ipoData: openOrderedLines(reply.listJobcardDetails),
+      ipoLabourData: openOrderedLines(reply.JobcardlabourDetails),
+    }));
+  }, [jobCardID]);
+
+  /** The pro-forma's reload: its row, its open ordered lines and its saved lines with the totals. */
+  const getProForma = useCallback(async () => {
+    void getJobCardDetails();
+    const reply = await JobCardService.GetProForma(jobCardID);
+    if (!mounted.current) return;
+    if (!isSuccess(reply)) {
+      showMessage(replyMessage(reply));
+      return;
+    }
+    const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
+    clearScannedRef.current();
+    setDoc((d) => ({
+      ...d,
+      ProFormaNo: textForm(row?.ProFormaNo),
+      ProFormaID: row?.ProformaID ?? '0',
+      IsBillDone: row ? textForm(row.IsBillDone) : '0',
+    }));
+    if (row) await getProFormaDetails(row.ProformaID);
+    // Nothing else would end the busy state of a reload that finds no pro-forma.
+    else setBusy(false);
+  }, [jobCardID, getJobCardDetails, getProFormaDetails, showMessage, setBusy, clearScannedRef]);
+
+  const getBillFlag = useCallback(
+    async (insured: boolean) => {
+      const reply = insured
+        ? await JobCardService.GetInsBill(jobCardID)
+        : await JobCardService.GetBill(jobCardID);
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showMessage(replyMessage(reply));
+        return;
+      }
+      const bill = replyRows<Partial<InvoiceKeyRow>>(reply.InvoiceList)[0];
+      const flag = bill ? textForm(bill.SandServiceDueSMS) : '0';
+      setLine((s) => ({ ...s, values: { ...s.values, sandServiceDueSMS: flag } }));
+      setBusy(false);
+    },
+    [jobCardID, showMessage, setBusy],
+  );
+
+  const getInventoryForBillLabour = useCallback(
+    async (row: Partial<JobCardRow>) => {
+      const reply = await CommonService.GetInventoryForBill(row, 'Labour');
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showMessage(replyMessage(reply));
+        return;
+      }
+      const laboursData = replyRows<InventoryForBillRow>(reply.InventoryForBillList);
+      setLists((l) => ({ ...l, laboursData }));
+      setBusy(false);
+    },
+    [showMessage, setBusy],
+  );
+
+  const getJobCard = useCallback(async () => {
+    const reply = await JobCardService.GetJobCard(jobCardID);
+    if (!mounted.current) return;
+    if (!isSuccess(reply)) {
+      showMessage(replyMessage(reply));
+      return;
+    }
+    const rows = replyRows<Partial<JobCardRow>>(reply.Jobcardlist);
+    const row = rows[0];
+    setDoc((d) => ({
+      ...d,
+      jobCardData: rows,
+      JobCardID: row?.Jobcardid ?? d.JobCardID,
+      SiteID: row?.SiteID ?? d.SiteID,
+      VehModelID: row?.VehModelID ?? d.VehModelID,
+      VehicleID: row?.VehicleID ?? d.VehicleID,
+      InsCompID: row?.InsCompID ?? d.InsCompID,
+    }));
+    setLine((s) => withJobCard(s, row));
+    if (!row) return;
+    void getBillFlag(row.InsCompID !== 0);
+    void getInventoryForBillLabour(row);
+  }, [jobCardID, showMessage, getBillFlag, getInventoryForBillLabour]);
+
+  const getUser = useCallback(async () => {
+    const reply = await CommonService.GetUser('Technician', '0');
+    if (!mounted.current) return;
+    if (!isSuccess(reply)) {
+      showMessage(replyMessage(reply));
+      return;
+    }
+    const technicianData = replyRows<AccountRow>(reply.SiteList);
+    setLists((l) => ({ ...l, technicianData }));
+  }, [showMessage]);
+
+  const startRates = useRef({ cGST, sGST, iGST, dispatch });
+  const getRates = useCallback(async () => {
+    const stored = startRates.current;
+    if (isRateTableLoaded(stored.cGST)) {
+      setLine((s) => withDefaultRates(s, defaultRateSelection(rateTablesOf(stored))));
+      return;
+    }
+    const rates = await loadGstRates(stored, stored.dispatch);
+    if (!mounted.current) return;
+    if (!rates.ok) {
+      showMessage(rates.message);
+      return;
+    }
+    setLine((s) => withDefaultRates(s, rates.selection));
+    setBusy(false);
+  }, [showMessage, setBusy]);
+
+  useEffect(() => {
+    const run = async () => {
+      await Promise.all([getJobCard(), getProForma(), getUser(), getRates()]);
+    };
+    void run();
+    // The screen loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    tables,
+    line,
+    setLine,
+    lineRef,
+    doc,
+    setDoc,
+    docRef,
+    lists,
+    listsRef,
+    spares,
+    labour,
+    summary,
+    setSummary,
+    roundOff,
+    setRoundOff,
+    addItem,
+    setAddItem,
+    addItemRef,
+    mounted,
+    getProForma,
+  };
+}
+
+export type ProFormaModel = ReturnType<typeof useProForma>;

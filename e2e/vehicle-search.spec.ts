@@ -81,6 +81,9 @@ test.describe('vehicle search by QR code', () => {
       await expect.poll(() => lastRoute(page)).toEqual(route);
       // Back on the search its cards are still there.
       await openRoute(page, 'MasterSearch', SEARCH_ITEM);
+      await expect
+        .poll(async () => (await testStack(page)).map((r) => r.name))
+        .toEqual(['Dashboard', 'MasterSearch']);
       await expect(page.getByRole('button', { name: 'Create Job' })).toBeVisible();
     }
 

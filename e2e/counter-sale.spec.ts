@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+
+import { refused } from '../standin/server';
+import { DEMO_COUNTER_SALE } from '../standin/fixtures/counterSale';
+import { openRoute } from './appSeams';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 1, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const OPENED = new Date(2026, 11, 28, 15, 7, 0);
+
+async function openSale(page: Page, params: Record<string, unknown>) {
+  await page.clock.setFixedTime(OPENED);
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, 'CounterSaleEntry', params);
+  await expect(page.getByText('Counter Sale Entry')).toBeVisible();
+}
+
+async function pickCustomer(page: Page) {
+  await page.getByText('search Client Vehicle').click();
+  await page.getByText('Asha Motors 9876500001').click();
+}
+
+async function typeBarcode(page: Page, code: string) {
+  await page.getByRole('button', { name: 'Scan Barcode' }).click();
+  const typed = page.getByPlaceholder('Type the barcode');
+  await typed.fill(code);
+  await typed.press('Enter');
+  await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
+}
+
+const bodies = (page: { bodyText: string }[]) => page.map((c) => c.bodyText);
+
+/** An "iud_Barcode" body for the sale's line, every other document field "0". */
+const bookingBody = (code: string) =>
+  JSON.stringify({
+    BarcodeID: '0',
+    PartID: '101',
+    BarcodeNo: code,
+    PreparedByID: '2',
+    PurchaseID: '0',
+    PurchaseDetailID: '0',
+    ChallanID: '0',
+    ChallanDetailID: '0',
+    BillID: '0',
+    BillDetailID: '0',
+    CounterSaleID: '7001',
+    CounterSaleDetailID: '8001',
+    PurchaseReturnID: '0',
+    PurchaseReturnDetailID: '0',
+    JobCardID: '0',
+    JobCardDetailID: '0',
+    ProFormaID: '0',
+    ProFormaDetailID: '0',
+    BillReturnID: '0',
+    BillReturnDetailID: '0',
+    ConsumableID: '0',
+    ConsumableDetailID: '0',
+    CounterSaleReturnID: '0',
+    CounterSaleReturnDetailID: '0',
+    StType: 'updateOUT_CounterSale',
+  });
+
+const headerBody = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    CounterSaleID: '0',
+    InvoiceType: 'TAX INVOICE',
+    InvoiceDate: '28/12/2026',
+    EntryDate: '28/12/2026',
+    SiteID: 40,
+    Total: '0',
+    TotalService: '0',
+    TotalVat: '0',
+    TotalAVat: '0',
+    TotalAmount: '0',
+    Discount: '0',
+    GTotal: '0',
+    CounterSaleNo: '',
+    Remarks: '',
+    Time: '03:07 PM',
+    PreparedByID: '2',
+    RoundoffValue: '0',
+    StType: 'insert',
+    ...fields,
+  });
+
+const LINE_BODY = JSON.stringify({
+  CounterSaleDetailID: '0',
+  CounterSaleID: '7001',
+  PartID: '101',
+  VehModelID: '0',
+  Qty: '2',
+  Rate: '450',
+  Total: '810',
+  ServiceID: 3,
+  ServiceAmount: '72.9',
+  VatID: 3,
+  VatAmount: '72.9',
+  AVatID: 1,
+  AVatAmount: '0',
+  Discount: '10',
+  DiscountAmount: '0',
+  Amount: '955.8',
+  GTotal: '0',
+  RemarkPD: 'front',
+  PreparedByID: '2',
+  AdvisorID: '0',
+  TechnicianID: '0',
+  HSNACSNo: '',
+  StType: 'insert',
+});
+
+test.describe('counter sale entry', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('a new sale: a line of two scanned codes saved, its codes booked in scan order, then the header with its totals', async ({
+    page,
+    standin,
+  }) => {
+    await openSale(page, {});
+    await pickCustomer(page);
+    await typeBarcode(page, 'OF-0001');
+    await typeBarcode(page, 'OF-0002');
+    await expect(page.getByText('OF-0001,OF-0002')).toBeVisible();
+    await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('2');
+    await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
+    await page.getByLabel('DIS IN (%)').fill('10');
+    await page.getByLabel('Remark', { exact: true }).fill('front');
+    await expect(page.getByText('Total: 810')).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+
+    expect(bodies(standin.calls('iud_CounterSale'))).toEqual([headerBody({})]);
+    expect(bodies(standin.calls('iud_CounterSaleDetail'))).toEqual([LINE_BODY]);
+    expect(bodies(standin.calls('iud_Barcode'))).toEqual([
+      bookingBody('OF-0001'),
+      bookingBody('OF-0002'),
+    ]);
+    expect(standin.calls('get_CounterSaleDetail')[0].json).toEqual({
+      CounterSaleID: '7001',
+      UserTypeID: 1,
+    });
+    await page.getByTestId('alert-card').click();
+    await expect(page.getByText(`Add Item - ${DEMO_COUNTER_SALE.CounterSaleNo}`)).toBeVisible();
+    // The form waits for a customer again; the scanned codes are gone with the booking.
+    await expect(page.getByRole('button', { name: 'Scan Barcode' })).toHaveCount(0);
+
+    const summary = page.getByTestId('counter-sale-summary');
+    await expect(summary.getByText('810.00')).toBeVisible();
+    await expect(summary.getByText('145.80')).toBeVisible();
+    await expect(summary.getByText('955.80')).toBeVisible();
+    await summary.getByLabel('Round Of').fill('0.2');
+    await expect(summary.getByText('956', { exact: true })).toBeVisible();
+    await summary.getByLabel('Remarks').fill('paid cash');
+    await summary.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      page.getByText('Some items are left to be an issue still, want to save?'),
+    ).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('7001 Record Saved Successfully')).toBeVisible();
+    expect(bodies(standin.calls('iud_CounterSale'))[1]).toBe(
+      headerBody({
+        CounterSaleID: '7001',
+        Total: '810.00',
+        TotalService: '72.9',
+        TotalVat: '72.9',
+        TotalAVat: '0',
+        TotalAmount: '955.80',
+        GTotal: '956',
+        CounterSaleNo: 'CS/0001',
+        Remarks: 'paid cash',
+        RoundoffValue: '0.2',
+        StType: 'update',
+      }),
+    );
+    await expect(summary).toHaveCount(0);
+  });
+
+  test('a refused line save keeps the scanned codes and the form', async ({ page, standin }) => {
+    standin.script('iud_CounterSaleDetail', refused('Stock is locked for audit.'));
+    await openSale(page, {});
+    await pickCustomer(page);
+    await typeBarcode(page, 'OF-0001');
+    await page.getByLabel('DIS IN Rupee').fill('50');
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect(page.getByText('Stock is locked for audit.')).toBeVisible();
+    await page.getByTestId('alert-card').click();
+    expect(standin.calls('iud_Barcode')).toHaveLength(0);
+    expect(standin.calls('get_CounterSaleDetail')).toHaveLength(0);
+    await expect(page.getByText('OF-0001', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('DIS IN Rupee')).toHaveValue('50');
+    await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('1');
+    // Saved again, the same sale is kept: only the line is sent a second time.
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect.poll(() => standin.calls('iud_CounterSaleDetail').length).toBe(2);
+    await expect(page.getByText('Stock is locked for audit.')).toBeVisible();
+    expect(standin.calls('iud_CounterSale')).toHaveLength(1);
+    expect(standin.calls('iud_CounterSaleDetail')[1].json).toMatchObject({
+      CounterSaleID: '7001',
+      PartID: '101',
+      DiscountAmount: '50',
+    });
+  });
+
+  test('a saved sale: a line deleted after the question, then its codes released', async ({
+    page,
+    standin,
+  }) => {
+    await openSale(page, DEMO_COUNTER_SALE);
+    const card = page.getByTestId('counter-sale-line-8001');
+    await expect(card).toBeVisible();
+    await card.getByRole('button', { name: 'Delete Oil Filter' }).click();
+    await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => standin.calls('get_CounterSaleDetail').length).toBe(2);
+    const deletes = standin.calls('iud_CounterSaleDetail');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].json).toMatchObject({ CounterSaleDetailID: '8001', StType: 'delete' });
+    const releases = standin.calls('iud_Barcode');
+    expect(releases).toHaveLength(1);
+    expect(releases[0].json).toMatchObject({
+      PartID: '101',
+      BarcodeNo: '',
+      StType: 'DeleteOUT_CounterSale_ALL',
+    });
+    // A saved sale's reload shows no message.
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toHaveCount(0);
+  });
+
+  test('a refused line delete shows its message and releases nothing', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_CounterSaleDetail', refused('The line is billed.'));
+    await openSale(page, DEMO_COUNTER_SALE);
+    await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('The line is billed.')).toBeVisible();
+    expect(standin.calls('iud_Barcode')).toHaveLength(0);
+    expect(standin.calls('get_CounterSaleDetail')).toHaveLength(1);
+  });
+});

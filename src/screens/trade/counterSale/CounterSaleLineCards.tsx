@@ -1,0 +1,146 @@
+// The section "Spares Description": one card per saved line with its edit and delete icons,
+// its details behind "More Details", its barcodes and its HSN/ACS code edited in place.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CardView } from '../../../components/CardView';
+import { InputComponent } from '../../../components/InputComponent';
+import { FadeView } from '../../../components/SectionAccordion';
+import { VText } from '../../../components/VText';
+import { replyText } from '../../../config/replyText';
+import { COLORS, SIZE } from '../../../config/theme';
+import type { CounterSaleLineRow } from './counterSaleRows';
+import type { CounterSaleCards } from './useCounterSaleCards';
+
+interface Props {
+  lines: readonly CounterSaleLineRow[];
+  cards: CounterSaleCards;
+  onEdit: (line: CounterSaleLineRow) => void;
+}
+
+const shown = (value: unknown) => replyText(value);
+
+export function CounterSaleLineCards({ lines, cards, onEdit }: Props) {
+  const [openIndex, setOpenIndex] = useState<number | ''>('');
+  return (
+    <View>
+      {lines.map((line, index) => (
+        <CardView
+          key={`${String(line.CounterSaleDetailID)}-${index}`}
+          style={styles.card}
+          cardElevation={2}
+          cardMaxElevation={2}
+          cornerRadius={5}
+          testID={`counter-sale-line-${String(line.CounterSaleDetailID)}`}
+        >
+          <View style={styles.band}>
+            <VText text={shown(line.InventoryName)} style={styles.bandTitle} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Edit ${shown(line.InventoryName)}`}
+              onPress={() => onEdit(line)}
+            >
+              <MaterialIcons name="edit" size={22} color={COLORS.white} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${shown(line.InventoryName)}`}
+              onPress={() => cards.askDelete(index)}
+              style={styles.icon}
+            >
+              <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
+            </Pressable>
+          </View>
+          <Cell label="Qty" value={line.Qty} />
+          <Cell label="Rate" value={line.Rate} />
+          <Cell
+            label="Discount"
+            value={`${shown(line.Discount)} % ${shown(line.DiscountAmount)}`}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More Details"
+            onPress={() => setOpenIndex((open) => (open === index ? '' : index))}
+            style={styles.more}
+          >
+            <VText text="More Details" style={styles.moreText} />
+            <MaterialIcons
+              name="keyboard-arrow-right"
+              size={26}
+              color={COLORS.black}
+              style={openIndex === index ? styles.turned : undefined}
+            />
+          </Pressable>
+          <FadeView visible={openIndex === index}>
+            <Cell label="Total" value={line.Total} />
+            <Cell label={`CGST(${shown(line.Service)} %)`} value={line.ServiceAmount} />
+            <Cell label={`SGST(${shown(line.Vat)} %)`} value={line.VatAmount} />
+            <Cell label={`IGST(${shown(line.AVat)} %)`} value={line.AVatAmount} />
+            <Cell label="Total Amount" value={line.Amount} />
+            <View style={styles.cell}>
+              <VText text="Barcode" style={styles.label} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Barcode"
+                onPress={() => cards.showBarcodes(line.CounterSaleDetailID)}
+              >
+                <MaterialCommunityIcons name="barcode" size={26} color={COLORS.black} />
+              </Pressable>
+            </View>
+            <View style={styles.hsn}>
+              <InputComponent
+                label="HSNACS No"
+                hint="HSNACS No"
+                keyboardType="number-pad"
+                value={shown(line.HSNACSNo)}
+                onChangeText={(text) => cards.typeHsn(index, text)}
+              />
+            </View>
+            {shown(line.Remarks) !== '' ? <Cell label="Remarks" value={line.Remarks} /> : null}
+          </FadeView>
+        </CardView>
+      ))}
+    </View>
+  );
+}
+
+function Cell({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.cell}>
+      <VText text={label} style={styles.label} />
+      <VText text={shown(value)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: SIZE.xxsmall, overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.primary,
+    paddingHorizontal: SIZE.xxsmall,
+    paddingVertical: SIZE.xxsmall,
+  },
+  bandTitle: { flex: 1, color: COLORS.white, fontWeight: '700' },
+  icon: { marginLeft: SIZE.xxsmall },
+  cell: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.xxsmall,
+    paddingVertical: 2,
+  },
+  label: { fontWeight: '700' },
+  more: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.xxsmall,
+    backgroundColor: COLORS.grey,
+  },
+  moreText: { fontWeight: '700' },
+  turned: { transform: [{ rotate: '90deg' }] },
+  hsn: { paddingHorizontal: SIZE.xxsmall },
+});

@@ -1,0 +1,135 @@
+// The actions of the counter sale's line cards: the delete with the release of the line's
+// barcodes, the list of its barcodes, and the HSN/ACS code edited in place and stored once
+// the user confirms it.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess } from '../../../config/client';
+import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
+import type { Id } from '../../../services/rows';
+import { deleteLineAndRelease, useBarcodeListPopup } from '../../billing/barcode';
+import { deleteQuestion, DELETE_KIND } from '../../jobcard/DeleteConfirmation';
+import type { CounterSaleEntry } from './useCounterSaleEntry';
+
+export const HSN_KIND = 'HSNACSNo';
+export const HSN_CONFIRM_DELAY_MS = 1000;
+
+export const hsnQuestion = (text: string) => `Are you sure to update ${text} value?`;
+
+interface HsnRecord {
+  index: number;
+  lineId: Id;
+  oldHsnacsNo: string;
+  HSNACSNo: string;
+}
+
+export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAlert) {
+  const { setBusy, showMessage, showFailure, ask } = feedback;
+  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn } = entry;
+  const barcodeList = useBarcodeListPopup(feedback);
+  const toDelete = useRef<{ lineId: Id; partId: Id } | null>(null);
+  const hsn = useRef<HsnRecord | null>(null);
+  const alertRef = useRef(feedback.alert);
+  useEffect(() => {
+    alertRef.current = feedback.alert;
+  }, [feedback.alert]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const askDelete = useCallback(
+    (index: number) => {
+      const line = linesRef.current[index];
+      if (!line) return;
+      toDelete.current = { lineId: line.CounterSaleDetailID, partId: line.PartID };
+      ask(deleteQuestion(line.InventoryName), DELETE_KIND);
+    },
+    [ask, linesRef],
+  );
+
+  const answerDelete = useCallback(
+    async (choice: 0 | 1) => {
+      const line = toDelete.current;
+      toDelete.current = null;
+      if (choice !== 1 || !line) return;
+      setBusy(true);
+      const outcome = await deleteLineAndRelease(
+        () => CounterSaleEntryService.DeleteCounterSaleDetails(line.lineId, actingUser),
+        () => CounterSaleEntryService.DeleteBarcode(line.lineId, line.partId, actingUser),
+      );
+      if (!outcome.ok) {
+        showMessage(outcome.message);
+        return;
+      }
+      setCurrentIndex(1);
+      await reload();
+    },
+    [actingUser, reload, setBusy, setCurrentIndex, showMessage],
+  );
+
+  const showBarcodes = useCallback(
+    (lineId: Id) => void barcodeList.show(lineId, 'CounterSaleDetail'),
+    [barcodeList],
+  );
+
+  /** A keystroke in a card's "HSNACS No": kept at once, confirmed a second later. */
+  const typeHsn = useCallback(
+    (index: number, text: string) => {
+      const line = linesRef.current[index];
+      if (!line) return;
+      hsn.current = {
+        index,
+        lineId: line.CounterSaleDetailID,
+        oldHsnacsNo: String(line.HSNACSNo ?? ''),
+        HSNACSNo: text,
+      };
+      setLineHsn(index, text);
+      const timer = setTimeout(() => {
+        timers.current = timers.current.filter((t) => t !== timer);
+        const pending = hsn.current;
+        // A confirmation that was already answered, or another question on screen, is left be.
+        if (!pending) return;
+        const open = alertRef.current;
+        if (open.confirmationAlertView && open.conformAlertType !== HSN_KIND) return;
+        const shown = linesRef.current[pending.index]?.HSNACSNo ?? pending.HSNACSNo;
+        ask(hsnQuestion(String(shown ?? '')), HSN_KIND);
+      }, HSN_CONFIRM_DELAY_MS);
+      timers.current.push(timer);
+    },
+    [ask, linesRef, setLineHsn],
+  );
+
+  const answerHsn = useCallback(
+    async (choice: 0 | 1) => {
+      const pending = hsn.current;
+      if (!pending) return;
+      if (choice !== 1) {
+        setLineHsn(pending.index, pending.oldHsnacsNo);
+        hsn.current = null;
+        return;
+      }
+      setBusy(true);
+      const reply = await CounterSaleEntryService.IUD_HSNACS(
+        pending.lineId,
+        pending.HSNACSNo,
+        actingUser,
+      );
+      if (!isSuccess(reply)) {
+        showFailure(reply);
+        return;
+      }
+      if (hsn.current === pending) hsn.current = null;
+      setBusy(false);
+    },
+    [actingUser, setBusy, setLineHsn, showFailure],
+  );
+
+  return useMemo(
+    () => ({ askDelete, answerDelete, showBarcodes, barcodeList, typeHsn, answerHsn }),
+    [askDelete, answerDelete, showBarcodes, barcodeList, typeHsn, answerHsn],
+  );
+}
+
+export type CounterSaleCards = ReturnType<typeof useCounterSaleCards>;

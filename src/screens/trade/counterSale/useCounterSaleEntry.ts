@@ -1,0 +1,532 @@
+// The counter sale entry's state and chains: the opening loads, the customer and its
+// details, the scan of a line's part, the line and header saves with the booking of the
+// scanned codes, and the reload of the saved lines with the sale's totals.
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { UndefinedAndNullChecker } from '../../../config/access';
+import { isSuccess, replyMessage } from '../../../config/client';
+import { CommonService } from '../../../services/CommonService';
+import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
+import { replyRows, type AccountRow, type Id } from '../../../services/rows';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { CgstRateRow, IgstRateRow } from '../../../store/types';
+import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../billing/barcode';
+import {
+  getParts,
+  isRateTableLoaded,
+  loadGstRates,
+  rateTablesOf,
+  taxRowsOf,
+  NO_RATE_SELECTION,
+  type GstRateSelection,
+} from '../../estimate/GstLineCalculator';
+import {
+  counterSaleLineDefaults,
+  defaultsForTables,
+  editedLine,
+  filledPrice,
+  pickedCgst,
+  pickedIgst,
+  typedInto,
+  type CounterSaleLineValues,
+  type TypedField,
+} from './counterSaleLineForm';
+import {
+  counterSaleDetailKeyOf,
+  counterSaleKeyOf,
+  type CounterSaleLineRow,
+  type SiteDataRow,
+} from './counterSaleRows';
+import { counterSaleTotals, netBillAfterRoundOff, NO_TOTALS } from './counterSaleTotals';
+
+export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
+export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
+export const FINAL_SAVE_KIND = 'FinalSave';
+export const NO_SALE_ID_MESSAGE =
+  'The web service did not return the sale\u2019s id, so the line was not saved. Please try again.';
+export const NO_LINE_ID_MESSAGE =
+  'The web service did not return the saved line\u2019s id, so its barcodes were not issued.';
+
+export const DATE_FORMAT = 'DD/MM/YYYY';
+export const TIME_FORMAT = 'hh:mm A';
+
+export interface CounterSaleEntryParams {
+  CounterSaleID?: Id | null;
+  CounterSaleNo?: Id | null;
+  [member: string]: unknown;
+}
+
+export interface CounterSaleHeaderValues {
+  invoiceDate: string;
+  entryDate: string;
+  time: string;
+  client: string;
+}
+
+interface SaleKey {
+  id: Id;
+  no: string;
+}
+
+/** A saved sale is continued when the route carries its id (neither absent nor null). */
+export function isSavedSale(params: CounterSaleEntryParams | undefined): boolean {
+  return params !== undefined && params !== null && UndefinedAndNullChecker(params.CounterSaleID);
+}
+
+const above0 = (id: Id | null | undefined) => Number(id) > 0;
+
+export function useCounterSaleEntry(
+  params: CounterSaleEntryParams | undefined,
+  feedback: ScreenAlert,
+  scrollToTop: () => void,
+) {
+  const { setBusy, showMessage, showFailure } = feedback;
+  const login = useAppSelector((state) => state.login);
+  const actingUser = login?.SiteID as Id;
+  const userType = (login?.Type ?? 0) as Id;
+  const cGST = useAppSelector((state) => state.cGST);
+  const sGST = useAppSelector((state) => state.sGST);
+  const iGST = useAppSelector((state) => state.iGST);
+  const tables = useMemo(() => rateTablesOf({ cGST, sGST, iGST }), [cGST, sGST, iGST]);
+  const dispatch = useAppDispatch();
+
+  const [savedSale] = useState(() => isSavedSale(params));
+  const [openingSale] = useState<SaleKey>(() => ({
+    id: savedSale ? (params?.CounterSaleID as Id) : 0,
+    no: UndefinedAndNullChecker(params?.CounterSaleNo) ? String(params?.CounterSaleNo) : '',
+  }));
+  const saleRef = useRef<SaleKey>(openingSale);
+  const [sale, setSaleState] = useState<SaleKey>(openingSale);
+  const setSale = useCallback((next: SaleKey) => {
+    saleRef.current = next;
+    setSaleState(next);
+  }, []);
+
+  const [header, setHeader] = useState<CounterSaleHeaderValues>(() => {
+    const now = dayjs();
+    const today = now.format(DATE_FORMAT);
+    return { invoiceDate: today, entryDate: today, time: now.format(TIME_FORMAT), client: '' };
+  });
+  const [customers, setCustomers] = useState<AccountRow[]>([]);
+  const [customer, setCustomer] = useState<AccountRow | null>(null);
+  const [siteData, setSiteData] = useState<SiteDataRow[]>([]);
+  const [detailsShown, setDetailsShown] = useState(false);
+  const [showClientDetail, setShowClientDetail] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState<number | null>(0);
+
+  const [lines, setLines] = useState<CounterSaleLineRow[]>([]);
+  const linesRef = useRef<CounterSaleLineRow[]>([]);
+  const [totals, setTotals] = useState(NO_TOTALS);
+  const [roundOff, setRoundOffState] = useState<string | number>(0);
+  const roundOffRef = useRef<string | number>(0);
+  const [finalRemarks, setFinalRemarks] = useState('');
+  const sameItemLeftRef = useRef(false);
+  const [sameItemLeftFlag, setSameItemLeft] = useState(false);
+  const answeredFinalSave = useCallback((value: boolean) => {
+    sameItemLeftRef.current = value;
+    setSameItemLeft(value);
+  }, []);
+
+  const [startForm] = useState(counterSaleLineDefaults);
+  const defaultsRef = useRef<CounterSaleLineValues>(startForm);
+  const formRef = useRef<CounterSaleLineValues>(startForm);
+  const [form, setFormState] = useState<CounterSaleLineValues>(startForm);
+  const selectionRef = useRef<GstRateSelection>(NO_RATE_SELECTION);
+  const [selection, setSelectionState] = useState<GstRateSelection>(NO_RATE_SELECTION);
+  const setForm = useCallback((values: CounterSaleLineValues) => {
+    formRef.current = values;
+    setFormState(values);
+  }, []);
+  const setSelection = useCallback((rows: GstRateSelection) => {
+    selectionRef.current = rows;
+    setSelectionState(rows);
+  }, []);
+  const lineIdRef = useRef<Id>(0);
+  const [textEditable, setTextEditable] = useState(true);
+  const [barcodeScan, setBarcodeScan] = useState(true);
+  const tablesRef = useRef(tables);
+  useEffect(() => {
+    tablesRef.current = tables;
+  }, [tables]);
+
+  // ------------------------------------------------------------------ scanning
+
+  const scan = useBarcodeIssueScan({
+    feedback,
+    samePartMessage: SAME_PART_MESSAGE,
+    onAccepted: ({ row, line, qtyEditable }) => {
+      setTextEditable(qtyEditable);
+      void (async () => {
+        setBusy(true);
+        const price = await getParts(row);
+        if (!price.ok) {
+          showMessage(price.message);
+          return;
+        }
+        const named = {
+          ...formRef.current,
+          searchPart: String(row.PartName ?? ''),
+          qty: scannedQty(line),
+        };
+        const filled = filledPrice(named, price.row, tablesRef.current);
+        setForm(filled.values);
+        setSelection(filled.selection);
+        setBusy(false);
+      })();
+    },
+    onBack: () => setBarcodeScan(true),
+  });
+  const scanRef = useRef(scan);
+  useEffect(() => {
+    scanRef.current = scan;
+  }, [scan]);
+
+  // ------------------------------------------------------------------ loads
+
+  const reload = useCallback(async () => {
+    setBusy(true);
+    const reply = await CounterSaleEntryService.AllCounterSaleDetail(
+      String(saleRef.current.id),
+      userType,
+    );
+    if (!isSuccess(reply)) {
+      setCurrentIndex(0);
+      showFailure(reply);
+      return;
+    }
+    const rows = replyRows<CounterSaleLineRow>(reply.CounterSaleDetailList);
+    linesRef.current = rows;
+    setLines(rows);
+    setTotals(counterSaleTotals(rows, roundOffRef.current));
+    if (savedSale) {
+      setShowClientDetail(true);
+      setBarcodeScan(false);
+      setCurrentIndex(1);
+      setBusy(false);
+    } else {
+      setShowClientDetail(false);
+      setBarcodeScan(true);
+      setCurrentIndex(0);
+      showMessage(RELOAD_MESSAGE);
+    }
+  }, [savedSale, userType, setBusy, showFailure, showMessage]);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void (async () => {
+      setBusy(true);
+      const reply = await CommonService.GetUser('Customer');
+      if (isSuccess(reply)) {
+        setCustomers(replyRows<AccountRow>(reply.SiteList));
+        setBusy(false);
+      } else showFailure(reply);
+    })();
+    void (async () => {
+      const stored = { cGST, sGST, iGST };
+      const rates = isRateTableLoaded(cGST)
+        ? { ok: true as const, tables: rateTablesOf(stored) }
+        : await loadGstRates(stored, dispatch);
+      if (!rates.ok) {
+        showMessage(rates.message);
+        return;
+      }
+      const defaults = defaultsForTables(rates.tables);
+      defaultsRef.current = defaults.values;
+      setForm({
+        ...formRef.current,
+        CGST: defaults.values.CGST,
+        SGST: defaults.values.SGST,
+        IGST: defaults.values.IGST,
+      });
+      setSelection(defaults.selection);
+      setBusy(false);
+    })();
+    if (above0(saleRef.current.id)) void reload();
+  }, [
+    cGST,
+    sGST,
+    iGST,
+    dispatch,
+    reload,
+    setBusy,
+    showFailure,
+    showMessage,
+    setForm,
+    setSelection,
+  ]);
+
+  // ------------------------------------------------------------------ customer
+
+  const pickCustomer = useCallback((row: AccountRow) => {
+    setHeader((h) => ({ ...h, client: String(row.sitesearch ?? '') }));
+    setCustomer(row);
+    setDetailsShown(false);
+    setShowClientDetail(true);
+  }, []);
+
+  const toggleClientDetails = useCallback(async () => {
+    if (detailsShown) {
+      setDetailsShown(false);
+      return;
+    }
+    setBusy(true);
+    const reply = await CommonService.GetSiteData({ siteid: customer?.SiteID ?? 0 });
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return;
+    }
+    setSiteData(replyRows<SiteDataRow>(reply.lists1));
+    setDetailsShown(true);
+    setBusy(false);
+  }, [detailsShown, customer, setBusy, showFailure]);
+
+  // ------------------------------------------------------------------ line form
+
+  const typeField = useCallback(
+    (field: TypedField, text: string) => setForm(typedInto(formRef.current, field, text)),
+    [setForm],
+  );
+  const pickCgst = useCallback(
+    (row: CgstRateRow) => {
+      const next = pickedCgst(formRef.current, row, tablesRef.current);
+      setForm(next.values);
+      setSelection(next.selection);
+    },
+    [setForm, setSelection],
+  );
+  const pickIgst = useCallback(
+    (row: IgstRateRow) => {
+      const next = pickedIgst(formRef.current, row, tablesRef.current);
+      setForm(next.values);
+      setSelection(next.selection);
+    },
+    [setForm, setSelection],
+  );
+  const clearLine = useCallback(() => {
+    setForm(defaultsRef.current);
+    setBarcodeScan(true);
+  }, [setForm]);
+
+  /** A saved line opened in the form; the next line save updates it. */
+  const editLine = useCallback(
+    (line: CounterSaleLineRow) => {
+      setBusy(true);
+      const edited = editedLine(line, tablesRef.current);
+      setSelection(edited.selection);
+      setForm(edited.values);
+      scanRef.current.lockPart(line.PartID);
+      setSale({ ...saleRef.current, id: line.CounterSaleID });
+      lineIdRef.current = line.CounterSaleDetailID;
+      setCurrentIndex(0);
+      setBarcodeScan(false);
+      setTextEditable(false);
+      setShowClientDetail(true);
+      setBusy(false);
+      scrollToTop();
+    },
+    [setBusy, setForm, setSelection, setSale, scrollToTop],
+  );
+
+  // ------------------------------------------------------------------ saves
+
+  const bookScannedBarcodes = useCallback(
+    async (savedLines: unknown) => {
+      setBusy(true);
+      const current = scanRef.current;
+      if (current.line.records.length === 0) {
+        current.unlockPart();
+        await reload();
+        return;
+      }
+      const saved = counterSaleDetailKeyOf(savedLines);
+      if (!saved || !above0(saved.CounterSaleDetailID)) {
+        showMessage(NO_LINE_ID_MESSAGE);
+        return;
+      }
+      const partId = current.line.partId;
+      const outcome = await current.book((record) =>
+        CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
+      );
+      if (outcome.kind === 'refused') {
+        showMessage(outcome.message);
+        return;
+      }
+      scanRef.current.clear();
+      await reload();
+    },
+    [actingUser, reload, setBusy, showMessage],
+  );
+
+  const saveCounterSaleLine = useCallback(async () => {
+    setBusy(true);
+    const values = formRef.current;
+    const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
+      {
+        CounterSaleDetailID: lineIdRef.current,
+        CounterSaleID: saleRef.current.id,
+        partId: scanRef.current.line.partId,
+        qty: values.qty,
+        rate: values.rate,
+        total: values.total,
+        cgstAmount: values.CGSTPrice,
+        sgstAmount: values.SGSTPrice,
+        igstAmount: values.IGSTPrice,
+        discountPercent: values.discount,
+        discountAmount: values.discountInRupee,
+        grandTotal: values.finalPrice,
+        remark: values.remarks,
+        ...taxRowsOf(selectionRef.current),
+      },
+      actingUser,
+    );
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return;
+    }
+    setForm(defaultsRef.current);
+    setTextEditable(true);
+    setBarcodeScan(true);
+    lineIdRef.current = 0;
+    await bookScannedBarcodes(reply.CounterSaleDetailList);
+  }, [actingUser, bookScannedBarcodes, setBusy, setForm, showFailure]);
+
+  const headerRef = useRef({ header, customer, totals, finalRemarks });
+  useEffect(() => {
+    headerRef.current = { header, customer, totals, finalRemarks };
+  }, [header, customer, totals, finalRemarks]);
+
+  const saveCounterSale = useCallback(
+    async (final: boolean) => {
+      setBusy(true);
+      if (!final && above0(saleRef.current.id)) {
+        await saveCounterSaleLine();
+        return;
+      }
+      if (linesRef.current.length > 0 && !sameItemLeftRef.current) {
+        feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
+        setBusy(false);
+        return;
+      }
+      const h = headerRef.current;
+      const reply = await CounterSaleEntryService.IUD_CounterSale(
+        {
+          CounterSaleID: saleRef.current.id,
+          CounterSaleNo: saleRef.current.no,
+          invoiceDate: h.header.invoiceDate,
+          entryDate: h.header.entryDate,
+          time: h.header.time,
+          client: h.customer,
+          total: h.totals.subTotal,
+          totalService: h.totals.totalService,
+          totalVat: h.totals.totalVat,
+          totalAVat: h.totals.totalAVat,
+          totalAmount: h.totals.totalAmount,
+          netAmount: h.totals.netBillAmount,
+          roundOff: roundOffRef.current,
+          remarks: h.finalRemarks,
+        },
+        actingUser,
+      );
+      if (!isSuccess(reply)) {
+        // A refused final save offers the summary again, so the totals can still be saved.
+        if (final) answeredFinalSave(false);
+        showFailure(reply);
+        return;
+      }
+      // An update that names no key row keeps the sale's own id and number.
+      const key = counterSaleKeyOf(reply.InvoiceList);
+      if (key) setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
+      if (final) {
+        showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
+        return;
+      }
+      if (!above0(saleRef.current.id)) {
+        showMessage(NO_SALE_ID_MESSAGE);
+        return;
+      }
+      await saveCounterSaleLine();
+    },
+    [
+      actingUser,
+      answeredFinalSave,
+      feedback,
+      saveCounterSaleLine,
+      setBusy,
+      setSale,
+      showFailure,
+      showMessage,
+    ],
+  );
+
+  const saveLinePressed = useCallback(() => {
+    setBarcodeScan(true);
+    void saveCounterSale(false);
+  }, [saveCounterSale]);
+
+  /** "Ok" to the final save's question: from now on the summary block is hidden. */
+  const confirmFinalSave = useCallback(() => {
+    answeredFinalSave(true);
+    void saveCounterSale(true);
+  }, [answeredFinalSave, saveCounterSale]);
+
+  const typeRoundOff = useCallback((text: string) => {
+    roundOffRef.current = text;
+    setRoundOffState(text);
+    setTotals((t) => ({ ...t, netBillAmount: netBillAfterRoundOff(t.totalAmount, text) }));
+  }, []);
+
+  /** The HSN/ACS text of one listed line, as the cards edit it in place. */
+  const setLineHsn = useCallback((index: number, text: string) => {
+    const next = linesRef.current.map((line, i) =>
+      i === index ? { ...line, HSNACSNo: text } : line,
+    );
+    linesRef.current = next;
+    setLines(next);
+  }, []);
+
+  return {
+    sale,
+    savedSale,
+    header,
+    setHeader,
+    customers,
+    pickCustomer,
+    siteData,
+    detailsShown,
+    toggleClientDetails,
+    showClientDetail,
+    currentIndex,
+    setCurrentIndex,
+    lines,
+    linesRef,
+    setLineHsn,
+    totals,
+    roundOff,
+    typeRoundOff,
+    finalRemarks,
+    setFinalRemarks,
+    sameItemLeftFlag,
+    form,
+    selection,
+    tables,
+    typeField,
+    pickCgst,
+    pickIgst,
+    clearLine,
+    editLine,
+    textEditable,
+    barcodeScan,
+    scan,
+    saveLinePressed,
+    saveFinal: () => void saveCounterSale(true),
+    confirmFinalSave,
+    reload,
+    actingUser,
+  };
+}
+
+export type CounterSaleEntry = ReturnType<typeof useCounterSaleEntry>;

@@ -1,0 +1,400 @@
+import type { Page } from '@playwright/test';
+
+import {
+  consumableLine,
+  demoConsumableDocument,
+  NEW_CONSUMABLE,
+  NEW_CONSUMABLE_LINE_ID,
+} from '../standin/fixtures/consumables';
+import type { ReceivedRequest } from '../standin/server';
+import { ok, refused } from '../standin/server';
+import { openRoute, testStack } from './appSeams';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+/** 27/12/2026 at a quarter past ten in the morning. */
+const NOW = new Date(2026, 11, 27, 10, 15, 0);
+
+async function open(page: Page, route: string, params: Record<string, unknown> = {}) {
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await page.clock.setSystemTime(NOW);
+  await openRoute(page, route, params);
+}
+
+const header = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    ConsumableID: '0',
+    ConsumableNo: '',
+    Date: '27/12/2026',
+    Time: '10:15 AM',
+    Remarks: '',
+    Total: '0',
+    TotalService: '0',
+    TotalVat: '0',
+    TotalAVat: '0',
+    TotalAmount: '0',
+    Discount: '0',
+    PreparedByID: '2',
+    AdvisorID: '0',
+    StType: 'insert',
+    ...fields,
+  });
+
+const line = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    ConsumableDetailID: '0',
+    ConsumableID: '61',
+    JobcardID: '801',
+    LabourID: '0',
+    PartID: '0',
+    Qty: '1',
+    Rate: '0',
+    Total: '0',
+    Discount: '0',
+    DiscountAmount: '0',
+    ServiceID: '2',
+    ServiceAmount: '0',
+    VatID: '2',
+    VatAmount: '0',
+    AVatID: '2',
+    AVatAmount: '0',
+    Amount: '0',
+    GTotal: '0',
+    Remarks: '',
+    PreparedByID: '2',
+    SiteID: '0',
+    Date: '',
+    ConsumableTypeID: '0',
+    MechID: '0',
+    AdvisorID: '0',
+    StType: 'insert',
+    ...fields,
+  });
+
+const movement = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    BarcodeID: '0',
+    PartID: '0',
+    BarcodeNo: '',
+    PreparedByID: '2',
+    PurchaseID: '0',
+    PurchaseDetailID: '0',
+    ChallanID: '0',
+    ChallanDetailID: '0',
+    BillID: '0',
+    BillDetailID: '0',
+    CounterSaleID: '0',
+    CounterSaleDetailID: '0',
+    PurchaseReturnID: '0',
+    PurchaseReturnDetailID: '0',
+    JobCardID: '0',
+    JobCardDetailID: '0',
+    ProFormaID: '0',
+    ProFormaDetailID: '0',
+    BillReturnID: '0',
+    BillReturnDetailID: '0',
+    ConsumableID: '0',
+    ConsumableDetailID: '0',
+    CounterSaleReturnID: '0',
+    CounterSaleReturnDetailID: '0',
+    StType: 'updateOUT_Consumable',
+    ...fields,
+  });
+
+/** Two labelled units of one part, each with its own code, and one code of another part. */
+const STOCK = [
+  {
+    BarcodeID: 9101,
+    BarCodeNo: 'OF-0001',
+    PartID: 101,
+    PartName: 'Oil Filter',
+    IsMultiBarCode: '1',
+    Stock: 12,
+  },
+  {
+    BarcodeID: 9102,
+    BarCodeNo: 'OF-0002',
+    PartID: 101,
+    PartName: 'Oil Filter',
+    IsMultiBarCode: '1',
+    Stock: 12,
+  },
+  {
+    BarcodeID: 9201,
+    BarCodeNo: 'AF-0001',
+    PartID: 102,
+    PartName: 'Air Filter',
+    IsMultiBarCode: '0',
+    Stock: 4,
+  },
+];
+
+function stockCode(req: ReceivedRequest) {
+  const code = (req.json as { BarCodeNo?: unknown } | undefined)?.BarCodeNo;
+  const row = STOCK.find((r) => r.BarCodeNo === code);
+  return row ? ok({ list: [row] }) : refused('Barcode not found in stock.');
+}
+
+const bodies = (standin: { calls: (m: string) => { bodyText: string }[] }, method: string) =>
+  standin.calls(method).map((c) => c.bodyText);
+
+async function pick(page: Page, field: string, row: string) {
+  await page
+    .getByTestId('consumable-line-form')
+    .getByRole('button', { name: field, exact: true })
+    .click();
+  await page.getByTestId('picker-sheet').getByText(row, { exact: true }).click();
+}
+
+async function scanTyped(page: Page, code: string) {
+  await page.getByText('Scan Barcode', { exact: true }).click();
+  await page.getByLabel('Barcode', { exact: true }).last().fill(code);
+  await page.getByText('Use Barcode', { exact: true }).click();
+}
+
+test.describe('consumable entry', () => {
+  test('a new document with one picked line: the header, then the line', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    await open(page, 'ConsumableEntry', { title: 'Entry' });
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+    await expect(page.getByTestId('consumable-date')).toContainText('27/12/2026');
+
+    // Nothing is sent before the three required fields are filled.
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByText('Please select a job card')).toBeVisible();
+    await expect(page.getByText('Please select a part')).toBeVisible();
+    await expect(page.getByText('Please enter a rate')).toBeVisible();
+
+    await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
+    await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('consumable-line-form')
+      .getByRole('button', { name: 'Part', exact: true })
+      .click();
+    await page.getByTestId('picker-sheet').getByLabel('Search').fill('spark');
+    await page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }).click();
+    await pick(page, 'Technician', 'Ravi');
+    await pick(page, 'Department', 'MECHANICAL');
+    // The quantity stays at 1 once a job card is picked; the rate is typed.
+    await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
+    await page.getByLabel('Rate', { exact: true }).fill('75.5');
+    await expect(page.getByText('Total: 75.5')).toBeVisible();
+    await page.getByLabel('Remark', { exact: true }).fill('Bay 2');
+    await page.getByText('Save', { exact: true }).first().click();
+
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+    expect(bodies(standin, 'iud_Consumable')).toEqual([header()]);
+    expect(bodies(standin, 'iud_ConsumableDetail')).toEqual([
+      line({
+        PartID: 104,
+        Rate: '75.5',
+        Total: '75.5',
+        Amount: '75.5',
+        Remarks: 'Bay 2',
+        ConsumableTypeID: '3',
+        MechID: '5',
+      }),
+    ]);
+    expect(bodies(standin, 'all_ConsumableDetail')).toEqual([
+      JSON.stringify({ ConsumableID: '61', UserTypeID: 4 }),
+    ]);
+    // A picked part books no barcodes.
+    expect(standin.calls('iud_Barcode')).toHaveLength(0);
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
+    await expect(page.getByTestId('consumable-summary')).toContainText('151');
+  });
+
+  test('a scanned line: its codes booked in scanning order after the line save', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script('get_OutBarCode', stockCode);
+    standin.script('iud_Barcode', ok({}, 'Record Saved Successfully'));
+    standin.script('get_InventoryRate', ok({ labourList: [{ Rate: '40' }] }));
+    await open(page, 'ConsumableEntry', { title: 'Entry' });
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+
+    await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
+    await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
+    await scanTyped(page, 'OF-0002');
+    await expect(page.getByText('Total: 40.00')).toBeVisible();
+    await scanTyped(page, 'OF-0001');
+    await expect(page.getByText('Total: 80.00')).toBeVisible();
+    // A code already scanned for the line is not asked for again.
+    await scanTyped(page, 'OF-0001');
+    await scanTyped(page, 'AF-0001');
+    await expect(page.getByText('Scan same part barcode.')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    expect(bodies(standin, 'get_OutBarCode')).toEqual([
+      JSON.stringify({ PartID: '0', BarCodeNo: 'OF-0002' }),
+      JSON.stringify({ PartID: '0', BarCodeNo: 'OF-0001' }),
+      JSON.stringify({ PartID: '0', BarCodeNo: 'AF-0001' }),
+    ]);
+    await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('2');
+    await expect(page.getByLabel('Barcode', { exact: true })).toContainText('OF-0002,OF-0001');
+
+    await page.getByText('Save', { exact: true }).first().click();
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+    expect(bodies(standin, 'iud_ConsumableDetail')).toEqual([
+      line({ PartID: 101, Qty: '2', Rate: '40', Total: '80.00', Amount: '80.00' }),
+    ]);
+    expect(bodies(standin, 'iud_Barcode')).toEqual([
+      movement({
+        PartID: '101',
+        BarcodeNo: 'OF-0002',
+        ConsumableID: '61',
+        ConsumableDetailID: String(NEW_CONSUMABLE_LINE_ID),
+      }),
+      movement({
+        PartID: '101',
+        BarcodeNo: 'OF-0001',
+        ConsumableID: '61',
+        ConsumableDetailID: String(NEW_CONSUMABLE_LINE_ID),
+      }),
+    ]);
+    await page.getByText('Ok', { exact: true }).click();
+    // The form is ready for the next line: no codes left.
+    await expect(page.getByLabel('Barcode', { exact: true })).toContainText('Barcode');
+  });
+
+  test('a saved document from the search: a line deleted, then its barcodes released', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    let lines = [consumableLine(6101), consumableLine(6102, { Inventory: 'Coolant', PartID: 106 })];
+    standin.script('all_ConsumableDetail', () => ok({ ConsumableDetailsList: lines }));
+    standin.script('iud_ConsumableDetail', () => {
+      lines = lines.filter((l) => l.ConsumableDetailID !== 6102);
+      return ok({}, 'Record Deleted Successfully');
+    });
+    standin.script('iud_Barcode', ok({}, 'Record Saved Successfully'));
+    await open(page, 'ConsumableEntry', { ConsumableID: 61, ConsumableNo: 'CON-61' });
+
+    const cards = page.getByTestId('consumable-lines');
+    await expect(cards.getByTestId('consumable-line-6102')).toContainText('Coolant');
+    // Opened from the search: no alert, the scan button hidden.
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toHaveCount(0);
+    await cards.getByTestId('consumable-line-6102').getByRole('button', { name: 'delete' }).click();
+    await expect(page.getByText('Are you sure you want to delete Coolant?')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+
+    await expect(cards.getByTestId('consumable-line-6102')).toHaveCount(0);
+    expect(bodies(standin, 'iud_ConsumableDetail')).toHaveLength(1);
+    expect(JSON.parse(bodies(standin, 'iud_ConsumableDetail')[0])).toMatchObject({
+      ConsumableDetailID: '6102',
+      StType: 'delete',
+    });
+    expect(bodies(standin, 'iud_Barcode')).toEqual([
+      movement({ PartID: '106', ConsumableDetailID: '6102', StType: 'DeleteOUT_Consumable_ALL' }),
+    ]);
+    expect(standin.calls('all_ConsumableDetail')).toHaveLength(2);
+  });
+
+  test('a refused line delete releases no barcodes and reloads nothing', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script('iud_ConsumableDetail', refused('Line is billed.'));
+    await open(page, 'ConsumableEntry', { ConsumableID: 61, ConsumableNo: 'CON-61' });
+    const card = page.getByTestId(`consumable-line-${NEW_CONSUMABLE_LINE_ID}`);
+    await card.getByRole('button', { name: 'delete' }).click();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('Line is billed.')).toBeVisible();
+    expect(standin.calls('iud_Barcode')).toHaveLength(0);
+    expect(standin.calls('all_ConsumableDetail')).toHaveLength(1);
+  });
+});
+
+test.describe('consumable searches', () => {
+  test('a document found by number opens in the entry with its id and number', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    await open(page, 'ConsumableHistory');
+    const form = page.getByTestId('consumable-history-form');
+    // An empty form is refused without a request.
+    await form.getByText('Search', { exact: true }).last().click();
+    await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    expect(standin.calls('all_ConsumableHistory')).toHaveLength(0);
+
+    await form.getByLabel('Consumable No', { exact: true }).fill('CON-61');
+    await form.getByText('Search', { exact: true }).last().click();
+    const card = page.getByTestId(`consumable-card-${demoConsumableDocument.ConsumableID}`);
+    await expect(card).toContainText('CON-61');
+    expect(bodies(standin, 'all_ConsumableHistory')).toEqual([
+      JSON.stringify({
+        txt_ConsumableNo: 'CON-61',
+        txt_DateFromGrid: '',
+        txt_DateToGrid: '',
+        txt_TotalAmountGrid: '',
+        ddl_AdvisorGrid: '',
+      }),
+    ]);
+
+    await card.getByRole('button', { name: 'Edit consumable' }).click();
+    await expect
+      .poll(async () => (await testStack(page)).at(-1))
+      .toEqual({
+        name: 'ConsumableEntry',
+        params: { ConsumableID: NEW_CONSUMABLE.CounterSaleID, ConsumableNo: 'CON-61' },
+      });
+    await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
+  });
+
+  test('lines searched by typed and picked filters, sent by name', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    await open(page, 'ConsumableDetailHistory');
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+    const form = page.getByTestId('consumable-line-history-form');
+    await form.getByLabel('Spare Name', { exact: true }).fill('Spark');
+    await form.getByRole('button', { name: 'Advisor', exact: true }).click();
+    await page.getByTestId('picker-sheet').getByText('Meena', { exact: true }).click();
+    await expect(form.getByLabel('Spare Name', { exact: true })).toHaveValue('Spark');
+    await form.getByText('Search', { exact: true }).last().click();
+
+    await expect(page.getByTestId('consumable-line-card-0')).toContainText('Spark Plug');
+    expect(bodies(standin, 'all_ConsumableDetailHistory')).toEqual([
+      JSON.stringify({
+        txt_ConsumableNoGrid: '',
+        txt_JobcardNoGrid: '',
+        txt_ConsumableDateFrom: '',
+        txt_ConsumableDateTo: '',
+        txt_PartGrid: 'Spark',
+        txt_PartCompanyGrid: '',
+        txt_PartNoGrid: '',
+        txt_BarcodeNoGrid: '',
+        txt_AmountGrid: '',
+        ddl_AdvisorGrid: 'Meena',
+        ddl_TechnicianGrid: '',
+        txt_RemarksGrid: '',
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,233 @@
+// The consumable entry's line form and its rules: the values a line is entered with, the picks
+// that fill it, the amount (rate times quantity, no tax), a saved line loaded for a change,
+// the document's totals and the checks before a line is saved.
+import dayjs from 'dayjs';
+
+import { replyText } from '../../../config/replyText';
+import { CONSUMABLE_DEPARTMENTS } from '../../../services/ConsumableService';
+import { RoundOff } from '../../../services/CommonService';
+import type { AccountRow, Id, JobCardListRow } from '../../../services/rows';
+
+export const HEADER_DATE_FORMAT = 'DD/MM/YYYY';
+/** Twelve-hour clock with AM or PM ("02:15 PM"). */
+export const HEADER_TIME_FORMAT = 'hh:mm A';
+
+export const dayText = (day: Date) => dayjs(day).format(HEADER_DATE_FORMAT);
+export const clockText = (time: Date) => dayjs(time).format(HEADER_TIME_FORMAT);
+
+export type Department = (typeof CONSUMABLE_DEPARTMENTS)[number];
+export const DEPARTMENTS: readonly Department[] = CONSUMABLE_DEPARTMENTS;
+
+/** One saved line: a row of `ConsumableDetailsList` of "all_ConsumableDetail". */
+export interface ConsumableDetailRow {
+  ConsumableDetailID: Id;
+  ConsumableID?: Id;
+  JobcardID?: Id;
+  JobcardNo?: string;
+  PartID?: Id;
+  PartName?: string;
+  /** The part's name as the card shows it. */
+  Inventory?: string;
+  MechID?: Id;
+  Mech?: string;
+  AdvisorID?: Id;
+  Advisor?: string;
+  ConsumableTypeID?: Id;
+  ConsumableName?: string;
+  Qty?: Id;
+  Rate?: Id;
+  Total?: Id;
+  Amount?: Id;
+  Service?: string;
+  ServiceAmount?: Id;
+  Vat?: string;
+  VatAmount?: Id;
+  /** "dd-MM-yyyy hh:mm…": the date part before the first blank. */
+  Date?: string;
+  Remarks?: string;
+}
+
+/** The part a line charges: picked from the list, taken from a scanned code, or of a saved line. */
+export interface LinePart {
+  InventoryName?: string | null;
+  PartID?: Id | null;
+  LabourID?: Id | null;
+}
+
+export interface LineValues {
+  searchJobcard: string;
+  searchPart: string;
+  searchTechnician: string;
+  searchAdvisor: string;
+  qty: string;
+  rate: string;
+  /** The line's own date, "dd/MM/yyyy". */
+  date: string;
+  searchDepartment: string;
+  remarks: string;
+  /** The line amount, shown after "Total: " and sent as `Total`. */
+  totalPrice: string;
+  /** The same amount, sent as `Amount`. */
+  finalPrice: string;
+  availableStock: string;
+  CGST: string;
+  SGST: string;
+}
+
+export const LINE_DEFAULTS: LineValues = {
+  searchJobcard: '',
+  searchPart: '',
+  searchTechnician: '',
+  searchAdvisor: '',
+  qty: '1',
+  rate: '',
+  date: '',
+  searchDepartment: '',
+  remarks: '',
+  totalPrice: '',
+  finalPrice: '',
+  availableStock: '',
+  CGST: '0.00',
+  SGST: '0.00',
+};
+
+/** The rows picked for the line being entered. */
+export interface LineSelections {
+  jobCard?: JobCardListRow;
+  part?: LinePart;
+  technician?: AccountRow;
+  advisor?: AccountRow;
+  department?: Department;
+}
+
+/** The amount of a typed line: rate times quantity, to two decimals; 0 while either is empty. */
+export function lineAmount(rate: string, qty: string): string {
+  if (rate === '' || qty === '') return '0';
+  const amount = Number(rate) * Number(qty);
+  return Number.isFinite(amount) ? String(RoundOff(amount)) : '0';
+}
+
+/** Rate or quantity typed: the text is kept and the amount follows. */
+export function typeAmountField(
+  values: LineValues,
+  field: 'qty' | 'rate',
+  text: string,
+): LineValues {
+  const next = { ...values, [field]: text };
+  const amount = lineAmount(next.rate, next.qty);
+  return { ...next, totalPrice: amount, finalPrice: amount };
+}
+
+/** The integer part of a quantity as the web service or the form holds it (0 when unreadable). */
+function wholeQty(qty: unknown): number {
+  const n = Math.trunc(Number(replyText(qty)));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The rate a stock look-up found for a scanned code: the rate and the amount for the codes
+ * scanned so far, with two decimals ("150.00"); both 0 when the look-up found no row.
+ */
+export function scannedRate(values: LineValues, rate: unknown): LineValues {
+  if (rate === undefined) return { ...values, rate: '0', totalPrice: '0', finalPrice: '0' };
+  const amount = (Number(replyText(rate)) * wholeQty(values.qty)).toFixed(2);
+  const shown = Number.isFinite(Number(amount)) ? amount : '0';
+  return { ...values, rate: replyText(rate), totalPrice: shown, finalPrice: shown };
+}
+
+export interface DocumentTotals {
+  /** Rate times the whole quantity over the lines, unrounded: the header's `Total`. */
+  taxableValue: number;
+  totalTaxValue: number;
+  netTotalValue: number;
+}
+
+export const NO_TOTALS: DocumentTotals = { taxableValue: 0, totalTaxValue: 0, netTotalValue: 0 };
+
+export function documentTotals(lines: readonly ConsumableDetailRow[]): DocumentTotals {
+  const sum = lines.reduce((total, line) => {
+    const rate = Number(replyText(line.Rate));
+    return total + (Number.isFinite(rate) ? rate : 0) * wholeQty(line.Qty);
+  }, 0);
+  return { taxableValue: sum, totalTaxValue: 0, netTotalValue: RoundOff(sum) };
+}
+
+export type LineErrors = Partial<Record<'searchJobcard' | 'searchPart' | 'rate', string>>;
+
+export function validateLine(values: LineValues): LineErrors {
+  const errors: LineErrors = {};
+  if (values.searchJobcard === '') errors.searchJobcard = 'Please select a job card';
+  if (values.searchPart === '') errors.searchPart = 'Please select a part';
+  if (values.rate === '') errors.rate = 'Please enter a rate';
+  return errors;
+}
+
+/** "dd-MM-yyyy hh:mm" of a saved line as the form's "dd/MM/yyyy"; empty when it holds no "-". */
+export function lineDateOf(stored: unknown): string {
+  const day = replyText(stored).split(' ')[0];
+  if (!day.includes('-')) return '';
+  return day.split('-').slice(0, 3).join('/');
+}
+
+/** The last row whose field equals the value, compared loosely ("5" matches 5). */
+function lastMatch<Row>(rows: readonly Row[], field: keyof Row, value: unknown): Row | undefined {
+  const wanted = replyText(value);
+  let found: Row | undefined;
+  for (const row of rows) if (replyText(row[field]) === wanted) found = row;
+  return found;
+}
+
+export interface LoadedLists {
+  jobCards: readonly JobCardListRow[];
+  technicians: readonly AccountRow[];
+  advisors: readonly AccountRow[];
+}
+
+/** A saved line opened with the pencil: its values in the form and its rows picked again. */
+export function editedLine(
+  line: ConsumableDetailRow,
+  lists: LoadedLists,
+): { values: LineValues; selections: LineSelections } {
+  const amount = replyText(line.Amount);
+  return {
+    values: {
+      ...LINE_DEFAULTS,
+      searchJobcard: replyText(line.JobcardNo),
+      searchPart: replyText(line.Inventory),
+      searchTechnician: replyText(line.Mech),
+      searchAdvisor: replyText(line.Advisor),
+      qty: replyText(line.Qty),
+      rate: replyText(line.Rate),
+      date: lineDateOf(line.Date),
+      searchDepartment: replyText(line.ConsumableName),
+      remarks: replyText(line.Remarks),
+      CGST: replyText(line.Service),
+      SGST: replyText(line.Vat),
+      totalPrice: amount,
+      finalPrice: amount,
+      availableStock: '',
+    },
+    selections: {
+      jobCard: lastMatch(lists.jobCards, 'Jobcardid', line.JobcardID),
+      technician: lastMatch(lists.technicians, 'SiteID', line.MechID),
+      advisor: lastMatch(lists.advisors, 'SiteID', line.AdvisorID),
+      department: lastMatch(DEPARTMENTS, 'value', line.ConsumableTypeID),
+      part: { InventoryName: line.PartName, PartID: line.PartID, LabourID: 0 },
+    },
+  };
+}
+
+/** The document named by the route (from the consumable search), or a new one. */
+export function openedDocument(params: { ConsumableID?: unknown; ConsumableNo?: unknown } = {}): {
+  consumableID: Id;
+  consumableNo: string;
+  fromSearch: boolean;
+} {
+  const present = (v: unknown) => v !== undefined && v !== null;
+  const id = params.ConsumableID;
+  return {
+    consumableID: present(id) && (typeof id === 'number' || typeof id === 'string') ? id : 0,
+    consumableNo: present(params.ConsumableNo) ? replyText(params.ConsumableNo) : '',
+    fromSearch: present(id),
+  };
+}

@@ -1,0 +1,507 @@
+// The state and steps of the consumable entry: the lists loaded on opening, the line form with
+// its picks and scans, the saves, the saved lines with their totals, and a saved line opened
+// for a change or deleted.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { usePickerSheet } from '../../../components/PickerSheet';
+import { useScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, replyMessage } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
+import { CommonService } from '../../../services/CommonService';
+import { ConsumableService } from '../../../services/ConsumableService';
+import {
+  replyRows,
+  type AccountRow,
+  type Id,
+  type InventoryForBillRow,
+  type JobCardListRow,
+  type JobCardRow,
+} from '../../../services/rows';
+import { JobCardSelection } from '../../../services/sharedRecords';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  SAME_PART_MESSAGE,
+  scannedQty,
+  useBarcodeIssueScan,
+  useBarcodeListPopup,
+  type AcceptedScan,
+} from '../../billing/barcode';
+import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import type { StepResult } from '../../estimate/DocumentSaveFlow';
+import { today } from '../../jobcard/HistorySearchFormRules';
+import {
+  clockText,
+  dayText,
+  DEPARTMENTS,
+  documentTotals,
+  editedLine,
+  LINE_DEFAULTS,
+  NO_TOTALS,
+  openedDocument,
+  scannedRate,
+  typeAmountField,
+  validateLine,
+  type ConsumableDetailRow,
+  type Department,
+  type LineErrors,
+  type LineSelections,
+  type LineValues,
+} from './consumableLine';
+import {
+  FINAL_SAVE_KIND,
+  FINAL_SAVE_QUESTION,
+  LINES_SAVED_MESSAGE,
+  readConsumableLines,
+  saveConsumableHeader,
+  saveConsumableLine,
+  type ConsumableHeaderState,
+} from './consumableSaves';
+
+export const SHEETS = {
+  jobCard: 'Job Card',
+  part: 'Part',
+  technician: 'Technician',
+  advisor: 'Advisor',
+  department: 'Department',
+} as const;
+
+export const SELECT_JOB_CARD_MESSAGE = 'Please Select JobCard';
+const SCAN_LOG_PREFIX = 'ConsumableEntryScreen GetOutBarCode:';
+/** The first day of the stock report that prices a scanned part. */
+const STOCK_REPORT_FROM = '01/01/2017';
+
+export type SheetRow = JobCardListRow | InventoryForBillRow | AccountRow | Department;
+
+/** 0 "Add Items", 1 "Spare Description", null none open. */
+export type OpenSection = 0 | 1 | null;
+
+const isStored = (id: Id) => Number(id) > 0;
+
+export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableNo?: unknown }) {
+  const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
+  const userType = useAppSelector((state) => state.login?.Type) as Id | undefined;
+  const [opened] = useState(() => openedDocument(params));
+  const fromSearch = opened.fromSearch;
+
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage, showFailure } = feedback;
+  const sheet = usePickerSheet<SheetRow>();
+  const barcodeList = useBarcodeListPopup(feedback);
+
+  const [consumableID, setConsumableID] = useState<Id>(opened.consumableID);
+  const [consumableNo, setConsumableNo] = useState(opened.consumableNo);
+  const [consumableDetailID, setConsumableDetailID] = useState<Id>(0);
+  const [date, setDate] = useState(() => dayText(new Date()));
+  const [time, setTime] = useState(() => clockText(new Date()));
+  const [totals, setTotals] = useState(NO_TOTALS);
+
+  const [values, setValues] = useState<LineValues>(LINE_DEFAULTS);
+  const [selections, setSelections] = useState<LineSelections>({});
+  const [submitted, setSubmitted] = useState(false);
+
+  const [jobCardData, setJobCardData] = useState<JobCardListRow[]>([]);
+  const [partData, setPartData] = useState<InventoryForBillRow[]>([]);
+  const [technicianData, setTechnicianData] = useState<AccountRow[]>([]);
+  const [advisorData, setAdvisorData] = useState<AccountRow[]>([]);
+  const [consumableData, setConsumableData] = useState<ConsumableDetailRow[]>([]);
+
+  const [textEditable, setTextEditable] = useState(true);
+  const [partModalFlag, setPartModalFlag] = useState(true);
+  const [barcodeScannerFlag, setBarcodeScannerFlag] = useState(true);
+  const [sameItemLeftFlag, setSameItemLeftFlag] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState<OpenSection>(0);
+  const [expandedCard, setExpandedCard] = useState<number | null>(null);
+  const [datePickerFor, setDatePickerFor] = useState<'header' | 'line' | null>(null);
+  const [timePickerView, setTimePickerView] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // ---- the scanned part: looked up, its rate from the stock ----
+  const priceScan = useCallback(
+    async ({ row, line, qtyEditable }: AcceptedScan) => {
+      setTextEditable(qtyEditable);
+      setPartModalFlag(false);
+      setValues((v) => ({
+        ...v,
+        searchPart: replyText(row.PartName),
+        availableStock: replyText(row.Stock),
+        qty: scannedQty(line),
+      }));
+      setSelections((s) => ({
+        ...s,
+        part: { InventoryName: row.PartName, PartID: row.PartID, LabourID: 0 },
+      }));
+      const code = line.codes[line.codes.length - 1];
+      const multi = row.IsMultiBarCode === '1';
+      const reply = multi
+        ? await CommonService.GetInventoryRate(row.PartID, 'ConsumableBarcode', code)
+        : await CommonService.GetAllInventoryStockRptTypeWiseWIP({
+            PartID: row.PartID,
+            FromDate: STOCK_REPORT_FROM,
+            ToDate: today(),
+            type: 'DetailStock',
+          });
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showFailure(reply);
+        return;
+      }
+      const rows = replyRows<{ Rate?: unknown }>(multi ? reply.labourList : reply.PartsList);
+      setValues((v) => scannedRate(v, rows.length > 0 ? (rows[0].Rate ?? '') : undefined));
+      setBusy(false);
+    },
+    [setBusy, showFailure],
+  );
+
+  const scan = useBarcodeIssueScan({
+    feedback,
+    samePartMessage: SAME_PART_MESSAGE,
+    logPrefix: SCAN_LOG_PREFIX,
+    onAccepted: (accepted) => void priceScan(accepted),
+    onBack: () => setBarcodeScannerFlag(true),
+  });
+  // How many codes the line holds, for replies that arrive after the scan.
+  const scannedCount = useRef(0);
+  useLayoutEffect(() => {
+    scannedCount.current = scan.line.codes.length;
+  });
+
+  // ---- the saved lines and their totals ----
+  const applyLines = useCallback(
+    (rows: ConsumableDetailRow[]) => {
+      setConsumableData(rows);
+      setTotals(documentTotals(rows));
+      if (fromSearch) {
+        setBarcodeScannerFlag(false);
+        setCurrentIndex(1);
+        setBusy(false);
+      } else {
+        setBarcodeScannerFlag(true);
+        setCurrentIndex(0);
+        showMessage(LINES_SAVED_MESSAGE);
+      }
+    },
+    [fromSearch, setBusy, showMessage],
+  );
+
+  const applyRead = useCallback(
+    (read: StepResult<ConsumableDetailRow[]>) => {
+      if (!mounted.current) return;
+      if (read.ok) applyLines(read.value);
+      else {
+        setCurrentIndex(0);
+        showMessage(read.message);
+      }
+    },
+    [applyLines, showMessage],
+  );
+
+  const getAllConsumableDetail = useCallback(
+    async (id: Id) => {
+      setBusy(true);
+      applyRead(await readConsumableLines(id, userType ?? ''));
+    },
+    [applyRead, setBusy, userType],
+  );
+
+  // ---- opening: job cards, then technicians, then advisors; a stored document's lines beside ----
+  useEffect(() => {
+    const loadLists = async () => {
+      const cards = await CommonService.GetJobCardList({ type: JobCardSelection.all });
+      if (!mounted.current) return;
+      if (!isSuccess(cards)) return showFailure(cards);
+      setJobCardData(replyRows<JobCardListRow>(cards.JobList));
+      const technicians = await CommonService.GetUser('Technician');
+      if (!mounted.current) return;
+      if (!isSuccess(technicians)) return showFailure(technicians);
+      setTechnicianData(replyRows<AccountRow>(technicians.SiteList));
+      const advisors = await CommonService.GetUser('Advisor');
+      if (!mounted.current) return;
+      if (!isSuccess(advisors)) return showFailure(advisors);
+      setAdvisorData(replyRows<AccountRow>(advisors.SiteList));
+      setBusy(false);
+    };
+    void loadLists();
+    // The overlay is on from the start, so the lines of a stored document load beside the lists.
+    if (isStored(opened.consumableID)) {
+      void readConsumableLines(opened.consumableID, userType ?? '').then(applyRead);
+    }
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- a job card's parts ----
+  const loadJobCardParts = useCallback(
+    async (jobcardId: Id | null | undefined) => {
+      setBusy(true);
+      const card = await CommonService.GetJobCardDetail({ Jobcardid: jobcardId ?? null });
+      if (!mounted.current) return;
+      const row = isSuccess(card) ? replyRows<JobCardRow>(card.Jobcardlist)[0] : undefined;
+      if (!row) return showMessage(replyMessage(card));
+      const asText = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+      const parts = await CommonService.GetInventoryForBill(
+        { VehicleID: asText(row.VehicleID), VehModelID: asText(row.VehModelID) },
+        'Parts',
+      );
+      if (!mounted.current) return;
+      if (!isSuccess(parts)) return showFailure(parts);
+      setPartData(replyRows<InventoryForBillRow>(parts.InventoryForBillList));
+      if (scannedCount.current === 0) setTextEditable(false);
+      setBusy(false);
+    },
+    [setBusy, showFailure, showMessage],
+  );
+
+  // ---- picks ----
+  const openSheet = (kind: keyof typeof SHEETS) => {
+    switch (kind) {
+      case 'jobCard':
+        return sheet.open(SHEETS.jobCard, jobCardData);
+      case 'part':
+        if (!partModalFlag) return;
+        if (partData.length === 0) return showMessage(SELECT_JOB_CARD_MESSAGE);
+        return sheet.open(SHEETS.part, partData);
+      case 'technician':
+        return sheet.open(SHEETS.technician, technicianData);
+      case 'advisor':
+        return sheet.open(SHEETS.advisor, advisorData);
+      case 'department':
+        return sheet.open(SHEETS.department, DEPARTMENTS);
+    }
+  };
+
+  const pick = (row: SheetRow, type: string) => {
+    if (type === SHEETS.jobCard) {
+      const card = row as JobCardListRow;
+      // Codes already scanned keep their part: a part picked later would not match them.
+      const keepsScannedPart = scannedCount.current > 0;
+      setValues((v) => ({
+        ...v,
+        searchJobcard: replyText(card.JobcardDetails),
+        searchPart: keepsScannedPart ? v.searchPart : '',
+      }));
+      setSelections((s) => ({
+        ...s,
+        jobCard: card,
+        part: keepsScannedPart ? s.part : undefined,
+      }));
+      if (!keepsScannedPart) {
+        setTextEditable(false);
+        setPartModalFlag(true);
+      }
+      void loadJobCardParts(card.Jobcardid);
+    } else if (type === SHEETS.part) {
+      const part = row as InventoryForBillRow;
+      setValues((v) => ({ ...v, searchPart: replyText(part.InventoryName) }));
+      setSelections((s) => ({ ...s, part }));
+    } else if (type === SHEETS.technician || type === SHEETS.advisor) {
+      const account = row as AccountRow;
+      const technician = type === SHEETS.technician;
+      setValues((v) => ({
+        ...v,
+        [technician ? 'searchTechnician' : 'searchAdvisor']: replyText(account.SiteName),
+      }));
+      setSelections((s) => ({ ...s, [technician ? 'technician' : 'advisor']: account }));
+    } else if (type === SHEETS.department) {
+      const department = row as Department;
+      setValues((v) => ({ ...v, searchDepartment: department.title }));
+      setSelections((s) => ({ ...s, department }));
+    }
+  };
+
+  // ---- typing ----
+  const typeField = (field: keyof LineValues, text: string) =>
+    setValues((v) =>
+      field === 'qty' || field === 'rate'
+        ? typeAmountField(v, field, text)
+        : { ...v, [field]: text },
+    );
+
+  const errors: LineErrors = submitted ? validateLine(values) : {};
+
+  // ---- resets ----
+  const resetLine = useCallback(() => {
+    setValues(LINE_DEFAULTS);
+    setSelections({});
+    setSubmitted(false);
+    setTextEditable(true);
+    setBarcodeScannerFlag(true);
+    setPartModalFlag(true);
+    scan.clear();
+  }, [scan]);
+
+  // ---- saves ----
+  const header = (): ConsumableHeaderState => ({
+    consumableID,
+    consumableNo,
+    date,
+    time,
+    taxableValue: totals.taxableValue,
+    advisor: selections.advisor,
+  });
+
+  const finalSave = async () => {
+    setSameItemLeftFlag(true);
+    setBusy(true);
+    const saved = await saveConsumableHeader(header(), actingUser ?? '');
+    if (!mounted.current) return;
+    if (!saved.ok) return showMessage(saved.message);
+    if (saved.consumableID !== null) setConsumableID(saved.consumableID);
+    if (saved.consumableNo !== null) setConsumableNo(saved.consumableNo);
+    showMessage(saved.report);
+  };
+
+  const lineSave = async () => {
+    const result = await saveConsumableLine({
+      header: header(),
+      consumableDetailID,
+      values,
+      selections,
+      actingUser: actingUser ?? '',
+      userTypeId: userType ?? '',
+      book: scan.book,
+      hasScannedCodes: scan.line.records.length > 0,
+    });
+    if (!mounted.current) return;
+    if (result.headerSaved) {
+      setConsumableID(result.documentId);
+      setConsumableNo(result.documentNo ?? '');
+    }
+    if (result.lineSaved) {
+      resetLine();
+      setConsumableDetailID(0);
+    }
+    if (result.lines) applyLines(result.lines);
+    else if (result.message !== null) showMessage(result.message);
+    else setBusy(false);
+  };
+
+  /** The summary's "Save" (final) or the form's (a line); the final one asks first. */
+  const saveConsumable = (final: boolean) => {
+    setBusy(true);
+    if (!final && isStored(consumableID)) return void lineSave();
+    if (consumableData.length > 0 && !sameItemLeftFlag) {
+      feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
+      setBusy(false);
+      return;
+    }
+    if (final) return void finalSave();
+    void lineSave();
+  };
+
+  const submitLine = () => {
+    setSubmitted(true);
+    if (Object.keys(validateLine(values)).length > 0) return;
+    setBarcodeScannerFlag(true);
+    saveConsumable(false);
+  };
+
+  // ---- saved lines: change, delete, barcodes ----
+  const editLine = (line: ConsumableDetailRow) => {
+    setBusy(true);
+    const loaded = editedLine(line, {
+      jobCards: jobCardData,
+      technicians: technicianData,
+      advisors: advisorData,
+    });
+    setValues(loaded.values);
+    setSelections(loaded.selections);
+    setSubmitted(false);
+    if (line.ConsumableID !== undefined && line.ConsumableID !== null) {
+      setConsumableID(line.ConsumableID);
+    }
+    setConsumableDetailID(line.ConsumableDetailID);
+    scan.clear();
+    setCurrentIndex(0);
+    setPartModalFlag(true);
+    setBarcodeScannerFlag(false);
+    setTextEditable(false);
+    void loadJobCardParts(line.JobcardID);
+  };
+
+  const deletes = useDeleteConfirmation<ConsumableDetailRow>({
+    feedback,
+    deleteSteps: (line) => [
+      () => ConsumableService.DeleteConsumableDetails(line.ConsumableDetailID, actingUser ?? ''),
+      () =>
+        ConsumableService.DeleteBarcode(
+          line.ConsumableDetailID,
+          { PartID: line.PartID },
+          actingUser ?? '',
+        ),
+    ],
+    reload: () => {
+      setCurrentIndex(1);
+      return getAllConsumableDetail(consumableID);
+    },
+  });
+
+  const answerConfirmation = async (choice: 0 | 1) => {
+    const confirmed = await deletes.answerDelete(choice);
+    if (confirmed === FINAL_SAVE_KIND) void finalSave();
+  };
+
+  const showBarcodes = (line: ConsumableDetailRow) =>
+    void barcodeList.show(line.ConsumableDetailID, 'ConsumableDetail');
+
+  // ---- dates ----
+  const closeDate = (day?: Date) => {
+    const target = datePickerFor;
+    setDatePickerFor(null);
+    if (!day) return;
+    if (target === 'header') setDate(dayText(day));
+    else if (target === 'line') setValues((v) => ({ ...v, date: dayText(day) }));
+  };
+
+  const closeTime = (picked?: Date) => {
+    setTimePickerView(false);
+    if (picked) setTime(clockText(picked));
+  };
+
+  return {
+    feedback,
+    sheet,
+    barcodeList,
+    scan,
+    consumableNo,
+    date,
+    time,
+    totals,
+    values,
+    errors,
+    consumableData,
+    flags: { textEditable, partModalFlag, barcodeScannerFlag, sameItemLeftFlag },
+    currentIndex,
+    setCurrentIndex,
+    expandedCard,
+    setExpandedCard,
+    datePickerFor,
+    setDatePickerFor,
+    timePickerView,
+    setTimePickerView,
+    openSheet,
+    pick,
+    typeField,
+    submitLine,
+    // Clear also ends the change of a saved line, so the next Save cannot overwrite it.
+    clearLine: () => {
+      resetLine();
+      setConsumableDetailID(0);
+    },
+    saveConsumable,
+    editLine,
+    askDelete: (line: ConsumableDetailRow) => deletes.askDelete(line, line.Inventory),
+    answerConfirmation,
+    showBarcodes,
+    closeDate,
+    closeTime,
+  };
+}
+
+export type ConsumableEntry = ReturnType<typeof useConsumableEntry>;

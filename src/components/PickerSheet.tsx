@@ -1,14 +1,12 @@
 // The bottom sheet through which every form lets the user choose a value from a list.
 // A screen holds one sheet (usePickerSheet) shared by all its choice fields; the sheet's
 // type is its title and tells the screen's handlers which field a pick belongs to.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { replyText } from '../config/replyText';
-import { COLORS, CustomPopup, SIZE } from '../config/theme';
-import { InputComponent } from './InputComponent';
-import { VText } from './VText';
+import { BottomSheet } from './BottomSheet';
+import { ChoiceRow, type ChoiceMark } from './ChoiceRow';
 
 /** Lists with more rows than this get a search box (one-choice sheets unless asked). */
 export const PICKER_SEARCH_THRESHOLD = 10;
@@ -151,94 +149,47 @@ export function PickerSheet<Row>({
     close();
   };
 
+  const markOf = (row: Row): ChoiceMark | undefined => {
+    if (!state.modalMultipleSelect) return undefined;
+    if (isChosen?.(row, type)) return 'all';
+    return isPartlyChosen?.(row, type) ? 'some' : 'none';
+  };
+
+  const actions = state.modalMultipleSelect
+    ? [
+        { label: 'Done', onPress: done },
+        { label: 'Cancel', onPress: close },
+      ]
+    : [{ label: 'Cancel', onPress: close }];
+
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
-      <View style={[CustomPopup, styles.backdrop]} testID="picker-sheet">
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <VText text={type} style={styles.title} numberOfLines={1} />
-            {state.modalMultipleSelect ? (
-              <TouchableOpacity onPress={done} style={styles.headerButton}>
-                <VText text="Done" style={styles.headerButtonText} />
-              </TouchableOpacity>
-            ) : null}
-            <TouchableOpacity onPress={close} style={styles.headerButton}>
-              <VText text="Cancel" style={styles.headerButtonText} />
-            </TouchableOpacity>
-          </View>
-          {showSearch ? (
-            <View style={styles.search}>
-              <InputComponent
-                label="Search"
-                hint="Search"
-                value={serverSearch ? serverSearch.text : state.modalSearch}
-                onChangeText={serverSearch ? serverSearch.onChangeText : sheet.search}
-                returnKeyType="search"
-                autoCapitalize="none"
-                backgroundColor={COLORS.white}
-              />
-            </View>
-          ) : null}
-          <FlatList
-            data={shown}
-            keyExtractor={(_row, index) => String(index)}
-            keyboardShouldPersistTaps="always"
-            style={styles.list}
-            renderItem={({ item }) => (
-              <TouchableOpacity onPress={() => press(item)} style={styles.entry}>
-                {state.modalMultipleSelect ? (
-                  <MaterialCommunityIcons
-                    name={
-                      isChosen?.(item, type)
-                        ? 'checkbox-marked'
-                        : isPartlyChosen?.(item, type)
-                          ? 'minus-box'
-                          : 'checkbox-blank-outline'
-                    }
-                    size={22}
-                    color={COLORS.primary}
-                    style={styles.check}
-                  />
-                ) : null}
-                <VText text={textOf(item)} style={styles.entryText} />
-              </TouchableOpacity>
-            )}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      title={type}
+      actions={actions}
+      onClose={close}
+      search={
+        showSearch
+          ? {
+              value: serverSearch ? serverSearch.text : state.modalSearch,
+              onChangeText: serverSearch ? serverSearch.onChangeText : sheet.search,
+            }
+          : undefined
+      }
+      testID="picker-sheet"
+    >
+      <FlatList
+        data={shown}
+        keyExtractor={(_row, index) => String(index)}
+        keyboardShouldPersistTaps="always"
+        style={styles.list}
+        renderItem={({ item }) => (
+          <ChoiceRow text={textOf(item)} onPress={() => press(item)} mark={markOf(item)} />
+        )}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: SIZE.large,
-    borderTopRightRadius: SIZE.large,
-    maxHeight: '80%',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SIZE.large,
-    paddingVertical: SIZE.xxsmall,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.grayColor,
-  },
-  title: { flex: 1, fontSize: SIZE.large, lineHeight: SIZE.largeLineHeight, fontWeight: '700' },
-  headerButton: { paddingHorizontal: SIZE.xxsmall, paddingVertical: SIZE.xxsmall },
-  headerButtonText: { color: COLORS.primary, fontWeight: '700' },
-  search: { paddingHorizontal: SIZE.xxsmall },
   list: { flexGrow: 0 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SIZE.large,
-    paddingVertical: SIZE.large,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.grayColor,
-  },
-  check: { marginRight: SIZE.xxsmall },
-  entryText: { flex: 1 },
 });

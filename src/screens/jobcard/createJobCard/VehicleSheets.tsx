@@ -2,44 +2,18 @@
 // search and the three sections of each bill.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { FlatList, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { InputComponent } from '../../../components/InputComponent';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
 import { VText } from '../../../components/VText';
-import { COLORS, CustomPopup, SIZE } from '../../../config/theme';
+import { COLORS, SIZE } from '../../../config/theme';
 import type {
   ClientDetailRow,
   ClientHistoryBillDetailRow,
   ClientHistoryView,
 } from '../../../services/rows';
 import { billDetailLines, clientDetailLines } from './vehicleHistory';
-
-function Sheet({
-  title,
-  onCancel,
-  children,
-}: {
-  title: string;
-  onCancel: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={[CustomPopup, styles.backdrop]}>
-        <View style={styles.sheet} testID={`${title} sheet`}>
-          <View style={styles.header}>
-            <VText text={title} style={styles.title} />
-            <TouchableOpacity onPress={onCancel} accessibilityRole="button">
-              <VText text="Cancel" style={styles.cancel} />
-            </TouchableOpacity>
-          </View>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -58,13 +32,19 @@ export function ClientDetailSheet({
   onCancel: () => void;
 }) {
   return (
-    <Sheet title="Client Detail" onCancel={onCancel}>
+    <BottomSheet
+      title="Client Detail"
+      actions={[{ label: 'Cancel', onPress: onCancel }]}
+      onClose={onCancel}
+      testID="Client Detail sheet"
+      maxHeight="85%"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {clientDetailLines(detail).map(([label, value]) => (
           <Line key={label} label={label} value={value} />
         ))}
       </ScrollView>
-    </Sheet>
+    </BottomSheet>
   );
 }
 
@@ -170,20 +150,14 @@ export function VehicleHistorySheet({
   onOpenBill,
 }: VehicleHistorySheetProps) {
   return (
-    <Sheet title="Vehicle History" onCancel={onCancel}>
-      {onSearch ? (
-        <View style={styles.search}>
-          <InputComponent
-            label="Search"
-            hint="Search"
-            value={search ?? ''}
-            onChangeText={onSearch}
-            returnKeyType="search"
-            autoCapitalize="none"
-            backgroundColor={COLORS.white}
-          />
-        </View>
-      ) : null}
+    <BottomSheet
+      title="Vehicle History"
+      actions={[{ label: 'Cancel', onPress: onCancel }]}
+      onClose={onCancel}
+      search={onSearch ? { value: search ?? '', onChangeText: onSearch } : undefined}
+      testID="Vehicle History sheet"
+      maxHeight="85%"
+    >
       <FlatList
         data={bills}
         keyExtractor={(_bill, index) => String(index)}
@@ -195,35 +169,17 @@ export function VehicleHistorySheet({
           />
         )}
       />
-    </Sheet>
+    </BottomSheet>
   );
 }
 
 export type { BillFlag };
 
 const styles = StyleSheet.create({
-  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: SIZE.large,
-    borderTopRightRadius: SIZE.large,
-    maxHeight: '85%',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SIZE.large,
-    paddingVertical: SIZE.xxsmall,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.grayColor,
-  },
-  title: { flex: 1, fontSize: SIZE.large, lineHeight: SIZE.largeLineHeight, fontWeight: '700' },
-  cancel: { color: COLORS.primary, fontWeight: '700' },
   content: { paddingHorizontal: SIZE.large, paddingBottom: SIZE.xxsmall },
   line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 2 },
   label: { fontWeight: '700' },
   value: { flexShrink: 1 },
-  search: { paddingHorizontal: SIZE.xxsmall },
   bill: {
     margin: SIZE.xxsmall,
     borderWidth: 1,

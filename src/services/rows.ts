@@ -49,6 +49,11 @@ export interface InventorySubGroupRow {
   Remark?: string | null;
 }
 
+/** A check-list collection's name: `ChecklistCollectionList` of "SP_CheckListCollection" ("SelectCollectionsName"). */
+export interface CheckListCollectionNameRow {
+  CollectionName: string;
+}
+
 /** One job card header with its client and vehicle: `Jobcardlist` of "get_JobCard" and "iud_JobCard". */
 export interface JobCardRow {
   Jobcardid: number;

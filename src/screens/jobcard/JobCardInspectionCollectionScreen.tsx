@@ -21,7 +21,7 @@ import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { replyText } from '../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
-import type { Id } from '../../services/rows';
+import type { CheckListCollectionNameRow, Id } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { CheckPointSheet } from './checkListMaster/CheckPointSheet';
 import {
@@ -41,7 +41,6 @@ import {
   loadCollectionNames,
   loadMasterPoints,
   writeChangedPoints,
-  type CheckListCollectionNameRow,
 } from './checkListMaster/collectionWrites';
 
 type Props = ScreenProps<'JobCardInspectionCollection', RouteRightsParams>;

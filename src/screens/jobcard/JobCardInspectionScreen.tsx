@@ -16,7 +16,7 @@ import type { RouteName } from '../../config/navigation';
 import { replyText } from '../../config/replyText';
 import { COLORS, GlobalStyle } from '../../config/theme';
 import type { MenuItem } from '../../menu/menuDefinition';
-import type { Id } from '../../services/rows';
+import type { CheckListCollectionNameRow, Id } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { CameraHost, useCameraImageCapture } from './CameraImageCapture';
 import {
@@ -42,7 +42,7 @@ import {
   type InspectionVehicle,
 } from './inspection/initialState';
 import { downloadPermissions } from './inspection/pdfShare';
-import type { CheckListCollectionNameRow, InspectionPhoto } from './inspection/rows';
+import type { InspectionPhoto } from './inspection/rows';
 import { useInspectionActions } from './inspection/useInspectionActions';
 import { useInspectionStore } from './inspection/useInspectionStore';
 import { MENU_LOOKUPS, keptEntryParams, useMenuItemLookup } from './MenuItemLookup';

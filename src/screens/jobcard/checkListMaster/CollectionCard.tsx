@@ -7,7 +7,7 @@ import { CardView } from '../../../components/CardView';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
-import type { CheckListCollectionNameRow } from './collectionWrites';
+import type { CheckListCollectionNameRow } from '../../../services/rows';
 
 export const MasterListStyles = StyleSheet.create({
   card: { margin: SIZE.xxsmall },

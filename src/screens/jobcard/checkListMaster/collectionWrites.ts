@@ -4,14 +4,8 @@ import { isRefusal, isSuccess, replyMessage, type ServiceReply } from '../../../
 import { CommonService, InspectionCollectionService } from '../../../services';
 import type { CheckListCollectionVerb } from '../../../services/CommonService';
 import type { ActingUser, Json } from '../../../services/core';
-import { replyRows } from '../../../services/rows';
+import { replyRows, type CheckListCollectionNameRow } from '../../../services/rows';
 import { masterPoints, type CheckListItemRow, type CheckPoint } from './checkPoints';
-
-/** A row of the collection names. */
-export interface CheckListCollectionNameRow {
-  CollectionName: string;
-  [member: string]: unknown;
-}
 
 const NO_POINT = '0';
 

@@ -1,8 +1,8 @@
 // The inspection screen's state at opening, and the form values of a new check list.
 import dayjs from 'dayjs';
 
-import type { Id } from '../../../services/rows';
-import type { CheckListCollectionNameRow, CheckListGroup, CheckListSearchRow } from './rows';
+import type { CheckListCollectionNameRow, Id } from '../../../services/rows';
+import type { CheckListGroup, CheckListSearchRow } from './rows';
 
 /** A job card as its picker offers it ("all_JobCard"). */
 export interface InspectionJobCard {

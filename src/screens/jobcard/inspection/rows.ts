@@ -2,11 +2,6 @@
 // photos it keeps while a check list is open. Field names are the web service's own.
 import type { Id } from '../../../services/rows';
 
-/** A collection's name: `ChecklistCollectionList` of "SP_CheckListCollection" ("SelectCollectionsName"). */
-export interface CheckListCollectionNameRow {
-  CollectionName: string;
-}
-
 /** One check point of a collection: `ChecklistCollectionList` of "SP_CheckListCollection" ("select"). */
 export interface CheckListCollectionItemRow {
   CheckListGroupID: Id;

@@ -8,7 +8,7 @@ import { replyText } from '../../../config/replyText';
 import { CommonService, InspectionCollectionService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import { JobCardSelection } from '../../../services/sharedRecords';
-import { replyRows, type Id } from '../../../services/rows';
+import { replyRows, type CheckListCollectionNameRow, type Id } from '../../../services/rows';
 import { collectionCheckPoints } from './checkPoints';
 import {
   cancelInspectionForm,
@@ -17,11 +17,7 @@ import {
   type InspectionJobCard,
   type InspectionVehicle,
 } from './initialState';
-import type {
-  CheckListCollectionItemRow,
-  CheckListCollectionNameRow,
-  CheckListDetailRow,
-} from './rows';
+import type { CheckListCollectionItemRow, CheckListDetailRow } from './rows';
 import { markSavedPoints, saveCheckList, type SavedPoint } from './saveChain';
 import { detailQuery, openedCheckList, type StoredCheckListRef } from './storedCheckList';
 import type { InspectionStore } from './useInspectionStore';

@@ -1,4 +1,14 @@
-import { createInterimScreen } from '../placeholder/InterimScreen';
+// The customer's GST bill of a job card.
+import type { ScreenProps } from '../../app/navigation';
+import { BillEditorScreen } from './billEditor/BillEditorScreen';
+import type { BillEditorParams } from './billEditor/useBillEditor';
+import { CUSTOMER_BILL } from './billEditor/variants';
 
-// Stands in until this screen is built.
-export default createInterimScreen('Invoice');
+export default function JobCardInvoiceScreen({
+  navigation,
+  route,
+}: ScreenProps<'InvoiceScreen', BillEditorParams>) {
+  return (
+    <BillEditorScreen variant={CUSTOMER_BILL} navigation={navigation} params={route.params ?? {}} />
+  );
+}

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+
+import {
+  demoBillKey,
+  demoBillSpares,
+  demoBillTotals,
+  demoRecomputedLine,
+} from '../standin/fixtures/bills';
+import { ok } from '../standin/server';
+import { openRoute, testStack } from './appSeams';
+import { right } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  accessPageList: [right('GSTBill.aspx'), right('InsBill.aspx')],
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: true };
+/** What the job history hands over: the card and the user's right on the bill's page. */
+const openedAsJobHistoryDoes = (pageKey: string) => ({
+  jobCardID: 501,
+  ...right(pageKey),
+  ...ALL_RIGHTS,
+});
+const OPENED_AT = new Date(2026, 11, 28, 10, 15, 30);
+
+async function openBill(page: Page, route: string, pageKey: string) {
+  await page.clock.setFixedTime(OPENED_AT);
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+  await openRoute(page, route, openedAsJobHistoryDoes(pageKey));
+  await expect(page.getByTestId('job-card-info')).toBeVisible();
+}
+
+const openCustomerBill = (page: Page) => openBill(page, 'InvoiceScreen', 'GSTBill.aspx');
+
+test.beforeEach(async ({ context, standin }) => {
+  await seedStore(context, SIGNED_IN);
+  standin.script('get_Bill', ok({ InvoiceList: [demoBillKey] }));
+  standin.script('iud_Barcode', ok({}, 'Barcode Released'));
+});
+
+test('a customer bill opened from the job history shows its lines and the totals the web service computed', async ({
+  page,
+  standin,
+}) => {
+  await openCustomerBill(page);
+  await expect(page.getByRole('button', { name: 'Tax Invoice - GST-9101' })).toBeVisible();
+  expect(standin.calls('get_JobCard')[0].json).toEqual({ JobCardID: 501 });
+  expect(standin.calls('get_Bill')[0].json).toEqual({ JobcardID: 501 });
+  expect(standin.calls('get_BillDetail')[0].json).toEqual({ BillID: 9101, UserTypeID: 1 });
+  expect(standin.calls('GSetDataBill')[0].bodyText).toBe(
+    JSON.stringify({
+      JobcardID: '501',
+      txt_fDiscount: '0',
+      txt_DiscountAmount: '0',
+      txt_OtherAmount: '0',
+      txt_fGTotal: '0',
+      txt_RoundOffAmount: '0',
+      txt_SalvageCharges: '0',
+      txt_ClaimCharges: '0',
+      action: '',
+    }),
+  );
+
+  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await expect(page.getByTestId('bill-spare-7001')).toContainText('Oil Filter');
+  const totals = page.getByTestId('bill-totals');
+  await expect(totals).toContainText('Total Amount:');
+  await expect(totals).toContainText(demoBillTotals.fGTotal);
+  await expect(totals).toContainText(demoBillTotals.TaxAmount);
+
+  // A salvage charge lowers the shown net total only; the header save sends it.
+  await page.getByPlaceholder('Salvage Charges').fill('52');
+  await expect(totals).toContainText('1600');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Bill Saved Successfully')).toBeVisible();
+  expect(standin.calls('iud_Bill')[0].json).toMatchObject({
+    BillID: '9101',
+    JobCardID: '501',
+    BillNo: 'GST-9101',
+    Date: '28/12/2026',
+    Time: '10:15:30 AM',
+    SiteID: '40',
+    Total: '1400.00',
+    GTotal: '1652.00',
+    salvagecharge: '52',
+    claimcharge: '0',
+    RoundOFValue: '0',
+    StType: 'update',
+  });
+});
+
+test('a deleted spare line releases its barcodes after the line delete; a deleted labour line releases nothing', async ({
+  page,
+  standin,
+}) => {
+  await openCustomerBill(page);
+  await page.getByRole('button', { name: 'Add Particulars' }).click();
+
+  await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
+  await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => standin.calls('get_Bill').length).toBe(2);
+  const [spareDelete] = standin.calls('iud_BillDetail');
+  const [release] = standin.calls('iud_Barcode');
+  expect(spareDelete.json).toMatchObject({
+    BillDetailID: '7001',
+    PreparedByID: '2',
+    StType: 'delete',
+  });
+  expect(release.json).toMatchObject({
+    PartID: '101',
+    BarcodeNo: '',
+    PreparedByID: '2',
+    BillDetailID: '0',
+    StType: 'DeleteOUT_ALL',
+  });
+  expect(release.at).toBeGreaterThanOrEqual(spareDelete.at);
+
+  await page.getByRole('button', { name: 'Labour', exact: true }).click();
+  await page.getByRole('button', { name: 'Delete Wheel Alignment' }).click();
+  await expect(page.getByText("Are you sure you wan't to delete Wheel Alignment?")).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => standin.calls('get_Bill').length).toBe(3);
+  expect(standin.calls('iud_BillDetail')[1].json).toMatchObject({
+    BillDetailID: '7101',
+    StType: 'delete',
+  });
+  expect(standin.calls('iud_Barcode')).toHaveLength(1);
+});
+
+test("an insurer's share typed on a line is recomputed by the web service, saved and the totals read again", async ({
+  page,
+  standin,
+}) => {
+  await openCustomerBill(page);
+  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  const card = page.getByTestId('bill-spare-7001');
+  await card.getByPlaceholder('Insurance Paid (%)').fill('10');
+  await expect(card.getByPlaceholder('Insurance Paid (INS)')).toHaveValue('0.00');
+
+  await expect.poll(() => standin.calls('iud_BillDetail').length).toBe(1);
+  const spare = demoBillSpares[0];
+  expect(standin.calls('SetDataIssue')[0].bodyText).toBe(
+    JSON.stringify({
+      txt_Qty: '2',
+      txt_Rate: '250.00',
+      txt_Total: '500.00',
+      txt_CGST: '9.00',
+      txt_SGST: '9.00',
+      txt_IGST: '0.00',
+      txt_TaxAmount1: '45.00',
+      txt_TaxAmount2: '45.00',
+      txt_TaxAmount3: '0.00',
+      txt_Gamt: '590.00',
+      txt_fDiscount: '0',
+      txt_fTotalAmount: '0',
+      txt_DiscountAmount: '0',
+      txt_OtherAmount: '0',
+      txt_fGTotal: '0',
+      txt_Discountper: '0.00',
+      txt_DiscountAmt: '0.00',
+      txt_insper: '10',
+      txt_insAmt: '0.00',
+      Type: 'Bill',
+    }),
+  );
+  expect(standin.calls('iud_BillDetail')[0].bodyText).toBe(
+    JSON.stringify({
+      BillDetailID: '7001',
+      BillID: '9101',
+      LabourID: '0',
+      PartID: '101',
+      Qty: '2',
+      Rate: demoRecomputedLine.Rate,
+      Total: demoRecomputedLine.Total,
+      Discount: '0.00',
+      DiscountAmount: '0.00',
+      ServiceID: '3',
+      ServiceAmount: demoRecomputedLine.TaxAmount1,
+      VatID: '3',
+      VatAmount: demoRecomputedLine.TaxAmount2,
+      AVatID: '1',
+      AVatAmount: demoRecomputedLine.TaxAmount3,
+      Amount: demoRecomputedLine.gAmount,
+      GTotal: spare.GTotal,
+      Remarks: '',
+      PreparedByID: '2',
+      SiteID: '40',
+      VehicleID: '9',
+      VehModelID: '31',
+      IsFromBill: '1',
+      PartType: 'Mechanical',
+      IsLabourOutside: 0,
+      PercentageDisc: '10',
+      PerTotal: '0.00',
+      HSNACSNo: '',
+      StType: 'update',
+    }),
+  );
+  await expect(card).toContainText(demoRecomputedLine.gAmount);
+  await expect.poll(() => standin.calls('GSetDataBill').length).toBe(3);
+  expect(standin.calls('get_BillDetail')).toHaveLength(1);
+});
+
+test('the insurance bill with a number is turned into a customer bill, which opens with its own rights', async ({
+  page,
+  standin,
+}) => {
+  standin.script(
+    'get_InsBill',
+    ok({ InvoiceList: [{ ID: 9201, No: 'INS-9201', SandServiceDueSMS: '0' }] }),
+  );
+  standin.script('get_ProForma', ok({ ProformaList: [{ ProformaID: 88, ProFormaNo: 'PF-88' }] }));
+  standin.script('iud_BillFromProforma', ok({}, 'Bill Created Successfully'));
+  await openBill(page, 'InsBillHistoryScreen', 'InsBill.aspx');
+  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Service Due SMS' })).not.toBeChecked();
+  await page.getByPlaceholder('Enter Customer suggestion').fill('Rotate tyres');
+
+  await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+  await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
+  expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({
+    ProformaID: '88',
+    JobCardID: '501',
+    BillNo: 'PF-88',
+    SiteID: '40',
+    PreparedByID: '2',
+    Suggestion: 'Rotate tyres',
+    Time: '10:15:30 AM',
+    BillType: 'Bill',
+    SmsStatus: '1',
+    StType: 'insert',
+  });
+  const opened = (await testStack(page)).at(-1);
+  expect(opened?.params).toMatchObject({
+    jobCardID: 501,
+    PageURL: 'GSTBill.aspx',
+    isView: true,
+    isAdd: true,
+    isEdit: true,
+    isDelete: true,
+  });
+  await expect(page.getByText('Invoice', { exact: true }).last()).toBeVisible();
+});

@@ -1,0 +1,469 @@
+// The state and operations of one bill editor: the load chain (pro-forma, job card, bill,
+// lines, totals), the totals and their charges, the insurer's share of a line, line deletes,
+// the line form and the header save. The variant says which bill's methods run.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { routeRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
+import { useScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
+import { CommonService, JobCardService } from '../../../services';
+import type { JobCardVehicle } from '../../../services/billRecords';
+import type {
+  DocumentLineRow,
+  InvoiceKeyRow,
+  LineSection,
+  ProFormaRow,
+  RecomputedLineRow,
+} from '../../../services/documentRows';
+import {
+  replyRows,
+  type AccountRow,
+  type Amount,
+  type Id,
+  type JobCardRow,
+} from '../../../services/rows';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import {
+  loadGstRates,
+  NO_RATE_SELECTION,
+  rateTablesOf,
+  ratesOfSelection,
+  type GstRateSelection,
+} from '../../estimate/GstLineCalculator';
+import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { useBarcodeListPopup } from '../barcode';
+import {
+  findLine,
+  NO_LINES,
+  NO_RECOMPUTED_LINE_MESSAGE,
+  replaceLine,
+  SHARE_DELAY_MS,
+  typedShare,
+  withRecomputed,
+  type BillLines,
+  type ShareField,
+} from './billLines';
+import {
+  initialFormValues,
+  lineDefaults,
+  lineEditOf,
+  lineRateRows,
+  loadLine,
+  NO_RATES,
+  resetLine,
+  technicianOf,
+  type BillFormValues,
+  type BillLineValues,
+} from './billForm';
+import {
+  CHARGE_DELAY_MS,
+  totalsLessCharge,
+  totalsRowOf,
+  type BillTotalsRow,
+  type ChargeField,
+} from './billTotals';
+import type { BillVariant } from './variants';
+
+export interface BillEditorParams extends RouteRightsParams {
+  jobCardID?: Id;
+  [member: string]: unknown;
+}
+
+export type LineItem = 'Spares' | 'Labour' | '';
+
+/** What the line form holds beside its values: the loaded line and the rows chosen for it. */
+export interface LineChoices {
+  loaded: DocumentLineRow | null;
+  selection: GstRateSelection;
+  technician: AccountRow | null;
+  labour: DocumentLineRow | null;
+  partId: Id | null;
+}
+
+const NO_CHOICES: LineChoices = {
+  loaded: null,
+  selection: NO_RATE_SELECTION,
+  technician: null,
+  labour: null,
+  partId: null,
+};
+
+interface BillRecord {
+  list: InvoiceKeyRow[];
+  id: Id;
+  no: string;
+}
+
+interface ProFormaKeys {
+  ProFormaID: Id;
+  ProFormaNo: string;
+  JobCardID: Id;
+}
+
+export const sectionOfItem = (item: 'Spares' | 'Labour'): LineSection =>
+  item === 'Spares' ? 'Parts' : 'Labour';
+
+export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
+  const jobCardID = (params.jobCardID ?? '') as Id;
+  const rights = routeRights(params);
+  const actingUser = (useAppSelector((s) => s.login?.SiteID) as Id | undefined) ?? '';
+  const userType = (useAppSelector((s) => s.login?.Type) as Id | undefined) ?? '';
+  const cGST = useAppSelector((s) => s.cGST);
+  const sGST = useAppSelector((s) => s.sGST);
+  const iGST = useAppSelector((s) => s.iGST);
+  const tables = useMemo(() => rateTablesOf({ cGST, sGST, iGST }), [cGST, sGST, iGST]);
+  const dispatch = useAppDispatch();
+  const feedback = useScreenAlert({ initiallyBusy: true });
+  const { setBusy, showMessage, showFailure, showError } = feedback;
+  const barcodeList = useBarcodeListPopup(feedback);
+
+  const mounted = useRef(true);
+  const [jobCardData, setJobCardData] = useState<JobCardRow[]>([]);
+  const jobCardRef = useRef<JobCardRow[]>([]);
+  const [bill, setBill] = useState<BillRecord>({ list: [], id: 0, no: '' });
+  const [insBillNo, setInsBillNo] = useState<string | null>('');
+  const [proForma, setProForma] = useState<ProFormaKeys>({
+    ProFormaID: 0,
+    ProFormaNo: '',
+    JobCardID: 0,
+  });
+  const [clientSiteId, setClientSiteId] = useState<Id>(0);
+  const [lines, setLinesState] = useState<BillLines>(NO_LINES);
+  const linesRef = useRef<BillLines>(NO_LINES);
+  const [search, setSearch] = useState<Record<LineSection, string>>({ Parts: '', Labour: '' });
+  const [totals, setTotals] = useState<BillTotalsRow | null>(null);
+  const totalsBase = useRef<BillTotalsRow | null>(null);
+  const [charges, setCharges] = useState<{
+    salvageCharges: Amount;
+    claimCharges: Amount;
+    roundOff: Amount;
+  }>({ salvageCharges: 0, claimCharges: 0, roundOff: 0 });
+  const [technicianData, setTechnicianData] = useState<AccountRow[]>([]);
+  const [values, setValues] = useState<BillFormValues>(() => initialFormValues());
+  const defaultsRef = useRef<BillLineValues>(lineDefaults(NO_RATES));
+  const defaultSelection = useRef<GstRateSelection>(NO_RATE_SELECTION);
+  const [choices, setChoices] = useState<LineChoices>(NO_CHOICES);
+  const [addItem, setAddItem] = useState<LineItem>('Spares');
+  const [qtyEditable, setQtyEditable] = useState(true);
+  const [currentIndex, setCurrentIndex] = useState<number | null>(0);
+
+  const updateLines = useCallback((change: (l: BillLines) => BillLines) => {
+    linesRef.current = change(linesRef.current);
+    setLinesState(linesRef.current);
+  }, []);
+
+  const vehicle = useCallback((): JobCardVehicle => {
+    const row = jobCardRef.current[0];
+    return {
+      VehicleID: row?.VehicleID ?? '',
+      VehModelID: row?.VehModelID ?? '',
+      SiteID: row?.SiteID ?? '',
+    };
+  }, []);
+
+  /** A reply that failed shows its message; true when the step may go on. */
+  const passed = useCallback(
+    (reply: ServiceReply) => {
+      if (isSuccess(reply)) return true;
+      if (mounted.current) showFailure(reply);
+      return false;
+    },
+    [showFailure],
+  );
+
+  const readTotals = useCallback(async () => {
+    const reply = await variant.readTotals(jobCardID);
+    if (!mounted.current || !passed(reply)) return;
+    const row = totalsRowOf(reply.GSetDataList);
+    totalsBase.current = row;
+    setTotals(row);
+    setBusy(false);
+  }, [variant, jobCardID, passed, setBusy]);
+
+  /** The bill record, then its lines, then its totals. */
+  const readBill = useCallback(async () => {
+    const reply = await variant.readBill(jobCardID);
+    if (!mounted.current || !passed(reply)) return;
+    const list = replyRows<InvoiceKeyRow>(reply.InvoiceList);
+    const first = list[0];
+    const no = replyText(first?.No);
+    setBill({ list, id: first?.ID ?? 0, no });
+    if (variant.hasVehicleFields) {
+      setInsBillNo(no);
+      const sms = first ? replyText(first.SandServiceDueSMS) : '0';
+      setValues((v) => ({ ...v, sandServiceDueSMS: sms }));
+    }
+    if (!first) {
+      setBusy(false);
+      return;
+    }
+    const linesReply = await variant.readLines({ BillID: first.ID, UserTypeID: userType });
+    if (!mounted.current || !passed(linesReply)) return;
+    const read = (linesReply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
+    updateLines(() => ({
+      Parts: replyRows<DocumentLineRow>(read.Parts),
+      Labour: replyRows<DocumentLineRow>(read.Labour),
+    }));
+    await readTotals();
+  }, [variant, jobCardID, userType, passed, readTotals, updateLines, setBusy]);
+
+  const readJobCardAndBill = useCallback(async () => {
+    if (variant.readsProForma) {
+      const reply = await JobCardService.GetProForma(jobCardID);
+      if (!mounted.current) return;
+      if (isSuccess(reply)) {
+        const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
+        setProForma({
+          ProFormaNo: replyText(row?.ProFormaNo),
+          ProFormaID: row ? row.ProformaID : '0',
+          JobCardID: jobCardID,
+        });
+      }
+    }
+    const reply = await JobCardService.GetJobCard(jobCardID);
+    if (!mounted.current || !passed(reply)) return;
+    const rows = replyRows<JobCardRow>(reply.Jobcardlist);
+    jobCardRef.current = rows;
+    setJobCardData(rows);
+    // A reply without a job card row leaves Out Km empty and the client unknown (0).
+    setValues((v) => ({ ...v, outKM: rows[0]?.OutKm ?? '' }));
+    setClientSiteId(rows[0]?.SiteID ?? 0);
+    await readBill();
+  }, [variant, jobCardID, passed, readBill]);
+
+  const readTechnicians = useCallback(async () => {
+    const reply = await CommonService.GetUser('Technician', '0');
+    if (!mounted.current || !passed(reply)) return;
+    setTechnicianData(replyRows<AccountRow>(reply.SiteList));
+  }, [passed]);
+
+  const startRef = useRef({ cGST, sGST, iGST, dispatch });
+  const readRates = useCallback(async () => {
+    const loaded = await loadGstRates(startRef.current, startRef.current.dispatch);
+    if (!mounted.current) return;
+    if (!loaded.ok) {
+      showMessage(loaded.message);
+      return;
+    }
+    const rates = ratesOfSelection(loaded.selection);
+    defaultsRef.current = lineDefaults(rates);
+    defaultSelection.current = loaded.selection;
+    setValues((v) => ({ ...v, ...rates }));
+    setChoices((c) => ({ ...c, selection: loaded.selection }));
+  }, [showMessage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const open = async () => {
+      await Promise.all([readJobCardAndBill(), readTechnicians(), readTotals(), readRates()]);
+    };
+    void open();
+    return () => {
+      mounted.current = false;
+    };
+    // The editor reads everything once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Totals and charges.
+  const typeCharge = useCallback((field: ChargeField, text: string) => {
+    setCharges((c) => ({ ...c, [field === 'salvage' ? 'salvageCharges' : 'claimCharges']: text }));
+    setTimeout(() => {
+      if (mounted.current) setTotals(totalsLessCharge(totalsBase.current, text));
+    }, CHARGE_DELAY_MS[field]);
+  }, []);
+  const typeRoundOff = useCallback(
+    (text: string) => setCharges((c) => ({ ...c, roundOff: text })),
+    [],
+  );
+
+  // The insurer's share of a listed line.
+  const saveListedLine = useCallback(
+    async (line: DocumentLineRow) => {
+      const reply = await variant.saveListedLine(line, vehicle(), actingUser);
+      if (passed(reply) && mounted.current) await readTotals();
+    },
+    [variant, vehicle, actingUser, passed, readTotals],
+  );
+
+  const recomputeLine = useCallback(
+    async (section: LineSection, id: Id) => {
+      const sent = findLine(linesRef.current, section, id);
+      if (sent === null) return;
+      const reply = await variant.recomputeLine(sent);
+      if (!passed(reply)) return;
+      const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
+      if (!row) {
+        if (mounted.current) showMessage(NO_RECOMPUTED_LINE_MESSAGE);
+        return;
+      }
+      const updated = withRecomputed(findLine(linesRef.current, section, id) ?? sent, row);
+      updateLines((l) => replaceLine(l, section, updated));
+      await saveListedLine(updated);
+    },
+    [variant, passed, showMessage, updateLines, saveListedLine],
+  );
+
+  const typeShare = useCallback(
+    (section: LineSection, line: DocumentLineRow, field: ShareField, text: string) => {
+      updateLines((l) => replaceLine(l, section, typedShare(line, field, text)));
+      const id = line.EstiDetailID;
+      setTimeout(() => void recomputeLine(section, id), SHARE_DELAY_MS);
+    },
+    [updateLines, recomputeLine],
+  );
+
+  // Line delete: the line first, then (spare lines only) the release of its barcodes.
+  const deletion = (section: LineSection) => ({
+    feedback,
+    wording: variant.deleteWording[section],
+    deleteSteps: (line: DocumentLineRow) => [
+      () => variant.deleteLine(line, actingUser),
+      ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
+    ],
+    reload: () => readBill(),
+  });
+  const spareDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Parts'));
+  const labourDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Labour'));
+  const askDelete = (section: LineSection, line: DocumentLineRow) =>
+    (section === 'Parts' ? spareDelete : labourDelete).askDelete(line, line.InventoryName);
+  const answerConfirmation = (choice: 0 | 1) => {
+    void spareDelete.answerDelete(choice);
+    void labourDelete.answerDelete(choice);
+  };
+
+  // The line form.
+  const resetLineForm = useCallback(() => {
+    setValues((v) => resetLine(v, defaultsRef.current));
+    setChoices({ ...NO_CHOICES, selection: defaultSelection.current });
+  }, []);
+
+  const toggleItem = (item: 'Spares' | 'Labour') => {
+    if (item === 'Labour') setQtyEditable(true);
+    if (addItem === item) {
+      setAddItem('');
+      return;
+    }
+    resetLineForm();
+    setAddItem(item);
+  };
+
+  const editLine = (section: LineSection, line: DocumentLineRow) => {
+    setValues((v) => loadLine(v, line));
+    setChoices((c) => ({
+      loaded: line,
+      selection: lineRateRows(line, tables),
+      technician: technicianOf(line, technicianData),
+      labour: section === 'Labour' && variant.labourEditPicksLabour ? line : c.labour,
+      partId: line.PartID ?? null,
+    }));
+    setQtyEditable(false);
+  };
+
+  const saveLineForm = async () => {
+    const loaded = choices.loaded;
+    if (loaded === null) return;
+    setBusy(true);
+    try {
+      const reply = await variant.saveLineForm(
+        loaded,
+        vehicle(),
+        actingUser,
+        lineEditOf(values, choices),
+      );
+      if (!mounted.current || !passed(reply)) return;
+      resetLineForm();
+      void readTotals();
+      await readBill();
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  // The header save and the customer bill made from the pro-forma.
+  const headerState = () => ({
+    bill: bill.list.length > 0 ? { ID: bill.id, No: bill.no } : null,
+    jobCard: jobCardData[0] ?? null,
+    totals,
+    date: values.date,
+    time: values.time,
+    remarksMain: values.remarksMain,
+    customerSuggestion: values.customerSuggestion,
+    outKM: values.outKM,
+    ...charges,
+  });
+
+  const saveHeader = async () => {
+    setBusy(true);
+    try {
+      const reply = await variant.saveHeader(headerState(), jobCardID, actingUser);
+      if (!mounted.current) return;
+      showMessage(replyMessage(reply));
+      if (variant.hasVehicleFields && isSuccess(reply)) {
+        const row = replyRows<InvoiceKeyRow>(reply.InvoiceList)[0];
+        setInsBillNo(row ? (typeof row.No === 'string' ? row.No : null) : '');
+        await readBill();
+      }
+    } catch (error) {
+      showError(error);
+    }
+  };
+
+  const makeCustomerBill = async (): Promise<boolean> => {
+    setBusy(true);
+    const reply = await JobCardService.IUDBillFromProforma(
+      {
+        ...proForma,
+        SiteID: clientSiteId,
+        jobCardRows: jobCardData,
+        outKM: values.outKM,
+        customerSuggestion: values.customerSuggestion,
+        time: values.time,
+      },
+      actingUser,
+    );
+    if (!mounted.current || !passed(reply)) return false;
+    setBusy(false);
+    return true;
+  };
+
+  return {
+    variant,
+    jobCardID,
+    rights,
+    tables,
+    feedback,
+    barcodeList,
+    jobCardData,
+    bill,
+    insBillNo,
+    lines,
+    search,
+    setSearch,
+    totals,
+    charges,
+    technicianData,
+    values,
+    setValues,
+    choices,
+    setChoices,
+    addItem,
+    qtyEditable,
+    currentIndex,
+    setCurrentIndex,
+    typeCharge,
+    typeRoundOff,
+    typeShare,
+    askDelete,
+    answerConfirmation,
+    toggleItem,
+    editLine,
+    resetLineForm,
+    saveLineForm,
+    saveHeader,
+    makeCustomerBill,
+  };
+}
+
+export type BillEditor = ReturnType<typeof useBillEditor>;

@@ -74,6 +74,7 @@ import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/Pr
 import {
   asksBeforeCreating,
   conversionOf,
+  documentButtons,
   ITEMS_LEFT_QUESTION,
   saveProForma as runProFormaSave,
 } from './proForma/saveChain';
@@ -87,7 +88,6 @@ export interface ProFormaParams extends RouteRightsParams {
 type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
 
 const FINAL_SAVE = 'FinalSave';
-const ADVISOR_USER_TYPE = 4;
 
 type SheetRow =
   AccountRow | TitledOption | CgstRateRow | IgstRateRow | JobCardDetailRow | InventoryForBillRow;
@@ -341,12 +341,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   const mayWrite = accessRules.form(rights);
   const wholeWidth = fullLineWidth(layout.windowWidth);
   const halfWidth = buttonPairWidth(layout.windowWidth);
-  const isAdvisor = Number(login?.Type) === ADVISOR_USER_TYPE;
-  const noInsurance = doc.InsCompID === 0;
   const hasLines = pf.spares.originalRows.length > 0 || pf.labour.originalRows.length > 0;
-  const showInvoice = doc.ProFormaNo !== '' && noInsurance && !isAdvisor;
-  const showInsInvoice = doc.IsBillDone === '0' && !isAdvisor;
-  const showFinalSave = doc.IsBillDone === '0' && doc.ProFormaNo === '' && noInsurance && hasLines;
+  const buttons = documentButtons(doc, hasLines, login?.Type);
   const title = doc.ProFormaNo !== '' ? `ProForma Invoice-${doc.ProFormaNo}` : 'ProForma Invoice';
   const values = line.values;
 
@@ -473,14 +469,14 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
         onChangeText={(text) => setLine((s) => typed(s, 'customerSuggestion', text))}
       />
       <View style={styles.buttons}>
-        {showInvoice ? (
+        {buttons.invoice ? (
           <ButtonComponent
             text="Invoice"
             onPress={() => void convert(false)}
             style={{ width: halfWidth - 4 }}
           />
         ) : null}
-        {showInsInvoice ? (
+        {buttons.insInvoice ? (
           <ButtonComponent
             text="Ins invoice"
             onPress={() => void convert(true)}
@@ -488,7 +484,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           />
         ) : null}
       </View>
-      {showFinalSave ? (
+      {buttons.finalSave ? (
         <ButtonComponent text="Save" onPress={() => void saveProForma(true)} />
       ) : null}
     </View>

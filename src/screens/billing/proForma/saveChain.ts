@@ -240,3 +240,20 @@ export function asksBeforeCreating(
 }
 
 export const ITEMS_LEFT_QUESTION = 'Some items are left to be an issue still, want to save?';
+
+const ADVISOR_USER_TYPE = 4;
+
+/** Which of "Invoice", "Ins invoice" and the final "Save" the pro-forma offers. */
+export function documentButtons(
+  doc: Pick<ProFormaDocument, 'ProFormaNo' | 'InsCompID' | 'IsBillDone'>,
+  hasSavedLines: boolean,
+  userType: unknown,
+) {
+  const advisor = Number(userType) === ADVISOR_USER_TYPE;
+  const noInsurance = doc.InsCompID === 0;
+  return {
+    invoice: doc.ProFormaNo !== '' && noInsurance && !advisor,
+    insInvoice: doc.IsBillDone === '0' && !advisor,
+    finalSave: doc.IsBillDone === '0' && doc.ProFormaNo === '' && noInsurance && hasSavedLines,
+  };
+}

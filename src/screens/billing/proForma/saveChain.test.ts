@@ -1,0 +1,237 @@
+import type { ServiceReply } from '../../../config/client';
+import { JobCardService } from '../../../services';
+import { EMPTY_TAX_SUMMARY } from '../../estimate/GstTaxSummary';
+import type { BookingOutcome } from '../barcode';
+import { initialLineState, type LineKind, type ProFormaLineState } from './lineForm';
+import {
+  asksBeforeCreating,
+  documentButtons,
+  NO_SAVED_LINE_MESSAGE,
+  saveProForma,
+  type ProFormaDocument,
+} from './saveChain';
+
+const ok = (members: Record<string, unknown> = {}): ServiceReply => ({
+  status: [{ code: 1, message: 'Record Saved Successfully' }],
+  ...members,
+});
+const refused = (message: string): ServiceReply => ({ status: [{ code: 0, message }] });
+
+const doc: ProFormaDocument = {
+  JobCardID: 501,
+  SiteID: 40,
+  VehModelID: 31,
+  VehicleID: 9,
+  InsCompID: 0,
+  jobCardData: [],
+  ProFormaID: '0',
+  ProFormaNo: '',
+  IsBillDone: '0',
+};
+
+type Replies = Partial<Record<'header' | 'line' | 'takeOver' | 'release', ServiceReply>>;
+
+/** Every write the chain may send, in the order sent. */
+function writes(replies: Replies = {}) {
+  const sent: string[] = [];
+  const spy = (name: string, reply: ServiceReply) =>
+    jest.fn(async (..._args: unknown[]) => {
+      sent.push(name);
+      return reply;
+    });
+  const header = spy('header', replies.header ?? ok({ InvoiceList: [{ ID: 301 }] }));
+  const line = spy('line', replies.line ?? ok({ InvoiceList: [{ ID: 9501 }] }));
+  const takeOver = spy('takeOver', replies.takeOver ?? ok());
+  const release = spy('release', replies.release ?? ok());
+  jest.spyOn(JobCardService, 'IUDProForma').mockImplementation(header);
+  jest.spyOn(JobCardService, 'IUDProFormaDetails').mockImplementation(line);
+  jest.spyOn(JobCardService, 'IUDJobCardDetailsProforma').mockImplementation(takeOver);
+  jest.spyOn(JobCardService, 'DeleteJobCardDetailsProforma').mockImplementation(release);
+  return { sent, header, line, takeOver };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+function run(
+  opts: {
+    final?: boolean;
+    doc?: Partial<ProFormaDocument>;
+    line?: Partial<ProFormaLineState>;
+    open?: LineKind | null;
+    booking?: BookingOutcome;
+  } = {},
+) {
+  const book = jest.fn(async () => opts.booking ?? { kind: 'nothingScanned' as const });
+  const result = saveProForma({
+    final: opts.final ?? false,
+    doc: { ...doc, ...opts.doc },
+    line: { ...initialLineState(), JobCardDetailsID: 9001, PartID: 101, ...opts.line },
+    totals: EMPTY_TAX_SUMMARY,
+    roundOff: 0,
+    actingUser: 2,
+    openSubSection: () => (opts.open === undefined ? 'Spares' : opts.open),
+    bookScannedCodes: book,
+  });
+  return { result, book };
+}
+
+describe('saving the header on the way to a line', () => {
+  it('a new pro-forma is created first and its line is sent with the new id', async () => {
+    const w = writes();
+    const { result, book } = run({ booking: { kind: 'booked' } });
+    await expect(result).resolves.toMatchObject({
+      ProFormaID: 301,
+      message: null,
+      line: { written: true, orderedLineTaken: true, reload: true },
+    });
+    expect(w.sent).toEqual(['header', 'line', 'takeOver']);
+    expect(w.line.mock.calls[0][0]).toMatchObject({ ProFormaID: 301, ProFormaDetailID: 0 });
+    expect(book).toHaveBeenCalledWith(9501, 301);
+  });
+
+  it('a stored pro-forma sends only the line', async () => {
+    const w = writes();
+    await run({ doc: { ProFormaID: 301 } }).result;
+    expect(w.sent).toEqual(['line']);
+  });
+
+  it('a refused header saves no line and keeps the pro-forma new', async () => {
+    const w = writes({ header: refused('Job card is closed.') });
+    await expect(run().result).resolves.toMatchObject({
+      ProFormaID: '0',
+      line: null,
+      message: 'Job card is closed.',
+    });
+    expect(w.sent).toEqual(['header']);
+  });
+
+  it('the final save sends the header alone and reports its message for the reload', async () => {
+    const w = writes();
+    await expect(run({ final: true, doc: { ProFormaID: 301 } }).result).resolves.toMatchObject({
+      message: 'Record Saved Successfully',
+      redirect: true,
+      line: null,
+    });
+    expect(w.sent).toEqual(['header']);
+  });
+});
+
+describe('the follow-up of a saved line', () => {
+  const stored = { ProFormaID: 301 };
+
+  it.each<[string, Parameters<typeof run>[0], string[], Record<string, unknown>]>([
+    [
+      'a new spare line without codes reloads without a take-over',
+      { booking: { kind: 'nothingScanned' } },
+      ['line'],
+      { written: true, reload: true, message: null },
+    ],
+    [
+      'a refused last booking says so, takes nothing over and reloads',
+      { booking: { kind: 'refused', message: 'Barcode already issued.' } },
+      ['line'],
+      { written: true, reload: true, orderedLineTaken: false, message: 'Barcode already issued.' },
+    ],
+    [
+      'an edited spare line releases its ordered line, then takes it over again',
+      { line: { IUDBarcodeJobCardAPIFlag: false } },
+      ['line', 'release', 'takeOver'],
+      { written: true, reload: true, orderedLineTaken: true },
+    ],
+    [
+      'a labour line takes over at once, also with no ordered line chosen',
+      { open: 'Labour', line: { JobCardDetailsID: 0 } },
+      ['line', 'takeOver'],
+      { written: true, reload: true },
+    ],
+  ])('%s', async (_case, opts, sent, outcome) => {
+    const w = writes();
+    const { result } = run({ ...opts, doc: stored });
+    expect((await result).line).toMatchObject(outcome);
+    expect(w.sent).toEqual(sent);
+  });
+
+  it('a refused release of an edited line is shown and nothing reloads', async () => {
+    const w = writes({ release: refused('Ordered line is billed.') });
+    const { result } = run({ doc: stored, line: { IUDBarcodeJobCardAPIFlag: false } });
+    await expect(result).resolves.toMatchObject({
+      message: 'Ordered line is billed.',
+      line: { written: true, reload: false },
+    });
+    expect(w.sent).toEqual(['line', 'release']);
+  });
+
+  it('a refused take-over reloads silently and keeps the ordered line', async () => {
+    writes({ takeOver: refused('no') });
+    const { result } = run({ doc: stored, open: 'Labour' });
+    await expect(result).resolves.toMatchObject({
+      message: null,
+      line: { reload: true, orderedLineTaken: false },
+    });
+  });
+
+  it('the follow-up goes by the sub-section open when the reply arrives', async () => {
+    const w = writes();
+    // Saved from "Spares" in new-line mode, but "Labour" is open when the line save answers.
+    await run({ doc: stored, open: 'Labour', booking: { kind: 'booked' } }).result;
+    expect(w.sent).toEqual(['line', 'takeOver']);
+  });
+
+  it('a refused line keeps the form and sends nothing more', async () => {
+    const w = writes({ line: refused('Rate is required.') });
+    await expect(run({ doc: stored }).result).resolves.toMatchObject({
+      message: 'Rate is required.',
+      line: { written: false, reload: false },
+    });
+    expect(w.sent).toEqual(['line']);
+  });
+
+  it('a saved line without an id books nothing and takes nothing over', async () => {
+    const w = writes({ line: ok({ InvoiceList: [] }) });
+    const { result, book } = run({ doc: stored, booking: { kind: 'booked' } });
+    await expect(result).resolves.toMatchObject({
+      message: NO_SAVED_LINE_MESSAGE,
+      line: { written: true, reload: true },
+    });
+    expect(book).not.toHaveBeenCalled();
+    expect(w.sent).toEqual(['line']);
+  });
+});
+
+describe('what the pro-forma offers', () => {
+  it('asks about open ordered spares only before the pro-forma exists, and only once', () => {
+    expect(asksBeforeCreating(doc, [{}], false)).toBe(true);
+    expect(asksBeforeCreating(doc, [{}], true)).toBe(false);
+    expect(asksBeforeCreating({ ...doc, ProFormaID: 301 }, [{}], false)).toBe(false);
+    expect(asksBeforeCreating(doc, [], false)).toBe(false);
+  });
+
+  it.each([
+    ['new, with lines', {}, true, 1, { invoice: false, insInvoice: true, finalSave: true }],
+    [
+      'numbered',
+      { ProFormaNo: 'PF-1' },
+      true,
+      1,
+      { invoice: true, insInvoice: true, finalSave: false },
+    ],
+    ['insured', { InsCompID: 7 }, true, 1, { invoice: false, insInvoice: true, finalSave: false }],
+    [
+      'billed',
+      { ProFormaNo: 'PF-1', IsBillDone: '1' },
+      true,
+      1,
+      { invoice: true, insInvoice: false, finalSave: false },
+    ],
+    ['without lines', {}, false, 1, { invoice: false, insInvoice: true, finalSave: false }],
+    [
+      'seen by an advisor',
+      { ProFormaNo: 'PF-1' },
+      true,
+      '4',
+      { invoice: false, insInvoice: false, finalSave: false },
+    ],
+  ])('a pro-forma %s', (_case, over, hasLines, userType, buttons) => {
+    expect(documentButtons({ ...doc, ...over }, hasLines, userType)).toEqual(buttons);
+  });
+});

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FADE_MS } from '../../components/SectionAccordion';
+import type { ServiceReply } from '../../config/client';
+import { CommonService } from '../../services/CommonService';
+import { CounterSaleEntryService } from '../../services/CounterSaleEntryService';
+import { TYPED_BARCODE_HINT } from '../billing/barcode';
+import CounterSaleEntryScreen from './CounterSaleEntryScreen';
+
+const CGST = [{ ServiceID: 3, Service: '9.00' }];
+const SGST = [{ VatID: 3, Vat: '9.00' }];
+const IGST = [{ AVatID: 1, AVat: '0.00' }];
+
+jest.mock('../../store/hooks', () => ({
+  useAppDispatch: () => jest.fn(),
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({
+      login: { SiteID: 2, Type: 1 },
+      cGST: CGST,
+      sGST: SGST,
+      iGST: IGST,
+      deviceDetail: { isLandscape: false, isTablet: false },
+    }),
+}));
+
+const ok = (members: Record<string, unknown> = {}, message = 'Success'): ServiceReply => ({
+  status: [{ code: 1, message }],
+  ...members,
+});
+const refused = (message: string): ServiceReply => ({ status: [{ code: 0, message }] });
+
+const SAVED_LINE = {
+  CounterSaleDetailID: 8001,
+  CounterSaleID: 7001,
+  PartID: 101,
+  InventoryName: 'Oil Filter',
+  Qty: '1',
+  Rate: '100',
+  Discount: '0',
+  DiscountAmount: '0',
+  Total: '100',
+  Service: '9.00',
+  Vat: '9.00',
+  AVat: '0.00',
+  ServiceID: 3,
+  VatID: 3,
+  AVatID: 1,
+  ServiceAmount: '9',
+  VatAmount: '9',
+  AVatAmount: '0',
+  Amount: '118',
+  Remarks: '',
+  HSNACSNo: '',
+};
+
+function services() {
+  jest
+    .spyOn(CommonService, 'GetUser')
+    .mockResolvedValue(ok({ SiteList: [{ SiteID: 40, SiteName: 'Asha', sitesearch: 'Asha 1' }] }));
+  jest.spyOn(CommonService, 'GetOutBarCode').mockImplementation(async (p) =>
+    ok({
+      list: [
+        {
+          BarcodeID: 1,
+          BarCodeNo: String(p.BarCodeNo),
+          PartID: 101,
+          PartName: 'Oil Filter',
+          IsMultiBarCode: '1',
+        },
+      ],
+    }),
+  );
+  jest
+    .spyOn(CommonService, 'GetParts')
+    .mockResolvedValue(ok({ PartsList: [{ Rate: 100, Stock: 5, CGST: 3, SGST: 3, IGST: 1 }] }));
+  return {
+    header: jest
+      .spyOn(CounterSaleEntryService, 'IUD_CounterSale')
+      .mockResolvedValue(ok({ InvoiceList: [{ CounterSaleID: 7001, CounterSaleNo: 'CS/1' }] })),
+    line: jest
+      .spyOn(CounterSaleEntryService, 'IUD_CounterSaleDetail')
+      .mockResolvedValue(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 8002 }] })),
+    booking: jest.spyOn(CounterSaleEntryService, 'IUD_Barcode').mockResolvedValue(ok()),
+    lines: jest
+      .spyOn(CounterSaleEntryService, 'AllCounterSaleDetail')
+      .mockResolvedValue(ok({ CounterSaleDetailList: [SAVED_LINE] })),
+    hsn: jest.spyOn(CounterSaleEntryService, 'IUD_HSNACS').mockResolvedValue(ok()),
+  };
+}
+
+async function open(params?: Record<string, unknown>) {
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    route: { key: 'CounterSaleEntry', name: 'CounterSaleEntry', params },
+  } as unknown as React.ComponentProps<typeof CounterSaleEntryScreen>;
+  render(<CounterSaleEntryScreen {...props} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+async function typeCode(code: string) {
+  fireEvent.press(screen.getByText('Scan Barcode'));
+  fireEvent.changeText(screen.getByPlaceholderText(TYPED_BARCODE_HINT), code);
+  await act(async () =>
+    fireEvent(screen.getByPlaceholderText(TYPED_BARCODE_HINT), 'submitEditing'),
+  );
+}
+
+async function pickCustomer() {
+  fireEvent.press(screen.getByText('search Client Vehicle '));
+  fireEvent.press(screen.getByText('Asha 1'));
+}
+
+const dismissAlert = async () => {
+  fireEvent.press(screen.getByTestId('alert-card'));
+  await settle(1000);
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the HSN/ACS code of a card', () => {
+  it('asks a second after each keystroke with the newest text; Cancel puts back the text before the last keystroke', async () => {
+    const calls = services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    fireEvent.press(screen.getByLabelText('More Details'));
+    await settle(FADE_MS);
+    const input = () => screen.getByLabelText('HSNACS No');
+    fireEvent.changeText(input(), '1');
+    await settle(300);
+    fireEvent.changeText(input(), '12');
+    await settle(699);
+    expect(screen.queryByText('Are you sure to update 12 value?')).toBeNull();
+    await settle(1);
+    expect(screen.getByText('Are you sure to update 12 value?')).toBeTruthy();
+    await settle(300);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(input().props.value).toBe('1');
+    expect(calls.hsn).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input(), '13');
+    await settle(1000);
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.hsn).toHaveBeenCalledWith(8001, '13', 2);
+    expect(input().props.value).toBe('13');
+    expect(calls.lines).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving lines', () => {
+  it('a refused last booking shows its message and keeps the codes; the line is not reloaded', async () => {
+    const calls = services();
+    calls.booking
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce(refused('Code already issued.'));
+    await open();
+    await pickCustomer();
+    await typeCode('A1');
+    await typeCode('A2');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(screen.getByText('Code already issued.')).toBeTruthy();
+    expect(calls.booking.mock.calls.map((c) => c[2].BarCodeNo)).toEqual(['A1', 'A2']);
+    expect(calls.lines).not.toHaveBeenCalled();
+    await dismissAlert();
+    expect(screen.getByText('A1,A2')).toBeTruthy();
+  });
+
+  it('an edited line is saved as an update of its own line and part, books nothing, and cannot be scanned', async () => {
+    const calls = services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    fireEvent.press(screen.getByLabelText('Edit Oil Filter'));
+    await settle(FADE_MS);
+    expect(screen.queryByText('Scan Barcode')).toBeNull();
+    expect(screen.getByLabelText('Qty').props.editable).toBe(false);
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    expect(calls.header).not.toHaveBeenCalled();
+    expect(calls.line.mock.calls[0][0]).toMatchObject({
+      CounterSaleDetailID: 8001,
+      CounterSaleID: 7001,
+      partId: 101,
+      grandTotal: '118',
+    });
+    expect(calls.booking).not.toHaveBeenCalled();
+    expect(calls.lines).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused final save offers the summary again', async () => {
+    const calls = services();
+    calls.header.mockResolvedValueOnce(refused('Period closed.'));
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
+    expect(
+      screen.getByText('Some items are left to be an issue still, want to save?'),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(screen.getByText('Period closed.')).toBeTruthy();
+    await dismissAlert();
+    expect(screen.getByTestId('counter-sale-summary')).toBeTruthy();
+  });
+});

@@ -1,0 +1,128 @@
+import {
+  documentTotals,
+  editedLine,
+  LINE_DEFAULTS,
+  lineDateOf,
+  openedDocument,
+  scannedRate,
+  typeAmountField,
+  type ConsumableDetailRow,
+} from './consumableLine';
+
+describe('the line amount', () => {
+  it.each([
+    ['rate and quantity typed', '12.5', '3', '37.5'],
+    ['rounded to two decimals', '10.333', '3', '31'],
+    ['an empty rate', '', '3', '0'],
+    ['an empty quantity', '12.5', '', '0'],
+  ])('%s', (_case, rate, qty, amount) => {
+    const values = typeAmountField({ ...LINE_DEFAULTS, qty }, 'rate', rate);
+    expect(values).toMatchObject({ rate, totalPrice: amount, finalPrice: amount });
+  });
+
+  it('prices scanned codes with two decimals over the whole quantity', () => {
+    expect(scannedRate({ ...LINE_DEFAULTS, qty: '2' }, '75')).toMatchObject({
+      rate: '75',
+      totalPrice: '150.00',
+      finalPrice: '150.00',
+    });
+  });
+
+  it('gives rate and amount 0 when the stock look-up found no row', () => {
+    expect(scannedRate({ ...LINE_DEFAULTS, qty: '2' }, undefined)).toMatchObject({
+      rate: '0',
+      totalPrice: '0',
+      finalPrice: '0',
+    });
+  });
+});
+
+describe("the document's totals", () => {
+  it('count only whole quantities at the stored rates, the net rounded, no tax', () => {
+    const lines = [
+      { ConsumableDetailID: 1, Rate: '10.25', Qty: '2' },
+      { ConsumableDetailID: 2, Rate: 4.5, Qty: '1.9' },
+      { ConsumableDetailID: 3, Rate: '0.333', Qty: 1 },
+    ] as ConsumableDetailRow[];
+    expect(documentTotals(lines)).toEqual({
+      taxableValue: 25.333,
+      totalTaxValue: 0,
+      netTotalValue: 25.33,
+    });
+  });
+});
+
+describe('a saved line opened for a change', () => {
+  const lists = {
+    jobCards: [
+      { Jobcardid: 801, JobcardDetails: 'JC-801 old' },
+      { Jobcardid: 801, JobcardDetails: 'JC-801 last' },
+    ] as never[],
+    technicians: [{ SiteID: 5, SiteName: 'Ravi', sitesearch: '' }],
+    advisors: [],
+  };
+  const line: ConsumableDetailRow = {
+    ConsumableDetailID: 6101,
+    JobcardID: '801',
+    JobcardNo: 'JC-801',
+    PartID: 104,
+    PartName: 'Spark Plug',
+    Inventory: 'Spark Plug (104)',
+    MechID: '5',
+    Mech: 'Ravi',
+    AdvisorID: 3,
+    Advisor: 'Meena',
+    ConsumableTypeID: 10,
+    ConsumableName: 'ACCESSORIES',
+    Qty: '2',
+    Rate: '75.5',
+    Amount: '151',
+    Service: '0.00',
+    Vat: '0.00',
+    Date: '07-01-2027 10:15:00',
+    Remarks: 'Bay 2',
+  };
+
+  it('fills the form and finds its rows by loose ids, the last match winning', () => {
+    const { values, selections } = editedLine(line, lists);
+    expect(values).toMatchObject({
+      searchJobcard: 'JC-801',
+      searchPart: 'Spark Plug (104)',
+      qty: '2',
+      rate: '75.5',
+      date: '07/01/2027',
+      searchDepartment: 'ACCESSORIES',
+      totalPrice: '151',
+      finalPrice: '151',
+      availableStock: '',
+    });
+    expect(selections.jobCard).toBe(lists.jobCards[1]);
+    expect(selections.technician?.SiteName).toBe('Ravi');
+    // An advisor not in the loaded list keeps the name in the form but no selection.
+    expect(selections.advisor).toBeUndefined();
+    expect(selections.department).toEqual({ title: 'ACCESSORIES', value: '10' });
+    expect(selections.part).toEqual({ InventoryName: 'Spark Plug', PartID: 104, LabourID: 0 });
+  });
+
+  it.each([
+    ['07-01-2027 10:15:00', '07/01/2027'],
+    ['07-01-2027', '07/01/2027'],
+    ['07/01/2027 10:15', ''],
+    [undefined, ''],
+  ])('reads the line date of %p as %p', (stored, shown) => {
+    expect(lineDateOf(stored)).toBe(shown);
+  });
+});
+
+describe('the document opened', () => {
+  it.each([
+    [{}, { consumableID: 0, consumableNo: '', fromSearch: false }],
+    [{ ConsumableID: null }, { consumableID: 0, consumableNo: '', fromSearch: false }],
+    [
+      { ConsumableID: 61, ConsumableNo: 'CON-61' },
+      { consumableID: 61, consumableNo: 'CON-61', fromSearch: true },
+    ],
+  ])('%p', (params, opened) => {
+    expect(openedDocument(params)).toEqual(opened);
+  });
+});

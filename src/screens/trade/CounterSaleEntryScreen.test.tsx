@@ -157,6 +157,20 @@ describe('the HSN/ACS code of a card', () => {
     expect(input().props.value).toBe('13');
     expect(calls.lines).toHaveBeenCalledTimes(1);
   });
+  it('a confirmation still due after the edit was answered asks nothing', async () => {
+    services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    fireEvent.press(screen.getByLabelText('More Details'));
+    await settle(FADE_MS);
+    fireEvent.changeText(screen.getByLabelText('HSNACS No'), '4');
+    await settle(300);
+    fireEvent.changeText(screen.getByLabelText('HSNACS No'), '48');
+    await settle(700);
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle(300);
+    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
+    expect(screen.getByLabelText('HSNACS No').props.value).toBe('4');
+  });
 });
 
 describe('saving lines', () => {

@@ -183,38 +183,55 @@ export function twoDecimals(amount: number): string {
   return amount.toFixed(2);
 }
 
-/**
- * The rows drawn above "Round Of": "Taxable Value:", then each CGST, SGST and IGST group
- * whose amount is above 0 with two decimals, then "Total Tax Amt:"; and the row drawn
- * below it, "Net Total Amt:". Totals show in their shortest decimal form.
- */
-export function taxSummaryRows(summary: GstTaxSummaryValues): {
-  above: TaxSummaryRow[];
-  net: TaxSummaryRow;
-} {
-  const groups = (name: string, list: { rate: Amount; amount: number }[]): TaxSummaryRow[] =>
+export interface TaxGroupLine {
+  key: string;
+  label: string;
+  amount: number;
+}
+
+/** The CGST, then SGST, then IGST groups whose amount is above 0, each labelled with its rate. */
+export function taxGroupLines(summary: GstTaxSummaryValues): TaxGroupLine[] {
+  const groups = (name: string, list: { rate: Amount; amount: number }[]): TaxGroupLine[] =>
     list
       .filter((g) => g.amount > 0)
       .map((g, i) => ({
         key: `${name}-${i}`,
         label: `${name} @ ${String(g.rate)} %`,
-        value: twoDecimals(g.amount),
+        amount: g.amount,
       }));
+  return [
+    ...groups(
+      'CGST',
+      summary.taxCGST.map((g) => ({ rate: g.Service, amount: g.ServiceAmount })),
+    ),
+    ...groups(
+      'SGST',
+      summary.taxSGST.map((g) => ({ rate: g.Vat, amount: g.VatAmount })),
+    ),
+    ...groups(
+      'IGST',
+      summary.taxIGST.map((g) => ({ rate: g.AVat, amount: g.AVatAmount })),
+    ),
+  ];
+}
+
+/**
+ * The rows drawn above "Round Of": "Taxable Value:", then each tax group with two decimals,
+ * then "Total Tax Amt:"; and the row drawn below it, "Net Total Amt:". Totals show in their
+ * shortest decimal form.
+ */
+export function taxSummaryRows(summary: GstTaxSummaryValues): {
+  above: TaxSummaryRow[];
+  net: TaxSummaryRow;
+} {
   return {
     above: [
       { key: 'taxable', label: 'Taxable Value:', value: String(summary.taxableValue) },
-      ...groups(
-        'CGST',
-        summary.taxCGST.map((g) => ({ rate: g.Service, amount: g.ServiceAmount })),
-      ),
-      ...groups(
-        'SGST',
-        summary.taxSGST.map((g) => ({ rate: g.Vat, amount: g.VatAmount })),
-      ),
-      ...groups(
-        'IGST',
-        summary.taxIGST.map((g) => ({ rate: g.AVat, amount: g.AVatAmount })),
-      ),
+      ...taxGroupLines(summary).map(({ key, label, amount }) => ({
+        key,
+        label,
+        value: twoDecimals(amount),
+      })),
       { key: 'tax', label: 'Total Tax Amt:', value: String(summary.totalTaxAmount) },
     ],
     net: { key: 'net', label: 'Net Total Amt:', value: String(summary.netAmountTotal) },

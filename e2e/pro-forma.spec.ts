@@ -162,6 +162,38 @@ test('the first spare line creates the pro-forma, then is saved, its code booked
   await expect(page.getByLabel('Time', { exact: true })).toContainText('10:15:30 AM');
 });
 
+test('open ordered spares ask before the first line creates the pro-forma; Ok saves the header alone', async ({
+  page,
+  standin,
+}) => {
+  standin.script('get_ProForma', ok({ ProformaList: [] }), 1);
+  await openProForma(page);
+  await page.getByLabel('Price Per Qty').fill('100');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(
+    page.getByText('Some items are left to be an issue still, want to save?'),
+  ).toBeVisible();
+  expect(standin.calls('iud_ProForma')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+  expect(standin.calls('iud_ProForma')).toHaveLength(1);
+  expect(standin.calls('iud_ProForma')[0].json).toMatchObject({ StType: 'insert' });
+  expect(standin.calls('iud_ProFormaDetail')).toHaveLength(0);
+  // The line stays in the form; its next Save goes straight to the line.
+  await page.getByText('Record Saved Successfully').click();
+  await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
+  await expect(page.getByLabel('Price Per Qty')).toHaveValue('100');
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await expect.poll(() => standin.calls('iud_ProFormaDetail').length).toBe(1);
+  expect(standin.calls('iud_ProForma')).toHaveLength(1);
+  expect(standin.calls('iud_ProFormaDetail')[0].json).toMatchObject({
+    ProFormaID: '301',
+    Rate: '100',
+    StType: 'insert',
+  });
+});
+
 test('a saved line is deleted only after the question, then its codes and its ordered line are released', async ({
   page,
   standin,

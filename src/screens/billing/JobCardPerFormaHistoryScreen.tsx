@@ -256,11 +256,9 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     }
     if (result.redirect) redirect.current = true;
     if (result.message !== null) showMessage(result.message);
-    else setBusy(false);
-    if (saved?.reload) {
-      if (result.message === null) setBusy(true);
-      await pf.getProForma();
-    }
+    // The reload ends the busy state itself.
+    if (saved?.reload) await pf.getProForma();
+    else if (result.message === null) setBusy(false);
   };
 
   const saveLine = (kind: LineKind) => {

@@ -1,0 +1,206 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { ServiceReply } from '../../../config/client';
+import type { DocumentLineRow } from '../../../services/documentRows';
+import { useBillEditor } from './useBillEditor';
+import { CUSTOMER_BILL, INSURANCE_BILL, type BillVariant } from './variants';
+
+jest.mock('../../../store/hooks', () => ({
+  useAppDispatch: () => jest.fn(),
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({
+      login: { SiteID: 2, Type: 1 },
+      cGST: [{ ServiceID: 1, Service: '0.00' }],
+      sGST: [{ VatID: 1, Vat: '0.00' }],
+      iGST: [{ AVatID: 1, AVat: '0.00' }],
+    }),
+}));
+
+const JOB_CARD = { Jobcardid: 501, SiteID: 40, VehicleID: 9, VehModelID: 31, OutKm: 0 };
+
+jest.mock('../../../config/client', () => {
+  const actual = jest.requireActual('../../../config/client');
+  const mocked = jest.requireActual('../../../services/core/testSupport').clientMock();
+  mocked.PostCall.mockImplementation(async (method: string) =>
+    method === 'get_JobCard'
+      ? { status: [{ code: 1, message: 'Success' }], Jobcardlist: [JOB_CARD] }
+      : { status: [{ code: 1, message: 'Success' }] },
+  );
+  return { ...actual, ...mocked };
+});
+
+const OK = (lists: Record<string, unknown> = {}): ServiceReply => ({
+  status: [{ code: 1, message: 'Success' }],
+  ...lists,
+});
+const REFUSED: ServiceReply = { status: [{ code: 0, message: 'Not allowed.' }] };
+
+const spare = (id: number): DocumentLineRow => ({
+  EstiDetailID: id,
+  EstiID: 90,
+  InventoryName: `Spare ${id}`,
+  PartID: 100 + id,
+  Qty: 1,
+  Rate: '100.00',
+  Total: '100.00',
+  InsPer: '0.00',
+  InsAmt: '0.00',
+});
+const labour = (id: number): DocumentLineRow => ({ ...spare(id), InventoryName: `Labour ${id}` });
+
+const RECOMPUTED = {
+  Rate: 90,
+  Total: 90,
+  TaxAmount1: 8.1,
+  TaxAmount2: 8.1,
+  TaxAmount3: 0,
+  gAmount: 106.2,
+};
+
+function fakeVariant(base: BillVariant) {
+  return {
+    ...base,
+    readBill: jest.fn(async () => OK({ InvoiceList: [{ ID: 90, No: 'B-90' }] })),
+    readLines: jest.fn(async () =>
+      OK({
+        lists: { Parts: [spare(1), spare(2), spare(3)], Labour: [labour(1), labour(2), labour(3)] },
+      }),
+    ),
+    readTotals: jest.fn(async () =>
+      OK({ GSetDataList: [{ fGTotal: '1000', flbl_TotalAmount: '1000' }] }),
+    ),
+    recomputeLine: jest.fn(async () => OK({ SetDataList: [RECOMPUTED] })),
+    saveListedLine: jest.fn(async () => OK()),
+    deleteLine: jest.fn(async () => OK()),
+    releaseBarcodes: jest.fn(async () => OK()),
+    saveLineForm: jest.fn(async () => OK()),
+  };
+}
+
+async function open(base: BillVariant = CUSTOMER_BILL) {
+  const variant = fakeVariant(base);
+  const hook = renderHook(() =>
+    useBillEditor(variant, { jobCardID: 501, isAdd: true, isEdit: true, isDelete: true }),
+  );
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  return { variant, hook };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("the insurer's share typed on a card", () => {
+  it('sends one recompute per keystroke, each a second after it and with the share as it then stands', async () => {
+    const { variant, hook } = await open(INSURANCE_BILL);
+    const third = () => hook.result.current.lines.Labour[2];
+    act(() => hook.result.current.typeShare('Labour', third(), 'InsPer', '1'));
+    await advance(400);
+    act(() => hook.result.current.typeShare('Labour', third(), 'InsPer', '12'));
+    expect(third()).toMatchObject({ InsPer: '12', InsAmt: '0.00' });
+    await advance(599);
+    expect(variant.recomputeLine).not.toHaveBeenCalled();
+    await advance(1);
+    expect(variant.recomputeLine).toHaveBeenCalledTimes(1);
+    await advance(400);
+    expect(variant.recomputeLine).toHaveBeenCalledTimes(2);
+    for (const [sent] of variant.recomputeLine.mock.calls as unknown as [DocumentLineRow][]) {
+      expect(sent).toMatchObject({ EstiDetailID: 3, InsPer: '12' });
+    }
+    expect(variant.saveListedLine).toHaveBeenCalledTimes(2);
+    const [saved, vehicle, user] = variant.saveListedLine.mock.calls[1] as unknown as unknown[];
+    expect(saved).toMatchObject({ EstiDetailID: 3, InsPer: '12', Amount: '106.2', Rate: '90' });
+    expect(vehicle).toEqual({ VehicleID: 9, VehModelID: 31, SiteID: 40 });
+    expect(user).toBe(2);
+    expect(hook.result.current.lines.Parts[2]).toEqual(spare(3));
+  });
+
+  it('a refused recompute keeps the typed share unsaved and reads no totals', async () => {
+    const { variant, hook } = await open();
+    variant.recomputeLine.mockResolvedValueOnce(REFUSED);
+    const totalsReads = variant.readTotals.mock.calls.length;
+    act(() =>
+      hook.result.current.typeShare('Parts', hook.result.current.lines.Parts[0], 'InsAmt', '50'),
+    );
+    await advance(1000);
+    expect(variant.saveListedLine).not.toHaveBeenCalled();
+    expect(variant.readTotals).toHaveBeenCalledTimes(totalsReads);
+    expect(hook.result.current.lines.Parts[0]).toMatchObject({ InsPer: '0.00', InsAmt: '50' });
+    expect(hook.result.current.feedback.alert).toMatchObject({
+      alertComponentView: true,
+      message: 'Not allowed.',
+    });
+  });
+});
+
+describe('the charges typed under the totals', () => {
+  it('lower the net total read, only by the charge whose timer fired last', async () => {
+    const { hook } = await open();
+    const net = () => hook.result.current.totals?.flbl_TotalAmount;
+    for (const text of ['1', '15', '150'])
+      act(() => hook.result.current.typeCharge('salvage', text));
+    await advance(1500);
+    expect(net()).toBe(850);
+    act(() => hook.result.current.typeCharge('claim', '2'));
+    act(() => hook.result.current.typeCharge('claim', '20'));
+    await advance(1000);
+    expect(net()).toBe(980);
+    expect(hook.result.current.charges).toMatchObject({
+      salvageCharges: '150',
+      claimCharges: '20',
+    });
+  });
+});
+
+describe('a line delete', () => {
+  it.each([
+    { name: 'a refused spare delete', section: 'Parts', reply: REFUSED, releases: 0 },
+    { name: 'a labour delete', section: 'Labour', reply: OK(), releases: 0 },
+    { name: 'a spare delete', section: 'Parts', reply: OK(), releases: 1 },
+  ] as const)('$name sends $releases release(s)', async ({ section, reply, releases }) => {
+    const { variant, hook } = await open(INSURANCE_BILL);
+    variant.deleteLine.mockResolvedValueOnce(reply);
+    act(() => hook.result.current.askDelete(section, hook.result.current.lines[section][0]));
+    await act(async () => hook.result.current.answerConfirmation(1));
+    await advance(0);
+    expect(variant.deleteLine).toHaveBeenCalledTimes(1);
+    expect(variant.releaseBarcodes).toHaveBeenCalledTimes(releases);
+    expect(variant.readBill).toHaveBeenCalledTimes(reply === REFUSED ? 1 : 2);
+  });
+});
+
+describe('the line form', () => {
+  it('saves the loaded line over itself and resets only the line fields', async () => {
+    const { variant, hook } = await open();
+    act(() => hook.result.current.setValues((v) => ({ ...v, remarksMain: 'typed' })));
+    const before = hook.result.current.values;
+    act(() => hook.result.current.editLine('Labour', hook.result.current.lines.Labour[1]));
+    expect(hook.result.current.qtyEditable).toBe(false);
+    await act(async () => hook.result.current.saveLineForm());
+    await advance(0);
+    const [line, , , form] = variant.saveLineForm.mock.calls[0] as unknown as [
+      DocumentLineRow,
+      unknown,
+      unknown,
+      Record<string, unknown>,
+    ];
+    expect(line.EstiDetailID).toBe(2);
+    expect(form).toMatchObject({ qty: '1', pricePerQty: '100.00', partId: 102 });
+    expect(form.labour).toBe(line);
+    const after = hook.result.current.values;
+    expect(after).toMatchObject({
+      remarksMain: 'typed',
+      date: before.date,
+      time: before.time,
+      searchPart: '',
+    });
+    expect(hook.result.current.choices.loaded).toBeNull();
+    expect(hook.result.current.qtyEditable).toBe(false);
+  });
+});

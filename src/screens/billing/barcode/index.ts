@@ -4,3 +4,24 @@ export * from './BarcodeIssueScan';
 export * from './BarcodeListPopup';
 export * from './BarcodeScannerModal';
 export * from './useBarcodeIssueScan';
+
+import {
+  bookScannedBarcodes,
+  deleteLineAndRelease,
+  loadBarcodeList,
+  scanCode,
+  scannedCodesText,
+  scannedQty,
+} from './BarcodeIssueScan';
+import { useBarcodeIssueScan } from './useBarcodeIssueScan';
+
+/** The scan rules and the booking under their one family name. */
+export const BarcodeIssueScan = {
+  scanCode,
+  scannedQty,
+  scannedCodesText,
+  bookScannedBarcodes,
+  deleteLineAndRelease,
+  loadBarcodeList,
+  useBarcodeIssueScan,
+};

@@ -167,13 +167,22 @@ describe('job card form', () => {
     expect(screen.getByText('Asha')).toBeTruthy();
   });
 
-  it('shows the header shortcuts only for the entries the menu grants', async () => {
+  it('always shows both header shortcuts; only an entry the menu grants opens its master', async () => {
     mockMenu.push({
       ...sheetGroup('Master'),
-      subMenuData: [{ ...sheetGroup('Accounts'), navigation: 'MasterAccounts', isAdd: false }],
+      subMenuData: [
+        { ...sheetGroup('Accounts'), navigation: 'MasterAccounts', isAdd: false },
+        { ...sheetGroup('Vehicle Inside Account'), navigation: 'MasterVehicleInsideAccount' },
+      ],
     });
     await openForm({ isAdd: true });
-    expect(screen.queryByRole('button', { name: 'Add account' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add vehicle' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Add vehicle' }));
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch.mock.calls[0][0].payload).toMatchObject({
+      name: 'MasterVehicleInsideAccount',
+      params: { title: 'Vehicle Inside Account', fromJobCard: true },
+    });
   });
 });

@@ -284,8 +284,9 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
       };
     });
 
+  // Both shortcuts are always shown; without a menu entry the user may open, a tap does nothing.
   const openMaster = (entry: MenuItem | undefined) => {
-    if (!entry) return;
+    if (!entry?.navigation) return;
     update((s) => ({ ...s, returnFrom: true }));
     openRoute(navigation, entry.navigation as RouteName, { ...entry, fromJobCard: true });
   };
@@ -323,9 +324,9 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
         back
         title={screenTitle(state.jobCardID, state.jobCardNo)}
         navigation={navigation}
-        addAccount={kept.accountData !== undefined}
+        addAccount
         onClickAddAccount={() => openMaster(kept.accountData)}
-        addCar={kept.vehicleData !== undefined}
+        addCar
         onClickAddCar={() => openMaster(kept.vehicleData)}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

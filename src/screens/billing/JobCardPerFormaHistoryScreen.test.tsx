@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ServiceReply } from '../../config/client';
+import { CommonService, JobCardService } from '../../services';
+import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
+
+jest.mock('../../store/hooks', () => ({
+  useAppDispatch: () => jest.fn(),
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({
+      login: { SiteID: 2, Type: 1 },
+      accessPageList: [],
+      deviceDetail: { isLandscape: false, isTablet: false },
+      cGST: [
+        { ServiceID: 1, Service: '0.00' },
+        { ServiceID: 3, Service: '9.00' },
+        { ServiceID: 4, Service: '14.00' },
+      ],
+      sGST: [
+        { VatID: 1, Vat: '0.00' },
+        { VatID: 3, Vat: '9.00' },
+        { VatID: 4, Vat: '14.00' },
+      ],
+      iGST: [{ AVatID: 1, AVat: '0.00' }],
+    }),
+}));
+
+const ok = (lists: Record<string, unknown> = {}): ServiceReply => ({
+  status: [{ code: 1, message: 'Success' }],
+  ...lists,
+});
+
+const spare = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  EstiDetailID: id,
+  EstiID: 301,
+  JobcardDetailID: 9001,
+  PartID: 101,
+  InventoryName: name,
+  Qty: '1',
+  Rate: '100',
+  Discount: '0',
+  DiscountAmount: '0',
+  Total: '100',
+  Service: '9.00',
+  ServiceID: 3,
+  ServiceAmount: '9',
+  Vat: '9.00',
+  VatID: 3,
+  VatAmount: '9',
+  AVat: '0.00',
+  AVatID: 1,
+  AVatAmount: '0',
+  Amount: '118',
+  PartType: 'Mechanical',
+  StoreRemark: '',
+  Remarks: '',
+  Mech: 'Ravi',
+  MechID: '5',
+  ...extra,
+});
+
+function replies(parts: unknown[], labour: unknown[] = [spare(9402, 'Wheel Alignment')]) {
+  jest.spyOn(JobCardService, 'GetJobCard').mockResolvedValue(
+    ok({
+      Jobcardlist: [
+        {
+          Jobcardid: 501,
+          SiteID: 40,
+          Site: 'Asha Motors',
+          InsCompID: 0,
+          OutKm: 0,
+          Mechanical: '1',
+        },
+      ],
+    }),
+  );
+  jest.spyOn(JobCardService, 'GetBill').mockResolvedValue(ok({ InvoiceList: [] }));
+  jest
+    .spyOn(JobCardService, 'GetProForma')
+    .mockResolvedValue(
+      ok({ ProformaList: [{ ProformaID: 301, ProFormaNo: '', IsBillDone: '0' }] }),
+    );
+  jest
+    .spyOn(JobCardService, 'GetProFormaDetail')
+    .mockResolvedValue(ok({ lists: { Parts: parts, Labour: labour } }));
+  jest.spyOn(JobCardService, 'GetJobCardDetails').mockResolvedValue(ok({ listJobcardDetails: [] }));
+  jest
+    .spyOn(CommonService, 'GetUser')
+    .mockResolvedValue(ok({ SiteList: [{ SiteID: 5, SiteName: 'Ravi', sitesearch: '' }] }));
+  jest
+    .spyOn(CommonService, 'GetInventoryForBill')
+    .mockResolvedValue(ok({ InventoryForBillList: [] }));
+}
+
+async function openScreen(rights: Record<string, boolean>) {
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    route: { params: { jobCardID: 501, ...rights } },
+  } as unknown as React.ComponentProps<typeof JobCardPerFormaHistoryScreen>;
+  render(<JobCardPerFormaHistoryScreen {...props} />);
+  await act(async () => {});
+}
+
+const ALL = { isView: true, isAdd: true, isEdit: true, isDelete: true };
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('pro-forma invoice screen', () => {
+  it('a user who may neither add nor edit sees the job card and no section', async () => {
+    replies([spare(9401, 'Oil Filter')]);
+    await openScreen({ isView: true, isAdd: false, isEdit: false, isDelete: true });
+    expect(screen.getByTestId('job-card-info')).toBeTruthy();
+    expect(screen.getByText('Asha Motors')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ProForma Invoice' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Item' })).toBeNull();
+  });
+
+  it('an edited spare line shows its stored amounts and is saved as an update of its own rate rows', async () => {
+    replies([
+      spare(9401, 'Oil Filter', { Service: '14.00', ServiceID: 4, Vat: '14.00', VatID: 4 }),
+    ]);
+    const line = jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: 9401 }] }));
+    const release = jest
+      .spyOn(JobCardService, 'DeleteJobCardDetailsProforma')
+      .mockResolvedValue(ok());
+    const takeOver = jest
+      .spyOn(JobCardService, 'IUDJobCardDetailsProforma')
+      .mockResolvedValue(ok());
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Oil Filter' }));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Scan Barcode' })).toBeNull();
+    expect(screen.getByText('Total: 100')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    await act(async () => {});
+    expect(line.mock.calls[0][0]).toMatchObject({
+      ProFormaDetailID: 9401,
+      ProFormaID: 301,
+      partId: 101,
+      cgst: { ServiceID: 4 },
+      sgst: { VatID: 4 },
+      technician: { SiteID: 5 },
+    });
+    expect(release).toHaveBeenCalledWith(9001, 2);
+    expect(takeOver.mock.calls[0][0]).toMatchObject({ orderedLineId: 9001, savedLineId: 9401 });
+    expect(JobCardService.GetProForma).toHaveBeenCalledTimes(2);
+  });
+
+  it('the search box over a long list keeps the matching cards, all of them when none matches, and leaves the totals', async () => {
+    const names = [
+      'Oil Filter',
+      'Air Filter',
+      'Brake Pad',
+      'Spark Plug',
+      'Coolant',
+      'Wiper',
+      'Clutch',
+      'Fan Belt',
+      'Bulb',
+      'Cabin Filter',
+      'Brake Fluid',
+    ];
+    replies(names.map((name, i) => spare(9300 + i, name)));
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    const net = () => screen.getByTestId('tax-summary-net');
+    expect(net()).toHaveTextContent(/1416/);
+
+    fireEvent.changeText(screen.getByTestId('pro-forma-search-Spares'), 'FILTER');
+    expect(screen.getAllByRole('button', { name: /^Edit / })).toHaveLength(3);
+    expect(net()).toHaveTextContent(/1416/);
+    fireEvent.changeText(screen.getByTestId('pro-forma-search-Spares'), 'nothing like it');
+    expect(screen.getAllByRole('button', { name: /^Edit / })).toHaveLength(11);
+  });
+});

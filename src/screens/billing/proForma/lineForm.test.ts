@@ -6,6 +6,7 @@ import {
   initialLineState,
   lineDepartmentOf,
   pickedCgst,
+  pickedOutsideLabour,
   resetLine,
   toggledSubSection,
   typed,
@@ -149,6 +150,17 @@ describe('the line form', () => {
       remarksMain: 'urgent',
     });
     expect(reset.ProFormaDetailID).toBe(9401);
+  });
+
+  it('a reset returns the rate and outside-labour rows to what the form shows again', () => {
+    const picked = pickedOutsideLabour(pickedCgst(started(), tables.cGST[2], tables), {
+      title: 'Yes',
+      value: '1',
+    });
+    const reset = resetLine(picked);
+    expect(reset.values).toMatchObject({ CGST: '9.00', outSideLabour: 'No' });
+    expect(reset.selection.CGSTSelected).toEqual(tables.cGST[1]);
+    expect(reset.outSideLabourSelected.value).toBe('0');
   });
 
   it('tapping the open sub-section closes it unchanged; tapping the other resets and opens it', () => {

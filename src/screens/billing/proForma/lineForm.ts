@@ -91,6 +91,8 @@ export interface ProFormaLineState {
   /** What a reset restores: department and rates follow the job card and the rate tables. */
   defaults: LineFields;
   selection: GstRateSelection;
+  /** The rate rows the reset record's rates belong to. */
+  defaultSelection: GstRateSelection;
   technicianSelected: AccountRow | null;
   outSideLabourSelected: TitledOption;
   searchLabourSelected: InventoryForBillRow | null;
@@ -148,6 +150,7 @@ export function initialLineState(): ProFormaLineState {
     },
     defaults,
     selection: NO_RATE_SELECTION,
+    defaultSelection: NO_RATE_SELECTION,
     technicianSelected: null,
     outSideLabourSelected: NO_OUTSIDE_LABOUR,
     searchLabourSelected: null,
@@ -183,6 +186,7 @@ export function withDefaultRates(
     values: { ...s.values, ...rates },
     defaults: { ...s.defaults, ...rates },
     selection,
+    defaultSelection: selection,
   };
 }
 
@@ -321,11 +325,17 @@ export function filledPrice(
   return { ...s, selection, values: recalculated(values) };
 }
 
-/** The line fields back at their defaults; the document's fields and the line's ids stay. */
+/**
+ * The line fields back at their defaults; the document's fields, the technician and the
+ * line's ids stay. The rate rows and the outside-labour row return with the rates and the
+ * "No" the reset shows, so a saved line always carries the ids its form shows.
+ */
 export function resetLine(s: ProFormaLineState): ProFormaLineState {
   return {
     ...s,
     values: { ...s.values, ...s.defaults },
+    selection: s.defaultSelection,
+    outSideLabourSelected: NO_OUTSIDE_LABOUR,
     searchLabourSelected: null,
   };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, FAMILY, HINT_COLOR, SIZE } from '../config/theme';
+import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
 import { VText } from './VText';
 
 export type InputDisabledComponentProps = {
@@ -9,6 +9,8 @@ export type InputDisabledComponentProps = {
   value?: unknown;
   hint?: string;
   error?: unknown;
+  /** A message drawn under the field, as InputComponent draws it. */
+  errorText?: string | false | null;
   /** Called on a tap anywhere on the field. */
   handleFocus?: () => void;
   testID?: string;
@@ -28,36 +30,42 @@ export function InputDisabledComponent({
   value,
   hint,
   error,
+  errorText,
   handleFocus,
   testID,
 }: InputDisabledComponentProps) {
   const hasValue = typeof value === 'string' && value.length > 0;
   const accent = error ? COLORS.primary : COLORS.grayColor;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      activeOpacity={0.95}
-      onPress={handleFocus}
-      style={styles.container}
-    >
-      <View style={[styles.box, { borderColor: accent }]}>
-        <VText
-          text={hasValue ? value : (hint ?? '')}
-          numberOfLines={1}
-          style={[styles.value, { color: hasValue ? COLORS.black : HINT_COLOR }]}
-        />
-      </View>
-      {label ? (
-        <View pointerEvents="none" style={styles.labelStrip}>
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        activeOpacity={0.95}
+        onPress={handleFocus}
+        style={styles.container}
+      >
+        <View style={[styles.box, { borderColor: accent }]}>
           <VText
-            text={label}
-            style={[styles.label, { color: error ? COLORS.primary : COLORS.black }]}
+            text={hasValue ? value : (hint ?? '')}
+            numberOfLines={1}
+            style={[styles.value, { color: hasValue ? COLORS.black : HINT_COLOR }]}
           />
         </View>
+        {label ? (
+          <View pointerEvents="none" style={styles.labelStrip}>
+            <VText
+              text={label}
+              style={[styles.label, { color: error ? COLORS.primary : COLORS.black }]}
+            />
+          </View>
+        ) : null}
+      </TouchableOpacity>
+      {errorText ? (
+        <VText text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
       ) : null}
-    </TouchableOpacity>
+    </>
   );
 }
 
@@ -80,4 +88,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.grey,
   },
   label: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight },
+  errorText: {
+    fontSize: SIZE.small,
+    lineHeight: SIZE.smallLineHeight,
+    marginTop: 4,
+    marginLeft: 4,
+  },
 });

@@ -87,6 +87,24 @@ describe('InputDisabledComponent', () => {
     fireEvent.press(screen.getByLabelText('Advisor'));
     expect(handleFocus).toHaveBeenCalledTimes(1);
   });
+
+  test('draws its validation message in the accent colour outside the tappable field', () => {
+    const handleFocus = jest.fn();
+    const { rerender } = render(
+      <InputDisabledComponent
+        label="Advisor"
+        error
+        errorText="Please select advisor"
+        handleFocus={handleFocus}
+      />,
+    );
+    const message = screen.getByText('Please select advisor');
+    expect(message).toHaveStyle({ color: COLORS.primary });
+    fireEvent.press(message);
+    expect(handleFocus).not.toHaveBeenCalled();
+    rerender(<InputDisabledComponent label="Advisor" errorText={undefined} />);
+    expect(screen.queryByText('Please select advisor')).toBeNull();
+  });
 });
 
 describe('ButtonComponent', () => {

@@ -7,8 +7,7 @@ import { ButtonComponent } from '../../../components/ButtonComponent';
 import { fullLineWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { VText } from '../../../components/VText';
-import { GlobalStyle, SIZE } from '../../../config/theme';
+import { GlobalStyle } from '../../../config/theme';
 import type { FormErrors } from './formRules';
 import {
   BODY_SHOP,
@@ -36,10 +35,6 @@ export interface JobCardFieldsProps {
   onVehicleHistory: () => void;
 }
 
-function ErrorText({ text }: { text?: string }) {
-  return text ? <VText text={text} style={[styles.error, GlobalStyle.errorText]} /> : null;
-}
-
 export function JobCardFields(props: JobCardFieldsProps) {
   const { values, errors, onType, onBlur, onPick, onDate, onTime } = props;
   const layout = useDeviceLayout();
@@ -57,9 +52,9 @@ export function JobCardFields(props: JobCardFieldsProps) {
         hint={text.hint}
         value={values[field]}
         error={errors[field]}
+        errorText={errors[field]}
         handleFocus={open}
       />
-      <ErrorText text={errors[field]} />
     </View>
   );
 
@@ -134,5 +129,4 @@ export function JobCardFields(props: JobCardFieldsProps) {
 
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  error: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight, marginTop: 4, marginLeft: 4 },
 });

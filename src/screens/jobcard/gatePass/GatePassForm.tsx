@@ -34,10 +34,6 @@ export interface GatePassFormProps {
   onClear: () => void;
 }
 
-function FieldError({ text }: { text?: string }) {
-  return text ? <VText text={text} style={[styles.error, GlobalStyle.errorText]} /> : null;
-}
-
 export function GatePassForm({
   form,
   rights,
@@ -80,9 +76,9 @@ export function GatePassForm({
           hint="Select Job card"
           value={values.jobCard}
           error={errors.jobCard}
+          errorText={errors.jobCard}
           handleFocus={() => onOpenSheet(SHEET.jobCard)}
         />
-        <FieldError text={errors.jobCard} />
       </View>
       {form.selectedJobCard.length > 0 ? (
         <View style={wholeRow} testID="selected-job-cards">
@@ -111,9 +107,9 @@ export function GatePassForm({
           hint="Select Prepared By"
           value={values.preparedBy}
           error={errors.preparedBy}
+          errorText={errors.preparedBy}
           handleFocus={() => onOpenSheet(SHEET.preparedBy)}
         />
-        <FieldError text={errors.preparedBy} />
       </View>
       <View style={cell}>
         <InputDisabledComponent
@@ -159,7 +155,6 @@ export function GatePassForm({
 
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
-  error: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight, marginTop: 4, marginLeft: 4 },
   heading: { marginTop: SIZE.large, fontWeight: '700' },
   chip: {
     flexDirection: 'row',

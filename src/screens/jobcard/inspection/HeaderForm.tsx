@@ -11,7 +11,6 @@ import {
 } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { VText } from '../../../components/VText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import type { FormErrors, InspectionFormValues } from './initialState';
 
@@ -34,10 +33,6 @@ export interface HeaderFormProps {
   onSave: () => void;
   onCancel: () => void;
   checkPoints: ReactNode;
-}
-
-function FieldError({ text }: { text?: string }) {
-  return text ? <VText text={text} style={[styles.error, GlobalStyle.errorText]} /> : null;
 }
 
 export function HeaderForm({
@@ -67,11 +62,11 @@ export function HeaderForm({
             hint="Select Client Vehicle"
             value={values.siteVehicle}
             error={errors.siteVehicle}
+            errorText={errors.siteVehicle}
             handleFocus={() => {
               if (values.jobCard === '') onOpenPicker(PICKER.clientVehicle);
             }}
           />
-          <FieldError text={errors.siteVehicle} />
         </View>
         {isNewCheckList ? (
           <View style={[GlobalStyle.paddingHXxsmall, row]}>
@@ -80,9 +75,9 @@ export function HeaderForm({
               hint="Select Check List"
               value={values.collectionName}
               error={errors.collectionName}
+              errorText={errors.collectionName}
               handleFocus={() => onOpenPicker(PICKER.checkList)}
             />
-            <FieldError text={errors.collectionName} />
           </View>
         ) : null}
         <View style={[GlobalStyle.paddingHXxsmall, cell]}>
@@ -146,5 +141,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZE.xxsmall,
     paddingBottom: SIZE.large,
   },
-  error: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight, marginTop: 4, marginLeft: 4 },
 });

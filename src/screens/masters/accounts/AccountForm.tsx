@@ -9,7 +9,6 @@ import { ButtonComponent } from '../../../components/ButtonComponent';
 import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { VText } from '../../../components/VText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import { shownAccountErrors, type AccountField, type AccountFormState } from './accountForm';
 
@@ -173,17 +172,15 @@ export function AccountForm({
     const error = errors[spec.field];
     if (spec.kind === 'choice') {
       return (
-        <>
-          <InputDisabledComponent
-            label={spec.label}
-            hint={spec.hint}
-            value={form.values[spec.field]}
-            error={error}
-            testID={`account-${spec.field}`}
-            handleFocus={() => onOpenSheet(spec.field)}
-          />
-          {error ? <VText text={error} style={[styles.error, GlobalStyle.errorText]} /> : null}
-        </>
+        <InputDisabledComponent
+          label={spec.label}
+          hint={spec.hint}
+          value={form.values[spec.field]}
+          error={error}
+          errorText={error}
+          testID={`account-${spec.field}`}
+          handleFocus={() => onOpenSheet(spec.field)}
+        />
       );
     }
     const { next } = spec;
@@ -236,5 +233,4 @@ const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
   buttons: { flexDirection: 'row', paddingBottom: SIZE.large },
   clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
-  error: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight, marginTop: 4, marginLeft: 4 },
 });

@@ -7,8 +7,7 @@ import { ButtonComponent } from '../../../components/ButtonComponent';
 import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { VText } from '../../../components/VText';
-import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
+import { COLORS, SIZE } from '../../../config/theme';
 import type { VehicleFormKey, VehicleFormValues } from './vehicleForm';
 
 /** The fields that open a picker or the calendar; their label is the sheet's title. */
@@ -121,18 +120,16 @@ export function VehicleForm({
                 errorText={errorText}
               />
             ) : (
-              <>
-                <InputDisabledComponent
-                  label={field.label}
-                  hint={field.hint}
-                  value={value}
-                  error={errorText}
-                  handleFocus={() =>
-                    field.kind === 'date' ? onOpenDate() : onOpenPicker(field.key, field.label)
-                  }
-                />
-                {errorText ? <FieldMessage text={errorText} /> : null}
-              </>
+              <InputDisabledComponent
+                label={field.label}
+                hint={field.hint}
+                value={value}
+                error={errorText}
+                errorText={errorText}
+                handleFocus={() =>
+                  field.kind === 'date' ? onOpenDate() : onOpenPicker(field.key, field.label)
+                }
+              />
             )}
           </View>
         );
@@ -151,14 +148,9 @@ export function VehicleForm({
   );
 }
 
-function FieldMessage({ text }: { text: string }) {
-  return <VText text={text} style={[styles.message, GlobalStyle.errorText]} />;
-}
-
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
   cell: { paddingHorizontal: SIZE.xxsmall },
   buttons: { flexDirection: 'row', paddingVertical: SIZE.large },
   clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
-  message: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight, marginTop: 4, marginLeft: 4 },
 });

@@ -13,7 +13,7 @@ import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import type * as RootStackExports from './RootStack';
-import { preloadScreen } from './routes';
+import { preloadScreen, preloadWorkScreens } from './routes';
 import { startUp } from './startUp';
 import { installTestSeams } from './testSeams';
 
@@ -46,8 +46,20 @@ function StatusBarStrip() {
   );
 }
 
+/** How long after the first screen is up the code of the other screens starts loading. */
+const PRELOAD_AFTER_FIRST_SCREEN_MS = 1000;
+
 function FirstRoute({ initialRoute }: { initialRoute: RouteName }) {
   const { RootStack } = loadRootStack();
+  // Fetched in the background so that the first open of any screen draws at once, and only
+  // after the first screen, so that it never delays that screen.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      preloadScreen('Dashboard');
+      preloadWorkScreens();
+    }, PRELOAD_AFTER_FIRST_SCREEN_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return <RootStack initialRoute={initialRoute} />;
 }
 

@@ -1,6 +1,7 @@
-// The screen of every route. In the browser screen code loads on first use, in two bundles:
-// the sign-in screen, and every other screen (mainScreens.ts); the start-up preloads the first
-// route's bundle during its delay (`preloadScreen`). Every screen sits inside an error boundary of its
+// The screen of every route. In the browser screen code loads on first use, in three bundles:
+// the sign-in screen, the dashboard, and every other screen (workScreens.ts); the start-up
+// preloads the first route's bundle during its delay (`preloadScreen`), and the other screens'
+// bundle once the first screen is up (`preloadWorkScreens`). Every screen sits inside an error boundary of its
 // own, so a failing screen shows "Something went wrong." in its own area while the rest goes on.
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useState } from 'react';
@@ -8,9 +9,9 @@ import { lazy, Suspense, useState } from 'react';
 import { NAVIGATION } from '../config/navigation';
 import type { RouteName } from '../config/navigation';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { AnyScreen, MAIN_SCREENS } from './mainScreens';
+import type { AnyScreen, WORK_SCREENS } from './workScreens';
 import type { ScreenProps } from './navigation';
-import { loadLoginBundle, loadMainBundle } from './screenBundles';
+import { loadDashboardBundle, loadLoginBundle, loadWorkBundle } from './screenBundles';
 
 export type RouteScreen = ComponentType<ScreenProps>;
 
@@ -64,23 +65,30 @@ function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScr
   return Object.assign(screen(LazyScreen), { preload });
 }
 
-const mainScreens = loadOnce(loadMainBundle);
+const workScreens = loadOnce(loadWorkBundle);
 
 const ROUTE_NAMES = Object.values(NAVIGATION) as RouteName[];
-type MainRoute = keyof typeof MAIN_SCREENS;
+type WorkRoute = keyof typeof WORK_SCREENS;
 
 export const ROUTE_SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [
     name,
     name === NAVIGATION.Login
       ? lazyScreen(loadLoginBundle)
-      : lazyScreen(() =>
-          mainScreens().then((bundle) => ({ default: bundle.MAIN_SCREENS[name as MainRoute] })),
-        ),
+      : name === NAVIGATION.Dashboard
+        ? lazyScreen(loadDashboardBundle)
+        : lazyScreen(() =>
+            workScreens().then((bundle) => ({ default: bundle.WORK_SCREENS[name as WorkRoute] })),
+          ),
   ]),
 ) as Record<RouteName, PreloadableScreen>;
 
 /** Starts loading a route's screen code. */
 export function preloadScreen(name: RouteName): void {
   ROUTE_SCREENS[name].preload().catch(() => undefined);
+}
+
+/** Starts loading the code of every screen beyond the sign-in and the dashboard. */
+export function preloadWorkScreens(): void {
+  workScreens().catch(() => undefined);
 }

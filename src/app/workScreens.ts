@@ -1,7 +1,7 @@
-// Every screen beyond the sign-in, in one bundle that loads on first use (the start-up loads it
-// during its delay when a stored login will open the dashboard). One bundle rather than one per
-// screen: the bundler moves every module that two lazily loaded bundles share into the bundle
-// that loads before the first screen, so per-screen bundles would put most of the app there.
+// Every screen beyond the sign-in and the dashboard, in one bundle that loads on first use (and
+// in idle time once the first screen is up). One bundle rather than one per screen: the bundler
+// moves every module that two lazily loaded bundles share into the bundle that loads before the
+// first screen, so per-screen bundles would put most of the app there.
 import type { ComponentType } from 'react';
 
 import { NAVIGATION, PLACEHOLDER_ROUTES } from '../config/navigation';
@@ -10,7 +10,6 @@ import HistoryDetailProFormaHistoryScreen from '../screens/billing/HistoryDetail
 import JobCardInsBillHistoryScreen from '../screens/billing/JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../screens/billing/JobCardInvoiceScreen';
 import JobCardPerFormaHistoryScreen from '../screens/billing/JobCardPerFormaHistoryScreen';
-import DashBoardScreen from '../screens/dashboard/DashBoardScreen';
 import IPODetailsScreen from '../screens/dashboard/IPODetailsScreen';
 import JobCardIPOHistoryScreen from '../screens/dashboard/JobCardIPOHistoryScreen';
 import IwoDetailHistoryScreen from '../screens/estimate/IwoDetailHistoryScreen';
@@ -47,7 +46,6 @@ import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScree
 export type AnyScreen = ComponentType<any>;
 
 const OWN_SCREENS = {
-  [NAVIGATION.Dashboard]: DashBoardScreen,
   [NAVIGATION.JobCardInspectionCollection]: JobCardInspectionCollectionScreen,
   [NAVIGATION.JobCardInspection]: JobCardInspectionScreen,
   [NAVIGATION.JobCardCreateJobCard]: JobCardCreateJobCardScreen,
@@ -87,7 +85,7 @@ const PLACEHOLDERS = Object.fromEntries(
   PLACEHOLDER_ROUTES.map((route) => [route, createPlaceholderScreen(route)]),
 ) as Record<PlaceholderRoute, AnyScreen>;
 
-export const MAIN_SCREENS: Record<Exclude<RouteName, 'Login'>, AnyScreen> = {
+export const WORK_SCREENS: Record<Exclude<RouteName, 'Login' | 'Dashboard'>, AnyScreen> = {
   ...OWN_SCREENS,
   ...PLACEHOLDERS,
 };

@@ -309,8 +309,8 @@ function NumberField({
 }
 
 const styles = StyleSheet.create({
-  form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  amount: { marginTop: SIZE.xxsmall, paddingVertical: SIZE.xxsmall },
+  form: { flexDirection: 'row', flexWrap: 'wrap' },
+  amount: { marginTop: SIZE.large, paddingVertical: SIZE.xxsmall },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   secondary: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   demoBillKey,
+  demoInsBillKey,
   demoBillSpares,
   demoBillTotals,
   demoRecomputedLine,
@@ -50,6 +51,12 @@ test('a customer bill opened from the job history shows its lines and the totals
 }) => {
   await openCustomerBill(page);
   await expect(page.getByRole('button', { name: 'Tax Invoice - GST-9101' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await expect(page.getByTestId('bill-spare-7001')).toContainText('Oil Filter');
+  const totals = page.getByTestId('bill-totals');
+  await expect(totals).toContainText('Total Amount:');
+  await expect(totals).toContainText(demoBillTotals.fGTotal);
+  await expect(totals).toContainText(demoBillTotals.TaxAmount);
   expect(standin.calls('get_JobCard')[0].json).toEqual({ JobCardID: 501 });
   expect(standin.calls('get_Bill')[0].json).toEqual({ JobcardID: 501 });
   expect(standin.calls('get_BillDetail')[0].json).toEqual({ BillID: 9101, UserTypeID: 1 });
@@ -66,13 +73,6 @@ test('a customer bill opened from the job history shows its lines and the totals
       action: '',
     }),
   );
-
-  await page.getByRole('button', { name: 'Add Particulars' }).click();
-  await expect(page.getByTestId('bill-spare-7001')).toContainText('Oil Filter');
-  const totals = page.getByTestId('bill-totals');
-  await expect(totals).toContainText('Total Amount:');
-  await expect(totals).toContainText(demoBillTotals.fGTotal);
-  await expect(totals).toContainText(demoBillTotals.TaxAmount);
 
   // A salvage charge lowers the shown net total only; the header save sends it.
   await page.getByPlaceholder('Salvage Charges').fill('52');
@@ -247,4 +247,62 @@ test('the insurance bill with a number is turned into a customer bill, which ope
     isDelete: true,
   });
   await expect(page.getByText('Invoice', { exact: true }).last()).toBeVisible();
+});
+
+test('a bill line loaded into the form, changed with a discount and another GST rate, is saved over itself', async ({
+  page,
+  standin,
+}) => {
+  standin.script('get_InsBill', ok({ InvoiceList: [demoInsBillKey] }));
+  standin.script('get_ProForma', ok({ ProformaList: [{ ProformaID: 88, ProFormaNo: 'PF-88' }] }));
+  await openBill(page, 'InsBillHistoryScreen', 'InsBill.aspx');
+  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await page.getByPlaceholder('Enter Remarks').fill('Keep the old filter');
+
+  await page.getByRole('button', { name: 'Edit Air Filter' }).click();
+  await expect(page.getByLabel('Price Per Qty')).toHaveValue('100.00');
+  await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
+  await page.getByLabel('DIS IN (%)').fill('10');
+  await expect(page.getByText('Total: 90')).toBeVisible();
+  await page.getByRole('button', { name: 'Select CGST' }).click();
+  await page.getByTestId('picker-sheet').getByText('14.00', { exact: true }).click();
+  await expect(page.getByText('SGST: 12.6')).toBeVisible();
+  await expect(page.getByLabel('Grand Total')).toHaveValue('115.2');
+
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await expect.poll(() => standin.calls('get_InsBill').length).toBe(2);
+  expect(standin.calls('iud_InsBillDetail')[0].bodyText).toBe(
+    JSON.stringify({
+      InsBillDetailID: '7002',
+      InsBillID: '9101',
+      PartID: '102',
+      LabourID: '0',
+      VehID: '9',
+      VehModelID: '31',
+      Qty: '1',
+      Rate: '100.00',
+      Total: 90,
+      Discount: '10',
+      DiscountAmount: 0,
+      ServiceID: '4',
+      ServiceAmount: '12.6',
+      VatID: '4',
+      VatAmount: '12.6',
+      AVatID: '1',
+      AVatAmount: '0',
+      Amount: '115.2',
+      GTotal: '115.2',
+      SiteID: 5,
+      Remarks: '',
+      PartType: 'Mechanical',
+      PercentageDisc: '0.00',
+      PerTotal: '0.00',
+      IsLabourOutSide: '0',
+      PreparedByID: '2',
+      StType: 'update',
+    }),
+  );
+  await expect(page.getByLabel('Search Part')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Enter Remarks')).toHaveValue('Keep the old filter');
+  await expect(page.getByLabel('Date')).toContainText('28/12/2026');
 });

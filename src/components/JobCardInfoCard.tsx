@@ -65,12 +65,15 @@ export interface JobCardInfoCardProps {
   variant?: 'standard' | 'billing';
   /** What "In Km" shows for a missing, empty or zero reading; "-" unless a screen says. */
   inKmWhenBlank?: string;
+  /** Lines the vehicle model may take before it is cut at the end; it wraps freely unless given. */
+  vehicleModelLines?: number;
 }
 
 export function JobCardInfoCard({
   row,
   variant = 'standard',
   inKmWhenBlank,
+  vehicleModelLines,
 }: JobCardInfoCardProps) {
   const billing = variant === 'billing';
   const kmText = dashWhenBlank(row.InKm as Value);
@@ -86,7 +89,7 @@ export function JobCardInfoCard({
     [{ label: 'Email ID', value: dashWhenEmpty(row.Email1) }],
     [{ label: 'Address', value: dashWhenEmpty(row.Address1), lines: 2 }],
     [{ label: billing ? 'Veh Reg No' : 'Veh Reg No ', value: dashWhenEmpty(row.Veh_No) }],
-    [{ label: 'Veh Model', value: vehicleModelLine(row) }],
+    [{ label: 'Veh Model', value: vehicleModelLine(row), lines: vehicleModelLines }],
     [{ label: 'Vin No', value: dashWhenBlank(row.ChassesNo) }],
   ];
   const color = { label: 'Veh Color', value: dashWhenBlank(row.CarColorName) };

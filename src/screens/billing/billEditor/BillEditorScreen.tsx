@@ -141,12 +141,12 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
         {all.length > SEARCH_BOX_THRESHOLD ? (
           <ListSearchBox
             value={search}
-            onChangeText={(text) => editor.setSearch((s) => ({ ...s, [section]: text }))}
+            onChangeText={(text) => editor.typeSearch(section, text)}
             testID={`bill-search-${item}`}
           />
         ) : null}
         {open
-          ? shownLines(all, search).map((line) => (
+          ? shownLines(all, editor.filter[section]).map((line) => (
               <BillLineCard
                 key={String(line.EstiDetailID)}
                 section={section}
@@ -188,7 +188,14 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
     {
       title: billListed ? `Tax Invoice - ${replyText(bill.list[0]?.No)}` : 'Tax Invoice',
       key: 'taxInvoice',
-      render: () => (jobCard ? <JobCardInfoCard row={jobCard} variant="billing" /> : null),
+      render: () =>
+        jobCard ? (
+          <JobCardInfoCard
+            row={jobCard}
+            variant="billing"
+            vehicleModelLines={variant.vehicleModelLines}
+          />
+        ) : null,
     },
     {
       title: 'Add Particulars',
@@ -237,7 +244,11 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
               animated={false}
             />
           ) : jobCard ? (
-            <JobCardInfoCard row={jobCard} variant="billing" />
+            <JobCardInfoCard
+              row={jobCard}
+              variant="billing"
+              vehicleModelLines={variant.vehicleModelLines}
+            />
           ) : null}
         </ScrollView>
         <PickerSheet sheet={sheet} rowText={pickerRowText} onPick={pick} />

@@ -131,7 +131,10 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const [clientSiteId, setClientSiteId] = useState<Id>(0);
   const [lines, setLinesState] = useState<BillLines>(NO_LINES);
   const linesRef = useRef<BillLines>(NO_LINES);
-  const [search, setSearch] = useState<Record<LineSection, string>>({ Parts: '', Labour: '' });
+  // What each search box holds, and the text its list is filtered by: a reload of the bill
+  // shows the whole lists again while the boxes keep their text.
+  const [search, setSearchText] = useState<Record<LineSection, string>>({ Parts: '', Labour: '' });
+  const [filter, setFilter] = useState<Record<LineSection, string>>({ Parts: '', Labour: '' });
   const [totals, setTotals] = useState<BillTotalsRow | null>(null);
   const totalsBase = useRef<BillTotalsRow | null>(null);
   const [charges, setCharges] = useState<{
@@ -205,6 +208,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       Parts: replyRows<DocumentLineRow>(read.Parts),
       Labour: replyRows<DocumentLineRow>(read.Labour),
     }));
+    setFilter({ Parts: '', Labour: '' });
     await readTotals();
   }, [variant, jobCardID, userType, passed, readTotals, updateLines, setBusy]);
 
@@ -264,6 +268,11 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     };
     // The editor reads everything once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const typeSearch = useCallback((section: LineSection, text: string) => {
+    setSearchText((s) => ({ ...s, [section]: text }));
+    setFilter((f) => ({ ...f, [section]: text }));
   }, []);
 
   // Totals and charges.
@@ -440,7 +449,8 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     insBillNo,
     lines,
     search,
-    setSearch,
+    filter,
+    typeSearch,
     totals,
     charges,
     technicianData,

@@ -54,6 +54,8 @@ export interface BillVariant {
   lineSaveAllowed: (r: RouteRights, billListed: boolean, billId: Id) => boolean;
   /** The labour card's edit also takes the line as the chosen labour. */
   labourEditPicksLabour: boolean;
+  /** The job card card's vehicle model: one line cut at the end, or wrapped. */
+  vehicleModelLines?: number;
 }
 
 export const CUSTOMER_BILL: BillVariant = {
@@ -98,4 +100,5 @@ export const INSURANCE_BILL: BillVariant = {
   remarksEditable: (r) => r.isEdit,
   lineSaveAllowed: (r, billListed, billId) => billListed && Number(billId) !== 0 && r.isEdit,
   labourEditPicksLabour: false,
+  vehicleModelLines: 1,
 };

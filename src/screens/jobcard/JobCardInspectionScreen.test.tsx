@@ -176,12 +176,17 @@ describe('job inspection screen', () => {
     expect(InspectionCollectionService.GetChecklistDetail).not.toHaveBeenCalled();
   });
 
-  it('Save on an empty form names both missing fields and sends nothing', async () => {
+  it('Save on an empty form names both missing fields and sends nothing; a job card answers only its own', async () => {
     await open();
     await press('Save');
     expect(screen.getByText('Please Select Check List')).toBeTruthy();
     expect(screen.getByText('Please Select Client Vehicle')).toBeTruthy();
     expect(InspectionCollectionService.IUDCheckList).not.toHaveBeenCalled();
+
+    await press('Job Card');
+    await pickRow('JC/26/55 ASHA MOTORS');
+    expect(screen.queryByText('Please Select Client Vehicle')).toBeNull();
+    expect(screen.getByText('Please Select Check List')).toBeTruthy();
   });
 
   it('without the add and edit rights: the open form without its section header and buttons', async () => {

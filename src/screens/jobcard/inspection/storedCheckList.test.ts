@@ -85,10 +85,25 @@ describe('opening a stored check list', () => {
     });
   });
 
-  it('a job card missing from the list leaves the Job Card field empty', () => {
-    const opened = openedCheckList(lists(undefined), { ...searchRow, JobcardID: 99 }, points);
-    expect(opened.ok && opened.state.jobCardSelected).toBeNull();
-    expect(opened.ok && opened.state.initialValues.jobCard).toBe('');
+  it.each([
+    [
+      'a job card missing from the list is kept by its id and number, so a save keeps it',
+      { ...searchRow, JobcardID: 99, JobcardNo: 'JC/99' },
+      { Jobcardid: 99, SiteID: 241, SiteVehID: 4 },
+      'JC/99',
+    ],
+    ['a check list without a job card has none', { ...searchRow, JobcardID: 0 }, null, ''],
+  ])('%s', (_case, row, jobCard, text) => {
+    const opened = openedCheckList(lists(undefined), row, points);
+    if (!opened.ok) throw new Error(opened.message);
+    expect(opened.state.jobCardSelected).toEqual(jobCard && expect.objectContaining(jobCard));
+    expect(opened.state.initialValues.jobCard).toBe(text);
+  });
+
+  it('the vehicle is found whether its id comes as a number or as a text', () => {
+    const textIds = points.map((p) => ({ ...p, SiteVehID: String(p.SiteVehID) }));
+    const opened = openedCheckList(lists(undefined), searchRow, textIds);
+    expect(opened.ok && opened.state.siteVehicleSelected?.SiteVehID).toBe(4);
   });
 
   it('a vehicle missing from the list says so instead of opening', () => {

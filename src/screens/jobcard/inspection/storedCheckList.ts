@@ -3,7 +3,7 @@
 import { replyText } from '../../../config/replyText';
 import type { Id } from '../../../services/rows';
 import { storedCheckPoints } from './checkPoints';
-import type { InspectionState } from './initialState';
+import type { InspectionJobCard, InspectionState, InspectionVehicle } from './initialState';
 import type { CheckListDetailRow, CheckListSearchRow } from './rows';
 
 /** What opens a stored check list: a search row, or a job card id given by the job history. */
@@ -37,6 +37,12 @@ export function splitCheckListDate(text: unknown): { date: string; time: string 
   };
 }
 
+/** Ids compared as the web service may send them: the number 62 and the text "62" are one id. */
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
 function lastMatch<T>(rows: readonly T[], test: (row: T) => boolean): T | undefined {
   let found: T | undefined;
   for (const row of rows) if (test(row)) found = row;
@@ -45,6 +51,27 @@ function lastMatch<T>(rows: readonly T[], test: (row: T) => boolean): T | undefi
 
 export const VEHICLE_NOT_LISTED_MESSAGE =
   'The vehicle of this check list is not in the client vehicle list.';
+
+/**
+ * The job card of a stored check list that the loaded job card list does not offer (the list
+ * for new check lists need not hold every card): kept by its id, so that saving the
+ * check list again does not detach it from its job card.
+ */
+function unlistedJobCard(
+  row: StoredCheckListRef,
+  vehicle: InspectionVehicle,
+): InspectionJobCard | null {
+  if (!hasJobCard(row)) return null;
+  const number = replyText(row.JobcardNo);
+  return {
+    Jobcardid: row.JobcardID as Id,
+    JobcardNo: number,
+    JobcardDetails: number,
+    SiteVehDetails: replyText(vehicle.SiteVehDetails),
+    SiteID: vehicle.SiteID,
+    SiteVehID: vehicle.SiteVehID,
+  };
+}
 
 /**
  * The screen's state with the stored check list open, or the message why it cannot open.
@@ -57,10 +84,12 @@ export function openedCheckList(
 ): { ok: true; state: InspectionState } | { ok: false; message: string } {
   const jobCardMode = inJobCardMode(s);
   const first = points[0];
-  const jobCard = lastMatch(s.jobCardData, (card) => card.Jobcardid === row.JobcardID) ?? null;
   const vehicleId = points[points.length - 1].SiteVehID;
-  const vehicle = lastMatch(s.siteVehicleData, (v) => v.SiteVehID === vehicleId);
+  const vehicle = lastMatch(s.siteVehicleData, (v) => sameId(v.SiteVehID, vehicleId));
   if (!vehicle) return { ok: false, message: VEHICLE_NOT_LISTED_MESSAGE };
+  const jobCard =
+    lastMatch(s.jobCardData, (card) => card.Jobcardid === row.JobcardID) ??
+    unlistedJobCard(row, vehicle);
   const checkListId = (jobCardMode ? first.CheckListID : row.CheckListID) as Id;
   const { date, time } = splitCheckListDate(jobCardMode ? first.CheckListDate : row.CheckListDate);
   return {

@@ -90,7 +90,7 @@ export function useInspectionActions({
           jobCard: replyText(row.JobcardDetails),
           siteVehicle: replyText(row.SiteVehDetails),
         },
-        errors: {},
+        errors: { ...s.errors, siteVehicle: undefined },
         jobCardSelected: row,
         siteVehicleSelected: row,
       }));

@@ -118,6 +118,13 @@ describe('job card form', () => {
     expect(screen.queryByRole('button', { name: 'Save' }) !== null).toBe(shown);
   });
 
+  it('a load that breaks on its reply ends the loader with the reason', async () => {
+    svc.GetJobType.mockRejectedValue(new Error('Unexpected reply'));
+    await openForm({ isAdd: true });
+    expect(screen.getByText('Unexpected reply')).toBeTruthy();
+    expect(svc.GetVehicleList).not.toHaveBeenCalled();
+  });
+
   it('refuses an empty form with the messages, sending nothing; typed km survives a pick', async () => {
     await openForm({ isAdd: true });
     fireEvent.changeText(screen.getByLabelText('In KM'), '41000');

@@ -107,7 +107,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   const actingUser = useAppSelector((s) => s.login?.SiteID) as Id | undefined;
   const kept = useMenuItemLookup(MENU_LOOKUPS.jobCard);
   const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
-  const { setBusy, showMessage, showFailure } = feedback;
+  const { setBusy, showMessage, showFailure, showError } = feedback;
   const { state, get, update } = useChainState(() =>
     initialJobCardState(Number(params.jobCardID) > 0 ? Number(params.jobCardID) : 0),
   );
@@ -124,6 +124,16 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   const [report, setReport] = useState<SaveReport | null>(null);
   const alive = useRef(true);
 
+  // A chain that breaks on a reply it cannot read ends the loader and says why.
+  const settle = useCallback(
+    <T,>(chain: Promise<T>): Promise<T | undefined> =>
+      chain.catch((error: unknown) => {
+        if (alive.current) showError(error);
+        return undefined;
+      }),
+    [showError],
+  );
+
   const siteVehID = params.siteVehID === undefined ? undefined : Number(params.siteVehID);
   const ctx: ChainContext = useMemo(
     () => ({
@@ -139,7 +149,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
 
   useEffect(() => {
     alive.current = true;
-    startLoadChain(ctx, new Date());
+    settle(startLoadChain(ctx, new Date()));
     return () => {
       alive.current = false;
     };
@@ -158,8 +168,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
       values: { ...s.values, vehicleNumber: String(returned.SiteVehDetails ?? '') },
       picks: { ...s.picks, vehicleNumberSelected: returned },
     }));
-    loadVehicleDetail(ctx, returned);
-  }, [returned, get, update, ctx]);
+    settle(loadVehicleDetail(ctx, returned));
+  }, [returned, get, update, ctx, settle]);
 
   const { values } = state;
   const allErrors = validateJobCard(values);
@@ -191,8 +201,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
       picks: { ...s.picks, [pickKey]: row },
     }));
     setTouched((t) => ({ ...t, [field]: true }));
-    if (field === 'department') onChangeDepartment(ctx);
-    if (field === 'vehicleNumber') loadVehicleDetail(ctx, row as ClientVehicleRow);
+    if (field === 'department') settle(onChangeDepartment(ctx));
+    if (field === 'vehicleNumber') settle(loadVehicleDetail(ctx, row as ClientVehicleRow));
   };
 
   const multiId = (title: string) =>
@@ -296,7 +306,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   const save = async () => {
     setTouched(Object.fromEntries(ALL_FIELDS.map((f) => [f, true])));
     if (Object.keys(validateJobCard(get().values)).length > 0) return;
-    const outcome = await runSaveChain(ctx, actingUser ?? 0);
+    const outcome = await settle(runSaveChain(ctx, actingUser ?? 0));
     if (!outcome || !alive.current) return;
     setBusy(false);
     const checkList = kept.inspecationData;

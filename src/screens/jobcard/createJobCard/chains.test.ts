@@ -226,6 +226,17 @@ describe('job card load chain', () => {
     expect(state().picks.jobTypeSelected?.ServiceID).toBe(3);
   });
 
+  it('a stored card whose lone inside item and job description arrive as numbers restores both', async () => {
+    answerLists({ ...STORED_CARD, InvInsideVeh: 3, Repairs: 12 });
+    const { ctx, state, busy } = context(initialJobCardState(501));
+    await startLoadChain(ctx, new Date());
+    expect(state().values).toMatchObject({
+      inventoryInsideVehicle: 'I3, ',
+      jobDescription: 'Brakes, ',
+    });
+    expect(busy.at(-1)).toBe(false);
+  });
+
   it('a refusal at the insurers stops the chain, leaving the later lists empty and the loader off', async () => {
     answerLists();
     svc.GetInsuranceCompany.mockResolvedValue(coded(0, 'Server busy'));

@@ -105,9 +105,11 @@ export function selectAllMark(ticked: number, items: number): SelectAllMark {
   return ticked === items ? 'all' : 'some';
 }
 
-/** The ids of a stored list ("3,7," or "3,7"), as texts. */
-export function storedIds(value: string | null | undefined): string[] {
-  return (value ?? '').split(',').filter((id) => id !== '');
+/** The ids of a stored list ("3,7," or "3,7", or a lone id sent as a number), as texts. */
+export function storedIds(value: unknown): string[] {
+  return String(value ?? '')
+    .split(',')
+    .filter((id) => id !== '');
 }
 
 /**

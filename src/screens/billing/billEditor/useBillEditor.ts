@@ -316,8 +316,11 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
 
   const typeShare = useCallback(
     (section: LineSection, line: DocumentLineRow, field: ShareField, text: string) => {
-      updateLines((l) => replaceLine(l, section, typedShare(line, field, text)));
       const id = line.EstiDetailID;
+      // The line as held now: a recompute reply may have changed it since the card was drawn.
+      updateLines((l) =>
+        replaceLine(l, section, typedShare(findLine(l, section, id) ?? line, field, text)),
+      );
       setTimeout(() => void recomputeLine(section, id), SHARE_DELAY_MS);
     },
     [updateLines, recomputeLine],

@@ -19,6 +19,7 @@ import { GlobalStyle, SIZE } from '../../config/theme';
 import type { Id } from '../../services/rows';
 import { wholeNumber } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
+import type { BarcodeNoRow } from '../billing/barcode/barcodeRows';
 import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
 import { Divider } from './purchaseEntry/formCells';
 import {
@@ -38,7 +39,6 @@ import {
 } from './purchaseEntry/PurchaseForms';
 import { PurchaseLineCard } from './purchaseEntry/PurchaseLineCard';
 import type {
-  BarcodeNoRow,
   CheckedChallan,
   ExpenseRow,
   PartSearchRow,

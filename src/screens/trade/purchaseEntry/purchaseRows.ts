@@ -98,9 +98,3 @@ export interface PurchaseLineRow {
   Remarks?: string | null;
   [member: string]: unknown;
 }
-
-/** A barcode of a saved line ("all_Barcode" `list`). */
-export interface BarcodeNoRow {
-  BarCodeNo?: string | null;
-  [member: string]: unknown;
-}

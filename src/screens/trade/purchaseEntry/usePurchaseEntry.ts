@@ -10,6 +10,7 @@ import { PurchaseService } from '../../../services/PurchaseService';
 import { replyRows, wholeNumber, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
+import type { BarcodeNoRow } from '../../billing/barcode/barcodeRows';
 import {
   GstLineCalculator,
   NO_RATE_SELECTION,
@@ -38,7 +39,6 @@ import {
   type PurchaseSummary,
 } from './PurchaseLineDiscount';
 import type {
-  BarcodeNoRow,
   CheckedChallan,
   ExpenseRow,
   OpenChallanRow,

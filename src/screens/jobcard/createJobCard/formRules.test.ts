@@ -105,9 +105,12 @@ describe('photos and bills', () => {
       },
       { BillNo: 'B2', Gtotal: 1450, Site: 'Asha' },
       { BillNo: 'B3' },
+      // A bill whose lines are not a list is searched by its own fields.
+      { BillNo: 'B4', ClientHistoryBillDetailList: 'none' as never },
     ]);
     expect(searchVehicleHistory(bills, 'OIL').map((b) => b.BillNo)).toEqual(['B1']);
     expect(searchVehicleHistory(bills, '45').map((b) => b.BillNo)).toEqual(['B1', 'B2']);
-    expect(searchVehicleHistory(bills, '')).toHaveLength(3);
+    expect(searchVehicleHistory(bills, '')).toHaveLength(4);
+    expect(searchVehicleHistory(bills, 'b4').map((b) => b.BillNo)).toEqual(['B4']);
   });
 });

@@ -1,5 +1,10 @@
 // The search over a vehicle's earlier bills and the lines each pop-up shows.
-import type { ClientDetailRow, ClientHistoryView } from '../../../services/rows';
+import {
+  replyRows,
+  type ClientDetailRow,
+  type ClientHistoryBillDetailRow,
+  type ClientHistoryView,
+} from '../../../services/rows';
 
 const BILL_FIELDS = [
   'BillNo',
@@ -35,8 +40,8 @@ export function searchVehicleHistory(
   return bills.filter(
     (bill) =>
       BILL_FIELDS.some((f) => searchedText(bill[f]).includes(wanted)) ||
-      (bill.ClientHistoryBillDetailList ?? []).some((line) =>
-        LINE_FIELDS.some((f) => searchedText(line?.[f]).includes(wanted)),
+      replyRows<ClientHistoryBillDetailRow>(bill.ClientHistoryBillDetailList).some((line) =>
+        LINE_FIELDS.some((f) => searchedText(line[f]).includes(wanted)),
       ),
   );
 }

@@ -1,20 +1,13 @@
 // The search over saved internal work orders; each card opens its order in the entry screen
 // with the rights this history was opened with.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { GlobalStyle, SIZE } from '../../config/theme';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { iwoEntryTarget, type InternalWorkOrderSearchRow } from './iwoHistory/iwoCardRoute';
 import { IwoHistoryCard } from './iwoHistory/IwoHistoryCard';
 import {
@@ -53,37 +46,35 @@ export default function IwoDetailHistoryScreen({
   );
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <CustomHeader back title="IWO Detail History" navigation={navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <HistorySearchForm
-          form={form}
-          filters={IWO_FILTERS}
-          fade
-          onChoice={(key) => {
-            if (key === 'isCancelled') sheet.open(IS_CANCELLED_SHEET, isCancelledData);
-          }}
-          testID="iwo-history-form"
+    <HistorySearchScreen
+      title="IWO Detail History"
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+      sheets={
+        <PickerSheet
+          sheet={sheet}
+          noSearchBox
+          rowText={(row) => row.title}
+          onPick={(row) => form.choose('isCancelled', row.title, row)}
         />
-        <HistorySearchResults
-          form={form}
-          keyOf={(row, index) => `${String(row.InternalWorkOrderID)}-${index}`}
-          renderCard={(row) => <IwoHistoryCard row={row} onEdit={onEdit} />}
-          testID="iwo-history-results"
-        />
-      </ScrollView>
-      <PickerSheet
-        sheet={sheet}
-        noSearchBox
-        rowText={(row) => row.title}
-        onPick={(row) => form.choose('isCancelled', row.title, row)}
+      }
+    >
+      <HistorySearchForm
+        form={form}
+        filters={IWO_FILTERS}
+        fade
+        onChoice={(key) => {
+          if (key === 'isCancelled') sheet.open(IS_CANCELLED_SHEET, isCancelledData);
+        }}
+        testID="iwo-history-form"
       />
-      <HistorySearchDatePicker form={form} />
-      <ScreenFeedback feedback={feedback} />
-    </View>
+      <HistorySearchResults
+        form={form}
+        keyOf={(row, index) => `${String(row.InternalWorkOrderID)}-${index}`}
+        renderCard={(row) => <IwoHistoryCard row={row} onEdit={onEdit} />}
+        testID="iwo-history-results"
+      />
+    </HistorySearchScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: SIZE.large },
-});

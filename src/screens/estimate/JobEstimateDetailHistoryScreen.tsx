@@ -1,21 +1,13 @@
 // The estimate line search: the single spare and labour lines of all saved estimates, found
 // by estimate, job card, dates, client, vehicle, spare or labour, shown as cards that open
 // nothing.
-import { ScrollView, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { GlobalStyle } from '../../config/theme';
 import { JobEstimateService } from '../../services';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { EstimateLineCard } from './estimateDetailHistory/EstimateLineCard';
 import {
   DEFAULT_VALUES,
@@ -39,22 +31,20 @@ export default function JobEstimateDetailHistoryScreen({ navigation }: Props) {
   });
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <ErrorBoundary>
-        <CustomHeader back title="Job Estimate Detail History" navigation={navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <HistorySearchForm form={form} filters={FILTERS} fade />
-          <HistorySearchResults
-            form={form}
-            testID="estimate-line-list"
-            renderCard={(row, index) => (
-              <EstimateLineCard row={row} testID={`estimate-line-card-${index}`} />
-            )}
-          />
-        </ScrollView>
-        <HistorySearchDatePicker form={form} />
-        <ScreenFeedback feedback={feedback} />
-      </ErrorBoundary>
-    </View>
+    <HistorySearchScreen
+      title="Job Estimate Detail History"
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+    >
+      <HistorySearchForm form={form} filters={FILTERS} fade />
+      <HistorySearchResults
+        form={form}
+        testID="estimate-line-list"
+        renderCard={(row, index) => (
+          <EstimateLineCard row={row} testID={`estimate-line-card-${index}`} />
+        )}
+      />
+    </HistorySearchScreen>
   );
 }

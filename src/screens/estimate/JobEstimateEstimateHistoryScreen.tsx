@@ -2,22 +2,15 @@
 // rights of the menu's "Entry" item, or the customer's approval of its lines. Opened from the
 // vehicle search with a vehicle's code, it searches for that vehicle at once.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { isSuccess } from '../../config/client';
-import { GlobalStyle, SIZE } from '../../config/theme';
 import { replyRows, type AccountRow } from '../../services/rows';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
 import {
   estimateApprovalTarget,
@@ -93,39 +86,37 @@ export default function JobEstimateEstimateHistoryScreen({
   );
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <CustomHeader back title="Job Estimate History" navigation={navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <HistorySearchForm
-          form={form}
-          filters={ESTIMATE_FILTERS}
-          fade
-          onChoice={(key) => {
-            if (key === 'advisor') sheet.open(ADVISOR_SHEET, advisors);
-          }}
-          testID="estimate-history-form"
+    <HistorySearchScreen
+      title="Job Estimate History"
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+      sheets={
+        <PickerSheet
+          sheet={sheet}
+          noSearchBox
+          rowText={(row) => row.SiteName}
+          onPick={(row) => choose('advisor', row.SiteName ?? '', row)}
         />
-        <HistorySearchResults
-          form={form}
-          keyOf={(row, index) => `${String(row.EstiID)}-${index}`}
-          renderCard={(row) => (
-            <EstimateHistoryCard row={row} onEdit={onEdit} onApproval={onApproval} />
-          )}
-          testID="estimate-history-results"
-        />
-      </ScrollView>
-      <PickerSheet
-        sheet={sheet}
-        noSearchBox
-        rowText={(row) => row.SiteName}
-        onPick={(row) => choose('advisor', row.SiteName ?? '', row)}
+      }
+    >
+      <HistorySearchForm
+        form={form}
+        filters={ESTIMATE_FILTERS}
+        fade
+        onChoice={(key) => {
+          if (key === 'advisor') sheet.open(ADVISOR_SHEET, advisors);
+        }}
+        testID="estimate-history-form"
       />
-      <HistorySearchDatePicker form={form} />
-      <ScreenFeedback feedback={feedback} />
-    </View>
+      <HistorySearchResults
+        form={form}
+        keyOf={(row, index) => `${String(row.EstiID)}-${index}`}
+        renderCard={(row) => (
+          <EstimateHistoryCard row={row} onEdit={onEdit} onApproval={onApproval} />
+        )}
+        testID="estimate-history-results"
+      />
+    </HistorySearchScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: SIZE.large },
-});

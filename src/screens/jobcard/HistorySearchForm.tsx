@@ -41,18 +41,18 @@ export interface HistoryFilter<K extends string> {
 }
 
 // What the form and the picker read of a member's state: values and handlers, never rows or choices.
-type FormPart<K extends string> = Pick<
+type FormFields<K extends string> = Pick<
   HistorySearchController<K, unknown, SearchSelections<K>>,
   'values' | 'formOpen' | 'setText' | 'openDate' | 'toggleForm' | 'search' | 'clear'
 >;
-type PickerPart<K extends string> = Pick<
+export type DatePickerFields<K extends string> = Pick<
   HistorySearchController<K, unknown, SearchSelections<K>>,
   'datePicker' | 'closeDate'
 >;
 
 export interface HistorySearchFormProps<K extends string> {
   /** The member's state from `useHistorySearchForm`. */
-  form: FormPart<K>;
+  form: FormFields<K>;
   /** The filters in form order. */
   filters: readonly HistoryFilter<K>[];
   /** A choice filter was tapped: the member opens its sheet and answers with `form.choose`. */
@@ -154,7 +154,7 @@ export function HistorySearchForm<K extends string>({
 }
 
 /** The date picker of the open date filter; draw it at the screen's root, over everything. */
-export function HistorySearchDatePicker<K extends string>({ form }: { form: PickerPart<K> }) {
+export function HistorySearchDatePicker<K extends string>({ form }: { form: DatePickerFields<K> }) {
   const picker = form.datePicker;
   if (!picker) return null;
   return (

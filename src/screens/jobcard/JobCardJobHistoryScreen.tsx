@@ -1,26 +1,18 @@
 // The job card search: thirteen filters over all job cards of the workshop, or every job card
 // of one vehicle when opened with its code, and from each card the way into its documents.
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { isSuccess } from '../../config/client';
-import { GlobalStyle } from '../../config/theme';
 import { CommonService, JobCardService } from '../../services';
 import { replyRows, type AccountRow } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { CardSheet } from '../dashboard/CardSheet';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from './HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from './HistorySearchForm';
 import { useHistorySearchForm } from './HistorySearchFormState';
+import { HistorySearchScreen } from './HistorySearchScreen';
 import {
   actionParams,
   actionsFor,
@@ -138,51 +130,53 @@ export default function JobCardJobHistoryScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <ErrorBoundary>
-        <CustomHeader back title={title} navigation={navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <HistorySearchForm form={form} filters={FILTERS} onChoice={onChoice} />
-          <HistorySearchResults
-            form={form}
-            testID="job-history-list"
-            keyOf={(row, index) => `${String(row.JobCardID)}-${index}`}
-            renderCard={(row, index, width) => (
-              <JobHistoryCard
-                row={row}
-                width={width}
-                expanded={form.expanded === index}
-                onPress={() => setSelectedJobCardData(row)}
-                onToggleDetails={() => form.toggleExpanded(index)}
-                testID={`job-history-card-${index}`}
-              />
-            )}
+    <HistorySearchScreen
+      title={title}
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+      sheets={
+        <>
+          <PickerSheet
+            sheet={sheet}
+            noSearchBox
+            rowText={(row, type) =>
+              String(
+                type === TYPE_SHEET
+                  ? (row as HistoryType).title
+                  : ((row as AccountRow).SiteName ?? ''),
+              )
+            }
+            onPick={onPick}
           />
-        </ScrollView>
-        <PickerSheet
-          sheet={sheet}
-          noSearchBox
-          rowText={(row, type) =>
-            String(
-              type === TYPE_SHEET
-                ? (row as HistoryType).title
-                : ((row as AccountRow).SiteName ?? ''),
-            )
-          }
-          onPick={onPick}
-        />
-        {selectedJobCardData ? (
-          <CardSheet
-            title="Action"
-            rows={buttonModelData}
-            onPick={onAction}
-            onClose={() => setSelectedJobCardData(null)}
-            testID="job-history-actions"
+          {selectedJobCardData ? (
+            <CardSheet
+              title="Action"
+              rows={buttonModelData}
+              onPick={onAction}
+              onClose={() => setSelectedJobCardData(null)}
+              testID="job-history-actions"
+            />
+          ) : null}
+        </>
+      }
+    >
+      <HistorySearchForm form={form} filters={FILTERS} onChoice={onChoice} />
+      <HistorySearchResults
+        form={form}
+        testID="job-history-list"
+        keyOf={(row, index) => `${String(row.JobCardID)}-${index}`}
+        renderCard={(row, index, width) => (
+          <JobHistoryCard
+            row={row}
+            width={width}
+            expanded={form.expanded === index}
+            onPress={() => setSelectedJobCardData(row)}
+            onToggleDetails={() => form.toggleExpanded(index)}
+            testID={`job-history-card-${index}`}
           />
-        ) : null}
-        <HistorySearchDatePicker form={form} />
-        <ScreenFeedback feedback={feedback} />
-      </ErrorBoundary>
-    </View>
+        )}
+      />
+    </HistorySearchScreen>
   );
 }

@@ -1,19 +1,11 @@
 // The counter-sale line search: single lines of counter sales found by sale number, dates,
 // client, part, part company, part number and barcode, shown as cards that open nothing.
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { GlobalStyle, SIZE } from '../../config/theme';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { CounterSaleLineCard } from './counterSaleDetailHistory/CounterSaleLineCard';
 import {
   COUNTER_SALE_LINE_DEFAULTS,
@@ -37,31 +29,25 @@ export default function CounterSaleDetailHistoryScreen({
   });
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <ErrorBoundary>
-        <CustomHeader back title="Counter Sale Detail History" navigation={navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <HistorySearchForm
-            form={form}
-            filters={COUNTER_SALE_LINE_FILTERS}
-            fade
-            testID="counter-sale-line-form"
-          />
-          <HistorySearchResults
-            form={form}
-            renderCard={(row, index) => (
-              <CounterSaleLineCard row={row} testID={`counter-sale-line-card-${index}`} />
-            )}
-            testID="counter-sale-line-results"
-          />
-        </ScrollView>
-        <HistorySearchDatePicker form={form} />
-        <ScreenFeedback feedback={feedback} />
-      </ErrorBoundary>
-    </View>
+    <HistorySearchScreen
+      title="Counter Sale Detail History"
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+    >
+      <HistorySearchForm
+        form={form}
+        filters={COUNTER_SALE_LINE_FILTERS}
+        fade
+        testID="counter-sale-line-form"
+      />
+      <HistorySearchResults
+        form={form}
+        renderCard={(row, index) => (
+          <CounterSaleLineCard row={row} testID={`counter-sale-line-card-${index}`} />
+        )}
+        testID="counter-sale-line-results"
+      />
+    </HistorySearchScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: SIZE.large },
-});

@@ -2,21 +2,13 @@
 // with the edit right of the menu entry that opened it, each card opens its sale in the
 // counter-sale entry.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules, routeRights } from '../../components/AccessFlagGate';
-import { CustomHeader } from '../../components/CustomHeader';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { GlobalStyle, SIZE } from '../../config/theme';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { CounterSaleHistoryCard } from './counterSaleHistory/CounterSaleHistoryCard';
 import {
   COUNTER_SALE_DEFAULTS,
@@ -49,32 +41,26 @@ export default function CounterSaleHistoryScreen({
   );
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <ErrorBoundary>
-        <CustomHeader back title="Counter Sale History" navigation={navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <HistorySearchForm
-            form={form}
-            filters={COUNTER_SALE_FILTERS}
-            fade
-            testID="counter-sale-history-form"
-          />
-          <HistorySearchResults
-            form={form}
-            keyOf={(row, index) => `${String(row.CounterSaleID)}-${index}`}
-            renderCard={(row) => (
-              <CounterSaleHistoryCard row={row} onEdit={mayEdit ? onEdit : undefined} />
-            )}
-            testID="counter-sale-history-results"
-          />
-        </ScrollView>
-        <HistorySearchDatePicker form={form} />
-        <ScreenFeedback feedback={feedback} />
-      </ErrorBoundary>
-    </View>
+    <HistorySearchScreen
+      title="Counter Sale History"
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+    >
+      <HistorySearchForm
+        form={form}
+        filters={COUNTER_SALE_FILTERS}
+        fade
+        testID="counter-sale-history-form"
+      />
+      <HistorySearchResults
+        form={form}
+        keyOf={(row, index) => `${String(row.CounterSaleID)}-${index}`}
+        renderCard={(row) => (
+          <CounterSaleHistoryCard row={row} onEdit={mayEdit ? onEdit : undefined} />
+        )}
+        testID="counter-sale-history-results"
+      />
+    </HistorySearchScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: SIZE.large },
-});

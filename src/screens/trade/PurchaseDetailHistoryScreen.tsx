@@ -2,22 +2,14 @@
 // vendor, vehicle, part, HSN number, part company, inventory group and sub-group and barcode,
 // shown as cards that open nothing. The three pick lists are loaded on opening.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { GlobalStyle, SIZE } from '../../config/theme';
 import type { InventoryGroupRow, InventorySubGroupRow, PartCompanyRow } from '../../services/rows';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { PurchaseLineCard } from './purchaseDetailHistory/PurchaseLineCard';
 import {
   COMPANY_SHEET,
@@ -96,33 +88,27 @@ export default function PurchaseDetailHistoryScreen({
   }, [clear, showAgain]);
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <ErrorBoundary>
-        <CustomHeader back title="Purchase Detail History" navigation={navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <HistorySearchForm
-            form={{ ...form, clear: clearAll }}
-            filters={PURCHASE_LINE_FILTERS}
-            onChoice={onChoice}
-            fade
-            testID="purchase-line-form"
-          />
-          <HistorySearchResults
-            form={form}
-            renderCard={(row, index) => (
-              <PurchaseLineCard row={row} testID={`purchase-line-card-${index}`} />
-            )}
-            testID="purchase-line-results"
-          />
-        </ScrollView>
-        <PickerSheet sheet={sheet} searchBoxAlways rowText={pickName} onPick={onPick} />
-        <HistorySearchDatePicker form={form} />
-        <ScreenFeedback feedback={feedback} />
-      </ErrorBoundary>
-    </View>
+    <HistorySearchScreen
+      title="Purchase Detail History"
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+      sheets={<PickerSheet sheet={sheet} searchBoxAlways rowText={pickName} onPick={onPick} />}
+    >
+      <HistorySearchForm
+        form={{ ...form, clear: clearAll }}
+        filters={PURCHASE_LINE_FILTERS}
+        onChoice={onChoice}
+        fade
+        testID="purchase-line-form"
+      />
+      <HistorySearchResults
+        form={form}
+        renderCard={(row, index) => (
+          <PurchaseLineCard row={row} testID={`purchase-line-card-${index}`} />
+        )}
+        testID="purchase-line-results"
+      />
+    </HistorySearchScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: SIZE.large },
-});

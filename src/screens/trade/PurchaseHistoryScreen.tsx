@@ -2,20 +2,12 @@
 // invoice number. Each card opens its purchase in the purchase entry, with the menu's "Entry"
 // item when the stored menu offers it for editing.
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { CustomHeader } from '../../components/CustomHeader';
 import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { GlobalStyle, SIZE } from '../../config/theme';
-import {
-  HistorySearchDatePicker,
-  HistorySearchForm,
-  HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
+import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
 import { PurchaseHistoryCard } from './purchaseHistory/PurchaseHistoryCard';
 import {
@@ -57,30 +49,24 @@ export default function PurchaseHistoryScreen({ navigation }: ScreenProps<'Purch
   }, [clear, showAgain]);
 
   return (
-    <View style={GlobalStyle.mainContainer}>
-      <ErrorBoundary>
-        <CustomHeader back title="Purchase History" navigation={navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <HistorySearchForm
-            form={{ ...form, clear: clearAll }}
-            filters={PURCHASE_FILTERS}
-            fade
-            testID="purchase-history-form"
-          />
-          <HistorySearchResults
-            form={form}
-            keyOf={(row, index) => `${String(row.PurchaseID)}-${index}`}
-            renderCard={(row) => <PurchaseHistoryCard row={row} onEdit={onEdit} />}
-            testID="purchase-history-results"
-          />
-        </ScrollView>
-        <HistorySearchDatePicker form={form} />
-        <ScreenFeedback feedback={feedback} />
-      </ErrorBoundary>
-    </View>
+    <HistorySearchScreen
+      title="Purchase History"
+      navigation={navigation}
+      form={form}
+      feedback={feedback}
+    >
+      <HistorySearchForm
+        form={{ ...form, clear: clearAll }}
+        filters={PURCHASE_FILTERS}
+        fade
+        testID="purchase-history-form"
+      />
+      <HistorySearchResults
+        form={form}
+        keyOf={(row, index) => `${String(row.PurchaseID)}-${index}`}
+        renderCard={(row) => <PurchaseHistoryCard row={row} onEdit={onEdit} />}
+        testID="purchase-history-results"
+      />
+    </HistorySearchScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: SIZE.large },
-});

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { COLORS } from '../../config/theme';
 import { requestPermissions } from '../../platform/permissions';
-import { shareDataAddress } from '../../platform/share';
+import { downloadAsBase64, shareDataAddress } from '../../platform/share';
 import { CommonService, InspectionCollectionService } from '../../services';
 import JobCardInspectionScreen from './JobCardInspectionScreen';
 
@@ -446,6 +446,19 @@ describe('check-list search and share', () => {
       ['Type', 'InspectionPrint'],
     ]);
     expect(shareDataAddress).toHaveBeenCalledWith('data:application/pdf;base64,JVBERi0xLjQK');
+    expect(loading()).toBeNull();
+  });
+
+  it('a failed download shows its error and shares nothing', async () => {
+    mocked(CommonService.FileDownload).mockResolvedValue(
+      ok({ Files: [{ FileLink: 'http://x/a.pdf' }] }),
+    );
+    mocked(downloadAsBase64).mockRejectedValueOnce(new Error('HTTP 404'));
+    await searchFinding([FOUND]);
+    await press('Share CL-41');
+    expect(downloadAsBase64).toHaveBeenCalledWith('http://x/a.pdf');
+    expect(screen.getByText('HTTP 404')).toBeTruthy();
+    expect(shareDataAddress).not.toHaveBeenCalled();
     expect(loading()).toBeNull();
   });
 

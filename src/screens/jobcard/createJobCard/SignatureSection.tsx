@@ -1,20 +1,13 @@
 // The section "Signature": the button that opens the pad, the preview of the stored or the
 // drawn signature, and the sheet that holds the pad.
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { BottomSheet } from '../../../components/BottomSheet';
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
-import { VText } from '../../../components/VText';
-import { COLORS, CustomPopup, SIZE } from '../../../config/theme';
+import { COLORS, SIZE } from '../../../config/theme';
 import { SignaturePad } from '../../../platform/signaturePad';
 import type { SignatureValue } from './initialState';
 
@@ -64,24 +57,20 @@ export function SignatureSheet({ onCancel, onOK }: SignatureSheetProps) {
   const layout = useDeviceLayout();
   const size = padSize(width, height, layout.isLandscape);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={[CustomPopup, styles.backdrop]}>
-        <View style={styles.sheet} testID="signature-sheet">
-          <View style={styles.header}>
-            <VText text="Signature" style={styles.title} />
-            <TouchableOpacity onPress={onCancel} accessibilityRole="button">
-              <VText text="Cancel" style={styles.cancel} />
-            </TouchableOpacity>
-          </View>
-          <SignaturePad
-            width={size.width}
-            height={size.height}
-            buttonWidth={layout.width - 30}
-            onOK={onOK}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      title="Signature"
+      actions={[{ label: 'Cancel', onPress: onCancel }]}
+      onClose={onCancel}
+      testID="signature-sheet"
+      maxHeight="100%"
+    >
+      <SignaturePad
+        width={size.width}
+        height={size.height}
+        buttonWidth={layout.width - 30}
+        onOK={onOK}
+      />
+    </BottomSheet>
   );
 }
 
@@ -94,20 +83,4 @@ const styles = StyleSheet.create({
     marginTop: SIZE.large,
   },
   image: { flex: 1 },
-  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: SIZE.large,
-    borderTopRightRadius: SIZE.large,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SIZE.large,
-    paddingVertical: SIZE.xxsmall,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.grayColor,
-  },
-  title: { flex: 1, fontSize: SIZE.large, lineHeight: SIZE.largeLineHeight, fontWeight: '700' },
-  cancel: { color: COLORS.primary, fontWeight: '700' },
 });

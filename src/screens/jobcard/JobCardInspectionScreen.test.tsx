@@ -383,6 +383,9 @@ describe('check-list search and share', () => {
     await pickRow('Before');
     fireEvent.changeText(screen.getByLabelText('Advisor'), 'IMRAN');
     await press('Search');
+    // Typed after the search and never searched: the repeated search leaves it out.
+    await press('Search Check List');
+    fireEvent.changeText(screen.getByLabelText('Vehicle'), 'CITY');
     await press('Create Check List');
     await press('Client Vehicle');
     await pickRow('MH14 ZZ 9 CITY');
@@ -392,7 +395,7 @@ describe('check-list search and share', () => {
     const searches = mocked(InspectionCollectionService.AllCheckListSearch).mock.calls;
     expect(searches).toHaveLength(2);
     expect(searches[1]).toEqual(searches[0]);
-    expect(searches[1][0]).toMatchObject({ advisor: 'IMRAN' });
+    expect(searches[1][0]).toMatchObject({ advisor: 'IMRAN', vehicle: '' });
     expect(searches[1][1]).toEqual({ title: 'Before', value: 'Before' });
     expect(screen.getByText('Select Client Vehicle')).toBeTruthy();
     expect(screen.getByText('CL-41')).toBeTruthy();
@@ -454,12 +457,15 @@ describe('check-list search and share', () => {
       ok({ Files: [{ FileLink: 'http://x/a.pdf' }] }),
     );
     mocked(downloadAsBase64).mockRejectedValueOnce(new Error('HTTP 404'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await searchFinding([FOUND]);
     await press('Share CL-41');
     expect(downloadAsBase64).toHaveBeenCalledWith('http://x/a.pdf');
     expect(screen.getByText('HTTP 404')).toBeTruthy();
     expect(shareDataAddress).not.toHaveBeenCalled();
     expect(loading()).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('HTTP 404'));
+    warn.mockRestore();
   });
 
   it('a refused storage permission shows its alert and sends nothing; the next tap asks again', async () => {

@@ -31,6 +31,7 @@ import {
   CHECK_LIST_FILTERS,
   CHECK_LIST_TYPE_PICKER,
   CHECK_LIST_TYPES,
+  defaultValuesSearch,
   useCheckListSearch,
   type CheckListType,
 } from './inspection/checkListSearch';
@@ -107,6 +108,21 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     searchRef.current = search;
   });
+  // The filters as the last Search (or Cancel) left them: a save's repeated search sends these,
+  // not text typed into the form since.
+  const searchedValues = useRef(defaultValuesSearch);
+  const searchForm = {
+    ...search,
+    formOpen: state.searchView,
+    search: () => {
+      searchedValues.current = search.values;
+      return search.search();
+    },
+    clear: () => {
+      searchedValues.current = defaultValuesSearch;
+      search.clear();
+    },
+  };
 
   const actions = useInspectionActions({
     store,
@@ -114,7 +130,7 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
     actingUser,
     chosenCheckListType: () => searchRef.current.selections.checklistType,
     searchAgain: () =>
-      searchRef.current.searchNow(searchRef.current.values, searchRef.current.selections),
+      searchRef.current.searchNow(searchedValues.current, searchRef.current.selections),
     scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }),
   });
 
@@ -244,7 +260,7 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
           />
         ) : null}
         <HistorySearchForm
-          form={{ ...search, formOpen: state.searchView }}
+          form={searchForm}
           filters={CHECK_LIST_FILTERS}
           onChoice={() => openPicker(CHECK_LIST_TYPE_PICKER)}
           sectionTitle="Search Check List"

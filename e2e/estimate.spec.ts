@@ -216,6 +216,32 @@ test.describe('stored estimate', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
   });
 
+  test('a stored type that is none of the three shows no type and is saved as none', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('get_Esti', ok({ EstimationList: [{ ...demoEstimateHeader, EstiType: 4 }] }));
+    await openScreen(page, 'JobEstimateEntry', STORED);
+    await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toContainText(
+      'JC-501',
+    );
+    // The field shows its hint only.
+    await expect(page.getByRole('button', { name: 'Estimate Type' })).not.toContainText(
+      'After Estimate',
+    );
+    await expect(page.getByRole('button', { name: 'Estimate Type' })).toContainText(
+      'Select Estimate Type',
+    );
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect(page.getByText('EST-71 Record Saved Successfully')).toBeVisible();
+    expect(standin.calls('iud_Esti')[0].json).toMatchObject({
+      EstiID: 71,
+      JobcardID: '501',
+      EstiFlag: 0,
+      StType: 'update',
+    });
+  });
+
   test('a line is deleted only after Ok', async ({ page, standin }) => {
     await openScreen(page, 'JobEstimateEntry', STORED);
     await page.getByRole('button', { name: 'Labour', exact: true }).click();
@@ -226,6 +252,30 @@ test.describe('stored estimate', () => {
     expect(estimateWrites(standin)).toEqual([
       'iud_EstiDetail {"EstiDetailID":5201,"EstiID":"0","PartID":"0","LabourID":"0","Qty":"0","Rate":"0","Total":"0","ServiceID":"2","ServiceAmount":"0","VatID":"2","VatAmount":"0","AVatID":"2","AVatAmount":"0","Amount":"0","GTotal":"0","Remarks":"","IsPartOther":"0","IsLabourOther":"0","PartOther":"","LabourOther":"","IsUserApproved":"0","PreparedByID":2,"StType":"delete"}',
     ]);
+  });
+
+  test('after a refused delete the next spare Save inserts a new line, never over the kept one', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_EstiDetail', refused('The line is billed.'), 1);
+    await openScreen(page, 'JobEstimateEntry', STORED);
+    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete #1. Oil Filter' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('The line is billed.')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    const spares = page.getByTestId('line-section-Spares');
+    await spares.getByLabel('Enter Part').fill('Brake Pad');
+    await spares.getByLabel('Price Per Qty').fill('100');
+    await spares.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => standin.calls('iud_EstiDetail').length).toBe(2);
+    expect(standin.calls('iud_EstiDetail')[1].json).toMatchObject({
+      EstiDetailID: 0,
+      PartOther: 'Brake Pad',
+      StType: 'insert',
+    });
   });
 
   test('"Add From IWO" asks the web service to copy the order\'s lines', async ({

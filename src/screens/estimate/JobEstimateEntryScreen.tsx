@@ -264,12 +264,10 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
       () => JobEstimateService.DeleteEstimateDetail(row.EstiDetailID, actingUser ?? ''),
     ],
     reload: () => entry.reloadLines(estimateId),
-    // Answered either way, the held line is let go, so the next Save inserts a new line.
-    onAnswered: () => setLine((l) => ({ ...l, spareLabourSelected: undefined })),
   });
 
   const askDelete = (lineRow: DocumentLineRow) => {
-    setLine((l) => lineToDelete(l, lineRow, tables));
+    setLine((l) => lineToDelete(l, tables));
     deletion.askDelete(lineRow, lineRow.InventoryName);
   };
 

@@ -176,11 +176,11 @@ export function editedLine(
   };
 }
 
-/** A delete icon: the line cleared, then the card's line held for the question's answer. */
-export function lineToDelete(
-  state: LineFormState,
-  line: DocumentLineRow,
-  tables: GstRateTables,
-): LineFormState {
-  return { ...clearedLine(state, tables), spareLabourSelected: line };
+/**
+ * A delete icon: the line cleared. The delete question holds the card's line itself; the
+ * line is not kept as the one a section's Save updates, so a Save after a refused or
+ * declined delete inserts a new line instead of writing over the line that was to go.
+ */
+export function lineToDelete(state: LineFormState, tables: GstRateTables): LineFormState {
+  return clearedLine(state, tables);
 }

@@ -73,8 +73,9 @@ export function useEstimateEntry(route: EstimateEntryRoute, callbacks: EntryCall
   const [estimateId, setEstimateId] = useState<Id>(route.EstiID ?? 0);
   const [estimateNo, setEstimateNo] = useState('');
   const [values, setValues] = useState<HeaderValues>(initialHeaderValues);
-  const [estimateTypeSelected, setEstimateTypeSelected] =
-    useState<EstimateType>(DEFAULT_ESTIMATE_TYPE);
+  const [estimateTypeSelected, setEstimateTypeSelected] = useState<EstimateType | undefined>(
+    DEFAULT_ESTIMATE_TYPE,
+  );
   const [lists, setLists] = useState<EntryLists>({
     storeManagerData: [],
     clientData: [],
@@ -163,7 +164,9 @@ export function useEstimateEntry(route: EstimateEntryRoute, callbacks: EntryCall
       const stored = storedHeader(header.value, loaded.storeManagerData);
       setEstimateNo(stored.estimateNo);
       setStoreManagerSelected(stored.storeManagerSelected);
-      if (stored.estimateTypeSelected) setEstimateTypeSelected(stored.estimateTypeSelected);
+      // A stored type that is none of the three leaves no type: the field shows nothing and
+      // a save sends the flag 0, not a type the form does not show.
+      setEstimateTypeSelected(stored.estimateTypeSelected);
       setValues((v) => ({ ...v, ...stored.values }));
       cb.onStoredRoundOff(stored.roundOff);
 

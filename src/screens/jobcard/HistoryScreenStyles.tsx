@@ -79,6 +79,11 @@ export function HistoryLine({ label, value }: { label: string; value: unknown })
   );
 }
 
+/** A HistoryLine drawn only when its value is a text of at least one character. */
+export function OptionalLine({ label, value }: { label: string; value: unknown }) {
+  return hasText(value) ? <HistoryLine label={label} value={value} /> : null;
+}
+
 /** The label in bold grey above the value. */
 export function HistoryStackedLine({ label, value }: { label: string; value: unknown }) {
   return (
@@ -87,6 +92,11 @@ export function HistoryStackedLine({ label, value }: { label: string; value: unk
       <VText text={replyText(value)} />
     </View>
   );
+}
+
+/** A HistoryStackedLine drawn only when its value is a text of at least one character. */
+export function OptionalStackedLine({ label, value }: { label: string; value: unknown }) {
+  return hasText(value) ? <HistoryStackedLine label={label} value={value} /> : null;
 }
 
 /** A row of equal cells, each its label above its value (quantities and amounts). */
@@ -100,5 +110,28 @@ export function HistoryCells({ cells }: { cells: readonly { label: string; value
         </View>
       ))}
     </View>
+  );
+}
+
+/** The amounts of a line's three taxes, each under its name and rate. */
+export interface LineTaxes {
+  Service?: unknown;
+  ServiceAmount?: unknown;
+  Vat?: unknown;
+  VatAmount?: unknown;
+  AVat?: unknown;
+  AVatAmount?: unknown;
+}
+
+/** CGST, SGST and IGST, each labelled with its rate, in one row of cells. */
+export function TaxCells({ row }: { row: LineTaxes }) {
+  return (
+    <HistoryCells
+      cells={[
+        { label: `CGST(${replyText(row.Service)})`, value: row.ServiceAmount },
+        { label: `SGST(${replyText(row.Vat)})`, value: row.VatAmount },
+        { label: `IGST(${replyText(row.AVat)})`, value: row.AVatAmount },
+      ]}
+    />
   );
 }

@@ -1,11 +1,13 @@
 // One estimate line found: its estimate, client, vehicle, spare or labour, amounts and remarks.
 import { replyText } from '../../../config/replyText';
 import {
-  hasText,
   HistoryCard,
   HistoryCells,
   HistoryLine,
   HistoryStackedLine,
+  OptionalLine,
+  OptionalStackedLine,
+  TaxCells,
 } from '../../jobcard/HistoryScreenStyles';
 import type { EstimateLineSearchRow } from './initialState';
 
@@ -17,12 +19,10 @@ export function EstimateLineCard({ row, testID }: { row: EstimateLineSearchRow; 
   return (
     <HistoryCard title={row.EstiNo} testID={testID}>
       <HistoryLine label="Estimate Date: " value={row.Date} />
-      {hasText(row.Site) ? <HistoryLine label="Client: " value={row.Site} /> : null}
+      <OptionalLine label="Client: " value={row.Site} />
       <HistoryStackedLine label="Vehicle No: " value={vehicleText(row)} />
-      {hasText(row.PartName) ? <HistoryStackedLine label="Spare: " value={row.PartName} /> : null}
-      {hasText(row.LabourName) ? (
-        <HistoryStackedLine label="Labour: " value={row.LabourName} />
-      ) : null}
+      <OptionalStackedLine label="Spare: " value={row.PartName} />
+      <OptionalStackedLine label="Labour: " value={row.LabourName} />
       <HistoryCells
         cells={[
           { label: 'Qty', value: row.Qty },
@@ -30,16 +30,10 @@ export function EstimateLineCard({ row, testID }: { row: EstimateLineSearchRow; 
           { label: 'Total', value: row.Total },
         ]}
       />
-      <HistoryCells
-        cells={[
-          { label: `CGST(${replyText(row.Service)})`, value: row.ServiceAmount },
-          { label: `SGST(${replyText(row.Vat)})`, value: row.VatAmount },
-          { label: `IGST(${replyText(row.AVat)})`, value: row.AVatAmount },
-        ]}
-      />
+      <TaxCells row={row} />
       <HistoryLine label="Amount: " value={row.Amount} />
-      {hasText(row.Remarks) ? <HistoryStackedLine label="Remarks: " value={row.Remarks} /> : null}
-      {hasText(row.Note) ? <HistoryStackedLine label="Note: " value={row.Note} /> : null}
+      <OptionalStackedLine label="Remarks: " value={row.Remarks} />
+      <OptionalStackedLine label="Note: " value={row.Note} />
     </HistoryCard>
   );
 }

@@ -8,12 +8,8 @@ import { CardView } from '../../../components/CardView';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
-import { hasText, HistoryLine, HistoryScreenStyles } from '../../jobcard/HistoryScreenStyles';
+import { HistoryLine, HistoryScreenStyles, OptionalLine } from '../../jobcard/HistoryScreenStyles';
 import { isEstimateApproved, type EstimateHistoryRow } from './estimateCardRoutes';
-
-function OptionalLine({ label, value }: { label: string; value: unknown }) {
-  return hasText(value) ? <HistoryLine label={label} value={value} /> : null;
-}
 
 export const EstimateHistoryCard = memo(function EstimateHistoryCard({
   row,

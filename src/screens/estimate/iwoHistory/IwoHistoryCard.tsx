@@ -6,12 +6,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
-import { hasText, HistoryCard, HistoryLine } from '../../jobcard/HistoryScreenStyles';
+import { HistoryCard, HistoryLine, OptionalLine } from '../../jobcard/HistoryScreenStyles';
 import type { InternalWorkOrderSearchRow } from './iwoCardRoute';
-
-function OptionalLine({ label, value }: { label: string; value: unknown }) {
-  return hasText(value) ? <HistoryLine label={label} value={value} /> : null;
-}
 
 export const IwoHistoryCard = memo(function IwoHistoryCard({
   row,

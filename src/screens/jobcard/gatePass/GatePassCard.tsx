@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle } from '../../../config/theme';
-import { HistoryCard, HistoryLine, hasText } from '../HistoryScreenStyles';
+import { HistoryCard, HistoryLine, OptionalLine } from '../HistoryScreenStyles';
 import type { StoredGatePass } from './gatePassForm';
 
 /** The optional lines, each drawn only when its field is a non-empty text. */
@@ -49,9 +49,9 @@ export function GatePassCard({ pass, canEdit, onEdit }: GatePassCardProps) {
         label="Date & Time : "
         value={`${replyText(pass.Date)} ${replyText(pass.Time)}`}
       />
-      {OPTIONAL_LINES.map(([label, field]) =>
-        hasText(pass[field]) ? <HistoryLine key={field} label={label} value={pass[field]} /> : null,
-      )}
+      {OPTIONAL_LINES.map(([label, field]) => (
+        <OptionalLine key={field} label={label} value={pass[field]} />
+      ))}
     </HistoryCard>
   );
 }

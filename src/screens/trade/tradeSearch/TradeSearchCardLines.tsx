@@ -1,6 +1,12 @@
 // Lines shared by the result cards of the purchase and counter-sale searches.
 import { replyText } from '../../../config/replyText';
-import { HistoryCells, HistoryLine, HistoryStackedLine } from '../../jobcard/HistoryScreenStyles';
+import {
+  HistoryCells,
+  HistoryLine,
+  HistoryStackedLine,
+  TaxCells,
+  type LineTaxes,
+} from '../../jobcard/HistoryScreenStyles';
 
 /** A value worth a line: present and not only blanks (a number counts). */
 export function isFilledValue(value: unknown): boolean {
@@ -18,17 +24,11 @@ export function FilledStackedLine({ label, value }: { label: string; value: unkn
 }
 
 /** The amounts of one document line, as received. */
-export interface TradeLineAmounts {
+export interface TradeLineAmounts extends LineTaxes {
   Rate?: unknown;
   Qty?: unknown;
   Discount?: unknown;
   Total?: unknown;
-  Service?: unknown;
-  ServiceAmount?: unknown;
-  Vat?: unknown;
-  VatAmount?: unknown;
-  AVat?: unknown;
-  AVatAmount?: unknown;
   Amount?: unknown;
 }
 
@@ -43,13 +43,7 @@ export function TradeLineAmountRows({ row }: { row: TradeLineAmounts }) {
           { label: 'Total', value: row.Total },
         ]}
       />
-      <HistoryCells
-        cells={[
-          { label: `CGST(${replyText(row.Service)})`, value: row.ServiceAmount },
-          { label: `SGST(${replyText(row.Vat)})`, value: row.VatAmount },
-          { label: `IGST(${replyText(row.AVat)})`, value: row.AVatAmount },
-        ]}
-      />
+      <TaxCells row={row} />
       <HistoryLine label="Amount: " value={row.Amount} />
     </>
   );

@@ -103,4 +103,32 @@ describe('purchase entry screen', () => {
     expect(calls.heads).not.toHaveBeenCalled();
     expect(calls.header).not.toHaveBeenCalled();
   });
+
+  // The purchase created by its first line turns the final save over to the edit right.
+  it.each([
+    ['the add right alone', { isAdd: true }, [true, false]],
+    ['the edit right alone', { isEdit: true }, [false, true]],
+  ])('with %s the final Save shows before/after the first line: %j', async (_, rights, shown) => {
+    const save = spy(
+      PurchaseService,
+      'IUDPurchaseOrDetails',
+      ok({ list: [{ PurchaseID: 501, PurchaseNo: 'PUR-501' }] }),
+    );
+    spy(PurchaseService, 'GetChallanForPurchase', ok({ lists1: [] }));
+    await openScreen(rights);
+    fireEvent.changeText(screen.getByPlaceholderText('Invoice No.'), 'INV-9');
+    fireEvent.press(screen.getByRole('button', { name: 'Vendor' }));
+    fireEvent.press(screen.getByText('Sai Auto Parts 9000000300'));
+    await act(async () => {});
+    const finalSaves = () => screen.getAllByText('Save').length - 1;
+    expect(screen.getByText('Purchase Entry')).toBeTruthy();
+    expect(finalSaves()).toBe(shown[0] ? 1 : 0);
+
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    await act(async () => {});
+    expect(save.mock.calls[0][2]).toMatchObject({ Action: 'insert', click: 'btn_Add_Click' });
+    expect(screen.getByText('Purchase Update')).toBeTruthy();
+    expect(screen.getByText('PUR-501')).toBeTruthy();
+    expect(finalSaves()).toBe(shown[1] ? 1 : 0);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { StandIn } from '../standin/server';
+import { refused, type StandIn } from '../standin/server';
 import { openRoute, testStack } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
@@ -114,6 +114,39 @@ test.describe('gate pass', () => {
     ]);
     // The cards shown before the save are searched again.
     await expect.poll(() => standin.calls('all_GetPassSearch').length).toBe(2);
+  });
+
+  test('a refused search after a save replaces its report, the form is new all the same, and the Search row empties filters and cards', async ({
+    page,
+    standin,
+  }) => {
+    await openGatePass(page, GATE_PASS_RIGHTS);
+    await page.getByPlaceholder('Enter Gate Pass No.').fill('GP-88');
+    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    const card = page.getByTestId('gate-pass-88');
+    await expect(card).toBeVisible();
+    // Rows close the search form.
+    await expect(page.getByPlaceholder('Enter Gate Pass No.')).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'Edit GP-88' }).click();
+    await expect(page.getByTestId('selected-job-cards')).toBeVisible();
+    standin.script('all_GetPassSearch', refused('The search service is down.'));
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The search service is down.')).toBeVisible();
+    await expect(page.getByText('Gate Pass Saved Successfully')).toHaveCount(0);
+    expect(standin.calls('iud_GatePassJobcard')).toHaveLength(3);
+    await page.getByText('Ok', { exact: true }).click();
+    // A new pass again; the cards found before the refusal stay.
+    await expect(page.getByTestId('selected-job-cards')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Gate Pass No' })).toHaveCount(0);
+    await expect(card).toBeVisible();
+
+    const searchRow = page.getByRole('button', { name: 'Search', exact: true }).first();
+    await searchRow.click();
+    await expect(card).toHaveCount(0);
+    await expect(page.getByPlaceholder('Enter Gate Pass No.')).toHaveValue('');
+    await searchRow.click();
+    await expect(page.getByPlaceholder('Enter Gate Pass No.')).toBeVisible();
   });
 
   test('opened from the master search with a vehicle code: searched at once, nothing to change', async ({

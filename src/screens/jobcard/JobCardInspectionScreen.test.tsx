@@ -354,6 +354,26 @@ describe('check-list search and share', () => {
     expect(screen.getByText('No Record Found')).toHaveStyle({ color: COLORS.red });
   });
 
+  it('no rows after a search that found some: red over the earlier cards; a refusal after it not red', async () => {
+    mocked(InspectionCollectionService.AllCheckListSearch)
+      .mockResolvedValueOnce(ok({ SearchList: [FOUND] }))
+      .mockResolvedValueOnce(ok({ SearchList: [] }, 'No Record Found'))
+      .mockResolvedValueOnce({ status: [{ code: 0, message: 'Server busy' }] });
+    await open();
+    await press('Search Check List');
+    await press('Search');
+    await press('Search Check List');
+    await press('Search');
+    expect(screen.getByText('No Record Found')).toHaveStyle({ color: COLORS.red });
+    // The alert stands over the screen; the earlier card is still drawn under it.
+    expect(screen.getByText('CL-41', { includeHiddenElements: true })).toBeTruthy();
+    await press('Ok');
+    await press('Search');
+    expect(InspectionCollectionService.AllCheckListSearch).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Server busy')).not.toHaveStyle({ color: COLORS.red });
+    expect(screen.getByText('CL-41', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('a chosen type is sent, and after Cancel the next search sends none', async () => {
     await open();
     await press('Search Check List');

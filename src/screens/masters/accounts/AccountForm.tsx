@@ -23,7 +23,7 @@ export const FORM_SHEET = {
 
 export type FormChoiceField = keyof typeof FORM_SHEET;
 
-type FieldSpec =
+type FormFieldEntry =
   | { kind: 'choice'; field: FormChoiceField; label: string; hint: string }
   | {
       kind: 'text';
@@ -38,7 +38,7 @@ type FieldSpec =
 
 const caps = 'characters' as const;
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FormFieldEntry[] = [
   { kind: 'choice', field: 'type', label: 'Type', hint: 'Select Type' },
   {
     kind: 'choice',
@@ -168,36 +168,36 @@ export function AccountForm({
   const cell = [GlobalStyle.paddingHXxsmall, { width: layout.width }];
   const buttonCell = [GlobalStyle.paddingHXxsmall, { width: buttonPairWidth(layout.windowWidth) }];
 
-  const draw = (spec: FieldSpec) => {
-    const error = errors[spec.field];
-    if (spec.kind === 'choice') {
+  const draw = (entry: FormFieldEntry) => {
+    const error = errors[entry.field];
+    if (entry.kind === 'choice') {
       return (
         <InputDisabledComponent
-          label={spec.label}
-          hint={spec.hint}
-          value={form.values[spec.field]}
+          label={entry.label}
+          hint={entry.hint}
+          value={form.values[entry.field]}
           error={error}
           errorText={error}
-          testID={`account-${spec.field}`}
-          handleFocus={() => onOpenSheet(spec.field)}
+          testID={`account-${entry.field}`}
+          handleFocus={() => onOpenSheet(entry.field)}
         />
       );
     }
-    const { next } = spec;
+    const { next } = entry;
     return (
       <InputComponent
-        label={spec.label}
-        hint={spec.hint}
-        value={form.values[spec.field]}
+        label={entry.label}
+        hint={entry.hint}
+        value={form.values[entry.field]}
         error={error}
         errorText={error}
-        onChangeText={(text: string) => onChangeText(spec.field, text)}
-        onBlur={() => onLeave(spec.field)}
-        autoCapitalize={spec.autoCapitalize}
-        keyboardType={spec.keyboardType}
-        isPassword={spec.password}
+        onChangeText={(text: string) => onChangeText(entry.field, text)}
+        onBlur={() => onLeave(entry.field)}
+        autoCapitalize={entry.autoCapitalize}
+        keyboardType={entry.keyboardType}
+        isPassword={entry.password}
         inputRef={(input: TextInput | null) => {
-          refs.current[spec.field] = input;
+          refs.current[entry.field] = input;
         }}
         returnKeyType={next ? 'next' : 'done'}
         submitBehavior={next ? 'submit' : 'blurAndSubmit'}
@@ -210,9 +210,9 @@ export function AccountForm({
 
   return (
     <View style={styles.form} testID="account-form">
-      {FIELDS.map((spec) => (
-        <View key={spec.field} style={cell}>
-          {draw(spec)}
+      {FIELDS.map((entry) => (
+        <View key={entry.field} style={cell}>
+          {draw(entry)}
         </View>
       ))}
       {accessRules.saveButtons(rights, form.siteID) ? (

@@ -7,7 +7,7 @@ import {
   iwoLineReplies,
   iwoOrderReplies,
 } from '../standin/fixtures/iwo';
-import { ok, refused } from '../standin/server';
+import { ok, refused, type ReceivedRequest } from '../standin/server';
 import { openRoute, testStack } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
@@ -242,6 +242,82 @@ test.describe('internal work order entry', () => {
     expect(standin.calls('SP_InternalWorkOrderDetail')[1].bodyText).toBe(
       zeroLine({ InternalWorkOrderDetailID: 8101, CreatedBy: '2', Action: 'delete' }),
     );
+  });
+
+  test('a line refused after the header was inserted: the order keeps its id, an edited line is its update, and Clear makes the next one new', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    let lines: unknown[] = [];
+    let refuseNextLine = true;
+    const replyLines = iwoLineReplies(() => lines);
+    standin.script('SP_InternalWorkOrder', iwoOrderReplies());
+    standin.script('SP_InternalWorkOrderDetail', (req: ReceivedRequest) => {
+      if ((req.json as { Action?: string }).Action === 'insert' && refuseNextLine) {
+        refuseNextLine = false;
+        return refused('The store is closed.');
+      }
+      return replyLines(req);
+    });
+    await openEntry(page, ENTRY_RIGHTS);
+    await pickJobCard(page);
+    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    const spares = page.getByTestId('iwo-spares-form');
+    await spares.getByLabel('Enter Part').fill('Mirror glass');
+    await spares.getByLabel('Price Per Qty').fill('120');
+    await spares.getByText('Save', { exact: true }).click();
+    await expect(page.getByText('The store is closed.')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
+
+    lines = [
+      iwoLine(8101, 'Part', {
+        InventoryName: 'Mirror glass',
+        PartID: '0',
+        PartOther: 'Mirror glass',
+      }),
+    ];
+    await spares.getByText('Save', { exact: true }).click();
+    const card = page.getByTestId('iwo-line-8101');
+    await expect(card).toContainText('#1. Mirror glass');
+
+    await card.getByRole('button', { name: 'edit' }).click();
+    await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
+    await spares.getByLabel('Grand Total').fill('600');
+    await spares.getByText('Save', { exact: true }).click();
+    await expect(spares.getByLabel('Enter Part')).toHaveValue('');
+
+    await card.getByRole('button', { name: 'edit' }).click();
+    await spares.getByText('Clear', { exact: true }).click();
+    await spares.getByLabel('Enter Part').fill('Wiper');
+    await spares.getByText('Save', { exact: true }).click();
+    await expect(spares.getByLabel('Enter Part')).toHaveValue('');
+
+    // The header went out once; every later Save sent only its line, to the new order.
+    expect(
+      standin.calls('SP_InternalWorkOrder').map((c) => (c.json as { Action: string }).Action),
+    ).toEqual(['insert']);
+    const writes = standin
+      .calls('SP_InternalWorkOrderDetail')
+      .map((c) => c.json as Record<string, string>)
+      .filter((body) => body.Action !== 'select');
+    expect(
+      writes.map((b) => [
+        b.Action,
+        b.InternalWorkOrderID,
+        b.InternalWorkOrderDetailID,
+        b.PartOther,
+      ]),
+    ).toEqual([
+      ['insert', '71', '0', 'Mirror glass'],
+      ['insert', '71', '0', 'Mirror glass'],
+      ['update', '71', '8101', 'Mirror glass'],
+      ['insert', '71', '0', 'Wiper'],
+    ]);
+    // The grand total typed into the edited line works the price back out (18% GST).
+    expect(writes[2]).toMatchObject({ Amount: '600', Rate: '508.47', Qty: '1' });
   });
 
   test('a refused save shows the message and keeps the typed line', async ({

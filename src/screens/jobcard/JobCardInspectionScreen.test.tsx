@@ -227,6 +227,25 @@ describe('job inspection screen', () => {
     expect(screen.getByText('08:15:00')).toBeTruthy();
   });
 
+  it.each([
+    ['saved as opened keeps its job card', [], { Jobcardid: 55 }],
+    ['a vehicle chosen instead leaves it without one', ['MH14 ZZ 9 CITY'], null],
+  ])(
+    'from the job history, a job card the list does not offer: %s',
+    async (_case, vehicles, jobCard) => {
+      mocked(CommonService.GetJobCardList).mockResolvedValue(ok({ JobList: [] }));
+      await open({ ...ALL, jobCardID: 55 });
+      for (const vehicle of vehicles) {
+        await press('Client Vehicle');
+        await pickRow(vehicle);
+      }
+      await press('Save');
+      const [header] = mocked(InspectionCollectionService.IUDCheckList).mock.calls[0];
+      expect(header.checkListId).toBe(41);
+      expect(header.jobCard).toEqual(jobCard && expect.objectContaining(jobCard));
+    },
+  );
+
   it('a chosen job card locks the vehicle; a chosen vehicle hides the job card until Cancel', async () => {
     await open();
     await press('Job Card');

@@ -182,6 +182,8 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
         initialValues: { ...s.initialValues, siteVehicle: replyText(vehicle.SiteVehDetails) },
         errors: { ...s.errors, siteVehicle: undefined },
         siteVehicleSelected: vehicle,
+        // A vehicle chosen instead of a job card leaves the check list without one.
+        jobCardSelected: null,
         fieldVisible: false,
       }));
     } else {

@@ -209,6 +209,37 @@ test.describe('client vehicles master', () => {
     await expect(page.getByTestId('client-vehicle-77')).toHaveCount(0);
   });
 
+  test('Clear after a found vehicle was loaded: the next save inserts a new one, not sold', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
+    await openVehicles(page, {});
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await page.getByLabel('Vehicle No', { exact: true }).fill('KA ');
+    await page.getByTestId('vehicle-search').getByRole('button', { name: 'Search' }).last().click();
+    await page.getByRole('button', { name: 'Edit KA 01 AB 1234' }).click();
+    await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/Yes/);
+    await page.getByTestId('vehicle-form').getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
+    await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
+
+    await pick(page, 'Client Name', 'Meera Iyer');
+    await fillNewVehicle(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    expect(savesOf(standin)).toEqual([
+      vehicleBody({
+        SiteID: '42',
+        VehModelID: '31',
+        SiteVehNo: 'GJ 05 ab 1234',
+        CarColorID: '4',
+        EngineNo: 'E-9',
+      }),
+    ]);
+  });
+
   const jobCardRights = [
     ['with the add right on "Create Job Card", goes back to it with the saved vehicle', 1],
     ['without it, stays', 0],

@@ -151,7 +151,7 @@ describe('pro-forma invoice screen', () => {
     expect(JobCardService.GetProForma).toHaveBeenCalledTimes(2);
   });
 
-  it('the search box over a long list keeps the matching cards, all of them when none matches, and leaves the totals', async () => {
+  it('the search box over a long list keeps the matching cards, all of them when none matches, and leaves the totals; a reload shows every card and keeps the text', async () => {
     const names = [
       'Oil Filter',
       'Air Filter',
@@ -176,5 +176,35 @@ describe('pro-forma invoice screen', () => {
     expect(net()).toHaveTextContent(/1416/);
     fireEvent.changeText(screen.getByTestId('pro-forma-search-Spares'), 'nothing like it');
     expect(screen.getAllByRole('button', { name: /^Edit / })).toHaveLength(11);
+
+    fireEvent.changeText(screen.getByTestId('pro-forma-search-Spares'), 'FILTER');
+    for (const step of ['DeleteProFormaDetails', 'DeleteBarcode', 'DeleteJobCardDetails'] as const)
+      jest.spyOn(JobCardService, step).mockResolvedValue(ok());
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Oil Filter' }));
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => {});
+    expect(JobCardService.GetProForma).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button', { name: /^Edit / })).toHaveLength(11);
+    expect(screen.getByTestId('pro-forma-search-Spares').props.value).toBe('FILTER');
+  });
+
+  it('"Round Of" can be typed only with the edit right', async () => {
+    replies([spare(9401, 'Oil Filter')]);
+    await openScreen({ ...ALL, isEdit: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    expect(screen.getByPlaceholderText('Enter Round Of').props.editable).toBe(false);
+  });
+
+  it('a job card row without an insurance company reads the SMS flag of the customer bill, not of the insurance bill', async () => {
+    replies([spare(9401, 'Oil Filter')]);
+    jest
+      .spyOn(JobCardService, 'GetJobCard')
+      .mockResolvedValue(
+        ok({ Jobcardlist: [{ Jobcardid: 501, SiteID: 40, Site: 'Asha Motors', Mechanical: '1' }] }),
+      );
+    const insBill = jest.spyOn(JobCardService, 'GetInsBill').mockResolvedValue(ok());
+    await openScreen(ALL);
+    expect(JobCardService.GetBill).toHaveBeenCalledWith(501);
+    expect(insBill).not.toHaveBeenCalled();
   });
 });

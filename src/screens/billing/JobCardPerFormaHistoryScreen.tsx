@@ -75,6 +75,7 @@ import {
   asksBeforeCreating,
   conversionOf,
   documentButtons,
+  isStoredProForma,
   ITEMS_LEFT_QUESTION,
   saveProForma as runProFormaSave,
 } from './proForma/saveChain';
@@ -320,6 +321,9 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
 
   const editLine = (row: DocumentLineRow, kind: LineKind) => {
     setBusy(true);
+    // The line names the pro-forma it belongs to; a line without one never makes the next
+    // save create a second pro-forma.
+    if (isStoredProForma(row.EstiID)) pf.setDoc((d) => ({ ...d, ProFormaID: row.EstiID }));
     setLine((s) =>
       editedLine(s, row, kind, {
         technicianData: lists.technicianData,
@@ -410,6 +414,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           summary={pf.summary}
           roundOff={pf.roundOff}
           onChangeRoundOff={rights.isEdit ? changeRoundOff : () => undefined}
+          roundOffEditable={rights.isEdit}
         />
       ) : null}
       <Pressable

@@ -19,6 +19,8 @@ export interface GstTaxSummaryBlockProps {
   /** The "Round Of" input, for a form whose "next" key moves through it. */
   roundOffRef?: Ref<TextInput>;
   onRoundOffNext?: () => void;
+  /** False where the user's rights leave "Round Of" read-only; editable when not given. */
+  roundOffEditable?: boolean;
 }
 
 function SummaryRow({ row }: { row: TaxSummaryRow }) {
@@ -41,6 +43,7 @@ export function GstTaxSummaryBlock({
   amountTotal,
   roundOffRef,
   onRoundOffNext,
+  roundOffEditable = true,
 }: GstTaxSummaryBlockProps) {
   const { above, net } = taxSummaryRows(summary);
   return (
@@ -56,6 +59,7 @@ export function GstTaxSummaryBlock({
         hint="Enter Round Of"
         keyboardType="numeric"
         value={textForm(roundOff)}
+        editable={roundOffEditable}
         onChangeText={onChangeRoundOff}
         inputRef={roundOffRef}
         returnKeyType={onRoundOffNext ? 'next' : undefined}

@@ -5,7 +5,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
-import { useListSearch } from '../../../components/ListSearchBox';
+import {
+  filterRows,
+  SEARCH_BOX_THRESHOLD,
+  type ListSearch,
+} from '../../../components/ListSearchBox';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { CommonService, JobCardService } from '../../../services';
 import type { DocumentLineRow, InvoiceKeyRow, ProFormaRow } from '../../../services/documentRows';
@@ -64,6 +68,45 @@ export interface ProFormaLists {
   laboursData: InventoryForBillRow[];
 }
 
+/**
+ * The saved lines of one sub-section under their search box: typing keeps the lines whose
+ * name holds the text (all of them when none does); a reload shows every line again while
+ * the box keeps its text.
+ */
+function useSavedLineSearch(): ListSearch<DocumentLineRow> {
+  const [originalRows, setOriginalRows] = useState<DocumentLineRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState('');
+  const rows = useMemo(
+    () => filterRows(originalRows, 'InventoryName', filter, true),
+    [originalRows, filter],
+  );
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    setFilter(text);
+  }, []);
+  const setRows = useCallback((next: readonly DocumentLineRow[] | null | undefined) => {
+    setOriginalRows(replyRows<DocumentLineRow>(next));
+    setFilter('');
+  }, []);
+  const updateRows = useCallback(
+    (change: (rows: DocumentLineRow[]) => DocumentLineRow[]) => setOriginalRows(change),
+    [],
+  );
+  return useMemo(
+    () => ({
+      rows,
+      originalRows,
+      search,
+      onSearch,
+      setRows,
+      updateRows,
+      boxVisible: originalRows.length > SEARCH_BOX_THRESHOLD,
+    }),
+    [rows, originalRows, search, onSearch, setRows, updateRows],
+  );
+}
+
 /** A ref that always holds the latest value, for chains that read state when a reply arrives. */
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -96,8 +139,8 @@ export function useProForma(
     technicianData: [],
     laboursData: [],
   });
-  const spares = useListSearch<DocumentLineRow>('InventoryName', { showAllWhenNoMatch: true });
-  const labour = useListSearch<DocumentLineRow>('InventoryName', { showAllWhenNoMatch: true });
+  const spares = useSavedLineSearch();
+  const labour = useSavedLineSearch();
   const { setRows: setSpareRows } = spares;
   const { setRows: setLabourRows } = labour;
   const [summary, setSummary] = useState<GstTaxSummaryValues>(EMPTY_TAX_SUMMARY);
@@ -215,6 +258,9 @@ export function useProForma(
     }
     const rows = replyRows<Partial<JobCardRow>>(reply.Jobcardlist);
     const row = rows[0];
+    // A row without an insurance company is no insurance job: the bill flag, "Invoice" and
+    // the final Save all read the same held value.
+    const insCompId = row?.InsCompID ?? 0;
     setDoc((d) => ({
       ...d,
       jobCardData: rows,
@@ -222,11 +268,11 @@ export function useProForma(
       SiteID: row?.SiteID ?? d.SiteID,
       VehModelID: row?.VehModelID ?? d.VehModelID,
       VehicleID: row?.VehicleID ?? d.VehicleID,
-      InsCompID: row?.InsCompID ?? d.InsCompID,
+      InsCompID: insCompId,
     }));
     setLine((s) => withJobCard(s, row));
     if (!row) return;
-    void getBillFlag(row.InsCompID !== 0);
+    void getBillFlag(insCompId !== 0);
     void getInventoryForBillLabour(row);
   }, [jobCardID, showMessage, getBillFlag, getInventoryForBillLabour]);
 

@@ -203,4 +203,59 @@ describe('the line form', () => {
     expect(hook.result.current.choices.loaded).toBeNull();
     expect(hook.result.current.qtyEditable).toBe(false);
   });
+
+  it("sends the insurer's share saved on the loaded line's card since its edit", async () => {
+    const { variant, hook } = await open(INSURANCE_BILL);
+    act(() => hook.result.current.editLine('Parts', hook.result.current.lines.Parts[0]));
+    act(() =>
+      hook.result.current.typeShare('Parts', hook.result.current.lines.Parts[0], 'InsPer', '10'),
+    );
+    await advance(1000);
+    expect(variant.saveListedLine).toHaveBeenCalledTimes(1);
+    await act(async () => hook.result.current.saveLineForm());
+    const [line] = variant.saveLineForm.mock.calls[0] as unknown as [DocumentLineRow];
+    expect(line).toMatchObject({ EstiDetailID: 1, InsPer: '10', InsAmt: '0.00' });
+  });
+});
+
+describe('the header save', () => {
+  const never = () => new Promise<ServiceReply>(() => undefined);
+  it.each([
+    { bill: CUSTOMER_BILL, reply: OK(), reloads: 0, number: '' },
+    { bill: CUSTOMER_BILL, reply: REFUSED, reloads: 0, number: '' },
+    {
+      bill: INSURANCE_BILL,
+      reply: OK({ InvoiceList: [{ ID: 90, No: 'INS-7' }] }),
+      reloads: 1,
+      number: 'INS-7',
+    },
+    { bill: INSURANCE_BILL, reply: REFUSED, reloads: 0, number: '' },
+  ])(
+    '$bill.title, reply code $reply.status.0.code: the message shown, $reloads reload(s)',
+    async ({ bill, reply, reloads, number }) => {
+      const variant = fakeVariant(bill);
+      variant.readBill.mockResolvedValueOnce(OK({ InvoiceList: [{ ID: 90, No: '' }] }));
+      // The reload after a save stays unanswered: what shows is the save's own outcome.
+      variant.readBill.mockImplementationOnce(never);
+      const saveHeader = jest.fn(async () => reply);
+      const hook = renderHook(() =>
+        useBillEditor(
+          { ...variant, saveHeader },
+          { jobCardID: 501, isAdd: true, isEdit: true, isDelete: true },
+        ),
+      );
+      await advance(0);
+      expect(hook.result.current.insBillNo).toBe('');
+      act(() => void hook.result.current.saveHeader());
+      await advance(0);
+      expect(saveHeader).toHaveBeenCalledTimes(1);
+      expect(hook.result.current.feedback.alert).toMatchObject({
+        visible: false,
+        alertComponentView: true,
+        message: reply.status[0].message,
+      });
+      expect(variant.readBill).toHaveBeenCalledTimes(1 + reloads);
+      expect(hook.result.current.insBillNo).toBe(number);
+    },
+  );
 });

@@ -75,6 +75,8 @@ export type LineItem = 'Spares' | 'Labour' | '';
 /** What the line form holds beside its values: the loaded line and the rows chosen for it. */
 export interface LineChoices {
   loaded: DocumentLineRow | null;
+  /** The list the loaded line was taken from. */
+  loadedFrom: LineSection | null;
   selection: GstRateSelection;
   technician: AccountRow | null;
   labour: DocumentLineRow | null;
@@ -83,6 +85,7 @@ export interface LineChoices {
 
 const NO_CHOICES: LineChoices = {
   loaded: null,
+  loadedFrom: null,
   selection: NO_RATE_SELECTION,
   technician: null,
   labour: null,
@@ -365,6 +368,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     setValues((v) => loadLine(v, line));
     setChoices((c) => ({
       loaded: line,
+      loadedFrom: section,
       selection: lineRateRows(line, tables),
       technician: technicianOf(line, technicianData),
       labour: section === 'Labour' && variant.labourEditPicksLabour ? line : c.labour,
@@ -374,8 +378,13 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   };
 
   const saveLineForm = async () => {
-    const loaded = choices.loaded;
-    if (loaded === null) return;
+    if (choices.loaded === null) return;
+    // The loaded line as held now: an insurer's share typed on its card since the edit, and
+    // already saved with the line, must not be overwritten by the share it had then.
+    const loaded =
+      (choices.loadedFrom &&
+        findLine(linesRef.current, choices.loadedFrom, choices.loaded.EstiDetailID)) ||
+      choices.loaded;
     setBusy(true);
     try {
       const reply = await variant.saveLineForm(

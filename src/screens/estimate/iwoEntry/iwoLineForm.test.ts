@@ -121,3 +121,27 @@ describe('editing a stored line', () => {
     expect(state.searchPartSelected).toBeUndefined();
   });
 });
+
+describe('the line defaults', () => {
+  it.each([
+    ['tables in hand: row [0] of each', tables, ['0.00', '0.00', '0.00'], ['1', '1', '1']],
+    [
+      'first rows with rates',
+      { ...tables, cGST: [tables.cGST[1]], sGST: [tables.sGST[1]] },
+      ['9.00', '9.00', '0.00'],
+      ['3', '3', '1'],
+    ],
+    [
+      'no table yet: "0.00" shown, no row sent',
+      { cGST: [], sGST: [], iGST: [] },
+      ['0.00', '0.00', '0.00'],
+      ['0', '0', '0'],
+    ],
+  ])('%s', (_case, given, rates, ids) => {
+    const state = initialLineState(given);
+    const { CGST, SGST, IGST } = state.values;
+    expect([CGST, SGST, IGST]).toEqual(rates);
+    const body = sentBody(state, 'Spares');
+    expect([body.ServiceID, body.VatID, body.AVatID]).toEqual(ids);
+  });
+});

@@ -48,10 +48,20 @@ export interface IwoLineState {
   spareLabourSelected?: IwoLineRow;
 }
 
+/** The rate a default shows while its table holds no row yet (before or without the load). */
+const NO_RATE_YET = '0.00';
+
+const rateOr = (table: readonly unknown[], rate: GstLineValues['CGST']) =>
+  table.length > 0 ? rate : NO_RATE_YET;
+
 /** The line defaults (`defaultValueForSpares`) for the tables in hand. */
 export function iwoLineDefaults(tables: GstRateTables): IwoLineValues {
+  const defaults = GstLineCalculator.lineDefaults(tables);
   return {
-    ...GstLineCalculator.lineDefaults(tables),
+    ...defaults,
+    CGST: rateOr(tables.cGST, defaults.CGST),
+    SGST: rateOr(tables.sGST, defaults.SGST),
+    IGST: rateOr(tables.iGST, defaults.IGST),
     technician: '',
     storeManager: '',
     iwoDetailRemark: '',

@@ -210,6 +210,23 @@ describe('saving lines', () => {
     expect(calls.lines).toHaveBeenCalledTimes(2);
   });
 
+  it('Clear ends the change of an edited line: the next scanned line is inserted, not written over it', async () => {
+    const calls = services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    fireEvent.press(screen.getByLabelText('Edit Oil Filter'));
+    await settle(FADE_MS);
+    fireEvent.press(screen.getByText('Clear'));
+    await typeCode('B1');
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    expect(calls.line.mock.calls[0][0]).toMatchObject({
+      CounterSaleDetailID: 0,
+      CounterSaleID: 7001,
+      partId: 101,
+      qty: '1',
+    });
+    expect(calls.booking.mock.calls.map((c) => c[2].BarCodeNo)).toEqual(['B1']);
+  });
+
   it('a refused final save offers the summary again', async () => {
     const calls = services();
     calls.header.mockResolvedValueOnce(refused('Period closed.'));

@@ -309,6 +309,13 @@ export function useCounterSaleEntry(
   const clearLine = useCallback(() => {
     setForm(defaultsRef.current);
     setBarcodeScan(true);
+    // Clearing a saved line opened for a change ends the change: otherwise the next Save
+    // would overwrite that line with the codes scanned for a new one.
+    if (above0(lineIdRef.current)) {
+      lineIdRef.current = 0;
+      scanRef.current.clear();
+      setTextEditable(true);
+    }
   }, [setForm]);
 
   /** A saved line opened in the form; the next line save updates it. */
@@ -319,7 +326,8 @@ export function useCounterSaleEntry(
       setSelection(edited.selection);
       setForm(edited.values);
       scanRef.current.lockPart(line.PartID);
-      setSale({ ...saleRef.current, id: line.CounterSaleID });
+      // A line that names no sale of its own keeps the sale held, so no second header is made.
+      if (above0(line.CounterSaleID)) setSale({ ...saleRef.current, id: line.CounterSaleID });
       lineIdRef.current = line.CounterSaleDetailID;
       setCurrentIndex(0);
       setBarcodeScan(false);

@@ -1,12 +1,20 @@
-import { PurchaseService, type PurchaseEntryState } from '../../../services/PurchaseService';
+import {
+  PurchaseEntryRequest,
+  PurchaseService,
+  PURCHASE_TASKS,
+  type PurchaseEntryState,
+} from '../../../services/PurchaseService';
 import {
   challanCounter,
+  initialPurchaseForm,
+  purchaseRequestState,
   selectAll,
   storedExpenseHead,
   toggleChallan,
   vendorDetailLines,
 } from './purchaseForm';
-import type { CheckedChallan } from './purchaseRows';
+import { calculateExpense, resetTotalTax } from './PurchaseLineDiscount';
+import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
 import { importChallans, lineTask, writePurchase } from './purchaseWrites';
 
 const ok = (list: unknown) => ({ status: [{ code: 1, message: 'Saved' }], list });
@@ -105,5 +113,64 @@ describe('the form rules', () => {
       { ExpenseID: 2, ExpenseName: 'Packing' },
     ];
     expect(storedExpenseHead(heads, { ExpenseID: id })?.ExpenseName ?? null).toBe(name);
+  });
+});
+
+describe('the totals a write carries', () => {
+  // Lines of 100 at 9 + 9 beside an expense of 200 at 9 + 9.
+  it("the lines' totals go without the expense; the net keeps it", () => {
+    const nine = {
+      CGSTSelected: { ServiceID: 3, Service: '9.00' },
+      SGSTSelected: { VatID: 3, Vat: '9.00' },
+      IGSTSelected: { AVatID: 1, AVat: '0.00' },
+    };
+    const savedLine: PurchaseLineRow = {
+      Total: 100,
+      ServiceID: 3,
+      Service: '9.00',
+      ServiceAmount: 9,
+      VatID: 3,
+      Vat: '9.00',
+      VatAmount: 9,
+      AVatID: 1,
+      AVat: '0.00',
+      AVatAmount: 0,
+    };
+    const values = calculateExpense({
+      ...initialPurchaseForm(),
+      amount: '200',
+      expenseCGST: '9.00',
+      expenseSGST: '9.00',
+      expenseIGST: '0.00',
+    });
+    const summary = resetTotalTax([savedLine], { amount: values.amount, selection: nine }, 0);
+    const state = purchaseRequestState({
+      purchaseId: 0,
+      values,
+      vendorSelected: { SiteID: 300 },
+      selectExpenseSelected: null,
+      lineRates: nine,
+      expenseRates: nine,
+      searchPartSelected: null,
+      partsSelected: null,
+      summary,
+    });
+    const body = JSON.parse(
+      JSON.stringify(PurchaseEntryRequest(state, 2, PURCHASE_TASKS.header)),
+    ) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      txt_ExpenseRate: '200',
+      txt_ExpenseTotal: 236,
+      lbl_fTotalOriginal: 100,
+      lbl_fTotalService: 9,
+      lbl_fTotalVat: 9,
+      lbl_fTotalAVat: 0,
+      lbl_fTotalAmountOriginal: 118,
+      lbl_fGTotal: 354,
+      ddl_Expense: 0,
+      PurchaseDetailID: '0',
+    });
+    expect(body).not.toHaveProperty('ddl_Product');
+    expect(body).not.toHaveProperty('HSNno');
   });
 });

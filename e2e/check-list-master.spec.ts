@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { checkListMasterReplies } from '../standin/fixtures/checkListMaster';
-import { ok, type ReceivedRequest, type ReplyHandler, type StandIn } from '../standin/server';
+import {
+  ok,
+  refused,
+  type ReceivedRequest,
+  type ReplyHandler,
+  type StandIn,
+} from '../standin/server';
 import { openRoute } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
@@ -89,6 +95,52 @@ test.describe('check-list master', () => {
       body('SelectCollectionsName'),
     ]);
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
+  });
+
+  test('a stored collection changed under a new name: only its changed points are sent, and a refusal keeps them all for the next Add', async ({
+    page,
+    standin,
+  }) => {
+    const fixture = checkListMasterReplies.SP_CheckListCollection as ReplyHandler;
+    let refuseNext = true;
+    standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
+      const type = (req.json as { Type?: string }).Type;
+      if (type === 'deletefromcollection' && refuseNext) {
+        refuseNext = false;
+        return refused('The collection is in use.');
+      }
+      return fixture(req);
+    });
+    await openMaster(page);
+    await page.getByRole('button', { name: 'Edit Pre Service' }).click();
+    const points = page.getByRole('button', { name: 'Check Points' });
+    await expect(points).toContainText('Brakes, Tyres');
+    await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('Pre Service');
+
+    await points.click();
+    const sheet = page.getByTestId('check-point-sheet');
+    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
+    await sheet.getByRole('checkbox', { name: 'Wipers' }).click();
+    await sheet.getByText('Save').click();
+    await expect(points).toContainText('Brakes, Wipers');
+    await page.getByPlaceholder('Enter Check List Name').fill('Pre Service Plus');
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByText('The collection is in use.')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(points).toContainText('Brakes, Wipers');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
+
+    await expect.poll(() => collectionCalls(standin).length).toBe(6);
+    expect(collectionCalls(standin)).toEqual([
+      body('SelectCollectionsName'),
+      body('select', 'Pre Service'),
+      body('deletefromcollection', 'Pre Service Plus', 3),
+      body('deletefromcollection', 'Pre Service Plus', 3),
+      body('insert', 'Pre Service Plus', 4),
+      body('SelectCollectionsName'),
+    ]);
   });
 
   test('a collection is deleted only after Ok, and the names are read again', async ({

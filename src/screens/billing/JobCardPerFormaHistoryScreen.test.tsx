@@ -94,12 +94,14 @@ function replies(parts: unknown[], labour: unknown[] = [spare(9402, 'Wheel Align
 }
 
 async function openScreen(rights: Record<string, boolean>) {
+  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
   const props = {
-    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    navigation,
     route: { params: { jobCardID: 501, ...rights } },
   } as unknown as React.ComponentProps<typeof JobCardPerFormaHistoryScreen>;
   render(<JobCardPerFormaHistoryScreen {...props} />);
   await act(async () => {});
+  return navigation;
 }
 
 const ALL = { isView: true, isAdd: true, isEdit: true, isDelete: true };
@@ -206,5 +208,86 @@ describe('pro-forma invoice screen', () => {
     await openScreen(ALL);
     expect(JobCardService.GetBill).toHaveBeenCalledWith(501);
     expect(insBill).not.toHaveBeenCalled();
+  });
+
+  describe('turning the pro-forma into a bill', () => {
+    const insuredJobCard = () => {
+      jest
+        .spyOn(JobCardService, 'GetJobCard')
+        .mockResolvedValue(
+          ok({ Jobcardlist: [{ Jobcardid: 501, SiteID: 40, InsCompID: 7, Mechanical: '1' }] }),
+        );
+      jest.spyOn(JobCardService, 'GetInsBill').mockResolvedValue(ok({ InvoiceList: [] }));
+    };
+    const numbered = () =>
+      jest
+        .spyOn(JobCardService, 'GetProForma')
+        .mockResolvedValue(
+          ok({ ProformaList: [{ ProformaID: 301, ProFormaNo: 'PF-301', IsBillDone: '0' }] }),
+        );
+
+    it.each([
+      ['Invoice', 'IUDBillFromProforma', 'InvoiceScreen', 'GSTBill.aspx', numbered],
+      [
+        'Ins invoice',
+        'IUDInsBillFromProforma',
+        'InsBillHistoryScreen',
+        'InsBill.aspx',
+        insuredJobCard,
+      ],
+    ] as const)(
+      '"%s" sends %s with the pro-forma and opens %s with the page right of %s',
+      async (button, method, routeName, page, setUp) => {
+        replies([spare(9401, 'Oil Filter')]);
+        setUp();
+        const convert = jest.spyOn(JobCardService, method).mockResolvedValue(ok());
+        const navigation = await openScreen(ALL);
+        fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+        fireEvent.changeText(screen.getByPlaceholderText('Enter Remarks'), 'Handed over');
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await act(async () => {});
+        expect(convert.mock.calls[0][0]).toMatchObject({
+          ProFormaID: 301,
+          JobCardID: 501,
+          SiteID: 40,
+          remarks: 'Handed over',
+        });
+        expect(convert.mock.calls[0][1]).toBe(2);
+        const action = navigation.dispatch.mock.calls[0][0];
+        expect(action.payload).toMatchObject({
+          name: routeName,
+          params: { jobCardID: 501, PageURL: page },
+        });
+      },
+    );
+
+    it('a refused conversion shows its message and stays on the pro-forma', async () => {
+      replies([spare(9401, 'Oil Filter')]);
+      numbered();
+      jest
+        .spyOn(JobCardService, 'IUDBillFromProforma')
+        .mockResolvedValue({ status: [{ code: 0, message: 'Bill already made' }] });
+      const navigation = await openScreen(ALL);
+      fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Invoice' }));
+      await act(async () => {});
+      expect(screen.getByText('Bill already made')).toBeTruthy();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('an insurance job card never offers "Invoice" or the final Save', async () => {
+      replies([spare(9401, 'Oil Filter')]);
+      insuredJobCard();
+      jest
+        .spyOn(JobCardService, 'GetProForma')
+        .mockResolvedValue(
+          ok({ ProformaList: [{ ProformaID: 301, ProFormaNo: '', IsBillDone: '0' }] }),
+        );
+      await openScreen(ALL);
+      fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+      expect(screen.getByRole('button', { name: 'Ins invoice' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Invoice' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    });
   });
 });

@@ -4,18 +4,13 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { ButtonComponent } from '../../components/ButtonComponent';
+import { ButtonPair } from '../../components/ButtonPair';
 import { DatePicker } from '../../components/DatePicker';
-import {
-  buttonPairWidth,
-  fullLineWidth,
-  gridCardWidth,
-  useDeviceLayout,
-} from '../../components/DeviceColumnLayout';
+import { fullLineWidth, gridCardWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { InputComponent } from '../../components/InputComponent';
 import { InputDisabledComponent } from '../../components/InputDisabledComponent';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
-import { COLORS, SIZE } from '../../config/theme';
+import { SIZE } from '../../config/theme';
 import type {
   HistoryLayout,
   HistorySearchController,
@@ -87,7 +82,6 @@ export function HistorySearchForm<K extends string>({
   const refs = useRef<Partial<Record<K, TextInput | null>>>({});
   const cellWidth = (filter: HistoryFilter<K>) =>
     filter.wide ? layout.width * layout.dividedBy : layout.width;
-  const pair = { width: buttonPairWidth(layout.windowWidth) };
 
   const field = (filter: HistoryFilter<K>) => {
     const value = form.values[filter.key];
@@ -139,14 +133,11 @@ export function HistorySearchForm<K extends string>({
               {field(filter)}
             </View>
           ))}
-          <View style={styles.buttons}>
-            <View style={[styles.cell, pair]}>
-              <ButtonComponent text="Search" onPress={() => void form.search()} />
-            </View>
-            <View style={[styles.cell, pair]}>
-              <ButtonComponent text={clearText} onPress={form.clear} style={styles.clear} />
-            </View>
-          </View>
+          <ButtonPair
+            main={{ text: 'Search', onPress: () => void form.search() }}
+            second={{ text: clearText, onPress: form.clear }}
+            style={styles.buttons}
+          />
         </View>
       </FadeView>
     </View>
@@ -215,8 +206,7 @@ export function HistorySearchResults<Row>({
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
   cell: { paddingHorizontal: SIZE.xxsmall },
-  buttons: { flexDirection: 'row', paddingBottom: SIZE.large },
-  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  buttons: { paddingBottom: SIZE.large },
   column: { paddingHorizontal: SIZE.xxsmall, paddingBottom: SIZE.large },
   grid: {
     flexDirection: 'row',

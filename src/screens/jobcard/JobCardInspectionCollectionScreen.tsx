@@ -5,13 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
-import { ButtonComponent } from '../../components/ButtonComponent';
-import {
-  buttonPairWidth,
-  fullLineWidth,
-  gridCardWidth,
-  useDeviceLayout,
-} from '../../components/DeviceColumnLayout';
+import { ButtonPair } from '../../components/ButtonPair';
+import { fullLineWidth, gridCardWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { CustomHeader } from '../../components/CustomHeader';
 import { InputComponent } from '../../components/InputComponent';
 import { InputDisabledComponent } from '../../components/InputDisabledComponent';
@@ -20,7 +15,7 @@ import { useScreenAlert } from '../../components/screenAlert';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { replyText } from '../../config/replyText';
-import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
+import { GlobalStyle, SIZE } from '../../config/theme';
 import type { CheckListCollectionNameRow, Id } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { CheckPointSheet } from './checkListMaster/CheckPointSheet';
@@ -200,7 +195,6 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
     collectionDelete.askDelete(row, row.CollectionName);
 
   const lineWidth = { width: fullLineWidth(windowWidth) };
-  const buttonWidth = { width: buttonPairWidth(windowWidth) };
   const columns = layout.columns('gridA');
   const cardWidth = gridCardWidth(windowWidth, columns);
 
@@ -242,14 +236,10 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
               />
             </View>
             {accessRules.saveButtons(rights, isEditable ? STORED_COLLECTION : 0) ? (
-              <View style={styles.buttons}>
-                <View style={[GlobalStyle.paddingHXxsmall, buttonWidth]}>
-                  <ButtonComponent text="Add" onPress={() => void add()} />
-                </View>
-                <View style={[GlobalStyle.paddingHXxsmall, buttonWidth]}>
-                  <ButtonComponent text="Clear" onPress={clearForm} style={styles.clear} />
-                </View>
-              </View>
+              <ButtonPair
+                main={{ text: 'Add', onPress: () => void add() }}
+                second={{ text: 'Clear', onPress: clearForm }}
+              />
             ) : null}
           </View>
         </FadeView>
@@ -289,7 +279,5 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
 const styles = StyleSheet.create({
   content: { paddingBottom: 56 },
   form: { alignItems: 'center' },
-  buttons: { flexDirection: 'row' },
-  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
 });

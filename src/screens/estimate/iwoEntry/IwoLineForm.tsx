@@ -5,13 +5,13 @@ import React, { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonComponent } from '../../../components/ButtonComponent';
-import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { ButtonPair } from '../../../components/ButtonPair';
+import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
-import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
+import { GlobalStyle, SIZE } from '../../../config/theme';
 import type { IwoLineValues, LineSection, TypedField } from './iwoLineForm';
 
 /** The sheets a line form opens; each sheet's title is its type. */
@@ -46,7 +46,6 @@ export function IwoLineForm({
   const spares = section === 'Spares';
   const cell = [GlobalStyle.paddingHXxsmall, { width: layout.width }];
   const row = [GlobalStyle.paddingHXxsmall, { width: layout.width * layout.dividedBy }];
-  const half = [GlobalStyle.paddingHXxsmall, { width: buttonPairWidth(layout.windowWidth) }];
 
   const picker = (
     label: string,
@@ -159,14 +158,11 @@ export function IwoLineForm({
           autoCapitalize="none"
         />
       </View>
-      <View style={styles.buttons}>
-        <View style={half}>
-          <ButtonComponent text="Save" onPress={onSave} />
-        </View>
-        <View style={half}>
-          <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
-        </View>
-      </View>
+      <ButtonPair
+        main={{ text: 'Save', onPress: onSave }}
+        second={{ text: 'Clear', onPress: onClear }}
+        style={styles.buttons}
+      />
     </View>
   );
 }
@@ -174,6 +170,5 @@ export function IwoLineForm({
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   shown: { justifyContent: 'center', minHeight: 56, paddingVertical: SIZE.xxsmall },
-  buttons: { flexDirection: 'row', width: '100%', marginVertical: SIZE.xxsmall },
-  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  buttons: { width: '100%', marginVertical: SIZE.xxsmall },
 });

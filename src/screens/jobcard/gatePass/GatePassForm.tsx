@@ -6,8 +6,8 @@ import type { TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { accessRules, type RouteRights } from '../../../components/AccessFlagGate';
-import { ButtonComponent } from '../../../components/ButtonComponent';
-import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { ButtonPair } from '../../../components/ButtonPair';
+import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { VText } from '../../../components/VText';
@@ -50,7 +50,6 @@ export function GatePassForm({
   const errors = shownErrors(form);
   const cell = [GlobalStyle.paddingHXxsmall, { width: layout.width }];
   const wholeRow = [GlobalStyle.paddingHXxsmall, { width: layout.width * layout.dividedBy }];
-  const buttonCell = [GlobalStyle.paddingHXxsmall, { width: buttonPairWidth(layout.windowWidth) }];
 
   return (
     <View style={styles.form} testID="gate-pass-form">
@@ -140,14 +139,11 @@ export function GatePassForm({
         />
       </View>
       {accessRules.saveButtons(rights, form.gatePassID) ? (
-        <View style={styles.buttons}>
-          <View style={buttonCell}>
-            <ButtonComponent text="Save" onPress={onSave} />
-          </View>
-          <View style={buttonCell}>
-            <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
-          </View>
-        </View>
+        <ButtonPair
+          main={{ text: 'Save', onPress: onSave }}
+          second={{ text: 'Clear', onPress: onClear }}
+          style={styles.buttons}
+        />
       ) : null}
     </View>
   );
@@ -165,6 +161,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   chipText: { flex: 1, color: COLORS.white },
-  buttons: { flexDirection: 'row', width: '100%' },
-  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  buttons: { width: '100%' },
 });

@@ -3,15 +3,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonComponent } from '../../../components/ButtonComponent';
-import {
-  buttonPairWidth,
-  fullLineWidth,
-  useDeviceLayout,
-} from '../../../components/DeviceColumnLayout';
+import { ButtonPair } from '../../../components/ButtonPair';
+import { fullLineWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
+import { GlobalStyle, SIZE } from '../../../config/theme';
 import type { FormErrors, InspectionFormValues } from './initialState';
 
 export const PICKER = {
@@ -51,7 +47,6 @@ export function HeaderForm({
   const layout = useDeviceLayout();
   const row = { width: fullLineWidth(layout.windowWidth) };
   const cell = { width: layout.width };
-  const half = { width: buttonPairWidth(layout.windowWidth) };
 
   return (
     <View testID="check-list-form">
@@ -117,18 +112,11 @@ export function HeaderForm({
       </View>
       {checkPoints}
       {showButtons ? (
-        <View style={styles.buttons}>
-          <View style={[GlobalStyle.paddingHXxsmall, half]}>
-            <ButtonComponent text="Save" onPress={onSave} />
-          </View>
-          <View style={[GlobalStyle.paddingHXxsmall, half]}>
-            <ButtonComponent
-              text="Cancel"
-              onPress={onCancel}
-              style={{ backgroundColor: COLORS.secondary, borderColor: COLORS.secondary }}
-            />
-          </View>
-        </View>
+        <ButtonPair
+          main={{ text: 'Save', onPress: onSave }}
+          second={{ text: 'Cancel', onPress: onCancel }}
+          style={styles.buttons}
+        />
       ) : null}
     </View>
   );
@@ -137,7 +125,6 @@ export function HeaderForm({
 const styles = StyleSheet.create({
   fields: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
   buttons: {
-    flexDirection: 'row',
     paddingHorizontal: SIZE.xxsmall,
     paddingBottom: SIZE.large,
   },

@@ -5,11 +5,11 @@ import type { TextInput, TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { accessRules, type RouteRights } from '../../../components/AccessFlagGate';
-import { ButtonComponent } from '../../../components/ButtonComponent';
-import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { ButtonPair } from '../../../components/ButtonPair';
+import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
+import { GlobalStyle, SIZE } from '../../../config/theme';
 import { shownAccountErrors, type AccountField, type AccountFormState } from './accountForm';
 
 /** The sheet titles of the form's choice fields. */
@@ -166,7 +166,6 @@ export function AccountForm({
   const refs = useRef<Partial<Record<AccountField, TextInput | null>>>({});
   const errors = shownAccountErrors(form);
   const cell = [GlobalStyle.paddingHXxsmall, { width: layout.width }];
-  const buttonCell = [GlobalStyle.paddingHXxsmall, { width: buttonPairWidth(layout.windowWidth) }];
 
   const draw = (entry: FormFieldEntry) => {
     const error = errors[entry.field];
@@ -216,14 +215,11 @@ export function AccountForm({
         </View>
       ))}
       {accessRules.saveButtons(rights, form.siteID) ? (
-        <View style={styles.buttons}>
-          <View style={buttonCell}>
-            <ButtonComponent text="Save" onPress={onSave} />
-          </View>
-          <View style={buttonCell}>
-            <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
-          </View>
-        </View>
+        <ButtonPair
+          main={{ text: 'Save', onPress: onSave }}
+          second={{ text: 'Clear', onPress: onClear }}
+          style={styles.buttons}
+        />
       ) : null}
     </View>
   );
@@ -231,6 +227,5 @@ export function AccountForm({
 
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
-  buttons: { flexDirection: 'row', paddingBottom: SIZE.large },
-  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  buttons: { paddingBottom: SIZE.large },
 });

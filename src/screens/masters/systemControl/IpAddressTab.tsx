@@ -4,13 +4,9 @@ import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ButtonComponent } from '../../../components/ButtonComponent';
+import { ButtonPair } from '../../../components/ButtonPair';
 import { CardView } from '../../../components/CardView';
-import {
-  buttonPairWidth,
-  fullLineWidth,
-  useDeviceLayout,
-} from '../../../components/DeviceColumnLayout';
+import { fullLineWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
@@ -45,7 +41,6 @@ export function IpAddressTab({
   const remarkRef = useRef<TextInput | null>(null);
   const error = marked ? ipAddressError(form) : null;
   const fieldWidth = { width: fullLineWidth(layout.windowWidth) };
-  const pair = { width: buttonPairWidth(layout.windowWidth) };
 
   return (
     <View style={styles.tab}>
@@ -74,14 +69,11 @@ export function IpAddressTab({
           multiline
         />
       </View>
-      <View style={styles.buttons}>
-        <View style={[styles.cell, pair]}>
-          <ButtonComponent text="Save" onPress={onSave} />
-        </View>
-        <View style={[styles.cell, pair]}>
-          <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
-        </View>
-      </View>
+      <ButtonPair
+        main={{ text: 'Save', onPress: onSave }}
+        second={{ text: 'Clear', onPress: onClear }}
+        style={styles.buttons}
+      />
       {rows.map((row, index) => {
         const active = isActive(row);
         const address = replyText(row.IPAddress);
@@ -126,9 +118,7 @@ export function IpAddressTab({
 
 const styles = StyleSheet.create({
   tab: { paddingHorizontal: SIZE.xxsmall, paddingBottom: SIZE.large },
-  buttons: { flexDirection: 'row', paddingBottom: SIZE.large, marginHorizontal: -SIZE.xxsmall },
-  cell: { paddingHorizontal: SIZE.xxsmall },
-  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  buttons: { paddingBottom: SIZE.large, marginHorizontal: -SIZE.xxsmall },
   card: { marginVertical: SIZE.xxsmall, overflow: 'hidden', backgroundColor: COLORS.white },
   bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIZE.large },
   title: { flex: 1, color: COLORS.white, fontWeight: '700' },

@@ -3,11 +3,11 @@ import type { FormikProps } from 'formik';
 import React, { useRef } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { ButtonComponent } from '../../../components/ButtonComponent';
-import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { ButtonPair } from '../../../components/ButtonPair';
+import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { COLORS, SIZE } from '../../../config/theme';
+import { SIZE } from '../../../config/theme';
 import type { VehicleFormKey, VehicleFormValues } from './vehicleForm';
 
 /** The fields that open a picker or the calendar; their label is the sheet's title. */
@@ -85,7 +85,6 @@ export function VehicleForm({
 }: VehicleFormProps) {
   const layout = useDeviceLayout();
   const refs = useRef<Partial<Record<VehicleFormKey, TextInput | null>>>({});
-  const pair = { width: buttonPairWidth(layout.windowWidth) };
   const message = (key: VehicleFormKey) => {
     const error = form.errors[key];
     return form.touched[key] && typeof error === 'string' ? error : undefined;
@@ -135,14 +134,11 @@ export function VehicleForm({
         );
       })}
       {showButtons ? (
-        <View style={styles.buttons}>
-          <View style={[styles.cell, pair]}>
-            <ButtonComponent text="Save" onPress={() => form.handleSubmit()} />
-          </View>
-          <View style={[styles.cell, pair]}>
-            <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
-          </View>
-        </View>
+        <ButtonPair
+          main={{ text: 'Save', onPress: () => form.handleSubmit() }}
+          second={{ text: 'Clear', onPress: onClear }}
+          style={styles.buttons}
+        />
       ) : null}
     </View>
   );
@@ -151,6 +147,5 @@ export function VehicleForm({
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIZE.xxsmall },
   cell: { paddingHorizontal: SIZE.xxsmall },
-  buttons: { flexDirection: 'row', paddingVertical: SIZE.large },
-  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
+  buttons: { paddingVertical: SIZE.large },
 });

@@ -5,15 +5,15 @@ import type { DocumentLineRow } from '../../../services/documentRows';
 import { useBillEditor } from './useBillEditor';
 import { CUSTOMER_BILL, INSURANCE_BILL, type BillVariant } from './variants';
 
+const STORED_RATES = {
+  cGST: [{ ServiceID: 1, Service: '0.00' }],
+  sGST: [{ VatID: 1, Vat: '0.00' }],
+  iGST: [{ AVatID: 1, AVat: '0.00' }],
+};
+const mockStore: Record<string, unknown> = { login: { SiteID: 2, Type: 1 }, ...STORED_RATES };
 jest.mock('../../../store/hooks', () => ({
   useAppDispatch: () => jest.fn(),
-  useAppSelector: (select: (state: unknown) => unknown) =>
-    select({
-      login: { SiteID: 2, Type: 1 },
-      cGST: [{ ServiceID: 1, Service: '0.00' }],
-      sGST: [{ VatID: 1, Vat: '0.00' }],
-      iGST: [{ AVatID: 1, AVat: '0.00' }],
-    }),
+  useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
 }));
 
 const JOB_CARD = { Jobcardid: 501, SiteID: 40, VehicleID: 9, VehModelID: 31, OutKm: 0 };
@@ -94,7 +94,26 @@ const advance = (ms: number) =>
   });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  Object.assign(mockStore, STORED_RATES);
+});
+
+describe('the tax-rate defaults of the line form', () => {
+  it('a refused rate table shows its message; the tables read before it still give their rate', async () => {
+    Object.assign(mockStore, { cGST: [], sGST: [], iGST: [] });
+    const { GetCall } = jest.requireMock('../../../config/client') as { GetCall: jest.Mock };
+    GetCall.mockResolvedValueOnce(OK({ CGST: [{ ServiceID: 4, Service: '9.00' }] }));
+    GetCall.mockResolvedValueOnce(REFUSED);
+    const { hook } = await open();
+    expect(hook.result.current.values).toMatchObject({ CGST: '9.00', SGST: '', IGST: '' });
+    expect(hook.result.current.feedback.alert.message).toBe('Not allowed.');
+    expect(GetCall.mock.calls.map(([method]) => method)).toEqual(['all_Service', 'all_Vat']);
+    act(() => hook.result.current.toggleItem('Labour'));
+    expect(hook.result.current.values.CGST).toBe('9.00');
+    expect(hook.result.current.choices.selection.CGSTSelected).toMatchObject({ ServiceID: 4 });
+  });
+});
 
 describe("the insurer's share typed on a card", () => {
   it('sends one recompute per keystroke, each a second after it and with the share as it then stands', async () => {

@@ -25,6 +25,7 @@ import {
 } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
+  defaultRateSelection,
   loadGstRates,
   NO_RATE_SELECTION,
   rateTablesOf,
@@ -249,15 +250,14 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const readRates = useCallback(async () => {
     const loaded = await loadGstRates(startRef.current, startRef.current.dispatch);
     if (!mounted.current) return;
-    if (!loaded.ok) {
-      showMessage(loaded.message);
-      return;
-    }
-    const rates = ratesOfSelection(loaded.selection);
+    // A refused table stops the chain; the tables read before it still give their defaults.
+    const selection = loaded.ok ? loaded.selection : defaultRateSelection(loaded.tables);
+    const rates = ratesOfSelection(selection);
     defaultsRef.current = lineDefaults(rates);
-    defaultSelection.current = loaded.selection;
+    defaultSelection.current = selection;
     setValues((v) => ({ ...v, ...rates }));
-    setChoices((c) => ({ ...c, selection: loaded.selection }));
+    setChoices((c) => ({ ...c, selection }));
+    if (!loaded.ok) showMessage(loaded.message);
   }, [showMessage]);
 
   useEffect(() => {

@@ -173,6 +173,21 @@ describe('the HSN/ACS code of a card', () => {
   });
 });
 
+describe('the line cards', () => {
+  it("keep a card's details open when their section is closed and opened again", async () => {
+    services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    fireEvent.press(screen.getByLabelText('More Details'));
+    await settle(FADE_MS);
+    fireEvent.press(screen.getByText('Spares Description'));
+    await settle(FADE_MS);
+    expect(screen.queryByLabelText('HSNACS No')).toBeNull();
+    fireEvent.press(screen.getByText('Spares Description'));
+    await settle(FADE_MS);
+    expect(screen.getByLabelText('HSNACS No')).toBeTruthy();
+  });
+});
+
 describe('saving lines', () => {
   it('a refused last booking shows its message and keeps the codes; the line is not reloaded', async () => {
     const calls = services();

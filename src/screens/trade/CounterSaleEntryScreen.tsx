@@ -59,6 +59,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
   const layout = useDeviceLayout();
   const [cellWidth] = useState(() => layout.width);
   const [picker, setPicker] = useState<'invoiceDate' | 'entryDate' | 'time' | null>(null);
+  const [openCard, setOpenCard] = useState<number | ''>('');
   const today = useMemo(() => dayjs().format(DATE_FORMAT), []);
 
   const open = (which: AddItemPicker) => {
@@ -121,7 +122,13 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
             onPress={() => entry.setCurrentIndex((c) => toggleSection(c, 1))}
           />
           <FadeView visible={entry.currentIndex === 1}>
-            <CounterSaleLineCards lines={entry.lines} cards={cards} onEdit={entry.editLine} />
+            <CounterSaleLineCards
+              lines={entry.lines}
+              cards={cards}
+              onEdit={entry.editLine}
+              openIndex={openCard}
+              onToggleDetails={(index) => setOpenCard((open) => (open === index ? '' : index))}
+            />
           </FadeView>
           {showSummary ? (
             <View style={styles.summary} testID="counter-sale-summary">

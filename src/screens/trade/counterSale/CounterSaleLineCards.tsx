@@ -1,7 +1,7 @@
 // The section "Spares Description": one card per saved line with its edit and delete icons,
 // its details behind "More Details", its barcodes and its HSN/ACS code edited in place.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
@@ -17,12 +17,15 @@ interface Props {
   lines: readonly CounterSaleLineRow[];
   cards: CounterSaleCards;
   onEdit: (line: CounterSaleLineRow) => void;
+  /** The card whose details are open; the empty text for none. Kept by the screen, so it
+   * outlives the section being closed and the lines being read again. */
+  openIndex: number | '';
+  onToggleDetails: (index: number) => void;
 }
 
 const shown = (value: unknown) => replyText(value);
 
-export function CounterSaleLineCards({ lines, cards, onEdit }: Props) {
-  const [openIndex, setOpenIndex] = useState<number | ''>('');
+export function CounterSaleLineCards({ lines, cards, onEdit, openIndex, onToggleDetails }: Props) {
   return (
     <View>
       {lines.map((line, index) => (
@@ -61,7 +64,7 @@ export function CounterSaleLineCards({ lines, cards, onEdit }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="More Details"
-            onPress={() => setOpenIndex((open) => (open === index ? '' : index))}
+            onPress={() => onToggleDetails(index)}
             style={styles.more}
           >
             <VText text="More Details" style={styles.moreText} />

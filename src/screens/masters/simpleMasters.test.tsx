@@ -163,6 +163,20 @@ describe('vehicle company search box', () => {
     expect(screen.getAllByRole('button', { name: /^Edit / })).toHaveLength(3);
   });
 
+  it('the reload after a save shows every company while the box keeps its text', async () => {
+    loadCompanies.mockResolvedValue(ok({ listVehCompany: companies(12) }));
+    (VehicleCompanyService.IUDVehicleCompany as jest.Mock).mockResolvedValue(ok());
+    await open(MasterVehicleCompanyScreen);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'maker 12');
+    await press('Edit Maker 12');
+    await press('Save');
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('maker 12');
+    expect(screen.getAllByRole('button', { name: /^Edit / })).toHaveLength(12);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'maker 1');
+    expect(screen.getAllByRole('button', { name: /^Edit / })).toHaveLength(4);
+  });
+
   it('a refused load shows its message and leaves the grid empty', async () => {
     loadCompanies.mockResolvedValue(refused('No connectivity'));
     await open(MasterVehicleCompanyScreen);

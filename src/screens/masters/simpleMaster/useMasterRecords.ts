@@ -1,9 +1,14 @@
 // The list-and-form pattern of the small masters: the loaded rows with their search, the
 // record held in the form (its id, the number 0 for a new one, and its values), and the save
 // that writes it, answers with the reply and reads the list again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useListSearch, type ListSearchOptions } from '../../../components/ListSearchBox';
+import {
+  filterRows,
+  useListSearch,
+  type ListSearch,
+  type ListSearchOptions,
+} from '../../../components/ListSearchBox';
 import { useScreenAlert, type ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, type ServiceReply } from '../../../config/client';
 import { replyRows, type Id } from '../../../services/rows';
@@ -38,8 +43,23 @@ export function useMasterRecords<Row, Values>({
 }: MasterRecordsOptions<Row, Values>) {
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showFailure, showError } = feedback;
-  const rows = useListSearch<Row>(nameField, search);
-  const { setRows } = rows;
+  const listSearch = useListSearch<Row>(nameField, search);
+  const { setRows } = listSearch;
+  // The text the shown rows are filtered by. A reload shows every loaded row again while the
+  // box keeps its text, which filters anew at its next change.
+  const [filter, setFilter] = useState('');
+  const onSearch = listSearch.onSearch;
+  const rows: ListSearch<Row> = useMemo(
+    () => ({
+      ...listSearch,
+      rows: filterRows(listSearch.originalRows, nameField, filter),
+      onSearch: (text: string) => {
+        onSearch(text);
+        setFilter(text);
+      },
+    }),
+    [listSearch, nameField, filter, onSearch],
+  );
   const [recordId, setRecordId] = useState<Id>(0);
   const [values, setValues] = useState<Values>(emptyValues);
   const mounted = useRef(true);
@@ -56,6 +76,7 @@ export function useMasterRecords<Row, Values>({
         return;
       }
       setRows(replyRows<Row>(reply[listRead.current.member]));
+      setFilter('');
       setBusy(false);
     } catch (error) {
       showError(error);

@@ -248,9 +248,16 @@ describe('the header save', () => {
       reloads: 1,
       number: 'INS-7',
     },
+    {
+      bill: INSURANCE_BILL,
+      reply: OK({ InvoiceList: [{ ID: 90, No: 9201 }] }),
+      reloads: 1,
+      number: '9201',
+    },
+    { bill: INSURANCE_BILL, reply: OK({ InvoiceList: [{ ID: 90 }] }), reloads: 1, number: null },
     { bill: INSURANCE_BILL, reply: REFUSED, reloads: 0, number: '' },
   ])(
-    '$bill.title, reply code $reply.status.0.code: the message shown, $reloads reload(s)',
+    '$bill.title, reply code $reply.status.0.code: the message shown, $reloads reload(s), number $number',
     async ({ bill, reply, reloads, number }) => {
       const variant = fakeVariant(bill);
       variant.readBill.mockResolvedValueOnce(OK({ InvoiceList: [{ ID: 90, No: '' }] }));

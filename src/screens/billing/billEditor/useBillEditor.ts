@@ -423,7 +423,9 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       showMessage(replyMessage(reply));
       if (variant.hasVehicleFields && isSuccess(reply)) {
         const row = replyRows<InvoiceKeyRow>(reply.InvoiceList)[0];
-        setInsBillNo(row ? (typeof row.No === 'string' ? row.No : null) : '');
+        // No row: no number yet. A row without a number offers neither button.
+        const no: unknown = row?.No;
+        setInsBillNo(row ? (no === null || no === undefined ? null : String(no)) : '');
         await readBill();
       }
     } catch (error) {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ServiceReply } from '../../../config/client';
+import { lastPost } from '../../../services/core/testSupport';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import { useBillEditor } from './useBillEditor';
 import { CUSTOMER_BILL, INSURANCE_BILL, type BillVariant } from './variants';
@@ -97,6 +98,45 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   Object.assign(mockStore, STORED_RATES);
+});
+
+describe('the load chain', () => {
+  // The first request of the chain: the customer bill's job card, the insurance bill's pro-forma.
+  it.each([
+    { bill: CUSTOMER_BILL, billReads: 0, alert: true },
+    { bill: INSURANCE_BILL, billReads: 1, alert: false },
+  ])(
+    '$bill.title: its first read refused, $billReads bill read(s) follow',
+    async ({ bill, billReads, alert }) => {
+      const { PostCall } = jest.requireMock('../../../config/client') as { PostCall: jest.Mock };
+      PostCall.mockResolvedValueOnce(REFUSED);
+      const { variant, hook } = await open(bill);
+      expect(variant.readBill).toHaveBeenCalledTimes(billReads);
+      expect(variant.readTotals).toHaveBeenCalled();
+      expect(hook.result.current.feedback.alert).toMatchObject({
+        visible: false,
+        alertComponentView: alert,
+      });
+      expect(hook.result.current.jobCardData).toHaveLength(billReads);
+    },
+  );
+
+  it("an insurance bill whose pro-forma read failed makes the customer bill with the pro-forma's keys at 0", async () => {
+    const { PostCall } = jest.requireMock('../../../config/client') as { PostCall: jest.Mock };
+    PostCall.mockResolvedValueOnce(REFUSED);
+    const { hook } = await open(INSURANCE_BILL);
+    await act(async () => {
+      await hook.result.current.makeCustomerBill();
+    });
+    const { method, text } = lastPost();
+    expect(method).toBe('iud_BillFromProforma');
+    expect(JSON.parse(text)).toMatchObject({
+      ProformaID: '0',
+      JobCardID: '0',
+      BillNo: '',
+      SiteID: '40',
+    });
+  });
 });
 
 describe('the tax-rate defaults of the line form', () => {

@@ -1,5 +1,13 @@
-import { JobCardService } from '../../../services';
-import { cardAction, cardReacts, countCards, normaliseCode, readBills } from './vehicleSearch';
+import { JobCardService, MasterSearchService } from '../../../services';
+import {
+  cardAction,
+  cardReacts,
+  countCards,
+  NO_COUNTS_MESSAGE,
+  normaliseCode,
+  readBills,
+  readCounts,
+} from './vehicleSearch';
 
 jest.mock('../../../services', () => ({
   JobCardService: { GetClientHistory: jest.fn() },
@@ -127,5 +135,20 @@ describe('the bills of the first count row', () => {
   ])('%s gives nothing', async (_case, reply) => {
     history.mockResolvedValue(reply);
     expect(await readBills({ SiteVehID: 41 })).toBeNull();
+  });
+});
+
+describe('a count step that finds nothing', () => {
+  it.each([
+    ['a refusal', { status: [{ code: 0, message: 'No connectivity' }] }, 'No connectivity'],
+    [
+      'an empty list, with the message sent',
+      { status: [{ code: '1', message: '' }], QR_ExistCountList: [] },
+      '',
+    ],
+    ['no count list', { status: [{ code: 1, message: '' }] }, NO_COUNTS_MESSAGE],
+  ])('%s shows %j', async (_case, reply, message) => {
+    (MasterSearchService.GetVehicleHistoryByQRCode as jest.Mock).mockResolvedValue(reply);
+    expect(await readCounts('V-1')).toEqual({ ok: false, message });
   });
 });

@@ -139,10 +139,12 @@ export const NO_COUNTS_MESSAGE = 'No history was found for this QR code.';
 export async function readCounts(code: string): Promise<CountOutcome> {
   const reply = (await MasterSearchService.GetVehicleHistoryByQRCode(code)) as ServiceReply;
   const list = reply?.QR_ExistCountList;
-  if (!isSuccess(reply) || !Array.isArray(list) || list.length === 0) {
-    if (isSuccess(reply) && !Array.isArray(list)) {
-      logDiagnostic('Vehicle history counts: the reply holds no count list.');
-    }
+  // A refusal and an empty count list show the web service's own message, whatever it is.
+  if (!isSuccess(reply) || (Array.isArray(list) && list.length === 0)) {
+    return { ok: false, message: replyMessage(reply) };
+  }
+  if (!Array.isArray(list)) {
+    logDiagnostic('Vehicle history counts: the reply holds no count list.');
     return { ok: false, message: replyMessage(reply) || NO_COUNTS_MESSAGE };
   }
   const rows = replyRows<VehicleHistoryCountRow>(list);

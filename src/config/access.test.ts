@@ -117,10 +117,16 @@ describe('the rights gate: every lookup gates what it names', () => {
     expect(pageGate([], 'IPORequests.aspx')).toBe(false);
   });
 
-  it('a follow-on action needs a right whose IsView is not 0', () => {
+  it('a follow-on action needs a right whose view flag is a number other than 0', () => {
     expect(followOnGate(rights, 'IPORequests.aspx')).toBe(true);
     expect(followOnGate(rights, 'GSTBill.aspx')).toBe(false);
     expect(followOnGate(rights, 'InsBill.aspx')).toBe(false);
+    const odd = [
+      { PageURL: 'ProForma.aspx', IsView: '0' },
+      { PageURL: 'JobCardEdit.aspx', IsView: false },
+    ];
+    expect(followOnGate(odd, 'ProForma.aspx')).toBe(false);
+    expect(followOnGate(odd, 'JobCardEdit.aspx')).toBe(false);
   });
 
   it('a menu shortcut needs the entry, its visible flag and the right', () => {

@@ -21,9 +21,14 @@ export function pageGate(rights: RightRows, pageKey: string, right: RightName = 
   return pageRights(rights, pageKey)[right];
 }
 
-/** A follow-on action into another page: offered when that page has a right whose IsView is not 0. */
+/**
+ * A follow-on action into another page: offered when that page's view flag is a number other
+ * than 0. A flag of another kind (a text "0", false, none) counts as not set, so an odd reply
+ * never opens a page.
+ */
 export function followOnGate(rights: RightRows, pageKey: string): boolean {
-  return checkAccess(rights, pageKey).IsView !== 0;
+  const view: unknown = checkAccess(rights, pageKey).IsView;
+  return typeof view === 'number' && view !== 0;
 }
 
 export interface MenuShortcut {

@@ -1,7 +1,8 @@
 // The result cards of the grid search screens: a title bar in the primary colour with the
 // record's number and the card's icons, then detail lines and rows of three cells.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CardView } from '../../components/CardView';
 import { VText } from '../../components/VText';
@@ -20,6 +21,7 @@ export const HistoryScreenStyles = StyleSheet.create({
   },
   title: { flex: 1, color: COLORS.white, fontWeight: '700' },
   icons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { paddingHorizontal: SIZE.xxsmall, paddingVertical: 4 },
   body: { padding: SIZE.xxsmall },
   line: {
     flexDirection: 'row',
@@ -66,6 +68,20 @@ export function HistoryCard({
       </View>
       <View style={HistoryScreenStyles.body}>{children}</View>
     </CardView>
+  );
+}
+
+/** The white pencil of a title bar, named for screen readers by `label`. */
+export function CardEditIcon({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={HistoryScreenStyles.icon}
+    >
+      <MaterialCommunityIcons name="pencil" size={22} color={COLORS.white} />
+    </TouchableOpacity>
   );
 }
 

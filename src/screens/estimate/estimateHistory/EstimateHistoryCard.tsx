@@ -8,7 +8,12 @@ import { CardView } from '../../../components/CardView';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
-import { HistoryLine, HistoryScreenStyles, OptionalLine } from '../../jobcard/HistoryScreenStyles';
+import {
+  CardEditIcon,
+  HistoryLine,
+  HistoryScreenStyles,
+  OptionalLine,
+} from '../../jobcard/HistoryScreenStyles';
 import { isEstimateApproved, type EstimateHistoryRow } from './estimateCardRoutes';
 
 export const EstimateHistoryCard = memo(function EstimateHistoryCard({
@@ -32,20 +37,13 @@ export const EstimateHistoryCard = memo(function EstimateHistoryCard({
       <View style={[HistoryScreenStyles.titleBar, styles.titleBar]}>
         <VText text={replyText(row.EstiNo)} style={HistoryScreenStyles.title} />
         <View style={HistoryScreenStyles.icons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Edit estimate"
-            onPress={() => onEdit(row)}
-            style={styles.icon}
-          >
-            <MaterialCommunityIcons name="pencil" size={22} color={COLORS.white} />
-          </TouchableOpacity>
+          <CardEditIcon label="Edit estimate" onPress={() => onEdit(row)} />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Customer approval"
             accessibilityState={{ checked: approved }}
             onPress={() => onApproval(row)}
-            style={styles.icon}
+            style={HistoryScreenStyles.icon}
           >
             <MaterialCommunityIcons
               name="checkbox-marked"
@@ -71,5 +69,4 @@ export const EstimateHistoryCard = memo(function EstimateHistoryCard({
 const styles = StyleSheet.create({
   // Unlike the other history cards, this title bar has no minimum height.
   titleBar: { minHeight: 0, paddingVertical: SIZE.xxsmall },
-  icon: { paddingHorizontal: SIZE.xxsmall, paddingVertical: 4 },
 });

@@ -1,12 +1,14 @@
 // One internal work order found: its number and the pencil in the title bar, then its date,
 // job card, client, vehicle, remark and cancelled mark.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { replyText } from '../../../config/replyText';
-import { COLORS, SIZE } from '../../../config/theme';
-import { HistoryCard, HistoryLine, OptionalLine } from '../../jobcard/HistoryScreenStyles';
+import {
+  CardEditIcon,
+  HistoryCard,
+  HistoryLine,
+  OptionalLine,
+} from '../../jobcard/HistoryScreenStyles';
 import type { InternalWorkOrderSearchRow } from './iwoCardRoute';
 
 export const IwoHistoryCard = memo(function IwoHistoryCard({
@@ -20,16 +22,7 @@ export const IwoHistoryCard = memo(function IwoHistoryCard({
     <HistoryCard
       title={row.InternalWorkOrderNo}
       testID={`iwo-card-${replyText(row.InternalWorkOrderID)}`}
-      icons={
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Edit work order"
-          onPress={() => onEdit(row)}
-          style={styles.icon}
-        >
-          <MaterialCommunityIcons name="pencil" size={22} color={COLORS.white} />
-        </TouchableOpacity>
-      }
+      icons={<CardEditIcon label="Edit work order" onPress={() => onEdit(row)} />}
     >
       <HistoryLine label="Iwo Date: " value={row.IWODate} />
       <HistoryLine label="JobCard No: " value={row.JobcardNo} />
@@ -42,8 +35,4 @@ export const IwoHistoryCard = memo(function IwoHistoryCard({
       <HistoryLine label="IsCancelled: " value={row.IsCancelled} />
     </HistoryCard>
   );
-});
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: SIZE.xxsmall, paddingVertical: 4 },
 });

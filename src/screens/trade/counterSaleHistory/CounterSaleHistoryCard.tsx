@@ -1,12 +1,9 @@
 // One counter sale found: its number, with the edit icon for a user who may edit sales, then
 // its date and, where the reply fills them, the party and the amount.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { replyText } from '../../../config/replyText';
-import { COLORS, SIZE } from '../../../config/theme';
-import { HistoryCard, HistoryLine } from '../../jobcard/HistoryScreenStyles';
+import { CardEditIcon, HistoryCard, HistoryLine } from '../../jobcard/HistoryScreenStyles';
 import { FilledLine } from '../tradeSearch/TradeSearchCardLines';
 import type { CounterSaleSearchRow } from './counterSaleSearch';
 
@@ -22,26 +19,11 @@ export const CounterSaleHistoryCard = memo(function CounterSaleHistoryCard({
     <HistoryCard
       title={row.CounterSaleNo}
       testID={`counter-sale-card-${replyText(row.CounterSaleID)}`}
-      icons={
-        onEdit ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Edit counter sale"
-            onPress={() => onEdit(row)}
-            style={styles.icon}
-          >
-            <MaterialCommunityIcons name="pencil" size={22} color={COLORS.white} />
-          </TouchableOpacity>
-        ) : null
-      }
+      icons={onEdit ? <CardEditIcon label="Edit counter sale" onPress={() => onEdit(row)} /> : null}
     >
       <HistoryLine label="Invoice Date: " value={row.InvoiceDate} />
       <FilledLine label="Vendor: " value={row.Site} />
       <FilledLine label="Bill Amount: " value={row.GTotal} />
     </HistoryCard>
   );
-});
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: SIZE.xxsmall, paddingVertical: 4 },
 });

@@ -1,12 +1,9 @@
 // One purchase found: its number with the edit icon, then the invoice's date, vendor, number
 // and amount where the reply fills them.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { replyText } from '../../../config/replyText';
-import { COLORS, SIZE } from '../../../config/theme';
-import { HistoryCard } from '../../jobcard/HistoryScreenStyles';
+import { CardEditIcon, HistoryCard } from '../../jobcard/HistoryScreenStyles';
 import { FilledLine } from '../tradeSearch/TradeSearchCardLines';
 import type { PurchaseSearchRow } from './purchaseSearch';
 
@@ -21,16 +18,7 @@ export const PurchaseHistoryCard = memo(function PurchaseHistoryCard({
     <HistoryCard
       title={row.PurchaseNo}
       testID={`purchase-card-${replyText(row.PurchaseID)}`}
-      icons={
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Edit purchase"
-          onPress={() => onEdit(row)}
-          style={styles.icon}
-        >
-          <MaterialCommunityIcons name="pencil" size={22} color={COLORS.white} />
-        </TouchableOpacity>
-      }
+      icons={<CardEditIcon label="Edit purchase" onPress={() => onEdit(row)} />}
     >
       <FilledLine label="Invoice Date: " value={row.InvoiceDate} />
       <FilledLine label="Client: " value={row.Site} />
@@ -38,8 +26,4 @@ export const PurchaseHistoryCard = memo(function PurchaseHistoryCard({
       <FilledLine label="Bill Amount: " value={row.GTotal} />
     </HistoryCard>
   );
-});
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: SIZE.xxsmall, paddingVertical: 4 },
 });

@@ -2,6 +2,7 @@
 // record's number and the card's icons, then detail lines and rows of three cells.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CardView } from '../../components/CardView';
@@ -44,6 +45,7 @@ export function hasText(value: unknown): value is string {
 export function HistoryCard({
   title,
   icons,
+  titleBarStyle,
   children,
   testID,
 }: {
@@ -51,6 +53,8 @@ export function HistoryCard({
   title: unknown;
   /** Drawn at the right of the title bar. */
   icons?: ReactNode;
+  /** Drawn over the title bar's own style. */
+  titleBarStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }) {
@@ -62,7 +66,7 @@ export function HistoryCard({
       style={HistoryScreenStyles.card}
       testID={testID}
     >
-      <View style={HistoryScreenStyles.titleBar}>
+      <View style={[HistoryScreenStyles.titleBar, titleBarStyle]}>
         <VText text={replyText(title)} style={HistoryScreenStyles.title} />
         {icons ? <View style={HistoryScreenStyles.icons}>{icons}</View> : null}
       </View>

@@ -2,14 +2,13 @@
 // then its date, vehicle and, where the reply has them, client, contact and advisor.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { CardView } from '../../../components/CardView';
-import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
 import {
   CardEditIcon,
+  HistoryCard,
   HistoryLine,
   HistoryScreenStyles,
   OptionalLine,
@@ -27,16 +26,12 @@ export const EstimateHistoryCard = memo(function EstimateHistoryCard({
 }) {
   const approved = isEstimateApproved(row);
   return (
-    <CardView
-      cardElevation={2}
-      cardMaxElevation={2}
-      cornerRadius={5}
-      style={HistoryScreenStyles.card}
+    <HistoryCard
+      title={row.EstiNo}
+      titleBarStyle={styles.titleBar}
       testID={`estimate-card-${replyText(row.EstiID)}`}
-    >
-      <View style={[HistoryScreenStyles.titleBar, styles.titleBar]}>
-        <VText text={replyText(row.EstiNo)} style={HistoryScreenStyles.title} />
-        <View style={HistoryScreenStyles.icons}>
+      icons={
+        <>
           <CardEditIcon label="Edit estimate" onPress={() => onEdit(row)} />
           <TouchableOpacity
             accessibilityRole="button"
@@ -51,18 +46,17 @@ export const EstimateHistoryCard = memo(function EstimateHistoryCard({
               color={approved ? COLORS.black : COLORS.white}
             />
           </TouchableOpacity>
-        </View>
-      </View>
-      <View style={HistoryScreenStyles.body}>
-        <HistoryLine label="Estimate Date" value={row.Date} />
-        <HistoryLine label="Vehicle No" value={row.Veh_No} />
-        <HistoryLine label="Vehicle Model" value={row.VehName} />
-        <OptionalLine label="Client: " value={row.Site} />
-        <OptionalLine label="Contact Name: " value={row.ContactNo1Name} />
-        <OptionalLine label="Contact No : " value={row.ContactNo1} />
-        <OptionalLine label="Advisor: " value={row.AdvisorName} />
-      </View>
-    </CardView>
+        </>
+      }
+    >
+      <HistoryLine label="Estimate Date" value={row.Date} />
+      <HistoryLine label="Vehicle No" value={row.Veh_No} />
+      <HistoryLine label="Vehicle Model" value={row.VehName} />
+      <OptionalLine label="Client: " value={row.Site} />
+      <OptionalLine label="Contact Name: " value={row.ContactNo1Name} />
+      <OptionalLine label="Contact No : " value={row.ContactNo1} />
+      <OptionalLine label="Advisor: " value={row.AdvisorName} />
+    </HistoryCard>
   );
 });
 

@@ -2,10 +2,11 @@
 // photos in square tiles, each with a remove button.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { PhotoTile } from '../../../components/PhotoTile';
 import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -46,25 +47,16 @@ export function PhotosSection({ open, onToggle, sides, onCamera, onRemove }: Pho
             </View>
             <View style={styles.tiles} testID={`photos-${side.fileType}`}>
               {side.image.map((photo, index) => (
-                <View
+                <PhotoTile
                   key={`${photo.fileName}-${index}`}
                   testID="photo-tile"
-                  style={{ width: tile, height: tile }}
-                >
-                  <Image
-                    source={{ uri: photoSource(photo) }}
-                    style={styles.photo}
-                    accessibilityLabel={photo.fileName}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${photo.fileName}`}
-                    onPress={() => onRemove(position, index)}
-                    style={styles.remove}
-                  >
-                    <MaterialIcons name="close" size={16} color={COLORS.white} />
-                  </Pressable>
-                </View>
+                  size={tile}
+                  source={{ uri: photoSource(photo) }}
+                  imageStyle={styles.photo}
+                  label={photo.fileName}
+                  removeLabel={`Remove ${photo.fileName}`}
+                  onRemove={() => onRemove(position, index)}
+                />
               ))}
             </View>
           </CardView>
@@ -79,16 +71,5 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sideTitle: { fontWeight: '700' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  photo: { flex: 1, margin: 2, backgroundColor: COLORS.grey },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: 'red',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  photo: { backgroundColor: COLORS.grey },
 });

@@ -2,10 +2,11 @@
 // point with its three coloured options, its camera button and its photos.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { PhotoTile } from '../../../components/PhotoTile';
 import { toggleSection } from '../../../components/SectionAccordion';
 import { VText } from '../../../components/VText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
@@ -59,21 +60,15 @@ function PhotoGrid({
       {rows.map((indexes) => (
         <View key={indexes[0]} style={GlobalStyle.displayRow} testID="photo-row">
           {indexes.map((index) => (
-            <View key={index} style={{ width: side, height: side }}>
-              <Image
-                source={photoSource(item.image[index])}
-                style={styles.photo}
-                accessibilityLabel={`Photo ${item.image[index].fileName}`}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove photo ${index + 1} of ${item.CheckListItemName}`}
-                onPress={() => onRemove(index)}
-                style={styles.remove}
-              >
-                <MaterialIcons name="close" size={16} color={COLORS.white} />
-              </Pressable>
-            </View>
+            <PhotoTile
+              key={index}
+              size={side}
+              source={photoSource(item.image[index])}
+              imageStyle={styles.photo}
+              label={`Photo ${item.image[index].fileName}`}
+              removeLabel={`Remove photo ${index + 1} of ${item.CheckListItemName}`}
+              onRemove={() => onRemove(index)}
+            />
           ))}
         </View>
       ))}
@@ -194,16 +189,5 @@ const styles = StyleSheet.create({
   },
   pointName: { flex: 1 },
   radio: { paddingHorizontal: 4 },
-  photo: { flex: 1, margin: 2, borderRadius: 4, backgroundColor: COLORS.grayColor },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: COLORS.red,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  photo: { borderRadius: 4, backgroundColor: COLORS.grayColor },
 });

@@ -25,15 +25,8 @@ import { useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import { BarcodeListPopup } from '../barcode';
 import { shownLines } from './billLines';
-import {
-  DEPARTMENTS,
-  lineFormComplete,
-  OUTSIDE_LABOUR,
-  pickedRate,
-  typedAmount,
-  typedGrandTotal,
-  type TitledChoice,
-} from './billForm';
+import { DEPARTMENTS, OUTSIDE_LABOUR, type TitledOption } from '../proForma/lineForm';
+import { lineFormComplete, pickedRate, typedAmount, typedGrandTotal } from './billForm';
 import { BillHeaderFields } from './BillHeaderFields';
 import { BillLineCard } from './BillLineCards';
 import { BillLineForm, LINE_PICKER, type LinePicker } from './BillLineForm';
@@ -41,7 +34,7 @@ import { BillTotalsBlock } from './BillTotalsBlock';
 import { sectionOfItem, useBillEditor, type BillEditorParams } from './useBillEditor';
 import type { BillVariant } from './variants';
 
-type PickerRow = AccountRow | TitledChoice | CgstRateRow | IgstRateRow;
+type PickerRow = AccountRow | TitledOption | CgstRateRow | IgstRateRow;
 
 function pickerRowText(row: PickerRow, type: string): string {
   const r = row as unknown as Record<string, unknown>;
@@ -87,9 +80,9 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
       setValues((v) => ({ ...v, technician: replyText(account.SiteName) }));
       editor.setChoices((c) => ({ ...c, technician: account }));
     } else if (type === LINE_PICKER.department) {
-      setValues((v) => ({ ...v, department: (row as TitledChoice).title }));
+      setValues((v) => ({ ...v, department: (row as TitledOption).title }));
     } else if (type === LINE_PICKER.outSideLabour) {
-      setValues((v) => ({ ...v, outSideLabour: (row as TitledChoice).title }));
+      setValues((v) => ({ ...v, outSideLabour: (row as TitledOption).title }));
     } else {
       const kind =
         type === LINE_PICKER.cgstSpares || type === LINE_PICKER.cgstLabour ? 'cgst' : 'igst';

@@ -48,23 +48,6 @@ export interface BillLineValues extends GstLineRates {
 
 export type BillFormValues = BillHeaderValues & BillLineValues;
 
-export interface TitledChoice {
-  title: string;
-  value: string;
-}
-
-export const DEPARTMENTS: readonly TitledChoice[] = [
-  'Mechanical',
-  'Accidental',
-  'Value Addition',
-  'Tyre',
-].map((title) => ({ title, value: title }));
-
-export const OUTSIDE_LABOUR: readonly TitledChoice[] = [
-  { title: 'Yes', value: '1' },
-  { title: 'No', value: '0' },
-];
-
 /** The line fields at their defaults, with the given rate texts. */
 export function lineDefaults(rates: GstLineRates): BillLineValues {
   return {

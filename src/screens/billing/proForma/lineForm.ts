@@ -34,6 +34,7 @@ export interface TitledOption {
   value: string;
 }
 
+/** The line's department and outside-labour choices, shared by the bill editors. */
 export const DEPARTMENTS: readonly TitledOption[] = [
   'Mechanical',
   'Accidental',

@@ -1,11 +1,12 @@
 // The cards of a bill's spare and labour lines: their amounts as the web service sent them,
 // the insurer's share inputs, and the edit, delete and barcode actions of a line.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
 import { InputComponent } from '../../../components/InputComponent';
+import { LineCardBand } from '../../../components/LineCardBand';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -98,28 +99,11 @@ export function BillLineCard({
       cornerRadius={5}
       testID={`bill-${spare ? 'spare' : 'labour'}-${String(line.EstiDetailID)}`}
     >
-      <View style={styles.band}>
-        <VText text={title} style={styles.bandTitle} />
-        {actionable && canEdit ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${title}`}
-            onPress={onEdit}
-          >
-            <MaterialIcons name="edit" size={22} color={COLORS.white} />
-          </Pressable>
-        ) : null}
-        {actionable && canDelete ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${title}`}
-            onPress={onDelete}
-            style={styles.icon}
-          >
-            <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
-          </Pressable>
-        ) : null}
-      </View>
+      <LineCardBand
+        title={title}
+        onEdit={actionable && canEdit ? onEdit : undefined}
+        onDelete={actionable && canDelete ? onDelete : undefined}
+      />
       {spare ? (
         <View style={styles.cells}>
           <Cell label="Part No" value={line.PartNo} />
@@ -167,14 +151,6 @@ export function BillLineCard({
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden', backgroundColor: COLORS.white },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-    padding: SIZE.xxsmall,
-  },
-  bandTitle: { flex: 1, color: COLORS.white, fontWeight: '700' },
-  icon: { marginLeft: SIZE.xxsmall },
   cells: { flexDirection: 'row', flexWrap: 'wrap', padding: SIZE.xxsmall },
   third: { width: '33.33%', paddingVertical: SIZE.xxxsmall },
   wide: { width: '100%', paddingVertical: SIZE.xxxsmall },

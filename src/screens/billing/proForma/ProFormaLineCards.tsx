@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
+import { LineCardBand } from '../../../components/LineCardBand';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -59,28 +60,11 @@ export function ProFormaLineCards({
             cornerRadius={5}
             testID={`pro-forma-line-${kind}-${String(line.EstiDetailID)}`}
           >
-            <View style={styles.band}>
-              <VText text={name} style={styles.title} />
-              {canEdit ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Edit ${name}`}
-                  onPress={() => onEdit(line)}
-                >
-                  <MaterialIcons name="edit" size={22} color={COLORS.white} />
-                </Pressable>
-              ) : null}
-              {canDelete ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Delete ${name}`}
-                  onPress={() => onDelete(line)}
-                  style={styles.icon}
-                >
-                  <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
-                </Pressable>
-              ) : null}
-            </View>
+            <LineCardBand
+              title={name}
+              onEdit={canEdit ? () => onEdit(line) : undefined}
+              onDelete={canDelete ? () => onDelete(line) : undefined}
+            />
             <View style={styles.cells}>
               <Cell label="Qty" value={line.Qty} />
               <Cell label="Rate" value={line.Rate} />
@@ -138,14 +122,6 @@ export function ProFormaLineCards({
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden', backgroundColor: COLORS.white },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-    padding: SIZE.xxsmall,
-  },
-  title: { flex: 1, color: COLORS.white, fontWeight: '700' },
-  icon: { marginLeft: SIZE.xxsmall },
   cells: { flexDirection: 'row', flexWrap: 'wrap', padding: SIZE.xxsmall },
   cell: { width: '33.33%', paddingVertical: 2 },
   label: { color: COLORS.DARKGRAY },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
 import { InputComponent } from '../../../components/InputComponent';
+import { LineCardBand } from '../../../components/LineCardBand';
 import { FadeView } from '../../../components/SectionAccordion';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
@@ -37,24 +38,11 @@ export function CounterSaleLineCards({ lines, cards, onEdit, openIndex, onToggle
           cornerRadius={5}
           testID={`counter-sale-line-${String(line.CounterSaleDetailID)}`}
         >
-          <View style={styles.band}>
-            <VText text={shown(line.InventoryName)} style={styles.bandTitle} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Edit ${shown(line.InventoryName)}`}
-              onPress={() => onEdit(line)}
-            >
-              <MaterialIcons name="edit" size={22} color={COLORS.white} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${shown(line.InventoryName)}`}
-              onPress={() => cards.askDelete(index)}
-              style={styles.icon}
-            >
-              <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
-            </Pressable>
-          </View>
+          <LineCardBand
+            title={shown(line.InventoryName)}
+            onEdit={() => onEdit(line)}
+            onDelete={() => cards.askDelete(index)}
+          />
           <Cell label="Qty" value={line.Qty} />
           <Cell label="Rate" value={line.Rate} />
           <Cell
@@ -119,15 +107,6 @@ function Cell({ label, value }: { label: string; value: unknown }) {
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-    paddingHorizontal: SIZE.xxsmall,
-    paddingVertical: SIZE.xxsmall,
-  },
-  bandTitle: { flex: 1, color: COLORS.white, fontWeight: '700' },
-  icon: { marginLeft: SIZE.xxsmall },
   cell: {
     flexDirection: 'row',
     justifyContent: 'space-between',

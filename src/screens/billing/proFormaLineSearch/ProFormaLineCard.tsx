@@ -10,6 +10,7 @@ import {
   HistoryLine,
   HistoryScreenStyles,
   HistoryStackedLine,
+  TaxCells,
 } from '../../jobcard/HistoryScreenStyles';
 import type { ProFormaDetailHistoryRow } from './proFormaLineSearch';
 
@@ -94,13 +95,7 @@ export function ProFormaLineCard({
             { label: 'Total', value: row.Total },
           ]}
         />
-        <HistoryCells
-          cells={[
-            { label: `CGST(${replyText(row.Service)})`, value: row.ServiceAmount },
-            { label: `SGST(${replyText(row.Vat)})`, value: row.VatAmount },
-            { label: `IGST(${replyText(row.AVat)})`, value: row.AVatAmount },
-          ]}
-        />
+        <TaxCells row={row} />
         <HistoryLine label="Amount:" value={row.Amount} />
         {shown(row.Remarks) ? <HistoryStackedLine label="Remarks:" value={row.Remarks} /> : null}
         {shown(row.Note) ? <HistoryStackedLine label="Note:" value={row.Note} /> : null}

@@ -1,17 +1,15 @@
 // The result cards of the consumable searches: a document with its pencil, which opens it in
 // the entry, and a read-only issued line.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
-import { COLORS, SIZE } from '../../../config/theme';
 import {
+  CardEditIcon,
   HistoryCard,
   HistoryCells,
   HistoryLine,
-  HistoryScreenStyles,
+  HistoryStackedLine,
+  TaxCells,
 } from '../../jobcard/HistoryScreenStyles';
 import type { ConsumableDetailHistoryRow, ConsumableHistoryRow } from './consumableSearches';
 
@@ -26,16 +24,7 @@ export const ConsumableHistoryCard = memo(function ConsumableHistoryCard({
     <HistoryCard
       title={row.ConsumableNo}
       testID={`consumable-card-${replyText(row.ConsumableID)}`}
-      icons={
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Edit consumable"
-          onPress={() => onEdit(row)}
-          style={styles.icon}
-        >
-          <MaterialCommunityIcons name="pencil" size={22} color={COLORS.white} />
-        </TouchableOpacity>
-      }
+      icons={<CardEditIcon label="Edit consumable" onPress={() => onEdit(row)} />}
     >
       <HistoryCells
         cells={[
@@ -73,26 +62,11 @@ export const ConsumableLineHistoryCard = memo(function ConsumableLineHistoryCard
           { label: 'Total', value: row.Total },
         ]}
       />
-      <HistoryCells
-        cells={[
-          { label: `CGST(${replyText(row.Service)})`, value: row.ServiceAmount },
-          { label: `SGST(${replyText(row.Vat)})`, value: row.VatAmount },
-          { label: `IGST(${replyText(row.AVat)})`, value: row.AVatAmount },
-        ]}
-      />
+      <TaxCells row={row} />
       <HistoryLine label="Amount: " value={row.Amount} />
       <PresentLine label="Advisor: " value={row.Advisor} />
       <PresentLine label="Technician: " value={row.Mechanic} />
-      {remarks !== '' ? (
-        <View style={HistoryScreenStyles.stacked}>
-          <VText text="Remarks: " style={HistoryScreenStyles.lineLabel} />
-          <VText text={remarks} />
-        </View>
-      ) : null}
+      {remarks !== '' ? <HistoryStackedLine label="Remarks: " value={remarks} /> : null}
     </HistoryCard>
   );
-});
-
-const styles = StyleSheet.create({
-  icon: { paddingHorizontal: SIZE.xxsmall, paddingVertical: 4 },
 });

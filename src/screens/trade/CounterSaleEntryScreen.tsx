@@ -89,11 +89,15 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
 
   const onConfirmation = (choice: 0 | 1) => {
     const kind = feedback.alert.conformAlertType;
+    // The delete answers its own question.
+    if (kind === DELETE_KIND) {
+      void cards.answerDelete(choice);
+      return;
+    }
     feedback.answer(choice);
     if (kind === FINAL_SAVE_KIND) {
       if (choice === 1) entry.confirmFinalSave();
-    } else if (kind === DELETE_KIND) void cards.answerDelete(choice);
-    else if (kind === HSN_KIND) void cards.answerHsn(choice);
+    } else if (kind === HSN_KIND) void cards.answerHsn(choice);
   };
 
   const addItemTitle = entry.sale.no !== '' ? `Add Item - ${entry.sale.no}` : 'Add Item';

@@ -7,8 +7,9 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import type { Id } from '../../../services/rows';
-import { deleteLineAndRelease, useBarcodeListPopup } from '../../billing/barcode';
-import { deleteQuestion, DELETE_KIND } from '../../jobcard/DeleteConfirmation';
+import { useBarcodeListPopup } from '../../billing/barcode';
+import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import type { CounterSaleLineRow } from './counterSaleRows';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 
 export const HSN_KIND = 'HSNACSNo';
@@ -24,10 +25,9 @@ interface HsnRecord {
 }
 
 export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAlert) {
-  const { setBusy, showMessage, showFailure, ask } = feedback;
+  const { setBusy, showFailure, ask } = feedback;
   const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn } = entry;
   const barcodeList = useBarcodeListPopup(feedback);
-  const toDelete = useRef<{ lineId: Id; partId: Id } | null>(null);
   const hsn = useRef<HsnRecord | null>(null);
   const alertRef = useRef(feedback.alert);
   useEffect(() => {
@@ -39,35 +39,28 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // The line delete, then the release of the line's barcodes.
+  const deletion = useDeleteConfirmation<CounterSaleLineRow>({
+    feedback,
+    deleteSteps: (line) => [
+      () => CounterSaleEntryService.DeleteCounterSaleDetails(line.CounterSaleDetailID, actingUser),
+      () =>
+        CounterSaleEntryService.DeleteBarcode(line.CounterSaleDetailID, line.PartID, actingUser),
+    ],
+    reload: () => {
+      setCurrentIndex(1);
+      return reload();
+    },
+  });
+
   const askDelete = useCallback(
     (index: number) => {
       const line = linesRef.current[index];
-      if (!line) return;
-      toDelete.current = { lineId: line.CounterSaleDetailID, partId: line.PartID };
-      ask(deleteQuestion(line.InventoryName), DELETE_KIND);
+      if (line) deletion.askDelete(line, line.InventoryName);
     },
-    [ask, linesRef],
+    [deletion, linesRef],
   );
-
-  const answerDelete = useCallback(
-    async (choice: 0 | 1) => {
-      const line = toDelete.current;
-      toDelete.current = null;
-      if (choice !== 1 || !line) return;
-      setBusy(true);
-      const outcome = await deleteLineAndRelease(
-        () => CounterSaleEntryService.DeleteCounterSaleDetails(line.lineId, actingUser),
-        () => CounterSaleEntryService.DeleteBarcode(line.lineId, line.partId, actingUser),
-      );
-      if (!outcome.ok) {
-        showMessage(outcome.message);
-        return;
-      }
-      setCurrentIndex(1);
-      await reload();
-    },
-    [actingUser, reload, setBusy, setCurrentIndex, showMessage],
-  );
+  const answerDelete = deletion.answerDelete;
 
   const showBarcodes = useCallback(
     (lineId: Id) => void barcodeList.show(lineId, 'CounterSaleDetail'),

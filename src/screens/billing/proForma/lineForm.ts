@@ -10,6 +10,7 @@ import {
   pairWithCgst,
   pairWithIgst,
   reverseCalculateLine,
+  storedLineRates,
   textForm,
   type GstRateSelection,
   type GstRateTables,
@@ -395,6 +396,7 @@ export function editedLine(
   kind: LineKind,
   lists: EditLists,
 ): ProFormaLineState {
+  const { rates, selection } = storedLineRates(line, lists.tables);
   const values: ProFormaValues = {
     ...s.values,
     searchPart: textForm(line.InventoryName),
@@ -408,9 +410,7 @@ export function editedLine(
     availableStock: '',
     pricePerQty: line.Rate ?? '',
     totalPrice: line.Total ?? '',
-    CGST: line.Service ?? '',
-    SGST: line.Vat ?? '',
-    IGST: line.AVat ?? '',
+    ...rates,
     CGSTPrice: line.ServiceAmount ?? '',
     SGSTPrice: line.VatAmount ?? '',
     IGSTPrice: line.AVatAmount ?? '',
@@ -421,10 +421,7 @@ export function editedLine(
     ...s,
     values,
     technicianSelected: lastWhere(lists.technicianData, (t) => sameLoose(t.SiteID, line.MechID)),
-    selection: rateRowsWithIds(
-      { cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID },
-      lists.tables,
-    ),
+    selection,
     barcodeScannerFlag: false,
     qtyEditable: false,
     PartID: line.PartID ?? 0,

@@ -9,12 +9,12 @@ import {
 } from '../../billing/PercentOrAmountDiscount';
 import {
   defaultRateSelection,
-  NO_RATE_SELECTION,
   pairWithCgst,
   pairWithIgst,
   rateRowsWithIds,
   ratesOfSelection,
   reverseCalculateLine,
+  storedLineRates,
   textForm,
   type GstLineRates,
   type GstRateSelection,
@@ -142,9 +142,7 @@ export const pickedIgst = (form: CounterSaleLineValues, row: IgstRateRow, tables
 
 /** A saved line opened for editing: its stored values as they are, nothing recalculated. */
 export function editedLine(line: CounterSaleLineRow, tables: GstRateTables): LineUpdate {
-  const selection = line
-    ? rateRowsWithIds({ cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID }, tables)
-    : NO_RATE_SELECTION;
+  const { rates, selection } = storedLineRates(line, tables);
   return {
     selection,
     values: {
@@ -156,9 +154,7 @@ export function editedLine(line: CounterSaleLineRow, tables: GstRateTables): Lin
       discountInRupee: line.DiscountAmount ?? '',
       total: line.Total ?? '',
       remarks: textForm(line.Remarks),
-      CGST: line.Service ?? '',
-      SGST: line.Vat ?? '',
-      IGST: line.AVat ?? '',
+      ...rates,
       CGSTPrice: line.ServiceAmount ?? '',
       SGSTPrice: line.VatAmount ?? '',
       IGSTPrice: line.AVatAmount ?? '',

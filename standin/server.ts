@@ -43,7 +43,10 @@ export interface StandIn {
   readonly received: ReceivedRequest[];
   /** Calls of one method (or upload "Handler1.ashx", or "ip"), in arrival order. */
   calls(name: string): ReceivedRequest[];
-  /** Replace the reply of a method; `times` limits how many calls it answers. */
+  /**
+   * Replace the reply of a method; `times` limits how many calls it answers. The name
+   * `ANY_METHOD` answers every web-service method that no script names.
+   */
   script(name: string, reply: ReplySource, times?: number): void;
   /** Forget scripts and recorded requests. */
   reset(): void;
@@ -51,6 +54,9 @@ export interface StandIn {
 }
 
 export { json, ok, refused } from './replies';
+
+/** Script name that answers every WS.asmx method without a script of its own. */
+export const ANY_METHOD = '*';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -110,7 +116,7 @@ export async function createStandIn(
   const received: ReceivedRequest[] = [];
   let scripts = new Map<string, { reply: ReplySource; times: number }[]>();
 
-  const pick = (name: string): ReplySource | undefined => {
+  const scripted = (name: string): ReplySource | undefined => {
     const queue = scripts.get(name);
     if (queue && queue.length > 0) {
       const head = queue[0];
@@ -119,8 +125,17 @@ export async function createStandIn(
       else if (head.times <= 0) scripts.delete(name);
       return head.reply;
     }
-    if (name === 'Handler1.ashx') return uploadDefault;
-    return defaultReplies[name];
+    return undefined;
+  };
+
+  const pick = (record: ReceivedRequest): ReplySource | undefined => {
+    const own = scripted(record.name);
+    if (own !== undefined) return own;
+    const isMethod = /\/WS\.asmx\//.test(record.path);
+    const any = isMethod ? scripted(ANY_METHOD) : undefined;
+    if (any !== undefined) return any;
+    if (record.name === 'Handler1.ashx') return uploadDefault;
+    return defaultReplies[record.name];
   };
 
   const server = http.createServer(async (req, res) => {
@@ -131,7 +146,7 @@ export async function createStandIn(
     }
     const record = toRecord(req, await readBody(req));
     received.push(record);
-    const source = pick(record.name);
+    const source = pick(record);
     const reply: ScriptedReply =
       source === undefined
         ? { status: 404, text: `No fixture for ${record.name}` }

@@ -4,7 +4,6 @@ import { CommonService } from '../../../services/CommonService';
 import type { OutBarcodeRow } from './barcodeRows';
 import {
   bookScannedBarcodes,
-  deleteLineAndRelease,
   loadBarcodeList,
   NO_SCANNED_CODES,
   SAME_PART_MESSAGE,
@@ -122,28 +121,6 @@ describe('booking the scanned codes', () => {
     });
     await expect(bookScannedBarcodes([], book)).resolves.toEqual({ kind: 'nothingScanned' });
     expect(book).toHaveBeenCalledTimes(3);
-  });
-});
-
-describe('deleting a line with the release of its codes', () => {
-  it('never releases after a refused line delete', async () => {
-    const release = jest.fn();
-    const outcome = await deleteLineAndRelease(
-      () => Promise.resolve(refused('Line is billed.')),
-      release,
-    );
-    expect(outcome).toEqual({ ok: false, failedStep: 'line', message: 'Line is billed.' });
-    expect(release).not.toHaveBeenCalled();
-  });
-
-  it('releases after the line delete and reports a refused release', async () => {
-    const order: string[] = [];
-    const outcome = await deleteLineAndRelease(
-      async () => (order.push('line'), ok()),
-      async () => (order.push('release'), refused('Release failed.')),
-    );
-    expect(order).toEqual(['line', 'release']);
-    expect(outcome).toEqual({ ok: false, failedStep: 'release', message: 'Release failed.' });
   });
 });
 

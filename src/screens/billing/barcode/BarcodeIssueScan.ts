@@ -117,30 +117,6 @@ export async function bookScannedBarcodes(
   return isSuccess(last) ? { kind: 'booked' } : { kind: 'refused', message: replyMessage(last) };
 }
 
-/** The end of a delete chain: done, or stopped by the line delete or by the release. */
-export type DeleteWithReleaseOutcome =
-  { ok: true } | { ok: false; failedStep: 'line' | 'release'; message: string };
-
-/**
- * A saved line's delete with the release of its codes. A screen passes the two calls; the
- * release ("DeleteOUT_…") is sent only after the line delete succeeded. The screen reloads
- * only on `ok`, and otherwise shows the message of the step that failed.
- */
-export async function deleteLineAndRelease(
-  deleteLine: () => Promise<ServiceReply>,
-  release: () => Promise<ServiceReply>,
-): Promise<DeleteWithReleaseOutcome> {
-  const deleted = await deleteLine();
-  if (!isSuccess(deleted)) {
-    return { ok: false, failedStep: 'line', message: replyMessage(deleted) };
-  }
-  const released = await release();
-  if (!isSuccess(released)) {
-    return { ok: false, failedStep: 'release', message: replyMessage(released) };
-  }
-  return { ok: true };
-}
-
 /** The kind of line whose codes "all_Barcode_Uni" lists. */
 export type BarcodeLineKind =
   'ProFormaDetail' | 'CounterSaleDetail' | 'ConsumableDetail' | 'InsBillDetail' | 'BillDetail';

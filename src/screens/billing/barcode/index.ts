@@ -7,7 +7,6 @@ export * from './useBarcodeIssueScan';
 
 import {
   bookScannedBarcodes,
-  deleteLineAndRelease,
   loadBarcodeList,
   scanCode,
   scannedCodesText,
@@ -21,7 +20,6 @@ export const BarcodeIssueScan = {
   scannedQty,
   scannedCodesText,
   bookScannedBarcodes,
-  deleteLineAndRelease,
   loadBarcodeList,
   useBarcodeIssueScan,
 };

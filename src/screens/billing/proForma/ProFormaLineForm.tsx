@@ -10,6 +10,7 @@ import { InputDisabledComponent } from '../../../components/InputDisabledCompone
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import { textForm } from '../../estimate/GstLineCalculator';
+import { GstRateFields } from '../../estimate/GstRateFields';
 import type { LineKind, ProFormaValues } from './lineForm';
 
 export type LinePicker =
@@ -69,29 +70,6 @@ export function ProFormaLineForm({
     <View key={key} style={{ width: wholeWidth, paddingHorizontal: 4 }}>
       {content}
     </View>
-  );
-  const rateRow = (
-    label: string,
-    value: unknown,
-    amountLabel: string,
-    amount: unknown,
-    picker?: LinePicker,
-  ) => (
-    <React.Fragment key={label}>
-      {cell(
-        <InputDisabledComponent
-          label={label}
-          hint={label}
-          value={shown(value)}
-          handleFocus={picker ? () => onOpenPicker(picker) : undefined}
-        />,
-        `${label}-field`,
-      )}
-      {cell(
-        <VText text={`${amountLabel}: ${shown(amount)}`} style={styles.amount} />,
-        `${label}-amount`,
-      )}
-    </React.Fragment>
   );
 
   return (
@@ -214,9 +192,13 @@ export function ProFormaLineForm({
             'barcode',
           )
         : null}
-      {rateRow('Select CGST', values.CGST, 'CGST', values.CGSTPrice, 'cgst')}
-      {rateRow('Select SGST', values.SGST, 'SGST', values.SGSTPrice)}
-      {rateRow('Select IGST', values.IGST, 'IGST', values.IGSTPrice, 'igst')}
+      <GstRateFields
+        values={values}
+        onOpenCgst={() => onOpenPicker('cgst')}
+        onOpenIgst={() => onOpenPicker('igst')}
+        cellStyle={{ width: cellWidth, paddingHorizontal: 4 }}
+        amountTextStyle={styles.amount}
+      />
       {whole(
         <InputComponent
           label="Grand Total"

@@ -15,6 +15,7 @@ import type { DocumentLineRow } from '../../../services/documentRows';
 import { LineCells } from './LineCells';
 import type { LineKind } from './lineForm';
 import type { GstLineValues } from '../GstLineCalculator';
+import { GstRateFields } from '../GstRateFields';
 
 export type LineSheet = 'item' | 'cgst' | 'igst';
 
@@ -116,38 +117,13 @@ export function EstimateLineSection({
         <VText text={`Total: ${shown(values.totalPrice)}`} style={styles.amount} />
       </View>
       <View style={styles.row}>
-        <View style={cell}>
-          <InputDisabledComponent
-            label="Select CGST"
-            hint="Select CGST"
-            value={shown(values.CGST)}
-            handleFocus={() => onOpenSheet('cgst')}
-          />
-        </View>
-        <View style={[cell, styles.textCell]}>
-          <VText text={`CGST: ${shown(values.CGSTPrice)}`} />
-        </View>
-        <View style={cell}>
-          <InputDisabledComponent
-            label="Select SGST"
-            hint="Select SGST"
-            value={shown(values.SGST)}
-          />
-        </View>
-        <View style={[cell, styles.textCell]}>
-          <VText text={`SGST: ${shown(values.SGSTPrice)}`} />
-        </View>
-        <View style={cell}>
-          <InputDisabledComponent
-            label="Select IGST"
-            hint="Select IGST"
-            value={shown(values.IGST)}
-            handleFocus={() => onOpenSheet('igst')}
-          />
-        </View>
-        <View style={[cell, styles.textCell]}>
-          <VText text={`IGST: ${shown(values.IGSTPrice)}`} />
-        </View>
+        <GstRateFields
+          values={values}
+          onOpenCgst={() => onOpenSheet('cgst')}
+          onOpenIgst={() => onOpenSheet('igst')}
+          cellStyle={cell}
+          amountCellStyle={styles.textCell}
+        />
       </View>
       <View style={styles.whole}>
         <InputComponent

@@ -12,6 +12,7 @@ import { InputDisabledComponent } from '../../../components/InputDisabledCompone
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { GlobalStyle, SIZE } from '../../../config/theme';
+import { GstRateFields } from '../GstRateFields';
 import type { IwoLineValues, LineSection, TypedField } from './iwoLineForm';
 
 /** The sheets a line form opens; each sheet's title is its type. */
@@ -118,12 +119,13 @@ export function IwoLineForm({
       {shown('', values.uom)}
       {shown('Stock: ', values.availableStock)}
       {shown('Total: ', values.totalPrice, true)}
-      {picker('Select CGST', 'Select CGST', replyText(values.CGST), 'cgst')}
-      {shown('CGST: ', values.CGSTPrice)}
-      {picker('Select SGST', 'Select SGST', replyText(values.SGST), null)}
-      {shown('SGST: ', values.SGSTPrice)}
-      {picker('Select IGST', 'Select IGST', replyText(values.IGST), 'igst')}
-      {shown('IGST: ', values.IGSTPrice)}
+      <GstRateFields
+        values={values}
+        onOpenCgst={() => onOpenSheet('cgst')}
+        onOpenIgst={() => onOpenSheet('igst')}
+        cellStyle={cell}
+        amountCellStyle={styles.shown}
+      />
       <View style={row}>
         <InputComponent
           label="Grand Total"

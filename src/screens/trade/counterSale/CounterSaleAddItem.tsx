@@ -10,6 +10,7 @@ import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
 import { scannedCodesText } from '../../billing/barcode';
+import { GstRateFields } from '../../estimate/GstRateFields';
 import type { TypedField } from './counterSaleLineForm';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 
@@ -168,38 +169,13 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen }: Props) {
             ) : null}
           </View>
           <View style={styles.row}>
-            <View style={cell}>
-              <InputDisabledComponent
-                label="Select CGST"
-                hint="Select CGST"
-                value={shown(form.CGST)}
-                handleFocus={() => onOpen('cgst')}
-              />
-            </View>
-            <View style={[cell, styles.textCell]}>
-              <VText text={`CGST: ${shown(form.CGSTPrice)}`} />
-            </View>
-            <View style={cell}>
-              <InputDisabledComponent
-                label="Select SGST"
-                hint="Select SGST"
-                value={shown(form.SGST)}
-              />
-            </View>
-            <View style={[cell, styles.textCell]}>
-              <VText text={`SGST: ${shown(form.SGSTPrice)}`} />
-            </View>
-            <View style={cell}>
-              <InputDisabledComponent
-                label="Select IGST"
-                hint="Select IGST"
-                value={shown(form.IGST)}
-                handleFocus={() => onOpen('igst')}
-              />
-            </View>
-            <View style={[cell, styles.textCell]}>
-              <VText text={`IGST: ${shown(form.IGSTPrice)}`} />
-            </View>
+            <GstRateFields
+              values={form}
+              onOpenCgst={() => onOpen('cgst')}
+              onOpenIgst={() => onOpen('igst')}
+              cellStyle={cell}
+              amountCellStyle={styles.textCell}
+            />
           </View>
           <View style={styles.whole}>
             <InputComponent

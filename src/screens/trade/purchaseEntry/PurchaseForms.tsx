@@ -7,7 +7,15 @@ import { View } from 'react-native';
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { InputComponent } from '../../../components/InputComponent';
 import { replyText } from '../../../config/replyText';
-import { clearStyle, FormBlock, PickerCell, TextCell, useCellStyles } from './formCells';
+import { GstRateFields } from '../../estimate/GstRateFields';
+import {
+  clearStyle,
+  FormBlock,
+  PickerCell,
+  TextCell,
+  textCellStyle,
+  useCellStyles,
+} from './formCells';
 import type { PurchaseFormValues } from './purchaseForm';
 
 /** The sheets the form opens; each sheet's title is its type. */
@@ -180,22 +188,13 @@ export function PurchaseLineForm({
       {numberField('discountPercentage', 'Discount in %', refs.percent, refs.amount)}
       {numberField('discountPrice', 'Discount in ₹', refs.amount, refs.grandTotal)}
       <TextCell text={`Total: ${replyText(values.total)}`} wide />
-      <PickerCell
-        label="Select CGST"
-        hint="Select CGST"
-        value={values.CGST}
-        onOpen={() => onOpenSheet(SHEETS.cgst)}
+      <GstRateFields
+        values={values}
+        onOpenCgst={() => onOpenSheet(SHEETS.cgst)}
+        onOpenIgst={() => onOpenSheet(SHEETS.igst)}
+        cellStyle={cells.cell}
+        amountCellStyle={textCellStyle}
       />
-      <TextCell text={`CGST: ${replyText(values.CGSTPrice)}`} />
-      <PickerCell label="Select SGST" hint="Select SGST" value={values.SGST} />
-      <TextCell text={`SGST: ${replyText(values.SGSTPrice)}`} />
-      <PickerCell
-        label="Select IGST"
-        hint="Select IGST"
-        value={values.IGST}
-        onOpen={() => onOpenSheet(SHEETS.igst)}
-      />
-      <TextCell text={`IGST: ${replyText(values.IGSTPrice)}`} />
       <View style={cells.wide}>
         <InputComponent
           label="Grand Total"

@@ -77,3 +77,6 @@ const local = StyleSheet.create({
     marginHorizontal: SIZE.large,
   },
 });
+
+/** The added style of a cell that holds a computed text, as TextCell draws it. */
+export const textCellStyle = local.text;

@@ -1,0 +1,56 @@
+// The three GST rate cells of a priced line form, each with its amount beside it: "Select
+// CGST" and "CGST: x", "Select SGST" (chosen with the CGST rate, never on its own) and
+// "SGST: x", "Select IGST" and "IGST: x". The form lays the six cells out in its own row.
+import React from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { InputDisabledComponent } from '../../components/InputDisabledComponent';
+import { VText } from '../../components/VText';
+import { textForm } from './gstLine';
+
+export type GstRateValues = Readonly<
+  Record<'CGST' | 'CGSTPrice' | 'SGST' | 'SGSTPrice' | 'IGST' | 'IGSTPrice', unknown>
+>;
+
+export interface GstRateFieldsProps {
+  values: GstRateValues;
+  onOpenCgst: () => void;
+  onOpenIgst: () => void;
+  /** The style of every one of the six cells. */
+  cellStyle: StyleProp<ViewStyle>;
+  /** Added to the cell style of the three amount cells. */
+  amountCellStyle?: StyleProp<ViewStyle>;
+  amountTextStyle?: StyleProp<TextStyle>;
+}
+
+export function GstRateFields({
+  values,
+  onOpenCgst,
+  onOpenIgst,
+  cellStyle,
+  amountCellStyle,
+  amountTextStyle,
+}: GstRateFieldsProps) {
+  const rate = (name: 'CGST' | 'SGST' | 'IGST', onOpen?: () => void) => (
+    <>
+      <View style={cellStyle}>
+        <InputDisabledComponent
+          label={`Select ${name}`}
+          hint={`Select ${name}`}
+          value={textForm(values[name])}
+          handleFocus={onOpen}
+        />
+      </View>
+      <View style={[cellStyle, amountCellStyle]}>
+        <VText text={`${name}: ${textForm(values[`${name}Price`])}`} style={amountTextStyle} />
+      </View>
+    </>
+  );
+  return (
+    <>
+      {rate('CGST', onOpenCgst)}
+      {rate('SGST')}
+      {rate('IGST', onOpenIgst)}
+    </>
+  );
+}

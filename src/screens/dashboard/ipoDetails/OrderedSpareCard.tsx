@@ -9,7 +9,7 @@ import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { JobCardDetailRow } from '../../../services/rows';
 import { replyText } from '../../../config/replyText';
-import { LineCard, LineField, LineRow } from './LineCard';
+import { LineCard, LineField, LineRow } from '../../../components/LineCard';
 
 function present(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== '';

@@ -7,7 +7,7 @@ import { VText } from '../../../components/VText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import type { JobCardDetailRow } from '../../../services/rows';
 import { replyText } from '../../../config/replyText';
-import { LineCard, LineField, LineRow } from '../ipoDetails/LineCard';
+import { LineCard, LineCardIcon, LineField, LineRow } from '../../../components/LineCard';
 import type { LineKind } from './initialState';
 
 const dashWhenEmpty = (value: unknown) => (replyText(value) === '' ? '-' : replyText(value));
@@ -29,16 +29,7 @@ export function OrderedLineCard({
   onToggle,
   onEdit,
 }: OrderedLineCardProps) {
-  const editIcon = canEdit ? (
-    <TouchableOpacity
-      onPress={onEdit}
-      style={GlobalStyle.iconClick}
-      accessibilityRole="button"
-      accessibilityLabel="edit"
-    >
-      <MaterialIcons name="edit" size={24} color={COLORS.white} />
-    </TouchableOpacity>
-  ) : null;
+  const editIcon = canEdit ? <LineCardIcon name="edit" label="edit" onPress={onEdit} /> : null;
   return (
     <LineCard
       title={line.PartName}

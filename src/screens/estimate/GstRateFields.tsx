@@ -1,7 +1,8 @@
 // The three GST rate cells of a priced line form, each with its amount beside it: "Select
 // CGST" and "CGST: x", "Select SGST" (chosen with the CGST rate, never on its own) and
-// "SGST: x", "Select IGST" and "IGST: x". The form lays the six cells out in its own row.
-import React from 'react';
+// "SGST: x", "Select IGST" and "IGST: x". The form lays the six cells out in its own row,
+// or, given no cell style, draws them bare in its own column.
+import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { InputDisabledComponent } from '../../components/InputDisabledComponent';
@@ -16,8 +17,8 @@ export interface GstRateFieldsProps {
   values: GstRateValues;
   onOpenCgst: () => void;
   onOpenIgst: () => void;
-  /** The style of every one of the six cells. */
-  cellStyle: StyleProp<ViewStyle>;
+  /** The style of every one of the six cells; left out, each is drawn without a cell. */
+  cellStyle?: StyleProp<ViewStyle>;
   /** Added to the cell style of the three amount cells. */
   amountCellStyle?: StyleProp<ViewStyle>;
   amountTextStyle?: StyleProp<TextStyle>;
@@ -31,19 +32,22 @@ export function GstRateFields({
   amountCellStyle,
   amountTextStyle,
 }: GstRateFieldsProps) {
+  const inCell = (content: ReactNode, extra?: StyleProp<ViewStyle>) =>
+    cellStyle === undefined ? content : <View style={[cellStyle, extra]}>{content}</View>;
   const rate = (name: 'CGST' | 'SGST' | 'IGST', onOpen?: () => void) => (
     <>
-      <View style={cellStyle}>
+      {inCell(
         <InputDisabledComponent
           label={`Select ${name}`}
           hint={`Select ${name}`}
           value={textForm(values[name])}
           handleFocus={onOpen}
-        />
-      </View>
-      <View style={[cellStyle, amountCellStyle]}>
-        <VText text={`${name}: ${textForm(values[`${name}Price`])}`} style={amountTextStyle} />
-      </View>
+        />,
+      )}
+      {inCell(
+        <VText text={`${name}: ${textForm(values[`${name}Price`])}`} style={amountTextStyle} />,
+        amountCellStyle,
+      )}
     </>
   );
   return (

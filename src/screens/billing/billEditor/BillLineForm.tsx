@@ -10,6 +10,7 @@ import { InputDisabledComponent } from '../../../components/InputDisabledCompone
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import { textForm } from '../../estimate/GstLineCalculator';
+import { GstRateFields } from '../../estimate/GstRateFields';
 import type { BillFormValues, TypedField } from './billForm';
 
 export const LINE_PICKER = {
@@ -117,26 +118,12 @@ export function BillLineForm({
         value={values.department}
         handleFocus={() => onOpenPicker(LINE_PICKER.department)}
       />
-      <InputDisabledComponent
-        label="Select CGST"
-        hint="Select CGST"
-        value={textForm(values.CGST)}
-        handleFocus={() => onOpenPicker(spares ? LINE_PICKER.cgstSpares : LINE_PICKER.cgstLabour)}
+      <GstRateFields
+        values={values}
+        onOpenCgst={() => onOpenPicker(spares ? LINE_PICKER.cgstSpares : LINE_PICKER.cgstLabour)}
+        onOpenIgst={() => onOpenPicker(spares ? LINE_PICKER.igstSpares : LINE_PICKER.igstLabour)}
+        amountTextStyle={styles.figure}
       />
-      <VText text={`CGST: ${textForm(values.CGSTPrice)}`} style={styles.figure} />
-      <InputDisabledComponent
-        label="Select SGST"
-        hint="Select SGST"
-        value={textForm(values.SGST)}
-      />
-      <VText text={`SGST: ${textForm(values.SGSTPrice)}`} style={styles.figure} />
-      <InputDisabledComponent
-        label="Select IGST"
-        hint="Select IGST"
-        value={textForm(values.IGST)}
-        handleFocus={() => onOpenPicker(spares ? LINE_PICKER.igstSpares : LINE_PICKER.igstLabour)}
-      />
-      <VText text={`IGST: ${textForm(values.IGSTPrice)}`} style={styles.figure} />
       <InputComponent
         label="Grand Total"
         hint="Enter Grand Total"

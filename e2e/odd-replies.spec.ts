@@ -37,6 +37,21 @@ const RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: true };
 
 type Case = [route: string, params: Record<string, unknown>];
 
+/** A field to fill on a search screen, whose search then runs with it. */
+const SEARCHES: Record<string, [label: string, value: string]> = {
+  JobCardJobHistory: ['JobCard No', 'jc-50'],
+  JobEstimateHistory: ['Estimate No.', 'EST-7'],
+  JobEstimateDetailHistory: ['Spare Name', 'Brake'],
+  IwoDetailHistory: ['Client Name', 'Asha'],
+  ConsumableHistory: ['Consumable No', 'CON-61'],
+  ConsumableDetailHistory: ['Spare Name', 'Spark'],
+  CounterSaleHistory: ['No.', 'CS-3'],
+  CounterSaleDetailHistory: ['Company', 'Bosch'],
+  PurchaseHistory: ['Purchase No.', 'PUR-4'],
+  PurchaseDetailHistory: ['Spare Name', 'Oil'],
+  MasterSearch: ['QR code', 'QR-KA01'],
+};
+
 /** Each route with no parameters and with the ones its openers pass. */
 const CASES: Case[] = [
   ['JobCardInspectionCollection', {}],
@@ -93,26 +108,39 @@ const CASES: Case[] = [
   ['MasterSearch', {}],
 ];
 
-/** The reply with every list it carries (but its status) replaced by `list`. */
-function withLists(reply: ScriptedReply, list: unknown[]): ScriptedReply {
+type Rows = (rows: unknown[]) => unknown[];
+
+/** The reply with every list it carries (but its status) made anew by `rows`. */
+function withLists(reply: ScriptedReply, rows: Rows): ScriptedReply {
   if (typeof reply.body !== 'object' || reply.body === null) return reply;
   const body = Object.fromEntries(
-    Object.entries(reply.body).map(([k, v]) => [k, k !== 'status' && Array.isArray(v) ? list : v]),
+    Object.entries(reply.body).map(([k, v]) => [
+      k,
+      k !== 'status' && Array.isArray(v) ? rows(v) : v,
+    ]),
   );
   return { ...reply, body };
 }
 
-/** The method's usual reply with each of its lists made `list`. */
-const usualWith = (list: unknown[]) => async (req: ReceivedRequest) => {
+/** The method's usual reply with each of its lists made anew by `rows`. */
+const usualWith = (rows: Rows) => async (req: ReceivedRequest) => {
   const usual = defaultReplies[req.name];
   if (usual === undefined) return ok();
-  return withLists(typeof usual === 'function' ? await usual(req) : usual, list);
+  return withLists(typeof usual === 'function' ? await usual(req) : usual, rows);
 };
+
+/** Each row with every member null, as the web service sends an empty column. */
+const nulled: Rows = (rows) =>
+  rows.map((row) =>
+    typeof row === 'object' && row !== null
+      ? Object.fromEntries(Object.keys(row).map((k) => [k, null]))
+      : null,
+  );
 
 const VARIANTS: [string, ScriptedReply | ((req: ReceivedRequest) => Promise<ScriptedReply>)][] = [
   ['a success with no lists', ok({}, 'ok')],
-  ['a success with every list empty', usualWith([])],
-  ['a success whose rows have no members', usualWith([{}])],
+  ['a success with every list empty', usualWith(() => [])],
+  ['a success whose rows lack members or hold nulls', usualWith((rows) => [{}, ...nulled(rows)])],
   ['a refusal', refused('Refused')],
   ['a 200 whose body is not JSON', { status: 200, text: '<html><body>Server busy</body></html>' }],
 ];
@@ -129,6 +157,26 @@ function trackCalls(page: Page) {
   page.on('requestfinished', (r) => mine(r.url()) && change(-1));
   page.on('requestfailed', (r) => mine(r.url()) && change(-1));
   return state;
+}
+
+/** Closes the alerts the load left open, fills the field and presses "Search". */
+async function runSearch(page: Page, label: string, value: string): Promise<boolean> {
+  const alertOk = page.getByText('Ok', { exact: true }).filter({ visible: true });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      for (let shown = 0; shown < 3 && (await alertOk.count()) > 0; shown += 1)
+        await alertOk.first().click({ timeout: 1_000 });
+      await page.getByLabel(label, { exact: true }).last().fill(value, { timeout: 1_500 });
+      await page
+        .getByRole('button', { name: 'Search', exact: true })
+        .last()
+        .click({ timeout: 1_500 });
+      return true;
+    } catch {
+      // An alert that came up meanwhile covers the form: close it and try again.
+    }
+  }
+  return false;
 }
 
 const topRoute = async (page: Page) => (await testStack(page)).at(-1)?.name;
@@ -174,27 +222,36 @@ test.describe('every screen under odd replies', () => {
       await page.goto('/');
       await expect.poll(() => topRoute(page)).toBe('Dashboard');
 
-      const failures: string[] = [];
-      // The dashboard first: it read its own lists while the app started.
-      for (const [route, params] of [['Dashboard', {}] as Case, ...CASES]) {
-        const label = `${route} ${JSON.stringify(params)}`;
-        await openRoute(page, 'Dashboard');
-        await openRoute(page, route, { ...RIGHTS, ...params });
-        const opened = Date.now();
-        await expect.poll(() => topRoute(page)).toBe(route);
-        const settled = await expect
+      /** No call open, none for a while nor since `since`, and no busy overlay. */
+      const settles = (since: number) =>
+        expect
           .poll(
             async () =>
-              // Quiet since the opening too: a screen starts its chain once it has drawn.
+              // A screen starts its chain once it has drawn: quiet since `since` too.
               calls.open === 0 &&
-              Date.now() - Math.max(calls.lastChange, opened) > 400 &&
+              Date.now() - Math.max(calls.lastChange, since) > 300 &&
               (await page.getByLabel('Loading', { exact: true }).count()) === 0,
             { timeout: 5_000, intervals: [100] },
           )
           .toBe(true)
           .then(() => true)
           .catch(() => false);
-        if (!settled) failures.push(`${label}: still busy`);
+
+      const failures: string[] = [];
+      // The dashboard first: it read its own lists while the app started.
+      for (const [route, params] of [['Dashboard', {}] as Case, ...CASES]) {
+        const label = `${route} ${JSON.stringify(params)}`;
+        await openRoute(page, 'Dashboard');
+        await openRoute(page, route, { ...RIGHTS, ...params });
+        await expect.poll(() => topRoute(page)).toBe(route);
+        if (!(await settles(Date.now()))) failures.push(`${label}: still busy`);
+        // A search opened with parameters has run already and shows its results instead.
+        const search = Object.keys(params).every((k) => k === 'title') && SEARCHES[route];
+        if (search) {
+          const ran = await runSearch(page, ...search);
+          if (!ran) failures.push(`${label}: the search could not be run`);
+          else if (!(await settles(Date.now()))) failures.push(`${label}: still busy searching`);
+        }
         if ((await page.getByText('Something went wrong.').count()) > 0)
           failures.push(`${label}: crashed`);
         if (errors.length > 0) failures.push(`${label}: threw ${errors.join(' | ')}`);

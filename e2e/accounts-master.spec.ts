@@ -18,6 +18,8 @@ async function openAccounts(page: Page, params: Record<string, unknown> = {}) {
   });
   await openRoute(page, 'MasterAccounts', { title: 'Accounts', ...params });
   await expect(page.getByTestId('account-type')).toContainText('Customer');
+  // The sub-groups load after the types; the form is the user's once the loader is gone.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
 
 const form = (page: Page) => page.getByTestId('account-form');

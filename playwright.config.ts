@@ -23,6 +23,8 @@ function findChromium(): string {
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
+  // A busy machine draws a screen's first frame late; a failing check only reports later.
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],

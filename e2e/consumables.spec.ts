@@ -25,7 +25,7 @@ async function open(page: Page, route: string, params: Record<string, unknown> =
     const seams = globalThis as { __testStack?: () => { name: string }[] };
     return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
   });
-  await page.clock.setSystemTime(NOW);
+  await page.clock.setFixedTime(NOW);
   await openRoute(page, route, params);
 }
 

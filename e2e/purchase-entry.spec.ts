@@ -28,7 +28,7 @@ async function openEntry(page: Page, params: Record<string, unknown>) {
     const seams = globalThis as { __testStack?: () => { name: string }[] };
     return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
   });
-  await page.clock.setSystemTime(NOW);
+  await page.clock.setFixedTime(NOW);
   await openRoute(page, 'PurchaseEntry', params);
 }
 

@@ -22,8 +22,9 @@ async function openVehicles(page: Page, params: Record<string, unknown>, overJob
   if (overJobCard) await openRoute(page, 'JobCardCreateJobCard', { isAdd: true, isEdit: true });
   await openRoute(page, 'MasterVehicleInsideAccount', { ...VEHICLE_MENU_ENTRY, ...params });
   await expect(page.getByText('Vehicle Inside Account')).toBeVisible();
-  // The load chain ends with the colours.
+  // The load chain ends with the colours; the form is the user's once the loader is gone.
   await expect(page.getByRole('button', { name: 'Car Color' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
 
 async function pick(page: Page, field: string, row: string) {

@@ -162,6 +162,7 @@ test.describe('client vehicles master', () => {
 
     await page.getByLabel('Vehicle No', { exact: true }).fill('KA ');
     await searchButton.last().click();
+    await expect.poll(() => standin.calls('all_SiteVehSearch').length).toBe(1);
     expect(standin.calls('all_SiteVehSearch').map((r) => r.bodyText)).toEqual([
       '{"txt_SiteGrid":"","txt_ContactNoGrid":"","txt_SiteVeh":"KA ","txt_VehCompanyGrid":"","txt_VehicleGrid":"","txt_VehModelGrid":"","txt_PurchaseDateFrom":"","txt_PurchaseDateTo":"","txt_ColorGrid":"","txt_EngineNoGrid":"","txt_VINNoGrid":"","ddl_TransmissionGrid":"","ddl_FuelTypeGrid":"","txt_CreatedFrom":"","txt_CreatedTo":""}',
     ]);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { NEW_ACCOUNT_ID } from '../standin/fixtures/accounts';
 import { ok } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -12,10 +12,7 @@ const VEHICLES_RIGHT = right('SiteVeh.aspx');
 
 async function openAccounts(page: Page, params: Record<string, unknown> = {}) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'MasterAccounts', { title: 'Accounts', ...params });
   await expect(page.getByTestId('account-type')).toContainText('Customer');
   // The sub-groups load after the types; the form is the user's once the loader is gone.

@@ -20,6 +20,14 @@ export function testStack(page: Page): Promise<StackEntry[]> {
   );
 }
 
+/** Waits until the signed-in app has put the dashboard on the stack. */
+export async function waitForDashboard(page: Page) {
+  await page.waitForFunction(() => {
+    const seams = globalThis as { __testStack?: () => { name: string }[] };
+    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
+  });
+}
+
 /** Opens a route as a screen would (returning to one already on the stack). */
 export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
   await page.evaluate(

@@ -8,7 +8,7 @@ import {
   demoRecomputedLine,
 } from '../standin/fixtures/bills';
 import { ok } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -29,10 +29,7 @@ const OPENED_AT = new Date(2026, 11, 28, 10, 15, 30);
 async function openBill(page: Page, route: string, pageKey: string) {
   await page.clock.setFixedTime(OPENED_AT);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, route, openedAsJobHistoryDoes(pageKey));
   await expect(page.getByTestId('job-card-info')).toBeVisible();
 }

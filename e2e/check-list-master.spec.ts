@@ -8,7 +8,7 @@ import {
   type ReplyHandler,
   type StandIn,
 } from '../standin/server';
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -19,10 +19,7 @@ const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: true };
 
 async function openMaster(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'JobCardInspectionCollection', ALL_RIGHTS);
   await expect(page.getByText('Check List Master')).toBeVisible();
 }

@@ -8,7 +8,7 @@ import {
 } from '../standin/fixtures/consumables';
 import type { ReceivedRequest } from '../standin/server';
 import { ok, refused } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -21,10 +21,7 @@ const NOW = new Date(2026, 11, 27, 10, 15, 0);
 async function open(page: Page, route: string, params: Record<string, unknown> = {}) {
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await page.clock.setFixedTime(NOW);
   await openRoute(page, route, params);
 }

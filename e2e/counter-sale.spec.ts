@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { refused } from '../standin/server';
 import { DEMO_COUNTER_SALE } from '../standin/fixtures/counterSale';
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -14,10 +14,7 @@ const OPENED = new Date(2026, 11, 28, 15, 7, 0);
 async function openSale(page: Page, params: Record<string, unknown>) {
   await page.clock.setFixedTime(OPENED);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'CounterSaleEntry', params);
   await expect(page.getByText('Counter Sale Entry')).toBeVisible();
 }

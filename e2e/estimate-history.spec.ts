@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -39,10 +39,7 @@ const searchBody = (fields: Record<string, string> = {}) =>
 
 async function openHistory(page: Page, params: Record<string, unknown>) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'JobEstimateHistory', params);
   await expect(page.getByText('Job Estimate History')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -27,10 +27,7 @@ const lineSearchBody = (fields: Record<string, string>) =>
 
 async function openLineHistory(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'JobEstimateDetailHistory', { title: 'Detail History' });
   await expect(page.getByText('Job Estimate Detail History', { exact: true })).toBeVisible();
 }

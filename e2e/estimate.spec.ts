@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoEstimateHeader, estimateLine } from '../standin/fixtures/estimate';
 import { ok, refused, type StandIn } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -14,10 +14,7 @@ const OPENED = new Date(2026, 11, 28, 10, 15, 30);
 async function openScreen(page: Page, name: string, params: Record<string, unknown>) {
   await page.clock.setFixedTime(OPENED);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, name, params);
 }
 

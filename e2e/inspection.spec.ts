@@ -7,7 +7,7 @@ import {
   inspectionVehicles,
 } from '../standin/fixtures/inspection';
 import { json, ok, refused, type ReceivedRequest, type StandIn } from '../standin/server';
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -35,10 +35,7 @@ function scriptLists(standin: StandIn) {
 async function openInspection(page: Page, params: Record<string, unknown>) {
   await page.clock.setFixedTime(OPENED);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'JobCardInspection', params);
   await expect(page.getByText('Job Inspection')).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);

@@ -8,7 +8,7 @@ import {
   iwoOrderReplies,
 } from '../standin/fixtures/iwo';
 import { ok, refused, type ReceivedRequest } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -29,10 +29,7 @@ async function openEntry(page: Page, params: Record<string, unknown>) {
   // Time runs on from NOW, so the sections' fades still end.
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await page.clock.setFixedTime(NOW);
   await openRoute(page, 'IwoEntry', params);
 }

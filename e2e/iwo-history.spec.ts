@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -32,10 +32,7 @@ const searchBody = (fields: Record<string, string> = {}) =>
 
 async function openHistory(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'IwoDetailHistory', HISTORY_ITEM);
   await expect(page.getByText('IWO Detail History')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok, refused } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -27,10 +27,7 @@ const CREATE_JOB_CARD = {
 
 async function openJobCard(page: Page, params: Record<string, unknown> = CREATE_JOB_CARD) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'JobCardCreateJobCard', params);
   await expect(page.getByTestId('field-jobType')).toBeVisible();
 }

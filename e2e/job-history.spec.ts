@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoJobHistoryRows } from '../standin/fixtures/jobHistory';
 import { ok } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -40,10 +40,7 @@ const historyBody = (fields: Record<string, string>) =>
 
 async function openHistory(page: Page, params: Record<string, unknown> = { title: 'Job History' }) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'JobCardJobHistory', params);
 }
 

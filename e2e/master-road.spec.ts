@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { NEW_ACCOUNT_ID } from '../standin/fixtures/accounts';
 import { SAVED_SITE_VEH_ID } from '../standin/fixtures/vehicles';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -38,10 +38,7 @@ test('a new customer and vehicle registered from the job card come back picked o
     deviceDetail: { isLandscape: false, isTablet: false },
   });
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'JobCardCreateJobCard', CREATE_JOB_CARD);
   await expect(page.getByTestId('field-jobType')).toBeVisible();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok, refused } from '../standin/server';
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -13,10 +13,7 @@ const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: false };
 /** Loads the app, waits for the dashboard, then opens the route with its parameters. */
 async function openFromDashboard(page: Page, name: string, params: Record<string, unknown>) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, name, params);
 }
 

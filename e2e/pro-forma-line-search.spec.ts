@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok } from '../standin/server';
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -34,10 +34,7 @@ const lineSearchBody = (fields: Record<string, string>) =>
 
 async function openLineSearch(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'HistoryDetailProFormaHistory', { title: 'Detail ProForma History' });
   await expect(page.getByText('Detail ProForma History', { exact: true })).toBeVisible();
 }

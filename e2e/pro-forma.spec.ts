@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { dueDate } from '../src/services/core/dueDate';
 import { ok } from '../standin/server';
 import { demoProForma } from '../standin/fixtures/proForma';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -28,10 +28,7 @@ const OPENED_AT = new Date(2026, 11, 28, 10, 15, 30);
 async function openProForma(page: Page) {
   await page.clock.setFixedTime(OPENED_AT);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
   await expect(page.getByTestId('job-card-info')).toBeVisible();
   await page.getByRole('button', { name: 'Add Item', exact: true }).click();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PURCHASE_ID, purchaseLine, purchaseLines } from '../standin/fixtures/purchase';
 import { refused } from '../standin/server';
 import type { ReceivedRequest } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -24,10 +24,7 @@ const NOW = new Date(2026, 11, 28, 10, 15, 0);
 async function openEntry(page: Page, params: Record<string, unknown>) {
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await page.clock.setFixedTime(NOW);
   await openRoute(page, 'PurchaseEntry', params);
 }

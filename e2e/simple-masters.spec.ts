@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -17,10 +17,7 @@ const item = (title: string, navigation: string, page: string) => ({
 
 async function openMaster(page: Page, route: string, params: object, header: string) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, route, params as Record<string, unknown>);
   await expect(page.getByText(header, { exact: true })).toBeVisible();
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ok, refused, type StandIn } from '../standin/server';
 import { allowedAddresses } from '../standin/fixtures/systemControl';
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 
 const SIGNED_IN = {
@@ -14,10 +14,7 @@ const RED = 'rgb(245, 0, 0)';
 
 async function openSystemControl(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'SystemControl', {
     title: 'System Control',
     isView: true,

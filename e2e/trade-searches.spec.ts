@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { refused } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -23,10 +23,7 @@ async function openSearch(
   title: string,
 ) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, route, params);
   await expect(page.getByText(title, { exact: true })).toBeVisible();
 }

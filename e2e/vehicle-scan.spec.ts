@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openRoute } from './appSeams';
+import { openRoute, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test as base } from './fixtures';
 import { writeQrVideo } from './qrVideo';
@@ -47,10 +47,7 @@ test('a scanned QR code fills the field, and Search sends it without its scheme'
   page.on('request', (request) => requests.push(request.url()));
   await seedStore(context, signedIn([right('VehicleHistory.aspx')]));
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'MasterSearch', { title: 'Master Search', navigation: 'MasterSearch' });
   await page.getByLabel('QR code', { exact: true }).fill('typed');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -18,10 +18,7 @@ const SEARCH_ITEM = {
 
 async function openSearch(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   await openRoute(page, 'MasterSearch', SEARCH_ITEM);
   await expect(page.getByText('Master Search')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ok, refused } from '../standin/server';
-import { openRoute, testStack } from './appSeams';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 
@@ -15,10 +15,7 @@ const VEHICLE_MENU_ENTRY = {
 /** Opens the screen from the dashboard, over the job card form when `overJobCard`. */
 async function openVehicles(page: Page, params: Record<string, unknown>, overJobCard = false) {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const seams = globalThis as { __testStack?: () => { name: string }[] };
-    return (seams.__testStack?.() ?? []).some((r) => r.name === 'Dashboard');
-  });
+  await waitForDashboard(page);
   if (overJobCard) await openRoute(page, 'JobCardCreateJobCard', { isAdd: true, isEdit: true });
   await openRoute(page, 'MasterVehicleInsideAccount', { ...VEHICLE_MENU_ENTRY, ...params });
   await expect(page.getByText('Vehicle Inside Account')).toBeVisible();

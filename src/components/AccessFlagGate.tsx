@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import React from 'react';
 
 import type { RightFlags } from '../config/access';
+import { allows, saveAction } from '../config/rightsGate';
 
 /** The four flags of the page right a screen was opened with. */
 export type RouteRights = RightFlags;
@@ -22,19 +23,13 @@ export function routeRights(params: RightsParams): RouteRights {
   };
 }
 
-/** Whether a record id names a saved record (anything but 0, "0", "" or nothing). */
-function isSavedRecord(recordId: unknown): boolean {
-  return recordId !== undefined && recordId !== null && recordId !== '' && Number(recordId) !== 0;
-}
-
 export const accessRules = {
   /** The headers of the screen's collapsible sections. */
   sectionHeaders: (r: RouteRights) => r.isAdd || r.isEdit,
   /** A form that enters or changes records. */
   form: (r: RouteRights) => r.isAdd || r.isEdit,
   /** A form's "Save" and "Clear", by whether the record in the form is new. */
-  saveButtons: (r: RouteRights, recordId: unknown) =>
-    isSavedRecord(recordId) ? r.isEdit : r.isAdd,
+  saveButtons: (r: RouteRights, recordId: unknown) => allows(r, saveAction(recordId)),
   /** The edit icon on a listed record. */
   editIcon: (r: RouteRights) => r.isEdit,
   /** The delete icon on a listed record. */

@@ -1,5 +1,5 @@
 import { UndefinedAndNullChecker, checkAccess, getDepartmentId, getUserTypeId } from './access';
-import { followOnGate, menuShortcut, pageGate } from './rightsGate';
+import { actionGate, followOnGate, menuShortcut, pageGate, type GateAction } from './rightsGate';
 import type { MenuItem } from '../menu/menuDefinition';
 
 const right = (PageURL: unknown, flags: Record<string, unknown> = {}) => ({
@@ -34,7 +34,9 @@ describe('checkAccess', () => {
 
   it.each([
     ['the number 1', 1, true],
-    ['the text "1"', '1', false],
+    ['the text "1"', '1', true],
+    ['the text "0"', '0', false],
+    ['2', 2, false],
     ['0', 0, false],
     ['true', true, false],
     ['missing', undefined, false],
@@ -124,9 +126,11 @@ describe('the rights gate: every lookup gates what it names', () => {
     const odd = [
       { PageURL: 'ProForma.aspx', IsView: '0' },
       { PageURL: 'JobCardEdit.aspx', IsView: false },
+      { PageURL: 'GatePass.aspx', IsView: '1' },
     ];
     expect(followOnGate(odd, 'ProForma.aspx')).toBe(false);
     expect(followOnGate(odd, 'JobCardEdit.aspx')).toBe(false);
+    expect(followOnGate(odd, 'GatePass.aspx')).toBe(true);
   });
 
   it('a menu shortcut needs the entry, its visible flag and the right', () => {
@@ -156,5 +160,48 @@ describe('the rights gate: every lookup gates what it names', () => {
     expect(menuShortcut(menu, 'Master', 'Hidden').allowed).toBe(false);
     expect(menuShortcut(menu, 'Master', 'accounts')).toEqual({ entry: undefined, allowed: false });
     expect(menuShortcut({}, 'Master', 'Accounts')).toEqual({ entry: undefined, allowed: false });
+  });
+});
+
+describe('the one rule: a control works only with the right of its page for what it does', () => {
+  type Ask = GateAction | { save: unknown };
+  type Flag = 'IsView' | 'IsAdd' | 'IsEdit' | 'IsDelete';
+  const FLAGS: Flag[] = ['IsView', 'IsAdd', 'IsEdit', 'IsDelete'];
+  // control, its page, what it does (a Save names the id of its record), the flag it needs
+  const CONTROLS: [string, string, Ask, Flag][] = [
+    ['an estimate line Save of a new line', 'Estimation.aspx', { save: 0 }, 'IsAdd'],
+    ['an estimate line Save of a saved line', 'Estimation.aspx', { save: 31 }, 'IsEdit'],
+    ['the customer approval save', 'Estimation.aspx', 'edit', 'IsEdit'],
+    ['a work-order line delete', 'InternalWorkOrder.aspx', 'delete', 'IsDelete'],
+    ['the job history Check List', 'Inspection.aspx', 'view', 'IsView'],
+    ['a counter-sale line Save of a new line', 'CounterSale.aspx', { save: '0' }, 'IsAdd'],
+    ['a counter-sale line Save of a saved line', 'CounterSale.aspx', { save: '8001' }, 'IsEdit'],
+    ['a counter-sale line edit icon', 'CounterSale.aspx', 'edit', 'IsEdit'],
+    ['a counter-sale line delete icon', 'CounterSale.aspx', 'delete', 'IsDelete'],
+    ['the final save of a saved counter sale', 'CounterSale.aspx', { save: 7001 }, 'IsEdit'],
+    ['a consumable line Save of a new line', 'Consumable.aspx', { save: null }, 'IsAdd'],
+    ['the consumable search pencil', 'Consumable.aspx', 'view', 'IsView'],
+    ['the pro-forma "Invoice"', 'GSTBill.aspx', 'add', 'IsAdd'],
+    ['the pro-forma "Ins invoice"', 'InsBill.aspx', 'add', 'IsAdd'],
+    ['the purchase challan import', 'Purchase.aspx', 'add', 'IsAdd'],
+    ['a small master Save of a new record', 'VehCompany.aspx', { save: '' }, 'IsAdd'],
+    ['an IP insert', 'IPAddress.aspx', 'add', 'IsAdd'],
+    ['Give Access', 'IPAddress.aspx', 'edit', 'IsEdit'],
+  ];
+  const only = (page: string, flag: Flag, value: unknown) =>
+    right(page, { ...Object.fromEntries(FLAGS.map((f) => [f, 0])), [flag]: value });
+  const allBut = (page: string, flag: Flag) => right(page, { [flag]: 0 });
+  const CASES: [string, (page: string, flag: Flag) => unknown[], boolean][] = [
+    ['with only that right', (page, flag) => [only(page, flag, 1)], true],
+    ['with every right but that one', (page, flag) => [allBut(page, flag)], false],
+    ['with that right as the text "1"', (page, flag) => [only(page, flag, '1')], true],
+    ['with the page missing', () => [right('Other.aspx'), right(undefined)], false],
+  ];
+
+  describe.each(CONTROLS)('%s (%s)', (_control, page, ask, flag) => {
+    it.each(CASES)('%s: %s', (_case, rows, allowed) => {
+      const gate = actionGate(rows(page, flag) as Parameters<typeof actionGate>[0], page);
+      expect(typeof ask === 'string' ? gate.may(ask) : gate.maySave(ask.save)).toBe(allowed);
+    });
   });
 });

@@ -51,9 +51,15 @@ function zeroRight(pageKey: string): AccessPageEntry {
 
 type RightRow = Partial<Record<keyof AccessPageEntry, unknown>> | null | undefined;
 
+/** A flag grants its right when it is the number 1 or the text "1"; anything else does not. */
+export function grants(flag: unknown): boolean {
+  return flag === 1 || flag === '1';
+}
+
 /**
  * The right for one page key (compared without regard to letter case; the first match
- * wins), with its four flags: each true only for the number 1. No match gives the zero right.
+ * wins), with its four flags: each true only for 1 or "1". No match gives the zero right,
+ * so a right that is not found is a right not held.
  */
 export function checkAccess(
   list: readonly RightRow[] | null | undefined,
@@ -66,10 +72,10 @@ export function checkAccess(
   const right = (found ?? zeroRight(pageKey)) as AccessPageEntry;
   return {
     ...right,
-    isView: right.IsView === 1,
-    isAdd: right.IsAdd === 1,
-    isEdit: right.IsEdit === 1,
-    isDelete: right.IsDelete === 1,
+    isView: grants(right.IsView),
+    isAdd: grants(right.IsAdd),
+    isEdit: grants(right.IsEdit),
+    isDelete: grants(right.IsDelete),
   };
 }
 

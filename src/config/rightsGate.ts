@@ -2,10 +2,12 @@
 // tab, shortcut, button or section behind a lookup is shown and enabled only when the
 // right is found. Rights carried in route parameters are read with `routeRights`
 // (components/AccessFlagGate); the lookups a screen makes for itself go through here.
+import { useMemo } from 'react';
+
 import { useAppSelector } from '../store/hooks';
 import type { MenuItem } from '../menu/menuDefinition';
 import { findMenuEntry } from '../menu/menuSearch';
-import { checkAccess, rightFlags, type RightFlags } from './access';
+import { checkAccess, grants, rightFlags, type RightFlags } from './access';
 
 export type RightName = keyof RightFlags;
 
@@ -23,12 +25,12 @@ export function pageGate(rights: RightRows, pageKey: string, right: RightName = 
 
 /**
  * A follow-on action into another page: offered when that page's view flag is a number other
- * than 0. A flag of another kind (a text "0", false, none) counts as not set, so an odd reply
- * never opens a page.
+ * than 0 or the text "1". A flag of another kind (a text "0", false, none) counts as not set,
+ * so an odd reply never opens a page.
  */
 export function followOnGate(rights: RightRows, pageKey: string): boolean {
   const view: unknown = checkAccess(rights, pageKey).IsView;
-  return typeof view === 'number' && view !== 0;
+  return (typeof view === 'number' && view !== 0) || grants(view);
 }
 
 export interface MenuShortcut {
@@ -58,4 +60,53 @@ export function menuShortcut(
 export function usePageGate(pageKey: string, right: RightName = 'isView'): boolean {
   const rights = useAppSelector((state) => state.accessPageList);
   return pageGate(rights, pageKey, right);
+}
+
+/** What a control does to the records of its page, and so the right it needs. */
+export type GateAction = 'view' | 'add' | 'edit' | 'delete';
+
+const ACTION_RIGHT: Readonly<Record<GateAction, RightName>> = {
+  view: 'isView',
+  add: 'isAdd',
+  edit: 'isEdit',
+  delete: 'isDelete',
+};
+
+/** Whether a record id names a saved record (anything but 0, "0", "", blanks or nothing). */
+export function isSavedRecord(recordId: unknown): boolean {
+  return recordId !== undefined && recordId !== null && recordId !== '' && Number(recordId) !== 0;
+}
+
+/** A Save adds the record while it has no id and changes it once it is saved. */
+export function saveAction(recordId: unknown): 'add' | 'edit' {
+  return isSavedRecord(recordId) ? 'edit' : 'add';
+}
+
+/** The one rule: a control is shown and works only when the page's flags grant what it does. */
+export function allows(flags: RightFlags, action: GateAction): boolean {
+  return flags[ACTION_RIGHT[action]] === true;
+}
+
+/** The rule applied to one page's right, as the screens of that page ask it. */
+export interface ActionGate {
+  /** The page's four flags; all false for a page the user's rights do not name. */
+  rights: RightFlags;
+  may: (action: GateAction) => boolean;
+  /** The Save of the record with this id: by add while it is new, by edit once saved. */
+  maySave: (recordId: unknown) => boolean;
+}
+
+export function actionGate(rights: RightRows, pageKey: string): ActionGate {
+  const flags = pageRights(rights, pageKey);
+  return {
+    rights: flags,
+    may: (action) => allows(flags, action),
+    maySave: (recordId) => allows(flags, saveAction(recordId)),
+  };
+}
+
+/** Hook form of `actionGate` over the stored rights. */
+export function useActionGate(pageKey: string): ActionGate {
+  const rights = useAppSelector((state) => state.accessPageList);
+  return useMemo(() => actionGate(rights, pageKey), [rights, pageKey]);
 }

@@ -82,10 +82,12 @@ describe('mergeRights', () => {
     expect(flags(merged[1])).toEqual([false, false, false, false]);
   });
 
-  it('takes the number 1 only, and gives single entries their own page rights', () => {
-    const merged = mergeRights([{ ...grant('IPAddress.aspx'), IsAdd: '1' }]);
+  it('takes 1 or "1" only, and gives single entries their own page rights', () => {
+    const merged = mergeRights([
+      { ...grant('IPAddress.aspx'), IsAdd: '1', IsEdit: 'true', IsDelete: 2 },
+    ]);
     const systemControl = merged.find((item) => item.title === 'System Control');
-    expect(flags(systemControl)).toEqual([true, false, false, false]);
+    expect(flags(systemControl)).toEqual([true, true, false, false]);
   });
 
   it('two entries sharing a page key share its rights', () => {

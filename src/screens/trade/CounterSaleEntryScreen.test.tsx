@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
@@ -12,11 +12,22 @@ const CGST = [{ ServiceID: 3, Service: '9.00' }];
 const SGST = [{ VatID: 3, Vat: '9.00' }];
 const IGST = [{ AVatID: 1, AVat: '0.00' }];
 
+const saleRight = (flags: Record<string, unknown> = {}) => ({
+  PageURL: 'CounterSale.aspx',
+  IsView: 1,
+  IsAdd: 1,
+  IsEdit: 1,
+  IsDelete: 1,
+  ...flags,
+});
+let mockRights: unknown[] = [];
+
 jest.mock('../../store/hooks', () => ({
   useAppDispatch: () => jest.fn(),
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2, Type: 1 },
+      accessPageList: mockRights,
       cGST: CGST,
       sGST: SGST,
       iGST: IGST,
@@ -125,7 +136,10 @@ const dismissAlert = async () => {
   await settle(1000);
 };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRights = [saleRight()];
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -254,5 +268,57 @@ describe('saving lines', () => {
     expect(screen.getByText('Period closed.')).toBeTruthy();
     await dismissAlert();
     expect(screen.getByTestId('counter-sale-summary')).toBeTruthy();
+  });
+});
+
+describe('the rights of "CounterSale.aspx"', () => {
+  const SAVED_SALE = { CounterSaleID: 7001, CounterSaleNo: 'CS/1' };
+  const shown = () => ({
+    lineSave: within(screen.getByTestId('counter-sale-add-item')).queryByText('Save') !== null,
+    edit: screen.queryByLabelText('Edit Oil Filter') !== null,
+    delete: screen.queryByLabelText('Delete Oil Filter') !== null,
+    finalSave: within(screen.getByTestId('counter-sale-summary')).queryByText('Save') !== null,
+  });
+
+  it.each([
+    ['view only', { IsAdd: 0, IsEdit: 0, IsDelete: 0 }, [false, false, false, false]],
+    ['add only', { IsView: 0, IsEdit: '0', IsDelete: 0 }, [true, false, false, false]],
+    [
+      'edit and delete as the text "1"',
+      { IsAdd: 0, IsEdit: '1', IsDelete: '1' },
+      [false, true, true, true],
+    ],
+    [
+      'a right for another page',
+      { PageURL: 'CounterSaleHistory.aspx' },
+      [false, false, false, false],
+    ],
+  ])('%s: line Save of a new line, edit, delete, final save', async (_case, flags, expected) => {
+    mockRights = [saleRight(flags)];
+    services();
+    await open(SAVED_SALE);
+    const [lineSave, edit, del, finalSave] = expected;
+    expect(shown()).toEqual({ lineSave, edit, delete: del, finalSave });
+  });
+
+  it('without the edit right the HSN/ACS code is read-only and never asks; with it a saved line opened for a change can be saved', async () => {
+    mockRights = [saleRight({ IsEdit: 0 })];
+    const calls = services();
+    await open(SAVED_SALE);
+    fireEvent.press(screen.getByLabelText('More Details'));
+    await settle(FADE_MS);
+    expect(screen.getByLabelText('HSNACS No').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('HSNACS No'), '9');
+    await settle(1000);
+    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
+    expect(calls.hsn).not.toHaveBeenCalled();
+    screen.unmount();
+
+    mockRights = [saleRight({ IsAdd: 0 })];
+    services();
+    await open(SAVED_SALE);
+    fireEvent.press(screen.getByLabelText('Edit Oil Filter'));
+    await settle(FADE_MS);
+    expect(shown().lineSave).toBe(true);
   });
 });

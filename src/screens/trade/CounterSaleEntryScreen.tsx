@@ -19,6 +19,7 @@ import { FadeView, SectionHeader, toggleSection } from '../../components/Section
 import { TimePicker } from '../../components/TimePicker';
 import { VText } from '../../components/VText';
 import { replyText } from '../../config/replyText';
+import { useActionGate } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
@@ -36,6 +37,9 @@ import {
 } from './counterSale/useCounterSaleEntry';
 
 type Props = ScreenProps<'CounterSaleEntry', CounterSaleEntryParams>;
+
+/** The page whose right gates the sale's writes. */
+export const COUNTER_SALE_PAGE = 'CounterSale.aspx';
 
 const SHEET = { client: 'Client', cgst: 'Select CGST', igst: 'Select IGST' } as const;
 
@@ -55,6 +59,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
   const entry = useCounterSaleEntry(route.params, feedback, scrollToTop);
   const cards = useCounterSaleCards(entry, feedback);
   const sheet = usePickerSheet<SheetRow>();
+  const gate = useActionGate(COUNTER_SALE_PAGE);
   // The column width is worked out once, when the screen opens.
   const layout = useDeviceLayout();
   const [cellWidth] = useState(() => layout.width);
@@ -102,6 +107,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
 
   const addItemTitle = entry.sale.no !== '' ? `Add Item - ${entry.sale.no}` : 'Add Item';
   const showSummary = entry.lines.length > 0 && !entry.sameItemLeftFlag;
+  const mayFinalSave = gate.maySave(entry.sale.id);
 
   return (
     <View style={GlobalStyle.mainContainer}>
@@ -118,7 +124,12 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
             onPress={() => entry.setCurrentIndex((c) => toggleSection(c, 0))}
           />
           <FadeView visible={entry.currentIndex === 0}>
-            <CounterSaleAddItem entry={entry} cellWidth={cellWidth} onOpen={open} />
+            <CounterSaleAddItem
+              entry={entry}
+              cellWidth={cellWidth}
+              onOpen={open}
+              maySaveLine={gate.maySave(entry.formLineId)}
+            />
           </FadeView>
           <SectionHeader
             title="Spares Description"
@@ -130,6 +141,8 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
               lines={entry.lines}
               cards={cards}
               onEdit={entry.editLine}
+              mayEdit={gate.may('edit')}
+              mayDelete={gate.may('delete')}
               openIndex={openCard}
               onToggleDetails={(index) => setOpenCard((open) => (open === index ? '' : index))}
             />
@@ -144,6 +157,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
                 hint="Enter Round Of"
                 keyboardType="number-pad"
                 value={replyText(entry.roundOff)}
+                editable={mayFinalSave}
                 onChangeText={entry.typeRoundOff}
               />
               <SummaryRow label="NET BILL:" value={String(entry.totals.netBillAmount)} />
@@ -151,9 +165,10 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
                 label="Remarks"
                 hint="Enter Remarks"
                 value={entry.finalRemarks}
+                editable={mayFinalSave}
                 onChangeText={entry.setFinalRemarks}
               />
-              <ButtonComponent text="Save" onPress={entry.saveFinal} />
+              {mayFinalSave ? <ButtonComponent text="Save" onPress={entry.saveFinal} /> : null}
             </View>
           ) : null}
         </ScrollView>

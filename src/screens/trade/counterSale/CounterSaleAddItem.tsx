@@ -20,11 +20,13 @@ interface Props {
   entry: CounterSaleEntry;
   cellWidth: number;
   onOpen: (picker: AddItemPicker) => void;
+  /** The line Save is offered: by the add right for a new line, the edit right for a saved one. */
+  maySaveLine: boolean;
 }
 
 const shown = (value: unknown) => replyText(value);
 
-export function CounterSaleAddItem({ entry, cellWidth, onOpen }: Props) {
+export function CounterSaleAddItem({ entry, cellWidth, onOpen, maySaveLine }: Props) {
   const { header, form, showClientDetail, barcodeScan } = entry;
   const rateRef = useRef<TextInput>(null);
   const percentRef = useRef<TextInput>(null);
@@ -192,7 +194,9 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen }: Props) {
               onChangeText={type('finalPrice')}
             />
             <View style={styles.buttons}>
-              <ButtonComponent text="Save" onPress={entry.saveLinePressed} style={styles.half} />
+              {maySaveLine ? (
+                <ButtonComponent text="Save" onPress={entry.saveLinePressed} style={styles.half} />
+              ) : null}
               <ButtonComponent
                 text="Clear"
                 onPress={entry.clearLine}

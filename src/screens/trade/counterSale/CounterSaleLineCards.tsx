@@ -18,6 +18,9 @@ interface Props {
   lines: readonly CounterSaleLineRow[];
   cards: CounterSaleCards;
   onEdit: (line: CounterSaleLineRow) => void;
+  /** The edit right: the pencil, and the HSN/ACS code edited in place. */
+  mayEdit: boolean;
+  mayDelete: boolean;
   /** The card whose details are open; the empty text for none. Kept by the screen, so it
    * outlives the section being closed and the lines being read again. */
   openIndex: number | '';
@@ -26,7 +29,15 @@ interface Props {
 
 const shown = (value: unknown) => replyText(value);
 
-export function CounterSaleLineCards({ lines, cards, onEdit, openIndex, onToggleDetails }: Props) {
+export function CounterSaleLineCards({
+  lines,
+  cards,
+  onEdit,
+  mayEdit,
+  mayDelete,
+  openIndex,
+  onToggleDetails,
+}: Props) {
   return (
     <View>
       {lines.map((line, index) => (
@@ -40,8 +51,8 @@ export function CounterSaleLineCards({ lines, cards, onEdit, openIndex, onToggle
         >
           <LineCardBand
             title={shown(line.InventoryName)}
-            onEdit={() => onEdit(line)}
-            onDelete={() => cards.askDelete(index)}
+            onEdit={mayEdit ? () => onEdit(line) : undefined}
+            onDelete={mayDelete ? () => cards.askDelete(index) : undefined}
           />
           <Cell label="Qty" value={line.Qty} />
           <Cell label="Rate" value={line.Rate} />
@@ -85,7 +96,10 @@ export function CounterSaleLineCards({ lines, cards, onEdit, openIndex, onToggle
                 hint="HSNACS No"
                 keyboardType="number-pad"
                 value={shown(line.HSNACSNo)}
-                onChangeText={(text) => cards.typeHsn(index, text)}
+                editable={mayEdit}
+                onChangeText={(text) => {
+                  if (mayEdit) cards.typeHsn(index, text);
+                }}
               />
             </View>
             {shown(line.Remarks) !== '' ? <Cell label="Remarks" value={line.Remarks} /> : null}

@@ -144,6 +144,12 @@ export function useCounterSaleEntry(
     setSelectionState(rows);
   }, []);
   const lineIdRef = useRef<Id>(0);
+  // The saved line held in the form (0 for a new line): its Save needs the edit right.
+  const [formLineId, setFormLineId] = useState<Id>(0);
+  const setLineId = useCallback((id: Id) => {
+    lineIdRef.current = id;
+    setFormLineId(id);
+  }, []);
   const [textEditable, setTextEditable] = useState(true);
   const [barcodeScan, setBarcodeScan] = useState(true);
   const tablesRef = useRef(tables);
@@ -312,11 +318,11 @@ export function useCounterSaleEntry(
     // Clearing a saved line opened for a change ends the change: otherwise the next Save
     // would overwrite that line with the codes scanned for a new one.
     if (above0(lineIdRef.current)) {
-      lineIdRef.current = 0;
+      setLineId(0);
       scanRef.current.clear();
       setTextEditable(true);
     }
-  }, [setForm]);
+  }, [setForm, setLineId]);
 
   /** A saved line opened in the form; the next line save updates it. */
   const editLine = useCallback(
@@ -328,7 +334,7 @@ export function useCounterSaleEntry(
       scanRef.current.lockPart(line.PartID);
       // A line that names no sale of its own keeps the sale held, so no second header is made.
       if (above0(line.CounterSaleID)) setSale({ ...saleRef.current, id: line.CounterSaleID });
-      lineIdRef.current = line.CounterSaleDetailID;
+      setLineId(line.CounterSaleDetailID);
       setCurrentIndex(0);
       setBarcodeScan(false);
       setTextEditable(false);
@@ -336,7 +342,7 @@ export function useCounterSaleEntry(
       setBusy(false);
       scrollToTop();
     },
-    [setBusy, setForm, setSelection, setSale, scrollToTop],
+    [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop],
   );
 
   // ------------------------------------------------------------------ saves
@@ -398,9 +404,9 @@ export function useCounterSaleEntry(
     setForm(defaultsRef.current);
     setTextEditable(true);
     setBarcodeScan(true);
-    lineIdRef.current = 0;
+    setLineId(0);
     await bookScannedBarcodes(reply.CounterSaleDetailList);
-  }, [actingUser, bookScannedBarcodes, setBusy, setForm, showFailure]);
+  }, [actingUser, bookScannedBarcodes, setBusy, setForm, setLineId, showFailure]);
 
   const headerRef = useRef({ header, customer, totals, finalRemarks });
   useEffect(() => {
@@ -526,6 +532,7 @@ export function useCounterSaleEntry(
     pickIgst,
     clearLine,
     editLine,
+    formLineId,
     textEditable,
     barcodeScan,
     scan,

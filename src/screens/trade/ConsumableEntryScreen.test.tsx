@@ -6,10 +6,21 @@ import { CommonService } from '../../services/CommonService';
 import { ConsumableService } from '../../services/ConsumableService';
 import ConsumableEntryScreen from './ConsumableEntryScreen';
 
+const entryRight = (flags: Record<string, unknown> = {}) => ({
+  PageURL: 'Consumable.aspx',
+  IsView: 1,
+  IsAdd: 1,
+  IsEdit: 1,
+  IsDelete: 1,
+  ...flags,
+});
+let mockRights: unknown[] = [];
+
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2, Type: 4 },
+      accessPageList: mockRights,
       deviceDetail: { isLandscape: false, isTablet: false },
     }),
 }));
@@ -49,6 +60,7 @@ let book: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockRights = [entryRight()];
   spy('GetJobCardList').mockResolvedValue(ok({ JobList: [JOB_CARD] }));
   spy('GetUser').mockImplementation(async (type: string) =>
     ok({
@@ -207,5 +219,42 @@ describe('consumable entry', () => {
     expect(screen.getByText('Please select a job card')).toBeTruthy();
     expect(saveHeader).not.toHaveBeenCalled();
     expect(saveLine).not.toHaveBeenCalled();
+  });
+});
+
+describe('the rights of "Consumable.aspx"', () => {
+  const SAVED = { ConsumableID: 61, ConsumableNo: 'CON-61' };
+  const saves = () => screen.queryAllByText('Save', { exact: true }).length;
+
+  it.each([
+    ['view only', { IsAdd: 0, IsEdit: 0, IsDelete: 0 }, 0, [false, false]],
+    [
+      'add only: a new line, but no change of the saved document',
+      { IsEdit: 0, IsDelete: 0 },
+      1,
+      [false, false],
+    ],
+    [
+      'edit and delete as the text "1"',
+      { IsAdd: '0', IsEdit: '1', IsDelete: '1' },
+      1,
+      [true, true],
+    ],
+    ['no right for the page', { PageURL: 'ConsumableHistory.aspx' }, 0, [false, false]],
+  ])('%s', async (_case, flags, saveButtons, [edit, del]) => {
+    mockRights = [entryRight(flags)];
+    await openScreen(SAVED);
+    // The line form's Save (a new line) and the summary's (the saved document).
+    expect(saves()).toBe(saveButtons);
+    expect(screen.queryByRole('button', { name: 'edit' }) !== null).toBe(edit);
+    expect(screen.queryByRole('button', { name: 'delete' }) !== null).toBe(del);
+  });
+
+  it('a saved line opened for a change is saved by the edit right, not the add right', async () => {
+    mockRights = [entryRight({ IsAdd: 0 })];
+    await openScreen(SAVED);
+    expect(saves()).toBe(1);
+    await press('edit');
+    expect(saves()).toBe(2);
   });
 });

@@ -18,10 +18,12 @@ import { SectionAccordion, toggleSection } from '../../components/SectionAccordi
 import { TimePicker } from '../../components/TimePicker';
 import { VText } from '../../components/VText';
 import { replyText } from '../../config/replyText';
+import { useActionGate } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { Id } from '../../services/rows';
 import { BarcodeListPopup, BarcodeScannerModal } from '../billing/barcode';
 import { today } from '../jobcard/HistorySearchFormRules';
+import { CONSUMABLE_PAGE } from './consumable/consumableLine';
 import { ConsumableLineCard } from './consumable/ConsumableLineCard';
 import { ConsumableLineForm } from './consumable/ConsumableLineForm';
 import {
@@ -55,6 +57,7 @@ export default function ConsumableEntryScreen({
   route,
 }: ScreenProps<'ConsumableEntry', ConsumableEntryParams>) {
   const entry = useConsumableEntry(route.params ?? {});
+  const gate = useActionGate(CONSUMABLE_PAGE);
   const layout = useDeviceLayout();
   const scroll = useRef<ScrollView | null>(null);
   const cell = { width: layout.width };
@@ -84,7 +87,12 @@ export default function ConsumableEntryScreen({
               {
                 key: 'add',
                 title: addItemsTitle,
-                render: () => <ConsumableLineForm entry={entry} />,
+                render: () => (
+                  <ConsumableLineForm
+                    entry={entry}
+                    maySave={gate.maySave(entry.consumableDetailID)}
+                  />
+                ),
               },
               {
                 key: 'lines',
@@ -99,8 +107,8 @@ export default function ConsumableEntryScreen({
                         onToggleDetails={() =>
                           entry.setExpandedCard((open) => toggleSection(open, index))
                         }
-                        onEdit={() => edit(line)}
-                        onDelete={() => entry.askDelete(line)}
+                        onEdit={gate.may('edit') ? () => edit(line) : undefined}
+                        onDelete={gate.may('delete') ? () => entry.askDelete(line) : undefined}
                         onBarcodes={() => entry.showBarcodes(line)}
                       />
                     ))}
@@ -142,7 +150,9 @@ export default function ConsumableEntryScreen({
                 <VText text="Net Total Value:" style={styles.summaryLabel} />
                 <VText text={String(totals.netTotalValue)} />
               </View>
-              <ButtonComponent text="Save" onPress={() => entry.saveConsumable(true)} />
+              {gate.maySave(entry.consumableID) ? (
+                <ButtonComponent text="Save" onPress={() => entry.saveConsumable(true)} />
+              ) : null}
             </View>
           ) : null}
         </ScrollView>

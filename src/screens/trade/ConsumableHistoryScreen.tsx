@@ -1,5 +1,5 @@
-// The consumable search: consumable documents found by number and date. Each card opens its
-// document in the consumable entry.
+// The consumable search: consumable documents found by number and date. For a user who may
+// view the consumable entry, each card opens its document there.
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { openRoute, type ScreenProps } from '../../app/navigation';
 import { CustomHeader } from '../../components/CustomHeader';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { useActionGate } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import {
   HistorySearchDatePicker,
@@ -15,6 +16,7 @@ import {
   HistorySearchResults,
 } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { CONSUMABLE_PAGE } from './consumable/consumableLine';
 import { ConsumableHistoryCard } from './consumable/ConsumableSearchCards';
 import {
   CONSUMABLE_COUNTED_FILTERS,
@@ -28,6 +30,8 @@ import {
 
 export default function ConsumableHistoryScreen({ navigation }: ScreenProps<'ConsumableHistory'>) {
   const feedback = useScreenAlert();
+  // The pencil opens the entry, so it needs the entry's view right.
+  const mayOpenEntry = useActionGate(CONSUMABLE_PAGE).may('view');
   const form = useHistorySearchForm<ConsumableSearchKey, ConsumableHistoryRow>({
     defaults: CONSUMABLE_SEARCH_DEFAULTS,
     search: searchConsumables,
@@ -61,7 +65,9 @@ export default function ConsumableHistoryScreen({ navigation }: ScreenProps<'Con
           <HistorySearchResults
             form={form}
             keyOf={(row, index) => `${String(row.ConsumableID)}-${index}`}
-            renderCard={(row) => <ConsumableHistoryCard row={row} onEdit={onEdit} />}
+            renderCard={(row) => (
+              <ConsumableHistoryCard row={row} onEdit={mayOpenEntry ? onEdit : undefined} />
+            )}
             testID="consumable-history-results"
           />
         </ScrollView>

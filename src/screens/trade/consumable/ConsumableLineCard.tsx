@@ -14,8 +14,9 @@ export interface ConsumableLineCardProps {
   line: ConsumableDetailRow;
   detailsOpen: boolean;
   onToggleDetails: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  /** Left out, the line shows no pencil (or no bin). */
+  onEdit?: () => void;
+  onDelete?: () => void;
   onBarcodes: () => void;
 }
 
@@ -37,8 +38,10 @@ export function ConsumableLineCard({
       title={line.Inventory}
       action={
         <>
-          <LineCardIcon name="edit" label="edit" onPress={onEdit} />
-          <LineCardIcon name="delete-forever" label="delete" onPress={onDelete} />
+          {onEdit ? <LineCardIcon name="edit" label="edit" onPress={onEdit} /> : null}
+          {onDelete ? (
+            <LineCardIcon name="delete-forever" label="delete" onPress={onDelete} />
+          ) : null}
         </>
       }
       testID={`consumable-line-${replyText(line.ConsumableDetailID)}`}

@@ -14,7 +14,14 @@ import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import { scannedCodesText } from '../../billing/barcode';
 import type { ConsumableEntry } from './useConsumableEntry';
 
-export function ConsumableLineForm({ entry }: { entry: ConsumableEntry }) {
+export function ConsumableLineForm({
+  entry,
+  maySave,
+}: {
+  entry: ConsumableEntry;
+  /** The line Save is offered: by the add right for a new line, the edit right for a saved one. */
+  maySave: boolean;
+}) {
   const layout = useDeviceLayout();
   const rateRef = useRef<TextInput | null>(null);
   const { values, errors, flags } = entry;
@@ -129,9 +136,11 @@ export function ConsumableLineForm({ entry }: { entry: ConsumableEntry }) {
         />
       </View>
       <View style={styles.buttons}>
-        <View style={[styles.cell, pair]}>
-          <ButtonComponent text="Save" onPress={entry.submitLine} />
-        </View>
+        {maySave ? (
+          <View style={[styles.cell, pair]}>
+            <ButtonComponent text="Save" onPress={entry.submitLine} />
+          </View>
+        ) : null}
         <View style={[styles.cell, pair]}>
           <ButtonComponent text="Clear" onPress={entry.clearLine} style={styles.clear} />
         </View>

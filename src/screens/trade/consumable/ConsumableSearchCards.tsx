@@ -18,13 +18,14 @@ export const ConsumableHistoryCard = memo(function ConsumableHistoryCard({
   onEdit,
 }: {
   row: ConsumableHistoryRow;
-  onEdit: (row: ConsumableHistoryRow) => void;
+  /** Given only while the pencil is offered. */
+  onEdit?: (row: ConsumableHistoryRow) => void;
 }) {
   return (
     <HistoryCard
       title={row.ConsumableNo}
       testID={`consumable-card-${replyText(row.ConsumableID)}`}
-      icons={<CardEditIcon label="Edit consumable" onPress={() => onEdit(row)} />}
+      icons={onEdit ? <CardEditIcon label="Edit consumable" onPress={() => onEdit(row)} /> : null}
     >
       <HistoryCells
         cells={[

@@ -8,6 +8,9 @@ import { CONSUMABLE_DEPARTMENTS } from '../../../services/ConsumableService';
 import { RoundOff } from '../../../services/CommonService';
 import type { AccountRow, Id, JobCardListRow } from '../../../services/rows';
 
+/** The page whose right gates the entry's writes and the search's way into it. */
+export const CONSUMABLE_PAGE = 'Consumable.aspx';
+
 export const HEADER_DATE_FORMAT = 'DD/MM/YYYY';
 /** Twelve-hour clock with AM or PM ("02:15 PM"). */
 export const HEADER_TIME_FORMAT = 'hh:mm A';

@@ -5,12 +5,22 @@ import type { ServiceReply } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
+const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
+  PageURL,
+  IsView: 1,
+  IsAdd,
+  IsEdit: 1,
+  IsDelete: 1,
+});
+const BILL_RIGHTS = [billRight('GSTBill.aspx'), billRight('InsBill.aspx')];
+let mockRights: unknown[] = BILL_RIGHTS;
+
 jest.mock('../../store/hooks', () => ({
   useAppDispatch: () => jest.fn(),
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2, Type: 1 },
-      accessPageList: [],
+      accessPageList: mockRights,
       deviceDetail: { isLandscape: false, isTablet: false },
       cGST: [
         { ServiceID: 1, Service: '0.00' },
@@ -25,6 +35,10 @@ jest.mock('../../store/hooks', () => ({
       iGST: [{ AVatID: 1, AVat: '0.00' }],
     }),
 }));
+
+beforeEach(() => {
+  mockRights = BILL_RIGHTS;
+});
 
 const ok = (lists: Record<string, unknown> = {}): ServiceReply => ({
   status: [{ code: 1, message: 'Success' }],
@@ -274,6 +288,36 @@ describe('pro-forma invoice screen', () => {
       expect(screen.getByText('Bill already made')).toBeTruthy();
       expect(navigation.dispatch).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['Invoice', 'no right for its page', false, numbered, [billRight('InsBill.aspx')]],
+      ['Invoice', 'no add right', false, numbered, [billRight('GSTBill.aspx', 0)]],
+      ['Invoice', 'the add right as "1"', true, numbered, [billRight('GSTBill.aspx', '1')]],
+      ['Ins invoice', 'no right for its page', false, insuredJobCard, [billRight('GSTBill.aspx')]],
+      ['Ins invoice', 'no add right', false, insuredJobCard, [billRight('InsBill.aspx', 0)]],
+      [
+        'Ins invoice',
+        'the add right as "1"',
+        true,
+        insuredJobCard,
+        [billRight('InsBill.aspx', '1')],
+      ],
+    ] as const)(
+      '"%s" needs the add right of its bill page; with %s it is shown: %s',
+      async (button, _rights, shown, setUp, rights) => {
+        mockRights = [...rights];
+        replies([spare(9401, 'Oil Filter')]);
+        setUp();
+        const convert = jest.spyOn(
+          JobCardService,
+          button === 'Invoice' ? 'IUDBillFromProforma' : 'IUDInsBillFromProforma',
+        );
+        await openScreen(ALL);
+        fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+        expect(screen.queryByRole('button', { name: button }) !== null).toBe(shown);
+        expect(convert).not.toHaveBeenCalled();
+      },
+    );
 
     it('an insurance job card never offers "Invoice" or the final Save', async () => {
       replies([spare(9401, 'Oil Filter')]);

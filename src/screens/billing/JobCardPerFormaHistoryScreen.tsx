@@ -28,6 +28,7 @@ import { checkAccess } from '../../config/access';
 import { isSuccess, replyMessage } from '../../config/client';
 import { NAVIGATION } from '../../config/navigation';
 import { replyText } from '../../config/replyText';
+import { actionGate } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { JobCardService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
@@ -89,6 +90,11 @@ export interface ProFormaParams extends RouteRightsParams {
 type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
 
 const FINAL_SAVE = 'FinalSave';
+
+/** The bill page a conversion makes a bill on; the conversion needs its add right. */
+const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
+const mayMakeBill = (rights: Parameters<typeof actionGate>[0], insurance: boolean) =>
+  actionGate(rights, billPage(insurance)).may('add');
 
 type SheetRow =
   AccountRow | TitledOption | CgstRateRow | IgstRateRow | JobCardDetailRow | InventoryForBillRow;
@@ -298,6 +304,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   );
 
   const convert = async (insurance: boolean) => {
+    if (!mayMakeBill(accessPageList, insurance)) return;
     setBusy(true);
     const state = conversionOf(pf.docRef.current, pf.lineRef.current);
     const reply = insurance
@@ -314,7 +321,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
       {
         jobCardID: pf.docRef.current.JobCardID,
-        ...checkAccess(accessPageList, insurance ? 'InsBill.aspx' : 'GSTBill.aspx'),
+        ...checkAccess(accessPageList, billPage(insurance)),
       },
     );
   };
@@ -472,14 +479,14 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
         onChangeText={(text) => setLine((s) => typed(s, 'customerSuggestion', text))}
       />
       <View style={styles.buttons}>
-        {buttons.invoice ? (
+        {buttons.invoice && mayMakeBill(accessPageList, false) ? (
           <ButtonComponent
             text="Invoice"
             onPress={() => void convert(false)}
             style={{ width: halfWidth - 4 }}
           />
         ) : null}
-        {buttons.insInvoice ? (
+        {buttons.insInvoice && mayMakeBill(accessPageList, true) ? (
           <ButtonComponent
             text="Ins invoice"
             onPress={() => void convert(true)}

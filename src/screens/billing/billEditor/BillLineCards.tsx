@@ -66,6 +66,8 @@ export function BillLineCard({
 }: BillLineCardProps) {
   const title = replyText(line.InventoryName);
   const actionable = line.Display === 'true';
+  // A line the web service marks as not to be changed keeps its share as sent.
+  const sharesEditable = actionable && canEdit;
   const spare = section === 'Parts';
   const shares = (
     <View style={styles.shares}>
@@ -75,8 +77,10 @@ export function BillLineCard({
           hint="Insurance Paid (%)"
           keyboardType="number-pad"
           value={replyText(line.InsPer)}
-          editable={canEdit}
-          onChangeText={(text) => onShare('InsPer', text)}
+          editable={sharesEditable}
+          onChangeText={(text) => {
+            if (sharesEditable) onShare('InsPer', text);
+          }}
         />
       </View>
       <View style={styles.half}>
@@ -85,8 +89,10 @@ export function BillLineCard({
           hint="Insurance Paid (INS)"
           keyboardType="number-pad"
           value={replyText(line.InsAmt)}
-          editable={canEdit}
-          onChangeText={(text) => onShare('InsAmt', text)}
+          editable={sharesEditable}
+          onChangeText={(text) => {
+            if (sharesEditable) onShare('InsAmt', text);
+          }}
         />
       </View>
     </View>

@@ -174,7 +174,7 @@ describe('job card form', () => {
     expect(screen.getByText('Asha')).toBeTruthy();
   });
 
-  it('always shows both header shortcuts; only an entry the menu grants opens its master', async () => {
+  it('shows a header shortcut only for an entry the menu grants, which opens its master', async () => {
     mockMenu.push({
       ...sheetGroup('Master'),
       subMenuData: [
@@ -183,8 +183,7 @@ describe('job card form', () => {
       ],
     });
     await openForm({ isAdd: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Add account' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add vehicle' }));
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch.mock.calls[0][0].payload).toMatchObject({

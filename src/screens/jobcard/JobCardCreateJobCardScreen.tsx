@@ -294,7 +294,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
       };
     });
 
-  // Both shortcuts are always shown; without a menu entry the user may open, a tap does nothing.
+  // A shortcut is shown only for a menu entry the user may open (the lookup keeps no other).
   const openMaster = (entry: MenuItem | undefined) => {
     if (!entry?.navigation) return;
     update((s) => ({ ...s, returnFrom: true }));
@@ -334,9 +334,9 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
         back
         title={screenTitle(state.jobCardID, state.jobCardNo)}
         navigation={navigation}
-        addAccount
+        addAccount={kept.accountData !== undefined}
         onClickAddAccount={() => openMaster(kept.accountData)}
-        addCar
+        addCar={kept.vehicleData !== undefined}
         onClickAddCar={() => openMaster(kept.vehicleData)}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

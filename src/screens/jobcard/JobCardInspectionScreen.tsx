@@ -227,9 +227,9 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
         back
         title="Job Inspection"
         navigation={navigation}
-        addAccount
+        addAccount={kept.accountData !== undefined}
         onClickAddAccount={() => openShortcut(kept.accountData)}
-        addCar
+        addCar={kept.vehicleData !== undefined}
         onClickAddCar={() => openShortcut(kept.vehicleData)}
       />
       <ScrollView

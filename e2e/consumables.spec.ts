@@ -9,10 +9,13 @@ import {
 import type { ReceivedRequest } from '../standin/server';
 import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
+import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
+  accessPageList: [right('Consumable.aspx')],
   deviceDetail: { isLandscape: false, isTablet: false },
 };
 /** 27/12/2026 at a quarter past ten in the morning. */
@@ -359,6 +362,23 @@ test.describe('consumable searches', () => {
         params: { ConsumableID: NEW_CONSUMABLE.CounterSaleID, ConsumableNo: 'CON-61' },
       });
     await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
+  });
+
+  test('without the view right of the entry a found document offers no pencil', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(context, {
+      ...SIGNED_IN,
+      accessPageList: [right('ConsumableHistory.aspx'), right('Consumable.aspx', 0)],
+    });
+    await open(page, 'ConsumableHistory');
+    const form = page.getByTestId('consumable-history-form');
+    await typeInto(form.getByLabel('Consumable No', { exact: true }), 'CON-61');
+    await tap(form.getByText('Search', { exact: true }).last());
+    const card = page.getByTestId(`consumable-card-${demoConsumableDocument.ConsumableID}`);
+    await expect(card).toContainText('CON-61');
+    await expect(card.getByRole('button', { name: 'Edit consumable' })).toHaveCount(0);
   });
 
   test('lines searched by typed and picked filters, sent by name', async ({

@@ -3,10 +3,13 @@ import type { Page } from '@playwright/test';
 import { refused } from '../standin/server';
 import { DEMO_COUNTER_SALE } from '../standin/fixtures/counterSale';
 import { openRoute, waitForDashboard } from './appSeams';
+import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
+  accessPageList: [right('CounterSale.aspx')],
   deviceDetail: { isLandscape: false, isTablet: false },
 };
 const OPENED = new Date(2026, 11, 28, 15, 7, 0);
@@ -243,5 +246,35 @@ test.describe('counter sale entry', () => {
     await expect(page.getByText('The line is billed.')).toBeVisible();
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     expect(standin.calls('get_CounterSaleDetail')).toHaveLength(1);
+  });
+});
+
+test.describe('a user who may only view counter sales', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, {
+      ...SIGNED_IN,
+      accessPageList: [{ ...right('CounterSale.aspx', 0), IsView: 1 }],
+    });
+  });
+
+  test('sees a saved sale with no line Save, edit or delete icon and no final save', async ({
+    page,
+    standin,
+  }) => {
+    await openSale(page, DEMO_COUNTER_SALE);
+    const card = page.getByTestId('counter-sale-line-8001');
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('counter-sale-summary')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Edit Oil Filter' })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Delete Oil Filter' })).toHaveCount(0);
+    await tap(card.getByRole('button', { name: 'More Details' }));
+    await expect(card.getByLabel('HSNACS No')).not.toBeEditable();
+
+    // The line form of the open sale: Clear, but no Save.
+    await tap(page.getByRole('button', { name: 'Add Item - CS/0001' }));
+    await expect(page.getByRole('button', { name: 'Clear', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+    expect(standin.calls('iud_CounterSale')).toHaveLength(0);
+    expect(standin.calls('iud_CounterSaleDetail')).toHaveLength(0);
   });
 });

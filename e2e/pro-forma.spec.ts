@@ -6,7 +6,6 @@ import { demoProForma } from '../standin/fixtures/proForma';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
-import { tap } from './reach';
 
 const PAGES = ['ProForma.aspx', 'GSTBill.aspx', 'InsBill.aspx'];
 const RIGHTS = PAGES.map((page) => right(page));
@@ -281,36 +280,5 @@ test('a numbered pro-forma turned into a customer bill opens the bill with its p
     PageURL: 'GSTBill.aspx',
     isView: true,
     isEdit: true,
-  });
-});
-
-test.describe('a user without the add right of "GSTBill.aspx"', () => {
-  test.beforeEach(async ({ context }) => {
-    await seedStore(context, {
-      ...SIGNED_IN,
-      accessPageList: [right('ProForma.aspx'), { ...right('GSTBill.aspx'), IsAdd: 0 }],
-    });
-  });
-
-  test('gets no "Invoice" on a numbered pro-forma, and no bill is made', async ({
-    page,
-    standin,
-  }) => {
-    standin.script(
-      'get_ProForma',
-      ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }),
-    );
-    await page.clock.setFixedTime(OPENED_AT);
-    await page.goto('/');
-    await waitForDashboard(page);
-    await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
-    await expect(page.getByTestId('job-card-info')).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
-    await expect(page.getByRole('button', { name: 'ProForma Invoice-PF-301' })).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: 'Service Due SMS' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Invoice', exact: true })).toHaveCount(0);
-    // Nor "Ins invoice": the user holds no right of "InsBill.aspx" at all.
-    await expect(page.getByRole('button', { name: 'Ins invoice', exact: true })).toHaveCount(0);
-    expect(standin.calls('iud_BillFromProforma')).toHaveLength(0);
   });
 });

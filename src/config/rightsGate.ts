@@ -11,7 +11,8 @@ import { checkAccess, grants, rightFlags, type RightFlags } from './access';
 
 export type RightName = keyof RightFlags;
 
-type RightRows = Parameters<typeof checkAccess>[0];
+/** The user's page rights as the store holds them (any list of rows, or nothing). */
+export type RightRows = Parameters<typeof checkAccess>[0];
 
 /** The four flags of a page key in the user's rights; all false when no right names it. */
 export function pageRights(rights: RightRows, pageKey: string): RightFlags {

@@ -28,7 +28,7 @@ import { checkAccess } from '../../config/access';
 import { isSuccess, replyMessage } from '../../config/client';
 import { NAVIGATION } from '../../config/navigation';
 import { replyText } from '../../config/replyText';
-import { actionGate } from '../../config/rightsGate';
+import { actionGate, type RightRows } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { JobCardService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
@@ -93,7 +93,7 @@ const FINAL_SAVE = 'FinalSave';
 
 /** The bill page a conversion makes a bill on; the conversion needs its add right. */
 const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
-const mayMakeBill = (rights: Parameters<typeof actionGate>[0], insurance: boolean) =>
+const mayMakeBill = (rights: RightRows, insurance: boolean) =>
   actionGate(rights, billPage(insurance)).may('add');
 
 type SheetRow =

@@ -1,5 +1,12 @@
 import { UndefinedAndNullChecker, checkAccess, getDepartmentId, getUserTypeId } from './access';
-import { actionGate, followOnGate, menuShortcut, pageGate, type GateAction } from './rightsGate';
+import {
+  actionGate,
+  followOnGate,
+  menuShortcut,
+  pageGate,
+  type GateAction,
+  type RightRows,
+} from './rightsGate';
 import type { MenuItem } from '../menu/menuDefinition';
 
 const right = (PageURL: unknown, flags: Record<string, unknown> = {}) => ({
@@ -200,7 +207,7 @@ describe('the one rule: a control works only with the right of its page for what
 
   describe.each(CONTROLS)('%s (%s)', (_control, page, ask, flag) => {
     it.each(CASES)('%s: %s', (_case, rows, allowed) => {
-      const gate = actionGate(rows(page, flag) as Parameters<typeof actionGate>[0], page);
+      const gate = actionGate(rows(page, flag) as RightRows, page);
       expect(typeof ask === 'string' ? gate.may(ask) : gate.maySave(ask.save)).toBe(allowed);
     });
   });

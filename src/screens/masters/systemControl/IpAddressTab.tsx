@@ -62,7 +62,9 @@ export function IpAddressTab({
               value={form.ipAddress}
               onChangeText={(ipAddress: string) => onChange({ ...form, ipAddress })}
               onBlur={onLeaveAddress}
-              keyboardType="numeric"
+              // An IPv6 address needs letters and colons, which the number pad lacks.
+              keyboardType="default"
+              autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="next"
               submitBehavior="submit"

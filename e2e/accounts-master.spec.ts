@@ -5,6 +5,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
 const ACCOUNTS_RIGHT = right('User.aspx');
@@ -201,8 +202,16 @@ test.describe('accounts master', () => {
     test(`from a job card, a saved account ${name}`, async ({ page, context }) => {
       await seedStore(context, { ...signedIn([...rights]), ...DEVICE });
       await openAccounts(page, { fromJobCard: true });
-      await fillNewAccount(page);
-      await form(page).getByRole('button', { name: 'Save' }).click();
+      const f = form(page);
+      await typeInto(f.getByPlaceholder('Client Name'), 'ASHA MOTORS');
+      await typeInto(f.getByPlaceholder('Primary Mobile No'), '9876500001');
+      await typeInto(f.getByPlaceholder('Address 1'), 'RING ROAD');
+      // A new account is not saved without a password.
+      await tap(f.getByRole('button', { name: 'Save' }));
+      await expect(f.getByText('Please enter password')).toBeVisible();
+      await typeInto(f.getByPlaceholder('Password', { exact: true }), 'asha1');
+      await typeInto(f.getByPlaceholder('Re-Password'), 'asha1');
+      await tap(f.getByRole('button', { name: 'Save' }));
       if (goesOn) {
         await expect
           .poll(async () => (await testStack(page)).at(-1)?.name)

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { ok, refused, type StandIn } from '../standin/server';
-import { allowedAddresses } from '../standin/fixtures/systemControl';
+import { accessAccounts, allowedAddresses } from '../standin/fixtures/systemControl';
 import { openRoute, waitForDashboard } from './appSeams';
+import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
+const LOGIN = { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] };
 const SIGNED_IN = {
-  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  login: LOGIN,
+  accessPageList: [right('IPAddress.aspx'), right('User.aspx')],
   deviceDetail: { isLandscape: false, isTablet: false },
 };
 const GREEN = 'rgb(13, 169, 53)';
@@ -30,15 +34,22 @@ const bodies = (standin: StandIn, method: string) =>
   standin.calls(method).map((call) => call.bodyText);
 
 async function searchAccounts(page: Page) {
-  await page.getByRole('tab', { name: 'Accounts' }).click();
-  await page.getByPlaceholder('Enter Site').fill('Rao');
-  await page.getByTestId('filter-userType').click();
-  await page.getByTestId('picker-sheet').getByText('Sundry Debtors').click();
-  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await tap(page.getByRole('tab', { name: 'Accounts' }));
+  await typeInto(page.getByPlaceholder('Enter Site'), 'Rao');
+  await tap(page.getByTestId('filter-userType'));
+  await tap(page.getByTestId('picker-sheet').getByText('Sundry Debtors'));
+  await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
   await expect(page.getByTestId('account-240')).toBeVisible();
 }
 
 const okButton = (page: Page) => page.getByText('Ok', { exact: true });
+
+/** Taps a switch, finds its question and answers it. */
+async function switchAndAnswer(page: Page, name: string, answer: 'Ok' | 'Cancel') {
+  await tap(page.getByRole('button', { name }));
+  await expect(page.getByText(/^Are you sure you want to change /)).toBeVisible();
+  await tap(page.getByText(answer, { exact: true }));
+}
 
 test.describe('system control', () => {
   test.beforeEach(async ({ context }) => {
@@ -63,13 +74,16 @@ test.describe('system control', () => {
       GREEN,
     );
 
-    await page.getByRole('button', { name: 'Access after Vinay Rao' }).click();
+    await switchAndAnswer(page, 'Access after Vinay Rao', 'Cancel');
+    await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', RED);
+    expect(standin.calls('update_IsAccessAfter')).toHaveLength(0);
+    await switchAndAnswer(page, 'Access after Vinay Rao', 'Ok');
     await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
 
     standin.script('update_IsAccessAfter', refused('This account cannot be changed'));
-    await page.getByRole('button', { name: 'Access after Vinay Rao' }).click();
+    await switchAndAnswer(page, 'Access after Vinay Rao', 'Ok');
     await expect(page.getByText('This account cannot be changed')).toBeVisible();
-    await okButton(page).click();
+    await tap(okButton(page));
     await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
     expect(bodies(standin, 'update_IsAccessAfter')).toEqual([
       '{"SiteID":240,"IsAccessAfter":1,"PreparedByID":2}',
@@ -85,14 +99,17 @@ test.describe('system control', () => {
       'background-color',
       RED,
     );
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Please enter ip address')).toBeVisible();
+    await typeInto(page.getByPlaceholder('Enter IP Address'), '192.0.2.10:8080');
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Please enter a valid IPv4 or IPv6 address')).toBeVisible();
 
-    await page.getByPlaceholder('Enter IP Address').fill('192.0.2.10');
-    await page.getByPlaceholder('Enter Remark').fill('Workshop');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByPlaceholder('Enter IP Address'), ' 192.0.2.10 ');
+    await typeInto(page.getByPlaceholder('Enter Remark'), 'Workshop');
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('IP Address Saved Successfully')).toBeVisible();
-    await okButton(page).click();
+    await tap(okButton(page));
     await expect(page.getByPlaceholder('Enter IP Address')).toHaveValue('');
 
     standin.script(
@@ -103,7 +120,9 @@ test.describe('system control', () => {
         ),
       }),
     );
-    await page.getByRole('button', { name: 'Switch 203.0.113.7' }).click();
+    await switchAndAnswer(page, 'Switch 203.0.113.7', 'Cancel');
+    expect(standin.calls('iud_IPAddress')).toHaveLength(1);
+    await switchAndAnswer(page, 'Switch 203.0.113.7', 'Ok');
     await expect(page.getByTestId('ip-address-4').getByTestId('ip-address-bar')).toHaveCSS(
       'background-color',
       RED,
@@ -122,18 +141,18 @@ test.describe('system control', () => {
   }) => {
     await openSystemControl(page);
     await searchAccounts(page);
-    await page.getByRole('button', { name: 'Page rights Vinay Rao' }).click();
+    await tap(page.getByRole('button', { name: 'Page rights Vinay Rao' }));
     const sheet = page.getByTestId('page-list-sheet');
     await expect(sheet.getByText('Page List')).toBeVisible();
     expect(bodies(standin, 'get_AccessPageListby_SiteID')).toEqual(['{"SiteID":240,"PageID":""}']);
 
-    await sheet.getByRole('checkbox', { name: 'Delete Job Card (JobCardEdit.aspx)' }).click();
-    await sheet.getByRole('checkbox', { name: 'GST Bill (GSTBill.aspx)', exact: true }).click();
-    await sheet.getByRole('checkbox', { name: 'View Purchase (Purchase.aspx)' }).click();
+    await tap(sheet.getByRole('checkbox', { name: 'Delete Job Card (JobCardEdit.aspx)' }));
+    await tap(sheet.getByRole('checkbox', { name: 'GST Bill (GSTBill.aspx)', exact: true }));
+    await tap(sheet.getByRole('checkbox', { name: 'View Purchase (Purchase.aspx)' }));
     // A flag switched on and off again changes nothing.
-    await sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }).click();
-    await sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }).click();
-    await sheet.getByText('Give Access').click();
+    await tap(sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }));
+    await tap(sheet.getByText('Give Access'));
 
     await expect(page.getByText('Access Given Successfully')).toBeVisible();
     await expect(sheet).toHaveCount(0);
@@ -144,21 +163,100 @@ test.describe('system control', () => {
     ]);
   });
 
-  test('a refused page right stops the run; the pages after it are not written', async ({
+  test('a refused page right stops the run and names the pages not saved', async ({
     page,
     standin,
   }) => {
     await openSystemControl(page);
     await searchAccounts(page);
-    await page.getByRole('button', { name: 'Page rights Vinay Rao' }).click();
+    await tap(page.getByRole('button', { name: 'Page rights Vinay Rao' }));
     const sheet = page.getByTestId('page-list-sheet');
-    await sheet.getByRole('checkbox', { name: 'Select All' }).click();
+    await tap(sheet.getByRole('checkbox', { name: 'Select All' }));
     standin.script('iud_AccessPageList', refused('Page locked'), 1);
-    await sheet.getByText('Give Access').click();
-    await expect(page.getByText('Page locked')).toBeVisible();
+    await tap(sheet.getByText('Give Access'));
+    await expect(page.getByText(/^Page locked/)).toContainText(
+      'Not saved: GST Bill (GSTBill.aspx), Purchase (Purchase.aspx).',
+    );
     await expect(sheet).toHaveCount(0);
     expect(
       standin.calls('iud_AccessPageList').map((c) => (c.json as { PageID: number }).PageID),
     ).toEqual([32]);
+  });
+
+  test('an account exempted here and then edited in the accounts master keeps its exemption', async ({
+    page,
+    standin,
+  }) => {
+    const ravi = accessAccounts.find((row) => row.SiteID === 15)!;
+    // Fenced when system control finds it; the next reads see what the switch stored.
+    standin.script('UserAccess_SiteSearch', ok({ SiteSearch: [{ ...ravi, IsAccessAfter: 0 }] }), 1);
+    await openSystemControl(page);
+    await tap(page.getByRole('tab', { name: 'Accounts' }));
+    await typeInto(page.getByPlaceholder('Enter Site'), 'RAVI');
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
+    const card = page.getByTestId('account-15');
+    await expect(card.getByTestId('account-bar')).toHaveCSS('background-color', RED);
+    await switchAndAnswer(page, 'Access after RAVI MOTORS', 'Ok');
+    await expect(card.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
+    expect(bodies(standin, 'update_IsAccessAfter')).toEqual([
+      '{"SiteID":15,"IsAccessAfter":1,"PreparedByID":2}',
+    ]);
+    standin.script('UserAccess_SiteSearch', ok({ SiteSearch: [{ ...ravi, IsAccessAfter: 1 }] }));
+
+    await openRoute(page, 'MasterAccounts', { title: 'Accounts' });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
+    const search = page.getByTestId('account-search');
+    await typeInto(search.getByPlaceholder('Client Name'), 'RAVI');
+    await tap(search.getByRole('button', { name: 'Search', exact: true }).last());
+    await tap(
+      page.getByTestId('account-card-15').getByRole('button', { name: 'Edit RAVI MOTORS' }),
+    );
+    const form = page.getByTestId('account-form');
+    await expect(form.getByPlaceholder('Client Name')).toHaveValue('RAVI MOTORS');
+    await typeInto(form.getByPlaceholder('Remark'), 'PAYS WEEKLY');
+    await tap(form.getByRole('button', { name: 'Save' }));
+
+    await expect(page.getByText('Account Saved Successfully')).toBeVisible();
+    expect(standin.calls('UserAccess_SiteSearch').at(-1)?.json).toMatchObject({
+      txt_SiteGrid: 'RAVI MOTORS',
+    });
+    expect(standin.calls('iud_site').map((call) => call.json)).toMatchObject([
+      { SiteID: '15', Remark: 'PAYS WEEKLY', IsAccessAfter: '1', StType: 'update' },
+    ]);
+  });
+});
+
+test.describe('system control rights', () => {
+  test('a user with only the view right sees the list and the accounts without any write control', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(context, { ...SIGNED_IN, accessPageList: [right('IPAddress.aspx', 0)] });
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openRoute(page, 'SystemControl', { title: 'System Control', isView: true });
+    await expect(page.getByTestId('ip-address-4')).toBeVisible();
+    await expect(page.getByText('203.0.113.7')).toBeVisible();
+    for (const name of ['Save', 'Clear', 'Switch 203.0.113.7', 'Edit 203.0.113.7']) {
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+    }
+    await expect(page.getByPlaceholder('Enter IP Address')).toHaveCount(0);
+    await searchAccounts(page);
+    await expect(page.getByTestId('account-21')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Access after|Page rights) / })).toHaveCount(0);
+  });
+
+  test("the signed-in user's own card has no access-after switch and no page rights", async ({
+    page,
+    context,
+  }) => {
+    await seedStore(context, { ...SIGNED_IN, login: { ...LOGIN, SiteID: 240 } });
+    await openSystemControl(page);
+    await searchAccounts(page);
+    await expect(
+      page.getByRole('button', { name: 'Access after Ravi', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /Vinay Rao$/ })).toHaveCount(0);
   });
 });

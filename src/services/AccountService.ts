@@ -8,6 +8,7 @@ import {
   text,
   type ActingUser,
   serviceObject,
+  withoutListedPasswords,
 } from './core';
 import type { Id } from './rows';
 
@@ -114,5 +115,7 @@ export const AccountService = serviceObject({
   GetAllUserType: () => getFrom('all_UserType'),
   IUDFromAccount: (v: AccountValues, actingUser: ActingUser) =>
     postTo('iud_site', AccountRequest(v, actingUser)),
-  GetAllSiteSearch: (v: AccountSearchValues) => postTo('all_SiteSearch', AccountSearchRequest(v)),
+  // The web service lists each account with its password; the rows lose it on arrival.
+  GetAllSiteSearch: async (v: AccountSearchValues) =>
+    withoutListedPasswords(await postTo('all_SiteSearch', AccountSearchRequest(v)), ['SiteSearch']),
 });

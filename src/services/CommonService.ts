@@ -9,6 +9,7 @@ import {
   text,
   downloadFile,
   serviceObject,
+  withoutListedPasswords,
 } from './core';
 import type { HandedForm, Json } from './core';
 import { STOCK_REPORT_PART_CONDITION } from '../config/env';
@@ -114,8 +115,11 @@ export const CommonService = {
       postTo('inspectionCollectionList', CheckListCollectionRequest(values)),
 
     /** Any account id the caller holds is ignored: the body always asks with `SiteID` 0. */
-    GetUser: (userType: UserTypeTitle | string, department?: string | null) =>
-      postTo('user_by_type', UserByTypeRequest(userType, department)),
+    GetUser: async (userType: UserTypeTitle | string, department?: string | null) =>
+      withoutListedPasswords(
+        await postTo('user_by_type', UserByTypeRequest(userType, department)),
+        ['SiteList'],
+      ),
 
     GetVehicleList: () => postTo('vehicle_list', record('vehicle_list', { Query: '' })),
 

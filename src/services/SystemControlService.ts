@@ -9,6 +9,7 @@ import {
   type ActingUser,
   type Json,
   serviceObject,
+  withoutListedPasswords,
 } from './core';
 
 export type IPAddressOperation = 'insert' | 'update' | 'ChangeStatus';
@@ -103,8 +104,15 @@ export const SystemControlService = serviceObject({
   IUDIPAddress: (v: IPAddressValues, actingUser: ActingUser, operation: IPAddressOperation) =>
     postTo('iudIPAddress', IPAddressRequest(v, actingUser, operation)),
 
-  UserAccessSiteSearch: (v: UserAccessSearchValues, subGroup?: { AccSubGroupID?: Json } | null) =>
-    postTo('userAccessSiteSearch', UserAccessSearchRequest(v, subGroup)),
+  /** The found accounts, each without the password-named members the web service may list. */
+  UserAccessSiteSearch: async (
+    v: UserAccessSearchValues,
+    subGroup?: { AccSubGroupID?: Json } | null,
+  ) =>
+    withoutListedPasswords(
+      await postTo('userAccessSiteSearch', UserAccessSearchRequest(v, subGroup)),
+      ['SiteSearch'],
+    ),
 
   UpdateIsAccessAfter: (siteId: Json, isAccessAfter: 0 | 1, actingUser: ActingUser) =>
     postTo('updateIsAccessAfter', AccessAfterRequest(siteId, isAccessAfter, actingUser)),

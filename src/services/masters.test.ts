@@ -1,8 +1,10 @@
 import { AccountService, type AccountValues } from './AccountService';
+import { CommonService } from './CommonService';
 import { lastGet, lastPost } from './core/testSupport';
 import { InventoryGroupService } from './InventoryGroupService';
 import { InventorySubGroupService } from './InventorySubGroupService';
 import { MasterSearchService } from './MasterSearchService';
+import { SystemControlService } from './SystemControlService';
 import { VehicleCompanyService } from './VehicleCompanyService';
 import { VehicleInsideAccountService } from './VehicleInsideAccountService';
 
@@ -211,5 +213,38 @@ describe('master searches and lookups', () => {
   ])('%s is a GET without a body', async (method, call) => {
     await call();
     expect(lastGet()).toEqual({ method, argCount: 1 });
+  });
+});
+
+describe('account rows lose their password-named members on arrival', () => {
+  const { PostCall } = jest.requireMock('../config/client') as { PostCall: jest.Mock };
+  const row = {
+    SiteID: 15,
+    Site: 'RAVI MOTORS',
+    Password: 'stored-secret',
+    password: 'x',
+    UserPwd: 'y',
+    pass: 'z',
+    Passport: 'kept: not a password',
+  };
+  const clean = { SiteID: 15, Site: 'RAVI MOTORS', Passport: 'kept: not a password' };
+
+  it.each([
+    ['the accounts search', () => AccountService.GetAllSiteSearch({}), 'SiteSearch'],
+    [
+      "system control's account search",
+      () => SystemControlService.UserAccessSiteSearch({}),
+      'SiteSearch',
+    ],
+    ['the accounts of a user type', () => CommonService.GetUser('Customer'), 'SiteList'],
+  ])('%s', async (_case, call, list) => {
+    PostCall.mockResolvedValueOnce({ status: [{ code: 1, message: '' }], [list]: [row, null] });
+    expect(await call()).toEqual({ status: [{ code: 1, message: '' }], [list]: [clean, null] });
+  });
+
+  it('a reply without rows, or not a reply at all, comes back as it is', async () => {
+    const refused = { status: [{ code: 0, message: 'Not JSON' }] };
+    PostCall.mockResolvedValueOnce(refused);
+    expect(await AccountService.GetAllSiteSearch({})).toEqual(refused);
   });
 });

@@ -5,6 +5,7 @@ import { APIBASE } from '../../config/apiBase';
 import { isSuccess, PostCall, replyMessage, type ServiceReply } from '../../config/client';
 import { mergeRights } from '../../menu/mergeRights';
 import type { MenuItem } from '../../menu/menuDefinition';
+import { withoutPasswordMembers } from '../../services/core/passwords';
 import { bodyText, record } from '../../services/core/record';
 import { replyRows } from '../../services/rows';
 import {
@@ -36,8 +37,6 @@ export const NO_USER_DETAILS =
 
 type Row = Record<string, unknown>;
 
-const PASSWORD_MEMBER = /password|passwd|pwd|^pass$/i;
-
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -51,9 +50,7 @@ export function buildLoginRecord(reply: ServiceReply): LoginRecord | null {
   const list = reply.loginList;
   const row = Array.isArray(list) ? list[0] : undefined;
   if (!isRow(row) || row.SiteID === undefined || row.SiteID === null) return null;
-  const kept = Object.fromEntries(
-    Object.entries(row).filter(([name]) => !PASSWORD_MEMBER.test(name)),
-  );
+  const kept = withoutPasswordMembers(row);
   return {
     ...kept,
     SiteID: row.SiteID as LoginRecord['SiteID'],

@@ -63,9 +63,9 @@ const FOUND = {
   DispinJob: 1,
 };
 
-function signIn(flags: [number, number, number], menu: unknown[] = []) {
+function signIn(flags: [number, number, number], menu: unknown[] = [], Type: unknown = 1) {
   mockStore = {
-    login: { SiteID: 2 },
+    login: { SiteID: 2, Type },
     accessPageList: [right('user.aspx', flags)],
     menu,
     deviceDetail: { isLandscape: false, isTablet: false },
@@ -89,6 +89,8 @@ async function fillAndSave() {
   fireEvent.changeText(inForm().getByPlaceholderText('Client Name'), 'ASHA');
   fireEvent.changeText(inForm().getByPlaceholderText('Primary Mobile No'), '9876500001');
   fireEvent.changeText(inForm().getByPlaceholderText('Address 1'), 'MG ROAD');
+  fireEvent.changeText(inForm().getByPlaceholderText('Password'), 'secret1');
+  fireEvent.changeText(inForm().getByPlaceholderText('Re-Password'), 'secret1');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
 }
 
@@ -177,4 +179,41 @@ describe('accounts master save', () => {
     await openScreen();
     expect(subGroups).not.toHaveBeenCalled();
   });
+});
+
+describe('accounts master user types', () => {
+  const TYPES = [
+    { UserTypeID: 1, UserTypeName: 'Super Admin' },
+    { UserTypeID: 2, UserTypeName: 'Admin' },
+    { UserTypeID: 3, UserTypeName: 'Manager' },
+    { UserTypeID: 6, UserTypeName: 'Customer' },
+  ];
+  const ADMIN_ACCOUNT = { ...FOUND, SiteID: 16, Site: 'ASHA ADMIN', Type: 'Admin' };
+
+  it.each([
+    ['a Super Admin', 1, ['Super Admin', 'Admin', 'Manager', 'Customer'], true],
+    ['an Admin (type as text)', '2', ['Admin', 'Manager', 'Customer'], true],
+    ['a Manager', 3, ['Manager', 'Customer'], false],
+  ])(
+    '%s is offered its types and may edit an Admin account: %s',
+    async (_case, type, offered, editsAdmin) => {
+      signIn([1, 1, 1], [], type);
+      userTypes.mockResolvedValue(ok({ UserTypeList: TYPES }));
+      searchAccounts.mockResolvedValue(ok({ SiteSearch: [FOUND, ADMIN_ACCOUNT] }));
+      await openScreen();
+      await act(async () => fireEvent.press(screen.getByTestId('account-type')));
+      const sheet = within(screen.getByTestId('picker-sheet'));
+      expect(TYPES.map((t) => t.UserTypeName).filter((name) => sheet.queryByText(name))).toEqual(
+        offered,
+      );
+      await act(async () => fireEvent.press(sheet.getByText('Cancel')));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      fireEvent.changeText(screen.getAllByPlaceholderText('Client Name').pop()!, 'A');
+      const searchButtons = screen.getAllByRole('button', { name: 'Search' });
+      await act(async () => fireEvent.press(searchButtons[searchButtons.length - 1]));
+      expect(screen.getByRole('button', { name: 'Edit RAVI MOTORS' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Edit ASHA ADMIN' }) !== null).toBe(editsAdmin);
+    },
+  );
 });

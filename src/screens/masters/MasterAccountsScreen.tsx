@@ -15,7 +15,6 @@ import { isSuccess, replyMessage } from '../../config/client';
 import { replyText } from '../../config/replyText';
 import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
-import { AccountService } from '../../services/AccountService';
 import type { AccountSubGroupRow, Id, UserTypeRow } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { HistorySearchForm } from '../jobcard/HistorySearchForm';
@@ -24,7 +23,6 @@ import { lookupMenuItems, MENU_LOOKUPS } from '../jobcard/MenuItemLookup';
 import { AccountCard } from './accounts/AccountCard';
 import { AccountForm, FORM_SHEET, type FormChoiceField } from './accounts/AccountForm';
 import {
-  accountValues,
   initialAccountForm,
   leaveField,
   loadFoundAccount,
@@ -49,6 +47,8 @@ import {
   type AccountSearchKey,
   type AccountSearchSelections,
 } from './accounts/accountSearch';
+import { saveAccount } from './accounts/accountSave';
+import { mayHandleType, offeredTypes, typeNumberOf, typeRefusal } from './accounts/accountTypeGate';
 import { loadSubGroups, loadUserTypes } from './accounts/loadChain';
 
 export const ACCOUNTS_PAGE = 'User.aspx';
@@ -84,6 +84,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const fromJobCard = params.fromJobCard === true;
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
+  const signedInType = useAppSelector((state) => state.login?.Type);
   const accessPageList = useAppSelector((state) => state.accessPageList);
   const menu = useAppSelector((state) => state.menu);
   const [rights] = useState(() => pageRights(accessPageList, ACCOUNTS_PAGE));
@@ -163,7 +164,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
 
   const openFormSheet = (field: FormChoiceField) => {
     const title = FORM_SHEET[field];
-    if (field === 'type') sheet.open(title, typeData);
+    if (field === 'type') sheet.open(title, offeredTypes(typeData, signedInType));
     else if (field === 'accountSubGroup') sheet.open(title, accountSubGroupData);
     else if (field === 'states') sheet.open(title, STATES);
     else sheet.open(title, YES_NO);
@@ -190,9 +191,17 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
       setForm((f) => ({ ...f, submitted: true }));
       return;
     }
+    const refusal = typeRefusal(
+      typeNumberOf(form.typeSelected?.UserTypeName ?? form.values.type, typeData),
+      signedInType,
+    );
+    if (refusal !== null) {
+      showMessage(refusal);
+      return;
+    }
     setBusy(true);
     try {
-      const reply = await AccountService.IUDFromAccount(accountValues(form), actingUser ?? '');
+      const reply = await saveAccount(form, actingUser ?? '');
       if (!mountedRef.current) return;
       if (!isSuccess(reply)) {
         showFailure(reply);
@@ -215,6 +224,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
   };
 
   const editAccount = (row: AccountSearchRow) => {
+    if (!mayHandleType(signedInType, typeNumberOf(row.Type, typeData))) return;
     setForm((f) => loadFoundAccount(f, row, { types: typeData, subGroups: accountSubGroupData }));
     setCurrentIndex(SECTION.form);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
@@ -272,7 +282,10 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
                   <AccountCard
                     key={`${replyText(row.SiteID)}-${index}`}
                     row={row}
-                    canEdit={accessRules.editIcon(rights)}
+                    canEdit={
+                      accessRules.editIcon(rights) &&
+                      mayHandleType(signedInType, typeNumberOf(row.Type, typeData))
+                    }
                     onEdit={editAccount}
                   />
                 ))}

@@ -8,6 +8,7 @@ import { FlatMasterScreen, type FlatMasterDefinition } from './simpleMaster/Flat
 
 export const INVENTORY_GROUP_MASTER: FlatMasterDefinition<InventoryGroupRow> = {
   headerTitle: 'Master Inventory Group',
+  pageKey: 'InvGroup.aspx',
   nameLabel: 'Inventory Group Name',
   nameHint: 'Enter Inventory Group Name',
   nameRequired: 'Please enter inventory group name',

@@ -152,6 +152,17 @@ describe('vehicle search', () => {
     expect(screen.getByRole('button', { name: 'JobCard History' })).toBeTruthy();
   });
 
+  it('a search empties the bills of the vehicle before, so a refused bill read lists none of them', async () => {
+    openScreen();
+    await search('V-1');
+    bills.mockResolvedValue({ status: [{ code: 0, message: 'Bills unavailable' }] });
+    await search('V-2');
+    expect(counts).toHaveBeenLastCalledWith('V-2');
+    fireEvent.press(screen.getByRole('button', { name: 'Invoice History' }));
+    expect(screen.getByText('Vehicle History')).toBeTruthy();
+    expect(screen.queryByText('B-77')).toBeNull();
+  });
+
   it('a scan fills the field without searching; a read without a code is ignored', async () => {
     openScreen();
     fireEvent.changeText(screen.getByPlaceholderText('QR code'), 'typed');

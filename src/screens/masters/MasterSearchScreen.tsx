@@ -51,6 +51,9 @@ export default function MasterSearchScreen({ navigation }: Props) {
 
   const getOutBarCode = async (typed: string) => {
     setBusy(true);
+    // The bills of the vehicle searched before go at once: a failed bill step must not leave
+    // them under the new vehicle's cards.
+    setVehicleHistory([]);
     try {
       const code = normaliseCode(typed);
       const counts = await readCounts(code);

@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
+import { accessRules } from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { fullLineWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { InputComponent } from '../../components/InputComponent';
@@ -15,6 +16,7 @@ import { VText } from '../../components/VText';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { isSuccess, replyMessage } from '../../config/client';
 import { replyText } from '../../config/replyText';
+import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import { CommonService, InventorySubGroupService } from '../../services';
 import type { ActingUser } from '../../services/core';
@@ -31,6 +33,7 @@ import {
 import { useMasterRecords } from './simpleMaster/useMasterRecords';
 
 const GROUP_SHEET = 'Inventory Group';
+export const SUB_GROUP_PAGE = 'SubInvGroup.aspx';
 const FORM = 0;
 const LIST = 1;
 
@@ -44,6 +47,8 @@ export default function MasterSubInventoryGroupScreen({
 }: ScreenProps<'MasterSubInventoryGroup'>) {
   const actingUser =
     (useAppSelector((state) => state.login?.SiteID) as ActingUser | undefined) ?? '';
+  const accessPageList = useAppSelector((state) => state.accessPageList);
+  const [rights] = useState(() => pageRights(accessPageList, SUB_GROUP_PAGE));
   const layout = useDeviceLayout();
   const scrollRef = useRef<ScrollView>(null);
   const sheet = usePickerSheet<InventoryGroupRow>();
@@ -78,6 +83,7 @@ export default function MasterSubInventoryGroupScreen({
   };
 
   const save = () => {
+    if (!accessRules.saveButtons(rights, recordId)) return;
     setSubmitted(true);
     if (Object.keys(subGroupErrors(values)).length > 0) return;
     void master.save(
@@ -99,6 +105,7 @@ export default function MasterSubInventoryGroupScreen({
   };
 
   const edit = (row: InventorySubGroupRow) => {
+    if (!accessRules.editIcon(rights)) return;
     master.edit(row.InvSubGroupID, {
       groupName: replyText(row.InvGroupName),
       group: groupOfSubGroup(row, inventoryGroupData),
@@ -113,6 +120,7 @@ export default function MasterSubInventoryGroupScreen({
   const pickGroup = (group: InventoryGroupRow) =>
     setValues((v) => ({ ...v, group, groupName: replyText(group.InvGroupName) }));
 
+  const formShown = accessRules.form(rights);
   const sections = [
     {
       title: 'Add Sub-Inventory Group',
@@ -152,11 +160,13 @@ export default function MasterSubInventoryGroupScreen({
               />
             </View>
           </View>
-          <SaveClearButtons
-            width={layout.width - SIZE.xxxsmall * 2}
-            onSave={save}
-            onClear={clear}
-          />
+          {accessRules.saveButtons(rights, recordId) ? (
+            <SaveClearButtons
+              width={layout.width - SIZE.xxxsmall * 2}
+              onSave={save}
+              onClear={clear}
+            />
+          ) : null}
         </View>
       ),
     },
@@ -175,7 +185,7 @@ export default function MasterSubInventoryGroupScreen({
                 ['Inv Group', row.InvGroupName],
                 ['Remark', row.Remark],
               ]}
-              onEdit={() => edit(row)}
+              onEdit={accessRules.editIcon(rights) ? () => edit(row) : undefined}
             />
           ))}
         </View>
@@ -187,11 +197,20 @@ export default function MasterSubInventoryGroupScreen({
     <View style={GlobalStyle.mainContainer}>
       <CustomHeader back title="Sub Inventory " navigation={navigation} />
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
-        <SectionAccordion
-          sections={sections}
-          currentIndex={currentIndex}
-          onChange={setCurrentIndex}
-        />
+        {formShown ? (
+          <SectionAccordion
+            sections={sections}
+            currentIndex={currentIndex}
+            onChange={setCurrentIndex}
+          />
+        ) : (
+          // Without the add and edit rights only the list section is drawn.
+          <SectionAccordion
+            sections={sections.slice(LIST)}
+            currentIndex={currentIndex === LIST ? 0 : null}
+            onChange={(index) => setCurrentIndex(index === 0 ? LIST : null)}
+          />
+        )}
       </ScrollView>
       <PickerSheet
         sheet={sheet}

@@ -14,6 +14,7 @@ export interface VehicleCompanyRow {
 
 export const VEHICLE_COMPANY_MASTER: FlatMasterDefinition<VehicleCompanyRow> = {
   headerTitle: 'Vehicle Company Master',
+  pageKey: 'VehCompany.aspx',
   nameLabel: 'Vehicle Company Name',
   nameHint: 'Enter Vehicle Company Name',
   nameRequired: 'Please enter vehicle company name',

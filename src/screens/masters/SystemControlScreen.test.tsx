@@ -6,9 +6,25 @@ import { COLORS } from '../../config/theme';
 import { CommonService, SystemControlService } from '../../services';
 import SystemControlScreen from './SystemControlScreen';
 
+const right = (flags: [number, number, number]) => ({
+  PageURL: 'ipaddress.aspx',
+  IsView: flags[0],
+  IsAdd: flags[1],
+  IsEdit: flags[2],
+  IsDelete: 0,
+});
+
+let mockStore: Record<string, unknown>;
+const signIn = (flags: [number, number, number] = [1, 1, 1], SiteID: unknown = 2) => {
+  mockStore = {
+    login: { SiteID },
+    accessPageList: [right(flags)],
+    deviceDetail: { isLandscape: false, isTablet: false },
+  };
+};
+
 jest.mock('../../store/hooks', () => ({
-  useAppSelector: (select: (state: unknown) => unknown) =>
-    select({ login: { SiteID: 2 }, deviceDetail: { isLandscape: false, isTablet: false } }),
+  useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
 }));
 
 jest.mock('../../services', () => ({
@@ -64,8 +80,16 @@ async function searchAccounts() {
   await press(buttons[buttons.length - 1]);
 }
 
+/** Taps a switch and answers its question. */
+async function switchAndAnswer(name: string, answer: 'Ok' | 'Cancel') {
+  await press(screen.getByRole('button', { name }));
+  expect(screen.getByText(/^Are you sure you want to change /)).toBeTruthy();
+  await press(screen.getByText(answer));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
+  signIn();
   service.GetAllIPAddress.mockResolvedValue(ok({ IPAddressList: [OFFICE] }));
   subGroups.mockResolvedValue(
     ok({ AccSubGroupList: [{ AccSubGroupID: 6, SubGroupName: 'Retail' }] }),
@@ -132,26 +156,99 @@ describe('system control: load and account search', () => {
 });
 
 describe('system control: access-after switch', () => {
-  it('each switch sends the other value and turns the card only after the reply; a refusal keeps it', async () => {
+  it('asks first: Cancel sends nothing; each Ok sends the other value and the card turns after the reply; a refusal keeps it', async () => {
     service.UpdateIsAccessAfter.mockResolvedValue(ok());
+    // A flag sent as the text "0" counts as 0.
+    service.UserAccessSiteSearch.mockResolvedValue(
+      ok({ SiteSearch: [{ ...RAO, IsAccessAfter: '0' }] }),
+    );
     await openScreen();
     await searchAccounts();
     expect(barColour('account-240', 'account-bar')).toBe(COLORS.red);
 
-    await press(screen.getByRole('button', { name: 'Access after Vinay Rao' }));
+    await switchAndAnswer('Access after Vinay Rao', 'Cancel');
+    expect(service.UpdateIsAccessAfter).not.toHaveBeenCalled();
+
+    await switchAndAnswer('Access after Vinay Rao', 'Ok');
     expect(service.UpdateIsAccessAfter).toHaveBeenLastCalledWith(240, 1, 2);
     expect(barColour('account-240', 'account-bar')).toBe(COLORS.GREEN);
 
-    await press(screen.getByRole('button', { name: 'Access after Vinay Rao' }));
+    await switchAndAnswer('Access after Vinay Rao', 'Ok');
     expect(service.UpdateIsAccessAfter).toHaveBeenLastCalledWith(240, 0, 2);
     expect(barColour('account-240', 'account-bar')).toBe(COLORS.red);
 
     service.UpdateIsAccessAfter.mockResolvedValue(refused('Not allowed'));
-    await press(screen.getByRole('button', { name: 'Access after Vinay Rao' }));
+    await switchAndAnswer('Access after Vinay Rao', 'Ok');
     expect(screen.getByText('Not allowed')).toBeTruthy();
     await press(screen.getByText('Ok'));
     expect(barColour('account-240', 'account-bar')).toBe(COLORS.red);
     expect(service.UserAccessSiteSearch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('system control: rights', () => {
+  const writeControls = () => ({
+    save: screen.queryByRole('button', { name: 'Save' }) !== null,
+    addressField: screen.queryByPlaceholderText('Enter IP Address') !== null,
+    ipSwitch: screen.queryByRole('button', { name: 'Switch 203.0.113.7' }) !== null,
+    ipEdit: screen.queryByRole('button', { name: 'Edit 203.0.113.7' }) !== null,
+  });
+  const accountControls = (name: string) => ({
+    accessAfter: screen.queryByRole('button', { name: `Access after ${name}` }) !== null,
+    pageRights: screen.queryByRole('button', { name: `Page rights ${name}` }) !== null,
+  });
+
+  it.each([
+    [
+      'view only',
+      [1, 0, 0],
+      { save: false, addressField: false, ipSwitch: false, ipEdit: false },
+      false,
+    ],
+    [
+      'add only',
+      [1, 1, 0],
+      { save: true, addressField: true, ipSwitch: false, ipEdit: false },
+      false,
+    ],
+    [
+      'edit only',
+      [1, 0, 1],
+      { save: false, addressField: true, ipSwitch: true, ipEdit: true },
+      true,
+    ],
+    [
+      'add and edit',
+      [1, 1, 1],
+      { save: true, addressField: true, ipSwitch: true, ipEdit: true },
+      true,
+    ],
+  ] as const)('%s', async (_case, flags, ipControls, accountSwitches) => {
+    signIn([...flags]);
+    await openScreen();
+    expect(writeControls()).toEqual(ipControls);
+    await searchAccounts();
+    expect(accountControls('Vinay Rao')).toEqual({
+      accessAfter: accountSwitches,
+      pageRights: accountSwitches,
+    });
+  });
+
+  it('an edit-only user gets Save once a stored address is loaded, and none after Clear', async () => {
+    signIn([1, 0, 1]);
+    await openScreen();
+    await press(screen.getByRole('button', { name: 'Edit 203.0.113.7' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it("the signed-in user's own card has neither the access-after switch nor the page rights", async () => {
+    signIn([1, 1, 1], '240');
+    await openScreen();
+    await searchAccounts();
+    expect(screen.getByText('Vinay Rao')).toBeTruthy();
+    expect(accountControls('Vinay Rao')).toEqual({ accessAfter: false, pageRights: false });
   });
 });
 
@@ -163,21 +260,58 @@ describe('system control: IP allow-list', () => {
     expect(service.IUDIPAddress).not.toHaveBeenCalled();
   });
 
-  it('an edited row saves the flag it had when loaded, then the form is empty and inserts', async () => {
+  it.each([
+    ['blanks only', '   ', 'Please enter ip address'],
+    ['a port', '203.0.113.8:80', 'Please enter a valid IPv4 or IPv6 address'],
+    ['a part above 255', '203.0.113.256', 'Please enter a valid IPv4 or IPv6 address'],
+    ['a leading zero', '203.0.113.08', 'Please enter a valid IPv4 or IPv6 address'],
+    ['three parts', '203.0.113', 'Please enter a valid IPv4 or IPv6 address'],
+    ['a name', 'office.example.com', 'Please enter a valid IPv4 or IPv6 address'],
+    ['two "::"', '2001::db8::1', 'Please enter a valid IPv4 or IPv6 address'],
+    ['nine groups', '1:2:3:4:5:6:7:8:9', 'Please enter a valid IPv4 or IPv6 address'],
+  ])('an address with %s is refused and nothing is sent', async (_case, typed, message) => {
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter IP Address'), typed);
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(service.IUDIPAddress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [' 192.0.2.10 ', '192.0.2.10'],
+    ['2001:db8::1', '2001:db8::1'],
+    ['::', '::'],
+    ['::ffff:192.0.2.1', '::ffff:192.0.2.1'],
+    ['2001:0db8:0000:0000:0000:ff00:0042:8329', '2001:0db8:0000:0000:0000:ff00:0042:8329'],
+  ])('"%s" is sent as "%s"', async (typed, sent) => {
+    service.IUDIPAddress.mockResolvedValue(ok({}, 'Saved'));
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter IP Address'), typed);
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(service.IUDIPAddress).toHaveBeenLastCalledWith(
+      { IPAddressID: 0, IPAddress: sent, Remark: '', IsActive: 1 },
+      2,
+      'insert',
+    );
+  });
+
+  it('the status switch asks first; the row under edit keeps the switched flag on Save; then the form inserts', async () => {
     service.IUDIPAddress.mockResolvedValue(ok({}, 'Saved'));
     await openScreen();
     await press(screen.getByRole('button', { name: 'Edit 203.0.113.7' }));
-    await press(screen.getByRole('button', { name: 'Switch 203.0.113.7' }));
+    await switchAndAnswer('Switch 203.0.113.7', 'Cancel');
+    expect(service.IUDIPAddress).not.toHaveBeenCalled();
+    await switchAndAnswer('Switch 203.0.113.7', 'Ok');
     expect(service.IUDIPAddress).toHaveBeenLastCalledWith(
       { IPAddressID: 4, IPAddress: '203.0.113.7', Remark: 'office', IsActive: 0 },
       2,
       'ChangeStatus',
     );
     expect(screen.queryByText('Saved')).toBeNull();
-    fireEvent.changeText(screen.getByPlaceholderText('Enter IP Address'), ' 203.0.113.8:80');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter IP Address'), ' 203.0.113.8');
     await press(screen.getByRole('button', { name: 'Save' }));
     expect(service.IUDIPAddress).toHaveBeenLastCalledWith(
-      { IPAddressID: 4, IPAddress: ' 203.0.113.8:80', Remark: 'office', IsActive: 1 },
+      { IPAddressID: 4, IPAddress: '203.0.113.8', Remark: 'office', IsActive: 0 },
       2,
       'update',
     );
@@ -195,10 +329,25 @@ describe('system control: IP allow-list', () => {
     );
   });
 
+  it('a stored flag sent as the text "0" shows inactive and switches on', async () => {
+    service.GetAllIPAddress.mockResolvedValue(
+      ok({ IPAddressList: [{ ...OFFICE, IsActive: '0' }] }),
+    );
+    service.IUDIPAddress.mockResolvedValue(ok());
+    await openScreen();
+    expect(barColour('ip-address-4', 'ip-address-bar')).toBe(COLORS.red);
+    await switchAndAnswer('Switch 203.0.113.7', 'Ok');
+    expect(service.IUDIPAddress).toHaveBeenLastCalledWith(
+      expect.objectContaining({ IsActive: 1 }),
+      2,
+      'ChangeStatus',
+    );
+  });
+
   it('a refused switch shows its message and the card keeps its colour', async () => {
     service.IUDIPAddress.mockResolvedValue(refused('Not allowed'));
     await openScreen();
-    await press(screen.getByRole('button', { name: 'Switch 203.0.113.7' }));
+    await switchAndAnswer('Switch 203.0.113.7', 'Ok');
     expect(screen.getByText('Not allowed')).toBeTruthy();
     await press(screen.getByText('Ok'));
     expect(barColour('ip-address-4', 'ip-address-bar')).toBe(COLORS.GREEN);

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
+import { accessRules } from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { fullLineWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
@@ -13,9 +14,10 @@ import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { VText } from '../../components/VText';
 import { isSuccess, replyMessage } from '../../config/client';
 import { replyText } from '../../config/replyText';
+import { pageRights as rightsOfPage } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { CommonService, SystemControlService } from '../../services';
-import { replyRows, type AccountSubGroupRow, type Id } from '../../services/rows';
+import { replyRows, sameId, type AccountSubGroupRow, type Id } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { HistorySearchForm } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
@@ -33,6 +35,7 @@ import {
 import { IpAddressTab } from './systemControl/IpAddressTab';
 import {
   EMPTY_IP_ADDRESS_FORM,
+  formAfterSwitch,
   formOfRow,
   ipAddressError,
   saveOf,
@@ -45,6 +48,7 @@ import {
   checkFlag,
   checkRow,
   giveAccess,
+  giveAccessReport,
   openPageRights,
   searchPageRights,
   type PageRightsState,
@@ -54,6 +58,18 @@ type Props = ScreenProps<'SystemControl'>;
 type Tab = 'ipAddress' | 'Accounts';
 type PageRightArgument = Parameters<typeof SystemControlService.IUDAccessPageList>[0];
 
+export const SYSTEM_CONTROL_PAGE = 'IPAddress.aspx';
+
+/** A switch waiting for the user's Ok. */
+type PendingSwitch =
+  | { kind: 'accessAfter'; account: UserAccessSearchRow; index: number }
+  | { kind: 'ipStatus'; row: IPAddressRow };
+
+export const accessAfterQuestion = (account: UserAccessSearchRow) =>
+  `Are you sure you want to change the access-after setting of ${replyText(account.Site)}?`;
+export const ipStatusQuestion = (row: IPAddressRow) =>
+  `Are you sure you want to change the status of ${replyText(row.IPAddress)}?`;
+
 const TABS: readonly [Tab, string][] = [
   ['ipAddress', 'IP Address'],
   ['Accounts', 'Accounts'],
@@ -61,9 +77,12 @@ const TABS: readonly [Tab, string][] = [
 
 export default function SystemControlScreen({ navigation }: Props) {
   const actingUser = (useAppSelector((state) => state.login?.SiteID) as Id | undefined) ?? '';
+  const accessPageList = useAppSelector((state) => state.accessPageList);
+  const [rights] = useState(() => rightsOfPage(accessPageList, SYSTEM_CONTROL_PAGE));
+  const pendingSwitch = useRef<PendingSwitch | null>(null);
   const layout = useDeviceLayout();
   const feedback = useScreenAlert({ initiallyBusy: true });
-  const { setBusy, showMessage, showFailure, showError } = feedback;
+  const { setBusy, showMessage, showFailure, showError, ask, answer } = feedback;
   const mountedRef = useRef(true);
   const scrollRef = useRef<ScrollView>(null);
   const givingAccess = useRef(false);
@@ -125,7 +144,14 @@ export default function SystemControlScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Nobody changes their own access-after flag or their own page rights. */
+  const isOwnAccount = (account: UserAccessSearchRow) =>
+    actingUser !== '' && sameId(account.SiteID, actingUser);
+  const mayChangeAccount = (account: UserAccessSearchRow) =>
+    rights.isEdit && !isOwnAccount(account);
+
   const changeAccessAfterStatus = async (account: UserAccessSearchRow, index: number) => {
+    if (!mayChangeAccount(account)) return;
     const value = flippedAccessAfter(account);
     setBusy(true);
     const reply = await SystemControlService.UpdateIsAccessAfter(account.SiteID, value, actingUser);
@@ -145,6 +171,7 @@ export default function SystemControlScreen({ navigation }: Props) {
   };
 
   const saveIPAddress = async () => {
+    if (!accessRules.saveButtons(rights, ipForm.ipAddressID)) return;
     if (ipAddressError(ipForm) !== null) {
       setIpFormMarked(true);
       return;
@@ -172,27 +199,48 @@ export default function SystemControlScreen({ navigation }: Props) {
   };
 
   const changeStatus = async (row: IPAddressRow) => {
+    if (!rights.isEdit) return;
     setBusy(true);
-    const reply = await SystemControlService.IUDIPAddress(
-      statusSwitchOf(row),
-      actingUser,
-      'ChangeStatus',
-    );
+    const switched = statusSwitchOf(row);
+    const reply = await SystemControlService.IUDIPAddress(switched, actingUser, 'ChangeStatus');
     if (!mountedRef.current) return;
     if (!isSuccess(reply)) {
       showFailure(reply);
       return;
     }
+    setIpForm((form) => formAfterSwitch(form, switched));
     if (await getAllIPAddress()) setBusy(false);
   };
 
+  const askSwitch = (pending: PendingSwitch) => {
+    pendingSwitch.current = pending;
+    ask(
+      pending.kind === 'accessAfter'
+        ? accessAfterQuestion(pending.account)
+        : ipStatusQuestion(pending.row),
+      pending.kind,
+    );
+  };
+
+  const answerSwitch = (choice: 0 | 1) => {
+    const confirmed = answer(choice);
+    const pending = pendingSwitch.current;
+    pendingSwitch.current = null;
+    if (confirmed === null || pending === null) return;
+    if (pending.kind === 'accessAfter')
+      void changeAccessAfterStatus(pending.account, pending.index);
+    else void changeStatus(pending.row);
+  };
+
   const updateIPAddress = (row: IPAddressRow) => {
+    if (!rights.isEdit) return;
     setIpForm(formOfRow(row));
     setIpFormMarked(false);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   };
 
   const getAccessPageListBySiteID = async (account: UserAccessSearchRow) => {
+    if (!mayChangeAccount(account)) return;
     setBusy(true);
     const reply = await SystemControlService.GetAccessPageListBySiteID(account.SiteID);
     if (!mountedRef.current) return;
@@ -205,16 +253,17 @@ export default function SystemControlScreen({ navigation }: Props) {
   };
 
   const runGiveAccess = async () => {
-    if (pageRights === null || givingAccess.current) return;
+    if (pageRights === null || givingAccess.current || !rights.isEdit) return;
     givingAccess.current = true;
     setBusy(true);
     try {
-      const { message } = await giveAccess(pageRights.entries, (entry) =>
+      const result = await giveAccess(pageRights.entries, (entry) =>
         SystemControlService.IUDAccessPageList(entry as unknown as PageRightArgument),
       );
       if (!mountedRef.current) return;
       setPageRights(null);
-      if (message !== '') showMessage(message);
+      const report = giveAccessReport(result);
+      if (report !== '') showMessage(report);
       else setBusy(false);
     } catch (error) {
       setPageRights(null);
@@ -259,10 +308,13 @@ export default function SystemControlScreen({ navigation }: Props) {
             marked={ipFormMarked}
             onLeaveAddress={() => setIpFormMarked(true)}
             rows={ipAddressList}
+            showForm={accessRules.form(rights)}
+            canSave={accessRules.saveButtons(rights, ipForm.ipAddressID)}
+            canChange={rights.isEdit}
             onChange={setIpForm}
             onSave={() => void saveIPAddress()}
             onClear={clearIPAddress}
-            onSwitchStatus={(row) => void changeStatus(row)}
+            onSwitchStatus={(row) => askSwitch({ kind: 'ipStatus', row })}
             onEdit={updateIPAddress}
           />
         ) : (
@@ -280,7 +332,10 @@ export default function SystemControlScreen({ navigation }: Props) {
                   key={`${replyText(account.SiteID)}-${index}`}
                   account={account}
                   width={cardWidth}
-                  onSwitchAccessAfter={(row) => void changeAccessAfterStatus(row, index)}
+                  canChange={mayChangeAccount(account)}
+                  onSwitchAccessAfter={(row) =>
+                    askSwitch({ kind: 'accessAfter', account: row, index })
+                  }
                   onOpenPageRights={(row) => void getAccessPageListBySiteID(row)}
                 />
               ))}
@@ -305,7 +360,7 @@ export default function SystemControlScreen({ navigation }: Props) {
           onCancel={() => setPageRights(null)}
         />
       ) : null}
-      <ScreenFeedback feedback={feedback} />
+      <ScreenFeedback feedback={feedback} onConfirmation={answerSwitch} />
     </View>
   );
 }

@@ -11,9 +11,19 @@ import MasterInventoryGroupScreen from './MasterInventoryGroupScreen';
 import MasterSubInventoryGroupScreen from './MasterSubInventoryGroupScreen';
 import MasterVehicleCompanyScreen from './MasterVehicleCompanyScreen';
 
+const PAGES = ['VehCompany.aspx', 'InvGroup.aspx', 'SubInvGroup.aspx'];
+let mockRights: unknown[];
+const grant = (IsAdd: unknown, IsEdit: unknown, pages = PAGES) => {
+  mockRights = pages.map((PageURL) => ({ PageURL, IsView: 1, IsAdd, IsEdit, IsDelete: 0 }));
+};
+
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
-    select({ login: { SiteID: 2 }, deviceDetail: { isLandscape: false, isTablet: false } }),
+    select({
+      login: { SiteID: 2 },
+      accessPageList: mockRights,
+      deviceDetail: { isLandscape: false, isTablet: false },
+    }),
 }));
 
 jest.mock('../../services', () => ({
@@ -44,6 +54,7 @@ const press = async (name: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  grant(1, 1);
   loadCompanies.mockResolvedValue(
     ok({
       listVehCompany: [
@@ -271,5 +282,47 @@ describe('sub-inventory group master', () => {
       }),
       2,
     );
+  });
+});
+
+describe('small masters by the page rights', () => {
+  const MASTERS = [
+    ['vehicle companies', MasterVehicleCompanyScreen, 'Insert/Update', 'Edit Kestrel'],
+    ['inventory groups', MasterInventoryGroupScreen, 'Insert/Update', 'Edit Kestrel'],
+    ['sub-groups', MasterSubInventoryGroupScreen, 'Add Sub-Inventory Group', 'Edit Filters'],
+  ] as const;
+  beforeEach(() => {
+    loadSubGroups.mockResolvedValue(
+      ok({ InvSubGroupList: [{ InvSubGroupID: 12, InvSubGroupName: 'Filters', InvGroupID: 7 }] }),
+    );
+  });
+
+  describe.each(MASTERS)('%s', (_name, Screen, formSection, editIcon) => {
+    const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
+
+    it.each([
+      ['view only', 0, 0, { form: false, edit: false }],
+      ['add only', 1, 0, { form: true, edit: false }],
+      ['edit only', 0, 1, { form: true, edit: true }],
+    ])('%s', async (_case, add, edit, expected) => {
+      grant(add, edit);
+      await open(Screen);
+      expect({ form: shown(formSection), edit: shown(editIcon) }).toEqual(expected);
+      if (!expected.form) return;
+      if (!shown('Save')) await press(formSection);
+      // A new record's Save by add.
+      expect(shown('Save')).toBe(add === 1);
+      if (expected.edit) {
+        // A stored record's Save by edit.
+        await press(editIcon);
+        expect(shown('Save')).toBe(true);
+      }
+    });
+
+    it('the page missing from the rights is a right not held', async () => {
+      grant(1, 1, []);
+      await open(Screen);
+      expect(shown(formSection) || shown(editIcon) || shown('Save')).toBe(false);
+    });
   });
 });

@@ -98,31 +98,45 @@ describe('account form defaults and picks', () => {
 
 describe('account validation', () => {
   it.each([
-    ['all required empty', {}, ['clientName', 'primaryMobileNo', 'address1']],
+    ['all required empty', {}, ['clientName', 'primaryMobileNo', 'address1', 'password']],
     [
       'passwords differ',
       { clientName: 'A', primaryMobileNo: '9', address1: 'X', password: 'a', confirmPassword: 'b' },
       ['confirmPassword'],
     ],
-    ['passwords both empty', { clientName: 'A', primaryMobileNo: '9', address1: 'X' }, []],
-    ['blanks count as filled', { clientName: ' ', primaryMobileNo: ' ', address1: ' ' }, []],
+    [
+      'a new account without a password',
+      { clientName: 'A', primaryMobileNo: '9', address1: 'X' },
+      ['password'],
+    ],
+    [
+      'blanks count as filled',
+      { clientName: ' ', primaryMobileNo: ' ', address1: ' ', password: ' ', confirmPassword: ' ' },
+      [],
+    ],
   ])('%s', (_case, values, failing) => {
     expect(Object.keys(validateAccount(typed(loadedForm(), values))).sort()).toEqual(
       [...failing].sort(),
     );
   });
 
+  it('a loaded account needs no password: an empty one keeps the stored password', () => {
+    const form = loadFoundAccount(loadedForm(), FOUND, LISTS);
+    expect(validateAccount(form)).toEqual({});
+    expect(ACCOUNT_MESSAGES.password).toBe('Please enter password');
+  });
+
   it('a message shows once its field was left, all once a save was tried, none after Clear', () => {
     const form = leaveField(loadedForm(), 'clientName');
     expect(shownAccountErrors(form)).toEqual({ clientName: ACCOUNT_MESSAGES.clientName });
     const tried = { ...form, submitted: true };
-    expect(Object.keys(shownAccountErrors(tried))).toHaveLength(3);
+    expect(Object.keys(shownAccountErrors(tried))).toHaveLength(4);
     expect(shownAccountErrors(resetAccountForm(tried))).toEqual({});
   });
 });
 
 describe('a found account in the form', () => {
-  it('loads names with their rows and saves as an update that keeps fence and department', () => {
+  it('loads names with their rows and saves as an update that keeps the department', () => {
     const form = loadFoundAccount(loadedForm(), { ...FOUND, Password: 'secret' }, LISTS);
     expect(form.values).toMatchObject({
       type: 'Vendor',
@@ -142,7 +156,6 @@ describe('a found account in the form', () => {
       Password: '',
       DispinCs: '1',
       DispinJob: '0',
-      IsAccessAfter: '1',
       DepartmentID: '3',
       EmpType: 'PERMANENT',
       StType: 'update',
@@ -157,7 +170,25 @@ describe('a found account in the form', () => {
     });
   });
 
-  it('a type or sub-group the lists lack must be picked again; an unlisted state goes as shown', () => {
+  it.each([
+    [
+      'ids listed with the row',
+      { Type: 'Broker', UserTypeID: 21, SubGroupName: 'Old Group', AccSubGroupID: 9 },
+      { UserTypeID: '21', AccSubGroupID: '9' },
+    ],
+    [
+      'a type of the fixed numbering, no sub-group id',
+      { Type: 'Manager', SubGroupName: 'Sundry Creditors' },
+      { UserTypeID: '3', AccSubGroupID: '4' },
+    ],
+  ])('a type or sub-group the lists lack keeps its stored value: %s', (_case, fields, sent) => {
+    const form = loadFoundAccount(loadedForm(), { ...FOUND, ...fields }, LISTS);
+    expect(validateAccount(form)).toEqual({});
+    expect(form.values.type).toBe(fields.Type);
+    expect(body(form)).toMatchObject(sent);
+  });
+
+  it('a type or sub-group known neither by the lists nor by an id must be picked again; an unlisted state goes as shown', () => {
     const row = { ...FOUND, Type: 'Broker', SubGroupName: 'Old Group', State: 'KERALA' };
     const form = loadFoundAccount(loadedForm(), row, LISTS);
     expect(validateAccount(form)).toEqual({

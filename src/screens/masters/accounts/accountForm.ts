@@ -3,6 +3,7 @@
 // field's text and its picked row always change together.
 import type { AccountValues } from '../../../services/AccountService';
 import type { AccountSubGroupRow, Id, UserTypeRow } from '../../../services/rows';
+import { getUserTypeId } from '../../../config/access';
 import { replyText } from '../../../config/replyText';
 
 export interface ChoiceRow {
@@ -65,11 +66,12 @@ export interface AccountFormValues {
 
 export type AccountField = keyof AccountFormValues;
 
-/** What an update must send back as the account holds it, so that it fences nothing anew. */
+/** What an update sends back as the account holds it. */
 export interface KeptAccountValues {
-  IsAccessAfter?: Id | null;
   DepartmentID?: Id | null;
   EmpType?: string | null;
+  /** The name the account is stored under, by which its access-after flag is read. */
+  storedName?: string;
 }
 
 export interface AccountFormState {
@@ -85,7 +87,7 @@ export interface AccountFormState {
   stateSelected: ChoiceRow | undefined;
   dispInCSSelected: ChoiceRow | undefined;
   dispInJobSelected: ChoiceRow | undefined;
-  /** The loaded account's own access fence and department; none for a new account. */
+  /** The loaded account's own department and stored name; none for a new account. */
   kept: KeptAccountValues | undefined;
   /** Fields left at least once: their messages show. */
   touched: Partial<Record<AccountField, boolean>>;
@@ -235,7 +237,9 @@ export interface AccountSearchRow {
   Remark?: string | null;
   DispinCs?: number | string | null;
   DispinJob?: number | string | null;
-  IsAccessAfter?: Id | null;
+  /** The stored type and sub-group ids, when the search lists them. */
+  UserTypeID?: Id | null;
+  AccSubGroupID?: Id | null;
   DepartmentID?: Id | null;
   EmpType?: string | null;
   [member: string]: unknown;
@@ -249,6 +253,36 @@ function lastMatch<Row>(rows: readonly Row[], matches: (row: Row) => boolean): R
 
 function flagRow(value: unknown): ChoiceRow | undefined {
   return YES_NO.find((row) => row.value === replyText(value));
+}
+
+const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
+
+/**
+ * The type behind a loaded account: the listed type of its name or, when the list lacks it,
+ * the account's own stored type (its listed id, else the number its type name stands for), so
+ * that a save keeps it. None when neither is known: the user must pick one.
+ */
+function storedType(row: AccountSearchRow, types: readonly UserTypeRow[]): UserTypeRow | undefined {
+  const name = replyText(row.Type);
+  const listed = lastMatch(types, (t) => t.UserTypeName === name);
+  if (listed) return listed;
+  if (hasId(row.UserTypeID))
+    return { UserTypeID: row.UserTypeID, UserTypeName: name } as UserTypeRow;
+  const id = getUserTypeId(name);
+  return id === undefined ? undefined : ({ UserTypeID: id, UserTypeName: name } as UserTypeRow);
+}
+
+/** The sub-group behind a loaded account: the listed one of its name, else its stored id. */
+function storedSubGroup(
+  row: AccountSearchRow,
+  subGroups: readonly AccountSubGroupRow[],
+): AccountSubGroupRow | undefined {
+  const name = replyText(row.SubGroupName);
+  const listed = lastMatch(subGroups, (g) => g.SubGroupName === name);
+  if (listed) return listed;
+  return hasId(row.AccSubGroupID)
+    ? ({ AccSubGroupID: row.AccSubGroupID, SubGroupName: name } as AccountSubGroupRow)
+    : undefined;
 }
 
 export interface AccountLists {
@@ -268,8 +302,8 @@ export function loadFoundAccount(
   return {
     ...form,
     siteID: row.SiteID,
-    typeSelected: lastMatch(lists.types, (t) => t.UserTypeName === type),
-    accountSubGroupSelecetd: lastMatch(lists.subGroups, (g) => g.SubGroupName === subGroup),
+    typeSelected: storedType(row, lists.types),
+    accountSubGroupSelecetd: storedSubGroup(row, lists.subGroups),
     stateSelected: lastMatch(STATES, (s) => s.title === state),
     dispInCSSelected: flagRow(row.DispinCs),
     dispInJobSelected: flagRow(row.DispinJob),
@@ -295,9 +329,9 @@ export function loadFoundAccount(
       dispInJob: Number(row.DispinJob) === 1 ? 'Yes' : 'No',
     },
     kept: {
-      IsAccessAfter: row.IsAccessAfter,
       DepartmentID: row.DepartmentID,
       EmpType: row.EmpType,
+      storedName: replyText(row.Site),
     },
     touched: {},
     submitted: false,
@@ -309,6 +343,7 @@ export const ACCOUNT_MESSAGES = {
   primaryMobileNo: 'Please enter primary mobile no.',
   address1: 'Please enter address',
   confirmPassword: 'Password must match',
+  password: 'Please enter password',
   type: 'Please select type',
   accountSubGroup: 'Please select account sub group',
 } as const;
@@ -316,10 +351,10 @@ export const ACCOUNT_MESSAGES = {
 export type AccountErrors = Partial<Record<AccountField, string>>;
 
 /**
- * The save's checks. Besides the required texts and the matching passwords, a choice field
- * that shows a name without a picked row (a loaded account whose type or sub-group the
- * loaded lists lack) must be picked again: its id cannot be sent, and sending none would
- * erase what the account holds.
+ * The save's checks. Besides the required texts, a new account's password and the matching
+ * passwords, a choice field that shows a name without a picked row (a loaded account whose
+ * type or sub-group neither the loaded lists nor the account's row names by id) must be
+ * picked again: sending none would erase what the account holds.
  */
 export function validateAccount(form: AccountFormState): AccountErrors {
   const { values } = form;
@@ -327,6 +362,9 @@ export function validateAccount(form: AccountFormState): AccountErrors {
   if (values.clientName === '') errors.clientName = ACCOUNT_MESSAGES.clientName;
   if (values.primaryMobileNo === '') errors.primaryMobileNo = ACCOUNT_MESSAGES.primaryMobileNo;
   if (values.address1 === '') errors.address1 = ACCOUNT_MESSAGES.address1;
+  if (Number(form.siteID) === 0 && values.password === '') {
+    errors.password = ACCOUNT_MESSAGES.password;
+  }
   if (values.confirmPassword !== values.password) {
     errors.confirmPassword = ACCOUNT_MESSAGES.confirmPassword;
   }
@@ -354,6 +392,7 @@ export function shownAccountErrors(form: AccountFormState): AccountErrors {
  */
 export function accountValues(form: AccountFormState): AccountValues {
   const { values } = form;
+  const { storedName: _storedName, ...kept } = form.kept ?? {};
   const state = form.stateSelected ?? (values.states !== '' ? { value: values.states } : null);
   return {
     SiteID: form.siteID,
@@ -375,6 +414,6 @@ export function accountValues(form: AccountFormState): AccountValues {
     accSubGroup: form.accountSubGroupSelecetd ?? null,
     dispInJob: form.dispInJobSelected ?? null,
     dispInCs: form.dispInCSSelected ?? null,
-    ...form.kept,
+    ...kept,
   };
 }

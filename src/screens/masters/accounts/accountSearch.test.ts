@@ -8,10 +8,10 @@ jest.mock('../../../services/AccountService', () => ({
 const siteSearch = AccountService.GetAllSiteSearch as jest.Mock;
 
 describe('account search', () => {
-  it('sends the picked rows and never hands on the password the reply lists', async () => {
+  it('sends the picked rows and hands the reply on', async () => {
     siteSearch.mockResolvedValue({
       status: [{ code: 1, message: '' }],
-      SiteSearch: [{ SiteID: 15, Site: 'RAVI MOTORS', Password: 'stored-secret' }],
+      SiteSearch: [{ SiteID: 15, Site: 'RAVI MOTORS' }],
     });
     const reply = await searchAccounts(
       { ...ACCOUNT_SEARCH_DEFAULTS, mobileNo: '900', address: 'MG' },

@@ -1,7 +1,7 @@
 // The account search: its seven filters, the request it sends and the reply it reads back.
 import type { ServiceReply } from '../../../config/client';
 import { AccountService } from '../../../services/AccountService';
-import { replyRows, type AccountSubGroupRow, type UserTypeRow } from '../../../services/rows';
+import type { AccountSubGroupRow, UserTypeRow } from '../../../services/rows';
 import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
 import type { SearchValues } from '../../jobcard/HistorySearchFormState';
 
@@ -69,23 +69,11 @@ export const ACCOUNT_SEARCH_FILTERS: readonly HistoryFilter<AccountSearchKey>[] 
   },
 ];
 
-/** The found rows without the password that the web service lists with each account. */
-export function withoutPasswords(reply: ServiceReply): ServiceReply {
-  const rows = (reply as Record<string, unknown>).SiteSearch;
-  if (!Array.isArray(rows)) return reply;
-  return {
-    ...reply,
-    SiteSearch: replyRows<Record<string, unknown>>(rows).map(
-      ({ Password: _password, ...row }) => row,
-    ),
-  } as ServiceReply;
-}
-
-export async function searchAccounts(
+export function searchAccounts(
   values: SearchValues<AccountSearchKey>,
   selections: AccountSearchSelections,
 ): Promise<ServiceReply> {
-  const reply = await AccountService.GetAllSiteSearch({
+  return AccountService.GetAllSiteSearch({
     clientName: values.clientName,
     contactNo: values.mobileNo,
     address: values.address,
@@ -94,5 +82,4 @@ export async function searchAccounts(
     gstNo: values.GSTNo,
     panNo: values.panNo,
   });
-  return withoutPasswords(reply);
 }

@@ -5,6 +5,7 @@ import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { accessRules } from '../../../components/AccessFlagGate';
 import { CustomHeader } from '../../../components/CustomHeader';
 import {
   buttonPairWidth,
@@ -17,6 +18,7 @@ import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
 import { ScreenFeedback } from '../../../components/ScreenFeedback';
 import { replyMessage, type ServiceReply } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
+import { pageRights } from '../../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../../config/theme';
 import type { ActingUser } from '../../../services/core';
 import type { Id } from '../../../services/rows';
@@ -35,6 +37,8 @@ const EMPTY: FlatMasterValues = { name: '', remark: '' };
 
 export interface FlatMasterDefinition<Row> {
   headerTitle: string;
+  /** The page key whose rights gate the form: add for a new record, edit for a stored one. */
+  pageKey: string;
   nameLabel: string;
   nameHint: string;
   nameRequired: string;
@@ -59,6 +63,8 @@ export function FlatMasterScreen<Row>({
 }) {
   const actingUser =
     (useAppSelector((state) => state.login?.SiteID) as ActingUser | undefined) ?? '';
+  const accessPageList = useAppSelector((state) => state.accessPageList);
+  const [rights] = useState(() => pageRights(accessPageList, definition.pageKey));
   const layout = useDeviceLayout();
   const numColumns = layout.columns('gridA');
   const scrollRef = useRef<ScrollView>(null);
@@ -80,6 +86,7 @@ export function FlatMasterScreen<Row>({
   };
 
   const save = () => {
+    if (!accessRules.saveButtons(rights, recordId)) return;
     setNameMarked(true);
     if (values.name === '') return;
     void master.save(
@@ -94,6 +101,7 @@ export function FlatMasterScreen<Row>({
   };
 
   const edit = (row: Row) => {
+    if (!accessRules.editIcon(rights)) return;
     setInputView(true);
     setNameMarked(false);
     master.edit(row[definition.idField] as Id, {
@@ -108,12 +116,14 @@ export function FlatMasterScreen<Row>({
     <View style={GlobalStyle.mainContainer}>
       <CustomHeader back title={definition.headerTitle} navigation={navigation} />
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
-        <SectionHeader
-          title="Insert/Update"
-          open={inputView}
-          onPress={() => setInputView((open) => !open)}
-        />
-        <FadeView visible={inputView} style={styles.form}>
+        {accessRules.form(rights) ? (
+          <SectionHeader
+            title="Insert/Update"
+            open={inputView}
+            onPress={() => setInputView((open) => !open)}
+          />
+        ) : null}
+        <FadeView visible={inputView && accessRules.form(rights)} style={styles.form}>
           <InputComponent
             label={definition.nameLabel}
             hint={definition.nameHint}
@@ -134,11 +144,13 @@ export function FlatMasterScreen<Row>({
             onChangeText={(remark) => setValues((v) => ({ ...v, remark }))}
             autoCapitalize="none"
           />
-          <SaveClearButtons
-            width={buttonPairWidth(layout.windowWidth) - SIZE.xxxsmall * 2}
-            onSave={save}
-            onClear={clear}
-          />
+          {accessRules.saveButtons(rights, recordId) ? (
+            <SaveClearButtons
+              width={buttonPairWidth(layout.windowWidth) - SIZE.xxxsmall * 2}
+              onSave={save}
+              onClear={clear}
+            />
+          ) : null}
         </FadeView>
         {definition.searchBox && rows.boxVisible ? (
           <ListSearchBox value={rows.search} onChangeText={rows.onSearch} />
@@ -149,7 +161,7 @@ export function FlatMasterScreen<Row>({
               key={`${replyText(row[definition.idField])}-${index}`}
               title={replyText(row[definition.nameField])}
               details={[['Remark: ', row[definition.remarkField]]]}
-              onEdit={() => edit(row)}
+              onEdit={accessRules.editIcon(rights) ? () => edit(row) : undefined}
               width={cardWidth}
             />
           ))}

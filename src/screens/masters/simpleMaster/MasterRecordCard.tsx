@@ -25,16 +25,23 @@ export function MasterRecordCard({
 }: {
   title: string;
   details: readonly CardDetail[];
-  onEdit: () => void;
+  /** The edit pencil; absent without the right to edit. */
+  onEdit?: () => void;
   width?: DimensionValue;
 }) {
   return (
     <CardView cardElevation={2} cornerRadius={5} style={[styles.card, { width }]}>
       <View style={styles.titleBar}>
         <VText text={title} style={styles.title} />
-        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onEdit}>
-          <MaterialIcons name="edit" size={SIZE.xxlarge} color={COLORS.primary} />
-        </Pressable>
+        {onEdit ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            onPress={onEdit}
+          >
+            <MaterialIcons name="edit" size={SIZE.xxlarge} color={COLORS.primary} />
+          </Pressable>
+        ) : null}
       </View>
       {shownDetails(details).map(([label, value]) => (
         <View key={label} style={styles.detail}>

@@ -24,6 +24,8 @@ const DETAIL_LINES: readonly [label: string, field: keyof UserAccessSearchRow][]
 export interface AccountCardProps {
   account: UserAccessSearchRow;
   width: number;
+  /** The access-after switch and the page rights are offered (never on the user's own card). */
+  canChange: boolean;
   onSwitchAccessAfter: (account: UserAccessSearchRow) => void;
   onOpenPageRights: (account: UserAccessSearchRow) => void;
 }
@@ -31,6 +33,7 @@ export interface AccountCardProps {
 export function AccountCard({
   account,
   width,
+  canChange,
   onSwitchAccessAfter,
   onOpenPageRights,
 }: AccountCardProps) {
@@ -49,22 +52,26 @@ export function AccountCard({
         testID="account-bar"
       >
         <VText text={name} style={styles.title} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Access after ${name}`}
-          onPress={() => onSwitchAccessAfter(account)}
-          style={GlobalStyle.iconClick}
-        >
-          <FontAwesome name={exempt ? 'eye' : 'eye-slash'} size={22} color={COLORS.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Page rights ${name}`}
-          onPress={() => onOpenPageRights(account)}
-          style={GlobalStyle.iconClick}
-        >
-          <FontAwesome name="list" size={22} color={COLORS.white} />
-        </Pressable>
+        {canChange ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Access after ${name}`}
+              onPress={() => onSwitchAccessAfter(account)}
+              style={GlobalStyle.iconClick}
+            >
+              <FontAwesome name={exempt ? 'eye' : 'eye-slash'} size={22} color={COLORS.white} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Page rights ${name}`}
+              onPress={() => onOpenPageRights(account)}
+              style={GlobalStyle.iconClick}
+            >
+              <FontAwesome name="list" size={22} color={COLORS.white} />
+            </Pressable>
+          </>
+        ) : null}
       </View>
       <View style={styles.body}>
         <VText text={`${replyText(account.Type)}/${replyText(account.SubGroupName)}`} />

@@ -19,6 +19,12 @@ export interface IpAddressTabProps {
   marked: boolean;
   onLeaveAddress: () => void;
   rows: readonly IPAddressRow[];
+  /** The address form (with add or edit). */
+  showForm: boolean;
+  /** "Save" and "Clear" for the address in the form: add for a new one, edit for a loaded one. */
+  canSave: boolean;
+  /** The status switch and the edit pencil of each card. */
+  canChange: boolean;
   onChange: (form: IPAddressForm) => void;
   onSave: () => void;
   onClear: () => void;
@@ -31,6 +37,9 @@ export function IpAddressTab({
   marked,
   onLeaveAddress,
   rows,
+  showForm,
+  canSave,
+  canChange,
   onChange,
   onSave,
   onClear,
@@ -44,36 +53,44 @@ export function IpAddressTab({
 
   return (
     <View style={styles.tab}>
-      <View style={fieldWidth}>
-        <InputComponent
-          label="IP Address"
-          hint="Enter IP Address"
-          value={form.ipAddress}
-          onChangeText={(ipAddress: string) => onChange({ ...form, ipAddress })}
-          onBlur={onLeaveAddress}
-          keyboardType="numeric"
-          autoCapitalize="none"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => remarkRef.current?.focus()}
-          error={error}
-          errorText={error}
-        />
-        <InputComponent
-          label="Remark"
-          hint="Enter Remark"
-          value={form.remark}
-          onChangeText={(remark: string) => onChange({ ...form, remark })}
-          inputRef={remarkRef}
-          autoCapitalize="none"
-          multiline
-        />
-      </View>
-      <ButtonPair
-        main={{ text: 'Save', onPress: onSave }}
-        second={{ text: 'Clear', onPress: onClear }}
-        style={styles.buttons}
-      />
+      {showForm ? (
+        <>
+          <View style={fieldWidth}>
+            <InputComponent
+              label="IP Address"
+              hint="Enter IP Address"
+              value={form.ipAddress}
+              onChangeText={(ipAddress: string) => onChange({ ...form, ipAddress })}
+              onBlur={onLeaveAddress}
+              // An IPv6 address needs letters and colons, which the number pad lacks.
+              keyboardType="default"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => remarkRef.current?.focus()}
+              error={error}
+              errorText={error}
+            />
+            <InputComponent
+              label="Remark"
+              hint="Enter Remark"
+              value={form.remark}
+              onChangeText={(remark: string) => onChange({ ...form, remark })}
+              inputRef={remarkRef}
+              autoCapitalize="none"
+              multiline
+            />
+          </View>
+          {canSave ? (
+            <ButtonPair
+              main={{ text: 'Save', onPress: onSave }}
+              second={{ text: 'Clear', onPress: onClear }}
+              style={styles.buttons}
+            />
+          ) : null}
+        </>
+      ) : null}
       {rows.map((row, index) => {
         const active = isActive(row);
         const address = replyText(row.IPAddress);
@@ -91,22 +108,30 @@ export function IpAddressTab({
               testID="ip-address-bar"
             >
               <VText text={address} style={styles.title} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Switch ${address}`}
-                onPress={() => onSwitchStatus(row)}
-                style={GlobalStyle.iconClick}
-              >
-                <FontAwesome name={active ? 'eye' : 'eye-slash'} size={22} color={COLORS.white} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Edit ${address}`}
-                onPress={() => onEdit(row)}
-                style={GlobalStyle.iconClick}
-              >
-                <MaterialIcons name="edit" size={22} color={COLORS.white} />
-              </Pressable>
+              {canChange ? (
+                <>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Switch ${address}`}
+                    onPress={() => onSwitchStatus(row)}
+                    style={GlobalStyle.iconClick}
+                  >
+                    <FontAwesome
+                      name={active ? 'eye' : 'eye-slash'}
+                      size={22}
+                      color={COLORS.white}
+                    />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Edit ${address}`}
+                    onPress={() => onEdit(row)}
+                    style={GlobalStyle.iconClick}
+                  >
+                    <MaterialIcons name="edit" size={22} color={COLORS.white} />
+                  </Pressable>
+                </>
+              ) : null}
             </View>
             <VText text={replyText(row.Remark)} style={styles.remark} />
           </CardView>

@@ -3,6 +3,7 @@
 import type { ServiceReply } from '../../../config/client';
 import { SystemControlService } from '../../../services';
 import type { AccountSubGroupRow, Id } from '../../../services/rows';
+import { flagOf } from './flags';
 import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
 import type { SearchValues } from '../../jobcard/HistorySearchFormState';
 
@@ -100,10 +101,9 @@ export function searchAccounts(
   );
 }
 
-/** The account's flag as the card shows it: 0 for the number 0 or a missing value, else 1. */
+/** The account's flag as the card shows it, by value: 0 (the text "0" too) or missing is 0. */
 export function accessAfterOf(row: Pick<UserAccessSearchRow, 'IsAccessAfter'>): 0 | 1 {
-  const value = row.IsAccessAfter;
-  return value === 0 || value === undefined || value === null ? 0 : 1;
+  return flagOf(row.IsAccessAfter);
 }
 
 /** The value a tap on the card's eye sends: the other one. */

@@ -2,6 +2,7 @@
 // write sends.
 import type { IPAddressOperation, IPAddressValues } from '../../../services/SystemControlService';
 import type { Id } from '../../../services/rows';
+import { flagOf } from './flags';
 
 /** One address of `IPAddressList` ("All_IPAddress"). */
 export interface IPAddressRow {
@@ -29,15 +30,51 @@ export const EMPTY_IP_ADDRESS_FORM: IPAddressForm = {
 };
 
 export const IP_ADDRESS_REQUIRED = 'Please enter ip address';
+export const IP_ADDRESS_INVALID = 'Please enter a valid IPv4 or IPv6 address';
 
-/** The field's message, or null. The address is sent exactly as typed, so only emptiness counts. */
+const IPV4_PART = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
+const IPV6_GROUP = /^[0-9a-f]{1,4}$/i;
+
+/** Four decimal parts of 0 to 255, without leading zeros. */
+export function isIPv4(text: string): boolean {
+  const parts = text.split('.');
+  return parts.length === 4 && parts.every((part) => IPV4_PART.test(part));
+}
+
+/** Eight groups of up to four hex digits, one "::" standing for one or more zero groups,
+ *  and an IPv4 address in place of the last two groups. No zone, prefix or port. */
+export function isIPv6(text: string): boolean {
+  const halves = text.split('::');
+  if (halves.length > 2) return false;
+  const groupsOf = (half: string) => (half === '' ? [] : half.split(':'));
+  const head = groupsOf(halves[0]);
+  const tail = halves.length === 2 ? groupsOf(halves[1]) : [];
+  const all = [...head, ...tail];
+  let count = all.length;
+  const last = all[all.length - 1];
+  if (last !== undefined && last.includes('.')) {
+    if (!isIPv4(last)) return false;
+    all.pop();
+    count += 1;
+  }
+  if (!all.every((group) => IPV6_GROUP.test(group))) return false;
+  return halves.length === 2 ? count <= 7 : count === 8;
+}
+
+/** The address as it is checked and sent: without surrounding blanks. */
+export function trimmedAddress(form: Pick<IPAddressForm, 'ipAddress'>): string {
+  return form.ipAddress.trim();
+}
+
+/** The field's message, or null: an address is needed, and it must be IPv4 or IPv6. */
 export function ipAddressError(form: Pick<IPAddressForm, 'ipAddress'>): string | null {
-  return form.ipAddress === '' ? IP_ADDRESS_REQUIRED : null;
+  const address = trimmedAddress(form);
+  if (address === '') return IP_ADDRESS_REQUIRED;
+  return isIPv4(address) || isIPv6(address) ? null : IP_ADDRESS_INVALID;
 }
 
 export function isActive(row: Pick<IPAddressRow, 'IsActive'>): boolean {
-  const value = row.IsActive;
-  return !(value === 0 || value === undefined || value === null);
+  return flagOf(row.IsActive) === 1;
 }
 
 /** A row loaded into the form for editing. */
@@ -46,7 +83,7 @@ export function formOfRow(row: IPAddressRow): IPAddressForm {
     ipAddressID: row.IPAddressID,
     ipAddress: row.IPAddress ?? '',
     remark: row.Remark ?? '',
-    status: typeof row.IsActive === 'number' ? row.IsActive : isActive(row) ? 1 : 0,
+    status: typeof row.IsActive === 'number' ? row.IsActive : flagOf(row.IsActive),
   };
 }
 
@@ -57,7 +94,7 @@ export function saveOf(form: IPAddressForm): {
   return {
     values: {
       IPAddressID: form.ipAddressID,
-      IPAddress: form.ipAddress,
+      IPAddress: trimmedAddress(form),
       Remark: form.remark,
       IsActive: form.status,
     },
@@ -73,4 +110,14 @@ export function statusSwitchOf(row: IPAddressRow): IPAddressValues {
     Remark: row.Remark as string,
     IsActive: isActive(row) ? 0 : 1,
   };
+}
+
+/**
+ * The form after a card's status switch was taken: when the switched row is the one under
+ * edit, the form holds its new flag, so the next Save keeps the switch.
+ */
+export function formAfterSwitch(form: IPAddressForm, switched: IPAddressValues): IPAddressForm {
+  const underEdit =
+    form.ipAddressID !== 0 && String(form.ipAddressID) === String(switched.IPAddressID);
+  return underEdit ? { ...form, status: switched.IsActive } : form;
 }

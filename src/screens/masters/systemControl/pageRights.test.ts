@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY_MESSAGE } from '../../../config/client';
 import { bodyText } from '../../../services/core';
 import { AccessPageRightRequest } from '../../../services/SystemControlService';
 import {
@@ -5,6 +6,8 @@ import {
   checkFlag,
   checkRow,
   giveAccess,
+  giveAccessReport,
+  NO_PAGE_SAVED,
   openPageRights,
   rowMark,
   searchPageRights,
@@ -100,7 +103,12 @@ describe('page rights sheet', () => {
     const granted = loaded(page(1, 'A', 'a', [1, 1, 1, 1]));
     const twice = checkAll(checkAll(granted));
     expect(twice.selectAll).toBe(true);
-    expect(await giveAccess(twice.entries, write)).toEqual({ message: '', sent: 0 });
+    expect(await giveAccess(twice.entries, write)).toEqual({
+      message: '',
+      sent: 0,
+      saved: [],
+      notSaved: [],
+    });
     expect(write).not.toHaveBeenCalled();
   });
 
@@ -116,27 +124,45 @@ describe('page rights sheet', () => {
     ]);
   });
 
+  const NOT_JSON = { status: [{ code: 0, message: UNREADABLE_REPLY_MESSAGE }] };
   it.each([
-    ['the number 0', 0, 3],
-    ['the text "0"', '0', 3],
-    ['the empty text', '', 3],
-    ['the number 1', 1, 5],
-    ['another code', 2, 5],
-    ['another text', 'x', 5],
-  ])('a third reply with %s %s', async (_case, code, sentCount) => {
+    ['every page accepted', [reply(1, 'fine'), reply(1, 'fine'), reply(1, 'Saved')], 3, 'Saved'],
+    [
+      'refused in the middle',
+      [reply(1), reply(0, 'Page locked')],
+      2,
+      'Page locked\nSaved: P1 (p1).\nNot saved: P2 (p2), P3 (p3).',
+    ],
+    [
+      'refused at the end',
+      [reply(1), reply(1), reply('0', 'Page locked')],
+      3,
+      'Page locked\nSaved: P1 (p1), P2 (p2).\nNot saved: P3 (p3).',
+    ],
+    [
+      'a code other than 0 and 1 stops too',
+      [reply(1), reply(2, 'Odd')],
+      2,
+      'Odd\nSaved: P1 (p1).\nNot saved: P2 (p2), P3 (p3).',
+    ],
+    [
+      'a reply that is not JSON',
+      [NOT_JSON],
+      1,
+      `${UNREADABLE_REPLY_MESSAGE}\n${NO_PAGE_SAVED}\nNot saved: P1 (p1), P2 (p2), P3 (p3).`,
+    ],
+  ])('Give Access, %s', async (_case, replies, sentCount, report) => {
     let state = loaded(
-      ...[1, 2, 3, 4, 5].map((id) =>
+      ...[1, 2, 3].map((id) =>
         page(id, `P${id}`, `p${id}`, [0, 0, 0, 0] as [number, number, number, number]),
       ),
+      page(4, 'Unchanged', 'p4', [1, 0, 0, 0]),
     );
-    state = checkAll(state);
-    const write = jest
-      .fn()
-      .mockImplementation(async () =>
-        write.mock.calls.length === 3 ? reply(code, 'third') : reply(1, 'fine'),
-      );
+    state = checkFlag(checkFlag(checkFlag(state, 0, 'add'), 1, 'add'), 2, 'add');
+    const write = jest.fn();
+    for (const next of replies) write.mockResolvedValueOnce(next);
     const result = await giveAccess(state.entries, write);
     expect(write).toHaveBeenCalledTimes(sentCount);
-    expect(result.message).toBe(sentCount === 3 ? 'third' : 'fine');
+    expect(giveAccessReport(result)).toBe(report);
   });
 });

@@ -1,7 +1,7 @@
 // The page rights of one account as the "Page List" sheet edits them: the loaded entries with
 // their loaded flags, the search over them, the Select All box, and "Give Access", which writes
 // the changed entries one after another.
-import { isRefusal, replyMessage, type ServiceReply } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { replyRows } from '../../../services/rows';
 
@@ -150,23 +150,51 @@ function asWritten(entry: PageRightEntry): PageRightEntry {
   return written;
 }
 
+/** A page as the report names it: its name and its key. */
+export function pageTitle(entry: PageRightEntry): string {
+  return `${replyText(entry.PageName)} (${replyText(entry.PageURL)})`;
+}
+
+export interface GiveAccessResult {
+  /** The last reply's message; the empty text when nothing was sent. */
+  message: string;
+  sent: number;
+  /** The pages written. */
+  saved: string[];
+  /** The refused page and every changed page after it, not sent; empty for a complete run. */
+  notSaved: string[];
+}
+
 /**
  * Writes every changed entry of the whole list, in list order, each after the previous reply.
- * Only a refusal (code 0, "0" or the empty text) stops the run; the message of the last reply
- * is returned, the empty text when nothing was sent.
+ * Only code 1 goes on: any other reply stops the run, and that page and the changed pages
+ * after it are reported as not saved.
  */
 export async function giveAccess(
   entries: readonly PageRightEntry[],
   write: (entry: PageRightEntry) => Promise<ServiceReply>,
-): Promise<{ message: string; sent: number }> {
-  let message = '';
-  let sent = 0;
-  for (const entry of entries) {
-    if (!isChanged(entry)) continue;
+): Promise<GiveAccessResult> {
+  const changed = entries.filter(isChanged);
+  const result: GiveAccessResult = { message: '', sent: 0, saved: [], notSaved: [] };
+  for (const [position, entry] of changed.entries()) {
     const reply = await write(asWritten(entry));
-    sent += 1;
-    message = replyMessage(reply);
-    if (isRefusal(reply)) break;
+    result.sent += 1;
+    result.message = replyMessage(reply);
+    if (!isSuccess(reply)) {
+      result.notSaved = changed.slice(position).map(pageTitle);
+      break;
+    }
+    result.saved.push(pageTitle(entry));
   }
-  return { message, sent };
+  return result;
+}
+
+export const NO_PAGE_SAVED = 'No page was saved.';
+
+/** The alert after a run: the last message, and for a stopped run what was and was not saved. */
+export function giveAccessReport(result: GiveAccessResult): string {
+  if (result.notSaved.length === 0) return result.message;
+  const saved = result.saved.length > 0 ? `Saved: ${result.saved.join(', ')}.` : NO_PAGE_SAVED;
+  const lines = [result.message, saved, `Not saved: ${result.notSaved.join(', ')}.`];
+  return lines.filter((line) => line !== '').join('\n');
 }

@@ -184,12 +184,14 @@ describe('purchase entry screen', () => {
     };
 
     it.each([
-      ['deleting another line keeps the line under edit', 1, [7001, 'update']],
-      ['declining that delete keeps it too', 0, [7001, 'update']],
-    ] as const)('%s', async (_case, answer, expected) => {
+      ['deleting another line keeps the line under edit', 7002, 1, [7001, 'update']],
+      ['declining that delete keeps it too', 7002, 0, [7001, 'update']],
+      // Its line gone, the form starts a new one.
+      ['deleting the line under edit empties the form', 7001, 1, ['0', 'insert']],
+    ] as const)('%s', async (_case, deleted, answer, expected) => {
       await openScreen({ PurchaseID: 41 });
       fireEvent.press(card(7001).getByRole('button', { name: 'edit' }));
-      fireEvent.press(card(7002).getByRole('button', { name: 'delete' }));
+      fireEvent.press(card(deleted).getByRole('button', { name: 'delete' }));
       fireEvent.press(screen.getByText(answer === 1 ? 'Ok' : 'Cancel'));
       await act(async () => {});
       fireEvent.press(lineSave());

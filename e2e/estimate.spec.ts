@@ -345,6 +345,7 @@ test.describe('a user with only the view right of the estimate page', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Edit #/ })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Delete #/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Select IWO' })).toHaveCount(0);
   });
 
   test('gets no save icon in the customer approval', async ({ page }) => {

@@ -255,6 +255,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   };
 
   const addLinesFromIwo = async () => {
+    if (!rights.isAdd) return;
     setBusy(true);
     const reply = await JobEstimateService.IUDIwoDetail(
       entry.iwoSelected?.InternalWorkOrderID ?? '0',
@@ -391,7 +392,9 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   };
 
   const showFinalSave = partyPresent && accessRules.saveButtons(rights, estimateId);
-  const showIwo = partyPresent && isStoredId(estimateId) && entry.iwoData.length > 0;
+  // Copying a work order's lines adds lines: the add right.
+  const showIwo =
+    partyPresent && isStoredId(estimateId) && entry.iwoData.length > 0 && rights.isAdd;
 
   return (
     <View style={GlobalStyle.mainContainer}>

@@ -5,7 +5,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { accessRules, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
@@ -15,11 +15,13 @@ import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { SectionAccordion } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
 import { UndefinedAndNullChecker } from '../../config/access';
+import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow, Id, InventoryForBillRow } from '../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import { GstLineCalculator, isRateTableLoaded, type GstRateTables } from './GstLineCalculator';
+import { IWO_PAGE } from './estimatePages';
 import { HeaderForm } from './iwoEntry/HeaderForm';
 import {
   clockText,
@@ -35,6 +37,7 @@ import { IwoLineForm, type LineSheet } from './iwoEntry/IwoLineForm';
 import {
   editLine,
   fillPrice,
+  holdsUnsavedLine,
   initialLineState,
   pickCgst,
   pickIgst,
@@ -60,6 +63,10 @@ export interface IwoEntryParams extends RouteRightsParams {
 }
 
 type Props = ScreenProps<'IwoEntry', IwoEntryParams>;
+
+const FINAL_SAVE = 'FinalSave';
+export const UNSAVED_LINE_QUESTION =
+  "The line in the form has not been saved with its section's Save and will not be stored. Save the work order without it?";
 
 const SECTIONS: readonly LineSection[] = ['Spares', 'Labour'];
 const JOB_CARD_SHEET = 'Job Card';
@@ -101,7 +108,9 @@ const present = (value: unknown): value is Id => UndefinedAndNullChecker(value);
 
 export default function IwoEntryScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  // The entry's own rights, not the history's that it may carry in its parameters.
+  const accessPageList = useAppSelector((state) => state.accessPageList);
+  const rights = pageRights(accessPageList, IWO_PAGE);
   const dispatch = useAppDispatch();
   const cGST = useAppSelector((state) => state.cGST);
   const sGST = useAppSelector((state) => state.sGST);
@@ -229,19 +238,23 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
     sheet.open(sheetTitle(which, section), rows);
   };
 
+  // Only the latest price request may end the overlay; its reply fills the line only while
+  // its item is still the picked one.
+  const priceRequest = useRef(0);
   const pickPriced = async (row: InventoryForBillRow) => {
+    const request = ++priceRequest.current;
     setLine((l) => pickItem(l, row));
     setBusy(true);
     const price =
       section === 'Spares'
         ? await GstLineCalculator.getParts(row)
         : await GstLineCalculator.getLabour(row);
-    if (!data.mountedRef.current) return;
+    if (!data.mountedRef.current || request !== priceRequest.current) return;
     if (!price.ok) {
       showMessage(price.message);
       return;
     }
-    setLine((l) => fillPrice(l, price.row, tables));
+    setLine((l) => fillPrice(l, row, price.row, tables));
     setBusy(false);
   };
 
@@ -257,6 +270,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
   };
 
   const startEdit = (stored: IwoLineRow) => {
+    if (!accessRules.editIcon(rights)) return;
     setLine((l) =>
       editLine(
         stored,
@@ -273,8 +287,26 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
   };
 
   const startDelete = (stored: IwoLineRow) => {
+    if (!accessRules.deleteIcon(rights)) return;
     setLine({ ...resetLine(tables), spareLabourSelected: stored });
     saves.askDelete(stored);
+  };
+
+  // A new line needs the add right, a stored line's update the edit right.
+  const maySaveLine = accessRules.saveButtons(rights, line.internalWorkOrderDetailID);
+  const saveLine = (kind: LineSection) => {
+    if (maySaveLine) void saves.saveLine(line, kind);
+  };
+
+  const mayFinalSave = accessRules.saveButtons(rights, internalWorkOrderID);
+  // The final Save stores the header only: a line still in the form would be lost unasked.
+  const finalSave = () => {
+    if (!mayFinalSave) return;
+    if (holdsUnsavedLine(line, tables)) feedback.ask(UNSAVED_LINE_QUESTION, FINAL_SAVE);
+    else void saves.saveOrder();
+  };
+  const answer = async (choice: 0 | 1) => {
+    if ((await saves.answerDelete(choice)) === FINAL_SAVE) void saves.saveOrder();
   };
 
   const renderSection = (kind: LineSection) => () => (
@@ -282,10 +314,11 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
       <IwoLineForm
         section={kind}
         values={line.values}
+        canSave={maySaveLine}
         onTypeName={(text) => setLine((l) => typeName(l, kind, text))}
         onTypeField={(field, text) => setLine((l) => typeField(l, field, text))}
         onOpenSheet={openLineSheet}
-        onSave={() => saves.saveLine(line, kind)}
+        onSave={() => saveLine(kind)}
         onClear={() => setLine(resetLine(tables))}
       />
       {(kind === 'Spares' ? data.sparesDescription : data.labourDescription).map((stored, i) => (
@@ -295,14 +328,14 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
           position={i + 1}
           technicianData={data.technicianData}
           storeManagerData={data.storeManagerData}
-          onEdit={() => startEdit(stored)}
-          onDelete={() => startDelete(stored)}
+          onEdit={accessRules.editIcon(rights) ? () => startEdit(stored) : undefined}
+          onDelete={accessRules.deleteIcon(rights) ? () => startDelete(stored) : undefined}
         />
       ))}
     </View>
   );
 
-  const showFinalSave = chosen && accessRules.saveButtons(rights, internalWorkOrderID);
+  const showFinalSave = chosen && mayFinalSave;
 
   return (
     <View style={GlobalStyle.mainContainer}>
@@ -324,7 +357,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
         ) : null}
         {showFinalSave ? (
           <View style={styles.finalSave}>
-            <ButtonComponent text="Save" onPress={() => saves.saveOrder()} />
+            <ButtonComponent text="Save" onPress={finalSave} />
           </View>
         ) : null}
       </ScrollView>
@@ -338,7 +371,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
         <DatePicker date={header.date} minDate="" maxDate="" onClose={closeDate} />
       ) : null}
       {timePickerView ? <TimePicker is24Hour onClose={closeTime} /> : null}
-      <ScreenFeedback feedback={feedback} onConfirmation={saves.answerDelete} />
+      <ScreenFeedback feedback={feedback} onConfirmation={(choice) => void answer(choice)} />
     </View>
   );
 }

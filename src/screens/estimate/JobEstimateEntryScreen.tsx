@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { accessRules, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
@@ -18,6 +18,7 @@ import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
 import { isSuccess, replyMessage } from '../../config/client';
 import { replyText } from '../../config/replyText';
+import { pageRights } from '../../config/rightsGate';
 import { COLORS, GlobalStyle } from '../../config/theme';
 import { JobEstimateService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
@@ -76,6 +77,7 @@ import {
   type GstTaxSummaryValues,
 } from './GstTaxSummary';
 import { GstTaxSummaryBlock } from './GstTaxSummaryBlock';
+import { ESTIMATE_PAGE } from './estimatePages';
 import { useJobCardSearch } from './jobCardSearch';
 import { saveEstimate } from './DocumentSaveFlow';
 import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
@@ -126,7 +128,9 @@ function sheetRowText(row: SheetRow, type: string): string {
 
 export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const rights = routeRights(params);
+  // The entry's own page rights, also when a history opened it without its menu entry.
+  const accessPageList = useAppSelector((state) => state.accessPageList);
+  const rights = pageRights(accessPageList, ESTIMATE_PAGE);
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
   const cGST = useAppSelector((state) => state.cGST);
   const sGST = useAppSelector((state) => state.sGST);
@@ -200,18 +204,22 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     }
   };
 
+  // Only the latest price request may end the loader; its reply fills the line only while
+  // its item is still the picked one.
+  const priceRequest = useRef(0);
   const fetchPrice = async (item: InventoryForBillRow, kind: LineKind) => {
+    const request = ++priceRequest.current;
     setBusy(true);
     const price =
       kind === 'Spares'
         ? await GstLineCalculator.getParts(item)
         : await GstLineCalculator.getLabour(item);
-    if (!entry.mountedRef.current) return;
+    if (!entry.mountedRef.current || request !== priceRequest.current) return;
     if (!price.ok) {
       showMessage(price.message);
       return;
     }
-    setLine((l) => filledPrice(l, price.row, tables));
+    setLine((l) => filledPrice(l, item, price.row, tables));
     setBusy(false);
   };
 
@@ -247,6 +255,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   };
 
   const addLinesFromIwo = async () => {
+    if (!rights.isAdd) return;
     setBusy(true);
     const reply = await JobEstimateService.IUDIwoDetail(
       entry.iwoSelected?.InternalWorkOrderID ?? '0',
@@ -267,6 +276,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   });
 
   const askDelete = (lineRow: DocumentLineRow) => {
+    if (!accessRules.deleteIcon(rights)) return;
     setLine((l) => lineToDelete(l, tables));
     deletion.askDelete(lineRow, lineRow.InventoryName);
   };
@@ -316,16 +326,38 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     else setBusy(false);
   };
 
+  /** The stored line a section's Save updates; none for a new line. */
+  const editingIn = (kind: LineKind) =>
+    kind === 'Labour' ? line.labourSpareSelected : line.spareLabourSelected;
+  // A new line needs the add right, a stored line's update the edit right.
+  const maySaveLine = (kind: LineKind) =>
+    accessRules.saveButtons(rights, editingIn(kind)?.EstiDetailID);
+
   const saveLine = (kind: LineKind) => {
-    let editing = line.spareLabourSelected;
+    if (!maySaveLine(kind)) return;
+    const editing = editingIn(kind);
     if (kind === 'Labour') {
-      editing = line.labourSpareSelected;
       setLine((l) => ({ ...l, spareLabourSelected: l.labourSpareSelected }));
     }
     void runSave(false, editing);
   };
 
-  const saveFinal = () => void runSave(true, line.spareLabourSelected);
+  const saveFinal = () => {
+    if (accessRules.saveButtons(rights, estimateId)) void runSave(true, line.spareLabourSelected);
+  };
+
+  const editLine = (lineRow: DocumentLineRow, kind: LineKind) => {
+    if (!accessRules.editIcon(rights)) return;
+    setLine((l) =>
+      editedLine(
+        l,
+        lineRow,
+        kind,
+        { sparesData: entry.sparesData, laboursData: entry.laboursData },
+        tables,
+      ),
+    );
+  };
 
   const renderSection = (kind: LineKind) => {
     const open = line.addItem === kind;
@@ -346,19 +378,12 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
             onChangeField={(field, text) => setLine((l) => changedField(l, field, text))}
             onTypeGrandTotal={(text) => setLine((l) => typedGrandTotal(l, text))}
             onOpenSheet={(which) => openLineSheet(kind, which)}
+            canSave={maySaveLine(kind)}
+            canEdit={accessRules.editIcon(rights)}
+            canDelete={accessRules.deleteIcon(rights)}
             onSave={() => saveLine(kind)}
             onClear={() => setLine((l) => clearedLine(l, tables))}
-            onEditLine={(lineRow) =>
-              setLine((l) =>
-                editedLine(
-                  l,
-                  lineRow,
-                  kind,
-                  { sparesData: entry.sparesData, laboursData: entry.laboursData },
-                  tables,
-                ),
-              )
-            }
+            onEditLine={(lineRow) => editLine(lineRow, kind)}
             onDeleteLine={askDelete}
           />
         </FadeView>
@@ -367,7 +392,9 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   };
 
   const showFinalSave = partyPresent && accessRules.saveButtons(rights, estimateId);
-  const showIwo = partyPresent && isStoredId(estimateId) && entry.iwoData.length > 0;
+  // Copying a work order's lines adds lines: the add right.
+  const showIwo =
+    partyPresent && isStoredId(estimateId) && entry.iwoData.length > 0 && rights.isAdd;
 
   return (
     <View style={GlobalStyle.mainContainer}>

@@ -19,10 +19,16 @@ const ENTRY: MenuItem = {
 const GROUP = { title: 'Job Estimate', navigation: '', page: 'Job Estimate', visible: true };
 
 let mockStoredMenu: unknown[] = [];
+const estimateRight = (IsEdit: unknown) => ({ PageURL: 'Estimation.aspx', IsView: 1, IsEdit });
+let mockRights: unknown[] = [];
 
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
-    select({ menu: mockStoredMenu, deviceDetail: { isLandscape: false, isTablet: false } }),
+    select({
+      menu: mockStoredMenu,
+      accessPageList: mockRights,
+      deviceDetail: { isLandscape: false, isTablet: false },
+    }),
 }));
 
 jest.mock('../../services', () => ({
@@ -100,6 +106,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockStoredMenu = [{ ...GROUP, isView: true, subMenuData: [ENTRY] }];
+  mockRights = [estimateRight(1)];
   (CommonService.GetUser as jest.Mock).mockResolvedValue(
     ok({ SiteList: [{ SiteID: 4, SiteName: 'Meena', sitesearch: 'Meena' }] }),
   );
@@ -187,6 +194,18 @@ describe('estimate history', () => {
     expect(cards()).toEqual([]);
     expect(formOpen()).toBe(true);
     expect(screen.getByLabelText('Vehicle Number').props.value).toBe('KA01AB1234');
+  });
+
+  it.each([
+    ['without the edit right', [estimateRight(0)]],
+    ['with the edit right as the text "1"', [estimateRight('1')]],
+    ['without a right for the estimate page', []],
+  ])('%s no card offers the approval', async (_case, rights) => {
+    mockRights = rights;
+    await openScreen({ vehicleQR: 'KA01AB1234' });
+    expect(cards()).toEqual(['EST-71', 'EST-72']);
+    expect(screen.queryAllByRole('button', { name: 'Customer approval' })).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: 'Edit estimate' })).toHaveLength(2);
   });
 
   it('a failed advisor load shows its message and leaves the sheet empty', async () => {

@@ -7,6 +7,7 @@ import { openRoute, type ScreenProps } from '../../app/navigation';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { isSuccess } from '../../config/client';
+import { usePageGate } from '../../config/rightsGate';
 import { replyRows, type AccountRow } from '../../services/rows';
 import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
@@ -17,6 +18,7 @@ import {
   estimateEntryTarget,
   type EstimateHistoryRow,
 } from './estimateHistory/estimateCardRoutes';
+import { ESTIMATE_PAGE } from './estimatePages';
 import { EstimateHistoryCard } from './estimateHistory/EstimateHistoryCard';
 import {
   ADVISOR_SHEET,
@@ -34,6 +36,8 @@ export default function JobEstimateEstimateHistoryScreen({
   route,
 }: ScreenProps<'JobEstimateHistory'>) {
   const { entryData } = useMenuItemLookup(MENU_LOOKUPS.estimateHistory);
+  // The customer's approval changes the estimate: the edit right of the estimate page.
+  const mayApprove = usePageGate(ESTIMATE_PAGE, 'isEdit');
   const [vehicleCode] = useState(() => receivedVehicleCode(route.params));
   const [defaults] = useState(() => openingEstimateValues(vehicleCode));
 
@@ -113,7 +117,11 @@ export default function JobEstimateEstimateHistoryScreen({
         form={form}
         keyOf={(row, index) => `${String(row.EstiID)}-${index}`}
         renderCard={(row) => (
-          <EstimateHistoryCard row={row} onEdit={onEdit} onApproval={onApproval} />
+          <EstimateHistoryCard
+            row={row}
+            onEdit={onEdit}
+            onApproval={mayApprove ? onApproval : undefined}
+          />
         )}
         testID="estimate-history-results"
       />

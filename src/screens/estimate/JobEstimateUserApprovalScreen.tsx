@@ -9,6 +9,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { fullLineWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { pageGate } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import type { DocumentLineRow } from '../../services/documentRows';
 import type { Id } from '../../services/rows';
@@ -35,6 +36,7 @@ import {
 import type { DetailRecord } from './estimateEntry/initialState';
 import { loadEstimateLines, type EstimateLines } from './estimateEntry/loadChain';
 import { loadGstRates } from './GstLineCalculator';
+import { ESTIMATE_PAGE } from './estimatePages';
 
 export interface JobEstimateUserApprovalParams {
   EstiID?: Id | null;
@@ -61,6 +63,12 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
   const sGST = useAppSelector((state) => state.sGST);
   const iGST = useAppSelector((state) => state.iGST);
   const dispatch = useAppDispatch();
+  // Recording the customer's approval changes the estimate: the edit right of its page.
+  const mayApprove = pageGate(
+    useAppSelector((state) => state.accessPageList),
+    ESTIMATE_PAGE,
+    'isEdit',
+  );
   const { windowWidth } = useDeviceLayout();
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showMessage } = feedback;
@@ -77,8 +85,12 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
   const [labourDescription, setLabourDescription] = useState<DocumentLineRow[]>([]);
   const [partsParticulars, setPartsParticulars] = useState(false);
   const [labourParticulars, setLabourParticulars] = useState(false);
+  const [linesLoaded, setLinesLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
 
   const applyLines = useCallback((lines: EstimateLines<DocumentLineRow>) => {
+    setLinesLoaded(true);
     setSparesDescription(lines.spares);
     setLabourDescription(lines.labours);
     setPartsParticulars(sectionSetOnArrival(lines.spares));
@@ -143,6 +155,10 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
   };
 
   const onClickSave = async () => {
+    // One save at a time: a second tap while one runs sends nothing.
+    if (savingRef.current || !mayApprove || !linesLoaded) return;
+    savingRef.current = true;
+    setSaving(true);
     setBusy(true);
     const saved = await saveApprovals(
       sparesDescription,
@@ -150,7 +166,9 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
       estimateId,
       actingUser ?? '',
     );
+    savingRef.current = false;
     if (!mountedRef.current) return;
+    setSaving(false);
     if (!saved.ok) {
       showMessage(saved.message);
       return;
@@ -177,8 +195,8 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
         back
         title="Job Estimate User Approval"
         navigation={navigation}
-        save={isApproved === 0}
-        onClickSave={onClickSave}
+        save={isApproved === 0 && mayApprove && linesLoaded && !saving}
+        onClickSave={() => void onClickSave()}
       />
       {detailLoad ? (
         <ScrollView contentContainerStyle={styles.content}>

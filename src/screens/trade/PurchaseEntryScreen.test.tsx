@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { CommonService } from '../../services/CommonService';
 import { PurchaseService } from '../../services/PurchaseService';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 
-const mockStore = {
+const right = (flags: Record<string, unknown>) => ({
+  PageURL: 'Purchase.aspx',
+  IsView: 1,
+  ...flags,
+});
+const mockStore: Record<string, unknown> = {
+  accessPageList: [],
   login: { SiteID: 2, Type: 4 },
   deviceDetail: { isLandscape: false, isTablet: false },
   cGST: [{ ServiceID: 1, Service: '0.00' }],
@@ -41,6 +47,7 @@ async function openScreen(params: Record<string, unknown>) {
 }
 
 beforeEach(() => {
+  mockStore.accessPageList = [right({ IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
   calls = {
     vendors: spy(CommonService, 'GetUser', ok({ SiteList: [VENDOR] })),
     parts: spy(
@@ -104,31 +111,132 @@ describe('purchase entry screen', () => {
     expect(calls.header).not.toHaveBeenCalled();
   });
 
-  // The purchase created by its first line turns the final save over to the edit right.
-  it.each([
-    ['the add right alone', { isAdd: true }, [true, false]],
-    ['the edit right alone', { isEdit: true }, [false, true]],
-  ])('with %s the final Save shows before/after the first line: %j', async (_, rights, shown) => {
+  // The purchase created by its first line turns every new line and the final save over to
+  // the edit right; on a new purchase the edit right alone saves nothing.
+  it('with the add right alone, the first line creates the purchase and ends the writes', async () => {
+    mockStore.accessPageList = [right({ IsAdd: 1 })];
     const save = spy(
       PurchaseService,
       'IUDPurchaseOrDetails',
       ok({ list: [{ PurchaseID: 501, PurchaseNo: 'PUR-501' }] }),
     );
     spy(PurchaseService, 'GetChallanForPurchase', ok({ lists1: [] }));
-    await openScreen(rights);
+    await openScreen({ isAdd: true, isEdit: true });
     fireEvent.changeText(screen.getByPlaceholderText('Invoice No.'), 'INV-9');
     fireEvent.press(screen.getByRole('button', { name: 'Vendor' }));
     fireEvent.press(screen.getByText('Sai Auto Parts 9000000300'));
     await act(async () => {});
-    const finalSaves = () => screen.getAllByText('Save').length - 1;
     expect(screen.getByText('Purchase Entry')).toBeTruthy();
-    expect(finalSaves()).toBe(shown[0] ? 1 : 0);
+    expect(screen.getAllByText('Save')).toHaveLength(2);
 
     fireEvent.press(screen.getAllByText('Save')[0]);
     await act(async () => {});
     expect(save.mock.calls[0][2]).toMatchObject({ Action: 'insert', click: 'btn_Add_Click' });
     expect(screen.getByText('Purchase Update')).toBeTruthy();
     expect(screen.getByText('PUR-501')).toBeTruthy();
-    expect(finalSaves()).toBe(shown[1] ? 1 : 0);
+    expect(screen.queryAllByText('Save')).toHaveLength(0);
+  });
+
+  it('with the edit right alone a new purchase offers no Save', async () => {
+    mockStore.accessPageList = [right({ IsEdit: 1 })];
+    spy(PurchaseService, 'GetChallanForPurchase', ok({ lists1: [] }));
+    await openScreen({ isAdd: true, isEdit: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Invoice No.'), 'INV-9');
+    fireEvent.press(screen.getByRole('button', { name: 'Vendor' }));
+    fireEvent.press(screen.getByText('Sai Auto Parts 9000000300'));
+    await act(async () => {});
+    expect(screen.getByText('Clear')).toBeTruthy();
+    expect(screen.queryAllByText('Save')).toHaveLength(0);
+  });
+
+  describe('a stored purchase with two lines', () => {
+    const LINES = [
+      { PurchaseDetailID: 7001, PartID: 11, InventoryName: 'Brake Pad Set', Qty: 2, Rate: 100 },
+      { PurchaseDetailID: 7002, PartID: 12, InventoryName: 'Clutch Plate', Qty: 1, Rate: 900 },
+    ];
+    let save: jest.SpyInstance;
+
+    beforeEach(() => {
+      calls.header.mockResolvedValue(
+        ok({
+          list: [{ InvoiceNo: 'INV-77', SiteID: '300', ExpenseID: '0', PurchaseNo: 'PUR-41' }],
+        }),
+      );
+      calls.lines.mockResolvedValue(ok({ bingrdlist: { list1: LINES } }));
+      spy(
+        PurchaseService,
+        'GetChallanForPurchase',
+        ok({ lists1: [{ ChallanID: 9, checked: false }] }),
+      );
+      spy(PurchaseService, 'DeletePurchaseDetail', ok());
+      save = spy(PurchaseService, 'IUDPurchaseOrDetails', ok({ list: [{ PurchaseNo: 'PUR-41' }] }));
+    });
+
+    const card = (id: number) => within(screen.getByTestId(`purchase-line-${id}`));
+    const lineSave = () => screen.getAllByText('Save')[0];
+    const sentLine = (call: number) => {
+      const [state, , task] = save.mock.calls[call] as [
+        { line: { PurchaseDetailID: unknown } },
+        unknown,
+        { Action: string },
+      ];
+      return [state.line.PurchaseDetailID, task.Action];
+    };
+
+    it.each([
+      ['deleting another line keeps the line under edit', 7002, 1, [7001, 'update']],
+      ['declining that delete keeps it too', 7002, 0, [7001, 'update']],
+      // Its line gone, the form starts a new one.
+      ['deleting the line under edit empties the form', 7001, 1, ['0', 'insert']],
+    ] as const)('%s', async (_case, deleted, answer, expected) => {
+      await openScreen({ PurchaseID: 41 });
+      fireEvent.press(card(7001).getByRole('button', { name: 'edit' }));
+      fireEvent.press(card(deleted).getByRole('button', { name: 'delete' }));
+      fireEvent.press(screen.getByText(answer === 1 ? 'Ok' : 'Cancel'));
+      await act(async () => {});
+      fireEvent.press(lineSave());
+      await act(async () => {});
+      expect(sentLine(0)).toEqual(expected);
+    });
+
+    it('after a declined delete a new line goes as "0", "insert"', async () => {
+      await openScreen({ PurchaseID: 41 });
+      fireEvent.press(card(7002).getByRole('button', { name: 'delete' }));
+      fireEvent.press(screen.getByText('Cancel'));
+      fireEvent.changeText(screen.getByLabelText('Price Per Qty'), '250');
+      fireEvent.press(lineSave());
+      await act(async () => {});
+      expect(sentLine(0)).toEqual(['0', 'insert']);
+    });
+
+    it('the final save asks before dropping a typed line, and a refused one keeps it', async () => {
+      save.mockResolvedValue(refused('Invoice is locked'));
+      await openScreen({ PurchaseID: 41 });
+      fireEvent.changeText(screen.getByLabelText('Price Per Qty'), '250');
+      const finalSave = () => screen.getAllByText('Save')[1];
+      fireEvent.press(finalSave());
+      expect(screen.getByText(/has not been saved with its Save/)).toBeTruthy();
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(save).not.toHaveBeenCalled();
+
+      fireEvent.press(finalSave());
+      fireEvent.press(screen.getByText('Ok'));
+      await act(async () => {});
+      expect(save.mock.calls[0][2]).toMatchObject({ click: 'Save' });
+      expect(sentLine(0)).toEqual(['0', 'update']);
+      expect(screen.getByText('Invoice is locked')).toBeTruthy();
+      fireEvent.press(screen.getByText('Ok'));
+      expect(screen.getByLabelText('Price Per Qty').props.value).toBe('250');
+    });
+
+    it('with the view right alone nothing can be written', async () => {
+      mockStore.accessPageList = [right({})];
+      await openScreen({ PurchaseID: 41, isAdd: true, isEdit: true, isDelete: true });
+      expect(screen.getByText('Clutch Plate', { exact: false })).toBeTruthy();
+      expect(screen.queryAllByText('Save')).toHaveLength(0);
+      expect(screen.queryByText('Add Challan')).toBeNull();
+      for (const name of ['edit', 'delete', 'barcodes'])
+        expect(screen.queryAllByRole('button', { name })).toHaveLength(0);
+    });
   });
 });

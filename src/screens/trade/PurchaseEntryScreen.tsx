@@ -6,7 +6,7 @@ import type { TextInput } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { accessRules, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
@@ -15,8 +15,10 @@ import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { replyText } from '../../config/replyText';
+import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { Id } from '../../services/rows';
+import { useAppSelector } from '../../store/hooks';
 import { wholeNumber } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import type { BarcodeNoRow } from '../billing/barcode/barcodeRows';
@@ -25,6 +27,9 @@ import { Divider } from './purchaseEntry/formCells';
 import {
   challanText,
   dayText,
+  holdsUnsavedLine,
+  lineUnderEdit,
+  PURCHASE_PAGE,
   PURCHASE_SOURCES,
   PURCHASE_TYPES,
   vendorDetailLines,
@@ -52,6 +57,10 @@ export interface PurchaseEntryParams extends RouteRightsParams {
 }
 
 type Props = ScreenProps<'PurchaseEntry', PurchaseEntryParams>;
+
+const FINAL_SAVE = 'FinalSave';
+export const UNSAVED_LINE_QUESTION =
+  'The line in the form has not been saved with its Save and will not be stored. Save the purchase without it?';
 
 /** A fixed choice of the type and source sheets. */
 interface FixedRow {
@@ -91,7 +100,10 @@ const ROW_FIELD: Partial<Record<string, string>> = {
 
 export default function PurchaseEntryScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = pageRights(
+    useAppSelector((state) => state.accessPageList),
+    PURCHASE_PAGE,
+  );
   const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
   const entry = usePurchaseEntry({ routePurchaseId: params.PurchaseID, feedback });
   const sheet = usePickerSheet<SheetRow>();
@@ -207,8 +219,31 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
     if (day) entry.setValues((v) => ({ ...v, invoiceDate: dayText(day) }));
   };
 
+  // A new line (and a challan taken over) adds to the purchase: the add right while it is
+  // not stored, the edit right once it is. A line under edit needs the edit right.
+  const mayAddLine = accessRules.saveButtons(rights, entry.purchaseId);
+  const maySaveLine = lineUnderEdit(entry.partsSelected) ? rights.isEdit : mayAddLine;
+  const mayFinalSave = accessRules.saveButtons(rights, entry.purchaseId);
+
+  const saveLine = () => {
+    if (maySaveLine) void entry.saveLine();
+  };
+  const importChallans = () => {
+    if (mayAddLine) void entry.importCheckedChallans();
+  };
+  // The final save sends the header with no line: a typed line would be lost unasked.
+  const finalSave = () => {
+    if (!mayFinalSave) return;
+    if (holdsUnsavedLine(values, entry.partsSelected))
+      feedback.ask(UNSAVED_LINE_QUESTION, FINAL_SAVE);
+    else void entry.savePurchase();
+  };
+  const answer = async (choice: 0 | 1) => {
+    if ((await entry.answerDelete(choice)) === FINAL_SAVE) void entry.savePurchase();
+  };
+
   const type = sheet.state.typeOfModal;
-  const showFinalSave = headerFilled && accessRules.saveButtons(rights, entry.purchaseId);
+  const showFinalSave = headerFilled && mayFinalSave;
 
   return (
     <View style={GlobalStyle.mainContainer}>
@@ -221,7 +256,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
         <PurchaseHeaderForm
           values={values}
           vendorDetails={vendorDetailLines(entry.vendorSelected)}
-          showAddChallan={values.invoiceNo !== '' && entry.addChallan.length > 0}
+          showAddChallan={mayAddLine && values.invoiceNo !== '' && entry.addChallan.length > 0}
           refs={refs}
           onInvoiceNo={(text) => entry.setValues((v) => ({ ...v, invoiceNo: text }))}
           onOpenDate={() => setDatePickerView(true)}
@@ -232,12 +267,13 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
         <PurchaseLineForm
           values={values}
           showButtons={headerFilled}
+          canSave={maySaveLine}
           refs={refs}
           onOpenSheet={openSheet}
           onNumber={entry.typeLineNumber}
           onGrandTotal={entry.typeGrandTotal}
           onRemark={(text) => entry.setValues((v) => ({ ...v, remarks: text }))}
-          onSave={() => void entry.saveLine()}
+          onSave={saveLine}
           onClear={entry.clearLine}
         />
         {entry.parts.map((line, i) => (
@@ -245,9 +281,9 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
             key={`${replyText(line.PurchaseDetailID)}-${i}`}
             line={line}
             position={i + 1}
-            onEdit={() => entry.editItem(line)}
-            onDelete={() => entry.askDelete(line)}
-            onBarcodes={() => void openBarcodes(line)}
+            onEdit={rights.isEdit ? () => entry.editItem(line) : undefined}
+            onDelete={rights.isDelete ? () => entry.askDelete(line) : undefined}
+            onBarcodes={rights.isEdit ? () => void openBarcodes(line) : undefined}
           />
         ))}
         <Divider />
@@ -275,9 +311,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
             onChangeText={(text: string) => entry.setValues((v) => ({ ...v, finalRemarks: text }))}
             autoCapitalize="none"
           />
-          {showFinalSave ? (
-            <ButtonComponent text="Save" onPress={() => void entry.savePurchase()} />
-          ) : null}
+          {showFinalSave ? <ButtonComponent text="Save" onPress={finalSave} /> : null}
         </View>
       </ScrollView>
       <PickerSheet
@@ -293,7 +327,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
         isChosen={isChosen}
         isPartlyChosen={isPartlyChosen}
         onToggle={toggle}
-        onDone={() => void entry.importCheckedChallans()}
+        onDone={importChallans}
         noSearchBox={type === SHEETS.barcode || type === SHEETS.challan}
         readOnly={type === SHEETS.barcode}
         serverSearch={
@@ -314,7 +348,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
           onClose={closeDate}
         />
       ) : null}
-      <ScreenFeedback feedback={feedback} onConfirmation={(c) => void entry.answerDelete(c)} />
+      <ScreenFeedback feedback={feedback} onConfirmation={(c) => void answer(c)} />
     </View>
   );
 }

@@ -18,10 +18,16 @@ const ENTRY: MenuItem = {
 };
 
 let mockStoredMenu: unknown[] = [];
+const purchaseRight = (IsEdit: unknown) => ({ PageURL: 'Purchase.aspx', IsView: 1, IsEdit });
+let mockRights: unknown[] = [purchaseRight(1)];
 
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
-    select({ menu: mockStoredMenu, deviceDetail: { isLandscape: false, isTablet: false } }),
+    select({
+      menu: mockStoredMenu,
+      accessPageList: mockRights,
+      deviceDetail: { isLandscape: false, isTablet: false },
+    }),
 }));
 
 jest.mock('../../services', () => ({
@@ -89,6 +95,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   focusListeners = [];
   mockStoredMenu = [{ title: 'Purchase', visible: false, subMenu: true, subMenuData: [ENTRY] }];
+  mockRights = [purchaseRight(1)];
   search.mockResolvedValue(reply(1, { Search: ROWS }));
 });
 
@@ -146,16 +153,29 @@ describe('purchase search', () => {
     expect(search).toHaveBeenLastCalledWith({ ...EMPTY, invoiceNo: 'INV-9' });
   });
 
-  it.each([
-    ['an entry with the edit right, in a hidden group', [ENTRY], { PurchaseID: 42, ...ENTRY }],
-    ['an entry without the edit right', [{ ...ENTRY, isEdit: false }], { PurchaseID: 42 }],
-    ['a hidden entry', [{ ...ENTRY, visible: false }], { PurchaseID: 42 }],
-  ])('with %s the edit icon opens the purchase entry', async (_c, entries, params) => {
-    mockStoredMenu = [{ title: 'Purchase', visible: false, subMenuData: entries }];
+  it('with an entry holding the edit right, in a hidden group, the edit icon opens it', async () => {
+    mockStoredMenu = [{ title: 'Purchase', visible: false, subMenuData: [ENTRY] }];
     await openScreen();
     await pressSearch();
     await press('Edit purchase', 1);
-    expect(opened()).toEqual([expect.objectContaining({ name: 'PurchaseEntry', params })]);
-    expect(opened()[0].params).toEqual(params);
+    expect(opened()).toEqual([
+      expect.objectContaining({ name: 'PurchaseEntry', params: { PurchaseID: 42, ...ENTRY } }),
+    ]);
+  });
+
+  // The lookup that finds no entry, or a page right not held, hides the icon.
+  it.each([
+    ['an entry without the edit right', [{ ...ENTRY, isEdit: false }], [purchaseRight(1)]],
+    ['a hidden entry', [{ ...ENTRY, visible: false }], [purchaseRight(1)]],
+    ['no edit right on the page', [ENTRY], [purchaseRight(0)]],
+    ['the edit right as the text "1"', [ENTRY], [purchaseRight('1')]],
+    ['no right for the page', [ENTRY], []],
+  ])('with %s no card has the edit icon', async (_c, entries, rights) => {
+    mockStoredMenu = [{ title: 'Purchase', visible: false, subMenuData: entries }];
+    mockRights = rights;
+    await openScreen();
+    await pressSearch();
+    expect(screen.getByText('PUR-42')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Edit purchase' })).toHaveLength(0);
   });
 });

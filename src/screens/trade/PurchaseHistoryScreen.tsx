@@ -1,14 +1,16 @@
 // The purchase search: recorded vendor purchases found by number, invoice dates, vendor and
-// invoice number. Each card opens its purchase in the purchase entry, with the menu's "Entry"
-// item when the stored menu offers it for editing.
+// invoice number. Each card opens its purchase in the purchase entry with the menu's "Entry"
+// item, offered only when the menu holds that item and the user may edit purchases.
 import { useCallback, useEffect } from 'react';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { useScreenAlert } from '../../components/screenAlert';
+import { usePageGate } from '../../config/rightsGate';
 import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
 import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
 import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
 import { MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
+import { PURCHASE_PAGE } from './purchaseEntry/purchaseForm';
 import { PurchaseHistoryCard } from './purchaseHistory/PurchaseHistoryCard';
 import {
   PURCHASE_DEFAULTS,
@@ -21,6 +23,8 @@ import {
 
 export default function PurchaseHistoryScreen({ navigation }: ScreenProps<'PurchaseHistory'>) {
   const { entryMenuData } = useMenuItemLookup(MENU_LOOKUPS.purchaseHistory);
+  // Opening a purchase for editing needs its entry in the menu and the page's edit right.
+  const mayEdit = usePageGate(PURCHASE_PAGE, 'isEdit') && entryMenuData !== undefined;
   const feedback = useScreenAlert();
   const form = useHistorySearchForm<PurchaseSearchKey, PurchaseSearchRow>({
     defaults: PURCHASE_DEFAULTS,
@@ -64,7 +68,9 @@ export default function PurchaseHistoryScreen({ navigation }: ScreenProps<'Purch
       <HistorySearchResults
         form={form}
         keyOf={(row, index) => `${String(row.PurchaseID)}-${index}`}
-        renderCard={(row) => <PurchaseHistoryCard row={row} onEdit={onEdit} />}
+        renderCard={(row) => (
+          <PurchaseHistoryCard row={row} onEdit={mayEdit ? onEdit : undefined} />
+        )}
         testID="purchase-history-results"
       />
     </HistorySearchScreen>

@@ -1,7 +1,7 @@
 import { CommonService, JobEstimateService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import { loadApproval } from './approvalLoad';
-import { saveApprovals } from './approvalSave';
+import { NOTHING_TICKED, saveApprovals } from './approvalSave';
 import { everyTicked, flipLine, markSection, sectionSetOnArrival } from './approvalTicks';
 
 jest.mock('../../../services', () => ({
@@ -61,40 +61,88 @@ describe('approval save', () => {
   const approveLine = JobEstimateService.EstimateApproveDetail as jest.Mock;
   const approveEstimate = JobEstimateService.EstimateApprove as jest.Mock;
   beforeEach(() => {
-    jest.clearAllMocks();
+    approveLine.mockReset();
+    approveEstimate.mockReset();
     approveLine.mockResolvedValue(ok());
     approveEstimate.mockResolvedValue(ok());
   });
 
-  it('sends the ticked spares, then the ticked labour, then the estimate', async () => {
-    const result = await saveApprovals([line(1, 1), line(2, 0), line(3, 1)], [line(4, 1)], 7, 2);
-    expect(result).toEqual({ ok: true });
-    expect(approveLine.mock.calls).toEqual([
-      [1, 2],
-      [3, 2],
-      [4, 2],
-    ]);
-    expect(approveEstimate).toHaveBeenCalledWith(7, 2);
+  const spares = [
+    { ...line(1, 1), InventoryName: 'Oil Filter' },
+    line(2, 0),
+    { ...line(3, 1), InventoryName: 'Air Filter' },
+  ];
+  const labours = [{ ...line(4, 1), InventoryName: 'Wheel Alignment' }];
+  const notJson = { status: [{ code: 0, message: 'Unexpected token < in JSON at position 0' }] };
+
+  // Replies to the three ticked lines in turn, then to the estimate.
+  it.each([
+    ['every step accepted', [ok(), ok(), ok()], ok(), 3, true, { ok: true }],
+    [
+      'refused in the middle',
+      [ok(), refusedWith('Locked.')],
+      ok(),
+      2,
+      false,
+      {
+        ok: false,
+        message:
+          'Locked.\nApproved: Oil Filter.\nNot approved: Air Filter, Wheel Alignment, the estimate.',
+      },
+    ],
+    [
+      'a code other than 1 in the middle',
+      [ok(), { status: [{ code: 2, message: 'Already.' }] }],
+      ok(),
+      2,
+      false,
+      {
+        ok: false,
+        message:
+          'Already.\nApproved: Oil Filter.\nNot approved: Air Filter, Wheel Alignment, the estimate.',
+      },
+    ],
+    [
+      'refused at the end',
+      [ok(), ok(), ok()],
+      refusedWith('Closed.'),
+      3,
+      true,
+      {
+        ok: false,
+        message:
+          'Closed.\nApproved: Oil Filter, Air Filter, Wheel Alignment.\nNot approved: the estimate.',
+      },
+    ],
+    [
+      'not JSON at the first line',
+      [notJson],
+      ok(),
+      1,
+      false,
+      {
+        ok: false,
+        message:
+          'Unexpected token < in JSON at position 0\nNot approved: Oil Filter, Air Filter, Wheel Alignment, the estimate.',
+      },
+    ],
+  ])('%s', async (_case, lineReplies, estimateReply, linesSent, estimateSent, expected) => {
+    for (const reply of lineReplies) approveLine.mockResolvedValueOnce(reply);
+    approveEstimate.mockResolvedValueOnce(estimateReply);
+    expect(await saveApprovals(spares, labours, 7, 2)).toEqual(expected);
+    expect(approveLine.mock.calls.map(([id]) => id as number)).toEqual(
+      [1, 3, 4].slice(0, linesSent),
+    );
+    expect(approveEstimate).toHaveBeenCalledTimes(estimateSent ? 1 : 0);
   });
 
-  it('stops at the first refused line: no later line and no estimate approval', async () => {
-    approveLine.mockResolvedValueOnce(ok()).mockResolvedValueOnce(refusedWith('Locked.'));
-    const result = await saveApprovals([line(1, 1), line(2, 1), line(3, 1)], [], 7, 2);
-    expect(result).toEqual({ ok: false, message: 'Locked.' });
-    expect(approveLine).toHaveBeenCalledTimes(2);
-    expect(approveEstimate).not.toHaveBeenCalled();
-  });
-
-  it('counts any code but 0 as done, and with nothing ticked sends only the estimate', async () => {
-    approveLine.mockResolvedValue({ status: [{ code: 2, message: 'Already.' }] });
-    expect(await saveApprovals([line(1, 1)], [], 7, 2)).toEqual({ ok: true });
-    approveLine.mockClear();
-    approveEstimate.mockResolvedValue(refusedWith('Closed.'));
+  it('with nothing ticked sends nothing and asks for a tick', async () => {
     expect(await saveApprovals([line(1, 0)], [], 7, 2)).toEqual({
       ok: false,
-      message: 'Closed.',
+      message: NOTHING_TICKED,
     });
     expect(approveLine).not.toHaveBeenCalled();
+    expect(approveEstimate).not.toHaveBeenCalled();
   });
 });
 

@@ -28,6 +28,10 @@ export interface EstimateLineSectionProps {
   onChangeField: (field: 'qty' | 'pricePerQty' | 'remarks', text: string) => void;
   onTypeGrandTotal: (text: string) => void;
   onOpenSheet: (sheet: LineSheet) => void;
+  /** The Save of this section: the add right for a new line, the edit right for a stored one. */
+  canSave: boolean;
+  canEdit: boolean;
+  canDelete: boolean;
   onSave: () => void;
   onClear: () => void;
   onEditLine: (line: DocumentLineRow) => void;
@@ -45,6 +49,9 @@ export function EstimateLineSection({
   onChangeField,
   onTypeGrandTotal,
   onOpenSheet,
+  canSave,
+  canEdit,
+  canDelete,
   onSave,
   onClear,
   onEditLine,
@@ -144,7 +151,7 @@ export function EstimateLineSection({
           onChangeText={(text) => onChangeField('remarks', text)}
         />
         <View style={styles.buttons}>
-          <ButtonComponent text="Save" onPress={onSave} style={styles.half} />
+          {canSave ? <ButtonComponent text="Save" onPress={onSave} style={styles.half} /> : null}
           <ButtonComponent text="Clear" onPress={onClear} style={[styles.half, styles.secondary]} />
         </View>
       </View>
@@ -153,8 +160,8 @@ export function EstimateLineSection({
           key={`${String(line.EstiDetailID)}-${index}`}
           line={line}
           position={index + 1}
-          onEdit={() => onEditLine(line)}
-          onDelete={() => onDeleteLine(line)}
+          onEdit={canEdit ? () => onEditLine(line) : undefined}
+          onDelete={canDelete ? () => onDeleteLine(line) : undefined}
         />
       ))}
     </View>
@@ -164,8 +171,9 @@ export function EstimateLineSection({
 interface EstimateLineCardProps {
   line: DocumentLineRow;
   position: number;
-  onEdit: () => void;
-  onDelete: () => void;
+  /** No icon without the right it needs. */
+  onEdit?: () => void;
+  onDelete?: () => void;
 }
 
 function EstimateLineCard({ line, position, onEdit, onDelete }: EstimateLineCardProps) {
@@ -174,17 +182,25 @@ function EstimateLineCard({ line, position, onEdit, onDelete }: EstimateLineCard
     <CardView style={styles.card} testID={`estimate-line-${String(line.EstiDetailID)}`}>
       <View style={styles.band}>
         <VText text={title} style={styles.bandTitle} />
-        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onEdit}>
-          <MaterialIcons name="edit" size={22} color={COLORS.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${title}`}
-          onPress={onDelete}
-          style={styles.icon}
-        >
-          <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
-        </Pressable>
+        {onEdit ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            onPress={onEdit}
+          >
+            <MaterialIcons name="edit" size={22} color={COLORS.white} />
+          </Pressable>
+        ) : null}
+        {onDelete ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${title}`}
+            onPress={onDelete}
+            style={styles.icon}
+          >
+            <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
+          </Pressable>
+        ) : null}
       </View>
       <LineCells line={line} remark={line.Remarks} />
     </CardView>

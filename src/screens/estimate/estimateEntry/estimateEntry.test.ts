@@ -1,11 +1,15 @@
 import { CommonService, IPORequestsService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { EstimateSaveRequest } from '../../../services/JobEstimateService';
+import {
+  EstimateDetailSaveRequest,
+  EstimateSaveRequest,
+} from '../../../services/JobEstimateService';
 import { rateTablesOf } from '../GstLineCalculator';
 import { clientDetailLines, jobCardDepartment } from './clientDetailRows';
 import {
   clearedLine,
   editedLine,
+  filledPrice,
   initialLineForm,
   pickedItem,
   toggleLineSection,
@@ -96,6 +100,46 @@ describe('line form', () => {
     expect(state.searchPartSelected).toBeUndefined();
   });
 
+  it.each([
+    ['a spare', storedSpare({ PartID: '404' }), 'Spares', { PartID: 404, LabourID: 0 }],
+    [
+      'a labour',
+      storedSpare({ IsLabourOther: 0, LabourID: 12, InventoryName: 'Wheel Alignment' }),
+      'Labour',
+      { PartID: 0, LabourID: 12 },
+    ],
+  ] as const)(
+    '%s line whose item is no longer offered is updated with its own id',
+    (_case, line, kind, ids) => {
+      const state = editedLine(initialLineForm(tables), line, kind, offered, tables);
+      expect(state.values.searchPart).toBe(line.InventoryName);
+      const body = EstimateDetailSaveRequest(
+        { editing: line, kind, item: state.searchPartSelected, enterPart: state.values.enterPart },
+        2,
+      );
+      expect(JSON.parse(JSON.stringify(body))).toMatchObject({
+        ...ids,
+        IsPartOther: 0,
+        IsLabourOther: 0,
+        StType: 'update',
+      });
+    },
+  );
+
+  it('a price reply is applied only while its item is still the picked one', () => {
+    const oil = { InventoryName: 'Oil Filter', PartID: 101 };
+    const air = { InventoryName: 'Air Filter', PartID: 102 };
+    const price = { UOM: 'Nos', Rate: 450, Stock: 12, CGST: 3, SGST: 3, IGST: 1 };
+    const picked = pickedItem(initialLineForm(tables), oil);
+    expect(filledPrice(picked, oil, price, tables).values).toMatchObject({
+      pricePerQty: '450',
+      availableStock: '12',
+    });
+    for (const later of [pickedItem(picked, air), typedName(picked, 'Custom')]) {
+      expect(filledPrice(later, oil, price, tables)).toBe(later);
+    }
+  });
+
   it('a labour line chosen for editing is let go by Clear and by reopening the section', () => {
     const labour = storedSpare({ EstiDetailID: 5201, IsLabourOther: 0, LabourID: 12 });
     const open = toggleLineSection(initialLineForm(tables), 'Labour', tables);
@@ -123,15 +167,28 @@ describe('line form', () => {
 });
 
 describe('stored header', () => {
-  it('leaves the store manager empty when the list lacks it, so the save sends "0"', () => {
+  const managers = [{ SiteID: 8, SiteName: 'Gopal', sitesearch: '' }];
+  const sentStoreManager = (stored: ReturnType<typeof storedHeader>) =>
+    JSON.parse(
+      JSON.stringify(EstimateSaveRequest({ storeManager: stored.storeManagerSelected }, 2)),
+    ).StoreManagerID as unknown;
+
+  it.each([
+    ['listed', 8, 'Gopal', 8],
+    ["not in today's list: its stored id is kept", 99, '', 99],
+    ["not in today's list, as text", '99', '', 99],
+    ['none stored', 0, '', '0'],
+    ['none stored, as null', null, '', '0'],
+  ])('a store manager %s', (_case, id, shown, sent) => {
     const stored = storedHeader(
-      { EstiType: '3', StoreManagerID: 99, EstiNo: 'EST-71', date: '27/12/2026' },
-      [{ SiteID: 8, SiteName: 'Gopal', sitesearch: '' }],
+      { EstiType: '3', StoreManagerID: id, EstiNo: 'EST-71', date: '27/12/2026' },
+      managers,
     );
-    expect(stored.storeManagerSelected).toBeUndefined();
-    expect(stored.values).toMatchObject({ storeManager: '', estimateType: 'Additional Estimate' });
-    const body = EstimateSaveRequest({ storeManager: stored.storeManagerSelected }, 2);
-    expect(JSON.parse(JSON.stringify(body)).StoreManagerID).toBe('0');
+    expect(stored.values).toMatchObject({
+      storeManager: shown,
+      estimateType: 'Additional Estimate',
+    });
+    expect(sentStoreManager(stored)).toBe(sent);
   });
 });
 

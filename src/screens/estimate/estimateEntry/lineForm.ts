@@ -84,11 +84,18 @@ export function pickedItem(state: LineFormState, item: InventoryForBillRow): Lin
   };
 }
 
+/**
+ * The price record of an item, applied only while that item is still the picked one: a
+ * reply that arrives after another pick or a typed name would put a price, stock and rates
+ * beside a name they do not belong to.
+ */
 export function filledPrice(
   state: LineFormState,
+  item: InventoryForBillRow,
   price: InventoryPriceRow,
   tables: GstRateTables,
 ): LineFormState {
+  if (state.searchPartSelected !== item) return state;
   const update = GstLineCalculator.updatePriceAndGST(state.values, price, tables);
   return { ...state, values: update.values, selection: update.selection };
 }
@@ -124,6 +131,14 @@ export function pickedIgst(state: LineFormState, row: IgstRateRow, tables: GstRa
   return { ...state, values: update.values, selection: update.selection };
 }
 
+/** The stored line's own part or labour, as a picked item; none when it names neither. */
+function storedItem(line: DocumentLineRow, spare: boolean): InventoryForBillRow | undefined {
+  const id = Number(spare ? line.PartID : line.LabourID);
+  if (!Number.isFinite(id) || id === 0) return undefined;
+  const name = text(line.InventoryName);
+  return spare ? { InventoryName: name, PartID: id } : { InventoryName: name, LabourID: id };
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
@@ -144,11 +159,14 @@ export function editedLine(
   const spare = kind === 'Spares';
   const freeText = flagIs(spare ? line.IsPartOther : line.IsLabourOther, 1);
   const inventory = flagIs(spare ? line.IsPartOther : line.IsLabourOther, 0);
-  const item = !inventory
+  const offeredItem = !inventory
     ? undefined
     : spare
       ? lastLooseMatch(offered.sparesData, 'PartID', line.PartID)
       : lastLooseMatch(offered.laboursData, 'LabourID', line.LabourID);
+  // A part or labour no longer offered for the vehicle keeps the line's own id, so saving
+  // the line again does not turn it into a line of no item.
+  const item = inventory && !offeredItem ? storedItem(line, spare) : offeredItem;
   const { rates, selection } = GstLineCalculator.storedLineRates(line, tables);
   const name = text(line.InventoryName);
   return {

@@ -21,11 +21,23 @@ export interface StoredHeader {
   roundOff: unknown;
 }
 
+/**
+ * The stored store manager when today's list lacks it: its id alone, so the next header
+ * save sends the stored id rather than "0". None when the estimate names none.
+ */
+function storedStoreManager(id: unknown): AccountRow | undefined {
+  const siteId = Number(id);
+  if (id === undefined || id === null || id === '' || !Number.isFinite(siteId) || siteId === 0)
+    return undefined;
+  return { SiteID: siteId, SiteName: '', sitesearch: '' };
+}
+
 export function storedHeader(
   row: EstimateHeader,
   storeManagers: readonly AccountRow[],
 ): StoredHeader {
-  const storeManager = lastLooseMatch(storeManagers, 'SiteID', row.StoreManagerID);
+  const listed = lastLooseMatch(storeManagers, 'SiteID', row.StoreManagerID);
+  const storeManager = listed ?? storedStoreManager(row.StoreManagerID);
   const type = estimateTypeOf(row.EstiType);
   return {
     estimateNo: replyText(row.EstiNo),

@@ -22,7 +22,8 @@ export const EstimateHistoryCard = memo(function EstimateHistoryCard({
 }: {
   row: EstimateHistoryRow;
   onEdit: (row: EstimateHistoryRow) => void;
-  onApproval: (row: EstimateHistoryRow) => void;
+  /** None without the edit right of the estimate page: no approval icon. */
+  onApproval?: (row: EstimateHistoryRow) => void;
 }) {
   const approved = isEstimateApproved(row);
   return (
@@ -33,19 +34,21 @@ export const EstimateHistoryCard = memo(function EstimateHistoryCard({
       icons={
         <>
           <CardEditIcon label="Edit estimate" onPress={() => onEdit(row)} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Customer approval"
-            accessibilityState={{ checked: approved }}
-            onPress={() => onApproval(row)}
-            style={HistoryScreenStyles.icon}
-          >
-            <MaterialCommunityIcons
-              name="checkbox-marked"
-              size={22}
-              color={approved ? COLORS.black : COLORS.white}
-            />
-          </TouchableOpacity>
+          {onApproval ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Customer approval"
+              accessibilityState={{ checked: approved }}
+              onPress={() => onApproval(row)}
+              style={HistoryScreenStyles.icon}
+            >
+              <MaterialCommunityIcons
+                name="checkbox-marked"
+                size={22}
+                color={approved ? COLORS.black : COLORS.white}
+              />
+            </TouchableOpacity>
+          ) : null}
         </>
       }
     >

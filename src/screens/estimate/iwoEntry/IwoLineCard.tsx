@@ -13,8 +13,9 @@ export interface IwoLineCardProps {
   position: number;
   technicianData: readonly AccountRow[];
   storeManagerData: readonly AccountRow[];
-  onEdit: () => void;
-  onDelete: () => void;
+  /** No icon without the right it needs. */
+  onEdit?: () => void;
+  onDelete?: () => void;
 }
 
 export function IwoLineCard({
@@ -32,8 +33,10 @@ export function IwoLineCard({
       title={`#${position}. ${replyText(line.InventoryName)}`}
       action={
         <>
-          <LineCardIcon name="edit" label="edit" onPress={onEdit} />
-          <LineCardIcon name="delete-forever" label="delete" onPress={onDelete} />
+          {onEdit ? <LineCardIcon name="edit" label="edit" onPress={onEdit} /> : null}
+          {onDelete ? (
+            <LineCardIcon name="delete-forever" label="delete" onPress={onDelete} />
+          ) : null}
         </>
       }
       testID={`iwo-line-${replyText(line.InternalWorkOrderDetailID)}`}

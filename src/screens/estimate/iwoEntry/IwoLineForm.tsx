@@ -5,13 +5,14 @@ import React, { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonComponent } from '../../../components/ButtonComponent';
 import { ButtonPair } from '../../../components/ButtonPair';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
-import { GlobalStyle, SIZE } from '../../../config/theme';
+import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import { GstRateFields } from '../GstRateFields';
 import type { IwoLineValues, LineSection, TypedField } from './iwoLineForm';
 
@@ -21,6 +22,8 @@ export type LineSheet = 'item' | 'technician' | 'storeManager' | 'cgst' | 'igst'
 export interface IwoLineFormProps {
   section: LineSection;
   values: IwoLineValues;
+  /** The section's Save: the add right for a new line, the edit right for a stored one. */
+  canSave: boolean;
   onTypeName: (text: string) => void;
   onTypeField: (field: TypedField, text: string) => void;
   onOpenSheet: (sheet: LineSheet) => void;
@@ -33,6 +36,7 @@ const doNothing = () => undefined;
 export function IwoLineForm({
   section,
   values,
+  canSave,
   onTypeName,
   onTypeField,
   onOpenSheet,
@@ -160,11 +164,17 @@ export function IwoLineForm({
           autoCapitalize="none"
         />
       </View>
-      <ButtonPair
-        main={{ text: 'Save', onPress: onSave }}
-        second={{ text: 'Clear', onPress: onClear }}
-        style={styles.buttons}
-      />
+      {canSave ? (
+        <ButtonPair
+          main={{ text: 'Save', onPress: onSave }}
+          second={{ text: 'Clear', onPress: onClear }}
+          style={styles.buttons}
+        />
+      ) : (
+        <View style={styles.buttons}>
+          <ButtonComponent text="Clear" onPress={onClear} style={styles.clear} />
+        </View>
+      )}
     </View>
   );
 }
@@ -173,4 +183,5 @@ const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   shown: { justifyContent: 'center', minHeight: 56, paddingVertical: SIZE.xxsmall },
   buttons: { width: '100%', marginVertical: SIZE.xxsmall },
+  clear: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
 });

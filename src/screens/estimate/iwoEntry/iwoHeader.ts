@@ -10,7 +10,7 @@ import { splitWorkOrderDateTime } from '../../../services/rows';
 export interface IwoHeaderValues {
   /** "dd/MM/yyyy" */
   date: string;
-  /** "hh:mm:ss": 12-hour digits without a marker. */
+  /** "HH:mm:ss", on the 24-hour clock. */
   time: string;
   jobCard: string;
   vehicleNumber: string;
@@ -33,7 +33,25 @@ export interface ChosenJobCard {
 }
 
 export const dayText = (at: Date) => dayjs(at).format('DD/MM/YYYY');
-export const clockText = (at: Date) => dayjs(at).format('hh:mm:ss');
+/** Work-order times are 24-hour, so 14:15 and 02:15 are never stored alike. */
+export const clockText = (at: Date) => dayjs(at).format('HH:mm:ss');
+
+const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?$/;
+
+/**
+ * A stored time as "HH:mm:ss": one written with an AM/PM marker is turned to the 24-hour
+ * clock; a time in no known shape is kept as it is.
+ */
+export function storedClock(time: string): string {
+  const match = CLOCK.exec(time.trim());
+  if (!match) return time;
+  let hours = Number(match[1]);
+  const marker = match[4]?.toUpperCase();
+  if (marker === 'PM' && hours < 12) hours += 12;
+  if (marker === 'AM' && hours === 12) hours = 0;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(hours)}:${match[2]}:${match[3] ?? '00'}`;
+}
 
 export function openingHeader(now: Date): IwoHeaderValues {
   return {
@@ -48,8 +66,9 @@ export function openingHeader(now: Date): IwoHeaderValues {
 }
 
 /**
- * A stored "dd-MM-yyyy hh:mm:ss" text as the form's date and time: the date's parts joined by
- * "/" in their order, the time up to any further blank. An empty text gives today and now.
+ * A stored "dd-MM-yyyy HH:mm:ss" text as the form's date and time: the date's parts joined by
+ * "/" in their order, the time on the 24-hour clock (a trailing AM/PM marker is read, not
+ * dropped, so an afternoon time stays in the afternoon). An empty text gives today and now.
  */
 export function storedDateTime(
   value: string | null | undefined,
@@ -57,7 +76,7 @@ export function storedDateTime(
 ): { date: string; time: string } {
   if (!value) return { date: dayText(now), time: clockText(now) };
   const { date, time } = splitWorkOrderDateTime(value);
-  return { date, time: time.split(' ')[0] };
+  return { date, time: storedClock(time) };
 }
 
 /** The Job Card field of a loaded order: number, make in brackets, then the vehicle. */

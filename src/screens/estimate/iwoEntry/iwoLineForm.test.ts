@@ -1,5 +1,15 @@
 import { InternalWorkOrderDetail } from '../../../services/iwoRecords';
-import { editLine, initialLineState, lineToSave, pickItem, typeName } from './iwoLineForm';
+import {
+  editLine,
+  fillPrice,
+  holdsUnsavedLine,
+  initialLineState,
+  lineToSave,
+  pickItem,
+  pickTechnician,
+  typeField,
+  typeName,
+} from './iwoLineForm';
 import type { IwoLineRow } from './iwoLines';
 
 const tables = {
@@ -144,4 +154,30 @@ describe('the line defaults', () => {
     const body = sentBody(state, 'Spares');
     expect([body.ServiceID, body.VatID, body.AVatID]).toEqual(ids);
   });
+});
+
+describe('a line the final Save would drop', () => {
+  const fresh = initialLineState(tables);
+  it.each([
+    ['the defaults', fresh, false],
+    ['a typed name', typeName(fresh, 'Spares', 'Mirror glass'), true],
+    ['a typed price', typeField(fresh, 'pricePerQty', '120'), true],
+    ['a picked technician', pickTechnician(fresh, lists.technicianData[0]), true],
+    [
+      'a stored line opened with the pencil',
+      editLine(stored({}), lists, tables, fresh.values),
+      true,
+    ],
+  ])('%s: %s', (_case, state, unsaved) => {
+    expect(holdsUnsavedLine(state, tables)).toBe(unsaved);
+  });
+});
+
+it('a price reply fills the line only while its item is still the picked one', () => {
+  const [oil] = lists.sparesData;
+  const price = { UOM: 'Nos', Rate: 450, Stock: 12, CGST: 3, SGST: 3, IGST: 1 };
+  const picked = pickItem(initialLineState(tables), oil);
+  expect(fillPrice(picked, oil, price, tables).values).toMatchObject({ pricePerQty: '450' });
+  const other = pickItem(picked, { InventoryName: 'Air Filter', PartID: 102 });
+  expect(fillPrice(other, oil, price, tables)).toBe(other);
 });

@@ -115,11 +115,14 @@ export function pickItem(state: IwoLineState, row: InventoryForBillRow): IwoLine
   };
 }
 
+/** The price record of an item, applied only while that item is still the picked one. */
 export function fillPrice(
   state: IwoLineState,
+  item: InventoryForBillRow,
   price: InventoryPriceRow,
   tables: GstRateTables,
 ): IwoLineState {
+  if (state.searchPartSelected !== item) return state;
   const { values, selection } = GstLineCalculator.updatePriceAndGST(state.values, price, tables);
   return { ...state, values, selection };
 }
@@ -241,6 +244,20 @@ export function editLine(
     storeManagerSelected: storeManager,
     internalWorkOrderDetailID: line.InternalWorkOrderDetailID,
   };
+}
+
+/**
+ * Whether the line form holds a line that its section's Save has not stored: anything typed
+ * or picked beyond the defaults, or a stored line opened with the pencil.
+ */
+export function holdsUnsavedLine(state: IwoLineState, tables: GstRateTables): boolean {
+  if (wholeNumber(state.internalWorkOrderDetailID) > 0) return true;
+  if (state.searchPartSelected || state.technicianSelected || state.storeManagerSelected)
+    return true;
+  const defaults = iwoLineDefaults(tables);
+  return (Object.keys(defaults) as (keyof IwoLineValues)[]).some(
+    (key) => text(state.values[key]) !== text(defaults[key]),
+  );
 }
 
 /** What the line save hands to the service for the open section. */

@@ -82,8 +82,7 @@ export function useIwoSaves(options: IwoSavesOptions) {
     /** The final Save: the header only, then the report that leaves the screen. */
     saveOrder: () => run(true),
     askDelete: (row: IwoLineRow) => deletion.askDelete(row, row.InventoryName),
-    answerDelete: (choice: 0 | 1) => {
-      void deletion.answerDelete(choice);
-    },
+    /** Resolves to the confirmed kind of another question the dialog asked, or null. */
+    answerDelete: (choice: 0 | 1) => deletion.answerDelete(choice),
   };
 }

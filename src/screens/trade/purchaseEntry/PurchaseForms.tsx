@@ -133,6 +133,8 @@ type LineNumberField = 'qty' | 'rate' | 'discountPercentage' | 'discountPrice';
 interface LineProps {
   values: PurchaseFormValues;
   showButtons: boolean;
+  /** The line's Save: held back without the right the line's write needs. */
+  canSave: boolean;
   refs: NextFields;
   onOpenSheet: (sheet: SheetType) => void;
   onNumber: (field: LineNumberField, text: string) => void;
@@ -145,6 +147,7 @@ interface LineProps {
 export function PurchaseLineForm({
   values,
   showButtons,
+  canSave,
   refs,
   onOpenSheet,
   onNumber,
@@ -222,9 +225,11 @@ export function PurchaseLineForm({
       </View>
       {showButtons ? (
         <>
-          <View style={cells.half}>
-            <ButtonComponent text="Save" onPress={onSave} />
-          </View>
+          {canSave ? (
+            <View style={cells.half}>
+              <ButtonComponent text="Save" onPress={onSave} />
+            </View>
+          ) : null}
           <View style={cells.half}>
             <ButtonComponent text="Clear" onPress={onClear} style={clearStyle} />
           </View>

@@ -13,9 +13,10 @@ export interface PurchaseLineCardProps {
   line: PurchaseLineRow;
   /** From 1. */
   position: number;
-  onEdit: () => void;
-  onDelete: () => void;
-  onBarcodes: () => void;
+  /** No icon without the right it needs. */
+  onEdit?: () => void;
+  onDelete?: () => void;
+  onBarcodes?: () => void;
 }
 
 /** The values shown, in order; the discounts only when set, the remark only when written. */
@@ -53,9 +54,13 @@ export function PurchaseLineCard({
       title={`#${position}. ${replyText(line.InventoryName)}`}
       action={
         <>
-          <LineCardIcon community name="pencil" label="edit" onPress={onEdit} />
-          <LineCardIcon community name="delete-forever" label="delete" onPress={onDelete} />
-          <LineCardIcon community name="barcode" label="barcodes" onPress={onBarcodes} />
+          {onEdit ? <LineCardIcon community name="pencil" label="edit" onPress={onEdit} /> : null}
+          {onDelete ? (
+            <LineCardIcon community name="delete-forever" label="delete" onPress={onDelete} />
+          ) : null}
+          {onBarcodes ? (
+            <LineCardIcon community name="barcode" label="barcodes" onPress={onBarcodes} />
+          ) : null}
         </>
       }
       testID={`purchase-line-${replyText(line.PurchaseDetailID)}`}

@@ -22,6 +22,9 @@ import type {
   VendorRow,
 } from './purchaseRows';
 
+/** The page whose rights gate the purchase's writes and the search's edit icon. */
+export const PURCHASE_PAGE = 'Purchase.aspx';
+
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'hh:mm:ss A';
 
@@ -190,6 +193,45 @@ export interface PurchaseSnapshot {
   summary: PurchaseSummary;
 }
 
+/** Whether a saved line is under edit: one whose id is neither missing nor "0". */
+export function lineUnderEdit(partsSelected: PurchaseLineRow | null | undefined): boolean {
+  const id = textForm(partsSelected?.PurchaseDetailID);
+  return id !== '' && id !== '0';
+}
+
+const LINE_TEXTS = ['searchPart', 'remarks'] as const;
+const LINE_AMOUNTS = [
+  'qty',
+  'rate',
+  'discountPercentage',
+  'discountPrice',
+  'total',
+  'CGSTPrice',
+  'SGSTPrice',
+  'IGSTPrice',
+  'finalPrice',
+] as const;
+
+const amountOf = (value: unknown) => {
+  const n = Number(textForm(value) || 0);
+  return Number.isNaN(n) ? textForm(value) : n;
+};
+
+/**
+ * Whether the line form holds a line its Save has not stored: a line under edit, or any name,
+ * remark or amount beside the emptied line's (an empty amount counts as 0).
+ */
+export function holdsUnsavedLine(
+  values: PurchaseFormValues,
+  partsSelected: PurchaseLineRow | null,
+): boolean {
+  if (lineUnderEdit(partsSelected)) return true;
+  return (
+    LINE_TEXTS.some((key) => textForm(values[key]).trim() !== '') ||
+    LINE_AMOUNTS.some((key) => amountOf(values[key]) !== 0)
+  );
+}
+
 /** The purchase as "iud_PurchaseOrDetails" reads it; an empty selection leaves its fields out. */
 export function purchaseRequestState(s: PurchaseSnapshot): PurchaseEntryState {
   const v = s.values;
@@ -224,7 +266,8 @@ export function purchaseRequestState(s: PurchaseSnapshot): PurchaseEntryState {
       part: s.searchPartSelected
         ? { PartID: s.searchPartSelected.PartID, HSNACSNo: s.searchPartSelected.HSNACSNo }
         : {},
-      PurchaseDetailID: s.partsSelected?.PurchaseDetailID,
+      // A new line always goes with the id "0", whatever row a delete question last held.
+      PurchaseDetailID: lineUnderEdit(s.partsSelected) ? s.partsSelected?.PurchaseDetailID : '0',
       qty: v.qty,
       rate: v.rate,
       total: v.total,

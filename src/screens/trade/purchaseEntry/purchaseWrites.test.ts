@@ -6,6 +6,7 @@ import {
 } from '../../../services/PurchaseService';
 import {
   challanCounter,
+  holdsUnsavedLine,
   initialPurchaseForm,
   purchaseRequestState,
   selectAll,
@@ -15,51 +16,72 @@ import {
 } from './purchaseForm';
 import { calculateExpense, resetTotalTax } from './PurchaseLineDiscount';
 import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
-import { importChallans, lineTask, writePurchase } from './purchaseWrites';
+import { challanImportReport, importChallans, lineTask, writePurchase } from './purchaseWrites';
 
 const ok = (list: unknown) => ({ status: [{ code: 1, message: 'Saved' }], list });
 const refused = (message: string) => ({ status: [{ code: 0, message }] });
 
 const challans: CheckedChallan[] = [
-  { ChallanID: 901, checked: true },
-  { ChallanID: 902, checked: false },
-  { ChallanID: 903, checked: true },
-  { ChallanID: 904, checked: true },
+  { ChallanID: 901, VendorChallanNo: 'DC-1', checked: true },
+  { ChallanID: 902, VendorChallanNo: 'DC-2', checked: false },
+  { ChallanID: 903, VendorChallanNo: 'DC-3', checked: true },
+  { ChallanID: 904, VendorChallanNo: 'DC-4', checked: true },
 ];
+const [dc1, dc2, dc3, dc4] = challans;
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('challans taken over', () => {
-  it('one at a time, each with the id known by then; a refusal stops none of the others', async () => {
+  const taken = (id: number) => ok({ getpurchlist: [{ PurchaseID: id, PurchaseNo: `PUR-${id}` }] });
+  const notJson = refused('Unexpected token < in JSON at position 0');
+
+  // Replies to DC-1, DC-3 and DC-4 in turn; DC-2 is not checked and never sent.
+  it.each([
+    ['every one accepted', [taken(41), taken(41), taken(41)], [dc2], [], null],
+    [
+      'refused in the middle',
+      [taken(41), refused('Challan already billed'), taken(41)],
+      [dc2, dc3],
+      [dc3],
+      'Challan DC-3 was not taken over: Challan already billed\nTaken over: DC-1, DC-4.\nThe challans not taken over stay in the challan list for another try.',
+    ],
+    [
+      'refused at the end',
+      [taken(41), taken(41), refused('Closed.')],
+      [dc2, dc4],
+      [dc4],
+      'Challan DC-4 was not taken over: Closed.\nTaken over: DC-1, DC-3.\nThe challans not taken over stay in the challan list for another try.',
+    ],
+    [
+      'not JSON at the first',
+      [notJson, taken(41), taken(41)],
+      [dc1, dc2],
+      [dc1],
+      'Challan DC-1 was not taken over: Unexpected token < in JSON at position 0\nTaken over: DC-3, DC-4.\nThe challans not taken over stay in the challan list for another try.',
+    ],
+  ])('%s', async (_case, replies, kept, refusedOnes, report) => {
     const sent: [unknown, unknown][] = [];
-    const replies = [
-      ok({ getpurchlist: [{ PurchaseID: 41, PurchaseNo: 'PUR-41' }] }),
-      refused('Challan already billed'),
-      ok({ getpurchlist: [] }),
-    ];
+    const queue = [...replies];
     jest
       .spyOn(PurchaseService, 'IUDPurchaseOrDetails')
       .mockImplementation(async (s, _u, task, id) => {
         sent.push([s.PurchaseID, id]);
         expect(task.click).toBe('btn_AddtoPurchase_Click');
-        return replies.shift() as never;
+        return queue.shift() as never;
       });
     const build = (id: number | string, no: string) =>
       ({ PurchaseID: id, PurchaseNo: no }) as PurchaseEntryState;
 
     const result = await importChallans(challans, { purchaseId: 0, purchaseNo: '' }, build, 2);
 
-    expect(sent).toEqual([
-      [0, 901],
-      [41, 903],
-      [41, 904],
-    ]);
-    expect(result).toEqual({
-      purchaseId: 41,
-      purchaseNo: 'PUR-41',
-      setAside: [challans[1]],
-      failures: ['Challan already billed'],
-    });
+    // Each request carries the id known by then: 0 until the first one went through.
+    const firstTaken = replies.findIndex((r) => r.status[0].code === 1);
+    expect(sent).toEqual([901, 903, 904].map((id, i) => [i <= firstTaken ? 0 : 41, id]));
+    expect(result.purchaseId).toBe(41);
+    // A refused challan stays in the sheet, still checked, in its place.
+    expect(result.setAside).toEqual(kept);
+    expect(result.failures.map((f) => f.challan)).toEqual(refusedOnes);
+    expect(challanImportReport(result)).toBe(report);
   });
 });
 
@@ -95,6 +117,24 @@ describe('the form rules', () => {
       vendorDetailLines({ SiteID: 1, TinNo: 'T1', GSTType: null, Email1: '', Address1: 'Pune' }),
     ).toEqual(['T1', '', 'Pune']);
     expect(vendorDetailLines({ SiteID: 1 })).toEqual([]);
+  });
+
+  it.each([
+    ['the emptied line', {}, null, false],
+    ['the opening form', { CGSTPrice: '', total: '', finalPrice: '' }, null, false],
+    ['a picked part', { searchPart: 'Brake Pad Set', qty: '1' }, null, true],
+    ['a typed price', { rate: '250' }, null, true],
+    ['a remark alone', { remarks: 'urgent' }, null, true],
+    ['a line under edit', {}, { PurchaseDetailID: 5001 }, true],
+    ['a line id "0"', {}, { PurchaseDetailID: '0' }, false],
+  ])('the form holds an unsaved line with %s: %s', (_case, typed, editing, unsaved) => {
+    const emptied = {
+      ...initialPurchaseForm(),
+      CGSTPrice: '0.00',
+      SGSTPrice: '0.00',
+      IGSTPrice: '0.00',
+    };
+    expect(holdsUnsavedLine({ ...emptied, ...typed }, editing)).toBe(unsaved);
   });
 
   it('"Select All" checks all when none is checked, otherwise none', () => {

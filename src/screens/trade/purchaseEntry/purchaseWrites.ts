@@ -12,6 +12,7 @@ import {
 import type { Id } from '../../../services/rows';
 import { savedHeaderOf, type SavedHeader, type StepResult } from '../../estimate/DocumentSaveFlow';
 import { textForm } from '../../estimate/GstLineCalculator';
+import { lineUnderEdit } from './purchaseForm';
 import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
 
 type ActingUser = Id | '';
@@ -22,8 +23,7 @@ function savedPurchaseOf(reply: ServiceReply, rows: unknown): StepResult<SavedHe
 
 /** A line under edit (its id neither missing nor "0") is updated; any other line inserted. */
 export function lineTask(partsSelected: PurchaseLineRow | null) {
-  const id = textForm(partsSelected?.PurchaseDetailID);
-  return id !== '' && id !== '0' ? PURCHASE_TASKS.editedLine : PURCHASE_TASKS.newLine;
+  return lineUnderEdit(partsSelected) ? PURCHASE_TASKS.editedLine : PURCHASE_TASKS.newLine;
 }
 
 /** The line in the form, sent as a new or an edited line; the reply's first `list` row. */
@@ -48,17 +48,21 @@ export interface ChallanImport {
   /** The purchase's id and number after the imports (a new purchase's after the first). */
   purchaseId: Id;
   purchaseNo: string;
-  /** The challans that were not checked, in their order: the sheet's list from now on. */
+  /**
+   * The sheet's list from now on, in its order: the challans that were not checked, and the
+   * refused ones, still checked, for another try.
+   */
   setAside: CheckedChallan[];
-  /** The messages of refused imports, in order. */
-  failures: string[];
+  /** The challans that went into the purchase, in order. */
+  imported: CheckedChallan[];
+  /** Each refused challan with the reply's message, in order. */
+  failures: { challan: CheckedChallan; message: string }[];
 }
 
 /**
  * Sends each checked challan in list order, one at a time; each request is built when its
  * turn comes, with the purchase id and number known by then. A refused challan does not
- * stop the others; it leaves the sheet's list with the rest of the checked ones and its
- * message is handed back.
+ * stop the others; it stays in the sheet's list, checked, and its message is handed back.
  */
 export async function importChallans(
   challans: readonly CheckedChallan[],
@@ -66,7 +70,11 @@ export async function importChallans(
   build: (purchaseId: Id, purchaseNo: string) => PurchaseEntryState,
   actingUser: ActingUser,
 ): Promise<ChallanImport> {
-  const result: ChallanImport = { ...start, setAside: [], failures: [] };
+  const result: ChallanImport = { ...start, setAside: [], imported: [], failures: [] };
+  const refuse = (challan: CheckedChallan, message: string) => {
+    result.failures.push({ challan, message });
+    result.setAside.push(challan);
+  };
   for (const challan of challans) {
     if (!challan.checked) {
       result.setAside.push(challan);
@@ -82,16 +90,35 @@ export async function importChallans(
       const list = reply.list as { getpurchlist?: unknown } | null | undefined;
       const saved = savedPurchaseOf(reply, list?.getpurchlist);
       if (!saved.ok) {
-        result.failures.push(saved.message);
+        refuse(challan, saved.message);
         continue;
       }
+      result.imported.push(challan);
       if (saved.value.documentId !== null) result.purchaseId = saved.value.documentId;
       if (saved.value.documentNo !== null) result.purchaseNo = saved.value.documentNo;
     } catch (error) {
-      result.failures.push(exceptionMessage(error));
+      refuse(challan, exceptionMessage(error));
     }
   }
   return result;
+}
+
+const challanName = (challan: CheckedChallan) =>
+  textForm(challan.VendorChallanNo) || textForm(challan.ChallanID);
+
+/**
+ * What an import with refusals says: each refused challan with its message, the challans
+ * that went in, and that the refused ones stay in the list. Null when none was refused.
+ */
+export function challanImportReport(imported: ChallanImport): string | null {
+  if (imported.failures.length === 0) return null;
+  const lines = imported.failures.map(
+    ({ challan, message }) => `Challan ${challanName(challan)} was not taken over: ${message}`,
+  );
+  if (imported.imported.length > 0)
+    lines.push(`Taken over: ${imported.imported.map(challanName).join(', ')}.`);
+  lines.push('The challans not taken over stay in the challan list for another try.');
+  return lines.join('\n');
 }
 
 /** The report of a final save: " Details Added. PurchaseNo: " and the number (it begins with a blank). */

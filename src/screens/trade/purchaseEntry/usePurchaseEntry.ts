@@ -14,6 +14,7 @@ import type { BarcodeNoRow } from '../../billing/barcode/barcodeRows';
 import {
   GstLineCalculator,
   NO_RATE_SELECTION,
+  textForm,
   type GstRateSelection,
   type GstRateTables,
 } from '../../estimate/GstLineCalculator';
@@ -47,7 +48,7 @@ import type {
   PurchaseLineRow,
   VendorRow,
 } from './purchaseRows';
-import { importChallans, writeLine, writePurchase } from './purchaseWrites';
+import { challanImportReport, importChallans, writeLine, writePurchase } from './purchaseWrites';
 
 /** The wait after the last keystroke before a part search is sent. */
 export const PART_SEARCH_DELAY_MS = 1000;
@@ -394,7 +395,8 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
     setAddChallan(imported.setAside);
     await bindGrdOfPurchase(imported.purchaseId, vendor);
-    if (imported.failures.length > 0) showMessage(imported.failures.join('\n'));
+    const report = challanImportReport(imported);
+    if (report !== null && mountedRef.current) showMessage(report);
   };
 
   // ---- line writes and delete ----
@@ -418,11 +420,14 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     await bindGrdOfPurchase(id, s.vendorSelected ?? {});
   };
 
+  /**
+   * The final save sends the header with an emptied line, but the form keeps its line until
+   * the save went through: a refused save leaves the typed line where it was.
+   */
   const savePurchase = async () => {
     setBusy(true);
-    const reset = resetLine(latest.current.values);
-    setValues(reset.values);
     const s = latest.current;
+    const reset = Rules.lineReset(s.values, tables);
     const saved = await writePurchase(
       purchaseRequestState({
         ...s,
@@ -442,8 +447,16 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     feedback,
     deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
     reload: () => bindGrdOfPurchase(latest.current.purchaseId, latest.current.vendorSelected ?? {}),
-    onAnswered: (_line, confirmed) => {
-      if (confirmed) setPartsSelected(null);
+    // A delete leaves the line under edit alone, unless it was that line: then the form,
+    // whose line is gone, is emptied.
+    onAnswered: (line, confirmed) => {
+      const editing = latest.current.partsSelected;
+      if (
+        confirmed &&
+        editing &&
+        textForm(editing.PurchaseDetailID) === textForm(line.PurchaseDetailID)
+      )
+        setValues((v) => resetLine(v).values);
     },
   });
 
@@ -463,6 +476,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     tables,
     purchaseId,
     values,
+    partsSelected,
     setValues,
     vendorData,
     vendorSelected,

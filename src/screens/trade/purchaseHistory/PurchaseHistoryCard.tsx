@@ -12,13 +12,14 @@ export const PurchaseHistoryCard = memo(function PurchaseHistoryCard({
   onEdit,
 }: {
   row: PurchaseSearchRow;
-  onEdit: (row: PurchaseSearchRow) => void;
+  /** None without the right to edit purchases: no edit icon. */
+  onEdit?: (row: PurchaseSearchRow) => void;
 }) {
   return (
     <HistoryCard
       title={row.PurchaseNo}
       testID={`purchase-card-${replyText(row.PurchaseID)}`}
-      icons={<CardEditIcon label="Edit purchase" onPress={() => onEdit(row)} />}
+      icons={onEdit ? <CardEditIcon label="Edit purchase" onPress={() => onEdit(row)} /> : null}
     >
       <FilledLine label="Invoice Date: " value={row.InvoiceDate} />
       <FilledLine label="Client: " value={row.Site} />

@@ -195,7 +195,7 @@ test.describe('job inspection', () => {
     expect(standin.calls('Handler1.ashx')[1].form?.[3]).toMatchObject({ filename: 'wheel.jpg' });
   });
 
-  test('from the job history with a job card id: asked by job card, the remark left empty', async ({
+  test('from the job history with a job card id: asked by job card, the stored remark kept', async ({
     page,
     standin,
   }) => {
@@ -204,7 +204,7 @@ test.describe('job inspection', () => {
       '{"ID":802,"Type":""}',
     ]);
     await expect(page.getByText('08:15:00')).toBeVisible();
-    await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('');
+    await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('SCRATCH ON DOOR');
     expect(standin.calls('all_SiteVeh')).toHaveLength(1);
   });
 

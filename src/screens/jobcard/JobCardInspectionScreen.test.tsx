@@ -6,6 +6,7 @@ import { COLORS } from '../../config/theme';
 import { requestPermissions } from '../../platform/permissions';
 import { downloadAsBase64, shareDataAddress } from '../../platform/share';
 import { CommonService, InspectionCollectionService } from '../../services';
+import { REMARK_UNREAD_MESSAGE } from './inspection/storedCheckList';
 import JobCardInspectionScreen from './JobCardInspectionScreen';
 
 jest.mock('../../store/hooks', () => ({
@@ -219,11 +220,17 @@ describe('job inspection screen', () => {
     expect(screen.getByRole('button', { name: 'Check List' })).toBeTruthy();
   });
 
-  it('from the job history: the check list asked by job card, with an empty remark', async () => {
+  it('from the job history: the check list asked by job card, its stored remark kept', async () => {
+    mocked(InspectionCollectionService.AllCheckListSearch).mockResolvedValue(
+      ok({ SearchList: [FOUND] }),
+    );
     await open({ ...ALL, jobCardID: 55 });
     expect(InspectionCollectionService.GetChecklistDetail).toHaveBeenCalledWith(55, '');
+    expect(mocked(InspectionCollectionService.AllCheckListSearch).mock.calls[0][0]).toMatchObject({
+      jobcardNo: 'JC/26/55',
+    });
     expect(CommonService.GetVehicleList).toHaveBeenCalledTimes(1);
-    expect(screen.getByDisplayValue('')).toBeTruthy();
+    expect(screen.getByDisplayValue('DENT')).toBeTruthy();
     expect(screen.getByText('08:15:00')).toBeTruthy();
   });
 
@@ -235,6 +242,9 @@ describe('job inspection screen', () => {
     async (_case, vehicles, jobCard) => {
       mocked(CommonService.GetJobCardList).mockResolvedValue(ok({ JobList: [] }));
       await open({ ...ALL, jobCardID: 55 });
+      // Without the card's number the stored remark cannot be read: the user is told so.
+      expect(screen.getByText(REMARK_UNREAD_MESSAGE)).toBeTruthy();
+      await press('Ok');
       for (const vehicle of vehicles) {
         await press('Client Vehicle');
         await pickRow(vehicle);
@@ -285,7 +295,7 @@ describe('job inspection screen', () => {
     expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([3, 3, 1]);
   });
 
-  it('a collection is answered, photographed and saved, and the form is left new and empty', async () => {
+  it('a collection is answered, photographed and saved, said so, and the form is left new and empty', async () => {
     await open();
     await press('Client Vehicle');
     await pickRow('MH14 ZZ 9 CITY');
@@ -298,15 +308,8 @@ describe('job inspection screen', () => {
     await press('Camera for Bumper');
     await press('Remove photo 1 of Bumper');
     await press('Save');
+    // The photo removed before it was ever uploaded has nothing on the host to delete.
     expect(mocked(InspectionCollectionService.UploadRemoveImage).mock.calls).toEqual([
-      [
-        77,
-        expect.objectContaining({
-          checkListItemId: 1,
-          removed: [expect.stringMatching(/^photo-\d+\.jpg$/)],
-        }),
-        'InspectionDelete',
-      ],
       [
         77,
         expect.objectContaining({
@@ -327,7 +330,8 @@ describe('job inspection screen', () => {
       [77, 1, 2],
       [77, 2, -1],
     ]);
-    expect(screen.queryByText('Success')).toBeNull();
+    expect(screen.getByText('Success')).toBeTruthy();
+    await press('Ok');
     expect(screen.queryByRole('button', { name: 'Body' })).toBeNull();
     expect(screen.getByText('Select Client Vehicle')).toBeTruthy();
   });
@@ -436,6 +440,7 @@ describe('check-list search and share', () => {
     expect(searches[1]).toEqual(searches[0]);
     expect(searches[1][0]).toMatchObject({ advisor: 'IMRAN', vehicle: '' });
     expect(searches[1][1]).toEqual({ title: 'Before', value: 'Before' });
+    await press('Ok');
     expect(screen.getByText('Select Client Vehicle')).toBeTruthy();
     expect(screen.getByText('CL-41')).toBeTruthy();
   });

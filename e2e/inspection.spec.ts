@@ -9,6 +9,7 @@ import {
 import { json, ok, refused, type ReceivedRequest, type StandIn } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -41,11 +42,10 @@ async function openInspection(page: Page, params: Record<string, unknown>) {
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
 
-const pick = (page: Page, field: string, row: string) =>
-  page
-    .getByRole('button', { name: field, exact: true })
-    .click()
-    .then(() => page.getByTestId('picker-sheet').getByText(row, { exact: true }).click());
+const pick = async (page: Page, field: string, row: string) => {
+  await tap(page.getByRole('button', { name: field, exact: true }));
+  await tap(page.getByTestId('picker-sheet').getByText(row, { exact: true }));
+};
 
 /** The check-list writes the stand-in received, in arrival order: each body, or an upload's fields. */
 const writes = (standin: StandIn) =>
@@ -76,11 +76,11 @@ test.describe('job inspection', () => {
     await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
     await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toHaveCount(0);
     await pick(page, 'Check List', 'BEFORE SERVICE');
-    await page.getByPlaceholder('Enter Customer Remark').fill('NO DENTS');
-    await page.getByRole('button', { name: 'Exterior' }).click();
-    await page.getByRole('radio', { name: 'Red for Front Bumper' }).click();
-    await page.getByRole('radio', { name: 'Orange for Rear Bumper' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByPlaceholder('Enter Customer Remark'), 'NO DENTS');
+    await tap(page.getByRole('button', { name: 'Exterior' }));
+    await tap(page.getByRole('radio', { name: 'Red for Front Bumper' }));
+    await tap(page.getByRole('radio', { name: 'Orange for Rear Bumper' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
     expect(writes(standin)).toEqual([
@@ -89,11 +89,12 @@ test.describe('job inspection', () => {
       `${detail('"CheckListDetailID":0,"CheckListID":93,"CheckListItemID":12,"Options":1,"CheckListDate":"28/12/2026","Remark":"NO DENTS"')}"insert"}`,
       `${detail('"CheckListDetailID":0,"CheckListID":93,"CheckListItemID":21,"Options":-1,"CheckListDate":"28/12/2026","Remark":"NO DENTS"')}"insert"}`,
     ]);
-    // Saved without a word; the form is ready for the next vehicle.
+    // The save says so; the form is ready for the next vehicle.
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('Select Client Vehicle')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Exterior' })).toHaveCount(0);
-    await expect(page.getByText('Record Saved Successfully')).toHaveCount(0);
   });
 
   test('a refused header is shown and nothing is lost; the next Save sends it again', async ({

@@ -10,6 +10,7 @@ import {
 } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -94,47 +95,47 @@ test.describe('check-list master', () => {
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
   });
 
-  test('a stored collection changed under a new name: only its changed points are sent, and a refusal keeps them all for the next Add', async ({
+  test('a stored collection renamed: every ticked point is sent under the new name, a refusal stops Add, and the next Add sends only what was not applied', async ({
     page,
     standin,
   }) => {
     const fixture = checkListMasterReplies.SP_CheckListCollection as ReplyHandler;
     let refuseNext = true;
     standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
-      const type = (req.json as { Type?: string }).Type;
-      if (type === 'deletefromcollection' && refuseNext) {
+      const { Type, CheckListItemID } = req.json as { Type?: string; CheckListItemID?: unknown };
+      if (Type === 'insert' && String(CheckListItemID) === '4' && refuseNext) {
         refuseNext = false;
         return refused('The collection is in use.');
       }
       return fixture(req);
     });
     await openMaster(page);
-    await page.getByRole('button', { name: 'Edit Pre Service' }).click();
+    await tap(page.getByRole('button', { name: 'Edit Pre Service' }));
     const points = page.getByRole('button', { name: 'Check Points' });
     await expect(points).toContainText('Brakes, Tyres');
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('Pre Service');
 
-    await points.click();
+    await tap(points);
     const sheet = page.getByTestId('check-point-sheet');
-    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
-    await sheet.getByRole('checkbox', { name: 'Wipers' }).click();
-    await sheet.getByText('Save').click();
+    await tap(sheet.getByRole('checkbox', { name: 'Tyres' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Wipers' }));
+    await tap(sheet.getByText('Save'));
     await expect(points).toContainText('Brakes, Wipers');
-    await page.getByPlaceholder('Enter Check List Name').fill('Pre Service Plus');
+    await typeInto(page.getByPlaceholder('Enter Check List Name'), 'Pre Service Plus');
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByText('The collection is in use.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(points).toContainText('Brakes, Wipers');
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
 
     await expect.poll(() => collectionCalls(standin).length).toBe(6);
     expect(collectionCalls(standin)).toEqual([
       body('SelectCollectionsName'),
       body('select', 'Pre Service'),
-      body('deletefromcollection', 'Pre Service Plus', 3),
-      body('deletefromcollection', 'Pre Service Plus', 3),
+      body('insert', 'Pre Service Plus', 1),
+      body('insert', 'Pre Service Plus', 4),
       body('insert', 'Pre Service Plus', 4),
       body('SelectCollectionsName'),
     ]);

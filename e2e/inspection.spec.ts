@@ -5,13 +5,18 @@ import {
   checkListCollections,
   collectionPoints,
   inspectionVehicles,
+  storedCheckPoints,
 } from '../standin/fixtures/inspection';
 import { json, ok, refused, type ReceivedRequest, type StandIn } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
+import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  // Finding and sharing stored check lists need the view right of the page.
+  accessPageList: [right('Inspection.aspx')],
   deviceDetail: { isLandscape: false, isTablet: false },
 };
 const RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: false };
@@ -41,11 +46,10 @@ async function openInspection(page: Page, params: Record<string, unknown>) {
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
 
-const pick = (page: Page, field: string, row: string) =>
-  page
-    .getByRole('button', { name: field, exact: true })
-    .click()
-    .then(() => page.getByTestId('picker-sheet').getByText(row, { exact: true }).click());
+const pick = async (page: Page, field: string, row: string) => {
+  await tap(page.getByRole('button', { name: field, exact: true }));
+  await tap(page.getByTestId('picker-sheet').getByText(row, { exact: true }));
+};
 
 /** The check-list writes the stand-in received, in arrival order: each body, or an upload's fields. */
 const writes = (standin: StandIn) =>
@@ -76,11 +80,11 @@ test.describe('job inspection', () => {
     await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
     await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toHaveCount(0);
     await pick(page, 'Check List', 'BEFORE SERVICE');
-    await page.getByPlaceholder('Enter Customer Remark').fill('NO DENTS');
-    await page.getByRole('button', { name: 'Exterior' }).click();
-    await page.getByRole('radio', { name: 'Red for Front Bumper' }).click();
-    await page.getByRole('radio', { name: 'Orange for Rear Bumper' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByPlaceholder('Enter Customer Remark'), 'NO DENTS');
+    await tap(page.getByRole('button', { name: 'Exterior' }));
+    await tap(page.getByRole('radio', { name: 'Red for Front Bumper' }));
+    await tap(page.getByRole('radio', { name: 'Orange for Rear Bumper' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
     expect(writes(standin)).toEqual([
@@ -89,11 +93,12 @@ test.describe('job inspection', () => {
       `${detail('"CheckListDetailID":0,"CheckListID":93,"CheckListItemID":12,"Options":1,"CheckListDate":"28/12/2026","Remark":"NO DENTS"')}"insert"}`,
       `${detail('"CheckListDetailID":0,"CheckListID":93,"CheckListItemID":21,"Options":-1,"CheckListDate":"28/12/2026","Remark":"NO DENTS"')}"insert"}`,
     ]);
-    // Saved without a word; the form is ready for the next vehicle.
+    // The save says so; the form is ready for the next vehicle.
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('Select Client Vehicle')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Exterior' })).toHaveCount(0);
-    await expect(page.getByText('Record Saved Successfully')).toHaveCount(0);
   });
 
   test('a refused header is shown and nothing is lost; the next Save sends it again', async ({
@@ -158,10 +163,20 @@ test.describe('job inspection', () => {
     expect(again[1].json).toMatchObject({ CheckListDetailID: 9311, CheckListItemID: 11 });
   });
 
-  test('a job card number with a stored check list opens it; a removed and a new photo are saved', async ({
+  test('a job card number with a stored check list opens it; a reply photo name "../x.jpg" is neither drawn nor sent; a removed and a new photo are saved', async ({
     page,
     standin,
   }) => {
+    standin.script(
+      'get_ChecklistDetail',
+      ok({
+        CheckListLst: storedCheckPoints.map((point, i) =>
+          i === 0 ? { ...point, ImageURL: 'bumper-1.jpg,../x.jpg' } : point,
+        ),
+      }),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     await openInspection(page, { ...RIGHTS, JobCardID: 'JC-802' });
     expect(standin.calls('all_ChecklistSearch')[0].bodyText).toBe(
       '{"txt_Checklist_Type":"","txt_Advisor":"","txt_Reg_No":"","txt_Vehicle":"","txt_JobcardNoGrid":"JC-802","txt_CheckListNoGrid":"","txt_CheckListDateFrom":"","txt_CheckListDateTo":"","txt_SiteGrid":""}',
@@ -173,18 +188,21 @@ test.describe('job inspection', () => {
     await expect(page.getByText('26/12/2026')).toBeVisible();
     await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('SCRATCH ON DOOR');
 
-    await page.getByRole('button', { name: 'Exterior' }).click();
+    await tap(page.getByRole('button', { name: 'Exterior' }));
     await expect(page.getByRole('radio', { name: 'Orange for Front Bumper' })).toBeChecked();
-    await page.getByRole('button', { name: 'Remove photo 1 of Front Bumper' }).click();
-    await page.getByRole('button', { name: 'Tyres' }).click();
+    await expect(page.getByLabel('Photo bumper-1.jpg')).toBeVisible();
+    await expect(page.getByLabel('Photo ../x.jpg')).toHaveCount(0);
+    await tap(page.getByRole('button', { name: 'Remove photo 1 of Front Bumper' }));
+    await tap(page.getByRole('button', { name: 'Tyres' }));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Camera for Spare Wheel' }).click();
+    await tap(page.getByRole('button', { name: 'Camera for Spare Wheel' }));
     await (await chooser).setFiles({ name: 'wheel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-    await expect(page.getByLabel('Photo wheel.jpg')).toBeVisible();
-    await page.getByRole('button', { name: 'Save' }).click();
+    // The browser's photo is named by the app, never by the chosen file.
+    await expect(page.getByLabel(/^Photo photo-[A-Za-z0-9-]+\.jpg$/)).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect.poll(() => standin.calls('Handler1.ashx').length).toBe(2);
-    await expect(page.getByText('Select Client Vehicle')).toBeVisible();
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(writes(standin)).toEqual([
       'iud_CheckList {"CheckListID":41,"JobCardID":802,"CheckListNo":"","CheckListDate":"26/12/2026 08:15:00","Remark":"SCRATCH ON DOOR","SiteID":252,"VehModelID":62,"PreparedByID":2,"StType":"update"}',
       `${detail('"CheckListDetailID":4101,"CheckListID":41,"CheckListItemID":11,"Options":1,"CheckListDate":"26/12/2026","Remark":"SCRATCH ON DOOR"')}"update"}`,
@@ -192,10 +210,16 @@ test.describe('job inspection', () => {
       `${detail('"CheckListDetailID":4102,"CheckListID":41,"CheckListItemID":21,"Options":0,"CheckListDate":"26/12/2026","Remark":"SCRATCH ON DOOR"')}"update"}`,
       'upload ChecklistID=41 CheckListItemID=21 Type=Inspection File0=image/jpeg ImageUrl=',
     ]);
-    expect(standin.calls('Handler1.ashx')[1].form?.[3]).toMatchObject({ filename: 'wheel.jpg' });
+    expect(standin.calls('Handler1.ashx')[1].form?.[3]).toMatchObject({
+      filename: expect.stringMatching(/^photo-[A-Za-z0-9-]+\.jpg$/),
+    });
+    expect(asked.filter((url) => url.includes('x.jpg'))).toEqual([]);
+    expect(asked.filter((url) => url.includes('bumper-1.jpg')).length).toBeGreaterThan(0);
+    await tap(page.getByText('Ok', { exact: true }));
+    await expect(page.getByText('Select Client Vehicle')).toBeVisible();
   });
 
-  test('from the job history with a job card id: asked by job card, the remark left empty', async ({
+  test('from the job history with a job card id: asked by job card, the stored remark kept', async ({
     page,
     standin,
   }) => {
@@ -204,8 +228,30 @@ test.describe('job inspection', () => {
       '{"ID":802,"Type":""}',
     ]);
     await expect(page.getByText('08:15:00')).toBeVisible();
-    await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('');
+    await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('SCRATCH ON DOOR');
     expect(standin.calls('all_SiteVeh')).toHaveLength(1);
+  });
+
+  test('a PDF link to another host is not fetched, and the user is told the file could not be shared', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('Handler1.ashx', () =>
+      json({
+        status: [{ code: 1, message: 'Success' }],
+        Files: [{ FileLink: 'http://files.invalid/Print/CheckList_41.pdf' }],
+      }),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await openInspection(page, RIGHTS);
+    await tap(page.getByRole('button', { name: 'Search Check List' }));
+    await tap(page.getByRole('button', { name: 'Search', exact: true }));
+    await tap(page.getByRole('button', { name: 'Share CL-41' }));
+    await expect(page.getByText("The check list's PDF could not be shared.")).toBeVisible();
+    expect(standin.calls('Handler1.ashx')).toHaveLength(1);
+    expect(asked.filter((url) => url.includes('files.invalid'))).toEqual([]);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
   });
 
   test('a found check list is printed by the web service and downloaded as its PDF', async ({

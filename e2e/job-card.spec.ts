@@ -4,6 +4,7 @@ import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 // A 1x1 PNG: what the browser's file chooser hands over as the photo of a side.
 const PHOTO = Buffer.from(
@@ -54,35 +55,35 @@ async function settledBox(page: Page, testId: string) {
 }
 
 async function pick(page: Page, name: string, row: string) {
-  await field(page, name).click();
-  await sheet(page).getByText(row, { exact: true }).click();
+  await tap(field(page, name));
+  await tap(sheet(page).getByText(row, { exact: true }));
   await expect(sheet(page)).toBeHidden();
 }
 
 async function tick(page: Page, name: string, rows: string[]) {
-  await field(page, name).click();
-  for (const row of rows) await sheet(page).getByText(row, { exact: true }).click();
-  await sheet(page).getByText('Done', { exact: true }).click();
+  await tap(field(page, name));
+  for (const row of rows) await tap(sheet(page).getByText(row, { exact: true }));
+  await tap(sheet(page).getByText('Done', { exact: true }));
 }
 
 /** Fills every field Save asks for, and a few more. */
 async function fillForm(page: Page) {
   await pick(page, 'jobType', 'Paid Service');
   await pick(page, 'vehicleNumber', 'KA01AB1234 Kestrel Swift');
-  await page.getByLabel('In KM', { exact: true }).fill('41000');
-  await page.getByLabel('Avg Km(Per/Day)', { exact: true }).fill('30');
+  await typeInto(page.getByLabel('In KM', { exact: true }), '41000');
+  await typeInto(page.getByLabel('Avg Km(Per/Day)', { exact: true }), '30');
   await pick(page, 'advisor', 'Meena');
   await pick(page, 'technician', 'Ravi');
-  await field(page, 'promisedDeliveryDate').click();
-  await page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last().click();
-  await field(page, 'promisedDeliveryTime').click();
+  await tap(field(page, 'promisedDeliveryDate'));
+  await tap(page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last());
+  await tap(field(page, 'promisedDeliveryTime'));
   await page.getByLabel('Hour').selectOption('5');
   await page.getByLabel('Minute').selectOption('0');
   await page.getByLabel('AM/PM').selectOption('PM');
-  await page.getByTestId('time-picker').getByText('Done', { exact: true }).click();
+  await tap(page.getByTestId('time-picker').getByText('Done', { exact: true }));
   await tick(page, 'inventoryInsideVehicle', ['Jack', 'Tool Kit']);
   await tick(page, 'jobDescription', ['General Service']);
-  await page.getByLabel('Job Description (Other than above)').fill('Check the horn');
+  await typeInto(page.getByLabel('Job Description (Other than above)'), 'Check the horn');
 }
 
 const NEW_CARD_BODY = {
@@ -143,22 +144,22 @@ test.describe('job card form', () => {
     await fillForm(page);
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Camera LEFT SIDE IMAGE' }).click();
+    await tap(page.getByRole('button', { name: 'Camera LEFT SIDE IMAGE' }));
     await (await chooser).setFiles({ name: 'left.png', mimeType: 'image/png', buffer: PHOTO });
     await expect(page.getByTestId('photos-Left').getByTestId('photo-tile')).toHaveCount(1);
 
-    await page.getByRole('button', { name: 'Signature', exact: true }).last().click();
+    await tap(page.getByRole('button', { name: 'Signature', exact: true }).last());
     const pad = await settledBox(page, 'signature-pad');
     await page.mouse.move(pad.x + 20, pad.y + 20);
     await page.mouse.down();
     await page.mouse.move(pad.x + 120, pad.y + 60, { steps: 8 });
     await page.mouse.move(pad.x + 200, pad.y + 30, { steps: 8 });
     await page.mouse.up();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await tap(page.getByRole('button', { name: 'Confirm' }));
     await expect(page.getByTestId('signature-sheet')).toBeHidden();
     await expect(page.getByLabel('Signature preview')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText('JC/26-601 successfully created.')).toBeVisible();
 
     expect(standin.calls('iud_JobCard').map((c) => c.bodyText)).toEqual([
@@ -168,7 +169,8 @@ test.describe('job card form', () => {
     expect(upload.map((f) => [f.name, f.value])).toEqual([
       ['JobcardID', '601'],
       ['JobcardNo', 'JC/26-601'],
-      ['fp_Left', 'left.jpg'],
+      // The browser's photo is named by the app, never by the chosen file.
+      ['fp_Left', expect.stringMatching(/^photo-[A-Za-z0-9-]+\.jpg$/)],
       ['PreparedByID', '2'],
       ['Type', 'JobCard'],
     ]);
@@ -188,7 +190,7 @@ test.describe('job card form', () => {
       }),
     ]);
 
-    await page.getByText('Check List', { exact: true }).click();
+    await tap(page.getByText('Check List', { exact: true }));
     await expect
       .poll(async () => (await testStack(page)).at(-1))
       .toMatchObject({

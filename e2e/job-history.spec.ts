@@ -5,6 +5,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap } from './reach';
 
 const FILL_ANY_FIELD = 'The response is too big. Please fill any field.';
 
@@ -150,7 +151,7 @@ test.describe('job card history', () => {
 });
 
 test.describe('job card history actions', () => {
-  test('a card offers the pages the user may view and opens one with the card and the right', async ({
+  test('a card offers only the pages the user may view: without "Inspection.aspx" no "Check List"', async ({
     page,
     context,
   }) => {
@@ -159,16 +160,11 @@ test.describe('job card history actions', () => {
       signedIn([right('GSTBill.aspx'), right('JobcardDetail.aspx'), right('ProForma.aspx', 0)]),
     );
     await openHistory(page);
-    await submit(page).click();
-    await cards(page).nth(1).getByText('Job Card No: JC-502').click();
+    await tap(submit(page));
+    await tap(cards(page).nth(1).getByText('Job Card No: JC-502'));
     const actions = page.getByTestId('job-history-actions');
-    await expect(actions.getByRole('button')).toHaveText([
-      'Cancel',
-      'IPO',
-      'Invoice',
-      'Check List',
-    ]);
-    await actions.getByText('Invoice', { exact: true }).click();
+    await expect(actions.getByRole('button')).toHaveText(['Cancel', 'IPO', 'Invoice']);
+    await tap(actions.getByText('Invoice', { exact: true }));
 
     await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
     const top = (await testStack(page)).at(-1);
@@ -182,8 +178,23 @@ test.describe('job card history actions', () => {
     });
 
     // Back on the history the list is gone and the form open.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tap(page.getByRole('button', { name: 'Back' }).last());
     await expect(page.getByLabel('JobCard No', { exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('with the view right of "Inspection.aspx" "Check List" opens the inspection of the card', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(context, signedIn([right('Inspection.aspx')]));
+    await openHistory(page);
+    await tap(submit(page));
+    await tap(cards(page).nth(1).getByText('Job Card No: JC-502'));
+    const actions = page.getByTestId('job-history-actions');
+    await expect(actions.getByRole('button')).toHaveText(['Cancel', 'Check List']);
+    await tap(actions.getByText('Check List', { exact: true }));
+    await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('JobCardInspection');
+    expect((await testStack(page)).at(-1)?.params).toMatchObject({ jobCardID: 502, isView: true });
   });
 });

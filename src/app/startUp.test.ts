@@ -3,6 +3,7 @@ import type { Storage } from 'redux-persist';
 
 import { FORCE_LOGOUT_EVENT } from '../config/accessWindow';
 import { eventBus } from '../platform/eventBus';
+import { removeSignatureFiles } from '../platform/signaturePad';
 import { hideSplash } from '../platform/splash';
 import { logoutUser, saveDeviceDetail } from '../store/actions';
 import { createAppStore } from '../store';
@@ -45,6 +46,7 @@ const LANDSCAPE_TABLET = { width: 1024, height: 700, scale: 1, fontScale: 1 };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(navigate).mockClear();
+  jest.mocked(removeSignatureFiles).mockClear();
   jest.spyOn(Dimensions, 'get').mockReturnValue(LANDSCAPE_TABLET);
 });
 afterEach(() => {
@@ -52,6 +54,17 @@ afterEach(() => {
   stops = [];
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('logging out', () => {
+  test('removes the drawn signatures left on the device; signing in does not', async () => {
+    const app = start({ login: { SiteID: 4 } });
+    app.release();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(removeSignatureFiles).not.toHaveBeenCalled();
+    app.store.dispatch(logoutUser());
+    expect(removeSignatureFiles).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('start-up', () => {

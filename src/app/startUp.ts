@@ -12,6 +12,7 @@ import type { AppStateStatus } from '../platform/appState';
 import { addAppStateListener } from '../platform/appState';
 import { addWindowSizeListener, isLandscapeAsync, isTablet } from '../platform/deviceDetail';
 import { eventBus } from '../platform/eventBus';
+import { removeSignatureFiles } from '../platform/signaturePad';
 import { hideSplash } from '../platform/splash';
 import { navigate } from './navigation';
 
@@ -94,10 +95,15 @@ export function startUp({
   const appState = addAppStateListener(createAwayRule(() => logOutToLogin(store)));
   const forcedLogout = eventBus.addListener(FORCE_LOGOUT_EVENT, () => logOutToLogin(store));
   // Every logout empties the device detail; the layout must not fall back to a phone's.
+  // It also removes the drawn signatures that never reached the web service.
+  let signedIn = isSignedIn(store.getState().login);
   const unsubscribe = store.subscribe(() => {
     if (started && !detailPending && store.getState().deviceDetail.isLandscape === undefined) {
       refreshDeviceDetail();
     }
+    const nowSignedIn = isSignedIn(store.getState().login);
+    if (signedIn && !nowSignedIn) void removeSignatureFiles();
+    signedIn = nowSignedIn;
   });
 
   const delay = new Promise<void>((resolve) => setTimeout(resolve, START_UP_DELAY_MS));

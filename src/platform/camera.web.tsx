@@ -1,7 +1,12 @@
 // In the browser a photo is taken or chosen through the page's file chooser (on a phone it
 // offers the camera first), then scaled to fit the limits and encoded as a JPEG data address,
 // which the upload handler's form takes as a file part.
-import type { CameraPhoto, CameraResult, CameraSettings } from './cameraTypes';
+import {
+  uniquePhotoName,
+  type CameraPhoto,
+  type CameraResult,
+  type CameraSettings,
+} from './cameraTypes';
 
 export type { CameraPhoto, CameraResult, CameraSettings };
 
@@ -32,11 +37,6 @@ function loadImage(file: Blob): Promise<HTMLImageElement> {
   });
 }
 
-function jpegName(name: string): string {
-  const base = name.replace(/\.[^.]*$/, '') || String(Date.now());
-  return `${base}.jpg`;
-}
-
 async function photoOfFile(file: File, settings: CameraSettings): Promise<CameraPhoto> {
   const image = await loadImage(file);
   const size = fittedSize(
@@ -56,7 +56,7 @@ async function photoOfFile(file: File, settings: CameraSettings): Promise<Camera
   return {
     uri,
     type: 'image/jpeg',
-    fileName: jpegName(file.name),
+    fileName: uniquePhotoName(),
     ...(settings.includeBase64 ? { base64 } : {}),
     width: size.width,
     height: size.height,

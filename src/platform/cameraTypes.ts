@@ -49,3 +49,12 @@ export interface CodeScannerProps {
   /** Called for each read while the preview is shown. */
   onRead: (read: ScannedCode) => void;
 }
+
+/**
+ * A new photo's file name: letters, digits and "-" before ".jpg", unique on this device. It
+ * names the file on the web service, so it never carries the name of a chosen file.
+ */
+export function uniquePhotoName(now = Date.now(), random: () => number = Math.random): string {
+  const part = () => Math.floor(random() * 0x100000000).toString(36);
+  return `photo-${now.toString(36)}-${part()}${part()}.jpg`;
+}

@@ -1,5 +1,6 @@
 // The signature pad on the device: a drawing surface in a web view, and the drawn PNG
-// written into the app's document directory as a file for the upload.
+// written into a folder of the app's cache as a file for the upload. The file lives only
+// until its upload is accepted or the user logs out.
 import * as FileSystem from 'expo-file-system/legacy';
 import React from 'react';
 import { Image, View } from 'react-native';
@@ -10,6 +11,7 @@ import {
   CLEAR_TEXT,
   CONFIRM_TEXT,
   PNG_DATA_PREFIX,
+  SIGNATURE_FOLDER,
   signatureFileName,
   type SignatureFile,
   type SignaturePadProps,
@@ -41,19 +43,22 @@ function imageSize(address: string): Promise<{ width: number; height: number }> 
   );
 }
 
-function documentFolder(): string {
-  return (FileSystem.documentDirectory ?? '').replace(/^file:\/\//, '').replace(/\/$/, '');
+/** The folder's path without the "file://" scheme; null where the platform names no cache. */
+function signatureFolder(): string | null {
+  const cache = (FileSystem.cacheDirectory ?? '').replace(/^file:\/\//, '').replace(/\/$/, '');
+  return cache === '' ? null : `${cache}/${SIGNATURE_FOLDER}`;
 }
 
 /**
- * Writes the drawing to a new file of the document directory and reads its size. Every
+ * Writes the drawing to a new file of the signature folder and reads its size. Every
  * failure is logged; null means the signature was not kept.
  */
 export async function saveSignatureFile(dataAddress: string): Promise<SignatureFile | null> {
   try {
-    const folder = documentFolder();
+    const folder = signatureFolder();
+    if (folder === null) throw new Error('no cache folder');
     await FileSystem.makeDirectoryAsync(`file://${folder}`, { intermediates: true }).catch(() =>
-      logDiagnostic('The document directory could not be made.'),
+      logDiagnostic('The signature folder could not be made.'),
     );
     const fileName = signatureFileName();
     const path = `${folder}/${fileName}`;
@@ -73,6 +78,24 @@ export async function saveSignatureFile(dataAddress: string): Promise<SignatureF
     logDiagnostic(`The signature could not be kept: ${(error as Error)?.message ?? ''}`);
     return null;
   }
+}
+
+/** Removes one drawn signature's file; one that is gone already is no failure. */
+export async function removeSignatureFile(path: string | undefined): Promise<void> {
+  const folder = signatureFolder();
+  if (!path || folder === null || !path.startsWith(`${folder}/`)) return;
+  await FileSystem.deleteAsync(`file://${path}`, { idempotent: true }).catch(() =>
+    logDiagnostic('A signature file could not be removed.'),
+  );
+}
+
+/** Removes every drawn signature still on the device (at logout). */
+export async function removeSignatureFiles(): Promise<void> {
+  const folder = signatureFolder();
+  if (folder === null) return;
+  await FileSystem.deleteAsync(`file://${folder}`, { idempotent: true }).catch(() =>
+    logDiagnostic('The signature folder could not be removed.'),
+  );
 }
 
 /** The address the upload form reads the signature file from. */

@@ -90,6 +90,11 @@ export async function saveSignatureFile(dataAddress: string): Promise<SignatureF
   }
 }
 
+/** In the browser the drawing is held only in memory: there is no file to remove. */
+export async function removeSignatureFile(_path: string | undefined): Promise<void> {}
+
+export async function removeSignatureFiles(): Promise<void> {}
+
 export function signatureUploadAddress(file: Pick<SignatureFile, 'path' | 'data'>): string {
   return file.data;
 }

@@ -24,6 +24,9 @@ export interface SignatureFile {
   height: number;
 }
 
+/** The cache folder that holds drawn signatures until they are uploaded. */
+export const SIGNATURE_FOLDER = 'signatures';
+
 export const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
 /** The current time in ms plus a random 0-99 plus 1, as decimal digits, then ".png". */

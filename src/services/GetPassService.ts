@@ -96,9 +96,16 @@ export const GetPassService = serviceObject({
       GatePassJobCardRequest(gatePassId, held(jobCard.Jobcardid, 0), actingUser, 'insert'),
     ),
 
-  /** Unlinks every job card of the pass. */
-  DeleteGatePassJobCard: (gatePassId: Json, actingUser: ActingUser) =>
-    postTo('iudGatePassJobCard', GatePassJobCardRequest(gatePassId, 0, actingUser, 'delete')),
+  /** Unlinks one job card from the pass. */
+  DeleteGatePassJobCard: (
+    jobCard: { Jobcardid?: Json },
+    gatePassId: Json,
+    actingUser: ActingUser,
+  ) =>
+    postTo(
+      'iudGatePassJobCard',
+      GatePassJobCardRequest(gatePassId, held(jobCard.Jobcardid, 0), actingUser, 'delete'),
+    ),
 
   AllGetPassSearch: (values: GatePassSearchValues) =>
     postTo('allGetPassSearch', GatePassSearchRequest(values)),

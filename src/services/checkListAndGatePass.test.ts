@@ -188,10 +188,10 @@ describe('gate passes', () => {
       '{"GatePassJobcardID":0,"GatePassID":9,"JobcardID":56,"PreparedByID":12,"StType":"insert"}',
     ],
     [
-      'unlinking every job card of a pass',
-      () => GetPassService.DeleteGatePassJobCard(9, 12),
+      'unlinking one job card',
+      () => GetPassService.DeleteGatePassJobCard({ Jobcardid: 57 }, 9, 12),
       'iud_GatePassJobcard',
-      '{"GatePassJobcardID":0,"GatePassID":9,"JobcardID":0,"PreparedByID":12,"StType":"delete"}',
+      '{"GatePassJobcardID":0,"GatePassID":9,"JobcardID":57,"PreparedByID":12,"StType":"delete"}',
     ],
     [
       'a search sends only what the form holds',

@@ -29,6 +29,9 @@ export const saveSignatureFile = jest.fn(async (data: string): Promise<Signature
   height: 200,
 }));
 
+export const removeSignatureFile = jest.fn(async (_path: string | undefined) => {});
+export const removeSignatureFiles = jest.fn(async () => {});
+
 export function signatureUploadAddress(file: Pick<SignatureFile, 'path' | 'data'>): string {
   return `file://${file.path}`;
 }

@@ -145,6 +145,24 @@ describe('job card form', () => {
     expect(svc.IUDJobCard).not.toHaveBeenCalled();
   });
 
+  it('a body-shop insurance job refused for want of an insurer says so under the field', async () => {
+    const types = ['Paid', 'Free', 'Repair', 'Warranty', 'Insurance Job'].map((ServiceName, i) => ({
+      ServiceID: i + 1,
+      ServiceName,
+    }));
+    svc.GetJobType.mockResolvedValue(ok({ lists: { ServiceType: types } }));
+    svc.GetJobDescriptionBodyShop.mockResolvedValue(ok({ lists: { AccRepair: [] } }));
+    await openForm({ isAdd: true });
+    await tapField('department');
+    await tap('BodyShop');
+    await tapField('jobType');
+    await tap('Insurance Job');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(screen.getByText('Please select an insurance company')).toBeTruthy();
+    expect(svc.IUDJobCard).not.toHaveBeenCalled();
+  });
+
   it('inside items: Done writes the ticked names, Cancel keeps the earlier ticks, Select All unticks', async () => {
     await openForm({ isAdd: true });
     await tapField('inventoryInsideVehicle');

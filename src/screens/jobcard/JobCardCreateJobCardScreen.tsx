@@ -28,6 +28,7 @@ import {
   selectAllMark,
   selectAllToggled,
   toggled,
+  VALIDATED_FIELDS,
   validateJobCard,
   type FormErrors,
 } from './createJobCard/formRules';
@@ -85,7 +86,8 @@ export interface JobCardCreateJobCardParams extends RouteRightsParams {
 type Props = ScreenProps<'JobCardCreateJobCard', JobCardCreateJobCardParams>;
 
 const NO_VEHICLE = 'Please select a vehicle first';
-const ALL_FIELDS = Object.keys(validateJobCard(initialJobCardState().values)) as TextField[];
+/** Every field a rule can refuse, the insurance company included, so a submit shows each message. */
+const ALL_FIELDS: readonly TextField[] = VALIDATED_FIELDS;
 
 /** The screen's state with a synchronous reading for the chains that run across replies. */
 function useChainState(initial: () => JobCardState) {

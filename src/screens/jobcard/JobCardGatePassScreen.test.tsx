@@ -78,7 +78,7 @@ describe('gate pass screen', () => {
     expect(deliverers).not.toHaveBeenCalled();
   });
 
-  it('a save that fails at a link step keeps the form filled for another try', async () => {
+  it('a save that fails at a link step keeps the form and the new pass for another try', async () => {
     deliverers.mockResolvedValue(
       ok({ SiteList: [{ SiteID: 21, SiteName: 'Ravi', sitesearch: 'Ravi 1' }] }),
     );
@@ -94,10 +94,52 @@ describe('gate pass screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Prepared By' }));
     fireEvent.press(screen.getByText('Ravi 1'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    expect(screen.getByText('Job card already left')).toBeTruthy();
+    expect(
+      screen.getByText('Job card already left\nThe gate pass was saved.\nNot linked: JC-701.'),
+    ).toBeTruthy();
     // Under the alert the form still holds the pass.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByLabelText('Remove JC-701', hidden)).toBeTruthy();
     expect(screen.getByText('Ravi', hidden)).toBeTruthy();
+
+    // The second Save updates the pass already stored and links only what is missing.
+    (GetPassService.InsertGatePassJobCard as jest.Mock).mockResolvedValue(ok());
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    const headers = (GetPassService.IUDGetPass as jest.Mock).mock.calls.map(([v]) => v);
+    expect(headers.map((v) => v.gatePassId)).toEqual([0, 301]);
+    expect(headers[1].date).toBe(headers[0].date);
+    expect(GetPassService.DeleteGatePassJobCard).not.toHaveBeenCalled();
+    expect((GetPassService.InsertGatePassJobCard as jest.Mock).mock.calls.map((c) => c[1])).toEqual(
+      [301, 301],
+    );
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  it("a stored pass saved unchanged sends no link; a failed search after it leaves the save's message", async () => {
+    deliverers.mockResolvedValue(
+      ok({ SiteList: [{ SiteID: 21, SiteName: 'Ravi', sitesearch: 'Ravi 1' }] }),
+    );
+    passSearch.mockResolvedValue(
+      ok({ Search: [{ ...PASS, JobcardIds: '701', DeliveredByID: 21 }] }),
+    );
+    (GetPassService.IUDGetPass as jest.Mock).mockResolvedValue(ok({}, 'Pass saved'));
+    await openScreen({ isAdd: true, isEdit: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Gate Pass No.'), 'GP');
+    const buttons = screen.getAllByRole('button', { name: 'Search' });
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit GP-88' })));
+    passSearch.mockResolvedValue(refused('Search timed out'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect((GetPassService.IUDGetPass as jest.Mock).mock.calls[0][0]).toMatchObject({
+      gatePassId: 88,
+      date: '26/12/2026',
+      time: '04:30 PM',
+    });
+    expect(GetPassService.DeleteGatePassJobCard).not.toHaveBeenCalled();
+    expect(GetPassService.InsertGatePassJobCard).not.toHaveBeenCalled();
+    expect(passSearch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Pass saved')).toBeTruthy();
+    expect(screen.queryByText('Search timed out')).toBeNull();
   });
 });

@@ -18,8 +18,9 @@ import { useAppSelector } from '../../store/hooks';
 import { GatePassCard } from './gatePass/GatePassCard';
 import { GatePassForm, SHEET, type GatePassSheet } from './gatePass/GatePassForm';
 import {
+  atSave,
+  chooseTime,
   DELIVERY_MODES,
-  formatPassTime,
   initialGatePassForm,
   isJobCardSelected,
   loadStoredPass,
@@ -148,7 +149,7 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
 
   const closeTimePicker = (time?: Date) => {
     setTimePickerView(false);
-    if (time) setForm((f) => ({ ...f, values: { ...f.values, time: formatPassTime(time) } }));
+    if (time) setForm((f) => chooseTime(f, time));
   };
 
   const save = async () => {
@@ -156,19 +157,27 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
       setForm((f) => ({ ...f, submitted: true }));
       return;
     }
+    const saving = atSave(form, new Date());
+    setForm(saving);
     setBusy(true);
     try {
-      const outcome = await saveGatePass(form, actingUser ?? '');
+      const outcome = await saveGatePass(saving, actingUser ?? '', {
+        onHeaderSaved: (gatePassID) => setForm((f) => ({ ...f, gatePassID })),
+        onLinksChanged: (storedJobCards) => setForm((f) => ({ ...f, storedJobCards })),
+      });
       if (!mountedRef.current) return;
-      showMessage(outcome.message);
-      if (!outcome.saved) return;
-      // Cards shown before the save are searched again, so a changed pass shows its change.
+      if (!outcome.saved) {
+        showMessage(outcome.message);
+        return;
+      }
+      // Cards shown before the save are searched again, so a changed pass shows its change;
+      // the save's own message is shown last, so a failed search never hides it.
       if (search.rows.length > 0) {
-        setBusy(true);
         await search.searchNow(search.values);
         if (!mountedRef.current) return;
       }
       resetForm();
+      showMessage(outcome.message);
     } catch (error) {
       showError(error);
     }

@@ -103,11 +103,31 @@ describe('check-list master', () => {
     expect(screen.getByText('Point is in use')).toBeTruthy();
     expect(sent()).toEqual(['deletefromcollection 1', 'insert 4']);
 
+    // The second Add sends only what was not applied, then leaves edit mode.
     fireEvent.press(screen.getByText('Ok'));
     answerCollections(['Pre Service']);
     collections.mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
-    expect(sent()).toEqual(['deletefromcollection 1', 'insert 4', 'SelectCollectionsName 0']);
+    expect(sent()).toEqual(['insert 4', 'SelectCollectionsName 0']);
     expect(screen.getByPlaceholderText('Enter Check List Name').props.value).toBe('');
+  });
+
+  it('a renamed collection sends every ticked point under the new name and leaves edit mode', async () => {
+    answerCollections(['Pre Service'], [3, 1]);
+    await openScreen({ isView: true, isEdit: true });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Pre Service' })),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Check List Name'), 'Post Service');
+    collections.mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(
+      collections.mock.calls.map(
+        ([v]: [{ type: string; checkListItemID: unknown; collectionName: string }]) =>
+          `${v.type} ${v.checkListItemID} ${v.collectionName}`,
+      ),
+    ).toEqual(['insert 1 Post Service', 'insert 3 Post Service', 'SelectCollectionsName 0 ']);
+    // Out of edit mode, a user without the add right has no Add.
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
   });
 });

@@ -35,6 +35,7 @@ import {
   loadCollectionMembers,
   loadCollectionNames,
   loadMasterPoints,
+  pointsToWrite,
   writeChangedPoints,
 } from './checkListMaster/collectionWrites';
 
@@ -76,6 +77,8 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
   const [itemsData, setItemsData] = useState<CheckPoint[]>([]);
   const [inputView, setInputView] = useState(true);
   const [isEditable, setIsEditable] = useState(false);
+  /** The stored name of the collection in edit mode; null for a new one. */
+  const [editedName, setEditedName] = useState<string | null>(null);
   const [values, setValues] = useState<CollectionValues>(EMPTY_VALUES);
   const [itemsSelected, setItemsSelected] = useState<CheckPoint[]>([]);
   const [sheet, setSheet] = useState<SheetState | null>(null);
@@ -125,6 +128,7 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
   const clearForm = () => {
     setInputView(true);
     setIsEditable(false);
+    setEditedName(null);
     setValues(EMPTY_VALUES);
     setItemsSelected([]);
     setSubmitted(false);
@@ -140,6 +144,7 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
 
   const editCollection = async (row: CheckListCollectionNameRow) => {
     setIsEditable(true);
+    setEditedName(replyText(row.CollectionName));
     setItemsSelected([]);
     try {
       const members = await loadCollectionMembers(row.CollectionName, actingUser);
@@ -166,11 +171,16 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
       return;
     }
     setBusy(true);
+    const name = values.collectionName;
+    const toWrite = pointsToWrite(itemsSelected, editedName, name);
+    // From here on the collection under edit is the one of the name in the form.
+    if (editedName !== null) setEditedName(name);
     try {
-      const written = await writeChangedPoints(values.collectionName, itemsSelected, actingUser);
+      const written = await writeChangedPoints(name, toWrite, actingUser);
       if (!mountedRef.current) return;
       if (!written.ok) {
-        // Everything stays, so a second Add writes every changed point again.
+        // The form stays; only the points not yet applied are still marked for the next Add.
+        setItemsSelected(written.selection);
         showMessage(written.message);
         return;
       }
@@ -178,6 +188,8 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
       setItemsSelected([]);
       setSheet(null);
       setSubmitted(false);
+      setIsEditable(false);
+      setEditedName(null);
       await reloadNames();
     } catch (error) {
       showError(error);

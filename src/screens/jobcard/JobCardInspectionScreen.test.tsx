@@ -2,16 +2,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { MAINURL } from '../../config/env';
 import { COLORS } from '../../config/theme';
 import { requestPermissions } from '../../platform/permissions';
 import { downloadAsBase64, shareDataAddress } from '../../platform/share';
 import { CommonService, InspectionCollectionService } from '../../services';
+import { PDF_NOT_SHARED_MESSAGE } from './inspection/pdfShare';
+import { REMARK_UNREAD_MESSAGE } from './inspection/storedCheckList';
 import JobCardInspectionScreen from './JobCardInspectionScreen';
+
+const mockRights = [{ PageURL: 'Inspection.aspx', IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 0 }];
 
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2 },
+      accessPageList: mockRights,
       menu: [
         {
           title: 'Master',
@@ -219,11 +225,17 @@ describe('job inspection screen', () => {
     expect(screen.getByRole('button', { name: 'Check List' })).toBeTruthy();
   });
 
-  it('from the job history: the check list asked by job card, with an empty remark', async () => {
+  it('from the job history: the check list asked by job card, its stored remark kept', async () => {
+    mocked(InspectionCollectionService.AllCheckListSearch).mockResolvedValue(
+      ok({ SearchList: [FOUND] }),
+    );
     await open({ ...ALL, jobCardID: 55 });
     expect(InspectionCollectionService.GetChecklistDetail).toHaveBeenCalledWith(55, '');
+    expect(mocked(InspectionCollectionService.AllCheckListSearch).mock.calls[0][0]).toMatchObject({
+      jobcardNo: 'JC/26/55',
+    });
     expect(CommonService.GetVehicleList).toHaveBeenCalledTimes(1);
-    expect(screen.getByDisplayValue('')).toBeTruthy();
+    expect(screen.getByDisplayValue('DENT')).toBeTruthy();
     expect(screen.getByText('08:15:00')).toBeTruthy();
   });
 
@@ -235,6 +247,9 @@ describe('job inspection screen', () => {
     async (_case, vehicles, jobCard) => {
       mocked(CommonService.GetJobCardList).mockResolvedValue(ok({ JobList: [] }));
       await open({ ...ALL, jobCardID: 55 });
+      // Without the card's number the stored remark cannot be read: the user is told so.
+      expect(screen.getByText(REMARK_UNREAD_MESSAGE)).toBeTruthy();
+      await press('Ok');
       for (const vehicle of vehicles) {
         await press('Client Vehicle');
         await pickRow(vehicle);
@@ -285,7 +300,7 @@ describe('job inspection screen', () => {
     expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([3, 3, 1]);
   });
 
-  it('a collection is answered, photographed and saved, and the form is left new and empty', async () => {
+  it('a collection is answered, photographed and saved, said so, and the form is left new and empty', async () => {
     await open();
     await press('Client Vehicle');
     await pickRow('MH14 ZZ 9 CITY');
@@ -298,15 +313,8 @@ describe('job inspection screen', () => {
     await press('Camera for Bumper');
     await press('Remove photo 1 of Bumper');
     await press('Save');
+    // The photo removed before it was ever uploaded has nothing on the host to delete.
     expect(mocked(InspectionCollectionService.UploadRemoveImage).mock.calls).toEqual([
-      [
-        77,
-        expect.objectContaining({
-          checkListItemId: 1,
-          removed: [expect.stringMatching(/^photo-\d+\.jpg$/)],
-        }),
-        'InspectionDelete',
-      ],
       [
         77,
         expect.objectContaining({
@@ -327,7 +335,8 @@ describe('job inspection screen', () => {
       [77, 1, 2],
       [77, 2, -1],
     ]);
-    expect(screen.queryByText('Success')).toBeNull();
+    expect(screen.getByText('Success')).toBeTruthy();
+    await press('Ok');
     expect(screen.queryByRole('button', { name: 'Body' })).toBeNull();
     expect(screen.getByText('Select Client Vehicle')).toBeTruthy();
   });
@@ -362,6 +371,17 @@ describe('check-list search and share', () => {
     await press('Search Check List');
     await press('Search');
   }
+
+  it('without the view right of the inspection page there is no search, so no share', async () => {
+    mockRights[0].IsView = 0;
+    try {
+      await open();
+      expect(screen.queryByRole('button', { name: 'Search Check List' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Create Check List' })).toBeTruthy();
+    } finally {
+      mockRights[0].IsView = 1;
+    }
+  });
 
   it('a search without filters sends nine empty fields; no rows shows the message in red', async () => {
     await open();
@@ -436,6 +456,7 @@ describe('check-list search and share', () => {
     expect(searches[1]).toEqual(searches[0]);
     expect(searches[1][0]).toMatchObject({ advisor: 'IMRAN', vehicle: '' });
     expect(searches[1][1]).toEqual({ title: 'Before', value: 'Before' });
+    await press('Ok');
     expect(screen.getByText('Select Client Vehicle')).toBeTruthy();
     expect(screen.getByText('CL-41')).toBeTruthy();
   });
@@ -462,7 +483,10 @@ describe('check-list search and share', () => {
   it.each([
     [
       'the text "1" as its code',
-      { status: [{ code: '1', message: 'Printed' }], Files: [{ FileLink: 'http://x/a.pdf' }] },
+      {
+        status: [{ code: '1', message: 'Printed' }],
+        Files: [{ FileLink: `${MAINURL}Print/a.pdf` }],
+      },
       'Printed',
     ],
     ['no file', { status: [{ code: 1, message: 'No print' }], Files: [] }, 'No print'],
@@ -479,7 +503,7 @@ describe('check-list search and share', () => {
 
   it('a printed check list is shared as one PDF data address', async () => {
     mocked(CommonService.FileDownload).mockResolvedValue(
-      ok({ Files: [{ FileLink: 'http://x/a.pdf' }] }),
+      ok({ Files: [{ FileLink: `${MAINURL}Print/a.pdf` }] }),
     );
     await searchFinding([FOUND]);
     await press('Share CL-41');
@@ -491,15 +515,39 @@ describe('check-list search and share', () => {
     expect(loading()).toBeNull();
   });
 
+  it.each([
+    ['a link to another host is not fetched', 'http://files.example/a.pdf', 'JVBERi0xLjQK', false],
+    ['a link to another port is not fetched', 'http://127.0.0.1:4011/a.pdf', 'JVBERi0xLjQK', false],
+    [
+      'a link naming a user before the host is not fetched',
+      'http://127.0.0.1:4010@files.example/a.pdf',
+      'JVBERi0xLjQK',
+      false,
+    ],
+    ['a body that is not a PDF is not shared', `${MAINURL}Print/a.pdf`, 'PGh0bWw+', true],
+  ])('%s', async (_case, link, body, fetched) => {
+    mocked(CommonService.FileDownload).mockResolvedValue(ok({ Files: [{ FileLink: link }] }));
+    // Queued only where it is read: an unread answer would reach the next test.
+    if (fetched) mocked(downloadAsBase64).mockResolvedValueOnce(body);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await searchFinding([FOUND]);
+    await press('Share CL-41');
+    expect(screen.getByText(PDF_NOT_SHARED_MESSAGE)).toBeTruthy();
+    expect(mocked(downloadAsBase64).mock.calls.length > 0).toBe(fetched);
+    expect(shareDataAddress).not.toHaveBeenCalled();
+    expect(loading()).toBeNull();
+    warn.mockRestore();
+  });
+
   it('a failed download shows its error and shares nothing', async () => {
     mocked(CommonService.FileDownload).mockResolvedValue(
-      ok({ Files: [{ FileLink: 'http://x/a.pdf' }] }),
+      ok({ Files: [{ FileLink: `${MAINURL}Print/a.pdf` }] }),
     );
     mocked(downloadAsBase64).mockRejectedValueOnce(new Error('HTTP 404'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await searchFinding([FOUND]);
     await press('Share CL-41');
-    expect(downloadAsBase64).toHaveBeenCalledWith('http://x/a.pdf');
+    expect(downloadAsBase64).toHaveBeenCalledWith(`${MAINURL}Print/a.pdf`);
     expect(screen.getByText('HTTP 404')).toBeTruthy();
     expect(shareDataAddress).not.toHaveBeenCalled();
     expect(loading()).toBeNull();
@@ -517,7 +565,9 @@ describe('check-list search and share', () => {
     await searchFinding([FOUND]);
     await press('Share CL-41');
     await press('Share CL-41');
-    expect(alert).toHaveBeenCalledWith('storage_permission');
+    expect(alert).toHaveBeenCalledWith(
+      'The PDF cannot be shared without the storage permission. Please allow the app to use storage.',
+    );
     expect(requestPermissions).toHaveBeenCalledTimes(2);
     expect(CommonService.FileDownload).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { usePageGate } from '../../config/rightsGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
@@ -42,6 +43,7 @@ import {
   type InspectionJobCard,
   type InspectionVehicle,
 } from './inspection/initialState';
+import { INSPECTION_PAGE } from './inspection/initialState';
 import { downloadPermissions } from './inspection/pdfShare';
 import type { InspectionPhoto } from './inspection/rows';
 import { useInspectionActions } from './inspection/useInspectionActions';
@@ -71,6 +73,8 @@ function sheetRowText(row: SheetRow, type: string): string {
 export default function JobCardInspectionScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const rights = routeRights(params);
+  // Finding stored check lists and sharing their PDFs need the view right of the page itself.
+  const canFind = usePageGate(INSPECTION_PAGE, 'isView');
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id;
   const scrollRef = useRef<ScrollView>(null);
   const kept = useMenuItemLookup(MENU_LOOKUPS.inspection);
@@ -261,29 +265,34 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
             checkPoints={checkPoints}
           />
         ) : null}
-        <HistorySearchForm
-          form={searchForm}
-          filters={CHECK_LIST_FILTERS}
-          onChoice={() => openPicker(CHECK_LIST_TYPE_PICKER)}
-          sectionTitle="Search Check List"
-          clearText="Cancel"
-          onSectionPress={() => patch((s) => ({ searchView: !s.searchView, formView: false }))}
-          testID="check-list-search"
-        />
-        <HistorySearchResults
-          form={search}
-          testID="check-list-results"
-          renderCard={(row, index) => (
-            <CheckListResultCard
-              row={row}
-              expanded={search.expanded === index}
-              canEdit={accessRules.editIcon(rights)}
-              onToggle={() => search.toggleExpanded(index)}
-              onEdit={() => void actions.getJobCardListForEdit(row)}
-              onShare={() => void downloadPermissions(row, screenFeedback)}
+        {canFind ? (
+          <>
+            <HistorySearchForm
+              form={searchForm}
+              filters={CHECK_LIST_FILTERS}
+              onChoice={() => openPicker(CHECK_LIST_TYPE_PICKER)}
+              sectionTitle="Search Check List"
+              clearText="Cancel"
+              onSectionPress={() => patch((s) => ({ searchView: !s.searchView, formView: false }))}
+              testID="check-list-search"
             />
-          )}
-        />
+            <HistorySearchResults
+              form={search}
+              testID="check-list-results"
+              renderCard={(row, index) => (
+                <CheckListResultCard
+                  row={row}
+                  expanded={search.expanded === index}
+                  canEdit={accessRules.editIcon(rights)}
+                  canShare={canFind}
+                  onToggle={() => search.toggleExpanded(index)}
+                  onEdit={() => void actions.getJobCardListForEdit(row)}
+                  onShare={() => void downloadPermissions(row, screenFeedback)}
+                />
+              )}
+            />
+          </>
+        ) : null}
       </ScrollView>
       {state.datePickerView ? (
         <DatePicker

@@ -8,7 +8,7 @@ import {
   tapSheetRow,
   type CheckPoint,
 } from './checkPoints';
-import { writeChangedPoints } from './collectionWrites';
+import { pointsToWrite, writeChangedPoints } from './collectionWrites';
 
 jest.mock('../../../services', () => ({
   CommonService: { GetInspectionCollection: jest.fn() },
@@ -100,25 +100,44 @@ describe('writing the changed points', () => {
   beforeEach(() => write.mockReset());
 
   it('sends only changed points under the name in the form, each by its tick', async () => {
-    write.mockResolvedValue(answer(2));
+    write.mockResolvedValue(answer(1));
     const loaded = collectionPoints(MASTER, [{ CheckListItemID: 1 }, { CheckListItemID: 5 }]);
     const selection = sheetSave(loaded, ['Lights', 'Brakes']);
-    await expect(writeChangedPoints('Delivery', selection, 12)).resolves.toEqual({ ok: true });
+    const outcome = await writeChangedPoints('Delivery', selection, 12);
+    expect(outcome.ok).toBe(true);
+    expect(outcome.selection.some((point) => point.Change)).toBe(false);
     expect(sent()).toEqual(['deletefromcollection 1 Delivery', 'insert 2 Delivery']);
     expect(write.mock.calls[0][0]).toMatchObject({ preparedByID: 12, checkListCollectionID: '' });
   });
 
-  it('a refusal of the third of five changed points stops the walk there', async () => {
+  it.each([
+    ['code 0', answer('0')],
+    ['code 2', answer(2)],
+    ['a reply that is not JSON', { status: [{ code: 0, message: 'code 0' }] }],
+  ])('%s for the third of five changed points stops the walk there', async (_case, third) => {
     write
       .mockResolvedValueOnce(answer(1))
       .mockResolvedValueOnce(answer(1))
-      .mockResolvedValueOnce(answer('0'));
+      .mockResolvedValueOnce(third);
     const selection = sheetSave([], ['Brakes', 'Lights', 'Tyres', 'Wipers', 'Horn']);
-    await expect(writeChangedPoints('Delivery', selection, 12)).resolves.toEqual({
-      ok: false,
-      message: 'code 0',
-    });
+    const outcome = await writeChangedPoints('Delivery', selection, 12);
+    expect(outcome).toMatchObject({ ok: false, message: third.status[0].message });
     expect(sent()).toEqual(['insert 1 Delivery', 'insert 2 Delivery', 'insert 3 Delivery']);
+    // The next Add sends only what was not applied.
+    write.mockReset();
+    write.mockResolvedValue(answer(1));
+    await writeChangedPoints('Delivery', outcome.selection, 12);
+    expect(sent()).toEqual(['insert 3 Delivery', 'insert 4 Delivery', 'insert 5 Delivery']);
+  });
+
+  it('a renamed collection is written whole under its new name', () => {
+    const loaded = collectionPoints(MASTER, [{ CheckListItemID: 1 }, { CheckListItemID: 3 }]);
+    const selection = sheetSave(loaded, ['Brakes', 'Wipers']);
+    const marks = (points: CheckPoint[]) =>
+      points.filter((point) => point.Change).map((point) => point.CheckListItemID);
+    expect(marks(pointsToWrite(selection, 'Pre', 'Pre'))).toEqual([1, 4]);
+    expect(marks(pointsToWrite(selection, 'Pre', 'Post'))).toEqual([3, 4]);
+    expect(marks(pointsToWrite(selection, null, 'Post'))).toEqual([1, 4]);
   });
 
   it('with no changed point sends nothing', async () => {

@@ -1,6 +1,6 @@
 // Every read and write of a check-list collection: one method whose `Type` names the
 // operation. A collection is known by its name alone.
-import { isRefusal, isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { CommonService, InspectionCollectionService } from '../../../services';
 import type { CheckListCollectionVerb } from '../../../services/CommonService';
 import type { ActingUser, Json } from '../../../services/core';
@@ -69,16 +69,36 @@ export async function deleteCollection(
 }
 
 /**
+ * The points Add is to write. A collection renamed in edit mode is written whole under its new
+ * name: every ticked point is marked for an insert, an unticked one for nothing.
+ */
+export function pointsToWrite(
+  selection: readonly CheckPoint[],
+  editedName: string | null,
+  formName: string,
+): CheckPoint[] {
+  if (editedName === null || editedName === formName) return [...selection];
+  return selection.map((point) => ({ ...point, Change: point.isSelected }));
+}
+
+export type WriteOutcome =
+  | { ok: true; selection: CheckPoint[] }
+  /** `selection`: the points with the accepted writes no longer marked, for the next Add. */
+  | { ok: false; message: string; selection: CheckPoint[] };
+
+/**
  * Add: every changed point is written under the name in the form, a ticked one added, an
- * unticked one taken out, each after the reply to the one before. A refusal stops the walk
- * and is handed back; the points after it are not written.
+ * unticked one taken out, each after the reply to the one before. Any reply but code 1
+ * stops the walk; the points written before it are no longer marked changed, so the next Add
+ * sends only what was not applied.
  */
 export async function writeChangedPoints(
   collectionName: string,
   selection: readonly CheckPoint[],
   actingUser: ActingUser,
-): Promise<{ ok: true } | { ok: false; message: string }> {
-  for (const point of selection) {
+): Promise<WriteOutcome> {
+  const current = [...selection];
+  for (const [index, point] of selection.entries()) {
     if (!point.Change) continue;
     const reply = await collectionRequest(
       point.isSelected ? 'insert' : 'deletefromcollection',
@@ -86,7 +106,8 @@ export async function writeChangedPoints(
       actingUser,
       point.CheckListItemID,
     );
-    if (isRefusal(reply)) return { ok: false, message: replyMessage(reply) };
+    if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply), selection: current };
+    current[index] = { ...point, Change: false };
   }
-  return { ok: true };
+  return { ok: true, selection: current };
 }

@@ -1,7 +1,14 @@
 import { CommonService, JobCardService } from '../../../services';
 import { initialJobCardState, type JobCardState } from './initialState';
-import { onChangeDepartment, startLoadChain, type ChainContext } from './loadChain';
-import { runSaveChain } from './saveChain';
+import type { ClientVehicleRow } from '../../../services/rows';
+import { removeSignatureFile } from '../../../platform/signaturePad';
+import {
+  loadVehicleDetail,
+  onChangeDepartment,
+  startLoadChain,
+  type ChainContext,
+} from './loadChain';
+import { DETAIL_NOT_OF_VEHICLE, runSaveChain } from './saveChain';
 
 jest.mock('../../../services', () => ({
   CommonService: {
@@ -38,7 +45,7 @@ const JOB_TYPES = ['Paid', 'Free', 'Repair', 'Warranty', 'Insurance Job', 'Cash'
 const VEHICLES = [
   { SiteVehID: 77, SiteVehDetails: 'KA01 Swift', SiteID: 40, DispinJob: 1 },
   { SiteVehID: 78, SiteVehDetails: 'KA02 Text flag', SiteID: 41, DispinJob: '1' },
-];
+] as unknown as ClientVehicleRow[];
 const ADVISORS = [{ SiteID: 3, SiteName: 'Meena', sitesearch: 'Meena' }];
 const TECHNICIANS = [{ SiteID: 5, SiteName: 'Ravi', sitesearch: 'Ravi' }];
 
@@ -277,26 +284,114 @@ function filledState(jobCardID = 0): JobCardState {
   return {
     ...s,
     jobCardNo: jobCardID ? 'JC-501' : '',
+    picks: { ...s.picks, vehicleNumberSelected: VEHICLES[0] },
     clientDetail: { Site: 'Asha', SiteVehNo: 'KA01', VehCompanyName: 'K', VehicleName: 'Swift' },
+    clientDetailVehID: 77,
   };
+}
+
+const DRAWN = {
+  type: 'signature' as const,
+  signDone: true,
+  filePath: {
+    data: 'data:image/png;base64,AA',
+    fileName: '17.png',
+    path: '/cache/signatures/17.png',
+    type: 'image/png' as const,
+  },
+};
+
+/** A new card with one removal, one new photo and a drawing: every step of the chain runs. */
+function everyStep(): JobCardState {
+  const s = filledState();
+  s.imageList[0] = {
+    ...s.imageList[0],
+    deleted: 'old.jpg',
+    image: [{ uri: 'file:///new.jpg', fileName: 'new.jpg', type: 'image/jpeg' }],
+  };
+  s.values.applicantSignature = DRAWN;
+  return s;
 }
 
 describe('job card save chain', () => {
   const saveOk = ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: 'JC-601' }] });
+  const notJson = coded(0, 'The reply of the web service could not be read.');
 
-  it("a new card without photos or drawing: the card, then the SMS; the number becomes the card's", async () => {
+  beforeEach(() => {
     svc.IUDJobCard.mockResolvedValue(saveOk);
+    svc.DeleteImage.mockResolvedValue(ok());
+    svc.UploadJobCardImage.mockResolvedValue(ok());
+    svc.UploadImage.mockResolvedValue(ok());
     svc.SMSJOBCard.mockResolvedValue(ok());
-    const { ctx, state } = context(filledState());
+  });
+
+  const ALL = ['IUDJobCard', 'DeleteImage', 'UploadJobCardImage', 'UploadImage', 'SMSJOBCard'];
+
+  it.each([
+    ['every step accepted', null, null, ALL, 'JC-601 successfully created.', null],
+    [
+      'the removal answered 2',
+      'DeleteImage',
+      coded(2, 'Removal pending'),
+      ALL.slice(0, 2),
+      null,
+      'Removal pending\nJob card JC-601 was saved.\nNot saved: the photo removals, the new photos, the signature.\nNot sent: the SMS to the customer.',
+    ],
+    [
+      'the upload refused',
+      'UploadJobCardImage',
+      coded(0, 'Disk full'),
+      ALL.slice(0, 3),
+      null,
+      'Disk full\nJob card JC-601 was saved, with the photo removals.\nNot saved: the new photos, the signature.\nNot sent: the SMS to the customer.',
+    ],
+    [
+      'the signature not JSON',
+      'UploadImage',
+      notJson,
+      ALL.slice(0, 4),
+      null,
+      'The reply of the web service could not be read.\nJob card JC-601 was saved, with the photo removals, the new photos.\nNot saved: the signature.\nNot sent: the SMS to the customer.',
+    ],
+    [
+      'the SMS answered 2',
+      'SMSJOBCard',
+      coded(2, 'No SMS credit'),
+      ALL,
+      'JC-601 successfully created. No SMS credit',
+      null,
+    ],
+  ])('%s', async (_case, step, reply, order, reportText, stopText) => {
+    if (step) svc[step].mockResolvedValue(reply);
+    const { ctx, failures, state } = context(everyStep());
     const report = await runSaveChain(ctx, 2);
-    expect(report).toEqual({ message: 'JC-601 successfully created.', goBack: true });
-    expect(calledOrder()).toEqual(['IUDJobCard', 'SMSJOBCard']);
-    expect(svc.SMSJOBCard).toHaveBeenCalledWith(601, expect.objectContaining({ Site: 'Asha' }));
-    expect([state().jobCardID, state().jobCardNo]).toEqual([601, 'JC-601']);
+    expect(calledOrder()).toEqual(order);
+    expect(report?.message ?? null).toBe(reportText);
+    expect(failures).toEqual(stopText ? [stopText] : []);
+    // The card is stored whatever came after it: a second save updates it.
+    expect(state().jobCardID).toBe(601);
+  });
+
+  it('after a stop, the next save sends only what was not accepted, and then the SMS', async () => {
+    svc.UploadJobCardImage.mockResolvedValueOnce(coded(0, 'Disk full'));
+    const { ctx, failures } = context(everyStep());
+    expect(await runSaveChain(ctx, 2)).toBeNull();
+    expect(failures).toHaveLength(1);
+    jest.clearAllMocks();
+    expect(await runSaveChain(ctx, 2)).toEqual({
+      message: 'JC-601 successfully created.',
+      goBack: true,
+    });
+    expect(calledOrder()).toEqual([
+      'IUDJobCard',
+      'UploadJobCardImage',
+      'UploadImage',
+      'SMSJOBCard',
+    ]);
+    expect(svc.IUDJobCard.mock.calls[0][0]).toMatchObject({ jobCardId: 601 });
   });
 
   it('a failed SMS keeps the screen, and a second save updates without an SMS', async () => {
-    svc.IUDJobCard.mockResolvedValue(saveOk);
     svc.SMSJOBCard.mockResolvedValue(coded(0, 'No SMS credit'));
     const { ctx } = context(filledState());
     expect(await runSaveChain(ctx, 2)).toEqual({
@@ -309,44 +404,13 @@ describe('job card save chain', () => {
     });
     expect(svc.IUDJobCard.mock.calls[1][0]).toMatchObject({ jobCardId: 601, jobCardNo: 'JC-601' });
     expect(svc.SMSJOBCard).toHaveBeenCalledTimes(1);
+    expect(svc.SMSJOBCard).toHaveBeenCalledWith(601, expect.objectContaining({ Site: 'Asha' }));
   });
 
-  it.each([
-    ['code 2 goes on', 2, ['IUDJobCard', 'DeleteImage', 'DeleteImage', 'UploadJobCardImage']],
-    ['code 0 stops after the card was saved', 0, ['IUDJobCard', 'DeleteImage']],
-  ])('a removal answered with %s', async (_c, code, order) => {
+  it('uploads new photos and a drawing once, removing the drawn file; a second save sends neither', async () => {
     svc.IUDJobCard.mockResolvedValue(
       ok({ Jobcardlist: [{ Jobcardid: 501, JobcardNo: 'JC-501' }] }),
     );
-    svc.DeleteImage.mockResolvedValue(coded(code, 'Removal refused'));
-    svc.UploadJobCardImage.mockResolvedValue(ok());
-    const s = filledState(501);
-    s.imageList[0] = {
-      ...s.imageList[0],
-      deleted: 'a.jpg,b.jpg',
-      image: [{ uri: 'x', fileName: 'c.jpg' }],
-    };
-    s.imageList[3] = { ...s.imageList[3], deleted: 'f.jpg' };
-    const { ctx, failures } = context(s);
-    const report = await runSaveChain(ctx, 2);
-    expect(calledOrder()).toEqual(order);
-    expect(svc.DeleteImage.mock.calls[0][0]).toEqual({
-      FileType: 'Left',
-      JobcardID: 501,
-      JobcardNo: 'JC-501',
-      PreparedByID: 2,
-      ImageUrl: 'a.jpg,b.jpg',
-    });
-    expect(report === null).toBe(code === 0);
-    expect(failures).toEqual(code === 0 ? ['Removal refused'] : []);
-  });
-
-  it('uploads new photos and a drawing once: a second save sends neither again', async () => {
-    svc.IUDJobCard.mockResolvedValue(
-      ok({ Jobcardlist: [{ Jobcardid: 501, JobcardNo: 'JC-501' }] }),
-    );
-    svc.UploadJobCardImage.mockResolvedValue(ok());
-    svc.UploadImage.mockResolvedValue(ok());
     const s = filledState(501);
     s.imageList[1] = {
       ...s.imageList[1],
@@ -355,16 +419,7 @@ describe('job card save chain', () => {
         { uri: 'file:///new.jpg', fileName: 'new.jpg', type: 'image/jpeg' },
       ],
     };
-    s.values.applicantSignature = {
-      type: 'signature',
-      signDone: true,
-      filePath: {
-        data: 'data:image/png;base64,AA',
-        fileName: '17.png',
-        path: '/docs/17.png',
-        type: 'image/png',
-      },
-    };
+    s.values.applicantSignature = DRAWN;
     const { ctx } = context(s);
     await runSaveChain(ctx, 2);
     const sides = svc.UploadJobCardImage.mock.calls[0][0].sides;
@@ -376,10 +431,11 @@ describe('job card save chain', () => {
       ],
     });
     expect(svc.UploadImage.mock.calls[0][0]).toEqual([
-      ['File', { uri: 'file:///docs/17.png', type: 'image/png', name: '17.png' }],
+      ['File', { uri: 'file:///cache/signatures/17.png', type: 'image/png', name: '17.png' }],
       ['JobcardID', '501'],
       ['Type', 'JobCardSignature'],
     ]);
+    expect(removeSignatureFile).toHaveBeenCalledWith('/cache/signatures/17.png');
     await runSaveChain(ctx, 2);
     expect(
       svc.UploadJobCardImage.mock.calls[1][0].sides[1].photos.every(
@@ -389,13 +445,52 @@ describe('job card save chain', () => {
     expect(svc.UploadImage).toHaveBeenCalledTimes(1);
   });
 
+  it('a refused signature keeps its file for the next try', async () => {
+    svc.UploadImage.mockResolvedValue(coded(0, 'Refused'));
+    const s = filledState();
+    s.values.applicantSignature = DRAWN;
+    await runSaveChain(context(s).ctx, 2);
+    expect(removeSignatureFile).not.toHaveBeenCalled();
+  });
+
   it('a refused card shows its message; an exception shows its text; neither goes on', async () => {
     svc.IUDJobCard.mockResolvedValueOnce(coded('0', 'Vehicle already has an open card'));
     svc.IUDJobCard.mockRejectedValueOnce(new Error('boom'));
-    const { ctx, failures } = context(filledState());
+    const { ctx, failures, state } = context(filledState());
     expect(await runSaveChain(ctx, 2)).toBeNull();
     expect(await runSaveChain(ctx, 2)).toBeNull();
     expect(failures).toEqual(['Vehicle already has an open card', 'boom']);
     expect(svc.SMSJOBCard).not.toHaveBeenCalled();
+    expect(state().jobCardID).toBe(0);
+  });
+
+  it('is refused before anything is sent while the client detail is not the picked vehicle', async () => {
+    const s = filledState();
+    const { ctx, failures } = context({
+      ...s,
+      picks: { ...s.picks, vehicleNumberSelected: VEHICLES[1] },
+    });
+    expect(await runSaveChain(ctx, 2)).toBeNull();
+    expect(failures).toEqual([DETAIL_NOT_OF_VEHICLE]);
+    expect(svc.IUDJobCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('one card, one vehicle', () => {
+  it('a detail reply for a vehicle no longer picked is dropped, and the earlier detail is gone', async () => {
+    answerLists();
+    let answer: (reply: unknown) => void = () => undefined;
+    svc.GetClientDetail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { ctx, state } = context(filledState());
+    const first = loadVehicleDetail(ctx, VEHICLES[0]);
+    expect(state().clientDetail).toEqual({});
+    ctx.update((s) => ({ ...s, picks: { ...s.picks, vehicleNumberSelected: VEHICLES[1] } }));
+    answer(ok({ SiteVeh: [{ Site: 'Late Asha' }] }));
+    await first;
+    expect(state().clientDetail).toEqual({});
+    expect(svc.GetClientHistory).not.toHaveBeenCalled();
+    await loadVehicleDetail(ctx, VEHICLES[1]);
+    expect(state().clientDetail.Site).toBe('Asha');
+    expect(state().clientDetailVehID).toBe(78);
   });
 });

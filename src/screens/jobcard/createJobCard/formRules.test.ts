@@ -6,7 +6,7 @@ import {
   validateJobCard,
 } from './formRules';
 import { initialJobCardState, type JobCardValues } from './initialState';
-import { photoFolder, withoutPhoto } from './photos';
+import { photoFolder, withoutPhoto, withStoredPhotos } from './photos';
 import { searchVehicleHistory } from './vehicleHistory';
 import { withHistoryViewFlags } from '../../../services/rows';
 
@@ -81,17 +81,30 @@ describe('photos and bills', () => {
     expect(photoFolder('JC/26/27-501-A')).toBe('JC_26_27_501-A');
   });
 
-  it('records removals of stored and new photos joined by ","', () => {
+  it('records removals of stored photos joined by ","; a new photo is dropped without a record', () => {
     let sides = initialJobCardState().imageList;
     sides[0] = {
       ...sides[0],
       image: [
         { uri: 'u', fileName: 'old.jpg' },
         { uri: 'n', fileName: 'new.jpg', type: 'image/jpeg' },
+        { uri: 'v', fileName: 'older.jpg' },
       ],
     };
-    sides = withoutPhoto(withoutPhoto(sides, 0, 0), 0, 0);
-    expect(sides[0]).toMatchObject({ deleted: 'old.jpg,new.jpg', image: [] });
+    sides = withoutPhoto(withoutPhoto(withoutPhoto(sides, 0, 0), 0, 0), 0, 0);
+    expect(sides[0]).toMatchObject({ deleted: 'old.jpg,older.jpg', image: [] });
+  });
+
+  it('draws only stored names that are safe, each path segment encoded', () => {
+    const [left] = withStoredPhotos(
+      initialJobCardState().imageList,
+      { Left: 'a b.jpg,../x.jpg,c/d.jpg,e\\f.jpg,g\u0007.jpg,ok#1.jpg' },
+      'JC/26-5 01',
+    );
+    expect(left.image.map((p) => p.uri)).toEqual([
+      expect.stringMatching(/\/PH\/Jobcard\/JC_26_5%2001\/a%20b\.jpg$/),
+      expect.stringMatching(/\/PH\/Jobcard\/JC_26_5%2001\/ok%231\.jpg$/),
+    ]);
   });
 
   it('searches bills and their lines once each; the empty text keeps all', () => {

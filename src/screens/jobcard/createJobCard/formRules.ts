@@ -25,6 +25,8 @@ const REQUIRED: [TextField, string][] = [
   ['promisedDeliveryTime', 'Please select a promised delivery time'],
 ];
 
+export const VALIDATED_FIELDS: readonly TextField[] = REQUIRED.map(([field]) => field);
+
 /** An insurance company is asked for only on a body-shop card of the job type "Insurance Job". */
 function needsInsurer(values: JobCardValues): boolean {
   return values.department === BODY_SHOP && values.jobType === INSURANCE_JOB;

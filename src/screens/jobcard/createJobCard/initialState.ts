@@ -155,12 +155,16 @@ export interface JobCardState {
   /** The stored card being updated; empty for a new card. */
   loadedCard: Partial<JobCardRow>;
   clientDetail: ClientDetailRow;
+  /** The vehicle whose client detail `clientDetail` holds; undefined while none is held. */
+  clientDetailVehID?: Id;
   vehicleHistoryOriginal: ClientHistoryView[];
   vehicleHistory: ClientHistoryView[];
   vehicleHistorySearch: string;
   imageList: JobCardPhotoSide[];
   /** Set while a header shortcut has a master screen open. */
   returnFrom: boolean;
+  /** A new card was stored and its SMS not asked for yet (the chain stopped before it). */
+  smsPending: boolean;
 }
 
 export const EMPTY_SIGNATURE: SignatureValue = { type: 'signature', signDone: false, filePath: {} };
@@ -214,6 +218,7 @@ export function initialJobCardState(jobCardID = 0): JobCardState {
     vehicleHistorySearch: '',
     imageList: initialImageList(),
     returnFrom: false,
+    smsPending: false,
   };
 }
 

@@ -12,6 +12,7 @@ import {
   type ClientDetailRow,
   type ClientHistoryRow,
   type ClientVehicleRow,
+  type Id,
   type JobCardRow,
 } from '../../../services/rows';
 import {
@@ -276,19 +277,38 @@ export const getJobCardJobDescription: Step = async (ctx) => {
 
 // ---------------------------------------------------------------- the chosen vehicle
 
-/** The client detail of a vehicle, then its earlier bills. */
+const sameVehicle = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** Whether the held client detail is the one of the picked vehicle: a card holds one vehicle. */
+export function detailMatchesVehicle(s: JobCardState): boolean {
+  return sameVehicle(s.clientDetailVehID, s.picks.vehicleNumberSelected?.SiteVehID);
+}
+
+/**
+ * The client detail of a vehicle, then its earlier bills. The previous vehicle's detail goes
+ * at once; a reply is taken only while its vehicle is still the picked one, so a late reply
+ * for a vehicle picked before never lands on the card.
+ */
 export async function loadVehicleDetail(ctx: ChainContext, vehicle: { SiteVehID?: unknown }) {
   ctx.setBusy(true);
+  ctx.update((s) => ({ ...s, clientDetail: {}, clientDetailVehID: undefined }));
+  const stillPicked = () =>
+    sameVehicle(ctx.get().picks.vehicleNumberSelected?.SiteVehID, vehicle.SiteVehID);
   const detailReply = await ask(ctx, () =>
     CommonService.GetClientDetail({ SiteVehID: vehicle.SiteVehID as number }),
   );
-  if (!detailReply) return;
+  if (!detailReply || !stillPicked()) return;
   const detail = replyRows<ClientDetailRow>(detailReply.SiteVeh)[0] ?? {};
-  ctx.update((s) => ({ ...s, clientDetail: detail }));
+  ctx.update((s) => ({
+    ...s,
+    clientDetail: detail,
+    clientDetailVehID: vehicle.SiteVehID as Id,
+  }));
   const historyReply = await ask(ctx, () =>
     JobCardService.GetClientHistory({ SiteVehID: vehicle.SiteVehID as number }),
   );
-  if (!historyReply) return;
+  if (!historyReply || !stillPicked()) return;
   const history = withHistoryViewFlags(replyRows<ClientHistoryRow>(historyReply.ClientHistoryList));
   ctx.update((s) => ({ ...s, vehicleHistoryOriginal: history, vehicleHistory: history }));
   ctx.setBusy(false);

@@ -1,6 +1,6 @@
 // Where a card's stored photos and signature are read from, and the changes the form makes
 // to its photo sides: stored photos on load, removals, and what the upload sends.
-import { MAINURL } from '../../../config/env';
+import { hostFileAddress, isSafeFileName } from '../../../config/hostAddress';
 import type { JobCardSide } from '../../../services/JobCardService';
 import type { JobCardPhoto, JobCardPhotoSide } from './initialState';
 
@@ -10,14 +10,17 @@ export function photoFolder(jobCardNo: string): string {
 }
 
 export function storedPhotoUri(jobCardNo: string, fileName: string): string {
-  return `${MAINURL}PH/Jobcard/${photoFolder(jobCardNo)}/${fileName}`;
+  return hostFileAddress('PH', 'Jobcard', photoFolder(jobCardNo), fileName);
 }
 
 export function storedSignatureUri(jobCardID: number | string): string {
-  return `${MAINURL}Sign/${jobCardID}.png`;
+  return hostFileAddress('Sign', `${jobCardID}.png`);
 }
 
-/** Each side's photos become its stored ones, one per non-empty name; no removals remain. */
+/**
+ * Each side's photos become its stored ones, one per name that is safe to draw and to send
+ * back for deletion (see `isSafeFileName`); no removals remain.
+ */
 export function withStoredPhotos(
   sides: readonly JobCardPhotoSide[],
   attachRow: Record<string, unknown>,
@@ -26,7 +29,7 @@ export function withStoredPhotos(
   return sides.map((side) => {
     const names = String(attachRow[side.fileType] ?? '')
       .split(',')
-      .filter((name) => name !== '');
+      .filter(isSafeFileName);
     return {
       ...side,
       deleted: '',
@@ -45,20 +48,22 @@ export function withPhoto(
   );
 }
 
-/** Drops a photo and adds its name to the side's removals, stored or new alike. */
+/**
+ * Drops a photo. A stored one's name joins the side's removals; a new one was never uploaded,
+ * so there is nothing on the host to remove.
+ */
 export function withoutPhoto(
   sides: readonly JobCardPhotoSide[],
   position: number,
   photoIndex: number,
 ): JobCardPhotoSide[] {
   return sides.map((side, index) => {
-    if (index !== position || !side.image[photoIndex]) return side;
-    const name = side.image[photoIndex].fileName ?? '';
-    return {
-      ...side,
-      deleted: side.deleted === '' ? name : `${side.deleted},${name}`,
-      image: side.image.filter((_p, i) => i !== photoIndex),
-    };
+    const photo = side.image[photoIndex];
+    if (index !== position || !photo) return side;
+    const image = side.image.filter((_p, i) => i !== photoIndex);
+    const name = photo.fileName;
+    if (photo.type || !isSafeFileName(name)) return { ...side, image };
+    return { ...side, deleted: side.deleted === '' ? name : `${side.deleted},${name}`, image };
   });
 }
 

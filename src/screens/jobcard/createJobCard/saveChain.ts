@@ -1,15 +1,16 @@
 // Saving the card: the card itself, then the photo removals, the photo upload and a drawn
-// signature, and for a new card the SMS to the customer; then the report. The card step
-// goes on only on code 1; the three file steps stop only on code 0; the SMS never stops.
+// signature, and for a new card the SMS to the customer; then the report. Every step goes
+// on only on code 1; a step that stops the chain after the card was saved is reported with
+// what was saved and what was not.
 import type { ServiceReply } from '../../../config/client';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { exceptionMessage } from '../../../components/screenAlert';
-import { signatureUploadAddress } from '../../../platform/signaturePad';
+import { removeSignatureFile, signatureUploadAddress } from '../../../platform/signaturePad';
 import { JobCardService } from '../../../services';
 import type { JobCardFormValues } from '../../../services/JobCardService';
 import { filePart, type FormEntry } from '../../../services/core';
 import { replyRows, type Id, type JobCardRow } from '../../../services/rows';
-import type { ChainContext } from './loadChain';
+import { detailMatchesVehicle, type ChainContext } from './loadChain';
 import type { JobCardState, SignatureValue } from './initialState';
 import { holdsAnyPhoto, markedUploaded, uploadSides } from './photos';
 
@@ -67,16 +68,65 @@ export function JobCardSignatureUploadRequest(
   ];
 }
 
-const stopsFileStep = (reply: ServiceReply) => Number(reply.status?.[0]?.code) === 0;
-
+export const DETAIL_NOT_OF_VEHICLE =
+  'The client detail of the chosen vehicle has not been loaded. Please pick the vehicle again.';
 const NO_CARD_ROW = 'The job card was saved, but the reply did not name it.';
+const NO_SMS_MESSAGE = 'The SMS to the customer was not sent.';
+
+/** The steps after the card, as the report names them. */
+type FileStep = 'removals' | 'photos' | 'signature' | 'sms';
+
+const STEP_TEXT: Record<FileStep, string> = {
+  removals: 'the photo removals',
+  photos: 'the new photos',
+  signature: 'the signature',
+  sms: 'the SMS to the customer',
+};
+
+const listed = (steps: readonly FileStep[]) => steps.map((step) => STEP_TEXT[step]).join(', ');
 
 /**
- * Runs the chain; the report to show, or null when a step stopped it (its message is shown
- * already). New photos, removals and a drawn signature that were sent are marked so, so a
- * later save on the same screen does not send them again.
+ * The message of a chain stopped after the card was saved: the refusal's own message, then
+ * what was saved and what was not.
+ */
+export function stoppedReport(
+  jobCardNo: string,
+  reply: ServiceReply,
+  done: readonly FileStep[],
+  left: readonly FileStep[],
+): string {
+  const saved = done.filter((step) => step !== 'sms');
+  const notSaved = left.filter((step) => step !== 'sms');
+  const lines = [
+    replyMessage(reply),
+    `Job card ${jobCardNo} was saved${saved.length > 0 ? `, with ${listed(saved)}` : ''}.`,
+  ];
+  if (notSaved.length > 0) lines.push(`Not saved: ${listed(notSaved)}.`);
+  if (left.includes('sms')) lines.push(`Not sent: ${STEP_TEXT.sms}.`);
+  return lines.filter((line) => line !== '').join('\n');
+}
+
+/** The steps still to run for what the form holds now, in their order. */
+function stepsAhead(s: JobCardState): FileStep[] {
+  const steps: FileStep[] = [];
+  if (s.imageList.some((side) => side.deleted !== '')) steps.push('removals');
+  if (s.imageList.some((side) => side.image.some((photo) => photo.type))) steps.push('photos');
+  if (s.values.applicantSignature.filePath.data) steps.push('signature');
+  if (s.smsPending) steps.push('sms');
+  return steps;
+}
+
+/**
+ * Runs the chain; the report to show, or null when a step stopped it (its message, with what
+ * was saved and what was not, is shown already). Only code 1 lets a step go on. Removals,
+ * new photos and a drawn signature that were accepted are marked so, so a later save on the
+ * same screen does not send them again; an SMS that was never reached goes with the next save.
  */
 export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<SaveReport | null> {
+  if (!detailMatchesVehicle(ctx.get())) {
+    ctx.fail({ status: [{ code: 0, message: DETAIL_NOT_OF_VEHICLE }] });
+    return null;
+  }
   ctx.setBusy(true);
   let savedCard: Partial<JobCardRow> | undefined;
   const isNew = ctx.get().jobCardID <= 0;
@@ -102,12 +152,19 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
       ...s,
       jobCardID: Number(card.Jobcardid),
       jobCardNo: String(card.JobcardNo ?? ''),
+      smsPending: true,
     }));
   }
   const { jobCardID, jobCardNo } = ctx.get();
+  const done: FileStep[] = [];
+  const stop = (reply: ServiceReply) => {
+    const left = stepsAhead(ctx.get());
+    ctx.fail({ status: [{ code: 0, message: stoppedReport(jobCardNo, reply, done, left) }] });
+    return null;
+  };
 
-  for (const side of ctx.get().imageList) {
-    if (side.deleted === '') continue;
+  const removals = ctx.get().imageList.filter((side) => side.deleted !== '');
+  for (const side of removals) {
     const removal = await JobCardService.DeleteImage({
       FileType: side.fileType,
       JobcardID: jobCardID,
@@ -116,27 +173,24 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
       ImageUrl: side.deleted,
     });
     if (!ctx.alive()) return null;
-    if (stopsFileStep(removal)) {
-      ctx.fail(removal);
-      return null;
-    }
+    if (!isSuccess(removal)) return stop(removal);
     ctx.update((s) => ({
       ...s,
       imageList: s.imageList.map((x) => (x.fileType === side.fileType ? { ...x, deleted: '' } : x)),
     }));
   }
+  if (removals.length > 0) done.push('removals');
 
   if (holdsAnyPhoto(ctx.get().imageList)) {
+    const hadNew = stepsAhead(ctx.get()).includes('photos');
     const upload = await JobCardService.UploadJobCardImage(
       { jobCardId: jobCardID, jobCardNo, sides: uploadSides(ctx.get().imageList) },
       actingUser,
     );
     if (!ctx.alive()) return null;
-    if (stopsFileStep(upload)) {
-      ctx.fail(upload);
-      return null;
-    }
+    if (!isSuccess(upload)) return stop(upload);
     ctx.update((s) => ({ ...s, imageList: markedUploaded(s.imageList) }));
+    if (hadNew) done.push('photos');
   }
 
   const signature = ctx.get().values.applicantSignature;
@@ -146,10 +200,10 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
       JobCardSignatureUploadRequest(signature, signatureId),
     );
     if (!ctx.alive()) return null;
-    if (stopsFileStep(sent)) {
-      ctx.fail(sent);
-      return null;
-    }
+    if (!isSuccess(sent)) return stop(sent);
+    done.push('signature');
+    // The file on the device has done its work.
+    void removeSignatureFile(signature.filePath.path);
     // Shown from now on as the stored signature; only a new drawing is sent again.
     ctx.update((s) => ({
       ...s,
@@ -163,10 +217,16 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
     }));
   }
 
-  if (!isNew) return { message: `${jobCardNo} successfully updated.`, goBack: true };
+  if (!ctx.get().smsPending)
+    return { message: `${jobCardNo} successfully ${isNew ? 'created' : 'updated'}.`, goBack: true };
+  // The SMS is asked for once per new card, whatever its reply.
+  ctx.update((s) => ({ ...s, smsPending: false }));
   const sms = await JobCardService.SMSJOBCard(jobCardID, ctx.get().clientDetail);
   if (!ctx.alive()) return null;
-  return stopsFileStep(sms)
-    ? { message: `${jobCardNo} successfully created. ${replyMessage(sms)}`, goBack: false }
-    : { message: `${jobCardNo} successfully created.`, goBack: true };
+  return isSuccess(sms)
+    ? { message: `${jobCardNo} successfully created.`, goBack: true }
+    : {
+        message: `${jobCardNo} successfully created. ${replyMessage(sms) || NO_SMS_MESSAGE}`,
+        goBack: false,
+      };
 }

@@ -1,4 +1,6 @@
 import {
+  atSave,
+  chooseTime,
   DEFAULT_DELIVERY_MODE,
   initialGatePassForm,
   isJobCardSelected,
@@ -20,6 +22,27 @@ const deliverers = [
   { SiteID: 22, SiteName: 'Imran', sitesearch: 'Imran 901' },
   { SiteID: 21, SiteName: 'Ravi K', sitesearch: 'Ravi K 902' },
 ];
+
+describe('the date and time a pass is saved with', () => {
+  const SAVED = new Date(2026, 11, 29, 0, 5, 1);
+  it.each([
+    ["a new pass opened before midnight takes the save's", fresh(), '29/12/2026', '12:05:01 AM'],
+    [
+      'a new pass keeps a time the user picked',
+      chooseTime(fresh(), new Date(2026, 11, 28, 9, 0, 0)),
+      '29/12/2026',
+      '09:00:00 AM',
+    ],
+    [
+      'a stored pass keeps its own',
+      loadStoredPass(fresh(), { GatePassID: 88, Date: '26-12-2026', Time: '04:30:00 PM' }, [], []),
+      '26/12/2026',
+      '04:30:00 PM',
+    ],
+  ])('%s', (_case, form, date, time) => {
+    expect(atSave(form, SAVED).values).toMatchObject({ date, time });
+  });
+});
 
 describe('a new gate pass', () => {
   it('carries the date and time of the opening, "Customer Self" and no job card', () => {

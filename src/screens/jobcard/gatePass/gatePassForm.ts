@@ -47,6 +47,10 @@ export interface GatePassFormState {
   defaultValues: GatePassValues;
   /** In the order of selection. */
   selectedJobCard: GatePassJobCard[];
+  /** The job cards the web service holds linked to the pass (none for a new pass). */
+  storedJobCards: GatePassJobCard[];
+  /** The user picked the time; otherwise a new pass takes the time of its save. */
+  timeChosen: boolean;
   preparedBySelected: AccountRow | undefined;
   deliveryBySelected: DeliveryMode | undefined;
   /** Validation messages show once Save was pressed. */
@@ -74,6 +78,8 @@ export function initialGatePassForm(now: Date): GatePassFormState {
     values,
     defaultValues: values,
     selectedJobCard: [],
+    storedJobCards: [],
+    timeChosen: false,
     preparedBySelected: undefined,
     deliveryBySelected: DEFAULT_DELIVERY_MODE,
     submitted: false,
@@ -82,6 +88,27 @@ export function initialGatePassForm(now: Date): GatePassFormState {
 
 export function formatPassTime(time: Date): string {
   return dayjs(time).format(GATE_PASS_TIME_FORMAT);
+}
+
+/** A time picked by the user: kept for the save. */
+export function chooseTime(form: GatePassFormState, time: Date): GatePassFormState {
+  return { ...form, timeChosen: true, values: { ...form.values, time: formatPassTime(time) } };
+}
+
+/**
+ * The form as it is saved: a new pass takes the day of the save, and its time too unless the
+ * user picked one; a stored pass keeps its own.
+ */
+export function atSave(form: GatePassFormState, now: Date): GatePassFormState {
+  if (Number(form.gatePassID) > 0) return form;
+  return {
+    ...form,
+    values: {
+      ...form.values,
+      date: dayjs(now).format(GATE_PASS_DAY_FORMAT),
+      time: form.timeChosen ? form.values.time : formatPassTime(now),
+    },
+  };
 }
 
 export const sameJobCard = (a: GatePassJobCard, b: GatePassJobCard) => a.Jobcardid === b.Jobcardid;
@@ -139,6 +166,8 @@ export function resetGatePassForm(form: GatePassFormState): GatePassFormState {
     gatePassNo: '',
     values: form.defaultValues,
     selectedJobCard: [],
+    storedJobCards: [],
+    timeChosen: false,
     deliveryBySelected: DEFAULT_DELIVERY_MODE,
     submitted: false,
   };
@@ -215,6 +244,8 @@ export function loadStoredPass(
     gatePassID: pass.GatePassID ?? 0,
     gatePassNo: asText(pass.GatePassNo),
     selectedJobCard: cards,
+    storedJobCards: cards,
+    timeChosen: true,
     preparedBySelected: deliverer,
     deliveryBySelected: mode,
     submitted: false,

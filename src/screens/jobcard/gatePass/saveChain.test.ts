@@ -2,6 +2,7 @@ import { GetPassService } from '../../../services';
 import {
   initialGatePassForm,
   pickDeliverer,
+  removeJobCard,
   toggleJobCard,
   type GatePassFormState,
 } from './gatePassForm';
@@ -30,7 +31,8 @@ function sent(): string[] {
       if (name === 'IUDGetPass') {
         const v = args[0] as { gatePassId: unknown; jobCards: { Jobcardid: unknown }[] };
         calls.push([order, `header ${v.gatePassId} ${v.jobCards[0]?.Jobcardid}`]);
-      } else if (name === 'DeleteGatePassJobCard') calls.push([order, `unlink ${args[0]}`]);
+      } else if (name === 'DeleteGatePassJobCard')
+        calls.push([order, `unlink ${args[1]} ${(args[0] as { Jobcardid: unknown }).Jobcardid}`]);
       else calls.push([order, `link ${args[1]} ${(args[0] as { Jobcardid: unknown }).Jobcardid}`]);
     });
   }
@@ -65,30 +67,81 @@ describe('saving a gate pass', () => {
     expect(service.IUDGetPass.mock.calls[0][1]).toBe(12);
   });
 
-  it('a stored pass: its links are removed before the cards are linked again', async () => {
-    await saveGatePass(threeCards(9), 12);
-    expect(sent()).toEqual(['header 9 55', 'unlink 9', 'link 9 55', 'link 9 56', 'link 9 57']);
+  /** A stored pass 9 linked to 55 and 56, now chosen with 56 and 57. */
+  const changedPass = (): GatePassFormState => ({
+    ...removeJobCard(threeCards(9), card(55)),
+    storedJobCards: [card(55), card(56)],
+  });
+
+  it('a stored pass sends only the links that changed: one delete, one insert', async () => {
+    const progress = { onHeaderSaved: jest.fn(), onLinksChanged: jest.fn() };
+    await expect(saveGatePass(changedPass(), 12, progress)).resolves.toEqual({
+      saved: true,
+      message: 'Gate Pass Saved',
+    });
+    expect(sent()).toEqual(['header 9 56', 'unlink 9 55', 'link 9 57']);
+    expect(progress.onHeaderSaved).not.toHaveBeenCalled();
+    expect(progress.onLinksChanged.mock.calls.at(-1)[0]).toEqual([card(56), card(57)]);
   });
 
   it.each([
-    ['a refused header sends nothing more', 'header', reply(0, 'No rights'), ['header 9 55']],
-    ['a header answered with another code fails too', 'header', reply(2, 'Odd'), ['header 9 55']],
-    ['a refused unlink stops there', 'unlink', reply(0, 'Locked'), ['header 9 55', 'unlink 9']],
-  ])('%s', async (_case, step, answer, expected) => {
+    [
+      'a refused header sends nothing more',
+      'header',
+      reply(0, 'No rights'),
+      ['header 9 56'],
+      'No rights',
+    ],
+    ['a header answered with code 2 fails too', 'header', reply(2, 'Odd'), ['header 9 56'], 'Odd'],
+    [
+      'a refused delete stops there',
+      'unlink',
+      reply(0, 'Locked'),
+      ['header 9 56', 'unlink 9 55'],
+      'Locked\nThe gate pass was saved.\nStill linked: JC-55.\nNot linked: JC-57.',
+    ],
+    [
+      'an insert answered with code 2',
+      'link',
+      reply(2, 'Already linked'),
+      ['header 9 56', 'unlink 9 55', 'link 9 57'],
+      'Already linked\nThe gate pass was saved.\nNot linked: JC-57.',
+    ],
+    [
+      'an insert whose reply is not JSON',
+      'link',
+      reply(0, 'The reply of the web service could not be read.'),
+      ['header 9 56', 'unlink 9 55', 'link 9 57'],
+      'The reply of the web service could not be read.\nThe gate pass was saved.\nNot linked: JC-57.',
+    ],
+  ])('%s', async (_case, step, answer, expected, message) => {
     if (step === 'header') service.IUDGetPass.mockResolvedValue(answer);
-    else service.DeleteGatePassJobCard.mockResolvedValue(answer);
-    const outcome = await saveGatePass(threeCards(9), 12);
-    expect(outcome).toEqual({ saved: false, message: answer.status[0].message });
+    else if (step === 'unlink') service.DeleteGatePassJobCard.mockResolvedValue(answer);
+    else service.InsertGatePassJobCard.mockResolvedValue(answer);
+    const outcome = await saveGatePass(changedPass(), 12);
+    expect(outcome).toEqual({ saved: false, message });
     expect(sent()).toEqual(expected);
   });
 
-  it('a refused link leaves the later cards unlinked; a code other than 0 counts as linked', async () => {
-    service.InsertGatePassJobCard.mockResolvedValueOnce(
-      reply(2, 'Already linked'),
-    ).mockResolvedValueOnce(reply('0', 'Job card closed'));
-    const outcome = await saveGatePass(threeCards(0), 12);
-    expect(outcome).toEqual({ saved: false, message: 'Job card closed' });
+  it('a new pass stopped at a link: its id is handed on, so the next save updates it', async () => {
+    service.InsertGatePassJobCard.mockResolvedValueOnce(reply(1, 'Linked')).mockResolvedValueOnce(
+      reply('0', 'Job card closed'),
+    );
+    const progress = { onHeaderSaved: jest.fn(), onLinksChanged: jest.fn() };
+    const outcome = await saveGatePass(threeCards(0), 12, progress);
+    expect(outcome).toEqual({
+      saved: false,
+      message: 'Job card closed\nThe gate pass was saved.\nNot linked: JC-56, JC-57.',
+    });
     expect(sent()).toEqual(['header 0 55', 'link 90 55', 'link 90 56']);
+    expect(progress.onHeaderSaved).toHaveBeenCalledWith(90);
+    const linked = progress.onLinksChanged.mock.calls.at(-1)[0];
+    expect(linked).toEqual([card(55)]);
+
+    jest.clearAllMocks();
+    const again = { ...threeCards(90), storedJobCards: linked };
+    await saveGatePass(again, 12);
+    expect(sent()).toEqual(['header 90 55', 'link 90 56', 'link 90 57']);
   });
 
   it.each([undefined, 0, ''])(

@@ -1,19 +1,29 @@
-// Saving a gate pass: the header first, then, for a stored pass, the removal of its job
-// card links, then one link per chosen job card, each step waiting for the one before.
-import { isRefusal, isSuccess, replyMessage } from '../../../config/client';
+// Saving a gate pass: the header first, then the links that changed: a delete for each job
+// card taken off a stored pass, an insert for each card added, each step waiting for the one
+// before. Only code 1 lets a step go on.
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
 import { GetPassService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import type { Id } from '../../../services/rows';
-import type { GatePassFormState } from './gatePassForm';
+import { sameJobCard, type GatePassFormState, type GatePassJobCard } from './gatePassForm';
 
 export const NO_PASS_ID_MESSAGE =
   'The gate pass was saved, but the web service did not name it, so its job cards were not linked.';
 
 export interface GatePassSaveOutcome {
-  /** Every job card is linked. */
+  /** Every link is as the form holds it. */
   saved: boolean;
-  /** The header's message once saved; otherwise the message of the reply that stopped it. */
+  /** The header's message once saved; otherwise the stop's message and what it left undone. */
   message: string;
+}
+
+/** What the chain reports while it runs, so the form keeps what the web service holds. */
+export interface GatePassSaveProgress {
+  /** The header is stored: a new pass now has its id. */
+  onHeaderSaved: (gatePassId: Id) => void;
+  /** The job cards linked to the stored pass after each accepted link step. */
+  onLinksChanged: (linked: GatePassJobCard[]) => void;
 }
 
 const isIdAbove0 = (id: unknown) => Number(id) > 0;
@@ -24,9 +34,32 @@ function newPassId(result: unknown): Id | undefined {
     : undefined;
 }
 
+const without = (cards: readonly GatePassJobCard[], others: readonly GatePassJobCard[]) =>
+  cards.filter((card) => !others.some((other) => sameJobCard(card, other)));
+
+const names = (cards: readonly GatePassJobCard[]) =>
+  cards.map((card) => replyText(card.JobcardDetails) || replyText(card.Jobcardid)).join(', ');
+
+/** A stopped link step: its own message, then the cards whose links are not as chosen. */
+export function linkStopMessage(
+  reply: ServiceReply,
+  notRemoved: readonly GatePassJobCard[],
+  notAdded: readonly GatePassJobCard[],
+): string {
+  const lines = [replyMessage(reply), 'The gate pass was saved.'];
+  if (notRemoved.length > 0) lines.push(`Still linked: ${names(notRemoved)}.`);
+  if (notAdded.length > 0) lines.push(`Not linked: ${names(notAdded)}.`);
+  return lines.filter((line) => line !== '').join('\n');
+}
+
+/**
+ * `form.storedJobCards` are the cards the web service holds for the pass; the form's date
+ * and time are sent as they are (a new pass takes them when Save is pressed).
+ */
 export async function saveGatePass(
   form: GatePassFormState,
   actingUser: ActingUser,
+  progress?: GatePassSaveProgress,
 ): Promise<GatePassSaveOutcome> {
   const isUpdate = isIdAbove0(form.gatePassID);
   const header = await GetPassService.IUDGetPass(
@@ -48,14 +81,31 @@ export async function saveGatePass(
   // Links to a pass the web service did not name would be links to nothing.
   const passId = isUpdate ? form.gatePassID : newPassId(header.result);
   if (passId === undefined) return { saved: false, message: NO_PASS_ID_MESSAGE };
+  if (!isUpdate) progress?.onHeaderSaved(passId);
 
-  if (isUpdate) {
-    const unlinked = await GetPassService.DeleteGatePassJobCard(passId, actingUser);
-    if (isRefusal(unlinked)) return { saved: false, message: replyMessage(unlinked) };
+  let linked = isUpdate ? [...form.storedJobCards] : [];
+  const toRemove = without(linked, form.selectedJobCard);
+  const toAdd = without(form.selectedJobCard, linked);
+  const stop = (reply: ServiceReply): GatePassSaveOutcome => ({
+    saved: false,
+    message: linkStopMessage(
+      reply,
+      toRemove.filter((card) => linked.some((l) => sameJobCard(l, card))),
+      toAdd.filter((card) => !linked.some((l) => sameJobCard(l, card))),
+    ),
+  });
+
+  for (const card of toRemove) {
+    const unlinked = await GetPassService.DeleteGatePassJobCard(card, passId, actingUser);
+    if (!isSuccess(unlinked)) return stop(unlinked);
+    linked = linked.filter((l) => !sameJobCard(l, card));
+    progress?.onLinksChanged(linked);
   }
-  for (const card of form.selectedJobCard) {
-    const linked = await GetPassService.InsertGatePassJobCard(card, passId, actingUser);
-    if (isRefusal(linked)) return { saved: false, message: replyMessage(linked) };
+  for (const card of toAdd) {
+    const added = await GetPassService.InsertGatePassJobCard(card, passId, actingUser);
+    if (!isSuccess(added)) return stop(added);
+    linked = [...linked, card];
+    progress?.onLinksChanged(linked);
   }
   return { saved: true, message: replyMessage(header) };
 }

@@ -36,6 +36,7 @@ export interface CheckListResultCardProps {
   row: CheckListSearchRow;
   expanded: boolean;
   canEdit: boolean;
+  canShare: boolean;
   onToggle: () => void;
   onEdit: () => void;
   onShare: () => void;
@@ -45,6 +46,7 @@ export function CheckListResultCard({
   row,
   expanded,
   canEdit,
+  canShare,
   onToggle,
   onEdit,
   onShare,
@@ -66,14 +68,16 @@ export function CheckListResultCard({
               <MaterialIcons name="edit" size={24} color={COLORS.white} />
             </Pressable>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Share ${number}`}
-            onPress={onShare}
-            style={GlobalStyle.iconClick}
-          >
-            <MaterialIcons name="share" size={24} color={COLORS.white} />
-          </Pressable>
+          {canShare ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Share ${number}`}
+              onPress={onShare}
+              style={GlobalStyle.iconClick}
+            >
+              <MaterialIcons name="share" size={24} color={COLORS.white} />
+            </Pressable>
+          ) : null}
         </>
       }
     >

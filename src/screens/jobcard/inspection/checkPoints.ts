@@ -1,6 +1,6 @@
 // The check points of the open check list: built from a collection or from a stored check
 // list, grouped, answered, and given or relieved of photos. Every change returns new groups.
-import { MAINURL } from '../../../config/env';
+import { hostFileAddress, isSafeFileName } from '../../../config/hostAddress';
 import { replyText } from '../../../config/replyText';
 import type { Id } from '../../../services/rows';
 import type {
@@ -38,7 +38,7 @@ export function collectionCheckPoints(rows: readonly CheckListCollectionItemRow[
 
 /** Where the web service keeps a stored photo of a check list. */
 export function storedPhotoAddress(checkListId: Id, fileName: string): string {
-  return `${MAINURL}PH/CheckList/CheckList_${checkListId}/${fileName}`;
+  return hostFileAddress('PH', 'CheckList', `CheckList_${checkListId}`, fileName);
 }
 
 /** A stored answer as a number; a missing or unreadable one is no answer rather than NaN. */
@@ -57,7 +57,8 @@ export function storedCheckPoints(rows: readonly CheckListDetailRow[], checkList
       isRepairRequired: row.IsRepairRequired,
       image: replyText(row.ImageURL)
         .split(',')
-        .filter((name) => name !== '')
+        // A name that could leave the check list's folder is neither drawn nor sent back.
+        .filter(isSafeFileName)
         .map((fileName) => ({ fileName, uri: storedPhotoAddress(checkListId, fileName) })),
     })),
   );
@@ -112,7 +113,10 @@ export function appendPhoto(
   }));
 }
 
-/** Drops the photo and adds its file name to the names the next save asks to delete. */
+/**
+ * Drops the photo. A stored one's file name joins the names the next save asks to delete; a
+ * new one was never uploaded, so nothing on the host is to be deleted.
+ */
 export function removePhoto(
   groups: readonly CheckListGroup[],
   groupIndex: number,
@@ -122,8 +126,10 @@ export function removePhoto(
   return changeItem(groups, groupIndex, itemIndex, (item) => {
     const photo = item.image[photoIndex];
     if (!photo) return item;
+    const image = item.image.filter((_p, i) => i !== photoIndex);
+    if (isNewPhoto(photo) || !isSafeFileName(photo.fileName)) return { ...item, image };
     const deleted =
       item.deleted === undefined ? photo.fileName : `${item.deleted},${photo.fileName}`;
-    return { ...item, deleted, image: item.image.filter((_p, i) => i !== photoIndex) };
+    return { ...item, deleted, image };
   });
 }

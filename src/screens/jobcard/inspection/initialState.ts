@@ -4,6 +4,9 @@ import dayjs from 'dayjs';
 import type { CheckListCollectionNameRow, Id } from '../../../services/rows';
 import type { CheckListGroup, CheckListSearchRow } from './rows';
 
+/** The back office's page key of the inspection: its view right finds and shares check lists. */
+export const INSPECTION_PAGE = 'Inspection.aspx';
+
 /** A job card as its picker offers it ("all_JobCard"). */
 export interface InspectionJobCard {
   Jobcardid: Id;

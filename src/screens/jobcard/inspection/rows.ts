@@ -20,6 +20,8 @@ export interface CheckListDetailRow extends CheckListCollectionItemRow {
   ImageURL: string;
   SiteVehID: Id;
   CheckListDate: string;
+  /** The check list's remark, which every stored point repeats. */
+  Remark?: string;
 }
 
 /** One stored check list: `SearchList` of "all_ChecklistSearch". */

@@ -76,7 +76,11 @@ describe('saving a check list', () => {
     const s = formState({
       CheckListCollectionData: collectionCheckPoints([...Array(12)].map((_x, i) => item(i + 1))),
     });
-    await expect(saveCheckList(s, 2, onHeader)).resolves.toEqual({ stored: true, checkListId: 77 });
+    await expect(saveCheckList(s, 2, onHeader)).resolves.toEqual({
+      stored: true,
+      checkListId: 77,
+      message: 'code 1',
+    });
     expect(onHeader).toHaveBeenCalledWith(77);
     const calls = sent() as [string, Record<string, unknown>][];
     expect(calls[0]).toEqual([
@@ -169,17 +173,49 @@ describe('saving a check list', () => {
   });
 
   it.each([
-    ['code 2 goes on', reply(2), 3, true],
-    ['code 0 stops', reply(0), 2, false],
-    ['the text "0" stops', reply('0'), 2, false],
-  ])('a point answered with %s', async (_case, first, calls, stored) => {
+    ['accepted', reply(1), 3, true, ''],
+    ['code 2', reply(2), 2, false, 'code 2\nSaved: the check list and 0 of 2 check points.'],
+    ['code 0', reply(0), 2, false, 'code 0\nSaved: the check list and 0 of 2 check points.'],
+    [
+      'a reply that is not JSON',
+      reply(0, {}, 'The reply of the web service could not be read.'),
+      2,
+      false,
+      'The reply of the web service could not be read.\nSaved: the check list and 0 of 2 check points.',
+    ],
+  ])('the first point %s', async (_case, first, calls, stored, message) => {
     answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }), [first]);
     const s = formState({ CheckListCollectionData: collectionCheckPoints([item(1), item(2)]) });
     const outcome = await saveCheckList(s, 2, jest.fn());
     expect(sent()).toHaveLength(calls);
     expect(outcome.stored).toBe(stored);
     if (!outcome.stored)
-      expect(outcome).toEqual({ stored: false, checkListId: 77, message: 'code 0', saved: [] });
+      expect(outcome).toEqual({ stored: false, checkListId: 77, message, saved: [] });
+  });
+
+  it('a refused upload after an accepted removal: the removal is not sent again', async () => {
+    answer(
+      reply(1, { CheckListList: [{ CheckListID: 40 }] }),
+      [],
+      [reply(1), reply(2, {}, 'Full')],
+    );
+    const point = {
+      ...collectionCheckPoints([item(5)])[0].data[0],
+      CheckListDetailID: 905,
+      deleted: 'a.jpg',
+      image: [{ uri: 'file:///n1.jpg', type: 'image/jpeg', fileName: 'n1.jpg' }],
+    };
+    const groups = [{ ...collectionCheckPoints([item(5)])[0], data: [point] }];
+    const outcome = await saveCheckList(
+      formState({ CheckListID: 40, CheckListCollectionData: groups }),
+      2,
+      jest.fn(),
+    );
+    if (outcome.stored) throw new Error('the chain should have stopped');
+    expect(outcome.message).toBe('Full\nSaved: the check list and 1 of 1 check points.');
+    const [marked] = markSavedPoints(groups, outcome.saved, new Map())[0].data;
+    expect(marked.deleted).toBeUndefined();
+    expect(marked.image[0].type).toBe('image/jpeg');
   });
 
   it.each([
@@ -215,7 +251,9 @@ describe('saving a check list', () => {
       jest.fn(),
     );
     if (outcome.stored) throw new Error('the chain should have stopped');
-    expect(outcome.saved).toEqual([{ groupIndex: 0, itemIndex: 0, photosUploaded: true }]);
+    expect(outcome.saved).toEqual([
+      { groupIndex: 0, itemIndex: 0, removalsSent: true, photosUploaded: true },
+    ]);
 
     const marked = markSavedPoints(
       groups,

@@ -1,6 +1,6 @@
 // Saving the open check list: its header, then point by point the point itself, the removal
 // of its deleted photos and the upload of its new ones, strictly one request at a time.
-import { isRefusal, isSuccess, replyMessage } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { InspectionCollectionService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import { replyRows, type Id } from '../../../services/rows';
@@ -10,17 +10,21 @@ import type { CheckListGroup, InspectionItem } from './rows';
 
 export const NO_SAVED_ID_MESSAGE =
   'The web service did not name the saved check list; its check points were not sent.';
+export const SAVED_MESSAGE = 'The check list was saved.';
 
 /** A check point whose own request went through before the chain stopped. */
 export interface SavedPoint {
   groupIndex: number;
   itemIndex: number;
+  /** Its removed photos were deleted on the host (or it had none). */
+  removalsSent: boolean;
   /** Its new photos were uploaded too (or it had none). */
   photosUploaded: boolean;
 }
 
 export type SaveOutcome =
-  | { stored: true; checkListId: Id }
+  /** `message`: the header reply's own words, or a plain "saved" when it has none. */
+  | { stored: true; checkListId: Id; message: string }
   /**
    * `checkListId`: the header's id when the header was stored, else the old one; `saved`: the
    * points stored before the stop (none when the header stopped the chain).
@@ -39,9 +43,16 @@ function itemPhotos(item: InspectionItem) {
   };
 }
 
+/** The stop's own message, then how much of the check list is stored. */
+export function stoppedMessage(reply: ServiceReply, storedPoints: number, allPoints: number) {
+  const message = replyMessage(reply);
+  const saved = `Saved: the check list and ${storedPoints} of ${allPoints} check points.`;
+  return message === '' ? saved : `${message}\n${saved}`;
+}
+
 /**
- * The header first: any reply but code 1 stops there. Then each point's steps, where only a
- * refusal (code 0) stops the chain. `onHeaderSaved` receives the stored id as soon as it is known.
+ * The header first, then each point's steps; only code 1 lets any step go on.
+ * `onHeaderSaved` receives the stored id as soon as it is known.
  */
 export async function saveCheckList(
   s: InspectionState,
@@ -69,10 +80,11 @@ export async function saveCheckList(
 
   const checkList = { checkListId: savedId, date: values.inspectionDate, remark: values.remark };
   const saved: SavedPoint[] = [];
-  const stop = (reply: Parameters<typeof replyMessage>[0]): SaveOutcome => ({
+  const allPoints = s.CheckListCollectionData.reduce((n, group) => n + group.data.length, 0);
+  const stop = (reply: ServiceReply): SaveOutcome => ({
     stored: false,
     checkListId: savedId,
-    message: replyMessage(reply),
+    message: stoppedMessage(reply, saved.length, allPoints),
     saved,
   });
 
@@ -88,8 +100,8 @@ export async function saveCheckList(
         },
         actingUser,
       );
-      if (isRefusal(point)) return stop(point);
-      const savedPoint = { groupIndex, itemIndex, photosUploaded: false };
+      if (!isSuccess(point)) return stop(point);
+      const savedPoint = { groupIndex, itemIndex, removalsSent: false, photosUploaded: false };
       saved.push(savedPoint);
       if (item.deleted !== undefined) {
         const removal = await InspectionCollectionService.UploadRemoveImage(
@@ -97,26 +109,28 @@ export async function saveCheckList(
           itemPhotos(item),
           'InspectionDelete',
         );
-        if (isRefusal(removal)) return stop(removal);
+        if (!isSuccess(removal)) return stop(removal);
       }
+      savedPoint.removalsSent = true;
       if (item.image.some(isNewPhoto)) {
         const upload = await InspectionCollectionService.UploadRemoveImage(
           savedId,
           itemPhotos(item),
           'Inspection',
         );
-        if (isRefusal(upload)) return stop(upload);
+        if (!isSuccess(upload)) return stop(upload);
       }
       savedPoint.photosUploaded = true;
     }
   }
-  return { stored: true, checkListId: savedId };
+  return { stored: true, checkListId: savedId, message: replyMessage(header) || SAVED_MESSAGE };
 }
 
 /**
  * After a stop, the points stored so far are marked as stored, so that the next Save updates
  * them instead of inserting them a second time: each takes its stored id from the check
- * list's stored points (`storedIds`, by check point), and its uploaded photos are no longer new.
+ * list's stored points (`storedIds`, by check point), its accepted removals are forgotten and
+ * its uploaded photos are no longer new.
  */
 export function markSavedPoints(
   groups: readonly CheckListGroup[],
@@ -130,8 +144,9 @@ export function markSavedPoints(
       if (!point) return item;
       const storedId = storedIds.get(String(item.CheckListItemID));
       const hasId = item.CheckListDetailID !== undefined && Number(item.CheckListDetailID) !== 0;
+      const { deleted: _sent, ...withoutRemovals } = item;
       return {
-        ...item,
+        ...(point.removalsSent ? withoutRemovals : item),
         ...(hasId || storedId === undefined ? {} : { CheckListDetailID: storedId }),
         image: point.photosUploaded
           ? item.image.map((photo) => (isNewPhoto(photo) ? { ...photo, type: undefined } : photo))

@@ -1,6 +1,11 @@
 import { initialInspectionState, type InspectionState } from './initialState';
 import type { CheckListDetailRow } from './rows';
-import { detailQuery, openedCheckList, VEHICLE_NOT_LISTED_MESSAGE } from './storedCheckList';
+import {
+  detailQuery,
+  needsStoredRemark,
+  openedCheckList,
+  VEHICLE_NOT_LISTED_MESSAGE,
+} from './storedCheckList';
 
 const card = (id: number, details: string) => ({
   Jobcardid: id,
@@ -74,16 +79,23 @@ describe('opening a stored check list', () => {
     expect(s).toMatchObject({ formView: true, searchView: false });
   });
 
-  it('in job card mode: id, date and time of the first stored point, and no remark', () => {
-    const opened = openedCheckList(lists(55), { JobcardID: 55 }, points);
-    if (!opened.ok) throw new Error(opened.message);
-    expect(opened.state.CheckListID).toBe(40);
-    expect(opened.state.initialValues).toMatchObject({
-      remark: '',
-      inspectionDate: '27/12/2026',
-      inspectionTime: '09:30:00',
-    });
-  });
+  it.each([
+    ['the points name it', [{ ...points[0], Remark: 'DENT' }, points[1]], undefined, false],
+    ['the search row names it', points, 'DENT', true],
+  ])(
+    'in job card mode: id, date and time of the first stored point, and the stored remark when %s',
+    (_case, stored, fromSearch, asked) => {
+      expect(needsStoredRemark(lists(55), stored)).toBe(asked);
+      const opened = openedCheckList(lists(55), { JobcardID: 55 }, stored, fromSearch);
+      if (!opened.ok) throw new Error(opened.message);
+      expect(opened.state.CheckListID).toBe(40);
+      expect(opened.state.initialValues).toMatchObject({
+        remark: 'DENT',
+        inspectionDate: '27/12/2026',
+        inspectionTime: '09:30:00',
+      });
+    },
+  );
 
   it.each([
     [

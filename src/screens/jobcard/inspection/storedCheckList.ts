@@ -49,6 +49,14 @@ function lastMatch<T>(rows: readonly T[], test: (row: T) => boolean): T | undefi
   return found;
 }
 
+/** Whether the stored remark must be read apart: opened by job card, and the points name none. */
+export function needsStoredRemark(s: InspectionState, points: readonly CheckListDetailRow[]) {
+  return inJobCardMode(s) && (points[0]?.Remark === undefined || points[0]?.Remark === null);
+}
+
+export const REMARK_UNREAD_MESSAGE =
+  'The remark of this check list could not be read; a save would store the remark shown.';
+
 export const VEHICLE_NOT_LISTED_MESSAGE =
   'The vehicle of this check list is not in the client vehicle list.';
 
@@ -81,6 +89,7 @@ export function openedCheckList(
   s: InspectionState,
   row: StoredCheckListRef,
   points: readonly CheckListDetailRow[],
+  storedRemark?: unknown,
 ): { ok: true; state: InspectionState } | { ok: false; message: string } {
   const jobCardMode = inJobCardMode(s);
   const first = points[0];
@@ -108,7 +117,9 @@ export function openedCheckList(
         collectionName: ' ',
         jobCard: jobCard ? replyText(jobCard.JobcardDetails) : '',
         siteVehicle: replyText(vehicle.SiteVehDetails),
-        remark: jobCardMode ? '' : replyText(row.Remark),
+        // Opened by job card, the row names no remark: it comes from the stored points or
+        // the check list's search row (`storedRemark`).
+        remark: replyText(jobCardMode ? (first.Remark ?? storedRemark) : row.Remark),
         inspectionDate: date,
         inspectionTime: time,
       },

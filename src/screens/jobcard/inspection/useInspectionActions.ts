@@ -19,7 +19,13 @@ import {
 } from './initialState';
 import type { CheckListCollectionItemRow, CheckListDetailRow } from './rows';
 import { markSavedPoints, saveCheckList, type SavedPoint } from './saveChain';
-import { detailQuery, openedCheckList, type StoredCheckListRef } from './storedCheckList';
+import {
+  detailQuery,
+  needsStoredRemark,
+  openedCheckList,
+  REMARK_UNREAD_MESSAGE,
+  type StoredCheckListRef,
+} from './storedCheckList';
 import type { InspectionStore } from './useInspectionStore';
 
 export const UNREADABLE_CHECK_POINTS_MESSAGE =
@@ -65,6 +71,25 @@ export function useInspectionActions({
     [showMessage],
   );
 
+  /** The remark of a stored check list, read from its search row by its job card's number. */
+  const storedRemark = useCallback(
+    async (checkListId: Id, jobCardId: unknown): Promise<{ read: boolean; remark?: string }> => {
+      const card = get().jobCardData.find((c) => String(c.Jobcardid) === String(jobCardId));
+      if (!card) return { read: false };
+      const reply = await InspectionCollectionService.AllCheckListSearch(
+        jobCardSearchValues(card.JobcardNo),
+        null,
+      );
+      const found = isSuccess(reply)
+        ? replyRows<StoredCheckListRef>(reply.SearchList).find(
+            (r) => String(r.CheckListID) === String(checkListId),
+          )
+        : undefined;
+      return found ? { read: true, remark: replyText(found.Remark) } : { read: false };
+    },
+    [get],
+  );
+
   const getInspectionDetail = useCallback(
     async (row: StoredCheckListRef) => {
       setBusy(true);
@@ -73,13 +98,17 @@ export function useInspectionActions({
       if (!isSuccess(reply)) return fail(reply);
       const points = replyRows<CheckListDetailRow>(reply.CheckListLst);
       if (points.length === 0) return setBusy(false);
-      const opened = openedCheckList(get(), row, points);
+      const remark = needsStoredRemark(get(), points)
+        ? await storedRemark(points[0].CheckListID, row.JobcardID)
+        : { read: true, remark: undefined };
+      const opened = openedCheckList(get(), row, points, remark.remark);
       if (!opened.ok) return showMessage(opened.message);
       patch(opened.state);
       setBusy(false);
       scrollToTop();
+      if (!remark.read) showMessage(REMARK_UNREAD_MESSAGE);
     },
-    [get, patch, setBusy, showMessage, fail, scrollToTop],
+    [get, patch, setBusy, showMessage, fail, scrollToTop, storedRemark],
   );
 
   const jobCardSelect = useCallback(
@@ -212,7 +241,7 @@ export function useInspectionActions({
     }
     if (get().data.length > 0) await searchAgain();
     patch(resetInspectionForm);
-    setBusy(false);
+    showMessage(outcome.message);
   }, [get, patch, setBusy, showMessage, actingUser, searchAgain, markStoredPoints]);
 
   const cancel = useCallback(() => patch(cancelInspectionForm), [patch]);

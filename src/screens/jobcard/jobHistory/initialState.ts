@@ -157,8 +157,6 @@ export interface JobHistoryAction {
   route: RouteName;
   /** The part order page takes the whole row; the other pages the job card's id. */
   handsWholeRow?: boolean;
-  /** Offered whatever the user's rights. */
-  always?: boolean;
 }
 
 export const buttonModelData: readonly JobHistoryAction[] = [
@@ -172,19 +170,14 @@ export const buttonModelData: readonly JobHistoryAction[] = [
   { title: 'Invoice', pageKey: 'GSTBill.aspx', route: NAVIGATION.JobCardInvoiceScreen },
   { title: 'Insurance Bill', pageKey: 'InsBill.aspx', route: NAVIGATION.JobCardInsBillHistory },
   { title: 'ProForma', pageKey: 'ProForma.aspx', route: NAVIGATION.JobCardProFormaHistory },
-  {
-    title: 'Check List',
-    pageKey: 'Inspection.aspx',
-    route: NAVIGATION.JobCardInspection,
-    always: true,
-  },
+  { title: 'Check List', pageKey: 'Inspection.aspx', route: NAVIGATION.JobCardInspection },
 ];
 
 type RightRows = Parameters<typeof checkAccess>[0];
 
-/** The actions offered to this user, in their fixed order. */
+/** The actions offered to this user, in their fixed order: each needs the view right of its page. */
 export function actionsFor(rights: RightRows): JobHistoryAction[] {
-  return buttonModelData.filter((action) => action.always || followOnGate(rights, action.pageKey));
+  return buttonModelData.filter((action) => followOnGate(rights, action.pageKey));
 }
 
 /** The parameters an action opens its page with: the card, then the user's right on that page. */

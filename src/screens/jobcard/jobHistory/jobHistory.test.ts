@@ -19,23 +19,21 @@ const GATED = [
   'GSTBill.aspx',
   'InsBill.aspx',
   'ProForma.aspx',
+  'Inspection.aspx',
 ];
 const titles = (rights: unknown[]) => actionsFor(rights as never).map((a) => a.title);
 
 describe('job card actions', () => {
   it.each([
-    ['no right at all', [], ['Check List']],
-    ['every view right withheld', GATED.map((p) => right(p, 0)), ['Check List']],
+    ['no right at all', [], []],
+    ['every view right withheld', GATED.map((p) => right(p, 0)), []],
+    ['only the view right of the inspection', [right('Inspection.aspx', 1)], ['Check List']],
     [
       'every view right, in the fixed order',
       GATED.map((p) => right(p, 1)),
       ['Job Card', 'IPO', 'Invoice', 'Insurance Bill', 'ProForma', 'Check List'],
     ],
-    [
-      'a view value other than 0 opens the page',
-      [right('proforma.ASPX', 2)],
-      ['ProForma', 'Check List'],
-    ],
+    ['a view value other than 0 opens the page', [right('proforma.ASPX', 2)], ['ProForma']],
   ])('%s', (_case, rights, shown) => {
     expect(titles(rights)).toEqual(shown);
   });

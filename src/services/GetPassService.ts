@@ -8,6 +8,7 @@ import {
   type ActingUser,
   type Json,
   serviceObject,
+  withoutListedPasswords,
 } from './core';
 
 export interface GatePassValues {
@@ -81,7 +82,8 @@ export const GatePassSearchRequest = (v: GatePassSearchValues) =>
   });
 
 export const GetPassService = serviceObject({
-  AllGatePassDoneBy: () => getFrom('allGatePassDoneBy'),
+  AllGatePassDoneBy: async () =>
+    withoutListedPasswords(await getFrom('allGatePassDoneBy'), ['SiteList']),
 
   IUDGetPass: (values: GatePassValues, actingUser: ActingUser) =>
     postTo('iudGatePass', GatePassRequest(values, actingUser)),

@@ -1,6 +1,7 @@
 import { AccountService, type AccountValues } from './AccountService';
 import { CommonService } from './CommonService';
 import { lastGet, lastPost } from './core/testSupport';
+import { GetPassService } from './GetPassService';
 import { InventoryGroupService } from './InventoryGroupService';
 import { InventorySubGroupService } from './InventorySubGroupService';
 import { MasterSearchService } from './MasterSearchService';
@@ -240,6 +241,15 @@ describe('account rows lose their password-named members on arrival', () => {
   ])('%s', async (_case, call, list) => {
     PostCall.mockResolvedValueOnce({ status: [{ code: 1, message: '' }], [list]: [row, null] });
     expect(await call()).toEqual({ status: [{ code: 1, message: '' }], [list]: [clean, null] });
+  });
+
+  it('the gate-pass hand-over accounts, read by GET', async () => {
+    const { GetCall } = jest.requireMock('../config/client') as { GetCall: jest.Mock };
+    GetCall.mockResolvedValueOnce({ status: [{ code: 1, message: '' }], SiteList: [row] });
+    expect(await GetPassService.AllGatePassDoneBy()).toEqual({
+      status: [{ code: 1, message: '' }],
+      SiteList: [clean],
+    });
   });
 
   it('a reply without rows, or not a reply at all, comes back as it is', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ServiceReply } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
+import { TYPED_BARCODE_HINT } from './barcode';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
 jest.mock('../../store/hooks', () => ({
@@ -233,7 +234,10 @@ describe('pro-forma invoice screen', () => {
         'IUDInsBillFromProforma',
         'InsBillHistoryScreen',
         'InsBill.aspx',
-        insuredJobCard,
+        () => {
+          insuredJobCard();
+          numbered();
+        },
       ],
     ] as const)(
       '"%s" sends %s with the pro-forma and opens %s with the page right of %s',
@@ -275,7 +279,7 @@ describe('pro-forma invoice screen', () => {
       expect(navigation.dispatch).not.toHaveBeenCalled();
     });
 
-    it('an insurance job card never offers "Invoice" or the final Save', async () => {
+    it('an insurance job card never offers "Invoice" or the final Save, and "Ins invoice" only once numbered', async () => {
       replies([spare(9401, 'Oil Filter')]);
       insuredJobCard();
       jest
@@ -285,9 +289,95 @@ describe('pro-forma invoice screen', () => {
         );
       await openScreen(ALL);
       fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
-      expect(screen.getByRole('button', { name: 'Ins invoice' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Ins invoice' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Invoice' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     });
+  });
+});
+
+describe('booking the scanned codes of a new spare line', () => {
+  const refusedReply = (message: string): ServiceReply => ({ status: [{ code: 0, message }] });
+
+  async function scanAndSave(codes: string[]) {
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    for (const code of codes) {
+      fireEvent.press(screen.getByText('Scan Barcode'));
+      fireEvent.changeText(screen.getByPlaceholderText(TYPED_BARCODE_HINT), code);
+      await act(async () =>
+        fireEvent(screen.getByPlaceholderText(TYPED_BARCODE_HINT), 'submitEditing'),
+      );
+    }
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+  }
+
+  it.each<[string, (code: string) => ServiceReply | Error, string[], string | null]>([
+    ['every code accepted', () => ok(), ['A1', 'A2', 'A3'], null],
+    [
+      'the middle code refused',
+      (c) => (c === 'A2' ? refusedReply('A2 is sold.') : ok()),
+      ['A1', 'A2'],
+      'A2 is sold.\nBarcodes not booked to the line: A2, A3.',
+    ],
+    [
+      'the last code refused',
+      (c) => (c === 'A3' ? refusedReply('A3 is sold.') : ok()),
+      ['A1', 'A2', 'A3'],
+      'A3 is sold.\nBarcodes not booked to the line: A3.',
+    ],
+    [
+      'a booking that throws',
+      (c) => (c === 'A2' ? new Error('Network down') : ok()),
+      ['A1', 'A2'],
+      'Network down\nBarcodes not booked to the line: A2, A3.',
+    ],
+  ])('%s', async (_case, reply, sent, message) => {
+    replies([spare(9401, 'Oil Filter')]);
+    jest.spyOn(JobCardService, 'GetOutBarCode').mockImplementation(async (p) =>
+      ok({
+        list: [
+          {
+            BarcodeID: 1,
+            BarCodeNo: String(p.BarCodeNo),
+            PartID: 101,
+            PartName: 'Oil Filter',
+            IsMultiBarCode: '1',
+          },
+        ],
+      }),
+    );
+    jest
+      .spyOn(CommonService, 'GetParts')
+      .mockResolvedValue(ok({ PartsList: [{ Rate: 100, Stock: 5, CGST: 3, SGST: 3, IGST: 1 }] }));
+    const lineSave = jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: 9501 }] }));
+    const booking = jest
+      .spyOn(JobCardService, 'IUDBarcode')
+      .mockImplementation(async (_line, _user, record) => {
+        const answer = reply(String(record.BarCodeNo));
+        if (answer instanceof Error) throw answer;
+        return answer;
+      });
+    await openScreen(ALL);
+    await scanAndSave(['A1', 'A2', 'A3']);
+    const booked = () => booking.mock.calls.map((c) => c[2].BarCodeNo);
+    expect(booked()).toEqual(sent);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    if (message === null) {
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+      expect(screen.queryByText('A1,A2,A3')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    // The codes stay with the stored line; Save updates it and books only what is missing.
+    expect(screen.getByText('A1,A2,A3')).toBeTruthy();
+    booking.mockClear();
+    booking.mockResolvedValue(ok());
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    expect(lineSave.mock.calls[1][0]).toMatchObject({ ProFormaDetailID: 9501 });
+    expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
+    expect(screen.queryByText('A1,A2,A3')).toBeNull();
   });
 });

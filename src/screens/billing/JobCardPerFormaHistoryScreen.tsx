@@ -2,7 +2,7 @@
 // discount and GST (spares issued by barcode), the saved lines with their tax summary, the
 // header save, and the conversion into a customer bill or an insurance bill.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
@@ -50,6 +50,7 @@ import {
 import {
   afterLineSaved,
   clearedLine,
+  heldForBooking,
   DEPARTMENTS,
   editedLine,
   filledPrice,
@@ -89,6 +90,7 @@ export interface ProFormaParams extends RouteRightsParams {
 type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
 
 const FINAL_SAVE = 'FinalSave';
+export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
 
 type SheetRow =
   AccountRow | TitledOption | CgstRateRow | IgstRateRow | JobCardDetailRow | InventoryForBillRow;
@@ -131,11 +133,11 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     Labour: null,
   });
   const sameItemLeftFlag = useRef(false);
+  /** The open question about ordered items came from a line Save. */
+  const questionFromLine = useRef(false);
   const redirect = useRef(false);
 
-  // Every read of the pro-forma empties the scanned codes; the scan hook comes after the model.
-  const clearScanRef = useRef<() => void>(() => undefined);
-  const pf = useProForma(params.jobCardID, feedback, clearScanRef);
+  const pf = useProForma(params.jobCardID, feedback);
   const { line, setLine, doc, lists, tables } = pf;
 
   const onAccepted = (accepted: AcceptedScan) => {
@@ -164,9 +166,6 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     onAccepted,
     onBack: () => setLine((s) => ({ ...s, barcodeScannerFlag: true })),
   });
-  useEffect(() => {
-    clearScanRef.current = scan.clear;
-  }, [scan.clear]);
 
   const openPicker = (kind: LineKind, picker: LinePicker) => {
     const spares = kind === 'Spares';
@@ -219,12 +218,17 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     else setLine((s) => typed(s, field, text));
   };
 
-  /** `saveProForma`: the header save, alone (final) or on the way to the line save. */
-  const saveProForma = async (final: boolean) => {
+  /**
+   * `saveProForma`: the header save, alone (final) or on the way to the line save. The
+   * question about open ordered items comes first on a new pro-forma; when a line Save met
+   * it, "Ok" saves the header and then that line.
+   */
+  const saveProForma = async (final: boolean, afterQuestion = false) => {
     setBusy(true);
     const state = pf.lineRef.current;
     const current = pf.docRef.current;
     if (asksBeforeCreating(current, pf.listsRef.current.ipoData, sameItemLeftFlag.current)) {
+      questionFromLine.current = !final;
       feedback.ask(ITEMS_LEFT_QUESTION, FINAL_SAVE);
       setBusy(false);
       return;
@@ -249,17 +253,20 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     if (!pf.mounted.current) return;
     pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
     const saved = result.line;
-    if (saved?.written) {
-      setLine((s) => ({
-        ...afterLineSaved(s),
-        JobCardDetailsID: saved.orderedLineTaken ? 0 : s.JobCardDetailsID,
-      }));
+    if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
+      const heldLineId = saved.heldLineId;
+      setLine((s) => heldForBooking(s, heldLineId));
+    } else if (saved?.written) {
+      setLine(afterLineSaved);
+      scan.clear();
     }
     if (result.redirect) redirect.current = true;
-    if (result.message !== null) showMessage(result.message);
+    let message = result.message;
+    if (message === null && afterQuestion && saved?.written) message = LINE_AFTER_HEADER_MESSAGE;
+    if (message !== null) showMessage(message);
     // The reload ends the busy state itself.
     if (saved?.reload) await pf.getProForma();
-    else if (result.message === null) setBusy(false);
+    else if (message === null) setBusy(false);
   };
 
   const saveLine = (kind: LineKind) => {
@@ -281,7 +288,9 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     const confirmed = await deletion.answerDelete(choice);
     if (confirmed === FINAL_SAVE) {
       sameItemLeftFlag.current = true;
-      void saveProForma(true);
+      const fromLine = questionFromLine.current;
+      questionFromLine.current = false;
+      void saveProForma(!fromLine, fromLine);
     }
   };
 
@@ -290,8 +299,11 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       ...feedback,
       dismissAlert: () => {
         feedback.dismissAlert();
-        // After a final save every dismissed alert reads the pro-forma again.
-        if (redirect.current) void pf.getProForma();
+        // The final save's report reads the pro-forma again once; later alerts do not.
+        if (redirect.current) {
+          redirect.current = false;
+          void pf.getProForma();
+        }
       },
     }),
     [feedback, pf],
@@ -309,6 +321,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       return;
     }
     setBusy(false);
+    // The bill exists now: coming back to this screen must not offer to make it again.
+    pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
     openRoute(
       navigation,
       insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
@@ -324,6 +338,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     // The line names the pro-forma it belongs to; a line without one never makes the next
     // save create a second pro-forma.
     if (isStoredProForma(row.EstiID)) pf.setDoc((d) => ({ ...d, ProFormaID: row.EstiID }));
+    // A line opened for a change books nothing: codes scanned before stay with no line.
+    scan.clear();
     setLine((s) =>
       editedLine(s, row, kind, {
         technicianData: lists.technicianData,
@@ -359,6 +375,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           onPress={() => {
             const toggled = toggledSubSection(line, pf.addItem, kind);
             setLine(toggled.state);
+            if (toggled.reset) scan.clear();
             pf.setAddItem(toggled.addItem);
           }}
         />
@@ -377,7 +394,10 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
             onOpenPicker={(picker) => openPicker(kind, picker)}
             onScan={scan.openScanner}
             onSave={() => saveLine(kind)}
-            onClear={() => setLine((s) => clearedLine(s, kind))}
+            onClear={() => {
+              setLine(clearedLine);
+              scan.clear();
+            }}
           />
         ) : null}
         {list.boxVisible ? (

@@ -189,21 +189,67 @@ describe('the line cards', () => {
 });
 
 describe('saving lines', () => {
-  it('a refused last booking shows its message and keeps the codes; the line is not reloaded', async () => {
+  it.each<[string, (code: string) => ServiceReply | Error, string[], string | null]>([
+    ['every code accepted', () => ok(), ['A1', 'A2', 'A3'], null],
+    [
+      'the middle code refused',
+      (c) => (c === 'A2' ? refused('A2 is sold.') : ok()),
+      ['A1', 'A2'],
+      'A2 is sold.\nBarcodes not booked to the line: A2, A3.',
+    ],
+    [
+      'the last code refused',
+      (c) => (c === 'A3' ? refused('A3 is sold.') : ok()),
+      ['A1', 'A2', 'A3'],
+      'A3 is sold.\nBarcodes not booked to the line: A3.',
+    ],
+    [
+      'a booking that throws',
+      (c) => (c === 'A2' ? new Error('Network down') : ok()),
+      ['A1', 'A2'],
+      'Network down\nBarcodes not booked to the line: A2, A3.',
+    ],
+  ])('booking the codes, %s', async (_case, reply, sent, message) => {
     const calls = services();
-    calls.booking
-      .mockResolvedValueOnce(ok())
-      .mockResolvedValueOnce(refused('Code already issued.'));
+    calls.booking.mockImplementation(async (_sale, _part, record) => {
+      const answer = reply(String(record.BarCodeNo));
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    await open();
+    await pickCustomer();
+    for (const code of ['A1', 'A2', 'A3']) await typeCode(code);
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    const booked = () => calls.booking.mock.calls.map((c) => c[2].BarCodeNo);
+    expect(booked()).toEqual(sent);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    if (message === null) {
+      expect(calls.lines).toHaveBeenCalled();
+      expect(screen.queryByText('A1,A2,A3')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(calls.lines).not.toHaveBeenCalled();
+    await dismissAlert();
+    // The codes and the form stay with the stored line; Save updates it and books the rest.
+    expect(screen.getByText('A1,A2,A3')).toBeTruthy();
+    calls.booking.mockClear();
+    calls.booking.mockResolvedValue(ok());
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    expect(calls.line.mock.calls[1][0]).toMatchObject({ CounterSaleDetailID: 8002, qty: '3' });
+    expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
+    expect(calls.lines).toHaveBeenCalled();
+  });
+
+  it('the customer picked for a new sale stays, with the line form, after a line is saved', async () => {
+    services();
     await open();
     await pickCustomer();
     await typeCode('A1');
-    await typeCode('A2');
     await act(async () => fireEvent.press(screen.getByText('Save')));
-    expect(screen.getByText('Code already issued.')).toBeTruthy();
-    expect(calls.booking.mock.calls.map((c) => c[2].BarCodeNo)).toEqual(['A1', 'A2']);
-    expect(calls.lines).not.toHaveBeenCalled();
     await dismissAlert();
-    expect(screen.getByText('A1,A2')).toBeTruthy();
+    expect(screen.getByText('Asha 1')).toBeTruthy();
+    expect(screen.getByText('Scan Barcode')).toBeTruthy();
   });
 
   it('an edited line is saved as an update of its own line and part, books nothing, and cannot be scanned', async () => {

@@ -252,7 +252,6 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
       if (!mounted.current) return;
       if (!isSuccess(parts)) return showFailure(parts);
       setPartData(replyRows<InventoryForBillRow>(parts.InventoryForBillList));
-      if (scannedCount.current === 0) setTextEditable(false);
       setBusy(false);
     },
     [setBusy, showFailure, showMessage],
@@ -279,24 +278,18 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   const pick = (row: SheetRow, type: string) => {
     if (type === SHEETS.jobCard) {
       const card = row as JobCardListRow;
-      // Codes already scanned keep their part: a part picked later would not match them.
-      const keepsScannedPart = scannedCount.current > 0;
-      setValues((v) => ({
-        ...v,
-        searchJobcard: replyText(card.JobcardDetails),
-        searchPart: keepsScannedPart ? v.searchPart : '',
-      }));
-      setSelections((s) => ({
-        ...s,
-        jobCard: card,
-        part: keepsScannedPart ? s.part : undefined,
-      }));
-      if (!keepsScannedPart) {
-        setTextEditable(false);
-        setPartModalFlag(true);
-      }
+      // Another job card starts the line's part again: codes scanned before go with it, so
+      // they are never booked with a part picked later.
+      setValues((v) => ({ ...v, searchJobcard: replyText(card.JobcardDetails), searchPart: '' }));
+      setSelections((s) => ({ ...s, jobCard: card, part: undefined }));
+      scan.clear();
+      setTextEditable(true);
+      setPartModalFlag(true);
       void loadJobCardParts(card.Jobcardid);
     } else if (type === SHEETS.part) {
+      // A part from the list carries no codes: those scanned before and their part lock go.
+      scan.clear();
+      setTextEditable(true);
       const part = row as InventoryForBillRow;
       setValues((v) => ({ ...v, searchPart: replyText(part.InventoryName) }));
       setSelections((s) => ({ ...s, part }));
@@ -326,15 +319,21 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   const errors: LineErrors = submitted ? validateLine(values) : {};
 
   // ---- resets ----
-  const resetLine = useCallback(() => {
-    setValues(LINE_DEFAULTS);
-    setSelections({});
-    setSubmitted(false);
-    setTextEditable(true);
-    setBarcodeScannerFlag(true);
-    setPartModalFlag(true);
-    scan.clear();
-  }, [scan]);
+  const resetLine = useCallback(
+    (keepAdvisor = false) => {
+      // The advisor is also the document's: a saved line leaves it for the header save.
+      setValues((v) =>
+        keepAdvisor ? { ...LINE_DEFAULTS, searchAdvisor: v.searchAdvisor } : LINE_DEFAULTS,
+      );
+      setSelections((s) => (keepAdvisor ? { advisor: s.advisor } : {}));
+      setSubmitted(false);
+      setTextEditable(true);
+      setBarcodeScannerFlag(true);
+      setPartModalFlag(true);
+      scan.clear();
+    },
+    [scan],
+  );
 
   // ---- saves ----
   const header = (): ConsumableHeaderState => ({
@@ -347,11 +346,12 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   });
 
   const finalSave = async () => {
-    setSameItemLeftFlag(true);
     setBusy(true);
     const saved = await saveConsumableHeader(header(), actingUser ?? '');
     if (!mounted.current) return;
+    // A refused final save leaves the summary, so it can be sent again.
     if (!saved.ok) return showMessage(saved.message);
+    setSameItemLeftFlag(true);
     if (saved.consumableID !== null) setConsumableID(saved.consumableID);
     if (saved.consumableNo !== null) setConsumableNo(saved.consumableNo);
     showMessage(saved.report);
@@ -373,8 +373,11 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
       setConsumableID(result.documentId);
       setConsumableNo(result.documentNo ?? '');
     }
-    if (result.lineSaved) {
-      resetLine();
+    if (result.heldLineId !== null) {
+      // Not all codes were booked: the line keeps them and is updated by the next Save.
+      setConsumableDetailID(result.heldLineId);
+    } else if (result.lineSaved) {
+      resetLine(true);
       setConsumableDetailID(0);
     }
     if (result.lines) applyLines(result.lines);
@@ -491,7 +494,7 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
     submitLine,
     // Clear also ends the change of a saved line, so the next Save cannot overwrite it.
     clearLine: () => {
-      resetLine();
+      resetLine(false);
       setConsumableDetailID(0);
     },
     saveConsumable,

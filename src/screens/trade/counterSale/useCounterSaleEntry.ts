@@ -110,7 +110,12 @@ export function useCounterSaleEntry(
     return { invoiceDate: today, entryDate: today, time: now.format(TIME_FORMAT), client: '' };
   });
   const [customers, setCustomers] = useState<AccountRow[]>([]);
-  const [customer, setCustomer] = useState<AccountRow | null>(null);
+  const [customer, setCustomerState] = useState<AccountRow | null>(null);
+  const customerRef = useRef<AccountRow | null>(null);
+  const setCustomer = useCallback((row: AccountRow | null) => {
+    customerRef.current = row;
+    setCustomerState(row);
+  }, []);
   const [siteData, setSiteData] = useState<SiteDataRow[]>([]);
   const [detailsShown, setDetailsShown] = useState(false);
   const [showClientDetail, setShowClientDetail] = useState(false);
@@ -206,7 +211,8 @@ export function useCounterSaleEntry(
       setCurrentIndex(1);
       setBusy(false);
     } else {
-      setShowClientDetail(false);
+      // The customer picked for the sale stays, and with it the line form.
+      setShowClientDetail(customerRef.current !== null);
       setBarcodeScan(true);
       setCurrentIndex(0);
       showMessage(RELOAD_MESSAGE);
@@ -261,12 +267,15 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ customer
 
-  const pickCustomer = useCallback((row: AccountRow) => {
-    setHeader((h) => ({ ...h, client: String(row.sitesearch ?? '') }));
-    setCustomer(row);
-    setDetailsShown(false);
-    setShowClientDetail(true);
-  }, []);
+  const pickCustomer = useCallback(
+    (row: AccountRow) => {
+      setHeader((h) => ({ ...h, client: String(row.sitesearch ?? '') }));
+      setCustomer(row);
+      setDetailsShown(false);
+      setShowClientDetail(true);
+    },
+    [setCustomer],
+  );
 
   const toggleClientDetails = useCallback(async () => {
     if (detailsShown) {
@@ -306,16 +315,16 @@ export function useCounterSaleEntry(
     },
     [setForm, setSelection],
   );
+  /**
+   * Clear starts a new, empty line: it also ends the change of a saved line, so the next
+   * Save inserts and never writes over that line, and lets go of the codes and the part.
+   */
   const clearLine = useCallback(() => {
     setForm(defaultsRef.current);
     setBarcodeScan(true);
-    // Clearing a saved line opened for a change ends the change: otherwise the next Save
-    // would overwrite that line with the codes scanned for a new one.
-    if (above0(lineIdRef.current)) {
-      lineIdRef.current = 0;
-      scanRef.current.clear();
-      setTextEditable(true);
-    }
+    lineIdRef.current = 0;
+    scanRef.current.clear();
+    setTextEditable(true);
   }, [setForm]);
 
   /** A saved line opened in the form; the next line save updates it. */
@@ -341,17 +350,32 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ saves
 
+  /** The line saved and all its codes booked (or none scanned): a new, empty line follows. */
+  const lineDone = useCallback(() => {
+    setForm(defaultsRef.current);
+    setTextEditable(true);
+    setBarcodeScan(true);
+    lineIdRef.current = 0;
+    scanRef.current.clear();
+  }, [setForm]);
+
+  /**
+   * Books the line's codes to the saved line. A booking that stops keeps the form, the
+   * codes and the part with that line: the next Save updates it and books only what is
+   * missing, so no code goes to another line.
+   */
   const bookScannedBarcodes = useCallback(
     async (savedLines: unknown) => {
       setBusy(true);
       const current = scanRef.current;
       if (current.line.records.length === 0) {
-        current.unlockPart();
+        lineDone();
         await reload();
         return;
       }
       const saved = counterSaleDetailKeyOf(savedLines);
       if (!saved || !above0(saved.CounterSaleDetailID)) {
+        lineDone();
         showMessage(NO_LINE_ID_MESSAGE);
         return;
       }
@@ -360,13 +384,14 @@ export function useCounterSaleEntry(
         CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
       );
       if (outcome.kind === 'refused') {
+        lineIdRef.current = saved.CounterSaleDetailID;
         showMessage(outcome.message);
         return;
       }
-      scanRef.current.clear();
+      lineDone();
       await reload();
     },
-    [actingUser, reload, setBusy, showMessage],
+    [actingUser, lineDone, reload, setBusy, showMessage],
   );
 
   const saveCounterSaleLine = useCallback(async () => {
@@ -395,12 +420,8 @@ export function useCounterSaleEntry(
       showFailure(reply);
       return;
     }
-    setForm(defaultsRef.current);
-    setTextEditable(true);
-    setBarcodeScan(true);
-    lineIdRef.current = 0;
     await bookScannedBarcodes(reply.CounterSaleDetailList);
-  }, [actingUser, bookScannedBarcodes, setBusy, setForm, showFailure]);
+  }, [actingUser, bookScannedBarcodes, setBusy, showFailure]);
 
   const headerRef = useRef({ header, customer, totals, finalRemarks });
   useEffect(() => {

@@ -37,7 +37,7 @@ import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import { getLabour, getParts } from '../estimate/GstLineCalculator';
 import { roundOffCalculate, showsTaxSummary } from '../estimate/GstTaxSummary';
 import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
-import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
@@ -282,6 +282,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       () => JobCardService.DeleteJobCardDetails(row, actingUser),
     ],
     reload: () => pf.getProForma(),
+    stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
   });
 
   const answer = async (choice: 0 | 1) => {

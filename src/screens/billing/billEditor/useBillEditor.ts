@@ -32,7 +32,7 @@ import {
   ratesOfSelection,
   type GstRateSelection,
 } from '../../estimate/GstLineCalculator';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
 import { useBarcodeListPopup } from '../barcode';
 import {
   findLine,
@@ -338,6 +338,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
     ],
     reload: () => readBill(),
+    stepNames: [BARCODE_RELEASE_STEP],
   });
   const spareDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Parts'));
   const labourDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Labour'));

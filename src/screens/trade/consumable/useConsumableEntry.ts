@@ -26,7 +26,7 @@ import {
   useBarcodeListPopup,
   type AcceptedScan,
 } from '../../billing/barcode';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
 import type { StepResult } from '../../estimate/DocumentSaveFlow';
 import { today } from '../../jobcard/HistorySearchFormRules';
 import {
@@ -443,6 +443,7 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
       setCurrentIndex(1);
       return getAllConsumableDetail(consumableID);
     },
+    stepNames: [BARCODE_RELEASE_STEP],
   });
 
   const answerConfirmation = async (choice: 0 | 1) => {

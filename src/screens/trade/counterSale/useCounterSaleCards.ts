@@ -8,7 +8,7 @@ import { isSuccess } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import type { Id } from '../../../services/rows';
 import { useBarcodeListPopup } from '../../billing/barcode';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
 import type { CounterSaleLineRow } from './counterSaleRows';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 
@@ -51,6 +51,7 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
       setCurrentIndex(1);
       return reload();
     },
+    stepNames: [BARCODE_RELEASE_STEP],
   });
 
   const askDelete = useCallback(

@@ -10,6 +10,7 @@ import type { ReceivedRequest } from '../standin/server';
 import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -169,7 +170,7 @@ test.describe('consumable entry', () => {
     await expect(page.getByTestId('consumable-date')).toContainText('27/12/2026');
 
     // Nothing is sent before the three required fields are filled.
-    await page.getByText('Save', { exact: true }).click();
+    await tap(page.getByText('Save', { exact: true }));
     await expect(page.getByText('Please select a job card')).toBeVisible();
     await expect(page.getByText('Please select a part')).toBeVisible();
     await expect(page.getByText('Please enter a rate')).toBeVisible();
@@ -181,16 +182,17 @@ test.describe('consumable entry', () => {
       .getByTestId('consumable-line-form')
       .getByRole('button', { name: 'Part', exact: true })
       .click();
-    await page.getByTestId('picker-sheet').getByLabel('Search').fill('spark');
-    await page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }).click();
+    await typeInto(page.getByTestId('picker-sheet').getByLabel('Search'), 'spark');
+    await tap(page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }));
     await pick(page, 'Technician', 'Ravi');
     await pick(page, 'Department', 'MECHANICAL');
-    // The quantity stays at 1 once a job card is picked; the rate is typed.
-    await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
-    await page.getByLabel('Rate', { exact: true }).fill('75.5');
+    // A part picked from the list keeps Qty at 1 and typeable; the rate is typed.
+    await expect(page.getByLabel('Qty', { exact: true })).toBeEditable();
+    await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('1');
+    await typeInto(page.getByLabel('Rate', { exact: true }), '75.5');
     await expect(page.getByText('Total: 75.5')).toBeVisible();
-    await page.getByLabel('Remark', { exact: true }).fill('Bay 2');
-    await page.getByText('Save', { exact: true }).first().click();
+    await typeInto(page.getByLabel('Remark', { exact: true }), 'Bay 2');
+    await tap(page.getByText('Save', { exact: true }).first());
 
     await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
     expect(bodies(standin, 'iud_Consumable')).toEqual([header()]);
@@ -210,7 +212,7 @@ test.describe('consumable entry', () => {
     ]);
     // A picked part books no barcodes.
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
     await expect(page.getByTestId('consumable-summary')).toContainText('151');
   });

@@ -132,7 +132,7 @@ afterEach(() => {
 });
 
 describe('the HSN/ACS code of a card', () => {
-  it('asks a second after each keystroke with the newest text; Cancel puts back the text before the last keystroke', async () => {
+  it('asks once, a second after the typing stopped; Cancel puts back the text before the first keystroke', async () => {
     const calls = services();
     await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
     fireEvent.press(screen.getByLabelText('More Details'));
@@ -141,35 +141,40 @@ describe('the HSN/ACS code of a card', () => {
     fireEvent.changeText(input(), '1');
     await settle(300);
     fireEvent.changeText(input(), '12');
-    await settle(699);
-    expect(screen.queryByText('Are you sure to update 12 value?')).toBeNull();
+    await settle(999);
+    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
     await settle(1);
     expect(screen.getByText('Are you sure to update 12 value?')).toBeTruthy();
-    await settle(300);
     fireEvent.press(screen.getByText('Cancel'));
-    expect(input().props.value).toBe('1');
+    await settle(1000);
+    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
+    expect(input().props.value).toBe('');
     expect(calls.hsn).not.toHaveBeenCalled();
 
     fireEvent.changeText(input(), '13');
     await settle(1000);
     await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.hsn).toHaveBeenCalledTimes(1);
     expect(calls.hsn).toHaveBeenCalledWith(8001, '13', 2);
     expect(input().props.value).toBe('13');
     expect(calls.lines).toHaveBeenCalledTimes(1);
   });
-  it('a confirmation still due after the edit was answered asks nothing', async () => {
-    services();
+
+  it('a confirmation whose line was deleted meanwhile sends nothing', async () => {
+    const calls = services();
+    jest.spyOn(CounterSaleEntryService, 'DeleteCounterSaleDetails').mockResolvedValue(ok());
+    jest.spyOn(CounterSaleEntryService, 'DeleteBarcode').mockResolvedValue(ok());
     await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
     fireEvent.press(screen.getByLabelText('More Details'));
     await settle(FADE_MS);
-    fireEvent.changeText(screen.getByLabelText('HSNACS No'), '4');
-    await settle(300);
     fireEvent.changeText(screen.getByLabelText('HSNACS No'), '48');
-    await settle(700);
-    fireEvent.press(screen.getByText('Cancel'));
-    await settle(300);
-    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
-    expect(screen.getByLabelText('HSNACS No').props.value).toBe('4');
+    calls.lines.mockResolvedValue(ok({ CounterSaleDetailList: [] }));
+    fireEvent.press(screen.getByLabelText('Delete Oil Filter'));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await settle(1000);
+    expect(screen.getByText('Are you sure to update 48 value?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.hsn).not.toHaveBeenCalled();
   });
 });
 

@@ -211,12 +211,13 @@ test('the insurance bill with a number is turned into a customer bill, which ope
   page,
   standin,
 }) => {
+  // No customer bill yet, so "Invoice" is offered (in place of the bill every other test reads).
+  standin.reset();
   standin.script(
     'get_InsBill',
     ok({ InvoiceList: [{ ID: 9201, No: 'INS-9201', SandServiceDueSMS: '0' }] }),
   );
   standin.script('get_ProForma', ok({ ProformaList: [{ ProformaID: 88, ProFormaNo: 'PF-88' }] }));
-  // No customer bill yet, so "Invoice" is offered.
   standin.script('get_Bill', ok({ InvoiceList: [] }));
   standin.script('iud_BillFromProforma', ok({}, 'Bill Created Successfully'));
   await openBill(page, 'InsBillHistoryScreen', 'InsBill.aspx');

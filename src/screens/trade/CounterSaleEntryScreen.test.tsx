@@ -7,6 +7,7 @@ import { CommonService } from '../../services/CommonService';
 import { CounterSaleEntryService } from '../../services/CounterSaleEntryService';
 import { TYPED_BARCODE_HINT } from '../billing/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
+import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleEntry';
 
 const CGST = [{ ServiceID: 3, Service: '9.00' }];
 const SGST = [{ VatID: 3, Vat: '9.00' }];
@@ -293,17 +294,35 @@ describe('saving lines', () => {
     expect(calls.booking.mock.calls.map((c) => c[2].BarCodeNo)).toEqual(['B1']);
   });
 
-  it('a refused final save offers the summary again', async () => {
+  it('a reopened sale shows its own header, saves it with its customer, and a refused final save offers the summary again', async () => {
     const calls = services();
     calls.header.mockResolvedValueOnce(refused('Period closed.'));
-    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    await open({
+      CounterSaleID: 7001,
+      CounterSaleNo: 'CS/1',
+      InvoiceDate: '21/12/2026',
+      Site: 'Asha',
+    });
+    expect(screen.getByText('21/12/2026')).toBeTruthy();
+    expect(screen.getByText('Asha 1')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
-    expect(
-      screen.getByText('Some items are left to be an issue still, want to save?'),
-    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.header.mock.calls[0][0]).toMatchObject({
+      CounterSaleID: 7001,
+      invoiceDate: '21/12/2026',
+      client: { SiteID: 40 },
+    });
     expect(screen.getByText('Period closed.')).toBeTruthy();
     await dismissAlert();
     expect(screen.getByTestId('counter-sale-summary')).toBeTruthy();
+  });
+
+  it('a reopened sale whose customer is not known is not saved over with none', async () => {
+    const calls = services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.header).not.toHaveBeenCalled();
+    expect(screen.getByText(CUSTOMER_NEEDED_MESSAGE)).toBeTruthy();
   });
 });

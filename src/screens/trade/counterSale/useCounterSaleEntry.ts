@@ -55,7 +55,33 @@ export const TIME_FORMAT = 'hh:mm A';
 export interface CounterSaleEntryParams {
   CounterSaleID?: Id | null;
   CounterSaleNo?: Id | null;
+  /** The reopened sale's own header, as its history row carries it. */
+  InvoiceDate?: string | null;
+  EntryDate?: string | null;
+  Time?: string | null;
+  Site?: string | null;
+  SiteID?: Id | null;
   [member: string]: unknown;
+}
+
+export const CUSTOMER_NEEDED_MESSAGE =
+  'The customer of this sale is not known here: pick it under "Client Vehicle" before saving.';
+
+const given = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
+
+/** A reopened sale's customer among the accounts offered: by its id, else by its one name. */
+export function customerOfSale(
+  params: CounterSaleEntryParams | undefined,
+  customers: readonly AccountRow[],
+): AccountRow | null {
+  if (given(params?.SiteID)) {
+    return customers.find((c) => String(c.SiteID) === String(params?.SiteID)) ?? null;
+  }
+  if (!given(params?.Site)) return null;
+  const named = customers.filter(
+    (c) => c.SiteName === params?.Site || c.sitesearch === params?.Site,
+  );
+  return named.length === 1 ? named[0] : null;
 }
 
 export interface CounterSaleHeaderValues {
@@ -104,10 +130,17 @@ export function useCounterSaleEntry(
     setSaleState(next);
   }, []);
 
+  // A reopened sale shows the header its history row carried; a new one today and now.
   const [header, setHeader] = useState<CounterSaleHeaderValues>(() => {
     const now = dayjs();
     const today = now.format(DATE_FORMAT);
-    return { invoiceDate: today, entryDate: today, time: now.format(TIME_FORMAT), client: '' };
+    const own = savedSale ? params : undefined;
+    return {
+      invoiceDate: given(own?.InvoiceDate) ? String(own.InvoiceDate) : today,
+      entryDate: given(own?.EntryDate) ? String(own.EntryDate) : today,
+      time: given(own?.Time) ? String(own.Time) : now.format(TIME_FORMAT),
+      client: given(own?.Site) ? String(own.Site) : '',
+    };
   });
   const [customers, setCustomers] = useState<AccountRow[]>([]);
   const [customer, setCustomerState] = useState<AccountRow | null>(null);
@@ -227,7 +260,13 @@ export function useCounterSaleEntry(
       setBusy(true);
       const reply = await CommonService.GetUser('Customer');
       if (isSuccess(reply)) {
-        setCustomers(replyRows<AccountRow>(reply.SiteList));
+        const rows = replyRows<AccountRow>(reply.SiteList);
+        setCustomers(rows);
+        const own = savedSale ? customerOfSale(params, rows) : null;
+        if (own && customerRef.current === null) {
+          setCustomer(own);
+          setHeader((h) => ({ ...h, client: String(own.sitesearch ?? own.SiteName ?? '') }));
+        }
         setBusy(false);
       } else showFailure(reply);
     })();
@@ -253,6 +292,9 @@ export function useCounterSaleEntry(
     })();
     if (above0(saleRef.current.id)) void reload();
   }, [
+    params,
+    savedSale,
+    setCustomer,
     cGST,
     sGST,
     iGST,
@@ -441,6 +483,12 @@ export function useCounterSaleEntry(
         return;
       }
       const h = headerRef.current;
+      // A reopened sale is never saved over with no customer.
+      if (savedSale && h.customer === null) {
+        if (final) answeredFinalSave(false);
+        showMessage(CUSTOMER_NEEDED_MESSAGE);
+        return;
+      }
       const reply = await CounterSaleEntryService.IUD_CounterSale(
         {
           CounterSaleID: saleRef.current.id,
@@ -483,6 +531,7 @@ export function useCounterSaleEntry(
       actingUser,
       answeredFinalSave,
       feedback,
+      savedSale,
       saveCounterSaleLine,
       setBusy,
       setSale,

@@ -166,6 +166,24 @@ describe('consumable entry', () => {
     expect(screen.queryByTestId('consumable-summary')).toBeNull();
   });
 
+  it('a reopened document saves its own date and the advisor of its first line; a refused final save can be sent again', async () => {
+    readLines.mockResolvedValue(
+      ok({ ConsumableDetailsList: [{ ...SAVED_LINE, AdvisorID: 3, Advisor: 'Meena' }] }),
+    );
+    saveHeader.mockResolvedValueOnce(refused('Period closed.'));
+    await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61', Date: '20/12/2026' });
+    expect(screen.getByText('20/12/2026')).toBeTruthy();
+    await pressText('Save', 1);
+    await pressText('Ok');
+    expect(saveHeader.mock.calls[0][0]).toMatchObject({
+      date: '20/12/2026',
+      advisor: { SiteID: 3 },
+    });
+    expect(screen.getByText('Period closed.')).toBeTruthy();
+    await pressText('Ok');
+    expect(screen.getByTestId('consumable-summary')).toBeTruthy();
+  });
+
   it('a job card picked after a scan lets go of the codes, and a listed part keeps Qty typeable', async () => {
     await openScreen({ title: 'Entry' });
     await pickJobCard();

@@ -77,7 +77,12 @@ export type OpenSection = 0 | 1 | null;
 
 const isStored = (id: Id) => Number(id) > 0;
 
-export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableNo?: unknown }) {
+export function useConsumableEntry(params: {
+  ConsumableID?: unknown;
+  ConsumableNo?: unknown;
+  /** A reopened document's own date, from the row it was opened from. */
+  Date?: unknown;
+}) {
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
   const userType = useAppSelector((state) => state.login?.Type) as Id | undefined;
   const [opened] = useState(() => openedDocument(params));
@@ -91,7 +96,11 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   const [consumableID, setConsumableID] = useState<Id>(opened.consumableID);
   const [consumableNo, setConsumableNo] = useState(opened.consumableNo);
   const [consumableDetailID, setConsumableDetailID] = useState<Id>(0);
-  const [date, setDate] = useState(() => dayText(new Date()));
+  const [date, setDate] = useState(() =>
+    opened.fromSearch && typeof params.Date === 'string' && params.Date !== ''
+      ? params.Date
+      : dayText(new Date()),
+  );
   const [time, setTime] = useState(() => clockText(new Date()));
   const [totals, setTotals] = useState(NO_TOTALS);
 
@@ -177,6 +186,17 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
     (rows: ConsumableDetailRow[]) => {
       setConsumableData(rows);
       setTotals(documentTotals(rows));
+      // A reopened document's advisor is that of its first line: its header save sends it.
+      const first = rows[0];
+      if (fromSearch && first && Number(first.AdvisorID) > 0) {
+        const advisor: AccountRow = {
+          SiteID: Number(first.AdvisorID),
+          SiteName: replyText(first.Advisor),
+          sitesearch: '',
+        };
+        setSelections((s) => (s.advisor ? s : { ...s, advisor }));
+        setValues((v) => (v.searchAdvisor ? v : { ...v, searchAdvisor: replyText(first.Advisor) }));
+      }
       if (fromSearch) {
         setBarcodeScannerFlag(false);
         setCurrentIndex(1);

@@ -518,6 +518,8 @@ export function useCounterSaleEntry(
       const key = counterSaleKeyOf(reply.InvoiceList);
       if (key) setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
       if (final) {
+        // Only a final save that went through hides the summary for good.
+        answeredFinalSave(true);
         showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
         return;
       }
@@ -545,11 +547,12 @@ export function useCounterSaleEntry(
     void saveCounterSale(false);
   }, [saveCounterSale]);
 
-  /** "Ok" to the final save's question: from now on the summary block is hidden. */
+  /** "Ok" to the final save's question. */
   const confirmFinalSave = useCallback(() => {
-    answeredFinalSave(true);
+    // Answered: the save goes without asking again; the summary stays until it succeeded.
+    sameItemLeftRef.current = true;
     void saveCounterSale(true);
-  }, [answeredFinalSave, saveCounterSale]);
+  }, [saveCounterSale]);
 
   const typeRoundOff = useCallback((text: string) => {
     roundOffRef.current = text;

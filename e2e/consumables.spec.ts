@@ -325,7 +325,7 @@ test.describe('consumable entry', () => {
 });
 
 test.describe('consumable searches', () => {
-  test('a document found by number opens in the entry with its id and number', async ({
+  test('a document found by number opens in the entry with its id, number and date', async ({
     page,
     context,
     standin,
@@ -334,13 +334,13 @@ test.describe('consumable searches', () => {
     await open(page, 'ConsumableHistory');
     const form = page.getByTestId('consumable-history-form');
     // An empty form is refused without a request.
-    await form.getByText('Search', { exact: true }).last().click();
+    await tap(form.getByText('Search', { exact: true }).last());
     await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(standin.calls('all_ConsumableHistory')).toHaveLength(0);
 
-    await form.getByLabel('Consumable No', { exact: true }).fill('CON-61');
-    await form.getByText('Search', { exact: true }).last().click();
+    await typeInto(form.getByLabel('Consumable No', { exact: true }), 'CON-61');
+    await tap(form.getByText('Search', { exact: true }).last());
     const card = page.getByTestId(`consumable-card-${demoConsumableDocument.ConsumableID}`);
     await expect(card).toContainText('CON-61');
     expect(bodies(standin, 'all_ConsumableHistory')).toEqual([
@@ -353,14 +353,22 @@ test.describe('consumable searches', () => {
       }),
     ]);
 
-    await card.getByRole('button', { name: 'Edit consumable' }).click();
+    await tap(card.getByRole('button', { name: 'Edit consumable' }));
     await expect
       .poll(async () => (await testStack(page)).at(-1))
       .toEqual({
         name: 'ConsumableEntry',
-        params: { ConsumableID: NEW_CONSUMABLE.CounterSaleID, ConsumableNo: 'CON-61' },
+        params: {
+          ConsumableID: NEW_CONSUMABLE.CounterSaleID,
+          ConsumableNo: 'CON-61',
+          Date: demoConsumableDocument.Date,
+        },
       });
     await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
+    // The document shows its own date, not today's.
+    await expect(
+      page.getByText(demoConsumableDocument.Date, { exact: true }).first(),
+    ).toBeVisible();
   });
 
   test('lines searched by typed and picked filters, sent by name', async ({

@@ -367,7 +367,7 @@ test.describe('consumable searches', () => {
     await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
     // The document shows its own date, not today's.
     await expect(
-      page.getByText(demoConsumableDocument.Date, { exact: true }).first(),
+      page.getByRole('button', { name: 'Date' }).filter({ hasText: demoConsumableDocument.Date }),
     ).toBeVisible();
   });
 

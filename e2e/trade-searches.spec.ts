@@ -198,7 +198,8 @@ test.describe('counter-sale search', () => {
       });
     await expect(page.getByRole('heading', { name: 'Counter Sale Entry' })).toBeVisible();
     // The sale shows its own invoice date, not today's.
-    await expect(page.getByText('23/12/2026', { exact: true }).first()).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Add Item - CS-32' }));
+    await expect(page.getByText('23/12/2026', { exact: true }).last()).toBeVisible();
   });
 
   test('without the edit right the cards show no edit icon', async ({ page }) => {

@@ -265,6 +265,24 @@ describe('pro-forma invoice screen', () => {
       },
     );
 
+    it("a job card read that failed still makes the bill for the route's job card, never for 0", async () => {
+      replies([spare(9401, 'Oil Filter')]);
+      numbered();
+      jest
+        .spyOn(JobCardService, 'GetJobCard')
+        .mockResolvedValue({ status: [{ code: 0, message: 'Job card not read' }] });
+      const convert = jest.spyOn(JobCardService, 'IUDBillFromProforma').mockResolvedValue(ok());
+      const navigation = await openScreen(ALL);
+      fireEvent.press(screen.getByTestId('alert-card'));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Invoice' }));
+      await act(async () => {});
+      expect(convert.mock.calls[0][0]).toMatchObject({ ProFormaID: 301, JobCardID: 501 });
+      expect(navigation.dispatch.mock.calls[0][0].payload.params).toMatchObject({
+        jobCardID: 501,
+      });
+    });
+
     it('a refused conversion shows its message and stays on the pro-forma', async () => {
       replies([spare(9401, 'Oil Filter')]);
       numbered();

@@ -31,7 +31,13 @@ import { replyText } from '../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { JobCardService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
-import type { AccountRow, Id, InventoryForBillRow, JobCardDetailRow } from '../../services/rows';
+import {
+  wholeNumber,
+  type AccountRow,
+  type Id,
+  type InventoryForBillRow,
+  type JobCardDetailRow,
+} from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import { getLabour, getParts } from '../estimate/GstLineCalculator';
@@ -312,7 +318,10 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
 
   const convert = async (insurance: boolean) => {
     setBusy(true);
-    const state = conversionOf(pf.docRef.current, pf.lineRef.current);
+    // The route's job card whenever the job card read gave none: a bill is never made for 0.
+    const held = pf.docRef.current.JobCardID;
+    const jobCardID = wholeNumber(held) > 0 ? held : (params.jobCardID ?? held);
+    const state = { ...conversionOf(pf.docRef.current, pf.lineRef.current), JobCardID: jobCardID };
     const reply = insurance
       ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
       : await JobCardService.IUDBillFromProforma(state, actingUser);
@@ -328,7 +337,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       navigation,
       insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
       {
-        jobCardID: pf.docRef.current.JobCardID,
+        jobCardID,
         ...checkAccess(accessPageList, insurance ? 'InsBill.aspx' : 'GSTBill.aspx'),
       },
     );

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ServiceReply } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
+import { BARCODE_RELEASE_STEP, stoppedChainQuestion } from '../jobcard/DeleteConfirmation';
 import { TYPED_BARCODE_HINT } from './barcode';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
@@ -397,5 +398,31 @@ describe('booking the scanned codes of a new spare line', () => {
     expect(lineSave.mock.calls[1][0]).toMatchObject({ ProFormaDetailID: 9501 });
     expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
     expect(screen.queryByText('A1,A2,A3')).toBeNull();
+  });
+});
+
+describe('deleting a saved line', () => {
+  it('a refused barcode release after the line delete reads the pro-forma again and offers the release alone', async () => {
+    replies([spare(9401, 'Oil Filter', { JobcardDetailID: 0 })]);
+    const lineDelete = jest.spyOn(JobCardService, 'DeleteProFormaDetails').mockResolvedValue(ok());
+    const release = jest
+      .spyOn(JobCardService, 'DeleteBarcode')
+      .mockResolvedValueOnce({ status: [{ code: 0, message: 'Barcodes are in use.' }] })
+      .mockResolvedValue(ok());
+    const orderedRelease = jest.spyOn(JobCardService, 'DeleteJobCardDetails');
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    fireEvent.press(screen.getByLabelText('Delete Oil Filter'));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(JobCardService.GetProForma).toHaveBeenCalledTimes(2);
+    expect(
+      screen.getByText(stoppedChainQuestion(BARCODE_RELEASE_STEP, 'Barcodes are in use.')),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(lineDelete).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(2);
+    // The line took over no ordered line: none is released.
+    expect(orderedRelease).not.toHaveBeenCalled();
+    expect(JobCardService.GetProForma).toHaveBeenCalledTimes(3);
   });
 });

@@ -285,7 +285,10 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     deleteSteps: (row) => [
       () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
       () => JobCardService.DeleteBarcode(row, actingUser),
-      () => JobCardService.DeleteJobCardDetails(row, actingUser),
+      // A line that took over no ordered line has none to release.
+      ...(wholeNumber(row.JobcardDetailID ?? 0) > 0
+        ? [() => JobCardService.DeleteJobCardDetails(row, actingUser)]
+        : []),
     ],
     reload: () => pf.getProForma(),
     stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],

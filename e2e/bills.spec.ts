@@ -11,6 +11,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -136,9 +137,9 @@ test("an insurer's share typed on a line is recomputed by the web service, saved
   standin,
 }) => {
   await openCustomerBill(page);
-  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
   const card = page.getByTestId('bill-spare-7001');
-  await card.getByPlaceholder('Insurance Paid (%)').fill('10');
+  await typeInto(card.getByPlaceholder('Insurance Paid (%)'), '10');
   await expect(card.getByPlaceholder('Insurance Paid (INS)')).toHaveValue('0.00');
 
   await expect.poll(() => standin.calls('iud_BillDetail').length).toBe(1);
@@ -188,7 +189,8 @@ test("an insurer's share typed on a line is recomputed by the web service, saved
       GTotal: spare.GTotal,
       Remarks: '',
       PreparedByID: '2',
-      SiteID: '40',
+      // The line's technician, not the job card's client.
+      SiteID: '5',
       VehicleID: '9',
       VehModelID: '31',
       IsFromBill: '1',
@@ -209,18 +211,21 @@ test('the insurance bill with a number is turned into a customer bill, which ope
   page,
   standin,
 }) => {
+  // No customer bill yet, so "Invoice" is offered (in place of the bill every other test reads).
+  standin.reset();
   standin.script(
     'get_InsBill',
     ok({ InvoiceList: [{ ID: 9201, No: 'INS-9201', SandServiceDueSMS: '0' }] }),
   );
   standin.script('get_ProForma', ok({ ProformaList: [{ ProformaID: 88, ProFormaNo: 'PF-88' }] }));
+  standin.script('get_Bill', ok({ InvoiceList: [] }));
   standin.script('iud_BillFromProforma', ok({}, 'Bill Created Successfully'));
   await openBill(page, 'InsBillHistoryScreen', 'InsBill.aspx');
-  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
   await expect(page.getByRole('checkbox', { name: 'Service Due SMS' })).not.toBeChecked();
-  await page.getByPlaceholder('Enter Customer suggestion').fill('Rotate tyres');
+  await typeInto(page.getByPlaceholder('Enter Customer suggestion'), 'Rotate tyres');
 
-  await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
   await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
   expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({
     ProformaID: '88',
@@ -231,7 +236,8 @@ test('the insurance bill with a number is turned into a customer bill, which ope
     Suggestion: 'Rotate tyres',
     Time: '10:15:30 AM',
     BillType: 'Bill',
-    SmsStatus: '1',
+    // The box as it shows.
+    SmsStatus: '0',
     StType: 'insert',
   });
   const opened = (await testStack(page)).at(-1);

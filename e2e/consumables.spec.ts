@@ -172,7 +172,7 @@ test.describe('consumable entry', () => {
     await expect(page.getByTestId('consumable-date')).toContainText('27/12/2026');
 
     // Nothing is sent before the three required fields are filled.
-    await page.getByText('Save', { exact: true }).click();
+    await tap(page.getByText('Save', { exact: true }));
     await expect(page.getByText('Please select a job card')).toBeVisible();
     await expect(page.getByText('Please select a part')).toBeVisible();
     await expect(page.getByText('Please enter a rate')).toBeVisible();
@@ -184,16 +184,17 @@ test.describe('consumable entry', () => {
       .getByTestId('consumable-line-form')
       .getByRole('button', { name: 'Part', exact: true })
       .click();
-    await page.getByTestId('picker-sheet').getByLabel('Search').fill('spark');
-    await page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }).click();
+    await typeInto(page.getByTestId('picker-sheet').getByLabel('Search'), 'spark');
+    await tap(page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }));
     await pick(page, 'Technician', 'Ravi');
     await pick(page, 'Department', 'MECHANICAL');
-    // The quantity stays at 1 once a job card is picked; the rate is typed.
-    await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
-    await page.getByLabel('Rate', { exact: true }).fill('75.5');
+    // A part picked from the list keeps Qty at 1 and typeable; the rate is typed.
+    await expect(page.getByLabel('Qty', { exact: true })).toBeEditable();
+    await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('1');
+    await typeInto(page.getByLabel('Rate', { exact: true }), '75.5');
     await expect(page.getByText('Total: 75.5')).toBeVisible();
-    await page.getByLabel('Remark', { exact: true }).fill('Bay 2');
-    await page.getByText('Save', { exact: true }).first().click();
+    await typeInto(page.getByLabel('Remark', { exact: true }), 'Bay 2');
+    await tap(page.getByText('Save', { exact: true }).first());
 
     await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
     expect(bodies(standin, 'iud_Consumable')).toEqual([header()]);
@@ -213,7 +214,7 @@ test.describe('consumable entry', () => {
     ]);
     // A picked part books no barcodes.
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
     await expect(page.getByTestId('consumable-summary')).toContainText('151');
   });
@@ -326,7 +327,7 @@ test.describe('consumable entry', () => {
 });
 
 test.describe('consumable searches', () => {
-  test('a document found by number opens in the entry with its id and number', async ({
+  test('a document found by number opens in the entry with its id, number and date', async ({
     page,
     context,
     standin,
@@ -335,13 +336,13 @@ test.describe('consumable searches', () => {
     await open(page, 'ConsumableHistory');
     const form = page.getByTestId('consumable-history-form');
     // An empty form is refused without a request.
-    await form.getByText('Search', { exact: true }).last().click();
+    await tap(form.getByText('Search', { exact: true }).last());
     await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(standin.calls('all_ConsumableHistory')).toHaveLength(0);
 
-    await form.getByLabel('Consumable No', { exact: true }).fill('CON-61');
-    await form.getByText('Search', { exact: true }).last().click();
+    await typeInto(form.getByLabel('Consumable No', { exact: true }), 'CON-61');
+    await tap(form.getByText('Search', { exact: true }).last());
     const card = page.getByTestId(`consumable-card-${demoConsumableDocument.ConsumableID}`);
     await expect(card).toContainText('CON-61');
     expect(bodies(standin, 'all_ConsumableHistory')).toEqual([
@@ -354,14 +355,22 @@ test.describe('consumable searches', () => {
       }),
     ]);
 
-    await card.getByRole('button', { name: 'Edit consumable' }).click();
+    await tap(card.getByRole('button', { name: 'Edit consumable' }));
     await expect
       .poll(async () => (await testStack(page)).at(-1))
       .toEqual({
         name: 'ConsumableEntry',
-        params: { ConsumableID: NEW_CONSUMABLE.CounterSaleID, ConsumableNo: 'CON-61' },
+        params: {
+          ConsumableID: NEW_CONSUMABLE.CounterSaleID,
+          ConsumableNo: 'CON-61',
+          Date: demoConsumableDocument.Date,
+        },
       });
     await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
+    // The document shows its own date, not today's.
+    await expect(
+      page.getByRole('button', { name: 'Date' }).filter({ hasText: demoConsumableDocument.Date }),
+    ).toBeVisible();
   });
 
   test('without the view right of the entry a found document offers no pencil', async ({

@@ -5,7 +5,7 @@ import { DEMO_COUNTER_SALE } from '../standin/fixtures/counterSale';
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
-import { tap } from './reach';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -132,10 +132,10 @@ test.describe('counter sale entry', () => {
     await expect(page.getByText('OF-0001,OF-0002')).toBeVisible();
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('2');
     await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
-    await page.getByLabel('DIS IN (%)').fill('10');
-    await page.getByLabel('Remark', { exact: true }).fill('front');
+    await typeInto(page.getByLabel('DIS IN (%)'), '10');
+    await typeInto(page.getByLabel('Remark', { exact: true }), 'front');
     await expect(page.getByText('Total: 810')).toBeVisible();
-    await page.getByRole('button', { name: 'Save' }).first().click();
+    await tap(page.getByRole('button', { name: 'Save' }).first());
     await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
 
     expect(bodies(standin.calls('iud_CounterSale'))).toEqual([headerBody({})]);
@@ -148,23 +148,24 @@ test.describe('counter sale entry', () => {
       CounterSaleID: '7001',
       UserTypeID: 1,
     });
-    await page.getByTestId('alert-card').click();
+    await tap(page.getByTestId('alert-card'));
     await expect(page.getByText(`Add Item - ${DEMO_COUNTER_SALE.CounterSaleNo}`)).toBeVisible();
-    // The form waits for a customer again; the scanned codes are gone with the booking.
-    await expect(page.getByRole('button', { name: 'Scan Barcode' })).toHaveCount(0);
+    // The customer stays with the sale and the form with it; the codes went with the booking.
+    await expect(page.getByRole('button', { name: 'Scan Barcode' })).toBeVisible();
+    await expect(page.getByText('OF-0001,OF-0002')).toHaveCount(0);
 
     const summary = page.getByTestId('counter-sale-summary');
     await expect(summary.getByText('810.00')).toBeVisible();
     await expect(summary.getByText('145.80')).toBeVisible();
     await expect(summary.getByText('955.80')).toBeVisible();
-    await summary.getByLabel('Round Of').fill('0.2');
+    await typeInto(summary.getByLabel('Round Of'), '0.2');
     await expect(summary.getByText('956', { exact: true })).toBeVisible();
-    await summary.getByLabel('Remarks').fill('paid cash');
-    await summary.getByRole('button', { name: 'Save' }).click();
+    await typeInto(summary.getByLabel('Remarks'), 'paid cash');
+    await tap(summary.getByRole('button', { name: 'Save' }));
     await expect(
       page.getByText('Some items are left to be an issue still, want to save?'),
     ).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('7001 Record Saved Successfully')).toBeVisible();
     expect(bodies(standin.calls('iud_CounterSale'))[1]).toBe(
       headerBody({

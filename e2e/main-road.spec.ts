@@ -8,6 +8,7 @@ import { NEW_JOB_CARD_ID, NEW_JOB_CARD_NO } from '../standin/fixtures/jobCard';
 import { ok, type ReceivedRequest, type ReplyHandler, type ScriptedReply } from '../standin/server';
 import { testStack } from './appSeams';
 import { expect, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const OPENED = new Date(2026, 11, 28, 10, 15, 30);
 
@@ -214,26 +215,26 @@ test('a signed-in user finds a job card, bills a scanned spare on its pro-forma 
 
   await openMenuEntry(page, 'Job Card', 'Job History');
   await expect(page.getByText('Job History', { exact: true }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
   const card = page.getByTestId(/^job-history-card-/).filter({ hasText: 'Job Card No: JC-501' });
-  await card.getByText('Job Card No: JC-501').click();
-  await page.getByTestId('job-history-actions').getByText('ProForma', { exact: true }).click();
+  await tap(card.getByText('Job Card No: JC-501'));
+  await tap(page.getByTestId('job-history-actions').getByText('ProForma', { exact: true }));
   await expect.poll(async () => (await topRoute(page))?.name).toBe('ProFormaHistoryScreen');
   await expect(page.getByTestId('job-card-info')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
-  await page.getByRole('button', { name: 'Scan Barcode' }).click();
-  await page.getByPlaceholder('Type the barcode').fill('OF-0001');
-  await page.getByRole('button', { name: 'Use Barcode' }).click();
+  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+  await typeInto(page.getByPlaceholder('Type the barcode'), 'OF-0001');
+  await tap(page.getByRole('button', { name: 'Use Barcode' }));
   await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
   await expect(page.getByTestId('pro-forma-line-Spares-9401')).toBeVisible();
 
   await expect(page.getByTestId('tax-summary-net')).toContainText('2006');
-  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
-  await page.getByText('Record Saved Successfully').click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).last());
+  await tap(page.getByText('Record Saved Successfully'));
   await expect(page.getByRole('button', { name: 'ProForma Invoice-PF-301' })).toBeVisible();
-  await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
   await expect.poll(async () => (await topRoute(page))?.name).toBe('InvoiceScreen');
   await expect(page.getByRole('button', { name: 'Tax Invoice - GST-9101' })).toBeVisible();
   // The bill screen reads the bill the conversion made by the card's id.
@@ -245,9 +246,8 @@ test('a signed-in user finds a job card, bills a scanned spare on its pro-forma 
     'iud_ProForma {"ProFormaID":"0","JobCardID":"501","ProFormaNo":"","Date":"28/12/2026","DueDate":"28/1/2027","SiteID":"40","Discount":"0","DiscountAmount":"0","Total":"0","TotalService":"0","TotalVat":"0","TotalAVat":"0","TotalAmount":"0","OtherAmount":"0","Remarks":"","RoundOFValue":"0","GTotal":"0","PreparedByID":"2","ProFormaFlag":"1","OutKm":"0","Suggestion":"","Time":"10:15:30 AM","ProFormaType":"ProForma","StType":"insert"}',
     'iud_ProFormaDetail {"ProFormaDetailID":"0","ProFormaID":"301","LabourID":"0","PartID":"101","Qty":"1","Rate":"450","Total":"450","Discount":"","DiscountAmount":"","ServiceID":"3","ServiceAmount":"40.5","VatID":"3","VatAmount":"40.5","AVatID":"1","AVatAmount":"0","Amount":"531","GTotal":"0","Remarks":"","PreparedByID":"2","SiteID":"0","VehModelID":"31","VehicleID":"9","PartType":"Mechanical","IsLabourOutSide":"0","HSNACSNo":"","StType":"insert"}',
     'iud_Barcode {"BarcodeID":9101,"PartID":"101","BarcodeNo":"OF-0001","PreparedByID":"2","PurchaseID":"0","PurchaseDetailID":"0","ChallanID":"0","ChallanDetailID":"0","BillID":"0","BillDetailID":"0","CounterSaleID":"0","CounterSaleDetailID":"0","PurchaseReturnID":"0","PurchaseReturnDetailID":"0","JobCardID":"0","JobCardDetailID":"0","ProFormaID":"301","ProFormaDetailID":"9501","BillReturnID":"0","BillReturnDetailID":"0","ConsumableID":"0","ConsumableDetailID":"0","CounterSaleReturnID":"0","CounterSaleReturnDetailID":"0","StType":"updateOUT_Proforma"}',
-    'iud_JobCardDetails {"JobCardDetailID":"0","JobCardID":"0","PartID":"0","Qty":"0","MechID":"101","StoreManagerID":"0","Remarks":"","PreparedByID":2,"JdStatus":"9501","UOM":"","IsCompleteFlag":"1","IsCancel":"0","PartOther":"","StType":"IPOComplete"}',
     'iud_ProForma {"ProFormaID":"301","JobCardID":"501","ProFormaNo":"","Date":"28/12/2026","DueDate":"28/1/2027","SiteID":"40","Discount":"0","DiscountAmount":"0","Total":"1700","TotalService":"81","TotalVat":"81","TotalAVat":"144","TotalAmount":"306","OtherAmount":"0","Remarks":"","RoundOFValue":"0","GTotal":"2006","PreparedByID":"2","ProFormaFlag":"1","OutKm":"0","Suggestion":"","Time":"10:15:30 AM","ProFormaType":"ProForma","StType":"update"}',
-    'iud_BillFromProforma {"ProformaID":"301","JobCardID":"501","BillNo":"PF-301","Date":"","DueDate":"","SiteID":"40","Discount":"0","DiscountAmount":"0","Total":"0","TotalService":"0","TotalVat":"0","TotalAVat":"0","TotalAmount":"0","OtherAmount":"0","Remarks":"","RoundOFValue":"0","GTotal":"0","PreparedByID":"2","BillFlag":"1","OutKm":"0","Suggestion":"","Time":"10:15:30 AM","BillType":"Bill","SmsStatus":"1","StType":"insert"}',
+    'iud_BillFromProforma {"ProformaID":"301","JobCardID":"501","BillNo":"PF-301","Date":"","DueDate":"","SiteID":"40","Discount":"0","DiscountAmount":"0","Total":"0","TotalService":"0","TotalVat":"0","TotalAVat":"0","TotalAmount":"0","OtherAmount":"0","Remarks":"","RoundOFValue":"0","GTotal":"0","PreparedByID":"2","BillFlag":"1","OutKm":"0","Suggestion":"","Time":"10:15:30 AM","BillType":"Bill","SmsStatus":"0","StType":"insert"}',
   ]);
   expect((await testStack(page)).map((r) => r.name)).toEqual([
     'Dashboard',

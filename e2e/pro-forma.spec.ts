@@ -6,6 +6,7 @@ import { demoProForma } from '../standin/fixtures/proForma';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const PAGES = ['ProForma.aspx', 'GSTBill.aspx', 'InsBill.aspx'];
 const RIGHTS = PAGES.map((page) => right(page));
@@ -43,7 +44,7 @@ test.beforeEach(async ({ context }) => {
   await seedStore(context, SIGNED_IN);
 });
 
-test('the first spare line creates the pro-forma, then is saved, its code booked and its ordered line taken over', async ({
+test('the first spare line creates the pro-forma, then is saved and its code booked', async ({
   page,
   standin,
 }) => {
@@ -68,14 +69,14 @@ test('the first spare line creates the pro-forma, then is saved, its code booked
   await openProForma(page);
   await expect(page.getByRole('button', { name: 'ProForma Invoice', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Scan Barcode' }).click();
-  await page.getByPlaceholder('Type the barcode').fill('BC-0001');
-  await page.getByRole('button', { name: 'Use Barcode' }).click();
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+  await typeInto(page.getByPlaceholder('Type the barcode'), 'BC-0001');
+  await tap(page.getByRole('button', { name: 'Use Barcode' }));
   await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
-  await page.getByLabel('DIS IN (%)').fill('10');
+  await typeInto(page.getByLabel('DIS IN (%)'), '10');
   await expect(page.getByText('Total: 405')).toBeVisible();
   await expect(page.getByLabel('Grand Total')).toHaveValue('477.9');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }));
 
   await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
   expect(standin.calls('iud_ProForma')[0].bodyText).toBe(
@@ -144,14 +145,9 @@ test('the first spare line creates the pro-forma, then is saved, its code booked
     ProFormaDetailID: '9501',
     StType: 'updateOUT_Proforma',
   });
-  expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
-    JobCardDetailID: '0',
-    MechID: '101',
-    JdStatus: '9501',
-    IsCompleteFlag: '1',
-    StType: 'IPOComplete',
-  });
-  const writes = ['iud_ProForma', 'iud_ProFormaDetail', 'iud_Barcode', 'iud_JobCardDetails'];
+  // No ordered line was chosen, so nothing is taken over.
+  expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
+  const writes = ['iud_ProForma', 'iud_ProFormaDetail', 'iud_Barcode'];
   expect(arrivalOrder(standin, writes)).toEqual(writes);
   // The reload shows the stored lines and an empty line form with the pro-forma's clock kept.
   await expect(page.getByTestId('pro-forma-line-Spares-9401')).toBeVisible();
@@ -159,36 +155,31 @@ test('the first spare line creates the pro-forma, then is saved, its code booked
   await expect(page.getByLabel('Time', { exact: true })).toContainText('10:15:30 AM');
 });
 
-test('open ordered spares ask before the first line creates the pro-forma; Ok saves the header alone', async ({
+test('open ordered spares ask before the first line creates the pro-forma; Ok saves the header, then the line', async ({
   page,
   standin,
 }) => {
   standin.script('get_ProForma', ok({ ProformaList: [] }), 1);
   await openProForma(page);
-  await page.getByLabel('Price Per Qty').fill('100');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await typeInto(page.getByLabel('Price Per Qty'), '100');
+  await tap(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(
     page.getByText('Some items are left to be an issue still, want to save?'),
   ).toBeVisible();
   expect(standin.calls('iud_ProForma')).toHaveLength(0);
 
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+  await tap(page.getByRole('button', { name: 'Ok' }));
+  await expect(page.getByText('The pro-forma was saved, and then the line.')).toBeVisible();
   expect(standin.calls('iud_ProForma')).toHaveLength(1);
   expect(standin.calls('iud_ProForma')[0].json).toMatchObject({ StType: 'insert' });
-  expect(standin.calls('iud_ProFormaDetail')).toHaveLength(0);
-  // The line stays in the form; its next Save goes straight to the line.
-  await page.getByText('Record Saved Successfully').click();
-  await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
-  await expect(page.getByLabel('Price Per Qty')).toHaveValue('100');
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-  await expect.poll(() => standin.calls('iud_ProFormaDetail').length).toBe(1);
-  expect(standin.calls('iud_ProForma')).toHaveLength(1);
+  expect(standin.calls('iud_ProFormaDetail')).toHaveLength(1);
   expect(standin.calls('iud_ProFormaDetail')[0].json).toMatchObject({
     ProFormaID: '301',
     Rate: '100',
     StType: 'insert',
   });
+  const writes = ['iud_ProForma', 'iud_ProFormaDetail'];
+  expect(arrivalOrder(standin, writes)).toEqual(writes);
 });
 
 test('a saved line is deleted only after the question, then its codes and its ordered line are released', async ({

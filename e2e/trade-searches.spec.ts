@@ -4,6 +4,7 @@ import { refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const menuItem = (title: string, navigation: string, page: string, edit = true) => ({
   title,
@@ -166,14 +167,14 @@ test.describe('counter-sale search', () => {
     await seedStore(context, signedIn([right('CounterSaleHistory.aspx')]));
   });
 
-  test('sends the typed filters and opens the sale by its id and number', async ({
+  test('sends the typed filters and opens the sale by its id, number and the header its row carries', async ({
     page,
     standin,
   }) => {
     await openSearch(page, 'CounterSaleHistory', HISTORY, 'Counter Sale History');
-    await field(page, 'No.').fill('CS-3');
-    await field(page, 'Vendor').fill('Walk');
-    await searchButton(page).click();
+    await typeInto(field(page, 'No.'), 'CS-3');
+    await typeInto(field(page, 'Vendor'), 'Walk');
+    await tap(searchButton(page));
 
     await expect.poll(() => standin.calls('all_CounterSaleHistory').length).toBe(1);
     expect(standin.calls('all_CounterSaleHistory')[0].bodyText).toBe(
@@ -186,14 +187,19 @@ test.describe('counter-sale search', () => {
         txt_GTotalGrid: '',
       }),
     );
-    await page
-      .getByTestId('counter-sale-card-32')
-      .getByRole('button', { name: 'Edit counter sale' })
-      .click();
+    await tap(
+      page.getByTestId('counter-sale-card-32').getByRole('button', { name: 'Edit counter sale' }),
+    );
     await expect
       .poll(() => lastRoute(page))
-      .toEqual({ name: 'CounterSaleEntry', params: { CounterSaleID: 32, CounterSaleNo: 'CS-32' } });
+      .toEqual({
+        name: 'CounterSaleEntry',
+        params: { CounterSaleID: 32, CounterSaleNo: 'CS-32', InvoiceDate: '23/12/2026' },
+      });
     await expect(page.getByRole('heading', { name: 'Counter Sale Entry' })).toBeVisible();
+    // The sale shows its own invoice date, not today's.
+    await tap(page.getByRole('button', { name: 'Add Item - CS-32' }));
+    await expect(page.getByText('23/12/2026', { exact: true }).last()).toBeVisible();
   });
 
   test('without the edit right the cards show no edit icon', async ({ page }) => {

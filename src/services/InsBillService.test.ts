@@ -11,7 +11,7 @@ describe('InsBillDetailRequest: the three line variants', () => {
     [
       'a listed line as it stands: ids as text, amounts as delivered',
       () => InsBillService.IudInsBillDetail(spareLine, vehicle, 7),
-      '{"InsBillDetailID":"501","InsBillID":"90","PartID":"3344","LabourID":"0","VehID":"21","VehModelID":"8","Qty":"2","Rate":"150.00","Total":"300","Discount":0,"DiscountAmount":"0.00","ServiceID":"4","ServiceAmount":27,"VatID":"5","VatAmount":"27.00","AVatID":"6","AVatAmount":0,"Amount":354,"GTotal":354,"SiteID":"15","Remarks":"front","PartType":"Mechanical","PercentageDisc":"10","PerTotal":"0.00","IsLabourOutSide":0,"PreparedByID":"7","StType":"update"}',
+      '{"InsBillDetailID":"501","InsBillID":"90","PartID":"3344","LabourID":"0","VehID":"21","VehModelID":"8","Qty":"2","Rate":"150.00","Total":"300","Discount":0,"DiscountAmount":"0.00","ServiceID":"4","ServiceAmount":27,"VatID":"5","VatAmount":"27.00","AVatID":"6","AVatAmount":0,"Amount":354,"GTotal":354,"SiteID":"5","Remarks":"front","PartType":"Mechanical","PercentageDisc":"10","PerTotal":"0.00","IsLabourOutSide":0,"PreparedByID":"7","StType":"update"}',
     ],
     [
       'the edit form: typed figures as held, taxes and amount as text, the technician with its own type',
@@ -37,13 +37,13 @@ describe('InsBillDetailRequest: the three line variants', () => {
       '{"InsBillDetailID":"501","InsBillID":"90","PartID":"3344","LabourID":"0","VehID":"21","VehModelID":"8","Qty":3,"Rate":"150","Total":450,"Discount":"0","DiscountAmount":0,"ServiceID":"4","ServiceAmount":"40.5","VatID":"5","VatAmount":"40.5","AVatID":"6","AVatAmount":"0","Amount":"531","GTotal":"531","SiteID":44,"Remarks":"changed","PartType":"Tyre","PercentageDisc":"10","PerTotal":"0.00","IsLabourOutSide":"0","PreparedByID":"7","StType":"update"}',
     ],
     [
-      'the edit form with no technician and outside labour "Yes"',
+      'the edit form with no technician found (the line\'s own goes) and outside labour "Yes"',
       () =>
         InsBillService.IudInsBillDetailOther(spareLine, vehicle, 7, {
           department: 'Mechanical',
           outSideLabour: 'Yes',
         }),
-      '{"InsBillDetailID":"501","InsBillID":"90","PartID":"3344","LabourID":"0","VehID":"21","VehModelID":"8","Qty":"0","Rate":"0","Total":"0","Discount":"0","DiscountAmount":"0","ServiceID":"0","ServiceAmount":"0","VatID":"0","VatAmount":"0","AVatID":"0","AVatAmount":"0","Amount":"0","GTotal":"0","SiteID":"0","Remarks":"","PartType":"Mechanical","PercentageDisc":"10","PerTotal":"0.00","IsLabourOutSide":"1","PreparedByID":"7","StType":"update"}',
+      '{"InsBillDetailID":"501","InsBillID":"90","PartID":"3344","LabourID":"0","VehID":"21","VehModelID":"8","Qty":"0","Rate":"0","Total":"0","Discount":"0","DiscountAmount":"0","ServiceID":"0","ServiceAmount":"0","VatID":"0","VatAmount":"0","AVatID":"0","AVatAmount":"0","Amount":"0","GTotal":"0","SiteID":"5","Remarks":"","PartType":"Mechanical","PercentageDisc":"10","PerTotal":"0.00","IsLabourOutSide":"1","PreparedByID":"7","StType":"update"}',
     ],
     [
       'the delete: the zero record with PartType empty',

@@ -40,7 +40,8 @@ export const InsBillDetailListedRequest = (
     AVatAmount: held(line.AVatAmount),
     Amount: held(line.Amount),
     GTotal: held(line.GTotal),
-    SiteID: text(vehicle.SiteID),
+    // The line's technician, as the line form's save sends it; never the job card's client.
+    SiteID: text(line.MechID, '0'),
     Remarks: held(line.Remarks),
     PartType: held(line.PartType),
     PercentageDisc: held(line.InsPer),
@@ -77,7 +78,8 @@ export const InsBillDetailEditRequest = (
     AVatAmount: text(form.IGSTPrice, '0'),
     Amount: text(form.finalPrice, '0'),
     GTotal: text(form.finalPrice, '0'),
-    SiteID: held(form.technician?.SiteID, '0'),
+    // A technician not found in the list keeps the line's own.
+    SiteID: held(form.technician?.SiteID ?? line.MechID, '0'),
     Remarks: text(form.remarks, ''),
     PartType: text(form.department),
     PercentageDisc: text(line.InsPer),

@@ -10,9 +10,9 @@ beforeEach(clearCalls);
 describe('BillDetailRequest: the three line variants', () => {
   it.each([
     [
-      'a listed line as it stands: the job card account in SiteID, a null HSN/ACS code empty',
+      'a listed line as it stands: its technician in SiteID, a null HSN/ACS code empty',
       () => InvoiceService.IUDBillDetail(spareLine, vehicle, 7),
-      '{"BillDetailID":"501","BillID":"90","LabourID":"0","PartID":"3344","Qty":"2","Rate":"150.00","Total":"300","Discount":"0","DiscountAmount":"0.00","ServiceID":"4","ServiceAmount":27,"VatID":"5","VatAmount":"27.00","AVatID":"6","AVatAmount":0,"Amount":"354","GTotal":"354","Remarks":"front","PreparedByID":"7","SiteID":"15","VehicleID":"21","VehModelID":"8","IsFromBill":"1","PartType":"Mechanical","IsLabourOutside":0,"PercentageDisc":"10","PerTotal":"0.00","HSNACSNo":"","StType":"update"}',
+      '{"BillDetailID":"501","BillID":"90","LabourID":"0","PartID":"3344","Qty":"2","Rate":"150.00","Total":"300","Discount":"0","DiscountAmount":"0.00","ServiceID":"4","ServiceAmount":27,"VatID":"5","VatAmount":"27.00","AVatID":"6","AVatAmount":0,"Amount":"354","GTotal":"354","Remarks":"front","PreparedByID":"7","SiteID":"5","VehicleID":"21","VehModelID":"8","IsFromBill":"1","PartType":"Mechanical","IsLabourOutside":0,"PercentageDisc":"10","PerTotal":"0.00","HSNACSNo":"","StType":"update"}',
     ],
     [
       'the edit form: the technician in SiteID, the final price in Amount and GTotal, outside labour "Yes"',
@@ -40,13 +40,13 @@ describe('BillDetailRequest: the three line variants', () => {
       '{"BillDetailID":"501","BillID":"90","LabourID":"0","PartID":"3344","Qty":"3","Rate":"150","Total":"450","Discount":"0","DiscountAmount":0,"ServiceID":"4","ServiceAmount":"40.5","VatID":"5","VatAmount":"40.5","AVatID":"6","AVatAmount":"0","Amount":"531","GTotal":"531","Remarks":"changed","PreparedByID":"7","SiteID":"44","VehicleID":"21","VehModelID":"8","IsFromBill":"1","PartType":"Accidental","IsLabourOutside":"1","PercentageDisc":"10","PerTotal":"0.00","HSNACSNo":"8708","StType":"update"}',
     ],
     [
-      'the edit form with nothing chosen: "0" fall-backs, no technician, outside labour "No"',
+      'the edit form with nothing chosen: "0" fall-backs, the line\'s own technician, outside labour "No"',
       () =>
         InvoiceService.IUDBillDetailOther(spareLine, vehicle, 7, {
           department: 'Mechanical',
           outSideLabour: 'No',
         }),
-      '{"BillDetailID":"501","BillID":"90","LabourID":"0","PartID":"0","Qty":"0","Rate":"0","Total":"0","Discount":"0","DiscountAmount":"0","ServiceID":"0","ServiceAmount":"0","VatID":"0","VatAmount":"0","AVatID":"0","AVatAmount":"0","Amount":"0","GTotal":"0","Remarks":"","PreparedByID":"7","SiteID":"0","VehicleID":"21","VehModelID":"8","IsFromBill":"1","PartType":"Mechanical","IsLabourOutside":"0","PercentageDisc":"10","PerTotal":"0.00","HSNACSNo":"","StType":"update"}',
+      '{"BillDetailID":"501","BillID":"90","LabourID":"0","PartID":"0","Qty":"0","Rate":"0","Total":"0","Discount":"0","DiscountAmount":"0","ServiceID":"0","ServiceAmount":"0","VatID":"0","VatAmount":"0","AVatID":"0","AVatAmount":"0","Amount":"0","GTotal":"0","Remarks":"","PreparedByID":"7","SiteID":"5","VehicleID":"21","VehModelID":"8","IsFromBill":"1","PartType":"Mechanical","IsLabourOutside":"0","PercentageDisc":"10","PerTotal":"0.00","HSNACSNo":"","StType":"update"}',
     ],
     [
       'the delete: the zero record with IsFromBill "1", PartType and HSNACSNo "0"',

@@ -42,7 +42,8 @@ export const BillDetailListedRequest = (
     GTotal: text(line.GTotal),
     Remarks: held(line.Remarks),
     PreparedByID: text(actingUser),
-    SiteID: text(vehicle.SiteID),
+    // The line's technician, as the line form's save sends it; never the job card's client.
+    SiteID: text(line.MechID, '0'),
     VehicleID: text(vehicle.VehicleID),
     VehModelID: text(vehicle.VehModelID),
     IsFromBill: '1',
@@ -88,7 +89,8 @@ export const BillDetailEditRequest = (
     GTotal: text(form.finalPrice, '0'),
     Remarks: text(form.remarks, ''),
     PreparedByID: text(actingUser),
-    SiteID: text(form.technician?.SiteID, '0'),
+    // A technician not found in the list keeps the line's own.
+    SiteID: text(form.technician?.SiteID ?? line.MechID, '0'),
     VehicleID: text(vehicle.VehicleID),
     VehModelID: text(vehicle.VehModelID),
     IsFromBill: '1',

@@ -26,6 +26,7 @@ export const spareLine: DocumentLineRow = {
   GTotal: 354,
   Remarks: 'front',
   PartType: 'Mechanical',
+  MechID: '5',
   IsLabourOther: 0,
   InsPer: '10',
   InsAmt: '0.00',

@@ -177,6 +177,8 @@ export interface BillConversionState {
   customerSuggestion?: Json;
   /** "hh:mm:ss a" */
   time?: Json;
+  /** The "Service Due SMS" box as shown: "1" on, "0" off; "1" when the screen has none. */
+  smsStatus?: Json;
 }
 
 export const InsBillFromProformaRequest = (s: BillConversionState, actingUser: ActingUser) =>
@@ -235,7 +237,7 @@ export const BillFromProformaRequest = (s: BillConversionState, actingUser: Acti
     Suggestion: held(s.customerSuggestion),
     Time: held(s.time),
     BillType: 'Bill',
-    SmsStatus: '1',
+    SmsStatus: text(s.smsStatus, '1'),
     StType: 'insert',
   });
 

@@ -3,6 +3,8 @@ import React from 'react';
 
 import type { ServiceReply } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
+import { BARCODE_RELEASE_STEP, stoppedChainQuestion } from '../jobcard/DeleteConfirmation';
+import { TYPED_BARCODE_HINT } from './barcode';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
 const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
@@ -239,6 +241,10 @@ describe('pro-forma invoice screen', () => {
         .mockResolvedValue(
           ok({ ProformaList: [{ ProformaID: 301, ProFormaNo: 'PF-301', IsBillDone: '0' }] }),
         );
+    const insuredAndNumbered = () => {
+      insuredJobCard();
+      numbered();
+    };
 
     it.each([
       ['Invoice', 'IUDBillFromProforma', 'InvoiceScreen', 'GSTBill.aspx', numbered],
@@ -247,7 +253,10 @@ describe('pro-forma invoice screen', () => {
         'IUDInsBillFromProforma',
         'InsBillHistoryScreen',
         'InsBill.aspx',
-        insuredJobCard,
+        () => {
+          insuredJobCard();
+          numbered();
+        },
       ],
     ] as const)(
       '"%s" sends %s with the pro-forma and opens %s with the page right of %s',
@@ -275,6 +284,24 @@ describe('pro-forma invoice screen', () => {
       },
     );
 
+    it("a job card read that failed still makes the bill for the route's job card, never for 0", async () => {
+      replies([spare(9401, 'Oil Filter')]);
+      numbered();
+      jest
+        .spyOn(JobCardService, 'GetJobCard')
+        .mockResolvedValue({ status: [{ code: 0, message: 'Job card not read' }] });
+      const convert = jest.spyOn(JobCardService, 'IUDBillFromProforma').mockResolvedValue(ok());
+      const navigation = await openScreen(ALL);
+      fireEvent.press(screen.getByTestId('alert-card'));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Invoice' }));
+      await act(async () => {});
+      expect(convert.mock.calls[0][0]).toMatchObject({ ProFormaID: 301, JobCardID: 501 });
+      expect(navigation.dispatch.mock.calls[0][0].payload.params).toMatchObject({
+        jobCardID: 501,
+      });
+    });
+
     it('a refused conversion shows its message and stays on the pro-forma', async () => {
       replies([spare(9401, 'Oil Filter')]);
       numbered();
@@ -293,13 +320,19 @@ describe('pro-forma invoice screen', () => {
       ['Invoice', 'no right for its page', false, numbered, [billRight('InsBill.aspx')]],
       ['Invoice', 'no add right', false, numbered, [billRight('GSTBill.aspx', 0)]],
       ['Invoice', 'the add right as "1"', true, numbered, [billRight('GSTBill.aspx', '1')]],
-      ['Ins invoice', 'no right for its page', false, insuredJobCard, [billRight('GSTBill.aspx')]],
-      ['Ins invoice', 'no add right', false, insuredJobCard, [billRight('InsBill.aspx', 0)]],
+      [
+        'Ins invoice',
+        'no right for its page',
+        false,
+        insuredAndNumbered,
+        [billRight('GSTBill.aspx')],
+      ],
+      ['Ins invoice', 'no add right', false, insuredAndNumbered, [billRight('InsBill.aspx', 0)]],
       [
         'Ins invoice',
         'the add right as "1"',
         true,
-        insuredJobCard,
+        insuredAndNumbered,
         [billRight('InsBill.aspx', '1')],
       ],
     ] as const)(
@@ -319,7 +352,7 @@ describe('pro-forma invoice screen', () => {
       },
     );
 
-    it('an insurance job card never offers "Invoice" or the final Save', async () => {
+    it('an insurance job card never offers "Invoice" or the final Save, and "Ins invoice" only once numbered', async () => {
       replies([spare(9401, 'Oil Filter')]);
       insuredJobCard();
       jest
@@ -329,9 +362,121 @@ describe('pro-forma invoice screen', () => {
         );
       await openScreen(ALL);
       fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
-      expect(screen.getByRole('button', { name: 'Ins invoice' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Ins invoice' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Invoice' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     });
+  });
+});
+
+describe('booking the scanned codes of a new spare line', () => {
+  const refusedReply = (message: string): ServiceReply => ({ status: [{ code: 0, message }] });
+
+  async function scanAndSave(codes: string[]) {
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    for (const code of codes) {
+      fireEvent.press(screen.getByText('Scan Barcode'));
+      fireEvent.changeText(screen.getByPlaceholderText(TYPED_BARCODE_HINT), code);
+      await act(async () =>
+        fireEvent(screen.getByPlaceholderText(TYPED_BARCODE_HINT), 'submitEditing'),
+      );
+    }
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+  }
+
+  it.each<[string, (code: string) => ServiceReply | Error, string[], string | null]>([
+    ['every code accepted', () => ok(), ['A1', 'A2', 'A3'], null],
+    [
+      'the middle code refused',
+      (c) => (c === 'A2' ? refusedReply('A2 is sold.') : ok()),
+      ['A1', 'A2'],
+      'A2 is sold.\nBarcodes not booked to the line: A2, A3.',
+    ],
+    [
+      'the last code refused',
+      (c) => (c === 'A3' ? refusedReply('A3 is sold.') : ok()),
+      ['A1', 'A2', 'A3'],
+      'A3 is sold.\nBarcodes not booked to the line: A3.',
+    ],
+    [
+      'a booking that throws',
+      (c) => (c === 'A2' ? new Error('Network down') : ok()),
+      ['A1', 'A2'],
+      'Network down\nBarcodes not booked to the line: A2, A3.',
+    ],
+  ])('%s', async (_case, reply, sent, message) => {
+    replies([spare(9401, 'Oil Filter')]);
+    jest.spyOn(JobCardService, 'GetOutBarCode').mockImplementation(async (p) =>
+      ok({
+        list: [
+          {
+            BarcodeID: 1,
+            BarCodeNo: String(p.BarCodeNo),
+            PartID: 101,
+            PartName: 'Oil Filter',
+            IsMultiBarCode: '1',
+          },
+        ],
+      }),
+    );
+    jest
+      .spyOn(CommonService, 'GetParts')
+      .mockResolvedValue(ok({ PartsList: [{ Rate: 100, Stock: 5, CGST: 3, SGST: 3, IGST: 1 }] }));
+    const lineSave = jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: 9501 }] }));
+    const booking = jest
+      .spyOn(JobCardService, 'IUDBarcode')
+      .mockImplementation(async (_line, _user, record) => {
+        const answer = reply(String(record.BarCodeNo));
+        if (answer instanceof Error) throw answer;
+        return answer;
+      });
+    await openScreen(ALL);
+    await scanAndSave(['A1', 'A2', 'A3']);
+    const booked = () => booking.mock.calls.map((c) => c[2].BarCodeNo);
+    expect(booked()).toEqual(sent);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    if (message === null) {
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+      expect(screen.queryByText('A1,A2,A3')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    // The codes stay with the stored line; Save updates it and books only what is missing.
+    expect(screen.getByText('A1,A2,A3')).toBeTruthy();
+    booking.mockClear();
+    booking.mockResolvedValue(ok());
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    expect(lineSave.mock.calls[1][0]).toMatchObject({ ProFormaDetailID: 9501 });
+    expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
+    expect(screen.queryByText('A1,A2,A3')).toBeNull();
+  });
+});
+
+describe('deleting a saved line', () => {
+  it('a refused barcode release after the line delete reads the pro-forma again and offers the release alone', async () => {
+    replies([spare(9401, 'Oil Filter', { JobcardDetailID: 0 })]);
+    const lineDelete = jest.spyOn(JobCardService, 'DeleteProFormaDetails').mockResolvedValue(ok());
+    const release = jest
+      .spyOn(JobCardService, 'DeleteBarcode')
+      .mockResolvedValueOnce({ status: [{ code: 0, message: 'Barcodes are in use.' }] })
+      .mockResolvedValue(ok());
+    const orderedRelease = jest.spyOn(JobCardService, 'DeleteJobCardDetails');
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    fireEvent.press(screen.getByLabelText('Delete Oil Filter'));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(JobCardService.GetProForma).toHaveBeenCalledTimes(2);
+    expect(
+      screen.getByText(stoppedChainQuestion(BARCODE_RELEASE_STEP, 'Barcodes are in use.')),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(lineDelete).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(2);
+    // The line took over no ordered line: none is released.
+    expect(orderedRelease).not.toHaveBeenCalled();
+    expect(JobCardService.GetProForma).toHaveBeenCalledTimes(3);
   });
 });

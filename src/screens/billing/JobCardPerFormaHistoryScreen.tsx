@@ -2,7 +2,7 @@
 // discount and GST (spares issued by barcode), the saved lines with their tax summary, the
 // header save, and the conversion into a customer bill or an insurance bill.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
@@ -32,13 +32,19 @@ import { actionGate, type RightRows } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { JobCardService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
-import type { AccountRow, Id, InventoryForBillRow, JobCardDetailRow } from '../../services/rows';
+import {
+  wholeNumber,
+  type AccountRow,
+  type Id,
+  type InventoryForBillRow,
+  type JobCardDetailRow,
+} from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import { getLabour, getParts } from '../estimate/GstLineCalculator';
 import { roundOffCalculate, showsTaxSummary } from '../estimate/GstTaxSummary';
 import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
-import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
@@ -51,6 +57,7 @@ import {
 import {
   afterLineSaved,
   clearedLine,
+  heldForBooking,
   DEPARTMENTS,
   editedLine,
   filledPrice,
@@ -90,6 +97,7 @@ export interface ProFormaParams extends RouteRightsParams {
 type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
 
 const FINAL_SAVE = 'FinalSave';
+export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
 
 /** The bill page a conversion makes a bill on; the conversion needs its add right. */
 const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
@@ -137,11 +145,11 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     Labour: null,
   });
   const sameItemLeftFlag = useRef(false);
+  /** The open question about ordered items came from a line Save. */
+  const questionFromLine = useRef(false);
   const redirect = useRef(false);
 
-  // Every read of the pro-forma empties the scanned codes; the scan hook comes after the model.
-  const clearScanRef = useRef<() => void>(() => undefined);
-  const pf = useProForma(params.jobCardID, feedback, clearScanRef);
+  const pf = useProForma(params.jobCardID, feedback);
   const { line, setLine, doc, lists, tables } = pf;
 
   const onAccepted = (accepted: AcceptedScan) => {
@@ -170,9 +178,6 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     onAccepted,
     onBack: () => setLine((s) => ({ ...s, barcodeScannerFlag: true })),
   });
-  useEffect(() => {
-    clearScanRef.current = scan.clear;
-  }, [scan.clear]);
 
   const openPicker = (kind: LineKind, picker: LinePicker) => {
     const spares = kind === 'Spares';
@@ -225,12 +230,17 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     else setLine((s) => typed(s, field, text));
   };
 
-  /** `saveProForma`: the header save, alone (final) or on the way to the line save. */
-  const saveProForma = async (final: boolean) => {
+  /**
+   * `saveProForma`: the header save, alone (final) or on the way to the line save. The
+   * question about open ordered items comes first on a new pro-forma; when a line Save met
+   * it, "Ok" saves the header and then that line.
+   */
+  const saveProForma = async (final: boolean, afterQuestion = false) => {
     setBusy(true);
     const state = pf.lineRef.current;
     const current = pf.docRef.current;
     if (asksBeforeCreating(current, pf.listsRef.current.ipoData, sameItemLeftFlag.current)) {
+      questionFromLine.current = !final;
       feedback.ask(ITEMS_LEFT_QUESTION, FINAL_SAVE);
       setBusy(false);
       return;
@@ -255,17 +265,20 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     if (!pf.mounted.current) return;
     pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
     const saved = result.line;
-    if (saved?.written) {
-      setLine((s) => ({
-        ...afterLineSaved(s),
-        JobCardDetailsID: saved.orderedLineTaken ? 0 : s.JobCardDetailsID,
-      }));
+    if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
+      const heldLineId = saved.heldLineId;
+      setLine((s) => heldForBooking(s, heldLineId));
+    } else if (saved?.written) {
+      setLine(afterLineSaved);
+      scan.clear();
     }
     if (result.redirect) redirect.current = true;
-    if (result.message !== null) showMessage(result.message);
+    let message = result.message;
+    if (message === null && afterQuestion && saved?.written) message = LINE_AFTER_HEADER_MESSAGE;
+    if (message !== null) showMessage(message);
     // The reload ends the busy state itself.
     if (saved?.reload) await pf.getProForma();
-    else if (result.message === null) setBusy(false);
+    else if (message === null) setBusy(false);
   };
 
   const saveLine = (kind: LineKind) => {
@@ -278,16 +291,22 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     deleteSteps: (row) => [
       () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
       () => JobCardService.DeleteBarcode(row, actingUser),
-      () => JobCardService.DeleteJobCardDetails(row, actingUser),
+      // A line that took over no ordered line has none to release.
+      ...(wholeNumber(row.JobcardDetailID ?? 0) > 0
+        ? [() => JobCardService.DeleteJobCardDetails(row, actingUser)]
+        : []),
     ],
     reload: () => pf.getProForma(),
+    stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
   });
 
   const answer = async (choice: 0 | 1) => {
     const confirmed = await deletion.answerDelete(choice);
     if (confirmed === FINAL_SAVE) {
       sameItemLeftFlag.current = true;
-      void saveProForma(true);
+      const fromLine = questionFromLine.current;
+      questionFromLine.current = false;
+      void saveProForma(!fromLine, fromLine);
     }
   };
 
@@ -296,8 +315,11 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       ...feedback,
       dismissAlert: () => {
         feedback.dismissAlert();
-        // After a final save every dismissed alert reads the pro-forma again.
-        if (redirect.current) void pf.getProForma();
+        // The final save's report reads the pro-forma again once; later alerts do not.
+        if (redirect.current) {
+          redirect.current = false;
+          void pf.getProForma();
+        }
       },
     }),
     [feedback, pf],
@@ -306,7 +328,10 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   const convert = async (insurance: boolean) => {
     if (!mayMakeBill(accessPageList, insurance)) return;
     setBusy(true);
-    const state = conversionOf(pf.docRef.current, pf.lineRef.current);
+    // The route's job card whenever the job card read gave none: a bill is never made for 0.
+    const held = pf.docRef.current.JobCardID;
+    const jobCardID = wholeNumber(held) > 0 ? held : (params.jobCardID ?? held);
+    const state = { ...conversionOf(pf.docRef.current, pf.lineRef.current), JobCardID: jobCardID };
     const reply = insurance
       ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
       : await JobCardService.IUDBillFromProforma(state, actingUser);
@@ -316,11 +341,13 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       return;
     }
     setBusy(false);
+    // The bill exists now: coming back to this screen must not offer to make it again.
+    pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
     openRoute(
       navigation,
       insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
       {
-        jobCardID: pf.docRef.current.JobCardID,
+        jobCardID,
         ...checkAccess(accessPageList, billPage(insurance)),
       },
     );
@@ -331,6 +358,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     // The line names the pro-forma it belongs to; a line without one never makes the next
     // save create a second pro-forma.
     if (isStoredProForma(row.EstiID)) pf.setDoc((d) => ({ ...d, ProFormaID: row.EstiID }));
+    // A line opened for a change books nothing: codes scanned before stay with no line.
+    scan.clear();
     setLine((s) =>
       editedLine(s, row, kind, {
         technicianData: lists.technicianData,
@@ -366,6 +395,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           onPress={() => {
             const toggled = toggledSubSection(line, pf.addItem, kind);
             setLine(toggled.state);
+            if (toggled.reset) scan.clear();
             pf.setAddItem(toggled.addItem);
           }}
         />
@@ -384,7 +414,10 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
             onOpenPicker={(picker) => openPicker(kind, picker)}
             onScan={scan.openScanner}
             onSave={() => saveLine(kind)}
-            onClear={() => setLine((s) => clearedLine(s, kind))}
+            onClear={() => {
+              setLine(clearedLine);
+              scan.clear();
+            }}
           />
         ) : null}
         {list.boxVisible ? (

@@ -2,7 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useScreenAlert } from '../../components/screenAlert';
 import type { ServiceReply } from '../../config/client';
-import { deleteQuestion, useDeleteConfirmation, type DeleteStep } from './DeleteConfirmation';
+import {
+  DELETE_RETRY_KIND,
+  deleteQuestion,
+  stoppedChainQuestion,
+  useDeleteConfirmation,
+  type DeleteStep,
+} from './DeleteConfirmation';
 
 const ok: ServiceReply = { status: [{ code: 1, message: 'Deleted' }] };
 const refused = (message: string): ServiceReply => ({ status: [{ code: 0, message }] });
@@ -81,20 +87,51 @@ describe('answering the delete question', () => {
     expect(p.current().deletion.selectedRow()).toBeNull();
   });
 
-  it('a chain stops at the failing step, shows its message and reloads nothing', async () => {
-    const third = jest.fn(async () => ok);
-    const p = renderProtocol(() => [async () => ok, async () => refused('Barcode in use'), third]);
+  it('a refused line delete stops the chain, shows its message and reloads nothing', async () => {
+    const second = jest.fn(async () => ok);
+    const p = renderProtocol(() => [async () => refused('Line is billed'), second]);
     p.ask(BOLT);
     await p.answer(1);
-    expect(third).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
     expect(p.reload).not.toHaveBeenCalled();
     expect(p.current().feedback.alert).toMatchObject({
       alertComponentView: true,
-      message: 'Barcode in use',
+      message: 'Line is billed',
       visible: false,
     });
     expect(p.current().deletion.selectedRow()).toEqual(BOLT);
   });
+
+  it.each([
+    ['"Ok" sends the failed step and those after it, never the line delete again', 1, 1],
+    ['"Cancel" sends nothing more', 0, 0],
+  ] as const)(
+    'a chain stopped after the line delete reloads and offers the failed step: %s',
+    async (_case, choice, retries) => {
+      const lineDelete = jest.fn(async () => ok);
+      const release = jest
+        .fn<Promise<ServiceReply>, []>()
+        .mockResolvedValueOnce(refused('Barcode in use'))
+        .mockResolvedValue(ok);
+      const third = jest.fn(async () => ok);
+      const p = renderProtocol(() => [lineDelete, release, third]);
+      p.ask(BOLT);
+      await p.answer(1);
+      expect(third).not.toHaveBeenCalled();
+      expect(p.reload).toHaveBeenCalledTimes(1);
+      expect(p.current().feedback.alert).toMatchObject({
+        confirmationAlertView: true,
+        conformAlertType: DELETE_RETRY_KIND,
+        message: stoppedChainQuestion('step 2 of the delete', 'Barcode in use'),
+        visible: false,
+      });
+      await p.answer(choice);
+      expect(lineDelete).toHaveBeenCalledTimes(1);
+      expect(release).toHaveBeenCalledTimes(1 + retries);
+      expect(third).toHaveBeenCalledTimes(retries);
+      expect(p.reload).toHaveBeenCalledTimes(1 + retries);
+    },
+  );
 
   it.each([
     ['with the busy indicator, after the dialog is gone', true, true],

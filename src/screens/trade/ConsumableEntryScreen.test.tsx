@@ -178,36 +178,40 @@ describe('consumable entry', () => {
     expect(screen.queryByTestId('consumable-summary')).toBeNull();
   });
 
-  it('a refused booking is shown, and the saved line leaves no codes for the next', async () => {
-    book.mockResolvedValueOnce(ok()).mockResolvedValueOnce(refused('Barcode already issued.'));
-    await openScreen({ title: 'Entry' });
-    await pickJobCard();
-    await scanTyped('OF-1');
-    await scanTyped('OF-2');
-    // A stock report without rows prices the scan at 0; the rate can then be typed.
-    expect(screen.getByText('Total: 0')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
-    expect(screen.getByText('Total: 25')).toBeTruthy();
-    await pressText('Save');
-
-    expect(book.mock.calls.map((call) => call[2].BarCodeNo)).toEqual(['OF-1', 'OF-2']);
-    expect(book.mock.calls[0][3]).toEqual({ CounterSaleDetailID: 6102 });
-    expect(screen.getByText('Barcode already issued.')).toBeTruthy();
-    expect(readLines).not.toHaveBeenCalled();
+  it('a reopened document saves its own date and the advisor of its first line; a refused final save can be sent again', async () => {
+    readLines.mockResolvedValue(
+      ok({ ConsumableDetailsList: [{ ...SAVED_LINE, AdvisorID: 3, Advisor: 'Meena' }] }),
+    );
+    saveHeader.mockResolvedValueOnce(refused('Period closed.'));
+    await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61', Date: '20/12/2026' });
+    expect(screen.getByText('20/12/2026')).toBeTruthy();
+    await pressText('Save', 1);
     await pressText('Ok');
-    expect(screen.queryByText('OF-1,OF-2')).toBeNull();
+    expect(saveHeader.mock.calls[0][0]).toMatchObject({
+      date: '20/12/2026',
+      advisor: { SiteID: 3 },
+    });
+    expect(screen.getByText('Period closed.')).toBeTruthy();
+    await pressText('Ok');
+    expect(screen.getByTestId('consumable-summary')).toBeTruthy();
   });
 
-  it('a job card picked after a scan keeps the scanned part', async () => {
+  it('a job card picked after a scan lets go of the codes, and a listed part keeps Qty typeable', async () => {
     await openScreen({ title: 'Entry' });
-    await scanTyped('OF-1');
     await pickJobCard();
-    await press('Part'); // the part picker stays locked to the scanned part
-    expect(screen.queryByText('Coolant')).toBeNull();
+    await scanTyped('OF-1');
+    expect(screen.getByText('OF-1')).toBeTruthy();
+    await press('JobCard');
+    fireEvent.press(screen.getAllByText('JC-801 Meera').at(-1)!);
+    await settle();
+    expect(screen.queryByText('OF-1')).toBeNull();
+    await press('Part');
+    await pressText('Coolant');
+    expect(screen.getByLabelText('Qty').props.editable).not.toBe(false);
     fireEvent.changeText(screen.getByLabelText('Rate'), '10');
     await pressText('Save');
-    expect(sentLine()).toMatchObject({ part: { PartID: 101 }, jobCard: JOB_CARD });
-    expect(book).toHaveBeenCalledTimes(1);
+    expect(sentLine()).toMatchObject({ part: { PartID: 106 }, jobCard: JOB_CARD });
+    expect(book).not.toHaveBeenCalled();
   });
 
   it('a part cannot be picked before a job card, nor saved without one', async () => {
@@ -256,5 +260,60 @@ describe('the rights of "Consumable.aspx"', () => {
     expect(saves()).toBe(1);
     await press('edit');
     expect(saves()).toBe(2);
+  });
+});
+
+describe('booking the scanned codes of a consumable line', () => {
+  it.each<[string, (code: string) => object | Error, string[], string | null]>([
+    ['every code accepted', () => ok(), ['OF-1', 'OF-2', 'OF-3'], null],
+    [
+      'the middle code refused',
+      (c) => (c === 'OF-2' ? refused('OF-2 is sold.') : ok()),
+      ['OF-1', 'OF-2'],
+      'OF-2 is sold.\nBarcodes not booked to the line: OF-2, OF-3.',
+    ],
+    [
+      'the last code refused',
+      (c) => (c === 'OF-3' ? refused('OF-3 is sold.') : ok()),
+      ['OF-1', 'OF-2', 'OF-3'],
+      'OF-3 is sold.\nBarcodes not booked to the line: OF-3.',
+    ],
+    [
+      'a booking that throws',
+      (c) => (c === 'OF-2' ? new Error('Network down') : ok()),
+      ['OF-1', 'OF-2'],
+      'Network down\nBarcodes not booked to the line: OF-2, OF-3.',
+    ],
+  ])('%s', async (_case, reply, sent, message) => {
+    book.mockImplementation(async (_id: unknown, _part: unknown, record: { BarCodeNo: string }) => {
+      const answer = reply(record.BarCodeNo);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    for (const code of ['OF-1', 'OF-2', 'OF-3']) await scanTyped(code);
+    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
+    await pressText('Save');
+    const booked = () => book.mock.calls.map((call) => call[2].BarCodeNo);
+    expect(booked()).toEqual(sent);
+    expect(book.mock.calls[0][3]).toEqual({ CounterSaleDetailID: 6102 });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    if (message === null) {
+      expect(readLines).toHaveBeenCalled();
+      expect(screen.queryByText('OF-1,OF-2,OF-3')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(readLines).not.toHaveBeenCalled();
+    await pressText('Ok');
+    // The codes stay with the stored line; Save updates it and books only what is missing.
+    expect(screen.getByText('OF-1,OF-2,OF-3')).toBeTruthy();
+    book.mockClear();
+    book.mockResolvedValue(ok());
+    await pressText('Save');
+    expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 6102 });
+    expect(booked()).toEqual(['OF-1', 'OF-2', 'OF-3'].filter((c) => message.includes(` ${c}`)));
+    expect(screen.queryByText('OF-1,OF-2,OF-3')).toBeNull();
   });
 });

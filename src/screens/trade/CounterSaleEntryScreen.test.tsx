@@ -7,6 +7,7 @@ import { CommonService } from '../../services/CommonService';
 import { CounterSaleEntryService } from '../../services/CounterSaleEntryService';
 import { TYPED_BARCODE_HINT } from '../billing/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
+import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleEntry';
 
 const CGST = [{ ServiceID: 3, Service: '9.00' }];
 const SGST = [{ VatID: 3, Vat: '9.00' }];
@@ -146,7 +147,7 @@ afterEach(() => {
 });
 
 describe('the HSN/ACS code of a card', () => {
-  it('asks a second after each keystroke with the newest text; Cancel puts back the text before the last keystroke', async () => {
+  it('asks once, a second after the typing stopped; Cancel puts back the text before the first keystroke', async () => {
     const calls = services();
     await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
     fireEvent.press(screen.getByLabelText('More Details'));
@@ -155,35 +156,40 @@ describe('the HSN/ACS code of a card', () => {
     fireEvent.changeText(input(), '1');
     await settle(300);
     fireEvent.changeText(input(), '12');
-    await settle(699);
-    expect(screen.queryByText('Are you sure to update 12 value?')).toBeNull();
+    await settle(999);
+    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
     await settle(1);
     expect(screen.getByText('Are you sure to update 12 value?')).toBeTruthy();
-    await settle(300);
     fireEvent.press(screen.getByText('Cancel'));
-    expect(input().props.value).toBe('1');
+    await settle(1000);
+    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
+    expect(input().props.value).toBe('');
     expect(calls.hsn).not.toHaveBeenCalled();
 
     fireEvent.changeText(input(), '13');
     await settle(1000);
     await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.hsn).toHaveBeenCalledTimes(1);
     expect(calls.hsn).toHaveBeenCalledWith(8001, '13', 2);
     expect(input().props.value).toBe('13');
     expect(calls.lines).toHaveBeenCalledTimes(1);
   });
-  it('a confirmation still due after the edit was answered asks nothing', async () => {
-    services();
+
+  it('a confirmation whose line was deleted meanwhile sends nothing', async () => {
+    const calls = services();
+    jest.spyOn(CounterSaleEntryService, 'DeleteCounterSaleDetails').mockResolvedValue(ok());
+    jest.spyOn(CounterSaleEntryService, 'DeleteBarcode').mockResolvedValue(ok());
     await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
     fireEvent.press(screen.getByLabelText('More Details'));
     await settle(FADE_MS);
-    fireEvent.changeText(screen.getByLabelText('HSNACS No'), '4');
-    await settle(300);
     fireEvent.changeText(screen.getByLabelText('HSNACS No'), '48');
-    await settle(700);
-    fireEvent.press(screen.getByText('Cancel'));
-    await settle(300);
-    expect(screen.queryByText(/Are you sure to update/)).toBeNull();
-    expect(screen.getByLabelText('HSNACS No').props.value).toBe('4');
+    calls.lines.mockResolvedValue(ok({ CounterSaleDetailList: [] }));
+    fireEvent.press(screen.getByLabelText('Delete Oil Filter'));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await settle(1000);
+    expect(screen.getByText('Are you sure to update 48 value?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.hsn).not.toHaveBeenCalled();
   });
 });
 
@@ -203,21 +209,67 @@ describe('the line cards', () => {
 });
 
 describe('saving lines', () => {
-  it('a refused last booking shows its message and keeps the codes; the line is not reloaded', async () => {
+  it.each<[string, (code: string) => ServiceReply | Error, string[], string | null]>([
+    ['every code accepted', () => ok(), ['A1', 'A2', 'A3'], null],
+    [
+      'the middle code refused',
+      (c) => (c === 'A2' ? refused('A2 is sold.') : ok()),
+      ['A1', 'A2'],
+      'A2 is sold.\nBarcodes not booked to the line: A2, A3.',
+    ],
+    [
+      'the last code refused',
+      (c) => (c === 'A3' ? refused('A3 is sold.') : ok()),
+      ['A1', 'A2', 'A3'],
+      'A3 is sold.\nBarcodes not booked to the line: A3.',
+    ],
+    [
+      'a booking that throws',
+      (c) => (c === 'A2' ? new Error('Network down') : ok()),
+      ['A1', 'A2'],
+      'Network down\nBarcodes not booked to the line: A2, A3.',
+    ],
+  ])('booking the codes, %s', async (_case, reply, sent, message) => {
     const calls = services();
-    calls.booking
-      .mockResolvedValueOnce(ok())
-      .mockResolvedValueOnce(refused('Code already issued.'));
+    calls.booking.mockImplementation(async (_sale, _part, record) => {
+      const answer = reply(String(record.BarCodeNo));
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    await open();
+    await pickCustomer();
+    for (const code of ['A1', 'A2', 'A3']) await typeCode(code);
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    const booked = () => calls.booking.mock.calls.map((c) => c[2].BarCodeNo);
+    expect(booked()).toEqual(sent);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    if (message === null) {
+      expect(calls.lines).toHaveBeenCalled();
+      expect(screen.queryByText('A1,A2,A3')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(calls.lines).not.toHaveBeenCalled();
+    await dismissAlert();
+    // The codes and the form stay with the stored line; Save updates it and books the rest.
+    expect(screen.getByText('A1,A2,A3')).toBeTruthy();
+    calls.booking.mockClear();
+    calls.booking.mockResolvedValue(ok());
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    expect(calls.line.mock.calls[1][0]).toMatchObject({ CounterSaleDetailID: 8002, qty: '3' });
+    expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
+    expect(calls.lines).toHaveBeenCalled();
+  });
+
+  it('the customer picked for a new sale stays, with the line form, after a line is saved', async () => {
+    services();
     await open();
     await pickCustomer();
     await typeCode('A1');
-    await typeCode('A2');
     await act(async () => fireEvent.press(screen.getByText('Save')));
-    expect(screen.getByText('Code already issued.')).toBeTruthy();
-    expect(calls.booking.mock.calls.map((c) => c[2].BarCodeNo)).toEqual(['A1', 'A2']);
-    expect(calls.lines).not.toHaveBeenCalled();
     await dismissAlert();
-    expect(screen.getByText('A1,A2')).toBeTruthy();
+    expect(screen.getByText('Asha 1')).toBeTruthy();
+    expect(screen.getByText('Scan Barcode')).toBeTruthy();
   });
 
   it('an edited line is saved as an update of its own line and part, books nothing, and cannot be scanned', async () => {
@@ -256,18 +308,36 @@ describe('saving lines', () => {
     expect(calls.booking.mock.calls.map((c) => c[2].BarCodeNo)).toEqual(['B1']);
   });
 
-  it('a refused final save offers the summary again', async () => {
+  it('a reopened sale shows its own header, saves it with its customer, and a refused final save offers the summary again', async () => {
     const calls = services();
     calls.header.mockResolvedValueOnce(refused('Period closed.'));
-    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    await open({
+      CounterSaleID: 7001,
+      CounterSaleNo: 'CS/1',
+      InvoiceDate: '21/12/2026',
+      Site: 'Asha',
+    });
+    expect(screen.getByText('21/12/2026')).toBeTruthy();
+    expect(screen.getByText('Asha 1')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
-    expect(
-      screen.getByText('Some items are left to be an issue still, want to save?'),
-    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.header.mock.calls[0][0]).toMatchObject({
+      CounterSaleID: 7001,
+      invoiceDate: '21/12/2026',
+      client: { SiteID: 40 },
+    });
     expect(screen.getByText('Period closed.')).toBeTruthy();
     await dismissAlert();
     expect(screen.getByTestId('counter-sale-summary')).toBeTruthy();
+  });
+
+  it('a reopened sale whose customer is not known is not saved over with none', async () => {
+    const calls = services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(calls.header).not.toHaveBeenCalled();
+    expect(screen.getByText(CUSTOMER_NEEDED_MESSAGE)).toBeTruthy();
   });
 });
 

@@ -24,7 +24,7 @@ import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import { BarcodeListPopup, BarcodeScannerModal } from '../billing/barcode';
-import { DELETE_KIND } from '../jobcard/DeleteConfirmation';
+import { DELETE_KIND, DELETE_RETRY_KIND } from '../jobcard/DeleteConfirmation';
 import { CounterSaleAddItem, type AddItemPicker } from './counterSale/CounterSaleAddItem';
 import { CounterSaleLineCards } from './counterSale/CounterSaleLineCards';
 import { HSN_KIND, useCounterSaleCards } from './counterSale/useCounterSaleCards';
@@ -95,7 +95,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
   const onConfirmation = (choice: 0 | 1) => {
     const kind = feedback.alert.conformAlertType;
     // The delete answers its own question.
-    if (kind === DELETE_KIND) {
+    if (kind === DELETE_KIND || kind === DELETE_RETRY_KIND) {
       void cards.answerDelete(choice);
       return;
     }

@@ -65,13 +65,18 @@ describe('counter-sale search', () => {
     expect(cards()).toEqual(['CS-31', 'CS-32']);
   });
 
-  it('with the edit right the icon opens the sale by its id and number alone', async () => {
+  it('with the edit right the icon opens the sale by its id and number, with the header its row carries', async () => {
     await openScreen({ title: 'History', isView: true, isEdit: true });
     await pressSearch();
     await press('Edit counter sale', 1);
     const [action] = dispatch.mock.calls[0];
     expect(action.payload).toMatchObject({ name: 'CounterSaleEntry' });
-    expect(action.payload.params).toEqual({ CounterSaleID: 32, CounterSaleNo: 'CS-32' });
+    // The second row names no customer: nothing empty is handed on.
+    expect(action.payload.params).toEqual({
+      CounterSaleID: 32,
+      CounterSaleNo: 'CS-32',
+      InvoiceDate: '21/12/2026',
+    });
   });
 
   it.each([

@@ -82,11 +82,11 @@ describe('the scan step', () => {
     expect(outcome).toEqual({ kind: 'refused', message: 'Barcode not in stock.' });
   });
 
-  it('writes an unreadable success to the console and shows nothing', async () => {
+  it('writes an unreadable success to the console and gives its text for the alert', async () => {
     const log = jest.spyOn(diagnostics, 'logDiagnostic').mockImplementation(() => undefined);
     const lookUp = jest.fn().mockResolvedValue(ok());
     const outcome = await scanCode('B9', NO_SCANNED_CODES, { samePartMessage: '', lookUp });
-    expect(outcome).toEqual({ kind: 'failed' });
+    expect(outcome).toEqual({ kind: 'failed', message: 'the reply holds no list' });
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^GetOutBarCode: /));
   });
 });
@@ -94,33 +94,60 @@ describe('the scan step', () => {
 describe('booking the scanned codes', () => {
   const records = [row('B1', 7), row('B2', 7), row('B3', 7)];
 
-  it('sends every record in scan order, each after the reply before, and the last reply decides', async () => {
-    const sent: string[] = [];
+  it('sends one record at a time, in scan order, each after the reply before', async () => {
     let pending = 0;
-    const book = jest.fn(async (r: OutBarcodeRow) => {
+    const book = jest.fn(async (_r: OutBarcodeRow) => {
       expect(pending).toBe(0);
       pending += 1;
       await Promise.resolve();
       pending -= 1;
-      sent.push(r.BarCodeNo);
-      return r.BarCodeNo === 'B3' ? ok() : refused(`no ${r.BarCodeNo}`);
+      return ok();
     });
     await expect(bookScannedBarcodes(records, book)).resolves.toEqual({ kind: 'booked' });
-    expect(sent).toEqual(['B1', 'B2', 'B3']);
+    expect(book.mock.calls.map(([r]) => r.BarCodeNo)).toEqual(['B1', 'B2', 'B3']);
+    await expect(bookScannedBarcodes([], book)).resolves.toEqual({ kind: 'nothingScanned' });
   });
 
-  it('reports a refused last booking with its message, and nothing to book without codes', async () => {
-    const book = jest
-      .fn()
-      .mockResolvedValueOnce(ok())
-      .mockResolvedValueOnce(ok())
-      .mockResolvedValueOnce(refused('Already issued.'));
-    await expect(bookScannedBarcodes(records, book)).resolves.toEqual({
+  it.each<[string, (code: string) => ServiceReply, string[], string[]]>([
+    [
+      'a refused middle code stops there',
+      (c) => (c === 'B2' ? refused('Issued.') : ok()),
+      ['B1', 'B2'],
+      ['B2', 'B3'],
+    ],
+    [
+      'a refused last code',
+      (c) => (c === 'B3' ? refused('Issued.') : ok()),
+      ['B1', 'B2', 'B3'],
+      ['B3'],
+    ],
+    ['a refused first code', () => refused('Issued.'), ['B1'], ['B1', 'B2', 'B3']],
+  ])('%s: the codes not booked are named and kept', async (_case, reply, sent, unbooked) => {
+    const book = jest.fn(async (r: OutBarcodeRow) => reply(r.BarCodeNo));
+    const outcome = await bookScannedBarcodes(records, book);
+    expect(book.mock.calls.map(([r]) => r.BarCodeNo)).toEqual(sent);
+    expect(outcome).toEqual({
       kind: 'refused',
-      message: 'Already issued.',
+      message: `Issued.\nBarcodes not booked to the line: ${unbooked.join(', ')}.`,
+      booked: records.map((r) => r.BarCodeNo).filter((c) => !unbooked.includes(c)),
+      unbooked,
     });
-    await expect(bookScannedBarcodes([], book)).resolves.toEqual({ kind: 'nothingScanned' });
-    expect(book).toHaveBeenCalledTimes(3);
+  });
+
+  it('a sender that throws stops the booking like a refusal', async () => {
+    const book = jest.fn().mockResolvedValueOnce(ok()).mockRejectedValueOnce(new Error('offline'));
+    await expect(bookScannedBarcodes(records, book)).resolves.toMatchObject({
+      kind: 'refused',
+      message: 'offline\nBarcodes not booked to the line: B2, B3.',
+      unbooked: ['B2', 'B3'],
+    });
+    expect(book).toHaveBeenCalledTimes(2);
+  });
+
+  it('the next try books only the codes not yet booked', async () => {
+    const book = jest.fn(async (_r: OutBarcodeRow) => ok());
+    await expect(bookScannedBarcodes(records, book, ['B1'])).resolves.toEqual({ kind: 'booked' });
+    expect(book.mock.calls.map(([r]) => r.BarCodeNo)).toEqual(['B2', 'B3']);
   });
 });
 

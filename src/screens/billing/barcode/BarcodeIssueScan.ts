@@ -3,6 +3,7 @@
 // the booking of the accepted codes once the line is saved, the release of a deleted line's
 // codes, and the list of a saved line's codes. Screens keep the scanned line in their own
 // state (see useBarcodeIssueScan) and show what these return.
+import { exceptionMessage } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { logDiagnostic } from '../../../platform/diagnostics';
 import { CommonService } from '../../../services/CommonService';
@@ -17,6 +18,11 @@ export interface ScannedLine {
   records: OutBarcodeRow[];
   /** The part fixed by the first accepted code (0 = none yet). */
   partId: number;
+  /**
+   * Codes already booked to the saved line after a booking stopped at a refusal; the next
+   * Save books only the others. Absent while nothing of the line is booked.
+   */
+  booked?: string[];
 }
 
 export const NO_SCANNED_CODES: ScannedLine = { codes: [], records: [], partId: 0 };
@@ -44,8 +50,8 @@ export type ScanOutcome =
   | { kind: 'accepted'; line: ScannedLine; row: OutBarcodeRow; qtyEditable: boolean }
   /** Not taken: the screen shows `message`; the line is unchanged. */
   | { kind: 'refused'; message: string }
-  /** The reply could not be handled (written to the console): the screen only ends its busy state. */
-  | { kind: 'failed' };
+  /** The reply could not be handled (written to the console): the screen shows `message`. */
+  | { kind: 'failed'; message: string };
 
 function partIdOf(id: Id | null | undefined): number {
   const n = wholeNumber(id);
@@ -81,8 +87,9 @@ export async function scanCode(
       line: { codes: [...line.codes, code], records: [...line.records, row], partId: rowPart },
     };
   } catch (error) {
-    logDiagnostic(`${options.logPrefix ?? 'GetOutBarCode:'} ${(error as Error)?.message ?? ''}`);
-    return { kind: 'failed' };
+    const message = exceptionMessage(error);
+    logDiagnostic(`${options.logPrefix ?? 'GetOutBarCode:'} ${message}`);
+    return { kind: 'failed', message };
   }
 }
 
@@ -96,25 +103,52 @@ export function scannedCodesText(line: ScannedLine): string {
   return line.codes.join(',');
 }
 
-/** What a booking ended with: the reply to the last code decides. */
+/**
+ * What a booking ended with. A refusal stops it: `booked` holds every code of the line now
+ * booked (earlier tries included), `unbooked` the codes still to book, in scan order.
+ */
 export type BookingOutcome =
-  { kind: 'nothingScanned' } | { kind: 'booked' } | { kind: 'refused'; message: string };
+  | { kind: 'nothingScanned' }
+  | { kind: 'booked' }
+  | { kind: 'refused'; message: string; booked: string[]; unbooked: string[] };
+
+/** The alert of a booking that stopped: the web service's reason and the codes not booked. */
+export function unbookedMessage(reason: string, unbooked: readonly string[]): string {
+  const codes = `Barcodes not booked to the line: ${unbooked.join(', ')}.`;
+  return reason.trim() === '' ? codes : `${reason}\n${codes}`;
+}
 
 /**
  * The booking after a line save. A screen passes the scanned records and one sender that
  * books a record to the saved line ("iud_Barcode" with "updateOUT_Proforma",
- * "updateOUT_CounterSale" or "updateOUT_Consumable"); every record is sent in scan order,
- * each after the reply to the one before, whatever those replies were, and only the reply
- * to the last record decides the outcome.
+ * "updateOUT_CounterSale" or "updateOUT_Consumable"); the records not yet booked are sent in
+ * scan order, each after the reply to the one before. The booking succeeds only when every
+ * reply has code 1; the first refusal (or a sender that throws) stops it, so the codes from
+ * the refused one on stay with the line for the next Save.
  */
 export async function bookScannedBarcodes(
   records: readonly OutBarcodeRow[],
   book: (record: OutBarcodeRow) => Promise<ServiceReply>,
+  alreadyBooked: readonly string[] = [],
 ): Promise<BookingOutcome> {
   if (records.length === 0) return { kind: 'nothingScanned' };
-  let last: ServiceReply | null = null;
-  for (const record of records) last = await book(record);
-  return isSuccess(last) ? { kind: 'booked' } : { kind: 'refused', message: replyMessage(last) };
+  const booked = [...alreadyBooked];
+  const toBook = records.filter((r) => !alreadyBooked.includes(r.BarCodeNo));
+  for (let i = 0; i < toBook.length; i += 1) {
+    let reason: string | null = null;
+    try {
+      const reply = await book(toBook[i]);
+      if (!isSuccess(reply)) reason = replyMessage(reply);
+    } catch (error) {
+      reason = exceptionMessage(error);
+    }
+    if (reason !== null) {
+      const unbooked = toBook.slice(i).map((r) => r.BarCodeNo);
+      return { kind: 'refused', message: unbookedMessage(reason, unbooked), booked, unbooked };
+    }
+    booked.push(toBook[i].BarCodeNo);
+  }
+  return { kind: 'booked' };
 }
 
 /** The kind of line whose codes "all_Barcode_Uni" lists. */

@@ -3,7 +3,7 @@
 // under the screen's busy overlay and alerts.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { ScreenAlert } from '../../../components/screenAlert';
+import { exceptionMessage, type ScreenAlert } from '../../../components/screenAlert';
 import type { ServiceReply } from '../../../config/client';
 import type { Id } from '../../../services/rows';
 import type { OutBarcodeRow } from './barcodeRows';
@@ -42,6 +42,7 @@ export interface BarcodeIssueScanOptions {
  * gets the scanned line (`line`), the props for `BarcodeScannerModal` (`scannerProps`),
  * `openScanner` for its "Scan Barcode" button, `book` for the booking after a line save,
  * `clear` (empties codes, records and part lock) and `lockPart` (a line opened for editing).
+ * Codes stay with the line until the screen clears them: a booking that stops keeps them.
  */
 export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
   const { feedback, samePartMessage, lookUp, logPrefix, onAccepted, onBack } = options;
@@ -71,11 +72,14 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
         if (outcome.kind === 'accepted') {
           keep(outcome.line);
           onAccepted({ row: outcome.row, line: outcome.line, qtyEditable: outcome.qtyEditable });
-        } else if (outcome.kind === 'refused') {
-          feedback.showMessage(outcome.message);
-        } else {
+        } else if (outcome.kind === 'repeated') {
           feedback.setBusy(false);
+        } else {
+          feedback.showMessage(outcome.message);
         }
+      } catch (error) {
+        // Whatever goes wrong with a read, the overlay ends and the user is told.
+        feedback.showMessage(exceptionMessage(error));
       } finally {
         lookingUp.current = false;
       }
@@ -101,10 +105,19 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
   /** Only the part lock back to 0; the codes stay (a line saved without any). */
   const unlockPart = useCallback(() => keep({ ...current.current, partId: 0 }), [keep]);
 
+  /**
+   * Books the line's codes not yet booked. A booking that stops keeps every code with the
+   * line and notes which are booked, so the next Save books only the rest.
+   */
   const book = useCallback(
-    (send: (record: OutBarcodeRow) => Promise<ServiceReply>): Promise<BookingOutcome> =>
-      bookScannedBarcodes(current.current.records, send),
-    [],
+    async (send: (record: OutBarcodeRow) => Promise<ServiceReply>): Promise<BookingOutcome> => {
+      const held = current.current;
+      const outcome = await bookScannedBarcodes(held.records, send, held.booked ?? []);
+      if (outcome.kind === 'refused' && current.current === held)
+        keep({ ...held, booked: outcome.booked });
+      return outcome;
+    },
+    [keep],
   );
 
   return useMemo(

@@ -171,7 +171,8 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
     if (number === '') {
       return <ButtonComponent text="Save" style={half} onPress={() => void editor.saveHeader()} />;
     }
-    return number !== null ? (
+    // A job card whose customer bill exists is offered no second one.
+    return number !== null && !editor.customerBillFound ? (
       <ButtonComponent text="Invoice" style={half} onPress={() => void makeCustomerBill()} />
     ) : null;
   };

@@ -91,6 +91,12 @@ export function resetLine(values: BillFormValues, defaults: BillLineValues): Bil
   return { ...values, ...defaults };
 }
 
+/** Whether a listed line is outside labour: any flag other than the number 0 (or none). */
+function isOutsideLabour(line: DocumentLineRow): boolean {
+  const flag = line.IsOutsideLabour;
+  return flag !== null && flag !== undefined && Number(flag) !== 0;
+}
+
 /** A listed line loaded into the form; fields the line does not fill keep what they hold. */
 export function loadLine(values: BillFormValues, line: DocumentLineRow): BillFormValues {
   const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -114,6 +120,8 @@ export function loadLine(values: BillFormValues, line: DocumentLineRow): BillFor
     technician: t(line.Mech),
     uom: '',
     availableStock: '',
+    // The line's own outside-labour flag: a save without a new pick sends it unchanged.
+    outSideLabour: isOutsideLabour(line) ? 'Yes' : 'No',
   };
 }
 

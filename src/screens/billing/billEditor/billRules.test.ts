@@ -114,12 +114,13 @@ describe('the line form', () => {
     expect(typed).toMatchObject({ date: '28/12/2026', time: '03:04:05 PM', qty: '1' });
   });
 
-  it('a loaded line writes line fields only; the bill fields and the outside-labour choice stay', () => {
+  it('a loaded line writes line fields only, its own outside-labour flag among them; the bill fields stay', () => {
     const loaded = loadLine({ ...typed, outSideLabour: 'Yes', uom: 'Nos' }, line(1));
+    expect(loadLine(typed, line(2, { IsOutsideLabour: 1 })).outSideLabour).toBe('Yes');
     expect(loaded).toMatchObject({
       date: '28/12/2026',
       remarksMain: 'kept',
-      outSideLabour: 'Yes',
+      outSideLabour: 'No',
       searchPart: 'Line 1',
       qty: '2',
       pricePerQty: '100.00',

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ServiceReply } from '../../../config/client';
 import { lastPost } from '../../../services/core/testSupport';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { useBillEditor } from './useBillEditor';
+import { NO_PRO_FORMA_MESSAGE, useBillEditor } from './useBillEditor';
 import { CUSTOMER_BILL, INSURANCE_BILL, type BillVariant } from './variants';
 
 const STORED_RATES = {
@@ -121,21 +121,37 @@ describe('the load chain', () => {
     },
   );
 
-  it("an insurance bill whose pro-forma read failed makes the customer bill with the pro-forma's keys at 0", async () => {
+  it('an insurance bill whose pro-forma read failed reads it again for the customer bill, never sending id 0', async () => {
     const { PostCall } = jest.requireMock('../../../config/client') as { PostCall: jest.Mock };
     PostCall.mockResolvedValueOnce(REFUSED);
     const { hook } = await open(INSURANCE_BILL);
+    const sent = () => PostCall.mock.calls.map(([method]) => method);
+    await act(async () => {
+      await hook.result.current.makeCustomerBill();
+    });
+    expect(sent().filter((m) => m === 'iud_BillFromProforma')).toHaveLength(0);
+    expect(hook.result.current.feedback.alert.message).toBe(NO_PRO_FORMA_MESSAGE);
+
+    PostCall.mockResolvedValueOnce(
+      OK({ ProformaList: [{ ProformaID: 301, ProFormaNo: 'PF-301', IsBillDone: '1' }] }),
+    );
     await act(async () => {
       await hook.result.current.makeCustomerBill();
     });
     const { method, text } = lastPost();
     expect(method).toBe('iud_BillFromProforma');
     expect(JSON.parse(text)).toMatchObject({
-      ProformaID: '0',
-      JobCardID: '0',
-      BillNo: '',
+      ProformaID: '301',
+      JobCardID: '501',
+      BillNo: 'PF-301',
       SiteID: '40',
     });
+    // The customer bill exists now: no second one is made.
+    expect(hook.result.current.customerBillFound).toBe(true);
+    await act(async () => {
+      await hook.result.current.makeCustomerBill();
+    });
+    expect(sent().filter((m) => m === 'iud_BillFromProforma')).toHaveLength(1);
   });
 });
 
@@ -280,7 +296,7 @@ describe('the line form', () => {
 describe('the header save', () => {
   const never = () => new Promise<ServiceReply>(() => undefined);
   it.each([
-    { bill: CUSTOMER_BILL, reply: OK(), reloads: 0, number: '' },
+    { bill: CUSTOMER_BILL, reply: OK(), reloads: 1, number: '' },
     { bill: CUSTOMER_BILL, reply: REFUSED, reloads: 0, number: '' },
     {
       bill: INSURANCE_BILL,

@@ -18,6 +18,7 @@ import type {
 } from '../../../services/documentRows';
 import {
   replyRows,
+  wholeNumber,
   type AccountRow,
   type Amount,
   type Id,
@@ -32,7 +33,7 @@ import {
   ratesOfSelection,
   type GstRateSelection,
 } from '../../estimate/GstLineCalculator';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
 import { useBarcodeListPopup } from '../barcode';
 import {
   findLine,
@@ -99,6 +100,9 @@ interface BillRecord {
   no: string;
 }
 
+export const NO_PRO_FORMA_MESSAGE =
+  'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
+
 interface ProFormaKeys {
   ProFormaID: Id;
   ProFormaNo: string;
@@ -133,6 +137,8 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     JobCardID: 0,
   });
   const [clientSiteId, setClientSiteId] = useState<Id>(0);
+  /** The insurance bill's job card has a customer bill: "Invoice" makes no second one. */
+  const [customerBillFound, setCustomerBillFound] = useState(false);
   const [lines, setLinesState] = useState<BillLines>(NO_LINES);
   const linesRef = useRef<BillLines>(NO_LINES);
   // What each search box holds, and the text its list is filtered by: a reload of the bill
@@ -228,6 +234,12 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
           JobCardID: jobCardID,
         });
       }
+    }
+    if (variant.readsProForma) {
+      void JobCardService.GetBill(jobCardID).then((bill) => {
+        if (mounted.current && isSuccess(bill) && replyRows(bill.InvoiceList).length > 0)
+          setCustomerBillFound(true);
+      });
     }
     const reply = await JobCardService.GetJobCard(jobCardID);
     if (!mounted.current || !passed(reply)) return;
@@ -338,6 +350,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
     ],
     reload: () => readBill(),
+    stepNames: [BARCODE_RELEASE_STEP],
   });
   const spareDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Parts'));
   const labourDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Labour'));
@@ -415,38 +428,72 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     ...charges,
   });
 
+  /** The header save: only code 1 is a success, which reads the bill again. */
   const saveHeader = async () => {
     setBusy(true);
     try {
       const reply = await variant.saveHeader(headerState(), jobCardID, actingUser);
       if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showFailure(reply);
+        return;
+      }
       showMessage(replyMessage(reply));
-      if (variant.hasVehicleFields && isSuccess(reply)) {
+      if (variant.hasVehicleFields) {
         const row = replyRows<InvoiceKeyRow>(reply.InvoiceList)[0];
         // No row: no number yet. A row without a number offers neither button.
         const no: unknown = row?.No;
         setInsBillNo(row ? (no === null || no === undefined ? null : String(no)) : '');
-        await readBill();
       }
+      await readBill();
     } catch (error) {
       showError(error);
     }
   };
 
+  /** The pro-forma the bill was made from, read again when the opening read found none. */
+  const readProForma = useCallback(async (): Promise<ProFormaKeys | null> => {
+    const reply = await JobCardService.GetProForma(jobCardID);
+    if (!isSuccess(reply)) return null;
+    const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
+    if (!row) return null;
+    const keys = {
+      ProFormaNo: replyText(row.ProFormaNo),
+      ProFormaID: row.ProformaID,
+      JobCardID: jobCardID,
+    };
+    if (mounted.current) setProForma(keys);
+    return keys;
+  }, [jobCardID]);
+
+  /**
+   * The customer bill made from the pro-forma: with the route's job card and the pro-forma
+   * read, never with id 0, and only while the job card has no customer bill.
+   */
   const makeCustomerBill = async (): Promise<boolean> => {
+    if (customerBillFound) return false;
     setBusy(true);
+    const keys = wholeNumber(proForma.ProFormaID) > 0 ? proForma : await readProForma();
+    if (!mounted.current) return false;
+    if (keys === null) {
+      showMessage(NO_PRO_FORMA_MESSAGE);
+      return false;
+    }
     const reply = await JobCardService.IUDBillFromProforma(
       {
-        ...proForma,
+        ...keys,
+        JobCardID: jobCardID,
         SiteID: clientSiteId,
         jobCardRows: jobCardData,
         outKM: values.outKM,
         customerSuggestion: values.customerSuggestion,
         time: values.time,
+        smsStatus: values.sandServiceDueSMS,
       },
       actingUser,
     );
     if (!mounted.current || !passed(reply)) return false;
+    setCustomerBillFound(true);
     setBusy(false);
     return true;
   };
@@ -461,6 +508,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     jobCardData,
     bill,
     insBillNo,
+    customerBillFound,
     lines,
     search,
     filter,

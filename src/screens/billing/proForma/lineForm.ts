@@ -328,9 +328,10 @@ export function filledPrice(
 }
 
 /**
- * The line fields back at their defaults; the document's fields, the technician and the
- * line's ids stay. The rate rows and the outside-labour row return with the rates and the
- * "No" the reset shows, so a saved line always carries the ids its form shows.
+ * The line fields back at their defaults; the document's fields and the technician stay.
+ * The ordered line goes with the "Select IPO" text the reset empties. The rate rows and the
+ * outside-labour row return with the rates and the "No" the reset shows, so a saved line
+ * always carries the ids its form shows.
  */
 export function resetLine(s: ProFormaLineState): ProFormaLineState {
   return {
@@ -339,31 +340,15 @@ export function resetLine(s: ProFormaLineState): ProFormaLineState {
     selection: s.defaultSelection,
     outSideLabourSelected: NO_OUTSIDE_LABOUR,
     searchLabourSelected: null,
+    JobCardDetailsID: 0,
   };
 }
 
-/** "Clear": the reset; in "Spares" also the scan button again. */
-export function clearedLine(s: ProFormaLineState, kind: LineKind): ProFormaLineState {
-  const reset = resetLine(s);
-  return kind === 'Spares' ? { ...reset, barcodeScannerFlag: true } : reset;
-}
-
 /**
- * A tap on a sub-section header: a closed one resets the line and opens; the open one
- * closes and changes nothing. Every tap on "Labour" makes the quantity typeable.
+ * A reset that also ends the edit of a saved line: the next Save inserts a new line and
+ * never writes over the one that was open. The screen empties the scanned codes with it.
  */
-export function toggledSubSection(
-  s: ProFormaLineState,
-  open: LineKind | null,
-  tapped: LineKind,
-): { state: ProFormaLineState; addItem: LineKind | null } {
-  const qtyEditable = tapped === 'Labour' ? true : s.qtyEditable;
-  if (open === tapped) return { state: { ...s, qtyEditable }, addItem: null };
-  return { state: { ...resetLine(s), qtyEditable }, addItem: tapped };
-}
-
-/** After an accepted line save: a new, empty line; the chosen rows and the ordered line stay. */
-export function afterLineSaved(s: ProFormaLineState): ProFormaLineState {
+export function newLine(s: ProFormaLineState): ProFormaLineState {
   return {
     ...resetLine(s),
     barcodeScannerFlag: true,
@@ -372,6 +357,40 @@ export function afterLineSaved(s: ProFormaLineState): ProFormaLineState {
     PartID: 0,
     IUDBarcodeJobCardAPIFlag: true,
   };
+}
+
+/** "Clear": a new, empty line. */
+export function clearedLine(s: ProFormaLineState): ProFormaLineState {
+  return newLine(s);
+}
+
+/**
+ * A tap on a sub-section header: a closed one starts a new, empty line and opens; the open
+ * one closes and changes nothing. Every tap on "Labour" makes the quantity typeable.
+ */
+export function toggledSubSection(
+  s: ProFormaLineState,
+  open: LineKind | null,
+  tapped: LineKind,
+): { state: ProFormaLineState; addItem: LineKind | null; reset: boolean } {
+  if (open === tapped) {
+    const qtyEditable = tapped === 'Labour' ? true : s.qtyEditable;
+    return { state: { ...s, qtyEditable }, addItem: null, reset: false };
+  }
+  return { state: newLine(s), addItem: tapped, reset: true };
+}
+
+/** After a line save that went through: a new, empty line; the chosen rows stay. */
+export function afterLineSaved(s: ProFormaLineState): ProFormaLineState {
+  return newLine(s);
+}
+
+/**
+ * The line was stored but not all of its codes were booked: the form stays as it is, with
+ * the codes, and the next Save updates that same line and books the codes still missing.
+ */
+export function heldForBooking(s: ProFormaLineState, savedLineId: Id): ProFormaLineState {
+  return { ...s, ProFormaDetailID: savedLineId, IUDBarcodeJobCardAPIFlag: true };
 }
 
 function lastWhere<T>(rows: readonly T[], test: (row: T) => boolean): T | null {

@@ -27,6 +27,7 @@ const doc: ProFormaDocument = {
   ProFormaID: '0',
   ProFormaNo: '',
   IsBillDone: '0',
+  customerBillFound: false,
 };
 
 type Replies = Partial<Record<'header' | 'line' | 'takeOver' | 'release', ServiceReply>>;
@@ -127,22 +128,47 @@ describe('the follow-up of a saved line', () => {
       { written: true, reload: true, message: null },
     ],
     [
-      'a refused last booking says so, takes nothing over and reloads',
-      { booking: { kind: 'refused', message: 'Barcode already issued.' } },
+      'a stopped booking names what is missing, takes nothing over and holds the line',
+      {
+        booking: {
+          kind: 'refused',
+          message: 'Barcode already issued.',
+          booked: ['B1'],
+          unbooked: ['B2', 'B3'],
+        },
+      },
       ['line'],
-      { written: true, reload: true, orderedLineTaken: false, message: 'Barcode already issued.' },
+      {
+        written: true,
+        heldLineId: 9501,
+        reload: true,
+        orderedLineTaken: false,
+        message: 'Barcode already issued.',
+      },
     ],
     [
       'an edited spare line releases its ordered line, then takes it over again',
       { line: { IUDBarcodeJobCardAPIFlag: false } },
       ['line', 'release', 'takeOver'],
+      { written: true, heldLineId: null, reload: true, orderedLineTaken: true },
+    ],
+    [
+      'an edited spare line without an ordered line releases and takes over nothing',
+      { line: { IUDBarcodeJobCardAPIFlag: false, JobCardDetailsID: 0 } },
+      ['line'],
+      { written: true, reload: true, message: null },
+    ],
+    [
+      'a labour line takes over its ordered line at once',
+      { open: 'Labour' },
+      ['line', 'takeOver'],
       { written: true, reload: true, orderedLineTaken: true },
     ],
     [
-      'a labour line takes over at once, also with no ordered line chosen',
+      'a labour line without an ordered line takes nothing over',
       { open: 'Labour', line: { JobCardDetailsID: 0 } },
-      ['line', 'takeOver'],
-      { written: true, reload: true },
+      ['line'],
+      { written: true, reload: true, orderedLineTaken: false },
     ],
   ])('%s', async (_case, opts, sent, outcome) => {
     const w = writes();
@@ -161,11 +187,11 @@ describe('the follow-up of a saved line', () => {
     expect(w.sent).toEqual(['line', 'release']);
   });
 
-  it('a refused take-over reloads silently and keeps the ordered line', async () => {
-    writes({ takeOver: refused('no') });
+  it('a refused take-over is shown and the pro-forma reloads', async () => {
+    writes({ takeOver: refused('Ordered line is closed.') });
     const { result } = run({ doc: stored, open: 'Labour' });
     await expect(result).resolves.toMatchObject({
-      message: null,
+      message: 'Ordered line is closed.',
       line: { reload: true, orderedLineTaken: false },
     });
   });
@@ -207,26 +233,46 @@ describe('what the pro-forma offers', () => {
   });
 
   it.each([
-    ['new, with lines', {}, true, 1, { invoice: false, insInvoice: true, finalSave: true }],
+    ['new, with lines', {}, true, 1, { invoice: false, insInvoice: false, finalSave: true }],
     [
       'numbered',
       { ProFormaNo: 'PF-1' },
       true,
       1,
-      { invoice: true, insInvoice: true, finalSave: false },
+      { invoice: true, insInvoice: false, finalSave: false },
     ],
-    ['insured', { InsCompID: 7 }, true, 1, { invoice: false, insInvoice: true, finalSave: false }],
+    [
+      'numbered, whose customer bill the bill read found',
+      { ProFormaNo: 'PF-1', customerBillFound: true },
+      true,
+      1,
+      { invoice: false, insInvoice: false, finalSave: false },
+    ],
+    [
+      'insured, not numbered',
+      { InsCompID: 7 },
+      true,
+      1,
+      { invoice: false, insInvoice: false, finalSave: false },
+    ],
+    [
+      'insured and numbered',
+      { InsCompID: 7, ProFormaNo: 'PF-1' },
+      true,
+      1,
+      { invoice: false, insInvoice: true, finalSave: false },
+    ],
     [
       'billed',
       { ProFormaNo: 'PF-1', IsBillDone: '1' },
       true,
       1,
-      { invoice: true, insInvoice: false, finalSave: false },
+      { invoice: false, insInvoice: false, finalSave: false },
     ],
-    ['without lines', {}, false, 1, { invoice: false, insInvoice: true, finalSave: false }],
+    ['without lines', {}, false, 1, { invoice: false, insInvoice: false, finalSave: false }],
     [
       'seen by an advisor',
-      { ProFormaNo: 'PF-1' },
+      { ProFormaNo: 'PF-1', InsCompID: 7 },
       true,
       '4',
       { invoice: false, insInvoice: false, finalSave: false },

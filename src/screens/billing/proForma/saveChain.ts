@@ -33,6 +33,8 @@ export interface ProFormaDocument {
   ProFormaNo: string;
   /** "0": no bill made from it yet. */
   IsBillDone: string;
+  /** The job card's customer bill was found by the bill read, or made from this screen. */
+  customerBillFound: boolean;
 }
 
 export const NO_SAVED_LINE_MESSAGE =
@@ -104,6 +106,7 @@ export function conversionOf(doc: ProFormaDocument, line: ProFormaLineState): Bi
     outKM: line.values.outKM,
     customerSuggestion: line.values.customerSuggestion,
     time: line.values.time,
+    smsStatus: line.values.sandServiceDueSMS,
   };
 }
 
@@ -111,15 +114,24 @@ export function conversionOf(doc: ProFormaDocument, line: ProFormaLineState): Bi
 export type BookScannedCodes = (savedLineId: Id, proFormaId: Id) => Promise<BookingOutcome>;
 
 export interface LineSaveOutcome {
-  /** The web service stored the line: the screen resets the line form. */
+  /** The web service stored the line. */
   written: boolean;
-  /** The take-over of the ordered line went through: the screen lets go of it. */
+  /**
+   * The line was stored but a booking of its codes stopped: its id, with which the next
+   * Save updates the line and books the codes still missing. Null otherwise.
+   */
+  heldLineId: Id | null;
+  /** The take-over of the ordered line went through. */
   orderedLineTaken: boolean;
   /** The pro-forma is read again. */
   reload: boolean;
   /** The alert's text; null when nothing is shown. */
   message: string | null;
 }
+
+/** Ordered line 0 is no ordered line: nothing is taken over or released for it. */
+const hasOrderedLine = (id: Id | null | undefined) =>
+  id !== null && id !== undefined && wholeNumber(id) > 0;
 
 export interface LineSaveRequest {
   doc: ProFormaDocument;
@@ -139,6 +151,7 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
   const storeRemark = line.values.storeRemarks;
   const outcome: LineSaveOutcome = {
     written: false,
+    heldLineId: null,
     orderedLineTaken: false,
     reload: false,
     message: null,
@@ -153,11 +166,13 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
     return { ...outcome, reload: true, message: NO_SAVED_LINE_MESSAGE };
 
   const takeOver = async (): Promise<LineSaveOutcome> => {
+    if (!hasOrderedLine(line.JobCardDetailsID)) return { ...outcome, reload: true };
     const reply = await JobCardService.IUDJobCardDetailsProforma(
       { orderedLineId: line.JobCardDetailsID, partId, storeRemark, savedLineId },
       actingUser,
     );
-    return { ...outcome, orderedLineTaken: isSuccess(reply), reload: true };
+    if (isSuccess(reply)) return { ...outcome, orderedLineTaken: true, reload: true };
+    return { ...outcome, reload: true, message: replyMessage(reply) };
   };
 
   if (p.openSubSection() !== 'Spares') return takeOver();
@@ -165,14 +180,17 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
     const booking = await p.bookScannedCodes(savedLineId, doc.ProFormaID);
     if (booking.kind === 'nothingScanned') return { ...outcome, reload: true };
     if (booking.kind === 'booked') return takeOver();
-    // The line is stored with some of its codes: say so, and show what the web service holds.
-    return { ...outcome, reload: true, message: booking.message };
+    // Stored with some of its codes: nothing is taken over, the line and its codes wait
+    // for the next Save, and the cards show what the web service holds.
+    return { ...outcome, heldLineId: savedLineId, reload: true, message: booking.message };
   }
-  const released = await JobCardService.DeleteJobCardDetailsProforma(
-    line.JobCardDetailsID,
-    actingUser,
-  );
-  if (!isSuccess(released)) return { ...outcome, message: replyMessage(released) };
+  if (hasOrderedLine(line.JobCardDetailsID)) {
+    const released = await JobCardService.DeleteJobCardDetailsProforma(
+      line.JobCardDetailsID,
+      actingUser,
+    );
+    if (!isSuccess(released)) return { ...outcome, message: replyMessage(released) };
+  }
   return takeOver();
 }
 
@@ -243,17 +261,23 @@ export const ITEMS_LEFT_QUESTION = 'Some items are left to be an issue still, wa
 
 const ADVISOR_USER_TYPE = 4;
 
-/** Which of "Invoice", "Ins invoice" and the final "Save" the pro-forma offers. */
+/**
+ * Which of "Invoice", "Ins invoice" and the final "Save" the pro-forma offers. A customer
+ * bill is made only while none exists; an insurance bill only from a numbered pro-forma of
+ * an insured job card.
+ */
 export function documentButtons(
-  doc: Pick<ProFormaDocument, 'ProFormaNo' | 'InsCompID' | 'IsBillDone'>,
+  doc: Pick<ProFormaDocument, 'ProFormaNo' | 'InsCompID' | 'IsBillDone' | 'customerBillFound'>,
   hasSavedLines: boolean,
   userType: unknown,
 ) {
   const advisor = Number(userType) === ADVISOR_USER_TYPE;
   const noInsurance = doc.InsCompID === 0;
+  const numbered = doc.ProFormaNo !== '';
+  const billed = doc.IsBillDone === '1' || doc.customerBillFound;
   return {
-    invoice: doc.ProFormaNo !== '' && noInsurance && !advisor,
-    insInvoice: doc.IsBillDone === '0' && !advisor,
-    finalSave: doc.IsBillDone === '0' && doc.ProFormaNo === '' && noInsurance && hasSavedLines,
+    invoice: numbered && noInsurance && !billed && !advisor,
+    insInvoice: numbered && Number(doc.InsCompID) > 0 && doc.IsBillDone === '0' && !advisor,
+    finalSave: doc.IsBillDone === '0' && !numbered && noInsurance && hasSavedLines,
   };
 }

@@ -54,6 +54,7 @@ export const INITIAL_DOCUMENT: ProFormaDocument = {
   ProFormaID: 0,
   ProFormaNo: '',
   IsBillDone: '0',
+  customerBillFound: false,
 };
 
 /** The ordered lines still open: those whose `IsCompleteFlag` is not "1". */
@@ -116,12 +117,7 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-export function useProForma(
-  jobCardID: Id | undefined,
-  feedback: ScreenAlert,
-  /** Every read of the pro-forma starts the next line with no scanned codes. */
-  clearScannedRef: { current: () => void },
-) {
+export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
   const { setBusy, showMessage } = feedback;
   const dispatch = useAppDispatch();
   const cGST = useAppSelector((state) => state.cGST);
@@ -203,8 +199,8 @@ export function useProForma(
       showMessage(replyMessage(reply));
       return;
     }
+    // The scanned codes of the line in the form stay: they are that line's until it is saved.
     const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-    clearScannedRef.current();
     setDoc((d) => ({
       ...d,
       ProFormaNo: textForm(row?.ProFormaNo),
@@ -214,7 +210,7 @@ export function useProForma(
     if (row) await getProFormaDetails(row.ProformaID);
     // Nothing else would end the busy state of a reload that finds no pro-forma.
     else setBusy(false);
-  }, [jobCardID, getJobCardDetails, getProFormaDetails, showMessage, setBusy, clearScannedRef]);
+  }, [jobCardID, getJobCardDetails, getProFormaDetails, showMessage, setBusy]);
 
   const getBillFlag = useCallback(
     async (insured: boolean) => {
@@ -228,6 +224,7 @@ export function useProForma(
       }
       const bill = replyRows<Partial<InvoiceKeyRow>>(reply.InvoiceList)[0];
       const flag = bill ? textForm(bill.SandServiceDueSMS) : '0';
+      if (bill && !insured) setDoc((d) => ({ ...d, customerBillFound: true }));
       setLine((s) => ({ ...s, values: { ...s.values, sandServiceDueSMS: flag } }));
       setBusy(false);
     },

@@ -83,16 +83,19 @@ export interface LineSaveRequest {
 
 /**
  * A line's "Save": the header first while the document has no id, then the line, then the
- * scanned codes booked to the saved line (the reply to the last code decides), then the
- * lines read again. A booking that fails, or a saved line whose id did not come back while
- * codes wait to be booked, ends with that message; the line itself stays saved.
+ * scanned codes booked to the saved line (every one must be accepted), then the lines read
+ * again. A booking that stops, or a saved line whose id did not come back while codes wait
+ * to be booked, ends with that message; the line itself stays saved.
  */
-export function saveConsumableLine(
+export async function saveConsumableLine(
   request: LineSaveRequest,
-): Promise<DocumentSaveResult<ConsumableDetailRow[]>> {
+): Promise<DocumentSaveResult<ConsumableDetailRow[]> & { heldLineId: Id | null }> {
   const { header, values, selections, actingUser } = request;
   let savedLine: SavedLineRow | undefined;
-  return runDocumentSave({
+  // A booking that stopped leaves the line stored with part of its codes: the screen keeps
+  // the line, its codes and this id, so the next Save updates it and books the rest.
+  let heldLineId: Id | null = null;
+  const result = await runDocumentSave({
     final: false,
     documentId: header.consumableID,
     steps: {
@@ -128,12 +131,16 @@ export function saveConsumableLine(
           const booked = await request.book((record) =>
             ConsumableService.IUD_Barcode(consumableID, selections.part, record, line, actingUser),
           );
-          if (booked.kind === 'refused') return { ok: false, message: booked.message };
+          if (booked.kind === 'refused') {
+            heldLineId = line.CounterSaleDetailID ?? null;
+            return { ok: false, message: booked.message };
+          }
         }
         return readConsumableLines(consumableID, request.userTypeId);
       },
     },
   });
+  return { ...result, heldLineId };
 }
 
 export type FinalSaveResult =

@@ -41,10 +41,11 @@ export interface ConsumableHistoryRow {
   TotalAmount?: Id;
 }
 
-/** The entry opens the document with its id and number. */
+/** The entry opens the document with its id and number, and the date its header carries. */
 export const consumableEntryParams = (row: ConsumableHistoryRow): RouteParams => ({
   ConsumableID: row.ConsumableID,
   ConsumableNo: row.ConsumableNo,
+  ...(row.Date ? { Date: row.Date } : {}),
 });
 
 // ---- lines ----

@@ -26,7 +26,7 @@ import {
   useBarcodeListPopup,
   type AcceptedScan,
 } from '../../billing/barcode';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
 import type { StepResult } from '../../estimate/DocumentSaveFlow';
 import { today } from '../../jobcard/HistorySearchFormRules';
 import {
@@ -77,7 +77,12 @@ export type OpenSection = 0 | 1 | null;
 
 const isStored = (id: Id) => Number(id) > 0;
 
-export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableNo?: unknown }) {
+export function useConsumableEntry(params: {
+  ConsumableID?: unknown;
+  ConsumableNo?: unknown;
+  /** A reopened document's own date, from the row it was opened from. */
+  Date?: unknown;
+}) {
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
   const userType = useAppSelector((state) => state.login?.Type) as Id | undefined;
   const [opened] = useState(() => openedDocument(params));
@@ -91,7 +96,11 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   const [consumableID, setConsumableID] = useState<Id>(opened.consumableID);
   const [consumableNo, setConsumableNo] = useState(opened.consumableNo);
   const [consumableDetailID, setConsumableDetailID] = useState<Id>(0);
-  const [date, setDate] = useState(() => dayText(new Date()));
+  const [date, setDate] = useState(() =>
+    opened.fromSearch && typeof params.Date === 'string' && params.Date !== ''
+      ? params.Date
+      : dayText(new Date()),
+  );
   const [time, setTime] = useState(() => clockText(new Date()));
   const [totals, setTotals] = useState(NO_TOTALS);
 
@@ -177,6 +186,17 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
     (rows: ConsumableDetailRow[]) => {
       setConsumableData(rows);
       setTotals(documentTotals(rows));
+      // A reopened document's advisor is that of its first line: its header save sends it.
+      const first = rows[0];
+      if (fromSearch && first && Number(first.AdvisorID) > 0) {
+        const advisor: AccountRow = {
+          SiteID: Number(first.AdvisorID),
+          SiteName: replyText(first.Advisor),
+          sitesearch: '',
+        };
+        setSelections((s) => (s.advisor ? s : { ...s, advisor }));
+        setValues((v) => (v.searchAdvisor ? v : { ...v, searchAdvisor: replyText(first.Advisor) }));
+      }
       if (fromSearch) {
         setBarcodeScannerFlag(false);
         setCurrentIndex(1);
@@ -252,7 +272,6 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
       if (!mounted.current) return;
       if (!isSuccess(parts)) return showFailure(parts);
       setPartData(replyRows<InventoryForBillRow>(parts.InventoryForBillList));
-      if (scannedCount.current === 0) setTextEditable(false);
       setBusy(false);
     },
     [setBusy, showFailure, showMessage],
@@ -279,24 +298,18 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   const pick = (row: SheetRow, type: string) => {
     if (type === SHEETS.jobCard) {
       const card = row as JobCardListRow;
-      // Codes already scanned keep their part: a part picked later would not match them.
-      const keepsScannedPart = scannedCount.current > 0;
-      setValues((v) => ({
-        ...v,
-        searchJobcard: replyText(card.JobcardDetails),
-        searchPart: keepsScannedPart ? v.searchPart : '',
-      }));
-      setSelections((s) => ({
-        ...s,
-        jobCard: card,
-        part: keepsScannedPart ? s.part : undefined,
-      }));
-      if (!keepsScannedPart) {
-        setTextEditable(false);
-        setPartModalFlag(true);
-      }
+      // Another job card starts the line's part again: codes scanned before go with it, so
+      // they are never booked with a part picked later.
+      setValues((v) => ({ ...v, searchJobcard: replyText(card.JobcardDetails), searchPart: '' }));
+      setSelections((s) => ({ ...s, jobCard: card, part: undefined }));
+      scan.clear();
+      setTextEditable(true);
+      setPartModalFlag(true);
       void loadJobCardParts(card.Jobcardid);
     } else if (type === SHEETS.part) {
+      // A part from the list carries no codes: those scanned before and their part lock go.
+      scan.clear();
+      setTextEditable(true);
       const part = row as InventoryForBillRow;
       setValues((v) => ({ ...v, searchPart: replyText(part.InventoryName) }));
       setSelections((s) => ({ ...s, part }));
@@ -326,15 +339,21 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   const errors: LineErrors = submitted ? validateLine(values) : {};
 
   // ---- resets ----
-  const resetLine = useCallback(() => {
-    setValues(LINE_DEFAULTS);
-    setSelections({});
-    setSubmitted(false);
-    setTextEditable(true);
-    setBarcodeScannerFlag(true);
-    setPartModalFlag(true);
-    scan.clear();
-  }, [scan]);
+  const resetLine = useCallback(
+    (keepAdvisor = false) => {
+      // The advisor is also the document's: a saved line leaves it for the header save.
+      setValues((v) =>
+        keepAdvisor ? { ...LINE_DEFAULTS, searchAdvisor: v.searchAdvisor } : LINE_DEFAULTS,
+      );
+      setSelections((s) => (keepAdvisor ? { advisor: s.advisor } : {}));
+      setSubmitted(false);
+      setTextEditable(true);
+      setBarcodeScannerFlag(true);
+      setPartModalFlag(true);
+      scan.clear();
+    },
+    [scan],
+  );
 
   // ---- saves ----
   const header = (): ConsumableHeaderState => ({
@@ -347,11 +366,12 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
   });
 
   const finalSave = async () => {
-    setSameItemLeftFlag(true);
     setBusy(true);
     const saved = await saveConsumableHeader(header(), actingUser ?? '');
     if (!mounted.current) return;
+    // A refused final save leaves the summary, so it can be sent again.
     if (!saved.ok) return showMessage(saved.message);
+    setSameItemLeftFlag(true);
     if (saved.consumableID !== null) setConsumableID(saved.consumableID);
     if (saved.consumableNo !== null) setConsumableNo(saved.consumableNo);
     showMessage(saved.report);
@@ -373,8 +393,11 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
       setConsumableID(result.documentId);
       setConsumableNo(result.documentNo ?? '');
     }
-    if (result.lineSaved) {
-      resetLine();
+    if (result.heldLineId !== null) {
+      // Not all codes were booked: the line keeps them and is updated by the next Save.
+      setConsumableDetailID(result.heldLineId);
+    } else if (result.lineSaved) {
+      resetLine(true);
       setConsumableDetailID(0);
     }
     if (result.lines) applyLines(result.lines);
@@ -440,6 +463,7 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
       setCurrentIndex(1);
       return getAllConsumableDetail(consumableID);
     },
+    stepNames: [BARCODE_RELEASE_STEP],
   });
 
   const answerConfirmation = async (choice: 0 | 1) => {
@@ -493,7 +517,7 @@ export function useConsumableEntry(params: { ConsumableID?: unknown; ConsumableN
     submitLine,
     // Clear also ends the change of a saved line, so the next Save cannot overwrite it.
     clearLine: () => {
-      resetLine();
+      resetLine(false);
       setConsumableDetailID(0);
     },
     saveConsumable,

@@ -8,7 +8,7 @@ import { isSuccess } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import type { Id } from '../../../services/rows';
 import { useBarcodeListPopup } from '../../billing/barcode';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
 import type { CounterSaleLineRow } from './counterSaleRows';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 
@@ -51,6 +51,7 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
       setCurrentIndex(1);
       return reload();
     },
+    stepNames: [BARCODE_RELEASE_STEP],
   });
 
   const askDelete = useCallback(
@@ -67,29 +68,34 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
     [barcodeList],
   );
 
-  /** A keystroke in a card's "HSNACS No": kept at once, confirmed a second later. */
+  /**
+   * A keystroke in a card's "HSNACS No": kept at once, confirmed once the typing has stopped
+   * for a second. Cancel puts back the text the line had before the first keystroke.
+   */
   const typeHsn = useCallback(
     (index: number, text: string) => {
       const line = linesRef.current[index];
       if (!line) return;
+      const pendingBefore = hsn.current;
+      const sameLine = pendingBefore !== null && pendingBefore.lineId === line.CounterSaleDetailID;
       hsn.current = {
         index,
         lineId: line.CounterSaleDetailID,
-        oldHsnacsNo: String(line.HSNACSNo ?? ''),
+        oldHsnacsNo: sameLine ? pendingBefore.oldHsnacsNo : String(line.HSNACSNo ?? ''),
         HSNACSNo: text,
       };
       setLineHsn(index, text);
+      timers.current.forEach(clearTimeout);
       const timer = setTimeout(() => {
-        timers.current = timers.current.filter((t) => t !== timer);
+        timers.current = [];
         const pending = hsn.current;
         // A confirmation that was already answered, or another question on screen, is left be.
         if (!pending) return;
         const open = alertRef.current;
         if (open.confirmationAlertView && open.conformAlertType !== HSN_KIND) return;
-        const shown = linesRef.current[pending.index]?.HSNACSNo ?? pending.HSNACSNo;
-        ask(hsnQuestion(String(shown ?? '')), HSN_KIND);
+        ask(hsnQuestion(pending.HSNACSNo), HSN_KIND);
       }, HSN_CONFIRM_DELAY_MS);
-      timers.current.push(timer);
+      timers.current = [timer];
     },
     [ask, linesRef, setLineHsn],
   );
@@ -98,8 +104,16 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
     async (choice: 0 | 1) => {
       const pending = hsn.current;
       if (!pending) return;
+      // The line as listed now: a reload since the keystroke may have moved or removed it.
+      const index = linesRef.current.findIndex(
+        (l) => String(l.CounterSaleDetailID) === String(pending.lineId),
+      );
+      if (index < 0) {
+        hsn.current = null;
+        return;
+      }
       if (choice !== 1) {
-        setLineHsn(pending.index, pending.oldHsnacsNo);
+        setLineHsn(index, pending.oldHsnacsNo);
         hsn.current = null;
         return;
       }
@@ -116,7 +130,7 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
       if (hsn.current === pending) hsn.current = null;
       setBusy(false);
     },
-    [actingUser, setBusy, setLineHsn, showFailure],
+    [actingUser, linesRef, setBusy, setLineHsn, showFailure],
   );
 
   return useMemo(

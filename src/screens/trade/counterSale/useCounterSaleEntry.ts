@@ -55,7 +55,33 @@ export const TIME_FORMAT = 'hh:mm A';
 export interface CounterSaleEntryParams {
   CounterSaleID?: Id | null;
   CounterSaleNo?: Id | null;
+  /** The reopened sale's own header, as its history row carries it. */
+  InvoiceDate?: string | null;
+  EntryDate?: string | null;
+  Time?: string | null;
+  Site?: string | null;
+  SiteID?: Id | null;
   [member: string]: unknown;
+}
+
+export const CUSTOMER_NEEDED_MESSAGE =
+  'The customer of this sale is not known here: pick it under "Client Vehicle" before saving.';
+
+const given = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
+
+/** A reopened sale's customer among the accounts offered: by its id, else by its one name. */
+export function customerOfSale(
+  params: CounterSaleEntryParams | undefined,
+  customers: readonly AccountRow[],
+): AccountRow | null {
+  if (given(params?.SiteID)) {
+    return customers.find((c) => String(c.SiteID) === String(params?.SiteID)) ?? null;
+  }
+  if (!given(params?.Site)) return null;
+  const named = customers.filter(
+    (c) => c.SiteName === params?.Site || c.sitesearch === params?.Site,
+  );
+  return named.length === 1 ? named[0] : null;
 }
 
 export interface CounterSaleHeaderValues {
@@ -104,13 +130,25 @@ export function useCounterSaleEntry(
     setSaleState(next);
   }, []);
 
+  // A reopened sale shows the header its history row carried; a new one today and now.
   const [header, setHeader] = useState<CounterSaleHeaderValues>(() => {
     const now = dayjs();
     const today = now.format(DATE_FORMAT);
-    return { invoiceDate: today, entryDate: today, time: now.format(TIME_FORMAT), client: '' };
+    const own = savedSale ? params : undefined;
+    return {
+      invoiceDate: given(own?.InvoiceDate) ? String(own.InvoiceDate) : today,
+      entryDate: given(own?.EntryDate) ? String(own.EntryDate) : today,
+      time: given(own?.Time) ? String(own.Time) : now.format(TIME_FORMAT),
+      client: given(own?.Site) ? String(own.Site) : '',
+    };
   });
   const [customers, setCustomers] = useState<AccountRow[]>([]);
-  const [customer, setCustomer] = useState<AccountRow | null>(null);
+  const [customer, setCustomerState] = useState<AccountRow | null>(null);
+  const customerRef = useRef<AccountRow | null>(null);
+  const setCustomer = useCallback((row: AccountRow | null) => {
+    customerRef.current = row;
+    setCustomerState(row);
+  }, []);
   const [siteData, setSiteData] = useState<SiteDataRow[]>([]);
   const [detailsShown, setDetailsShown] = useState(false);
   const [showClientDetail, setShowClientDetail] = useState(false);
@@ -212,7 +250,8 @@ export function useCounterSaleEntry(
       setCurrentIndex(1);
       setBusy(false);
     } else {
-      setShowClientDetail(false);
+      // The customer picked for the sale stays, and with it the line form.
+      setShowClientDetail(customerRef.current !== null);
       setBarcodeScan(true);
       setCurrentIndex(0);
       showMessage(RELOAD_MESSAGE);
@@ -227,7 +266,13 @@ export function useCounterSaleEntry(
       setBusy(true);
       const reply = await CommonService.GetUser('Customer');
       if (isSuccess(reply)) {
-        setCustomers(replyRows<AccountRow>(reply.SiteList));
+        const rows = replyRows<AccountRow>(reply.SiteList);
+        setCustomers(rows);
+        const own = savedSale ? customerOfSale(params, rows) : null;
+        if (own && customerRef.current === null) {
+          setCustomer(own);
+          setHeader((h) => ({ ...h, client: String(own.sitesearch ?? own.SiteName ?? '') }));
+        }
         setBusy(false);
       } else showFailure(reply);
     })();
@@ -253,6 +298,9 @@ export function useCounterSaleEntry(
     })();
     if (above0(saleRef.current.id)) void reload();
   }, [
+    params,
+    savedSale,
+    setCustomer,
     cGST,
     sGST,
     iGST,
@@ -267,12 +315,15 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ customer
 
-  const pickCustomer = useCallback((row: AccountRow) => {
-    setHeader((h) => ({ ...h, client: String(row.sitesearch ?? '') }));
-    setCustomer(row);
-    setDetailsShown(false);
-    setShowClientDetail(true);
-  }, []);
+  const pickCustomer = useCallback(
+    (row: AccountRow) => {
+      setHeader((h) => ({ ...h, client: String(row.sitesearch ?? '') }));
+      setCustomer(row);
+      setDetailsShown(false);
+      setShowClientDetail(true);
+    },
+    [setCustomer],
+  );
 
   const toggleClientDetails = useCallback(async () => {
     if (detailsShown) {
@@ -312,16 +363,16 @@ export function useCounterSaleEntry(
     },
     [setForm, setSelection],
   );
+  /**
+   * Clear starts a new, empty line: it also ends the change of a saved line, so the next
+   * Save inserts and never writes over that line, and lets go of the codes and the part.
+   */
   const clearLine = useCallback(() => {
     setForm(defaultsRef.current);
     setBarcodeScan(true);
-    // Clearing a saved line opened for a change ends the change: otherwise the next Save
-    // would overwrite that line with the codes scanned for a new one.
-    if (above0(lineIdRef.current)) {
-      setLineId(0);
-      scanRef.current.clear();
-      setTextEditable(true);
-    }
+    setLineId(0);
+    scanRef.current.clear();
+    setTextEditable(true);
   }, [setForm, setLineId]);
 
   /** A saved line opened in the form; the next line save updates it. */
@@ -347,17 +398,32 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ saves
 
+  /** The line saved and all its codes booked (or none scanned): a new, empty line follows. */
+  const lineDone = useCallback(() => {
+    setForm(defaultsRef.current);
+    setTextEditable(true);
+    setBarcodeScan(true);
+    setLineId(0);
+    scanRef.current.clear();
+  }, [setForm, setLineId]);
+
+  /**
+   * Books the line's codes to the saved line. A booking that stops keeps the form, the
+   * codes and the part with that line: the next Save updates it and books only what is
+   * missing, so no code goes to another line.
+   */
   const bookScannedBarcodes = useCallback(
     async (savedLines: unknown) => {
       setBusy(true);
       const current = scanRef.current;
       if (current.line.records.length === 0) {
-        current.unlockPart();
+        lineDone();
         await reload();
         return;
       }
       const saved = counterSaleDetailKeyOf(savedLines);
       if (!saved || !above0(saved.CounterSaleDetailID)) {
+        lineDone();
         showMessage(NO_LINE_ID_MESSAGE);
         return;
       }
@@ -366,13 +432,14 @@ export function useCounterSaleEntry(
         CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
       );
       if (outcome.kind === 'refused') {
+        setLineId(saved.CounterSaleDetailID);
         showMessage(outcome.message);
         return;
       }
-      scanRef.current.clear();
+      lineDone();
       await reload();
     },
-    [actingUser, reload, setBusy, showMessage],
+    [actingUser, lineDone, reload, setBusy, setLineId, showMessage],
   );
 
   const saveCounterSaleLine = useCallback(async () => {
@@ -401,12 +468,8 @@ export function useCounterSaleEntry(
       showFailure(reply);
       return;
     }
-    setForm(defaultsRef.current);
-    setTextEditable(true);
-    setBarcodeScan(true);
-    setLineId(0);
     await bookScannedBarcodes(reply.CounterSaleDetailList);
-  }, [actingUser, bookScannedBarcodes, setBusy, setForm, setLineId, showFailure]);
+  }, [actingUser, bookScannedBarcodes, setBusy, showFailure]);
 
   const headerRef = useRef({ header, customer, totals, finalRemarks });
   useEffect(() => {
@@ -426,6 +489,12 @@ export function useCounterSaleEntry(
         return;
       }
       const h = headerRef.current;
+      // A reopened sale is never saved over with no customer.
+      if (savedSale && h.customer === null) {
+        if (final) answeredFinalSave(false);
+        showMessage(CUSTOMER_NEEDED_MESSAGE);
+        return;
+      }
       const reply = await CounterSaleEntryService.IUD_CounterSale(
         {
           CounterSaleID: saleRef.current.id,
@@ -455,6 +524,8 @@ export function useCounterSaleEntry(
       const key = counterSaleKeyOf(reply.InvoiceList);
       if (key) setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
       if (final) {
+        // Only a final save that went through hides the summary for good.
+        answeredFinalSave(true);
         showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
         return;
       }
@@ -468,6 +539,7 @@ export function useCounterSaleEntry(
       actingUser,
       answeredFinalSave,
       feedback,
+      savedSale,
       saveCounterSaleLine,
       setBusy,
       setSale,
@@ -481,11 +553,12 @@ export function useCounterSaleEntry(
     void saveCounterSale(false);
   }, [saveCounterSale]);
 
-  /** "Ok" to the final save's question: from now on the summary block is hidden. */
+  /** "Ok" to the final save's question. */
   const confirmFinalSave = useCallback(() => {
-    answeredFinalSave(true);
+    // Answered: the save goes without asking again; the summary stays until it succeeded.
+    sameItemLeftRef.current = true;
     void saveCounterSale(true);
-  }, [answeredFinalSave, saveCounterSale]);
+  }, [saveCounterSale]);
 
   const typeRoundOff = useCallback((text: string) => {
     roundOffRef.current = text;

@@ -33,9 +33,24 @@ export interface CounterSaleSearchRow {
   /** The party's account name. */
   Site?: string;
   GTotal?: Id;
+  /** Carried by some replies; the entry shows them as the sale's own header. */
+  EntryDate?: string;
+  Time?: string;
+  SiteID?: Id;
 }
 
-/** The counter-sale entry opens the sale by its id and shows its number; nothing else goes. */
+/**
+ * The counter-sale entry opens the sale by its id and number, with the header the row
+ * carries (dates, time, customer), so the sale shows and saves its own header.
+ */
 export function counterSaleEntryParams(row: CounterSaleSearchRow): RouteParams {
-  return { CounterSaleID: row.CounterSaleID, CounterSaleNo: row.CounterSaleNo };
+  const params: RouteParams = {
+    CounterSaleID: row.CounterSaleID,
+    CounterSaleNo: row.CounterSaleNo,
+  };
+  for (const key of ['InvoiceDate', 'EntryDate', 'Time', 'Site', 'SiteID'] as const) {
+    const value = row[key];
+    if (value !== undefined && value !== null && value !== '') params[key] = value;
+  }
+  return params;
 }

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+
+import { demoProForma } from '../standin/fixtures/proForma';
+import { ok } from '../standin/server';
+import type { ReceivedRequest } from '../standin/server';
+import { openRoute, waitForDashboard } from './appSeams';
+import { right } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
+
+const SIGNED_IN = {
+  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
+  accessPageList: ['ProForma.aspx', 'GSTBill.aspx', 'InsBill.aspx'].map((page) => right(page)),
+  deviceDetail: { isLandscape: false, isTablet: false },
+};
+const OPENED_AS_JOB_HISTORY_DOES = {
+  jobCardID: 501,
+  ...right('ProForma.aspx'),
+  isView: true,
+  isAdd: true,
+  isEdit: true,
+  isDelete: true,
+};
+
+async function openProForma(page: Page) {
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
+  await expect(page.getByTestId('job-card-info')).toBeVisible();
+  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
+}
+
+async function scan(page: Page, code: string) {
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+  await typeInto(page.getByPlaceholder('Type the barcode'), code);
+  await tap(page.getByRole('button', { name: 'Use Barcode' }));
+  await expect(page.getByText(code, { exact: false }).first()).toBeVisible();
+}
+
+const lineSave = (page: Page) => page.getByRole('button', { name: 'Save', exact: true }).first();
+const bookedCodes = (calls: ReceivedRequest[]) =>
+  calls.map((c) => (c.json as { BarcodeNo?: string }).BarcodeNo);
+
+test.beforeEach(async ({ context }) => {
+  await seedStore(context, SIGNED_IN);
+});
+
+test('a refused booking of the second of three codes takes nothing over, names what is missing, and Save books only that', async ({
+  page,
+  standin,
+}) => {
+  standin.script('get_OutBarCode', (req) =>
+    ok({
+      list: [
+        {
+          BarcodeID: 70,
+          BarCodeNo: String((req.json as { BarCodeNo?: string }).BarCodeNo),
+          PartID: 101,
+          PartName: 'Oil Filter',
+          IsMultiBarCode: '1',
+        },
+      ],
+    }),
+  );
+  let refuseBC2 = true;
+  standin.script('iud_Barcode', (req) => {
+    const code = (req.json as { BarcodeNo?: string }).BarcodeNo;
+    if (code === 'BC-2' && refuseBC2) {
+      refuseBC2 = false;
+      return { body: { status: [{ code: 0, message: 'Barcode BC-2 is already issued.' }] } };
+    }
+    return ok({}, 'Barcode Updated');
+  });
+  await openProForma(page);
+  // An ordered spare chosen for the take-over.
+  await tap(page.getByText('Select IPO', { exact: true }).first());
+  await tap(page.getByText('Oil Filter', { exact: true }).last());
+  for (const code of ['BC-1', 'BC-2', 'BC-3']) await scan(page, code);
+  await expect(page.getByText('BC-1,BC-2,BC-3')).toBeVisible();
+  await tap(lineSave(page));
+
+  await expect(page.getByText('Barcodes not booked to the line: BC-2, BC-3.')).toBeVisible();
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2']);
+  expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
+  await tap(page.getByText('Barcodes not booked to the line: BC-2, BC-3.'));
+  await expect(page.getByText('BC-1,BC-2,BC-3')).toBeVisible();
+
+  await tap(lineSave(page));
+  await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(1);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', 'BC-2', 'BC-3']);
+  const lineSaves = standin.calls('iud_ProFormaDetail').map((c) => c.json);
+  expect(lineSaves).toHaveLength(2);
+  expect(lineSaves[1]).toMatchObject({ ProFormaDetailID: '9501', StType: 'update' });
+  expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
+    JobCardDetailID: '9001',
+    JdStatus: '9501',
+    StType: 'IPOComplete',
+  });
+  await expect(page.getByText('BC-1,BC-2,BC-3')).toHaveCount(0);
+});
+
+test('Clear after a saved line was opened for editing makes the next saved line an insert', async ({
+  page,
+  standin,
+}) => {
+  await openProForma(page);
+  await tap(page.getByRole('button', { name: 'Edit Oil Filter' }));
+  await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
+  await tap(page.getByRole('button', { name: 'Clear', exact: true }).first());
+  await expect(page.getByLabel('Price Per Qty')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Scan Barcode' })).toBeVisible();
+  await typeInto(page.getByLabel('Price Per Qty'), '120');
+  await tap(lineSave(page));
+
+  await expect.poll(() => standin.calls('iud_ProFormaDetail').length).toBe(1);
+  expect(standin.calls('iud_ProFormaDetail')[0].json).toMatchObject({
+    ProFormaDetailID: '0',
+    PartID: '0',
+    Rate: '120',
+    StType: 'insert',
+  });
+  // Neither the edited line's ordered line nor its release goes with the new line.
+  await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
+  expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
+});
+
+test('"Invoice" is gone once the customer bill exists: found by the bill read, or made here', async ({
+  page,
+  standin,
+}) => {
+  standin.script('get_ProForma', ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }));
+  standin.script(
+    'get_Bill',
+    ok({ InvoiceList: [{ ID: 77, No: 'B-77', SandServiceDueSMS: '1' }] }),
+    1,
+  );
+  await openProForma(page);
+  await expect(page.getByRole('button', { name: 'ProForma Invoice-PF-301' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Invoice', exact: true })).toHaveCount(0);
+
+  // Without a bill the conversion is offered once; back on the pro-forma it is gone.
+  await page.reload();
+  await waitForDashboard(page);
+  await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
+  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
+  // No bill yet: the box shows unticked, and the conversion sends it so.
+  await expect(page.getByRole('checkbox', { name: 'Service Due SMS' })).not.toBeChecked();
+  await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
+  await expect.poll(() => standin.calls('iud_BillFromProforma').length).toBe(1);
+  expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({ SmsStatus: '0' });
+  await tap(page.getByRole('button', { name: 'Back' }).last());
+  await expect(page.getByRole('button', { name: 'ProForma Invoice-PF-301' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Invoice', exact: true })).toHaveCount(0);
+});

@@ -144,9 +144,9 @@ export function typedAmount(
   return PercentOrAmountDiscount.calculate({ ...values, [field]: text });
 }
 
-/** A typed grand total: price and taxes worked back from it; total and discount stay. */
+/** A typed grand total: the discount cleared, price, total and taxes worked back from it. */
 export function typedGrandTotal(values: BillFormValues, text: string): BillFormValues {
-  return GstLineCalculator.reverseCalculate({ ...values, finalPrice: text });
+  return PercentOrAmountDiscount.typeGrandTotal(values, text);
 }
 
 /** A picked rate row and the rows paired with it, the line recalculated with its discount. */

@@ -302,3 +302,18 @@ export function readRoundOff(typed: unknown): { value: number | null; message: s
 export function roundOffValue(typed: unknown): number {
   return readRoundOff(typed).value ?? 0;
 }
+
+/**
+ * The grand total a line save sends: its total plus its three taxes, each to the paisa, so
+ * the body's `Amount` always adds up (also while a typed grand total is still in the form).
+ * A line without a total keeps the value it holds.
+ */
+export function lineAmountSent<T>(held: T, total: unknown, taxes: readonly unknown[]): T | number {
+  if (!isNumber(total)) return held;
+  return sumMoney([total, ...taxes]);
+}
+
+/** The round-off a header save sends: the held value when it is a valid "Round Of", else 0. */
+export function roundOffSent<T>(held: T): T | number {
+  return readRoundOff(held).message === null ? held : 0;
+}

@@ -11,7 +11,7 @@ import {
   technicianOf,
   typedAmount,
 } from './billForm';
-import { totalsLessCharge } from './billTotals';
+import { totalsLessCharges } from './billTotals';
 
 const TABLES: GstRateTables = {
   cGST: [
@@ -51,20 +51,24 @@ const line = (id: number, extra: Partial<DocumentLineRow> = {}): DocumentLineRow
   ...extra,
 });
 
-describe('the net total lowered by a typed charge', () => {
+describe('the net total lowered by both typed charges', () => {
   const base = { fGTotal: '1652.00', flbl_TotalAmount: '1652.00' };
   it.each([
-    ['1', 1651],
-    ['15', 1637],
-    ['150', 1502],
-    ['', 1652],
-    ['0.5', 1651.5],
-    ['abc', 1652],
-  ])('charge %p shows %p, always from the totals read', (charge, shown) => {
-    expect(totalsLessCharge(base, charge)).toEqual({ ...base, flbl_TotalAmount: shown });
+    ['150', 0, 1502],
+    ['', '', 1652],
+    ['0.5', '20', 1631.5],
+    ['abc', '20', 1632],
+    ['150', '20', 1482],
+  ])('salvage %p and claim %p show %p, always from the totals read', (salvage, claim, shown) => {
+    expect(totalsLessCharges(base, salvage, claim)).toEqual({ ...base, flbl_TotalAmount: shown });
+  });
+  it('salvage 150.1 and claim 20 on 1180.2 show 1010.1', () => {
+    expect(totalsLessCharges({ flbl_TotalAmount: 1180.2 }, 150.1, 20)?.flbl_TotalAmount).toBe(
+      1010.1,
+    );
   });
   it('shows nothing before any totals were read', () => {
-    expect(totalsLessCharge(null, '10')).toBeNull();
+    expect(totalsLessCharges(null, '10', '')).toBeNull();
   });
 });
 

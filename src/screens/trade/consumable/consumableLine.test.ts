@@ -38,16 +38,16 @@ describe('the line amount', () => {
 });
 
 describe("the document's totals", () => {
-  it('count only whole quantities at the stored rates, the net rounded, no tax', () => {
+  it('count quantities with their decimals at the stored rates, each line to the paisa, no tax', () => {
     const lines = [
       { ConsumableDetailID: 1, Rate: '10.25', Qty: '2' },
       { ConsumableDetailID: 2, Rate: 4.5, Qty: '1.9' },
       { ConsumableDetailID: 3, Rate: '0.333', Qty: 1 },
     ] as ConsumableDetailRow[];
     expect(documentTotals(lines)).toEqual({
-      taxableValue: 25.333,
+      taxableValue: 29.38, // 20.50 + 8.55 + 0.33
       totalTaxValue: 0,
-      netTotalValue: 25.33,
+      netTotalValue: 29.38,
     });
   });
 });

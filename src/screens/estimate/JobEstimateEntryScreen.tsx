@@ -79,6 +79,7 @@ import { GstTaxSummaryBlock } from './GstTaxSummaryBlock';
 import { useJobCardSearch } from './jobCardSearch';
 import { saveEstimate } from './DocumentSaveFlow';
 import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import { lineRefusal } from '../../services/core/money';
 
 export const LINES_NOT_READ_MESSAGE = 'The lines of the estimate could not be read again:';
 
@@ -336,6 +337,11 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   };
 
   const saveLine = (kind: LineKind) => {
+    const refused = lineRefusal({ ...line.values, rate: line.values.pricePerQty });
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
     let editing = line.spareLabourSelected;
     if (kind === 'Labour') {
       editing = line.labourSpareSelected;
@@ -400,8 +406,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
 
   // An estimate this user created here with the add right keeps its final Save once stored.
   const showFinalSave =
-    partyPresent &&
-    (accessRules.saveButtons(rights, estimateId) || (openedNew && rights.isAdd));
+    partyPresent && (accessRules.saveButtons(rights, estimateId) || (openedNew && rights.isAdd));
   const showIwo = partyPresent && isStoredId(estimateId) && entry.iwoData.length > 0;
 
   return (

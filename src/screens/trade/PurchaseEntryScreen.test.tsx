@@ -124,6 +124,13 @@ describe('purchase entry screen', () => {
     expect(screen.getByText('Purchase Entry')).toBeTruthy();
     expect(finalSaves()).toBe(shown[0] ? 1 : 0);
 
+    // A line of Qty 0 is refused on the device; a line of one unit goes.
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    await act(async () => {});
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.getByText('Please enter a quantity above 0.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    fireEvent.changeText(screen.getByLabelText('Qty'), '1');
     fireEvent.press(screen.getAllByText('Save')[0]);
     await act(async () => {});
     expect(save.mock.calls[0][2]).toMatchObject({ Action: 'insert', click: 'btn_Add_Click' });

@@ -65,6 +65,7 @@ import {
   type ChargeField,
 } from './billTotals';
 import type { BillVariant } from './variants';
+import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
 
 export interface BillEditorParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -416,6 +417,11 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
 
   const saveLineForm = async () => {
     if (choices.loaded === null) return;
+    const refused = PercentOrAmountDiscount.refusal(values);
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
     // The loaded line as held now: an insurer's share typed on its card since the edit, and
     // already saved with the line, must not be overwritten by the share it had then.
     const loaded =

@@ -71,6 +71,8 @@ export function ConsumableLineForm({ entry }: { entry: ConsumableEntry }) {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => rateRef.current?.focus()}
+          error={errors.qty}
+          errorText={errors.qty}
           onChangeText={(text: string) => entry.typeField('qty', text)}
         />
       </View>

@@ -5,7 +5,14 @@ import dayjs from 'dayjs';
 
 import { replyText } from '../../../config/replyText';
 import { CONSUMABLE_DEPARTMENTS } from '../../../services/ConsumableService';
-import { isNumber, productPaisa, rupees, toPaisa } from '../../../services/core/money';
+import {
+  isNumber,
+  isQtyValid,
+  productPaisa,
+  QTY_MESSAGE,
+  rupees,
+  toPaisa,
+} from '../../../services/core/money';
 import type { AccountRow, Id, JobCardListRow } from '../../../services/rows';
 
 export const HEADER_DATE_FORMAT = 'DD/MM/YYYY';
@@ -152,18 +159,22 @@ export const NO_TOTALS: DocumentTotals = { taxableValue: 0, totalTaxValue: 0, ne
 
 export function documentTotals(lines: readonly ConsumableDetailRow[]): DocumentTotals {
   const sum = rupees(
-    lines.reduce((total, line) => total + productPaisa(replyText(line.Rate), replyText(line.Qty)), 0),
+    lines.reduce(
+      (total, line) => total + productPaisa(replyText(line.Rate), replyText(line.Qty)),
+      0,
+    ),
   );
   return { taxableValue: sum, totalTaxValue: 0, netTotalValue: sum };
 }
 
-export type LineErrors = Partial<Record<'searchJobcard' | 'searchPart' | 'rate', string>>;
+export type LineErrors = Partial<Record<'searchJobcard' | 'searchPart' | 'rate' | 'qty', string>>;
 
 export function validateLine(values: LineValues): LineErrors {
   const errors: LineErrors = {};
   if (values.searchJobcard === '') errors.searchJobcard = 'Please select a job card';
   if (values.searchPart === '') errors.searchPart = 'Please select a part';
   if (values.rate === '') errors.rate = 'Please enter a rate';
+  if (!isQtyValid(values.qty)) errors.qty = QTY_MESSAGE;
   return errors;
 }
 

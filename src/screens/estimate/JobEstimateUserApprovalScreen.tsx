@@ -35,6 +35,7 @@ import {
 import type { DetailRecord } from './estimateEntry/initialState';
 import { loadEstimateLines, type EstimateLines } from './estimateEntry/loadChain';
 import { loadGstRates } from './GstLineCalculator';
+import { showsTaxSummary } from './GstTaxSummary';
 
 export interface JobEstimateUserApprovalParams {
   EstiID?: Id | null;
@@ -166,10 +167,9 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
     setBusy(false);
   };
 
-  const summaryLines =
-    sparesDescription.length > 0 && labourDescription.length > 0
-      ? approvalSummaryLines(sparesDescription, labourDescription, header.roundOff)
-      : [];
+  const summaryLines = showsTaxSummary(sparesDescription, labourDescription)
+    ? approvalSummaryLines(sparesDescription, labourDescription, header.roundOff)
+    : [];
 
   return (
     <View style={GlobalStyle.mainContainer}>

@@ -133,6 +133,8 @@ export function BillLineForm({
         inputRef={grand}
         value={textForm(values.finalPrice)}
         onChangeText={onTypeGrandTotal}
+        // Leaving the field shows the line's own grand total at the price worked back.
+        onBlur={() => onType('qty', textForm(values.qty))}
         onSubmitEditing={() => remark.current?.focus()}
       />
       <InputComponent

@@ -207,6 +207,8 @@ export function ProFormaLineForm({
           value={shown(values.finalPrice)}
           inputRef={grandRef}
           onChangeText={(text) => onInput('grandTotal', text)}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onInput('qty', shown(values.qty))}
           returnKeyType="next"
           blurOnSubmit={false}
           onSubmitEditing={() => remarkRef.current?.focus()}

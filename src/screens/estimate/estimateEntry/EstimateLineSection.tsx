@@ -133,6 +133,8 @@ export function EstimateLineSection({
           value={shown(values.finalPrice)}
           inputRef={grandRef}
           onChangeText={onTypeGrandTotal}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onChangeField('qty', shown(values.qty))}
           returnKeyType="next"
           onSubmitEditing={() => remarkRef.current?.focus()}
         />

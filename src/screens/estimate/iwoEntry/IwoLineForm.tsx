@@ -132,6 +132,8 @@ export function IwoLineForm({
           hint="Enter Grand Total"
           value={replyText(values.finalPrice)}
           onChangeText={(text: string) => onTypeField('finalPrice', text)}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onTypeField('qty', replyText(values.qty))}
           keyboardType="number-pad"
           autoCapitalize="none"
           returnKeyType="next"

@@ -190,6 +190,8 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen }: Props) {
               keyboardType="number-pad"
               value={shown(form.finalPrice)}
               onChangeText={type('finalPrice')}
+              // Leaving the field shows the line's own grand total at the rate worked back.
+              onBlur={() => type('qty')(shown(form.qty))}
             />
             <View style={styles.buttons}>
               <ButtonComponent text="Save" onPress={entry.saveLinePressed} style={styles.half} />

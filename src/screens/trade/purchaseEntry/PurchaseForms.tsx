@@ -202,6 +202,8 @@ export function PurchaseLineForm({
           value={replyText(values.finalPrice)}
           inputRef={refs.grandTotal}
           onChangeText={onGrandTotal}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onNumber('qty', replyText(values.qty))}
           keyboardType="numeric"
           autoCapitalize="none"
           returnKeyType="next"

@@ -1,0 +1,146 @@
+// The money of a document line, end to end: one line typed forward and one worked back
+// from a typed grand total, the exact line bodies sent, the summary drawn, and every line
+// body received obeying Total = R(Rate × Qty − discount) and Amount = Total + taxes.
+import type { Page } from '@playwright/test';
+
+import { estimateLine } from '../standin/fixtures/estimate';
+import { ok, type StandIn } from '../standin/server';
+import { openRoute, waitForDashboard } from './appSeams';
+import { right } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+import { checkLineBodies } from './lineFigures';
+import { tap, typeInto } from './reach';
+
+const LOGIN = { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] };
+const DEVICE = { isLandscape: false, isTablet: false };
+const OPENED = new Date(2026, 11, 28, 10, 15, 30);
+const ALL_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: true };
+
+async function open(page: Page, route: string, params: Record<string, unknown>) {
+  await page.clock.setFixedTime(OPENED);
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openRoute(page, route, params);
+}
+
+/** The exact bodies of one method, in arrival order. */
+const bodies = (standin: StandIn, method: string) =>
+  standin.calls(method).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+
+/** Every line body the stand-in received adds up to the paisa. */
+function expectLinesAddUp(standin: StandIn) {
+  const { checked, faults } = checkLineBodies(standin.received);
+  expect(faults).toEqual([]);
+  expect(checked).toBeGreaterThan(0);
+}
+
+const summaryRows = async (page: Page) =>
+  (await page.getByTestId(/^tax-summary-/).allInnerTexts()).map((t) => t.replace(/\s+/g, ' '));
+
+test.describe('estimate', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, { login: LOGIN, deviceDetail: DEVICE });
+  });
+
+  test('a spare at 2.50 + 2.50 adds up, a labour worked back from 100 lands on 100.00, the summary shows with spares alone', async ({
+    page,
+    standin,
+  }) => {
+    const spareSaved = estimateLine(5101, 'spare', {
+      Qty: '1',
+      Rate: '12.50',
+      Total: 12.5,
+      Service: '2.50',
+      Vat: '2.50',
+      ServiceID: 2,
+      VatID: 2,
+      ServiceAmount: 0.31,
+      VatAmount: 0.31,
+      Amount: 13.12,
+    });
+    const labourSaved = estimateLine(5201, 'labour', {
+      Rate: '84.74',
+      Total: 84.74,
+      Service: '9.00',
+      Vat: '9.00',
+      AVat: '0.00',
+      ServiceID: 3,
+      VatID: 3,
+      AVatID: 1,
+      ServiceAmount: 7.63,
+      VatAmount: 7.63,
+      AVatAmount: 0,
+      Amount: 100,
+    });
+    standin.script('get_EstiDetail', ok({ lists: { Parts: [spareSaved], Labour: [] } }), 1);
+    standin.script('get_EstiDetail', ok({ lists: { Parts: [spareSaved], Labour: [labourSaved] } }));
+    await open(page, 'JobEstimateEntry', { title: 'Entry', ...ALL_RIGHTS });
+    await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
+    const sheet = page.getByTestId('picker-sheet');
+    await typeInto(sheet.getByLabel('Search'), 'JC-5');
+    await tap(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+    const spares = page.getByTestId('line-section-Spares');
+    await tap(spares.getByRole('button', { name: 'Search Part' }));
+    await tap(sheet.getByText('Oil Filter'));
+    await expect(spares.getByText('Stock: 12')).toBeVisible();
+    await tap(spares.getByRole('button', { name: 'Select CGST' }));
+    await tap(sheet.getByText('2.50', { exact: true }));
+    await typeInto(spares.getByLabel('Price Per Qty'), '12.50');
+    await expect(spares.getByText('Total: 12.5', { exact: true })).toBeVisible();
+    await expect(spares.getByText('CGST: 0.31')).toBeVisible();
+    await expect(spares.getByLabel('Grand Total')).toHaveValue('13.12');
+    await tap(spares.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Job Estimate Update')).toBeVisible();
+    // One list with lines is enough for the summary.
+    await expect(page.getByTestId('tax-summary-net')).toContainText('13.12');
+
+    await tap(page.getByRole('button', { name: 'Labour', exact: true }));
+    const labour = page.getByTestId('line-section-Labour');
+    await typeInto(labour.getByLabel('Enter Labour'), 'Polish');
+    await tap(labour.getByRole('button', { name: 'Select CGST' }));
+    await tap(sheet.getByText('9.00', { exact: true }));
+    await typeInto(labour.getByLabel('Grand Total'), '100');
+    await expect(labour.getByLabel('Price Per Qty')).toHaveValue('84.74');
+    await tap(labour.getByLabel('Remark'));
+    await expect(labour.getByLabel('Grand Total')).toHaveValue('100');
+    await expect(labour.getByText('CGST: 7.63')).toBeVisible();
+    await tap(labour.getByRole('button', { name: 'Save' }));
+    await expect(labour.getByLabel('Enter Labour')).toHaveValue('');
+
+    const lines = bodies(standin, 'iud_EstiDetail');
+    expect(
+      lines.map((b) => [
+        b.Qty,
+        b.Rate,
+        b.Total,
+        b.ServiceAmount,
+        b.VatAmount,
+        b.AVatAmount,
+        b.Amount,
+      ]),
+    ).toEqual([
+      ['1', '12.50', 12.5, 0.31, 0.31, 0, 13.12],
+      ['1', 84.74, 84.74, 7.63, 7.63, 0, 100],
+    ]);
+    expect(JSON.stringify(lines[1])).toBe(
+      '{"EstiDetailID":0,"EstiID":91,"PartID":0,"LabourID":0,"Qty":"1","Rate":84.74,"Total":84.74,"ServiceID":3,"ServiceAmount":7.63,"VatID":3,"VatAmount":7.63,"AVatID":1,"AVatAmount":0,"Amount":100,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":1,"PartOther":"","LabourOther":"Polish","IsUserApproved":0,"PreparedByID":2,"StType":"insert"}',
+    );
+    expect(await summaryRows(page)).toEqual([
+      'Taxable Value: 97.24',
+      'CGST @ 2.50 % 0.31',
+      'CGST @ 9.00 % 7.63',
+      'SGST @ 2.50 % 0.31',
+      'SGST @ 9.00 % 7.63',
+      'Total Tax Amt: 15.88',
+      'Net Total Amt: 113.12',
+    ]);
+    await typeInto(page.getByLabel('Round Of'), '-');
+    await expect(page.getByText('Enter a number with at most two decimals.')).toBeVisible();
+    await expect(page.getByTestId('tax-summary-net')).toContainText('113.12');
+    await typeInto(page.getByLabel('Round Of'), '-0.12');
+    await expect(page.getByTestId('tax-summary-net')).toContainText('113');
+    expectLinesAddUp(standin);
+  });
+});

@@ -144,3 +144,144 @@ test.describe('estimate', () => {
     expectLinesAddUp(standin);
   });
 });
+
+const proFormaSpare = (id: number, over: Record<string, unknown>) => ({
+  EstiDetailID: id,
+  EstiID: 301,
+  JobcardDetailID: 0,
+  PartID: 101,
+  LabourID: 0,
+  InventoryName: 'Oil Filter',
+  Qty: '1',
+  Discount: '0',
+  DiscountAmount: '0',
+  AVat: '0.00',
+  AVatID: 1,
+  AVatAmount: '0',
+  PartType: 'Mechanical',
+  Remarks: '',
+  Mech: 'Ravi',
+  MechID: '5',
+  HSNACSNo: null,
+  Created: '28/12/2026 10:20 AM',
+  IsLabourOther: 0,
+  ...over,
+});
+
+test.describe('pro-forma', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, {
+      login: LOGIN,
+      deviceDetail: DEVICE,
+      accessPageList: ['ProForma.aspx', 'GSTBill.aspx', 'InsBill.aspx'].map((p) => right(p)),
+    });
+  });
+
+  test('a spare at 2.50 + 2.50 adds up, a discounted spare worked back from 100 drops its discount, the summary shows with spares alone', async ({
+    page,
+    standin,
+  }) => {
+    const first = proFormaSpare(9601, {
+      Rate: '12.5',
+      Total: '12.5',
+      Service: '2.50',
+      ServiceID: 2,
+      ServiceAmount: '0.31',
+      Vat: '2.50',
+      VatID: 2,
+      VatAmount: '0.31',
+      Amount: '13.12',
+    });
+    const second = proFormaSpare(9602, {
+      Rate: '84.74',
+      Total: '84.74',
+      Service: '9.00',
+      ServiceID: 3,
+      ServiceAmount: '7.63',
+      Vat: '9.00',
+      VatID: 3,
+      VatAmount: '7.63',
+      Amount: '100',
+    });
+    standin.script('get_ProForma', ok({ ProformaList: [] }), 1);
+    standin.script('get_JobCardDetail', ok({ listJobcardDetails: [], JobcardlabourDetails: [] }));
+    const code = (no: string, id: number) =>
+      ok({
+        list: [
+          {
+            BarcodeID: id,
+            BarCodeNo: no,
+            PartID: 101,
+            PartName: 'Oil Filter',
+            IsMultiBarCode: '1',
+          },
+        ],
+      });
+    standin.script('get_OutBarCode', code('BC-0001', 71), 1);
+    standin.script('get_OutBarCode', code('BC-0002', 72), 1);
+    standin.script('get_ProFormaDetail', ok({ lists: { Parts: [first], Labour: [] } }), 1);
+    standin.script('get_ProFormaDetail', ok({ lists: { Parts: [first, second], Labour: [] } }));
+    standin.script('iud_Barcode', ok({}, 'Barcode Updated'));
+    await open(page, 'ProFormaHistoryScreen', {
+      jobCardID: 501,
+      ...right('ProForma.aspx'),
+      ...ALL_RIGHTS,
+    });
+    await expect(page.getByTestId('job-card-info')).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
+    const sheet = page.getByTestId('picker-sheet');
+    const scan = async (no: string) => {
+      await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+      await typeInto(page.getByPlaceholder('Type the barcode'), no);
+      await tap(page.getByRole('button', { name: 'Use Barcode' }));
+      await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
+    };
+
+    await scan('BC-0001');
+    await tap(page.getByRole('button', { name: 'Select CGST' }));
+    await tap(sheet.getByText('2.50', { exact: true }));
+    await typeInto(page.getByLabel('Price Per Qty'), '12.50');
+    await expect(page.getByLabel('Grand Total')).toHaveValue('13.12');
+    await tap(page.getByTestId('pro-forma-form-Spares').getByRole('button', { name: 'Save' }));
+    await expect(page.getByTestId('pro-forma-line-Spares-9601')).toBeVisible();
+    await expect(page.getByTestId('tax-summary-net')).toContainText('13.12');
+
+    await scan('BC-0002');
+    await typeInto(page.getByLabel('DIS IN (%)'), '10');
+    await expect(page.getByLabel('Grand Total')).toHaveValue('477.9');
+    await typeInto(page.getByLabel('Grand Total'), '100');
+    await expect(page.getByLabel('Price Per Qty')).toHaveValue('84.74');
+    await expect(page.getByLabel('DIS IN (%)')).toHaveValue('0');
+    await tap(page.getByLabel('Remark', { exact: true }));
+    await expect(page.getByLabel('Grand Total')).toHaveValue('100');
+    await tap(page.getByTestId('pro-forma-form-Spares').getByRole('button', { name: 'Save' }));
+    await expect(page.getByTestId('pro-forma-line-Spares-9602')).toBeVisible();
+
+    const lines = bodies(standin, 'iud_ProFormaDetail');
+    expect(
+      lines.map((b) => [
+        b.Qty,
+        b.Rate,
+        b.Discount,
+        b.DiscountAmount,
+        b.Total,
+        b.ServiceAmount,
+        b.VatAmount,
+        b.Amount,
+      ]),
+    ).toEqual([
+      ['1', '12.50', '', '', '12.5', '0.31', '0.31', '13.12'],
+      ['1', '84.74', '0', '0', '84.74', '7.63', '7.63', '100'],
+    ]);
+    expect(await summaryRows(page)).toEqual([
+      'Taxable Value: 97.24',
+      'CGST @ 2.50 % 0.31',
+      'CGST @ 9.00 % 7.63',
+      'SGST @ 2.50 % 0.31',
+      'SGST @ 9.00 % 7.63',
+      'Total Tax Amt: 15.88',
+      'Net Total Amt: 113.12',
+    ]);
+    expectLinesAddUp(standin);
+  });
+});

@@ -285,3 +285,124 @@ test.describe('pro-forma', () => {
     expectLinesAddUp(standin);
   });
 });
+
+const saleLine = (id: number, over: Record<string, unknown>) => ({
+  CounterSaleDetailID: id,
+  CounterSaleID: 7001,
+  PartID: 101,
+  InventoryName: 'Oil Filter',
+  Qty: '1',
+  Discount: '0',
+  DiscountAmount: '0',
+  AVat: '0.00',
+  AVatID: 1,
+  AVatAmount: '0',
+  Remarks: '',
+  HSNACSNo: '8421',
+  ...over,
+});
+
+test.describe('counter sale', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, { login: LOGIN, deviceDetail: DEVICE });
+  });
+
+  test('a discount above the line is refused, a line at 2.50 + 2.50 adds up, a line worked back from 100 drops its discount', async ({
+    page,
+    standin,
+  }) => {
+    const first = saleLine(8001, {
+      Rate: '12.50',
+      Total: '12.5',
+      Service: '2.50',
+      Vat: '2.50',
+      ServiceID: 2,
+      VatID: 2,
+      ServiceAmount: '0.31',
+      VatAmount: '0.31',
+      Amount: '13.12',
+    });
+    const second = saleLine(8002, {
+      Rate: '84.74',
+      Total: '84.74',
+      Service: '9.00',
+      Vat: '9.00',
+      ServiceID: 3,
+      VatID: 3,
+      ServiceAmount: '7.63',
+      VatAmount: '7.63',
+      Amount: '100',
+    });
+    standin.script('get_CounterSaleDetail', ok({ CounterSaleDetailList: [first] }), 1);
+    standin.script('get_CounterSaleDetail', ok({ CounterSaleDetailList: [first, second] }));
+    await open(page, 'CounterSaleEntry', {});
+    await expect(page.getByText('Counter Sale Entry')).toBeVisible();
+    const sheet = page.getByTestId('picker-sheet');
+    const scan = async (code: string) => {
+      // Each new line starts from the customer, as after a saved line the form waits for one.
+      await tap(page.getByRole('button', { name: 'Client Vehicle' }));
+      await tap(sheet.getByText('Asha Motors 9876500001'));
+      await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+      const typed = page.getByPlaceholder('Type the barcode');
+      await typeInto(typed, code);
+      await typed.press('Enter');
+      await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
+      await expect(page.getByLabel('Rate', { exact: true })).toHaveValue('450');
+    };
+    const saveLine = async () => {
+      await tap(page.getByRole('button', { name: 'Save' }).first());
+      await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+      await tap(page.getByTestId('alert-card'));
+    };
+
+    await scan('OF-0001');
+    await typeInto(page.getByLabel('DIS IN Rupee'), '450.01');
+    await tap(page.getByRole('button', { name: 'Save' }).first());
+    await expect(
+      page.getByText('The discount cannot be above the amount of the line.'),
+    ).toBeVisible();
+    await tap(page.getByTestId('alert-card'));
+    expect(standin.calls('iud_CounterSale')).toHaveLength(0);
+    await typeInto(page.getByLabel('DIS IN Rupee'), '');
+    await tap(page.getByRole('button', { name: 'Select CGST' }));
+    await tap(sheet.getByText('2.50', { exact: true }));
+    await typeInto(page.getByLabel('Rate', { exact: true }), '12.50');
+    await expect(page.getByLabel('Grand Total')).toHaveValue('13.12');
+    await saveLine();
+
+    await scan('OF-0002');
+    await typeInto(page.getByLabel('DIS IN (%)'), '10');
+    await typeInto(page.getByLabel('Grand Total'), '100');
+    await expect(page.getByLabel('Rate', { exact: true })).toHaveValue('84.74');
+    await expect(page.getByLabel('DIS IN (%)')).toHaveValue('0');
+    await tap(page.getByLabel('Remark', { exact: true }));
+    await expect(page.getByLabel('Grand Total')).toHaveValue('100');
+    await saveLine();
+
+    const lines = bodies(standin, 'iud_CounterSaleDetail');
+    expect(
+      lines.map((b) => [
+        b.Qty,
+        b.Rate,
+        b.Discount,
+        b.DiscountAmount,
+        b.Total,
+        b.ServiceAmount,
+        b.VatAmount,
+        b.Amount,
+      ]),
+    ).toEqual([
+      ['1', '12.50', '0', '', '12.5', '0.31', '0.31', '13.12'],
+      ['1', '84.74', '0', '0', '84.74', '7.63', '7.63', '100'],
+    ]);
+    const summary = page.getByTestId('counter-sale-summary');
+    await expect(summary.getByText('97.24')).toBeVisible();
+    await expect(summary.getByText('15.88')).toBeVisible();
+    await expect(summary.getByText('113.12')).toHaveCount(2);
+    await typeInto(summary.getByLabel('Round Of'), '.');
+    await expect(summary.getByText('Enter a number with at most two decimals.')).toBeVisible();
+    await typeInto(summary.getByLabel('Round Of'), '-0.12');
+    await expect(summary.getByText('113', { exact: true })).toBeVisible();
+    expectLinesAddUp(standin);
+  });
+});

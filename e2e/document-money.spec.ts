@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { estimateLine } from '../standin/fixtures/estimate';
+import { purchaseLine, purchaseLines } from '../standin/fixtures/purchase';
 import { ok, type StandIn } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
@@ -403,6 +404,113 @@ test.describe('counter sale', () => {
     await expect(summary.getByText('Enter a number with at most two decimals.')).toBeVisible();
     await typeInto(summary.getByLabel('Round Of'), '-0.12');
     await expect(summary.getByText('113', { exact: true })).toBeVisible();
+    expectLinesAddUp(standin);
+  });
+});
+
+test.describe('purchase', () => {
+  test('a line at 2.50 + 2.50 adds up, a part worked back from 100 drops its last discount, the summary adds the lines up', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, {
+      login: { ...LOGIN, Type: 4 },
+      deviceDetail: DEVICE,
+    });
+    const first = purchaseLine(5001, {
+      Qty: 1,
+      Rate: 12.5,
+      Discount: 0,
+      Total: 12.5,
+      ServiceID: 2,
+      Service: '2.50',
+      ServiceAmount: 0.31,
+      VatID: 2,
+      Vat: '2.50',
+      VatAmount: 0.31,
+      Amount: 13.12,
+    });
+    const second = purchaseLine(5002, {
+      Qty: 1,
+      Rate: 84.74,
+      Discount: 0,
+      Total: 84.74,
+      ServiceAmount: 7.63,
+      VatAmount: 7.63,
+      Amount: 100,
+    });
+    let lines: unknown[] = [];
+    standin.script('bind_grdOfPurchase', () => purchaseLines(lines));
+    await page.clock.install({ time: OPENED });
+    await page.goto('/');
+    await waitForDashboard(page);
+    await page.clock.setFixedTime(OPENED);
+    await openRoute(page, 'PurchaseEntry', {
+      title: 'Entry',
+      navigation: 'PurchaseEntry',
+      page: 'Purchase.aspx',
+      ...ALL_RIGHTS,
+    });
+    const sheet = page.getByTestId('picker-sheet');
+    const line = page.getByTestId('purchase-line');
+    await typeInto(page.getByLabel('Invoice No.', { exact: true }), 'INV-9');
+    await tap(page.getByRole('button', { name: 'Vendor', exact: true }));
+    await tap(sheet.getByText('Sai Auto Parts 9000000300'));
+    const pickPart = async () => {
+      await tap(page.getByRole('button', { name: 'Search Part', exact: true }));
+      await typeInto(sheet.getByLabel('Search'), 'brake');
+      await tap(sheet.getByText('Brake Pad Set'));
+      await expect(line.getByText('Total: 90', { exact: true })).toBeVisible();
+    };
+
+    await pickPart();
+    await typeInto(line.getByLabel('Discount in %'), '0');
+    await tap(line.getByRole('button', { name: 'Select CGST' }));
+    await tap(sheet.getByText('2.50', { exact: true }));
+    await typeInto(line.getByLabel('Price Per Qty'), '12.50');
+    await expect(line.getByLabel('Grand Total')).toHaveValue('13.12');
+    lines = [first];
+    await tap(line.getByText('Save', { exact: true }));
+    await expect(page.getByTestId('purchase-line-5001')).toBeVisible();
+
+    await pickPart();
+    await typeInto(line.getByLabel('Grand Total'), '100');
+    await expect(line.getByLabel('Price Per Qty')).toHaveValue('84.74');
+    await expect(line.getByLabel('Discount in %')).toHaveValue('0');
+    await tap(line.getByLabel('Remark', { exact: true }));
+    await expect(line.getByLabel('Grand Total')).toHaveValue('100');
+    lines = [first, second];
+    await tap(line.getByText('Save', { exact: true }));
+    await expect(page.getByTestId('purchase-line-5002')).toBeVisible();
+
+    const sent = bodies(standin, 'iud_PurchaseOrDetails');
+    expect(
+      sent.map((b) => [
+        b.txt_Qty,
+        b.txt_Rate,
+        b.txt_Discount,
+        b.txt_DisAmt,
+        b.txt_Total,
+        b.txt_TaxAmount1,
+        b.txt_TaxAmount2,
+        b.txt_TaxAmount3,
+        b.txt_Amount,
+      ]),
+    ).toEqual([
+      ['1', '12.50', '0', '0', 12.5, 0.31, 0.31, 0, 13.12],
+      ['1', 84.74, 0, 0, 84.74, 7.63, 7.63, 0, 100],
+    ]);
+    expect(await summaryRows(page)).toEqual([
+      'Taxable Value: 97.24',
+      'CGST @ 2.50 % 0.31',
+      'CGST @ 9.00 % 7.63',
+      'SGST @ 2.50 % 0.31',
+      'SGST @ 9.00 % 7.63',
+      'Total Tax Amt: 15.88',
+      'Total Amt: 113.12',
+      'Net Total Amt: 113.12',
+    ]);
     expectLinesAddUp(standin);
   });
 });

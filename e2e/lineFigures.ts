@@ -15,7 +15,13 @@ interface LineFields {
 }
 
 const TAXES: [string, string, string] = ['ServiceAmount', 'VatAmount', 'AVatAmount'];
-const PLAIN: LineFields = { qty: 'Qty', rate: 'Rate', total: 'Total', taxes: TAXES, amount: 'Amount' };
+const PLAIN: LineFields = {
+  qty: 'Qty',
+  rate: 'Rate',
+  total: 'Total',
+  taxes: TAXES,
+  amount: 'Amount',
+};
 const DISCOUNTED: LineFields = { ...PLAIN, percent: 'Discount', discount: 'DiscountAmount' };
 
 /** The line-save methods of every document and where their bodies keep the line's figures. */
@@ -77,9 +83,12 @@ export function lineFigureFaults(body: Record<string, unknown>, fields: LineFiel
         ? (paisa(fields.discount) ?? 0)
         : 0;
   if (total !== gross - discount)
-    faults.push(`${fields.total} ${total / 100} is not R(rate × qty − discount) ${(gross - discount) / 100}`);
+    faults.push(
+      `${fields.total} ${total / 100} is not R(rate × qty − discount) ${(gross - discount) / 100}`,
+    );
   const sum = total + taxes.reduce<number>((s, t) => s + (t ?? 0), 0);
-  if (amount !== sum) faults.push(`${fields.amount} ${amount / 100} is not Total + taxes ${sum / 100}`);
+  if (amount !== sum)
+    faults.push(`${fields.amount} ${amount / 100} is not Total + taxes ${sum / 100}`);
   return faults;
 }
 

@@ -4,6 +4,7 @@ import {
   LINE_DEFAULTS,
   lineDateOf,
   openedDocument,
+  pricedByCode,
   scannedRate,
   typeAmountField,
   type ConsumableDetailRow,
@@ -15,6 +16,8 @@ describe('the line amount', () => {
     ['rounded to two decimals', '10.333', '3', '31'],
     ['an empty rate', '', '3', '0'],
     ['an empty quantity', '12.5', '', '0'],
+    ['a quantity with decimals', '4.5', '1.9', '8.55'],
+    ['a quantity that is no number', '4.5', 'x', '0'],
   ])('%s', (_case, rate, qty, amount) => {
     const values = typeAmountField({ ...LINE_DEFAULTS, qty }, 'rate', rate);
     expect(values).toMatchObject({ rate, totalPrice: amount, finalPrice: amount });
@@ -25,6 +28,18 @@ describe('the line amount', () => {
       rate: '75',
       totalPrice: '150.00',
       finalPrice: '150.00',
+    });
+  });
+
+  it('prices a multi-barcode line code by code, not at the last code\'s rate', () => {
+    expect(pricedByCode({ ...LINE_DEFAULTS, qty: '3' }, ['40', '40.5', '41'])).toMatchObject({
+      rate: '40.5',
+      totalPrice: '121.50',
+      finalPrice: '121.50',
+    });
+    expect(pricedByCode({ ...LINE_DEFAULTS, qty: '2' }, ['40', 0])).toMatchObject({
+      rate: '20',
+      totalPrice: '40.00',
     });
   });
 

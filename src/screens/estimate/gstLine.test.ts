@@ -8,7 +8,10 @@ import {
   storedLineRates,
   taxRowsOf,
   updatePriceAndGST,
+  withCalculation,
   withReverseCalculation,
+  reverseQtyMessage,
+  REVERSE_QTY_MESSAGE,
   type GstLineValues,
   type GstRateTables,
 } from './gstLine';
@@ -162,10 +165,11 @@ describe('reverse calculation from a typed grand total', () => {
   it.each(['', '0', '-2', 'x'])('a quantity of %p leaves the line as it is', (qty) => {
     const form = { ...lineDefaults(TABLES), qty, pricePerQty: '5', totalPrice: 5 };
     expect(reverseCalculateLine({ ...form, finalPrice: '118' })).toBeNull();
-    expect(withReverseCalculation({ ...form, finalPrice: '118' })).toEqual({
-      ...form,
-      finalPrice: '118',
-    });
+    const kept = withReverseCalculation({ ...form, finalPrice: '118' });
+    expect(kept).toEqual({ ...form, finalPrice: '118' });
+    expect(reverseQtyMessage(kept)).toBe(REVERSE_QTY_MESSAGE);
+    // The forward rule's grand total is no typed one: no message.
+    expect(reverseQtyMessage(withCalculation(kept))).toBeNull();
   });
 
   it('a quantity changed after a typed grand total multiplies the rounded price', () => {

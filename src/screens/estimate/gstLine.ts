@@ -3,7 +3,13 @@
 // price and back from a typed grand total. Everything here is pure; the screens hold the
 // line form and the chosen rate rows in their own state and store what these return.
 import type { DocumentLineRow, InventoryPriceRow, TaxRows } from '../../services/documentRows';
-import { lineMoney, NO_LINE_MONEY, numberOr0, reverseLine } from '../../services/core/money';
+import {
+  isQtyValid,
+  lineMoney,
+  NO_LINE_MONEY,
+  numberOr0,
+  reverseLine,
+} from '../../services/core/money';
 import type { Amount } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow, SgstRateRow } from '../../store/types';
 
@@ -124,9 +130,7 @@ export function amountOrZero(value: unknown): number {
  */
 export function calculateLine(input: ForwardInput): GstLineAmounts {
   const filled = isFilled(input.qty) && isFilled(input.pricePerQty);
-  const line = filled
-    ? lineMoney({ ...input, rate: input.pricePerQty })
-    : NO_LINE_MONEY;
+  const line = filled ? lineMoney({ ...input, rate: input.pricePerQty }) : NO_LINE_MONEY;
   return {
     totalPrice: line.total,
     CGSTPrice: line.cgst,
@@ -163,6 +167,15 @@ export function reverseCalculateLine(input: ReverseInput): ReversedAmounts | nul
 }
 
 export const REVERSE_QTY_MESSAGE = 'Please enter a quantity above 0 before the grand total.';
+
+/**
+ * The message under "Grand Total" while a typed grand total (a text; the forward rule
+ * stores a number) cannot be worked back because the quantity is not above 0.
+ */
+export function reverseQtyMessage(values: { qty: unknown; finalPrice: unknown }): string | null {
+  const typed = typeof values.finalPrice === 'string' && values.finalPrice !== '';
+  return typed && !isQtyValid(values.qty) ? REVERSE_QTY_MESSAGE : null;
+}
 
 /** The form with the forward calculation applied: what a quantity, price or name change stores. */
 export function withCalculation<F extends ForwardInput>(form: F): F {

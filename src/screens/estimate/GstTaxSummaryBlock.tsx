@@ -9,7 +9,9 @@ import { textForm } from './gstLine';
 import {
   roundOffMessage,
   taxSummaryRows,
-  type GstTaxSummaryValues, type TaxSummaryRow } from './GstTaxSummary';
+  type GstTaxSummaryValues,
+  type TaxSummaryRow,
+} from './GstTaxSummary';
 
 export interface GstTaxSummaryBlockProps {
   summary: GstTaxSummaryValues;

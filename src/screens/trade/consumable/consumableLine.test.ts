@@ -31,7 +31,7 @@ describe('the line amount', () => {
     });
   });
 
-  it('prices a multi-barcode line code by code, not at the last code\'s rate', () => {
+  it("prices a multi-barcode line code by code, not at the last code's rate", () => {
     expect(pricedByCode({ ...LINE_DEFAULTS, qty: '3' }, ['40', '40.5', '41'])).toMatchObject({
       rate: '40.5',
       totalPrice: '121.50',

@@ -4,6 +4,7 @@ import { demoEstimateHeader, estimateLine } from '../standin/fixtures/estimate';
 import { ok, refused, type StandIn } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -275,11 +276,34 @@ test.describe('stored estimate', () => {
     });
   });
 
-  test('"Add From IWO" asks the web service to copy the order\'s lines', async ({
+  test('"Add From IWO" asks the web service to copy the order\'s lines, shows them, and the final Save counts them', async ({
     page,
     standin,
   }) => {
+    const copied = estimateLine(5202, 'labour', {
+      InventoryName: 'Polish',
+      Total: 500,
+      AVatAmount: 90,
+      Amount: 590,
+    });
+    standin.script(
+      'get_EstiDetail',
+      ok({
+        lists: { Parts: [estimateLine(5101, 'spare')], Labour: [estimateLine(5201, 'labour')] },
+      }),
+      1,
+    );
+    standin.script(
+      'get_EstiDetail',
+      ok({
+        lists: {
+          Parts: [estimateLine(5101, 'spare')],
+          Labour: [estimateLine(5201, 'labour'), copied],
+        },
+      }),
+    );
     await openScreen(page, 'JobEstimateEntry', STORED);
+    await expect(page.getByTestId('tax-summary-net')).toContainText('2006.5');
     await page.getByRole('button', { name: 'Select IWO' }).click();
     await page.getByTestId('picker-sheet').getByText('IWO-61').click();
     await page.getByRole('button', { name: 'Add From IWO' }).click();
@@ -294,5 +318,17 @@ test.describe('stored estimate', () => {
     });
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'Add From IWO' })).toHaveCount(0);
+    // The copied line is read at once: 2200 taxable, 396 tax and the stored round-off 0.5.
+    await expect(page.getByTestId('tax-summary-net')).toContainText('2596.5');
+    await tap(page.getByRole('button', { name: 'Save' }).last());
+    await expect.poll(() => standin.calls('iud_Esti').length).toBe(1);
+    expect(standin.calls('iud_Esti')[0].json).toMatchObject({
+      EstiID: 71,
+      Total: 2200,
+      TotalAVat: 234,
+      TotalAmount: 2596,
+      GTotal: 2596.5,
+      StType: 'update',
+    });
   });
 });

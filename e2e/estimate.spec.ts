@@ -4,7 +4,7 @@ import { demoEstimateHeader, estimateLine } from '../standin/fixtures/estimate';
 import { ok, refused, type StandIn } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
-import { tap } from './reach';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -164,6 +164,33 @@ test.describe('estimate entry', () => {
   });
 });
 
+test.describe('estimate entry with the add right alone', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('the estimate created here keeps its final Save after the first line gave it an id', async ({
+    page,
+  }) => {
+    await openScreen(page, 'JobEstimateEntry', { title: 'Entry', isView: true, isAdd: true });
+    await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
+    const sheet = page.getByTestId('picker-sheet');
+    await typeInto(sheet.getByLabel('Search'), 'JC-5');
+    await tap(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+    const spares = page.getByTestId('line-section-Spares');
+    await tap(spares.getByRole('button', { name: 'Search Part' }));
+    await tap(sheet.getByText('Oil Filter'));
+    await expect(spares.getByText('Stock: 12')).toBeVisible();
+    await tap(spares.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Job Estimate Update')).toBeVisible();
+    const finalSaves = async () =>
+      (await page.getByRole('button', { name: 'Save' }).count()) -
+      (await spares.getByRole('button', { name: 'Save' }).count());
+    await expect.poll(finalSaves).toBe(1);
+  });
+});
+
 test.describe('stored estimate', () => {
   const STORED = { ...ENTRY_RIGHTS, EstiID: 71, JcardID: 501, JobCard: 'JC-501' };
 
@@ -304,9 +331,9 @@ test.describe('stored estimate', () => {
     );
     await openScreen(page, 'JobEstimateEntry', STORED);
     await expect(page.getByTestId('tax-summary-net')).toContainText('2006.5');
-    await page.getByRole('button', { name: 'Select IWO' }).click();
-    await page.getByTestId('picker-sheet').getByText('IWO-61').click();
-    await page.getByRole('button', { name: 'Add From IWO' }).click();
+    await tap(page.getByRole('button', { name: 'Select IWO' }));
+    await tap(page.getByTestId('picker-sheet').getByText('IWO-61'));
+    await tap(page.getByRole('button', { name: 'Add From IWO' }));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     const copies = standin.calls('SP_InternalWorkOrderDetail');
     expect(copies).toHaveLength(1);
@@ -316,7 +343,7 @@ test.describe('stored estimate', () => {
       InsertToID: '71',
       Action: 'InsertToEstiDetail',
     });
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
     await expect(page.getByRole('button', { name: 'Add From IWO' })).toHaveCount(0);
     // The copied line is read at once: 2200 taxable, 396 tax and the stored round-off 0.5.
     await expect(page.getByTestId('tax-summary-net')).toContainText('2596.5');

@@ -10,6 +10,7 @@ import {
 import { ok, refused, type ReceivedRequest } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -260,13 +261,13 @@ test.describe('internal work order entry', () => {
     });
     await openEntry(page, ENTRY_RIGHTS);
     await pickJobCard(page);
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
     const spares = page.getByTestId('iwo-spares-form');
-    await spares.getByLabel('Enter Part').fill('Mirror glass');
-    await spares.getByLabel('Price Per Qty').fill('120');
-    await spares.getByText('Save', { exact: true }).click();
+    await typeInto(spares.getByLabel('Enter Part'), 'Mirror glass');
+    await typeInto(spares.getByLabel('Price Per Qty'), '120');
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(page.getByText('The store is closed.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
 
     lines = [
@@ -276,20 +277,20 @@ test.describe('internal work order entry', () => {
         PartOther: 'Mirror glass',
       }),
     ];
-    await spares.getByText('Save', { exact: true }).click();
+    await tap(spares.getByText('Save', { exact: true }));
     const card = page.getByTestId('iwo-line-8101');
     await expect(card).toContainText('#1. Mirror glass');
 
-    await card.getByRole('button', { name: 'edit' }).click();
+    await tap(card.getByRole('button', { name: 'edit' }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
-    await spares.getByLabel('Grand Total').fill('600');
-    await spares.getByText('Save', { exact: true }).click();
+    await typeInto(spares.getByLabel('Grand Total'), '600');
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('');
 
-    await card.getByRole('button', { name: 'edit' }).click();
-    await spares.getByText('Clear', { exact: true }).click();
-    await spares.getByLabel('Enter Part').fill('Wiper');
-    await spares.getByText('Save', { exact: true }).click();
+    await tap(card.getByRole('button', { name: 'edit' }));
+    await tap(spares.getByText('Clear', { exact: true }));
+    await typeInto(spares.getByLabel('Enter Part'), 'Wiper');
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('');
 
     // The header went out once; every later Save sent only its line, to the new order.

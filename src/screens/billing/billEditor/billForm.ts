@@ -9,6 +9,7 @@ import type { AccountRow, Amount, Id } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import {
   GstLineCalculator,
+  oneStateRates,
   storedLineRates,
   taxRowsOf,
   type GstRateSelection,
@@ -104,9 +105,8 @@ export function loadLine(values: BillFormValues, line: DocumentLineRow): BillFor
     remarks: t(line.Remarks),
     pricePerQty: t(line.Rate),
     totalPrice: t(line.Total),
-    CGST: t(line.Service),
-    SGST: t(line.Vat),
-    IGST: t(line.AVat),
+    // A line is intra-state or inter-state: an IGST above 0 shows CGST and SGST "0.00".
+    ...oneStateRates({ CGST: t(line.Service), SGST: t(line.Vat), IGST: t(line.AVat) }),
     CGSTPrice: t(line.ServiceAmount),
     SGSTPrice: t(line.VatAmount),
     IGSTPrice: t(line.AVatAmount),

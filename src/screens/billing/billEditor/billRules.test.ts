@@ -136,6 +136,11 @@ describe('the line form', () => {
     expect(reset).toMatchObject({ searchPart: '', qty: '1', outSideLabour: 'No', CGST: '0.00' });
   });
 
+  it('a loaded line carrying CGST, SGST and IGST comes back inter-state', () => {
+    const both = { ...line(1), Service: '9.00', Vat: '9.00', AVat: '18.00' };
+    expect(loadLine(typed, both)).toMatchObject({ CGST: '0.00', SGST: '0.00', IGST: '18.00' });
+  });
+
   it('a stored discount amount under a 0.00 percentage is kept when the price changes', () => {
     const changed = typedAmount(loadLine(typed, line(1)), 'pricePerQty', '150');
     expect(changed).toMatchObject({

@@ -184,6 +184,33 @@ test.describe('estimate entry', () => {
   });
 });
 
+test.describe('estimate entry with the add right alone', () => {
+  test.beforeEach(async ({ context }) => {
+    await seedStore(context, SIGNED_IN);
+  });
+
+  test('the estimate created here keeps its final Save after the first line gave it an id', async ({
+    page,
+  }) => {
+    await openScreen(page, 'JobEstimateEntry', { title: 'Entry', isView: true, isAdd: true });
+    await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
+    const sheet = page.getByTestId('picker-sheet');
+    await typeInto(sheet.getByLabel('Search'), 'JC-5');
+    await tap(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+    const spares = page.getByTestId('line-section-Spares');
+    await tap(spares.getByRole('button', { name: 'Search Part' }));
+    await tap(sheet.getByText('Oil Filter'));
+    await expect(spares.getByText('Stock: 12')).toBeVisible();
+    await tap(spares.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Job Estimate Update')).toBeVisible();
+    const finalSaves = async () =>
+      (await page.getByRole('button', { name: 'Save' }).count()) -
+      (await spares.getByRole('button', { name: 'Save' }).count());
+    await expect.poll(finalSaves).toBe(1);
+  });
+});
+
 test.describe('stored estimate', () => {
   const STORED = { ...ENTRY_RIGHTS, EstiID: 71, JcardID: 501, JobCard: 'JC-501' };
 
@@ -296,11 +323,34 @@ test.describe('stored estimate', () => {
     });
   });
 
-  test('"Add From IWO" asks the web service to copy the order\'s lines', async ({
+  test('"Add From IWO" asks the web service to copy the order\'s lines, shows them, and the final Save counts them', async ({
     page,
     standin,
   }) => {
+    const copied = estimateLine(5202, 'labour', {
+      InventoryName: 'Polish',
+      Total: 500,
+      AVatAmount: 90,
+      Amount: 590,
+    });
+    standin.script(
+      'get_EstiDetail',
+      ok({
+        lists: { Parts: [estimateLine(5101, 'spare')], Labour: [estimateLine(5201, 'labour')] },
+      }),
+      1,
+    );
+    standin.script(
+      'get_EstiDetail',
+      ok({
+        lists: {
+          Parts: [estimateLine(5101, 'spare')],
+          Labour: [estimateLine(5201, 'labour'), copied],
+        },
+      }),
+    );
     await openScreen(page, 'JobEstimateEntry', STORED);
+    await expect(page.getByTestId('tax-summary-net')).toContainText('2006.5');
     await tap(page.getByRole('button', { name: 'Select IWO' }));
     await tap(page.getByTestId('picker-sheet').getByText('IWO-61'));
     await tap(page.getByRole('button', { name: 'Add From IWO' }));
@@ -315,6 +365,18 @@ test.describe('stored estimate', () => {
     });
     await tap(page.getByRole('button', { name: 'Ok' }));
     await expect(page.getByRole('button', { name: 'Add From IWO' })).toHaveCount(0);
+    // The copied line is read at once: 2200 taxable, 396 tax and the stored round-off 0.5.
+    await expect(page.getByTestId('tax-summary-net')).toContainText('2596.5');
+    await tap(page.getByRole('button', { name: 'Save' }).last());
+    await expect.poll(() => standin.calls('iud_Esti').length).toBe(1);
+    expect(standin.calls('iud_Esti')[0].json).toMatchObject({
+      EstiID: 71,
+      Total: 2200,
+      TotalAVat: 234,
+      TotalAmount: 2596,
+      GTotal: 2596.5,
+      StType: 'update',
+    });
   });
 });
 

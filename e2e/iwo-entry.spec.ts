@@ -328,8 +328,16 @@ test.describe('internal work order entry', () => {
       ['update', '71', '8101', 'Mirror glass'],
       ['insert', '71', '0', 'Wiper'],
     ]);
-    // The grand total typed into the edited line works the price back out (18% GST).
-    expect(writes[2]).toMatchObject({ Amount: '600', Rate: '508.47', Qty: '1' });
+    // The grand total typed into the edited line works the price back out (9 % + 9 %): the
+    // price whose own line comes to 600.00 exactly.
+    expect(writes[2]).toMatchObject({
+      Amount: '600',
+      Rate: '508.48',
+      Total: '508.48',
+      ServiceAmount: '45.76',
+      VatAmount: '45.76',
+      Qty: '1',
+    });
   });
 
   test('a refused save shows the message and keeps the typed line', async ({

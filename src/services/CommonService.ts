@@ -12,6 +12,7 @@ import {
   withoutListedPasswords,
 } from './core';
 import type { HandedForm, Json } from './core';
+import { RoundOff } from './core/money';
 import { STOCK_REPORT_PART_CONDITION } from '../config/env';
 import type { Id } from './rows';
 import {
@@ -87,19 +88,7 @@ export const InventoryStockReportRequest = (partDigits: string, v: StockReportVa
     type: held(v.type),
   });
 
-/**
- * Money to two decimals: halves go up (towards plus infinity) on the number's decimal
- * value, so 1.005 gives 1.01, 0.125 gives 0.13 and -0.125 gives -0.12.
- */
-export function RoundOff(x: number): number {
-  if (!Number.isFinite(x)) return Number.isNaN(x) ? Number.NaN : x;
-  const shift = (value: number, places: number) => {
-    const [mantissa, exponent = '0'] = String(value).split('e');
-    return Number(`${mantissa}e${Number(exponent) + places}`);
-  };
-  const rounded = Math.round(shift(x, 2));
-  return shift(rounded, -2) + 0; // + 0 turns -0 into 0
-}
+export { RoundOff };
 
 export const CommonService = {
   ...serviceObject({

@@ -1,6 +1,7 @@
 // Counter sales: spare parts sold over the counter, scanned by barcode, always a tax
 // invoice. Header and lines travel as texts; the client and the three tax-row ids go as the
 // picked rows hold them.
+import { lineAmountSent, roundOffSent } from './core/money';
 import {
   held,
   idAbove0,
@@ -54,7 +55,7 @@ export const CounterSaleRequest = (h: CounterSaleHeader, actingUser: ActingUser)
     Remarks: text(h.remarks, ''),
     Time: text(h.time, ''),
     PreparedByID: text(actingUser),
-    RoundoffValue: text(h.roundOff, '0'),
+    RoundoffValue: text(roundOffSent(h.roundOff), '0'),
     StType: insertOrUpdate(h.CounterSaleID),
   });
 
@@ -127,7 +128,10 @@ export const CounterSaleDetailSaveRequest = (l: CounterSaleLine, actingUser: Act
     AVatAmount: text(l.igstAmount, '0'),
     Discount: text(l.discountPercent, '0'),
     DiscountAmount: text(l.discountAmount, '0'),
-    Amount: text(l.grandTotal, '0'),
+    Amount: text(
+      lineAmountSent(l.grandTotal, l.total, [l.cgstAmount, l.sgstAmount, l.igstAmount]),
+      '0',
+    ),
     GTotal: '0',
     RemarkPD: text(l.remark, '0'),
     PreparedByID: text(actingUser),

@@ -1,5 +1,19 @@
 // The insurance bill of one job card: the customer bill's eight operations on its own
 // methods, with the insurance bill's own field names and values.
+import { lineAmountSent, roundOffSent } from './core/money';
+
+const formAmount = (form: {
+  finalPrice?: unknown;
+  totalPrice?: unknown;
+  CGSTPrice?: unknown;
+  SGSTPrice?: unknown;
+  IGSTPrice?: unknown;
+}) =>
+  lineAmountSent(form.finalPrice, form.totalPrice, [
+    form.CGSTPrice,
+    form.SGSTPrice,
+    form.IGSTPrice,
+  ]);
 import { dueDate, held, postTo, record, text, type ActingUser, serviceObject } from './core';
 import {
   BillDetailListRequest,
@@ -76,8 +90,8 @@ export const InsBillDetailEditRequest = (
     VatAmount: text(form.SGSTPrice, '0'),
     AVatID: text(form.igst?.AVatID, '0'),
     AVatAmount: text(form.IGSTPrice, '0'),
-    Amount: text(form.finalPrice, '0'),
-    GTotal: text(form.finalPrice, '0'),
+    Amount: text(formAmount(form), '0'),
+    GTotal: text(formAmount(form), '0'),
     // A technician not found in the list keeps the line's own.
     SiteID: held(form.technician?.SiteID ?? line.MechID, '0'),
     Remarks: text(form.remarks, ''),
@@ -164,7 +178,7 @@ export const InsBillRequest = (
     InsBillFlag: '1',
     salvageCharge: text(s.salvageCharges, '0'),
     claimCharge: text(s.claimCharges, '0'),
-    RoundOfValue: text(s.roundOff, '0'),
+    RoundOfValue: text(roundOffSent(s.roundOff), '0'),
     OutKm: text(s.outKM, '0'),
     Suggestion: text(s.customerSuggestion, ''),
     Time: text(s.time, ''),

@@ -2,7 +2,7 @@
 // the job card search, the copy of a work order's lines and the two history searches.
 // Values pass as the caller holds them: chosen rows' ids keep their types, typed fields are
 // texts, computed amounts are numbers.
-import { CommonService } from './CommonService';
+import { lineAmountSent, roundOffSent, sumMoney } from './core/money';
 import {
   held,
   insertOrUpdate,
@@ -47,7 +47,7 @@ export interface EstimateHeaderState {
 /** Taxable value plus tax as numbers, to two decimals; "0.00" when either is missing. */
 function totalWithTax(taxable: Amount | null | undefined, tax: Amount | null | undefined) {
   if (isAbsent(taxable) || isAbsent(tax)) return '0.00';
-  return CommonService.RoundOff(Number(taxable) + Number(tax));
+  return sumMoney([taxable, tax]);
 }
 
 export const EstimateSaveRequest = (s: EstimateHeaderState, actingUser: ActingUser) => {
@@ -70,7 +70,7 @@ export const EstimateSaveRequest = (s: EstimateHeaderState, actingUser: ActingUs
     GTotal: held(s.netAmountTotal, '0.00'),
     Remarks: held(s.remarksMain, ''),
     Suggestion: held(s.customerSuggestion, ''),
-    RoundOfValue: held(s.roundOff, '0.00'),
+    RoundOfValue: held(roundOffSent(s.roundOff), '0.00'),
     EstiFlag: held(type, 0),
     JobcardFlag: '0',
     PreparedByID: held(actingUser),
@@ -146,7 +146,10 @@ export const EstimateDetailSaveRequest = (s: EstimateLineState, actingUser: Acti
     VatAmount: held(s.SGSTPrice, 0),
     AVatID: held(s.igst?.AVatID, 0),
     AVatAmount: held(s.IGSTPrice, 0),
-    Amount: held(s.finalPrice, 0),
+    Amount: held(
+      lineAmountSent(s.finalPrice, s.totalPrice, [s.CGSTPrice, s.SGSTPrice, s.IGSTPrice]),
+      0,
+    ),
     GTotal: 0,
     Remarks: held(s.remarks, ''),
     IsPartOther: spares && named ? 1 : 0,

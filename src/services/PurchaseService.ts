@@ -1,7 +1,7 @@
 // Purchases: a vendor's invoice entered line by line with GST, one expense with its own GST,
 // a round-off, and lines taken over from the vendor's open delivery challans. The purchase
 // procedure reads the back office's form-control names; values pass as the screen holds them.
-import { CommonService } from './CommonService';
+import { lessMoney, lineAmountSent, roundOffSent, sumMoney } from './core/money';
 import { getFrom, held, postTo, record, type ActingUser, type Json, serviceObject } from './core';
 import type { Amount, Id } from './rows';
 
@@ -85,8 +85,7 @@ export interface PurchaseEntryState {
 }
 
 /** The lines' share of a total: the screen's total less the expense's part, to two decimals. */
-const linesShare = (total: Amount, expensePart: Amount) =>
-  CommonService.RoundOff(Number(total) - Number(expensePart));
+const linesShare = (total: Amount, expensePart: Amount) => lessMoney(total, expensePart);
 
 export const PurchaseEntryRequest = (
   s: PurchaseEntryState,
@@ -117,9 +116,7 @@ export const PurchaseEntryRequest = (
     lbl_fTotalService: linesCgst,
     lbl_fTotalVat: linesSgst,
     lbl_fTotalAVat: linesIgst,
-    lbl_fTotalAmountOriginal: CommonService.RoundOff(
-      linesTotal + linesCgst + linesSgst + linesIgst,
-    ),
+    lbl_fTotalAmountOriginal: sumMoney([linesTotal, linesCgst, linesSgst, linesIgst]),
     lbl_fGTotal: held(totals.net),
     txt_RemarksP: held(s.remarks),
     txt_Time: held(s.time),
@@ -127,7 +124,7 @@ export const PurchaseEntryRequest = (
     ddl_Type: held(s.purchaseType),
     txt_Courier: '',
     txt_LRNo: '',
-    txt_fRoundoffValue: held(s.roundOff),
+    txt_fRoundoffValue: held(roundOffSent(s.roundOff)),
     ddl_Expense: held(expense.row?.ExpenseID, 0),
     ddl_CGSTExpense: held(expense.cgst.ServiceID),
     ddl_SGSTExpense: held(expense.sgst.VatID),
@@ -144,7 +141,13 @@ export const PurchaseEntryRequest = (
     txt_TaxAmount3: held(line.igstAmount),
     txt_Discount: held(line.discountPercent),
     txt_DisAmt: held(line.discountAmount),
-    txt_Amount: held(line.grandTotal),
+    txt_Amount: held(
+      lineAmountSent(line.grandTotal, line.total, [
+        line.cgstAmount,
+        line.sgstAmount,
+        line.igstAmount,
+      ]),
+    ),
     txt_RemarkPD: held(line.remark),
     ddl_JobCardVeh: '0',
     HSNno: held(line.part.HSNACSNo),

@@ -1,6 +1,7 @@
 // The internal work order records, written by the work order, estimate and part-order
 // services. Values travel as text but for the remark of a save, the job card of the
 // listing by job card and the line id of a delete, which keep the type they are held in.
+import { lineAmountSent } from './core/money';
 import {
   held,
   insertOrUpdate,
@@ -252,7 +253,10 @@ export const InternalWorkOrderDetail = {
       VatAmount: text(s.SGSTPrice, '0'),
       AVatID: text(s.igst?.AVatID, '0'),
       AVatAmount: text(s.IGSTPrice, '0'),
-      Amount: text(s.finalPrice, '0'),
+      Amount: text(
+        lineAmountSent(s.finalPrice, s.totalPrice, [s.CGSTPrice, s.SGSTPrice, s.IGSTPrice]),
+        '0',
+      ),
       IWODetailRemark: text(s.iwoDetailRemark, ''),
       StoreManagerID: text(s.storeManager?.SiteID, '0'),
       CreatedBy: text(actingUser, '0'),

@@ -54,10 +54,10 @@ describe('ProFormaRequest', () => {
 describe('ProFormaDetailRequest', () => {
   it.each([
     [
-      'a new line without tax rows or quantity: tax fields the number 0, Qty "1"',
+      'a new line without tax rows or quantity: tax fields the number 0, Qty "1", Amount its total',
       () =>
         JobCardService.IUDProFormaDetails({ rate: '150', total: 150, department: 'Mechanical' }, 7),
-      '{"ProFormaDetailID":"0","ProFormaID":"0","LabourID":"0","PartID":"0","Qty":"1","Rate":"150","Total":"150","Discount":"0","DiscountAmount":"0","ServiceID":0,"ServiceAmount":0,"VatID":0,"VatAmount":0,"AVatID":0,"AVatAmount":0,"Amount":0,"GTotal":"0","Remarks":"","PreparedByID":"7","SiteID":"0","VehModelID":"0","VehicleID":"0","PartType":"Mechanical","IsLabourOutSide":"","HSNACSNo":"","StType":"insert"}',
+      '{"ProFormaDetailID":"0","ProFormaID":"0","LabourID":"0","PartID":"0","Qty":"1","Rate":"150","Total":"150","Discount":"0","DiscountAmount":"0","ServiceID":0,"ServiceAmount":0,"VatID":0,"VatAmount":0,"AVatID":0,"AVatAmount":0,"Amount":"150","GTotal":"0","Remarks":"","PreparedByID":"7","SiteID":"0","VehModelID":"0","VehicleID":"0","PartType":"Mechanical","IsLabourOutSide":"","HSNACSNo":"","StType":"insert"}',
     ],
     [
       'a saved labour line with everything chosen',

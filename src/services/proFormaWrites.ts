@@ -2,6 +2,7 @@
 // lines, the barcodes booked to a spare line, the ordered (IPO) line it issues or releases, and
 // its conversion into a customer bill or an insurance bill. The billing chain sends its ids,
 // quantities and amounts as text.
+import { lineAmountSent, roundOffSent } from './core/money';
 import {
   dueDate,
   held,
@@ -64,7 +65,7 @@ export const ProFormaRequest = (
     TotalAmount: text(h.totalTax, ''),
     OtherAmount: '0',
     Remarks: text(h.remarks, ''),
-    RoundOFValue: text(h.roundOff, ''),
+    RoundOFValue: text(roundOffSent(h.roundOff), ''),
     GTotal: text(h.netAmount, ''),
     PreparedByID: text(actingUser),
     ProFormaFlag: '1',
@@ -120,7 +121,10 @@ export const ProFormaDetailSaveRequest = (l: ProFormaLine, actingUser: ActingUse
     VatAmount: text(l.sgstAmount, 0),
     AVatID: text(l.igst?.AVatID, 0),
     AVatAmount: text(l.igstAmount, 0),
-    Amount: text(l.finalAmount, 0),
+    Amount: text(
+      lineAmountSent(l.finalAmount, l.total, [l.cgstAmount, l.sgstAmount, l.igstAmount]),
+      0,
+    ),
     GTotal: '0',
     Remarks: text(l.remarks, ''),
     PreparedByID: text(actingUser),

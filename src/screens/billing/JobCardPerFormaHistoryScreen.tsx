@@ -88,6 +88,7 @@ import {
   saveProForma as runProFormaSave,
 } from './proForma/saveChain';
 import { useProForma } from './proForma/useProForma';
+import { PercentOrAmountDiscount } from './PercentOrAmountDiscount';
 
 export interface ProFormaParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -282,6 +283,11 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   };
 
   const saveLine = (kind: LineKind) => {
+    const refused = PercentOrAmountDiscount.refusal(pf.lineRef.current.values);
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
     if (kind === 'Spares') setLine((s) => ({ ...s, barcodeScannerFlag: true }));
     void saveProForma(false);
   };

@@ -51,10 +51,63 @@ describe('the amounts of a discounted line', () => {
     ]);
   });
 
-  it('rounds the grand total once, from the unrounded taxes', () => {
-    // taxable 10.05: each 9 % tax is 0.9045, shown as 0.9; the total is 11.859 -> 11.86
+  it('the grand total is the taxable value plus the rounded taxes', () => {
+    // taxable 10.05: each 9 % tax is 0.9045, to the paisa 0.90; the grand total 11.85
     const a = discountedLineAmounts(line({ qty: '1', price: '10.05' }));
-    expect([a.CGSTPrice, a.SGSTPrice, a.finalPrice]).toEqual([0.9, 0.9, 11.86]);
+    expect([a.CGSTPrice, a.SGSTPrice, a.finalPrice]).toEqual([0.9, 0.9, 11.85]);
+  });
+});
+
+describe('a line refused before it is sent', () => {
+  it.each([
+    [
+      'a discount of 250 on 2 × 100',
+      { amount: '250' },
+      'The discount cannot be above the amount of the line.',
+    ],
+    ['a percentage above 100', { percent: '101' }, 'A discount percentage cannot be above 100.'],
+    ['Qty 0', { qty: '0' }, 'Please enter a quantity above 0.'],
+    ['a discount of the whole line', { amount: '200' }, null],
+  ])('%s', (_case, over, message) => {
+    const form = {
+      qty: '2',
+      pricePerQty: '100',
+      discountInPercentage: '',
+      discountInAmount: '',
+      ...intraState,
+    };
+    const v = line(over);
+    const typed = {
+      ...form,
+      qty: v.qty,
+      discountInPercentage: v.percent,
+      discountInAmount: v.amount,
+    };
+    expect(PercentOrAmountDiscount.refusal(typed)).toBe(message);
+  });
+});
+
+describe('a typed grand total on a discounted line', () => {
+  it('clears the discount and prices the line so that its own figures give the total', () => {
+    const form = {
+      qty: '2',
+      pricePerQty: '200',
+      discountInPercentage: '10',
+      discountInAmount: 0,
+      totalPrice: 360,
+      ...intraState,
+    };
+    const back = PercentOrAmountDiscount.typeGrandTotal(form, '354');
+    expect(back).toMatchObject({
+      pricePerQty: 150,
+      discountInPercentage: 0,
+      discountInAmount: 0,
+      totalPrice: 300,
+      CGSTPrice: 27,
+      SGSTPrice: 27,
+      finalPrice: '354',
+    });
+    expect(PercentOrAmountDiscount.calculate(back)).toMatchObject({ finalPrice: 354 });
   });
 });
 

@@ -5,10 +5,10 @@
 import {
   amountOrZero,
   isFilled,
-  parseDecimal,
+  reverseCalculateLine,
   type GstLineRates,
 } from '../estimate/GstLineCalculator';
-import { CommonService } from '../../services/CommonService';
+import { lineMoney, lineRefusal, NO_LINE_MONEY } from '../../services/core/money';
 import type { Amount } from '../../services/rows';
 
 /** Where a form keeps the five values the discount step reads or writes. */
@@ -47,7 +47,7 @@ export interface DiscountInput extends GstLineRates {
 }
 
 export interface DiscountedLineAmounts {
-  /** Gross less the discount, unrounded; negative when the discount is larger. */
+  /** Gross less the discount, to the paisa; negative when the discount is larger. */
   taxable: number;
   discount: number;
   CGSTPrice: number;
@@ -56,41 +56,61 @@ export interface DiscountedLineAmounts {
   finalPrice: number;
 }
 
-function finiteOrZero(n: number): number {
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A percentage counts only when its numeric value is not zero ("", 0, "0", "0.00" do not). */
 export function isPercentGiven(percent: unknown): boolean {
   return amountOrZero(percent) !== 0;
 }
 
+function lineInputOf(input: DiscountInput) {
+  return {
+    qty: input.qty,
+    rate: input.price,
+    discountPercent: input.percent,
+    discountAmount: input.amount,
+    CGST: input.CGST,
+    SGST: input.SGST,
+    IGST: input.IGST,
+  };
+}
+
 /**
- * The amounts of one line. An empty price or quantity gives an empty line (all zeros); a
- * given percentage wins over the amount; the taxes apply only to a positive taxable value;
- * the grand total is rounded once from the unrounded parts.
+ * The amounts of one line, each to the paisa. An empty price or quantity gives an empty
+ * line (all zeros); a given percentage wins over the amount; the taxes apply only to a
+ * positive taxable value; the grand total is the taxable value plus the taxes.
  */
 export function discountedLineAmounts(input: DiscountInput): DiscountedLineAmounts {
   const lineIsEmpty = !(isFilled(input.price) && isFilled(input.qty));
-  const gross = lineIsEmpty ? 0 : finiteOrZero(parseDecimal(input.price) * parseDecimal(input.qty));
-  const discount = lineIsEmpty
-    ? 0
-    : isPercentGiven(input.percent)
-      ? (amountOrZero(input.percent) / 100) * gross
-      : amountOrZero(input.amount);
-  const taxable = gross - discount;
-  const tax = (rate: Amount) => (taxable > 0 ? (taxable * amountOrZero(rate)) / 100 : 0);
-  const cgst = tax(input.CGST);
-  const sgst = tax(input.SGST);
-  const igst = tax(input.IGST);
+  const line = lineIsEmpty ? NO_LINE_MONEY : lineMoney(lineInputOf(input));
   return {
-    taxable,
-    discount,
-    CGSTPrice: CommonService.RoundOff(cgst),
-    SGSTPrice: CommonService.RoundOff(sgst),
-    IGSTPrice: CommonService.RoundOff(igst),
-    finalPrice: CommonService.RoundOff(taxable + cgst + sgst + igst),
+    taxable: line.total,
+    discount: line.discount,
+    CGSTPrice: line.cgst,
+    SGSTPrice: line.sgst,
+    IGSTPrice: line.igst,
+    finalPrice: line.amount,
   };
+}
+
+/** Why the line cannot be saved (bad Qty, a percentage above 100, a discount above gross), or null. */
+export function discountRefusal(input: DiscountInput): string | null {
+  return lineRefusal(lineInputOf(input));
+}
+
+/** The same check on a line form. */
+export function formRefusal<F extends GstLineRates>(
+  form: F,
+  keys: DiscountFieldKeys = LINE_FORM_DISCOUNT_KEYS,
+): string | null {
+  const v = fieldsOf(form);
+  return discountRefusal({
+    qty: v[keys.qty],
+    price: v[keys.price],
+    percent: v[keys.percent],
+    amount: v[keys.amount],
+    CGST: form.CGST,
+    SGST: form.SGST,
+    IGST: form.IGST,
+  });
 }
 
 type FormRecord = Record<string, unknown>;
@@ -99,7 +119,40 @@ function fieldsOf<F>(form: F): FormRecord {
   return form as unknown as FormRecord;
 }
 
-/** The form with its line recalculated: taxable value unrounded, taxes and total to cents. */
+/**
+ * A typed grand total: the discount inputs are cleared (the number 0), the price becomes
+ * the one whose line comes nearest the typed total, and the taxable value and taxes are
+ * that line's own. The typed text stays in the field; `calculate` afterwards shows the
+ * line's grand total. A quantity that is not above 0 changes nothing but the typed text.
+ */
+export function typeGrandTotal<F extends GstLineRates & { finalPrice?: unknown }>(
+  form: F,
+  typed: string,
+  keys: DiscountFieldKeys = LINE_FORM_DISCOUNT_KEYS,
+): F {
+  const withTyped = { ...form, finalPrice: typed };
+  const v = fieldsOf(form);
+  const back = reverseCalculateLine({
+    qty: v[keys.qty] as Amount,
+    finalPrice: typed,
+    CGST: form.CGST,
+    SGST: form.SGST,
+    IGST: form.IGST,
+  });
+  if (!back) return withTyped;
+  return {
+    ...withTyped,
+    [keys.percent]: 0,
+    [keys.amount]: 0,
+    [keys.price]: back.pricePerQty,
+    [keys.taxable]: back.totalPrice,
+    CGSTPrice: back.CGSTPrice,
+    SGSTPrice: back.SGSTPrice,
+    IGSTPrice: back.IGSTPrice,
+  };
+}
+
+/** The form with its line recalculated: taxable value, taxes and total to the paisa. */
 export function calculate<F extends GstLineRates>(
   form: F,
   keys: DiscountFieldKeys = LINE_FORM_DISCOUNT_KEYS,
@@ -149,4 +202,6 @@ export const PercentOrAmountDiscount = {
   calculate,
   typePercentage,
   typeAmount,
+  typeGrandTotal,
+  refusal: formRefusal,
 };

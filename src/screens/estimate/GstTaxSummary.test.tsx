@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ROUND_OFF_MESSAGE } from '../../services/core/money';
 import type { DocumentLineRow } from '../../services/documentRows';
 import {
   EMPTY_TAX_SUMMARY,
@@ -50,13 +51,13 @@ describe('totals grouped by rate row', () => {
   ];
   const summary = resetTotalTax(spares, labours, 0);
 
-  it('two spare lines and a labour line at one CGST row make one group of their sum', () => {
-    expect(summary.taxCGST[0]).toEqual({ ServiceID: 3, Service: '9.00', ServiceAmount: 31.125 });
+  it('two spare lines and a labour line at one CGST row make one group of their rounded sum', () => {
+    expect(summary.taxCGST[0]).toEqual({ ServiceID: 3, Service: '9.00', ServiceAmount: 31.13 });
   });
 
   it('ids are compared exactly, groups keep first-seen order, and zero rows get a group', () => {
     expect(summary.taxCGST.map((g) => [g.ServiceID, g.ServiceAmount])).toEqual([
-      [3, 31.125],
+      [3, 31.13],
       ['3', 9],
       [1, 0],
     ]);
@@ -66,14 +67,14 @@ describe('totals grouped by rate row', () => {
     ]);
   });
 
-  it('totals are rounded to cents, the net total from the unrounded sums', () => {
+  it("totals are sums of the lines' figures each to the paisa, the net their sum", () => {
     expect(summary).toMatchObject({
       taxableValue: 650.05,
-      TotalCGST: 40.13, // 40.125, half a cent up
+      TotalCGST: 40.13, // 18 + 4.13 + 9 + 9
       TotalSGST: 40.13,
       TotalIGST: 36,
-      totalTaxAmount: 116.25,
-      netAmountTotal: 766.3,
+      totalTaxAmount: 116.26,
+      netAmountTotal: 766.31,
     });
   });
 
@@ -85,9 +86,9 @@ describe('totals grouped by rate row', () => {
       ['CGST @ 9.00 %', '9.00'],
       ['SGST @ 9.00 %', '40.13'],
       ['IGST @ 18.00 %', '36.00'],
-      ['Total Tax Amt:', '116.25'],
+      ['Total Tax Amt:', '116.26'],
     ]);
-    expect([net.label, net.value]).toEqual(['Net Total Amt:', '766.3']);
+    expect([net.label, net.value]).toEqual(['Net Total Amt:', '766.31']);
   });
 });
 
@@ -101,6 +102,9 @@ describe('net total and the rounding adjustment', () => {
     ['a negative text', '-0.5', 117.5],
     ['a stored adjustment of null', null, 118],
     ['a sign alone, not yet a number', '-', 118],
+    ['a point alone', '.', 118],
+    ['letters', '5a', 118],
+    ['three decimals', '0.125', 118],
   ])('%s', (_case, roundOff, net) => {
     expect(resetTotalTax(lines, [], roundOff).netAmountTotal).toBe(net);
     expect(roundOffCalculate(resetTotalTax(lines, [], 0), roundOff)).toBe(net);
@@ -110,27 +114,26 @@ describe('net total and the rounding adjustment', () => {
     expect(resetTotalTax([], [], '7')).toEqual({ ...EMPTY_TAX_SUMMARY, netAmountTotal: 7 });
   });
 
-  it('the round-off recalculation adds the rounded totals, so it may differ by a cent', () => {
+  it('the round-off recalculation gives the net of the full recount, in every variant', () => {
     const tiny = [line('10.004', [3, '9.00', '0.004'], [3, '9.00', 0], ZERO_IGST)];
-    const summary = resetTotalTax(tiny, [], 0);
-    expect(summary).toMatchObject({ taxableValue: 10, totalTaxAmount: 0, netAmountTotal: 10.01 });
-    expect(roundOffCalculate(summary, 0)).toBe(10);
+    for (const summary of [
+      resetTotalTax(tiny, [], 0),
+      resetTotalTax(tiny, [], 0, { netOnly: true }),
+    ]) {
+      expect(summary).toMatchObject({ taxableValue: 10, totalTaxAmount: 0, netAmountTotal: 10 });
+      expect(roundOffCalculate(summary, 0)).toBe(10);
+    }
   });
 
-  it('the net-only variant keeps the totals unrounded and rounds the net total', () => {
+  it('sums carry no float noise', () => {
     const summary = resetTotalTax(
-      [line('10.004', [3, '9.00', '0.004'], [3, '9.00', 0], ZERO_IGST)],
-      [],
+      [line('0.1', NINE('1.9'), NINE(0), ZERO_IGST)],
+      [line('0.2', NINE('0.34'), NINE(0), ZERO_IGST)],
       0,
-      {
-        netOnly: true,
-      },
     );
-    expect(summary).toMatchObject({
-      taxableValue: 10.004,
-      TotalCGST: 0.004,
-      netAmountTotal: 10.01,
-    });
+    expect([summary.taxableValue, summary.TotalCGST, summary.netAmountTotal]).toEqual([
+      0.3, 2.24, 2.54,
+    ]);
   });
 
   it('an amount that is no number counts as 0 instead of spoiling every sum', () => {
@@ -145,10 +148,21 @@ describe('net total and the rounding adjustment', () => {
 });
 
 describe('the summary block', () => {
-  it('is shown only while there are both spare and labour lines', () => {
-    expect([showsTaxSummary([1], [1]), showsTaxSummary([1], []), showsTaxSummary([], [1])]).toEqual(
-      [true, false, false],
-    );
+  it('is shown whenever either list has lines', () => {
+    expect([
+      showsTaxSummary([1], [1]),
+      showsTaxSummary([1], []),
+      showsTaxSummary([], [1]),
+      showsTaxSummary([], []),
+    ]).toEqual([true, true, true, false]);
+  });
+
+  it('"Round Of" shows a short message under a text it does not apply', () => {
+    const summary = resetTotalTax([line(100, NINE(9), NINE(9), ZERO_IGST)], [], '-');
+    render(<GstTaxSummaryBlock summary={summary} roundOff="-" onChangeRoundOff={jest.fn()} />);
+    expect(screen.getByText(ROUND_OFF_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('118')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
   it('draws the rows, the adjustment as held and hands each change on', () => {

@@ -1,10 +1,9 @@
 // The totals of a priced document's lines as last read: the taxable value, each tax grouped
 // by its rate row, the total tax and the net total with the typed rounding adjustment.
 // Pure; the screen keeps the values and the adjustment in its own state.
-import { CommonService } from '../../services/CommonService';
+import { money, netTotal, readRoundOff, roundOffValue, sumMoney } from '../../services/core/money';
 import type { DocumentLineRow } from '../../services/documentRows';
 import type { Amount, Id } from '../../services/rows';
-import { amountOrZero, isFilled } from './gstLine';
 
 /** One CGST rate row and the unrounded sum of that tax over the lines that carry its id. */
 export interface CgstGroup {
@@ -48,14 +47,9 @@ export const EMPTY_TAX_SUMMARY: GstTaxSummaryValues = {
 };
 
 export interface TaxSummaryOptions {
-  /**
-   * The customer approval's and the pro-forma's variant: the taxable value and the tax
-   * totals are kept unrounded; only the net total is rounded to cents.
-   */
+  /** Kept for the callers of the customer approval and the pro-forma: every sum is to the paisa. */
   netOnly?: boolean;
 }
-
-const roundToCents = (x: number) => CommonService.RoundOff(x);
 
 /** What the summary reads of a line: its taxable total and its three rate rows and taxes. */
 export type TaxedLine = Pick<
@@ -72,9 +66,12 @@ export type TaxedLine = Pick<
   | 'AVatAmount'
 >;
 
-/** The adjustment typed in "Round Of" or loaded with the document; an empty one is 0. */
+/**
+ * The adjustment typed in "Round Of" or loaded with the document: a signed number with at
+ * most two decimals; an empty one, or one that is no such number, counts as 0.
+ */
 function adjustmentOf(roundOff: unknown): number {
-  return isFilled(roundOff) ? amountOrZero(roundOff) : 0;
+  return roundOffValue(roundOff);
 }
 
 /** Adds an amount to the group of the line's rate row, or appends a group for it. */
@@ -92,16 +89,16 @@ function addToGroup<G>(
 /**
  * Recomputes every summary value. A screen passes the spare lines and labour lines as last
  * read (in that order) and its current adjustment; it gets the taxable value and tax
- * totals rounded to cents, the groups in the order their ids first occur (ids compared
- * exactly, every line entering all three, zero amounts too) with unrounded amounts, and the
- * net total: the unrounded sums plus the adjustment, rounded. An amount that is no number
+ * totals, each the sum of the lines' figures rounded to the paisa, the groups in the order
+ * their ids first occur (ids compared exactly, every line entering all three, zero amounts
+ * too), and the net total R(taxable + taxes + adjustment). An amount that is no number
  * counts as 0.
  */
 export function resetTotalTax(
   spares: readonly TaxedLine[],
   labours: readonly TaxedLine[],
   roundOff: unknown,
-  options: TaxSummaryOptions = {},
+  _options: TaxSummaryOptions = {},
 ): GstTaxSummaryValues {
   let taxCGST: CgstGroup[] = [];
   let taxSGST: SgstGroup[] = [];
@@ -112,64 +109,68 @@ export function resetTotalTax(
   let taxable = 0;
 
   for (const line of [...spares, ...labours]) {
-    const cgst = amountOrZero(line.ServiceAmount);
-    const sgst = amountOrZero(line.VatAmount);
-    const igst = amountOrZero(line.AVatAmount);
+    const cgst = money(line.ServiceAmount);
+    const sgst = money(line.VatAmount);
+    const igst = money(line.AVatAmount);
     taxCGST = addToGroup(
       taxCGST,
       (g) => g.ServiceID === line.ServiceID,
-      (g) => ({ ...g, ServiceAmount: g.ServiceAmount + cgst }),
+      (g) => ({ ...g, ServiceAmount: sumMoney([g.ServiceAmount, cgst]) }),
       () => ({ ServiceID: line.ServiceID, Service: line.Service ?? '', ServiceAmount: cgst }),
     );
     taxSGST = addToGroup(
       taxSGST,
       (g) => g.VatID === line.VatID,
-      (g) => ({ ...g, VatAmount: g.VatAmount + sgst }),
+      (g) => ({ ...g, VatAmount: sumMoney([g.VatAmount, sgst]) }),
       () => ({ VatID: line.VatID, Vat: line.Vat ?? '', VatAmount: sgst }),
     );
     taxIGST = addToGroup(
       taxIGST,
       (g) => g.AVatID === line.AVatID,
-      (g) => ({ ...g, AVatAmount: g.AVatAmount + igst }),
+      (g) => ({ ...g, AVatAmount: sumMoney([g.AVatAmount, igst]) }),
       () => ({ AVatID: line.AVatID, AVat: line.AVat ?? '', AVatAmount: igst }),
     );
-    cgstSum += cgst;
-    sgstSum += sgst;
-    igstSum += igst;
-    taxable += amountOrZero(line.Total);
+    cgstSum = sumMoney([cgstSum, cgst]);
+    sgstSum = sumMoney([sgstSum, sgst]);
+    igstSum = sumMoney([igstSum, igst]);
+    taxable = sumMoney([taxable, line.Total]);
   }
 
-  const taxSum = cgstSum + sgstSum + igstSum;
-  const kept = options.netOnly ? (x: number) => x : roundToCents;
+  const taxSum = sumMoney([cgstSum, sgstSum, igstSum]);
   return {
-    taxableValue: kept(taxable),
+    taxableValue: taxable,
     taxCGST,
     taxSGST,
     taxIGST,
-    TotalCGST: kept(cgstSum),
-    TotalSGST: kept(sgstSum),
-    TotalIGST: kept(igstSum),
-    totalTaxAmount: kept(taxSum),
-    netAmountTotal: roundToCents(taxable + taxSum + adjustmentOf(roundOff)),
+    TotalCGST: cgstSum,
+    TotalSGST: sgstSum,
+    TotalIGST: igstSum,
+    totalTaxAmount: taxSum,
+    netAmountTotal: netTotal(taxable, taxSum, adjustmentOf(roundOff)),
   };
 }
 
 /**
  * The net total after "Round Of" changed: the screen passes its stored summary and the
- * typed text and gets the stored taxable value plus the stored total tax plus the
- * adjustment (none when emptied), rounded. Adding the stored, rounded totals, it may differ
- * by a cent from the net total of `resetTotalTax` for the same lines.
+ * typed text and gets R(taxable + total tax + adjustment), the same figure `resetTotalTax`
+ * gives for the same lines. A text that is no signed number with at most two decimals is
+ * not applied (see `roundOffMessage`).
  */
 export function roundOffCalculate(
   summary: Pick<GstTaxSummaryValues, 'taxableValue' | 'totalTaxAmount'>,
   roundOff: unknown,
 ): number {
-  return roundToCents(summary.taxableValue + summary.totalTaxAmount + adjustmentOf(roundOff));
+  return netTotal(summary.taxableValue, summary.totalTaxAmount, adjustmentOf(roundOff));
 }
 
-/** The block is shown only while the document has both spare and labour lines. */
+/** The message "Round Of" shows under a text it does not apply; null for a valid one. */
+export function roundOffMessage(roundOff: unknown): string | null {
+  return readRoundOff(roundOff).message;
+}
+
+/** The block is shown whenever the document has lines in either list. */
 export function showsTaxSummary(spares: readonly unknown[], labours: readonly unknown[]): boolean {
-  return spares.length > 0 && labours.length > 0;
+  return spares.length > 0 || labours.length > 0;
 }
 
 export interface TaxSummaryRow {
@@ -218,7 +219,7 @@ export function taxGroupLines(summary: GstTaxSummaryValues): TaxGroupLine[] {
 /**
  * The rows drawn above "Round Of": "Taxable Value:", then each tax group with two decimals,
  * then "Total Tax Amt:"; and the row drawn below it, "Net Total Amt:". Totals show in their
- * shortest decimal form.
+ * shortest decimal form, to the paisa.
  */
 export function taxSummaryRows(summary: GstTaxSummaryValues): {
   above: TaxSummaryRow[];
@@ -243,6 +244,7 @@ export const GstTaxSummary = {
   resetTotalTax,
   roundOffCalculate,
   showsTaxSummary,
+  roundOffMessage,
   taxSummaryRows,
   EMPTY: EMPTY_TAX_SUMMARY,
 };

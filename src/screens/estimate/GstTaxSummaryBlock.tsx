@@ -6,7 +6,12 @@ import { InputComponent } from '../../components/InputComponent';
 import { VText } from '../../components/VText';
 import { SIZE } from '../../config/theme';
 import { textForm } from './gstLine';
-import { taxSummaryRows, type GstTaxSummaryValues, type TaxSummaryRow } from './GstTaxSummary';
+import {
+  roundOffMessage,
+  taxSummaryRows,
+  type GstTaxSummaryValues,
+  type TaxSummaryRow,
+} from './GstTaxSummary';
 
 export interface GstTaxSummaryBlockProps {
   summary: GstTaxSummaryValues;
@@ -60,6 +65,7 @@ export function GstTaxSummaryBlock({
         keyboardType="numeric"
         value={textForm(roundOff)}
         editable={roundOffEditable}
+        errorText={roundOffMessage(roundOff)}
         onChangeText={onChangeRoundOff}
         inputRef={roundOffRef}
         returnKeyType={onRoundOffNext ? 'next' : undefined}

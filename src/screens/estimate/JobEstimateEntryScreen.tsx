@@ -60,7 +60,7 @@ import {
   type LineFormState,
   type LineKind,
 } from './estimateEntry/lineForm';
-import type { EstimateLines } from './estimateEntry/loadChain';
+import { loadEstimateLines, type EstimateLines } from './estimateEntry/loadChain';
 import { useEstimateEntry, type EstimateEntryRoute } from './estimateEntry/useEstimateEntry';
 import {
   GstLineCalculator,
@@ -81,6 +81,9 @@ import { ESTIMATE_PAGE } from './estimatePages';
 import { useJobCardSearch } from './jobCardSearch';
 import { saveEstimate } from './DocumentSaveFlow';
 import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import { lineRefusal } from '../../services/core/money';
+
+export const LINES_NOT_READ_MESSAGE = 'The lines of the estimate could not be read again:';
 
 export interface JobEstimateEntryParams extends EstimateEntryRoute, RouteRightsParams {
   [member: string]: unknown;
@@ -175,6 +178,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     },
   });
   const { values, setValues, estimateId, partyPresent, beforeEstimate } = entry;
+  const [openedNew] = useState(() => !isStoredId(estimateId));
 
   const openHeaderSheet = (type: HeaderSheet) => {
     if (type === SHEET.jobCard) {
@@ -263,8 +267,20 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
       estimateId,
     );
     if (!entry.mountedRef.current) return;
-    if (isSuccess(reply)) entry.setIwoSelected(undefined);
-    showMessage(replyMessage(reply));
+    if (!isSuccess(reply)) {
+      showMessage(replyMessage(reply));
+      return;
+    }
+    entry.setIwoSelected(undefined);
+    // The copied lines belong on the screen and in the totals of the next Save at once.
+    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    if (!entry.mountedRef.current) return;
+    if (read.ok) entry.applyLines(read.value);
+    showMessage(
+      read.ok
+        ? replyMessage(reply)
+        : `${replyMessage(reply)}\n${LINES_NOT_READ_MESSAGE} ${read.message}`,
+    );
   };
 
   const deletion = useDeleteConfirmation<DocumentLineRow>({
@@ -281,7 +297,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     deletion.askDelete(lineRow, lineRow.InventoryName);
   };
 
-  const headerState = () => ({
+  const headerState = (totals: GstTaxSummaryValues = summary) => ({
     estimateId,
     estimateNo: entry.estimateNo,
     estimateType: entry.estimateTypeSelected,
@@ -292,22 +308,26 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     time: values.time,
     remarksMain: values.remarksMain,
     customerSuggestion: values.customerSuggestion,
-    taxableValue: summary.taxableValue,
-    TotalCGST: summary.TotalCGST,
-    TotalSGST: summary.TotalSGST,
-    TotalIGST: summary.TotalIGST,
-    totalTaxAmount: summary.totalTaxAmount,
-    netAmountTotal: summary.netAmountTotal,
+    taxableValue: totals.taxableValue,
+    TotalCGST: totals.TotalCGST,
+    TotalSGST: totals.TotalSGST,
+    TotalIGST: totals.TotalIGST,
+    totalTaxAmount: totals.totalTaxAmount,
+    netAmountTotal: totals.netAmountTotal,
     roundOff: roundOff as Amount,
     storeManager: entry.storeManagerSelected,
   });
 
-  const runSave = async (final: boolean, editing: DocumentLineRow | undefined) => {
+  const runSave = async (
+    final: boolean,
+    editing: DocumentLineRow | undefined,
+    totals: GstTaxSummaryValues = summary,
+  ) => {
     setBusy(true);
     const kind = line.addItem === '' ? null : line.addItem;
     const result = await saveEstimate({
       final,
-      header: headerState(),
+      header: headerState(totals),
       line: {
         editing,
         kind,
@@ -335,6 +355,11 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
 
   const saveLine = (kind: LineKind) => {
     if (!maySaveLine(kind)) return;
+    const refused = lineRefusal({ ...line.values, rate: line.values.pricePerQty });
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
     const editing = editingIn(kind);
     if (kind === 'Labour') {
       setLine((l) => ({ ...l, spareLabourSelected: l.labourSpareSelected }));
@@ -342,8 +367,23 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     void runSave(false, editing);
   };
 
-  const saveFinal = () => {
-    if (accessRules.saveButtons(rights, estimateId)) void runSave(true, line.spareLabourSelected);
+  // An estimate this user created here with the add right keeps its final Save once stored.
+  const mayFinalSave = accessRules.saveButtons(rights, estimateId) || (openedNew && rights.isAdd);
+
+  /** The final Save sends the totals of every stored line: the lines are read again first. */
+  const saveFinal = async () => {
+    if (!mayFinalSave) return;
+    if (!isStoredId(estimateId)) return runSave(true, line.spareLabourSelected);
+    setBusy(true);
+    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    if (!entry.mountedRef.current) return;
+    if (!read.ok) {
+      showMessage(`${LINES_NOT_READ_MESSAGE} ${read.message}`);
+      return;
+    }
+    entry.applyLines(read.value);
+    const totals = resetTotalTax(read.value.spares, read.value.labours, roundOffRef.current);
+    await runSave(true, line.spareLabourSelected, totals);
   };
 
   const editLine = (lineRow: DocumentLineRow, kind: LineKind) => {
@@ -391,7 +431,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     );
   };
 
-  const showFinalSave = partyPresent && accessRules.saveButtons(rights, estimateId);
+  const showFinalSave = partyPresent && mayFinalSave;
   // Copying a work order's lines adds lines: the add right.
   const showIwo =
     partyPresent && isStoredId(estimateId) && entry.iwoData.length > 0 && rights.isAdd;
@@ -438,7 +478,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
             inputRef={suggestionRef}
             onChangeText={(text) => setValues((v) => ({ ...v, customerSuggestion: text }))}
           />
-          {showFinalSave ? <ButtonComponent text="Save" onPress={saveFinal} /> : null}
+          {showFinalSave ? <ButtonComponent text="Save" onPress={() => void saveFinal()} /> : null}
           {showIwo ? (
             <InputDisabledComponent
               label="Select IWO"

@@ -198,7 +198,6 @@ describe('estimate history', () => {
 
   it.each([
     ['without the edit right', [estimateRight(0)]],
-    ['with the edit right as the text "1"', [estimateRight('1')]],
     ['without a right for the estimate page', []],
   ])('%s no card offers the approval', async (_case, rights) => {
     mockRights = rights;

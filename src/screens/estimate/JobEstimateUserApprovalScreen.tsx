@@ -37,6 +37,7 @@ import type { DetailRecord } from './estimateEntry/initialState';
 import { loadEstimateLines, type EstimateLines } from './estimateEntry/loadChain';
 import { loadGstRates } from './GstLineCalculator';
 import { ESTIMATE_PAGE } from './estimatePages';
+import { showsTaxSummary } from './GstTaxSummary';
 
 export interface JobEstimateUserApprovalParams {
   EstiID?: Id | null;
@@ -184,10 +185,9 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
     setBusy(false);
   };
 
-  const summaryLines =
-    sparesDescription.length > 0 && labourDescription.length > 0
-      ? approvalSummaryLines(sparesDescription, labourDescription, header.roundOff)
-      : [];
+  const summaryLines = showsTaxSummary(sparesDescription, labourDescription)
+    ? approvalSummaryLines(sparesDescription, labourDescription, header.roundOff)
+    : [];
 
   return (
     <View style={GlobalStyle.mainContainer}>

@@ -8,6 +8,10 @@ import {
   storedLineRates,
   taxRowsOf,
   updatePriceAndGST,
+  withCalculation,
+  withReverseCalculation,
+  reverseQtyMessage,
+  REVERSE_QTY_MESSAGE,
   type GstLineValues,
   type GstRateTables,
 } from './gstLine';
@@ -64,7 +68,15 @@ describe('forward calculation from quantity and price', () => {
       '0.00',
       [201, 0, 0, 0, 201],
     ],
-    ['a half cent goes up', '1', '12.5', '1.00', '1.00', '0.00', [12.5, 0.13, 0.13, 0, 12.75]],
+    [
+      'a half paisa of a tax goes up',
+      '1',
+      '12.5',
+      '1.00',
+      '1.00',
+      '0.00',
+      [12.5, 0.13, 0.13, 0, 12.76],
+    ],
     [
       'halves go up on the decimal value',
       '1',
@@ -90,16 +102,22 @@ describe('forward calculation from quantity and price', () => {
     expect([r.totalPrice, r.CGSTPrice, r.SGSTPrice, r.IGSTPrice, r.finalPrice]).toEqual(expected);
   });
 
-  it('rounds the grand total once from the unrounded sum, not from the rounded taxes', () => {
+  it('the grand total is the total plus the rounded taxes, to the paisa', () => {
     const r = calculateLine({
       qty: '1',
-      pricePerQty: '12.5',
-      CGST: '1.00',
-      SGST: '1.00',
+      pricePerQty: '12.50',
+      CGST: '2.50',
+      SGST: '2.50',
       IGST: '0.00',
     });
-    expect(r.finalPrice).toBe(12.75);
-    expect(Number(r.totalPrice) + Number(r.CGSTPrice) + Number(r.SGSTPrice)).toBeCloseTo(12.76);
+    expect([r.totalPrice, r.CGSTPrice, r.SGSTPrice, r.finalPrice]).toEqual([
+      12.5, 0.31, 0.31, 13.12,
+    ]);
+  });
+
+  it('an IGST above 0 beside CGST and SGST charges IGST only', () => {
+    const r = calculateLine({ qty: '1', pricePerQty: '100', CGST: '9', SGST: '9', IGST: '18' });
+    expect([r.CGSTPrice, r.SGSTPrice, r.IGSTPrice, r.finalPrice]).toEqual([0, 0, 18, 118]);
   });
 });
 
@@ -109,13 +127,22 @@ describe('reverse calculation from a typed grand total', () => {
     ['intra-state', '2', '354', '9.00', '9.00', '0.00', [150, 300, 27, 27, 0]],
     ['inter-state', '1', '118', '0.00', '0.00', '18.00', [100, 100, 0, 0, 18]],
     [
-      'price and taxes rounded, total kept exact',
+      'the line obeys the forward rule at the price chosen',
       '3',
       '100',
       '9.00',
       '9.00',
       '0.00',
-      [28.25, 10000 / 118, 7.63, 7.63, 0],
+      [28.25, 84.75, 7.63, 7.63, 0],
+    ],
+    [
+      'the price nearest the typed total wins',
+      '1',
+      '100',
+      '9.00',
+      '9.00',
+      '0.00',
+      [84.74, 84.74, 7.63, 7.63, 0],
     ],
     ['an emptied grand total gives zeros', '2', '', '9.00', '9.00', '0.00', [0, 0, 0, 0, 0]],
     [
@@ -127,20 +154,22 @@ describe('reverse calculation from a typed grand total', () => {
       '0.00',
       [0, 0, 0, 0, 0],
     ],
-    [
-      'an empty quantity gives price 0, not infinity',
-      '',
-      '118',
-      '9.00',
-      '9.00',
-      '0.00',
-      [0, 100, 9, 9, 0],
-    ],
-    ['a quantity of 0 gives price 0', '0', '118', '9.00', '9.00', '0.00', [0, 100, 9, 9, 0]],
     ['a missing rate counts as 0', '1', '109', '', '9.00', '0.00', [100, 100, 0, 9, 0]],
   ])('%s', (_case, qty, finalPrice, CGST, SGST, IGST, expected) => {
     const r = reverseCalculateLine({ qty, finalPrice, CGST, SGST, IGST });
-    expect([r.pricePerQty, r.totalPrice, r.CGSTPrice, r.SGSTPrice, r.IGSTPrice]).toEqual(expected);
+    expect(r && [r.pricePerQty, r.totalPrice, r.CGSTPrice, r.SGSTPrice, r.IGSTPrice]).toEqual(
+      expected,
+    );
+  });
+
+  it.each(['', '0', '-2', 'x'])('a quantity of %p leaves the line as it is', (qty) => {
+    const form = { ...lineDefaults(TABLES), qty, pricePerQty: '5', totalPrice: 5 };
+    expect(reverseCalculateLine({ ...form, finalPrice: '118' })).toBeNull();
+    const kept = withReverseCalculation({ ...form, finalPrice: '118' });
+    expect(kept).toEqual({ ...form, finalPrice: '118' });
+    expect(reverseQtyMessage(kept)).toBe(REVERSE_QTY_MESSAGE);
+    // The forward rule's grand total is no typed one: no message.
+    expect(reverseQtyMessage(withCalculation(kept))).toBeNull();
   });
 
   it('a quantity changed after a typed grand total multiplies the rounded price', () => {
@@ -153,7 +182,7 @@ describe('reverse calculation from a typed grand total', () => {
     });
     const again = calculateLine({
       qty: '4',
-      pricePerQty: back.pricePerQty,
+      pricePerQty: back?.pricePerQty ?? '',
       CGST: '9.00',
       SGST: '9.00',
       IGST: '0.00',
@@ -307,5 +336,40 @@ describe('line form defaults and stored lines', () => {
       sgst: TABLES.sGST[3],
       igst: null,
     });
+  });
+});
+
+describe('a line is intra-state or inter-state, never both', () => {
+  const IGST_FIRST: GstRateTables = { ...TABLES, iGST: [TABLES.iGST[1], ...TABLES.iGST] };
+
+  it('defaults whose first IGST row is above 0 take the zero CGST and SGST rows', () => {
+    const values = lineDefaults(IGST_FIRST);
+    expect([values.CGST, values.SGST, values.IGST]).toEqual(['0.00', '0.00', '18.00']);
+  });
+
+  it('a price record naming both keeps IGST and charges it alone', () => {
+    const filled = updatePriceAndGST(
+      FORM,
+      { UOM: 'Nos', Rate: '100', Stock: '4', CGST: 2, SGST: 12, IGST: 22 },
+      TABLES,
+    );
+    expect(ids(filled.selection)).toEqual([4, 11, 22]);
+    expect(filled.values).toMatchObject({
+      CGST: '0.00',
+      SGST: '0.00',
+      IGST: '18.00',
+      CGSTPrice: 0,
+      IGSTPrice: 36,
+      finalPrice: 236,
+    });
+  });
+
+  it('a stored line carrying both comes back inter-state', () => {
+    const opened = storedLineRates(
+      { Service: '9.00', Vat: '9.00', AVat: '18.00', ServiceID: 2, VatID: 12, AVatID: 22 },
+      TABLES,
+    );
+    expect(opened.rates).toEqual({ CGST: '0.00', SGST: '0.00', IGST: '18.00' });
+    expect(ids(opened.selection)).toEqual([4, 11, 22]);
   });
 });

@@ -3,7 +3,13 @@
 // price and back from a typed grand total. Everything here is pure; the screens hold the
 // line form and the chosen rate rows in their own state and store what these return.
 import type { DocumentLineRow, InventoryPriceRow, TaxRows } from '../../services/documentRows';
-import { CommonService } from '../../services/CommonService';
+import {
+  isQtyValid,
+  lineMoney,
+  NO_LINE_MONEY,
+  numberOr0,
+  reverseLine,
+} from '../../services/core/money';
 import type { Amount } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow, SgstRateRow } from '../../store/types';
 
@@ -116,59 +122,59 @@ export function amountOrZero(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const roundToCents = (x: number) => CommonService.RoundOff(x);
-
-function taxesOf(base: number, rates: GstLineRates) {
-  const tax = (rate: Amount) => (base > 0 ? (base * amountOrZero(rate)) / 100 : 0);
-  return { cgst: tax(rates.CGST), sgst: tax(rates.SGST), igst: tax(rates.IGST) };
-}
-
 /**
  * Forward calculation. A screen passes the line's quantity, price and three rate texts and
- * gets the unrounded taxable total, the three taxes rounded to cents and the grand total,
- * rounded once from the unrounded sum. An empty quantity or price gives all zeros; a rate
- * that is no number counts as 0.
+ * gets the line's figures to the paisa: total = R(price × qty), each tax R(total × rate /
+ * 100) and the grand total, their sum. An inter-state line (IGST above 0) carries no CGST
+ * or SGST. An empty quantity or price gives all zeros; a rate that is no number counts as 0.
  */
 export function calculateLine(input: ForwardInput): GstLineAmounts {
-  const product =
-    isFilled(input.qty) && isFilled(input.pricePerQty)
-      ? parseDecimal(input.pricePerQty) * parseDecimal(input.qty)
-      : 0;
-  const total = Number.isFinite(product) ? product : 0;
-  const { cgst, sgst, igst } = taxesOf(total, input);
+  const filled = isFilled(input.qty) && isFilled(input.pricePerQty);
+  const line = filled ? lineMoney({ ...input, rate: input.pricePerQty }) : NO_LINE_MONEY;
   return {
-    totalPrice: total,
-    CGSTPrice: roundToCents(cgst),
-    SGSTPrice: roundToCents(sgst),
-    IGSTPrice: roundToCents(igst),
-    finalPrice: roundToCents(total + cgst + sgst + igst),
+    totalPrice: line.total,
+    CGSTPrice: line.cgst,
+    SGSTPrice: line.sgst,
+    IGSTPrice: line.igst,
+    finalPrice: line.amount,
   };
 }
+
+/** What a reverse calculation stores: the price chosen and the line's own figures at it. */
+export type ReversedAmounts = Omit<GstLineAmounts, 'finalPrice'> & {
+  pricePerQty: number;
+  /** The line's grand total at that price, within a few paisa of the typed one. */
+  amount: number;
+};
 
 /**
  * Reverse calculation from a typed grand total. A screen passes the quantity, the three
- * rate texts and the typed `finalPrice`, and gets the price per unit (to cents, a number),
- * the unrounded taxable total and the three taxes; the typed grand total itself stays as
- * typed. When the quantity gives no finite price (empty or 0) the price is 0.
+ * rate texts and the typed `finalPrice`, and gets the price per unit (to the paisa) whose
+ * line comes nearest the typed total, with that line's total, taxes and grand total; null
+ * when the quantity is not above 0 (the line is left as it is).
  */
-export function reverseCalculateLine(
-  input: ReverseInput,
-): Omit<GstLineAmounts, 'finalPrice'> & { pricePerQty: number } {
-  const divisor =
-    100 + amountOrZero(input.CGST) + amountOrZero(input.SGST) + amountOrZero(input.IGST);
-  const parsedGrand = isFilled(input.finalPrice)
-    ? (100 * parseDecimal(input.finalPrice)) / divisor
-    : 0;
-  const base = Number.isFinite(parsedGrand) ? parsedGrand : 0;
-  const { cgst, sgst, igst } = taxesOf(base, input);
-  const quotient = base > 0 ? base / parseDecimal(input.qty) : 0;
+export function reverseCalculateLine(input: ReverseInput): ReversedAmounts | null {
+  const line = reverseLine({ ...input, grand: isFilled(input.finalPrice) ? input.finalPrice : 0 });
+  if (!line) return null;
   return {
-    pricePerQty: Number.isFinite(quotient) ? roundToCents(quotient) : 0,
-    totalPrice: base,
-    CGSTPrice: roundToCents(cgst),
-    SGSTPrice: roundToCents(sgst),
-    IGSTPrice: roundToCents(igst),
+    pricePerQty: line.rate,
+    totalPrice: line.total,
+    CGSTPrice: line.cgst,
+    SGSTPrice: line.sgst,
+    IGSTPrice: line.igst,
+    amount: line.amount,
   };
+}
+
+export const REVERSE_QTY_MESSAGE = 'Please enter a quantity above 0 before the grand total.';
+
+/**
+ * The message under "Grand Total" while a typed grand total (a text; the forward rule
+ * stores a number) cannot be worked back because the quantity is not above 0.
+ */
+export function reverseQtyMessage(values: { qty: unknown; finalPrice: unknown }): string | null {
+  const typed = typeof values.finalPrice === 'string' && values.finalPrice !== '';
+  return typed && !isQtyValid(values.qty) ? REVERSE_QTY_MESSAGE : null;
 }
 
 /** The form with the forward calculation applied: what a quantity, price or name change stores. */
@@ -176,11 +182,18 @@ export function withCalculation<F extends ForwardInput>(form: F): F {
   return { ...form, ...calculateLine(form) };
 }
 
-/** The form with the reverse calculation applied: what a change of the grand total stores. */
+/**
+ * The form with the reverse calculation applied: what a change of the grand total stores.
+ * The typed text stays in the field while it is edited (`withCalculation` afterwards shows
+ * the line's own grand total); a quantity that is not above 0 changes nothing else.
+ */
 export function withReverseCalculation<F extends ReverseInput & Pick<GstLineValues, 'pricePerQty'>>(
   form: F,
 ): F {
-  return { ...form, ...reverseCalculateLine(form) };
+  const back = reverseCalculateLine(form);
+  if (!back) return form;
+  const { amount: _amount, ...figures } = back;
+  return { ...form, ...figures };
 }
 
 function lastWhere<T>(rows: readonly T[], test: (row: T) => boolean): T | null {
@@ -188,13 +201,34 @@ function lastWhere<T>(rows: readonly T[], test: (row: T) => boolean): T | null {
   return null;
 }
 
-/** Row [0] of each table: the rates a new line starts with. */
+/** Row [0] of each table: the rates a new line starts with (an IGST above 0 wins). */
 export function defaultRateSelection(tables: GstRateTables): GstRateSelection {
+  return oneStateOnly(
+    {
+      CGSTSelected: tables.cGST[0] ?? null,
+      SGSTSelected: tables.sGST[0] ?? null,
+      IGSTSelected: tables.iGST[0] ?? null,
+    },
+    tables,
+  );
+}
+
+/**
+ * A line is intra-state or inter-state, never both: when the chosen IGST row is above 0,
+ * CGST and SGST become their "0.00" rows (none where a table has no such row).
+ */
+export function oneStateOnly(selection: GstRateSelection, tables: GstRateTables): GstRateSelection {
+  if (!(numberOr0(selection.IGSTSelected?.AVat) > 0)) return selection;
   return {
-    CGSTSelected: tables.cGST[0] ?? null,
-    SGSTSelected: tables.sGST[0] ?? null,
-    IGSTSelected: tables.iGST[0] ?? null,
+    ...selection,
+    CGSTSelected: lastWhere(tables.cGST, (r) => numberOr0(r.Service) === 0 && isFilled(r.Service)),
+    SGSTSelected: lastWhere(tables.sGST, (r) => numberOr0(r.Vat) === 0 && isFilled(r.Vat)),
   };
+}
+
+/** The same rule on a line's own rate texts: an IGST above 0 makes CGST and SGST "0.00". */
+export function oneStateRates(rates: GstLineRates): GstLineRates {
+  return numberOr0(rates.IGST) > 0 ? { ...rates, CGST: ZERO_RATE, SGST: ZERO_RATE } : rates;
 }
 
 /** The rate texts of the chosen rows; a missing row gives the empty text. */
@@ -309,8 +343,8 @@ export function updatePriceAndGST<F extends GstLineValues>(
   price: InventoryPriceRow,
   tables: GstRateTables,
 ): GstLineUpdate<F> {
-  const selection = rateRowsWithIds(
-    { cgst: price.CGST, sgst: price.SGST, igst: price.IGST },
+  const selection = oneStateOnly(
+    rateRowsWithIds({ cgst: price.CGST, sgst: price.SGST, igst: price.IGST }, tables),
     tables,
   );
   const filled = {
@@ -331,13 +365,12 @@ export function storedLineRates(
   line: Pick<DocumentLineRow, 'Service' | 'Vat' | 'AVat' | 'ServiceID' | 'VatID' | 'AVatID'>,
   tables: GstRateTables,
 ): { rates: GstLineRates; selection: GstRateSelection } {
-  return {
-    rates: { CGST: line.Service ?? '', SGST: line.Vat ?? '', IGST: line.AVat ?? '' },
-    selection: rateRowsWithIds(
-      { cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID },
-      tables,
-    ),
-  };
+  const selection = oneStateOnly(
+    rateRowsWithIds({ cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID }, tables),
+    tables,
+  );
+  const own = { CGST: line.Service ?? '', SGST: line.Vat ?? '', IGST: line.AVat ?? '' };
+  return { rates: oneStateRates(own), selection };
 }
 
 /** The chosen rate rows in the shape the line-save services take (`cgst`, `sgst`, `igst`). */

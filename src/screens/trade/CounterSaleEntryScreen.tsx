@@ -24,6 +24,7 @@ import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import { BarcodeListPopup, BarcodeScannerModal } from '../billing/barcode';
+import { roundOffMessage } from '../estimate/GstTaxSummary';
 import { DELETE_KIND, DELETE_RETRY_KIND } from '../jobcard/DeleteConfirmation';
 import { CounterSaleAddItem, type AddItemPicker } from './counterSale/CounterSaleAddItem';
 import { CounterSaleLineCards } from './counterSale/CounterSaleLineCards';
@@ -158,6 +159,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
                 keyboardType="number-pad"
                 value={replyText(entry.roundOff)}
                 editable={mayFinalSave}
+                errorText={roundOffMessage(entry.roundOff)}
                 onChangeText={entry.typeRoundOff}
               />
               <SummaryRow label="NET BILL:" value={String(entry.totals.netBillAmount)} />

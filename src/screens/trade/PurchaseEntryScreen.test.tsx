@@ -129,6 +129,13 @@ describe('purchase entry screen', () => {
     expect(screen.getByText('Purchase Entry')).toBeTruthy();
     expect(screen.getAllByText('Save')).toHaveLength(2);
 
+    // A line of Qty 0 is refused on the device; a line of one unit goes.
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    await act(async () => {});
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.getByText('Please enter a quantity above 0.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    fireEvent.changeText(screen.getByLabelText('Qty'), '1');
     fireEvent.press(screen.getAllByText('Save')[0]);
     await act(async () => {});
     expect(save.mock.calls[0][2]).toMatchObject({ Action: 'insert', click: 'btn_Add_Click' });
@@ -194,6 +201,11 @@ describe('purchase entry screen', () => {
       fireEvent.press(card(deleted).getByRole('button', { name: 'delete' }));
       fireEvent.press(screen.getByText(answer === 1 ? 'Ok' : 'Cancel'));
       await act(async () => {});
+      if (deleted === 7001) {
+        // The emptied form takes a new line before its Save.
+        fireEvent.changeText(screen.getByLabelText('Qty'), '1');
+        fireEvent.changeText(screen.getByLabelText('Price Per Qty'), '250');
+      }
       fireEvent.press(lineSave());
       await act(async () => {});
       expect(sentLine(0)).toEqual(expected);
@@ -203,6 +215,7 @@ describe('purchase entry screen', () => {
       await openScreen({ PurchaseID: 41 });
       fireEvent.press(card(7002).getByRole('button', { name: 'delete' }));
       fireEvent.press(screen.getByText('Cancel'));
+      fireEvent.changeText(screen.getByLabelText('Qty'), '1');
       fireEvent.changeText(screen.getByLabelText('Price Per Qty'), '250');
       fireEvent.press(lineSave());
       await act(async () => {});

@@ -33,6 +33,7 @@ import { BillLineForm, LINE_PICKER, type LinePicker } from './BillLineForm';
 import { BillTotalsBlock } from './BillTotalsBlock';
 import { sectionOfItem, useBillEditor, type BillEditorParams } from './useBillEditor';
 import type { BillVariant } from './variants';
+import { showsTaxSummary } from '../../estimate/GstTaxSummary';
 
 type PickerRow = AccountRow | TitledOption | CgstRateRow | IgstRateRow;
 
@@ -199,7 +200,7 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
           {renderItem('Spares')}
           {renderItem('Labour')}
           <View style={styles.whole}>
-            {lines.Parts.length > 0 && lines.Labour.length > 0 ? (
+            {showsTaxSummary(lines.Parts, lines.Labour) ? (
               <BillTotalsBlock
                 totals={editor.totals}
                 charges={editor.charges}

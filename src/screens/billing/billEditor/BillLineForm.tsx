@@ -12,6 +12,7 @@ import { COLORS, SIZE } from '../../../config/theme';
 import { textForm } from '../../estimate/GstLineCalculator';
 import { GstRateFields } from '../../estimate/GstRateFields';
 import type { BillFormValues, TypedField } from './billForm';
+import { reverseQtyMessage } from '../../estimate/gstLine';
 
 export const LINE_PICKER = {
   technician: 'Technician',
@@ -133,6 +134,9 @@ export function BillLineForm({
         inputRef={grand}
         value={textForm(values.finalPrice)}
         onChangeText={onTypeGrandTotal}
+        errorText={reverseQtyMessage(values)}
+        // Leaving the field shows the line's own grand total at the price worked back.
+        onBlur={() => onType('qty', textForm(values.qty))}
         onSubmitEditing={() => remark.current?.focus()}
       />
       <InputComponent

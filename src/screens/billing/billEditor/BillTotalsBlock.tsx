@@ -8,6 +8,7 @@ import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { Amount } from '../../../services/rows';
+import { roundOffMessage } from '../../estimate/GstTaxSummary';
 import { TOTALS_ROWS, type BillTotalsRow, type ChargeField } from './billTotals';
 
 function TotalsRow({ label, value }: { label: string; value: unknown }) {
@@ -61,6 +62,7 @@ export function BillTotalsBlock({
         keyboardType="number-pad"
         editable={editable}
         value={replyText(charges.roundOff)}
+        errorText={roundOffMessage(charges.roundOff)}
         onChangeText={onRoundOff}
       />
       <TotalsRow label="Net Total Amt:" value={totals?.flbl_TotalAmount} />

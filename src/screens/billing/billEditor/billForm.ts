@@ -9,6 +9,7 @@ import type { AccountRow, Amount, Id } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import {
   GstLineCalculator,
+  oneStateRates,
   storedLineRates,
   taxRowsOf,
   type GstRateSelection,
@@ -110,9 +111,8 @@ export function loadLine(values: BillFormValues, line: DocumentLineRow): BillFor
     remarks: t(line.Remarks),
     pricePerQty: t(line.Rate),
     totalPrice: t(line.Total),
-    CGST: t(line.Service),
-    SGST: t(line.Vat),
-    IGST: t(line.AVat),
+    // A line is intra-state or inter-state: an IGST above 0 shows CGST and SGST "0.00".
+    ...oneStateRates({ CGST: t(line.Service), SGST: t(line.Vat), IGST: t(line.AVat) }),
     CGSTPrice: t(line.ServiceAmount),
     SGSTPrice: t(line.VatAmount),
     IGSTPrice: t(line.AVatAmount),
@@ -152,9 +152,9 @@ export function typedAmount(
   return PercentOrAmountDiscount.calculate({ ...values, [field]: text });
 }
 
-/** A typed grand total: price and taxes worked back from it; total and discount stay. */
+/** A typed grand total: the discount cleared, price, total and taxes worked back from it. */
 export function typedGrandTotal(values: BillFormValues, text: string): BillFormValues {
-  return GstLineCalculator.reverseCalculate({ ...values, finalPrice: text });
+  return PercentOrAmountDiscount.typeGrandTotal(values, text);
 }
 
 /** A picked rate row and the rows paired with it, the line recalculated with its discount. */

@@ -11,7 +11,7 @@ import {
   technicianOf,
   typedAmount,
 } from './billForm';
-import { totalsLessCharge } from './billTotals';
+import { totalsLessCharges } from './billTotals';
 
 const TABLES: GstRateTables = {
   cGST: [
@@ -51,20 +51,24 @@ const line = (id: number, extra: Partial<DocumentLineRow> = {}): DocumentLineRow
   ...extra,
 });
 
-describe('the net total lowered by a typed charge', () => {
+describe('the net total lowered by both typed charges', () => {
   const base = { fGTotal: '1652.00', flbl_TotalAmount: '1652.00' };
   it.each([
-    ['1', 1651],
-    ['15', 1637],
-    ['150', 1502],
-    ['', 1652],
-    ['0.5', 1651.5],
-    ['abc', 1652],
-  ])('charge %p shows %p, always from the totals read', (charge, shown) => {
-    expect(totalsLessCharge(base, charge)).toEqual({ ...base, flbl_TotalAmount: shown });
+    ['150', 0, 1502],
+    ['', '', 1652],
+    ['0.5', '20', 1631.5],
+    ['abc', '20', 1632],
+    ['150', '20', 1482],
+  ])('salvage %p and claim %p show %p, always from the totals read', (salvage, claim, shown) => {
+    expect(totalsLessCharges(base, salvage, claim)).toEqual({ ...base, flbl_TotalAmount: shown });
+  });
+  it('salvage 150.1 and claim 20 on 1180.2 show 1010.1', () => {
+    expect(totalsLessCharges({ flbl_TotalAmount: 1180.2 }, 150.1, 20)?.flbl_TotalAmount).toBe(
+      1010.1,
+    );
   });
   it('shows nothing before any totals were read', () => {
-    expect(totalsLessCharge(null, '10')).toBeNull();
+    expect(totalsLessCharges(null, '10', '')).toBeNull();
   });
 });
 
@@ -131,6 +135,11 @@ describe('the line form', () => {
     const reset = resetLine(loaded, lineDefaults({ CGST: '0.00', SGST: '0.00', IGST: '0.00' }));
     expect(reset).toMatchObject({ date: '28/12/2026', time: '03:04:05 PM', remarksMain: 'kept' });
     expect(reset).toMatchObject({ searchPart: '', qty: '1', outSideLabour: 'No', CGST: '0.00' });
+  });
+
+  it('a loaded line carrying CGST, SGST and IGST comes back inter-state', () => {
+    const both = { ...line(1), Service: '9.00', Vat: '9.00', AVat: '18.00' };
+    expect(loadLine(typed, both)).toMatchObject({ CGST: '0.00', SGST: '0.00', IGST: '18.00' });
   });
 
   it('a stored discount amount under a 0.00 percentage is kept when the price changes', () => {

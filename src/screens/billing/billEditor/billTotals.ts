@@ -1,7 +1,7 @@
 // The totals block of a bill: every figure is the web service's own ("GSetDataBill" /
 // "GSetDataInsBill", row [0] of `GSetDataList`); the device only lowers the shown net total
 // by a salvage or claim charge while it is being typed.
-import { amountOrZero } from '../../estimate/GstLineCalculator';
+import { lessMoney } from '../../../services/core/money';
 import type { BillTotalsRow } from '../../../services/documentRows';
 import type { Amount } from '../../../services/rows';
 
@@ -18,18 +18,22 @@ export const TOTALS_ROWS: readonly { label: string; field: keyof BillTotalsRow }
   { label: 'Total Amount:', field: 'fGTotal' },
 ];
 
-/** The one-shot delay after a keystroke in each charge field. */
-export const CHARGE_DELAY_MS = { salvage: 1500, claim: 1000 } as const;
-export type ChargeField = keyof typeof CHARGE_DELAY_MS;
+/** The pause after the last keystroke in either charge field before the net total follows. */
+export const CHARGE_PAUSE_MS = 1500;
+export type ChargeField = 'salvage' | 'claim';
 
 /**
- * The shown totals for a charge typed against the totals last read: a copy of them whose
- * net total is lowered by the charge. Always from the read totals, so only the charge whose
- * timer fired last shows. A charge that is no number counts as 0.
+ * The shown totals for the charges typed against the totals last read: a copy of them whose
+ * net total is R(net − salvage − claim), from both current charges. A charge that is no
+ * number counts as 0.
  */
-export function totalsLessCharge(base: BillTotalsRow | null, charge: Amount): BillTotalsRow | null {
+export function totalsLessCharges(
+  base: BillTotalsRow | null,
+  salvage: Amount,
+  claim: Amount,
+): BillTotalsRow | null {
   if (base === null) return null;
-  return { ...base, flbl_TotalAmount: amountOrZero(base.flbl_TotalAmount) - amountOrZero(charge) };
+  return { ...base, flbl_TotalAmount: lessMoney(base.flbl_TotalAmount, salvage, claim) };
 }
 
 /** Row [0] of a totals reply's `GSetDataList`, or none when the list is empty or missing. */

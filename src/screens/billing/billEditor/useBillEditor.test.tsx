@@ -172,28 +172,72 @@ describe('the tax-rate defaults of the line form', () => {
 });
 
 describe("the insurer's share typed on a card", () => {
-  it('sends one recompute per keystroke, each a second after it and with the share as it then stands', async () => {
+  it('sends one recompute a second after the last keystroke, with the share then typed', async () => {
     const { variant, hook } = await open(INSURANCE_BILL);
     const third = () => hook.result.current.lines.Labour[2];
     act(() => hook.result.current.typeShare('Labour', third(), 'InsPer', '1'));
     await advance(400);
     act(() => hook.result.current.typeShare('Labour', third(), 'InsPer', '12'));
     expect(third()).toMatchObject({ InsPer: '12', InsAmt: '0.00' });
-    await advance(599);
+    await advance(999);
     expect(variant.recomputeLine).not.toHaveBeenCalled();
     await advance(1);
     expect(variant.recomputeLine).toHaveBeenCalledTimes(1);
-    await advance(400);
-    expect(variant.recomputeLine).toHaveBeenCalledTimes(2);
-    for (const [sent] of variant.recomputeLine.mock.calls as unknown as [DocumentLineRow][]) {
-      expect(sent).toMatchObject({ EstiDetailID: 3, InsPer: '12' });
-    }
-    expect(variant.saveListedLine).toHaveBeenCalledTimes(2);
-    const [saved, vehicle, user] = variant.saveListedLine.mock.calls[1] as unknown as unknown[];
+    expect(variant.recomputeLine.mock.calls[0]).toEqual([
+      expect.objectContaining({ EstiDetailID: 3, InsPer: '12' }),
+    ]);
+    await advance(1000);
+    expect(variant.recomputeLine).toHaveBeenCalledTimes(1);
+    expect(variant.saveListedLine).toHaveBeenCalledTimes(1);
+    const [saved, vehicle, user] = variant.saveListedLine.mock.calls[0] as unknown as unknown[];
     expect(saved).toMatchObject({ EstiDetailID: 3, InsPer: '12', Amount: '106.2', Rate: '90' });
     expect(vehicle).toEqual({ VehicleID: 9, VehModelID: 31, SiteID: 40 });
     expect(user).toBe(2);
     expect(hook.result.current.lines.Parts[2]).toEqual(spare(3));
+  });
+
+  it('recomputes from the line as loaded and ignores the reply of an earlier recompute', async () => {
+    const { variant, hook } = await open(INSURANCE_BILL);
+    const first = () => hook.result.current.lines.Parts[0];
+    let answerFirst: (reply: ServiceReply) => void = () => undefined;
+    variant.recomputeLine.mockImplementationOnce(
+      () => new Promise<ServiceReply>((resolve) => (answerFirst = resolve)),
+    );
+    act(() => hook.result.current.typeShare('Parts', first(), 'InsPer', '10'));
+    await advance(1000);
+    act(() => hook.result.current.typeShare('Parts', first(), 'InsPer', '20'));
+    await advance(1000);
+    expect(variant.saveListedLine).toHaveBeenCalledTimes(1);
+    await act(async () => answerFirst(OK({ SetDataList: [{ ...RECOMPUTED, Rate: 70 }] })));
+    expect(variant.saveListedLine).toHaveBeenCalledTimes(1);
+    expect(first()).toMatchObject({ InsPer: '20', Rate: '90' });
+    // A third share starts again from the loaded rate, not from the recomputed 90.
+    act(() => hook.result.current.typeShare('Parts', first(), 'InsPer', '5'));
+    await advance(1000);
+    const calls = variant.recomputeLine.mock.calls as unknown as [DocumentLineRow][];
+    expect(calls.map(([sent]) => [sent.InsPer, sent.Rate, sent.Total])).toEqual([
+      ['10', '100.00', '100.00'],
+      ['20', '100.00', '100.00'],
+      ['5', '100.00', '100.00'],
+    ]);
+  });
+
+  it("sends a line's saves one after the other", async () => {
+    const { variant, hook } = await open(INSURANCE_BILL);
+    const first = () => hook.result.current.lines.Parts[0];
+    let finishSave: (reply: ServiceReply) => void = () => undefined;
+    variant.saveListedLine.mockImplementationOnce(
+      () => new Promise<ServiceReply>((resolve) => (finishSave = resolve)),
+    );
+    act(() => hook.result.current.typeShare('Parts', first(), 'InsPer', '10'));
+    await advance(1000);
+    act(() => hook.result.current.typeShare('Parts', first(), 'InsPer', '20'));
+    await advance(1000);
+    expect(variant.recomputeLine).toHaveBeenCalledTimes(2);
+    expect(variant.saveListedLine).toHaveBeenCalledTimes(1);
+    await act(async () => finishSave(OK()));
+    await advance(0);
+    expect(variant.saveListedLine).toHaveBeenCalledTimes(2);
   });
 
   it('a refused recompute keeps the typed share unsaved and reads no totals', async () => {
@@ -215,19 +259,21 @@ describe("the insurer's share typed on a card", () => {
 });
 
 describe('the charges typed under the totals', () => {
-  it('lower the net total read, only by the charge whose timer fired last', async () => {
+  it('lower the net total read by both charges, 1500 ms after the last keystroke in either', async () => {
     const { hook } = await open();
     const net = () => hook.result.current.totals?.flbl_TotalAmount;
-    for (const text of ['1', '15', '150'])
+    for (const text of ['1', '15', '150.1'])
       act(() => hook.result.current.typeCharge('salvage', text));
-    await advance(1500);
-    expect(net()).toBe(850);
-    act(() => hook.result.current.typeCharge('claim', '2'));
-    act(() => hook.result.current.typeCharge('claim', '20'));
     await advance(1000);
-    expect(net()).toBe(980);
+    act(() => hook.result.current.typeCharge('claim', '2'));
+    await advance(1000);
+    act(() => hook.result.current.typeCharge('claim', '20'));
+    await advance(1499);
+    expect(net()).toBe('1000');
+    await advance(1);
+    expect(net()).toBe(829.9);
     expect(hook.result.current.charges).toMatchObject({
-      salvageCharges: '150',
+      salvageCharges: '150.1',
       claimCharges: '20',
     });
   });

@@ -59,13 +59,14 @@ import {
   type BillLineValues,
 } from './billForm';
 import {
-  CHARGE_DELAY_MS,
-  totalsLessCharge,
+  CHARGE_PAUSE_MS,
+  totalsLessCharges,
   totalsRowOf,
   type BillTotalsRow,
   type ChargeField,
 } from './billTotals';
 import type { BillVariant } from './variants';
+import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
 
 export interface BillEditorParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -141,6 +142,8 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const [customerBillFound, setCustomerBillFound] = useState(false);
   const [lines, setLinesState] = useState<BillLines>(NO_LINES);
   const linesRef = useRef<BillLines>(NO_LINES);
+  /** The lines as the last read gave them, before any share typed or recomputed. */
+  const loadedLinesRef = useRef<BillLines>(NO_LINES);
   // What each search box holds, and the text its list is filtered by: a reload of the bill
   // shows the whole lists again while the boxes keep their text.
   const [search, setSearchText] = useState<Record<LineSection, string>>({ Parts: '', Labour: '' });
@@ -214,10 +217,11 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     const linesReply = await variant.readLines({ BillID: first.ID, UserTypeID: userType });
     if (!mounted.current || !passed(linesReply)) return;
     const read = (linesReply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
-    updateLines(() => ({
+    loadedLinesRef.current = {
       Parts: replyRows<DocumentLineRow>(read.Parts),
       Labour: replyRows<DocumentLineRow>(read.Labour),
-    }));
+    };
+    updateLines(() => loadedLinesRef.current);
     setFilter({ Parts: '', Labour: '' });
     await readTotals();
   }, [variant, jobCardID, userType, passed, readTotals, updateLines, setBusy]);
@@ -291,31 +295,56 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   }, []);
 
   // Totals and charges.
+  // One pause for both charges, started again by each keystroke in either of them.
+  const chargesRef = useRef<{ salvage: Amount; claim: Amount }>({ salvage: 0, claim: 0 });
+  const chargeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typeCharge = useCallback((field: ChargeField, text: string) => {
     setCharges((c) => ({ ...c, [field === 'salvage' ? 'salvageCharges' : 'claimCharges']: text }));
-    setTimeout(() => {
-      if (mounted.current) setTotals(totalsLessCharge(totalsBase.current, text));
-    }, CHARGE_DELAY_MS[field]);
+    chargesRef.current = { ...chargesRef.current, [field]: text };
+    if (chargeTimer.current !== null) clearTimeout(chargeTimer.current);
+    chargeTimer.current = setTimeout(() => {
+      chargeTimer.current = null;
+      const { salvage, claim } = chargesRef.current;
+      if (mounted.current) setTotals(totalsLessCharges(totalsBase.current, salvage, claim));
+    }, CHARGE_PAUSE_MS);
   }, []);
   const typeRoundOff = useCallback(
     (text: string) => setCharges((c) => ({ ...c, roundOff: text })),
     [],
   );
 
-  // The insurer's share of a listed line.
+  // The insurer's share of a listed line: one recompute per line, SHARE_DELAY_MS after its
+  // last keystroke, always from the line as last read (a recomputed Rate or Total would
+  // take the share off twice); a reply of an earlier recompute is not applied, and a
+  // line's saves go out one after the other.
+  const shareTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const shareRuns = useRef(new Map<string, number>());
+  const lineSaves = useRef(new Map<string, Promise<void>>());
+
   const saveListedLine = useCallback(
-    async (line: DocumentLineRow) => {
-      const reply = await variant.saveListedLine(line, vehicle(), actingUser);
-      if (passed(reply) && mounted.current) await readTotals();
+    (key: string, line: DocumentLineRow) => {
+      const run = async () => {
+        const reply = await variant.saveListedLine(line, vehicle(), actingUser);
+        if (passed(reply) && mounted.current) await readTotals();
+      };
+      const next = (lineSaves.current.get(key) ?? Promise.resolve()).then(run, run);
+      lineSaves.current.set(key, next);
+      return next;
     },
     [variant, vehicle, actingUser, passed, readTotals],
   );
 
   const recomputeLine = useCallback(
     async (section: LineSection, id: Id) => {
-      const sent = findLine(linesRef.current, section, id);
-      if (sent === null) return;
+      const key = `${section}:${String(id)}`;
+      const current = findLine(linesRef.current, section, id);
+      if (current === null) return;
+      const loaded = findLine(loadedLinesRef.current, section, id) ?? current;
+      const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
+      const runNo = (shareRuns.current.get(key) ?? 0) + 1;
+      shareRuns.current.set(key, runNo);
       const reply = await variant.recomputeLine(sent);
+      if (shareRuns.current.get(key) !== runNo) return;
       if (!passed(reply)) return;
       const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
       if (!row) {
@@ -324,7 +353,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       }
       const updated = withRecomputed(findLine(linesRef.current, section, id) ?? sent, row);
       updateLines((l) => replaceLine(l, section, updated));
-      await saveListedLine(updated);
+      await saveListedLine(key, updated);
     },
     [variant, passed, showMessage, updateLines, saveListedLine],
   );
@@ -332,11 +361,20 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const typeShare = useCallback(
     (section: LineSection, line: DocumentLineRow, field: ShareField, text: string) => {
       const id = line.EstiDetailID;
+      const key = `${section}:${String(id)}`;
       // The line as held now: a recompute reply may have changed it since the card was drawn.
       updateLines((l) =>
         replaceLine(l, section, typedShare(findLine(l, section, id) ?? line, field, text)),
       );
-      setTimeout(() => void recomputeLine(section, id), SHARE_DELAY_MS);
+      const pending = shareTimers.current.get(key);
+      if (pending !== undefined) clearTimeout(pending);
+      shareTimers.current.set(
+        key,
+        setTimeout(() => {
+          shareTimers.current.delete(key);
+          void recomputeLine(section, id);
+        }, SHARE_DELAY_MS),
+      );
     },
     [updateLines, recomputeLine],
   );
@@ -392,6 +430,11 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
 
   const saveLineForm = async () => {
     if (choices.loaded === null) return;
+    const refused = PercentOrAmountDiscount.refusal(values);
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
     // The loaded line as held now: an insurer's share typed on its card since the edit, and
     // already saved with the line, must not be overwritten by the share it had then.
     const loaded =

@@ -12,6 +12,7 @@ import { COLORS, SIZE } from '../../../config/theme';
 import { textForm } from '../../estimate/GstLineCalculator';
 import { GstRateFields } from '../../estimate/GstRateFields';
 import type { LineKind, ProFormaValues } from './lineForm';
+import { reverseQtyMessage } from '../../estimate/gstLine';
 
 export type LinePicker =
   'technician' | 'department' | 'cgst' | 'igst' | 'ipo' | 'labour' | 'outsideLabour';
@@ -207,6 +208,9 @@ export function ProFormaLineForm({
           value={shown(values.finalPrice)}
           inputRef={grandRef}
           onChangeText={(text) => onInput('grandTotal', text)}
+          errorText={reverseQtyMessage(values)}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onInput('qty', shown(values.qty))}
           returnKeyType="next"
           blurOnSubmit={false}
           onSubmitEditing={() => remarkRef.current?.focus()}

@@ -122,7 +122,7 @@ describe('opening a saved line for editing', () => {
 });
 
 describe('the line form', () => {
-  it('a typed grand total gives price and taxes, keeps the discount and total, and the next change applies the discount again', () => {
+  it('a typed grand total clears the discount and gives price, total and taxes; the next change starts from them', () => {
     const discounted = typedPercentage(typed(started(), 'pricePerQty', '200'), '10');
     const reversed = typedGrandTotal(discounted, '118');
     expect(reversed.values).toMatchObject({
@@ -130,11 +130,12 @@ describe('the line form', () => {
       CGSTPrice: 9,
       SGSTPrice: 9,
       finalPrice: '118',
-      discountInPercentage: '10',
-      totalPrice: 180,
+      discountInPercentage: 0,
+      discountInAmount: 0,
+      totalPrice: 100,
     });
     const requantified = typed(reversed, 'qty', '2');
-    expect(requantified.values).toMatchObject({ totalPrice: 180, finalPrice: 212.4 });
+    expect(requantified.values).toMatchObject({ totalPrice: 200, finalPrice: 236 });
   });
 
   it('a reset restores the line defaults and keeps the document fields and the line being edited', () => {

@@ -6,10 +6,10 @@ import dayjs from 'dayjs';
 import {
   NO_RATE_SELECTION,
   ratesOfSelection,
+  oneStateOnly,
   rateRowsWithIds,
   pairWithCgst,
   pairWithIgst,
-  reverseCalculateLine,
   storedLineRates,
   textForm,
   type GstRateSelection,
@@ -236,13 +236,16 @@ export function typedAmount(s: ProFormaLineState, text: string): ProFormaLineSta
 }
 
 /**
- * A typed grand total: price per unit and the three taxes follow from it; the discount
- * inputs and the taxable value keep their values until the next forward calculation.
+ * A typed grand total: the discount inputs are cleared and the price per unit, the taxable
+ * value and the three taxes follow from it (see `typeGrandTotal`).
  */
 export function typedGrandTotal(s: ProFormaLineState, text: string): ProFormaLineState {
-  const withTotal = { ...s.values, finalPrice: text };
-  const { pricePerQty, CGSTPrice, SGSTPrice, IGSTPrice } = reverseCalculateLine(withTotal);
-  return { ...s, values: { ...withTotal, pricePerQty, CGSTPrice, SGSTPrice, IGSTPrice } };
+  return { ...s, values: PercentOrAmountDiscount.typeGrandTotal(s.values, text) };
+}
+
+/** The grand total field left: it shows the line's own grand total. */
+export function settledGrandTotal(s: ProFormaLineState): ProFormaLineState {
+  return { ...s, values: recalculated(s.values) };
 }
 
 function withSelection(s: ProFormaLineState, selection: GstRateSelection): ProFormaLineState {
@@ -312,8 +315,8 @@ export function filledPrice(
   tables: GstRateTables,
   fill: { searchPart: string; qty: string },
 ): ProFormaLineState {
-  const selection = rateRowsWithIds(
-    { cgst: price.CGST, sgst: price.SGST, igst: price.IGST },
+  const selection = oneStateOnly(
+    rateRowsWithIds({ cgst: price.CGST, sgst: price.SGST, igst: price.IGST }, tables),
     tables,
   );
   const values: ProFormaValues = {

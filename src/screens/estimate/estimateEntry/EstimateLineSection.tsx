@@ -16,6 +16,7 @@ import { LineCells } from './LineCells';
 import type { LineKind } from './lineForm';
 import type { GstLineValues } from '../GstLineCalculator';
 import { GstRateFields } from '../GstRateFields';
+import { reverseQtyMessage } from '../gstLine';
 
 export type LineSheet = 'item' | 'cgst' | 'igst';
 
@@ -140,6 +141,9 @@ export function EstimateLineSection({
           value={shown(values.finalPrice)}
           inputRef={grandRef}
           onChangeText={onTypeGrandTotal}
+          errorText={reverseQtyMessage(values)}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onChangeField('qty', shown(values.qty))}
           returnKeyType="next"
           onSubmitEditing={() => remarkRef.current?.focus()}
         />

@@ -15,6 +15,7 @@ import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import { GstRateFields } from '../GstRateFields';
 import type { IwoLineValues, LineSection, TypedField } from './iwoLineForm';
+import { reverseQtyMessage } from '../gstLine';
 
 /** The sheets a line form opens; each sheet's title is its type. */
 export type LineSheet = 'item' | 'technician' | 'storeManager' | 'cgst' | 'igst';
@@ -136,6 +137,9 @@ export function IwoLineForm({
           hint="Enter Grand Total"
           value={replyText(values.finalPrice)}
           onChangeText={(text: string) => onTypeField('finalPrice', text)}
+          errorText={reverseQtyMessage(values)}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onTypeField('qty', replyText(values.qty))}
           keyboardType="number-pad"
           autoCapitalize="none"
           returnKeyType="next"

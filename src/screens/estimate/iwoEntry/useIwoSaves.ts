@@ -12,6 +12,7 @@ import { headerToSave, type HeaderRecords, type IwoHeaderValues } from './iwoHea
 import { lineToSave, type IwoLineState, type LineSection } from './iwoLineForm';
 import type { IwoLineRow, OrderLines } from './iwoLines';
 import { loadOrderLines } from './loadChain';
+import { lineRefusal } from '../../../services/core/money';
 
 export interface IwoSavesOptions {
   actingUser: Id | undefined;
@@ -78,7 +79,14 @@ export function useIwoSaves(options: IwoSavesOptions) {
 
   return {
     /** A section's Save. */
-    saveLine: (state: IwoLineState, section: LineSection) => run(false, { state, section }),
+    saveLine: (state: IwoLineState, section: LineSection) => {
+      const refused = lineRefusal({ ...state.values, rate: state.values.pricePerQty });
+      if (refused !== null) {
+        feedback.showMessage(refused);
+        return Promise.resolve();
+      }
+      return run(false, { state, section });
+    },
     /** The final Save: the header only, then the report that leaves the screen. */
     saveOrder: () => run(true),
     askDelete: (row: IwoLineRow) => deletion.askDelete(row, row.InventoryName),

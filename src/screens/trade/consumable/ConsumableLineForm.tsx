@@ -78,6 +78,8 @@ export function ConsumableLineForm({
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => rateRef.current?.focus()}
+          error={errors.qty}
+          errorText={errors.qty}
           onChangeText={(text: string) => entry.typeField('qty', text)}
         />
       </View>

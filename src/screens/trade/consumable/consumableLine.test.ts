@@ -4,6 +4,7 @@ import {
   LINE_DEFAULTS,
   lineDateOf,
   openedDocument,
+  pricedByCode,
   scannedRate,
   typeAmountField,
   type ConsumableDetailRow,
@@ -15,6 +16,8 @@ describe('the line amount', () => {
     ['rounded to two decimals', '10.333', '3', '31'],
     ['an empty rate', '', '3', '0'],
     ['an empty quantity', '12.5', '', '0'],
+    ['a quantity with decimals', '4.5', '1.9', '8.55'],
+    ['a quantity that is no number', '4.5', 'x', '0'],
   ])('%s', (_case, rate, qty, amount) => {
     const values = typeAmountField({ ...LINE_DEFAULTS, qty }, 'rate', rate);
     expect(values).toMatchObject({ rate, totalPrice: amount, finalPrice: amount });
@@ -28,6 +31,18 @@ describe('the line amount', () => {
     });
   });
 
+  it("prices a multi-barcode line code by code, not at the last code's rate", () => {
+    expect(pricedByCode({ ...LINE_DEFAULTS, qty: '3' }, ['40', '40.5', '41'])).toMatchObject({
+      rate: '40.5',
+      totalPrice: '121.50',
+      finalPrice: '121.50',
+    });
+    expect(pricedByCode({ ...LINE_DEFAULTS, qty: '2' }, ['40', 0])).toMatchObject({
+      rate: '20',
+      totalPrice: '40.00',
+    });
+  });
+
   it('gives rate and amount 0 when the stock look-up found no row', () => {
     expect(scannedRate({ ...LINE_DEFAULTS, qty: '2' }, undefined)).toMatchObject({
       rate: '0',
@@ -38,16 +53,16 @@ describe('the line amount', () => {
 });
 
 describe("the document's totals", () => {
-  it('count only whole quantities at the stored rates, the net rounded, no tax', () => {
+  it('count quantities with their decimals at the stored rates, each line to the paisa, no tax', () => {
     const lines = [
       { ConsumableDetailID: 1, Rate: '10.25', Qty: '2' },
       { ConsumableDetailID: 2, Rate: 4.5, Qty: '1.9' },
       { ConsumableDetailID: 3, Rate: '0.333', Qty: 1 },
     ] as ConsumableDetailRow[];
     expect(documentTotals(lines)).toEqual({
-      taxableValue: 25.333,
+      taxableValue: 29.38, // 20.50 + 8.55 + 0.33
       totalTaxValue: 0,
-      netTotalValue: 25.33,
+      netTotalValue: 29.38,
     });
   });
 });

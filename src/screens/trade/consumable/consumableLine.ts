@@ -5,7 +5,14 @@ import dayjs from 'dayjs';
 
 import { replyText } from '../../../config/replyText';
 import { CONSUMABLE_DEPARTMENTS } from '../../../services/ConsumableService';
-import { RoundOff } from '../../../services/CommonService';
+import {
+  isNumber,
+  isQtyValid,
+  productPaisa,
+  QTY_MESSAGE,
+  rupees,
+  toPaisa,
+} from '../../../services/core/money';
 import type { AccountRow, Id, JobCardListRow } from '../../../services/rows';
 
 /** The page whose right gates the entry's writes and the search's way into it. */
@@ -103,11 +110,10 @@ export interface LineSelections {
   department?: Department;
 }
 
-/** The amount of a typed line: rate times quantity, to two decimals; 0 while either is empty. */
+/** The amount of a typed line: R(rate × quantity); 0 while either is empty or no number. */
 export function lineAmount(rate: string, qty: string): string {
-  if (rate === '' || qty === '') return '0';
-  const amount = Number(rate) * Number(qty);
-  return Number.isFinite(amount) ? String(RoundOff(amount)) : '0';
+  if (rate === '' || qty === '' || !isNumber(rate) || !isNumber(qty)) return '0';
+  return String(rupees(productPaisa(rate, qty)));
 }
 
 /** Rate or quantity typed: the text is kept and the amount follows. */
@@ -121,25 +127,32 @@ export function typeAmountField(
   return { ...next, totalPrice: amount, finalPrice: amount };
 }
 
-/** The integer part of a quantity as the web service or the form holds it (0 when unreadable). */
-function wholeQty(qty: unknown): number {
-  const n = Math.trunc(Number(replyText(qty)));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
- * The rate a stock look-up found for a scanned code: the rate and the amount for the codes
- * scanned so far, with two decimals ("150.00"); both 0 when the look-up found no row.
+ * The rate a stock look-up found for a scanned code: the rate and R(rate × quantity) for
+ * the codes scanned so far, with two decimals ("150.00"); both 0 when the look-up found no
+ * row.
  */
 export function scannedRate(values: LineValues, rate: unknown): LineValues {
   if (rate === undefined) return { ...values, rate: '0', totalPrice: '0', finalPrice: '0' };
-  const amount = (Number(replyText(rate)) * wholeQty(values.qty)).toFixed(2);
-  const shown = Number.isFinite(Number(amount)) ? amount : '0';
+  const shown = rupees(productPaisa(replyText(rate), values.qty)).toFixed(2);
   return { ...values, rate: replyText(rate), totalPrice: shown, finalPrice: shown };
 }
 
+/**
+ * A line of a multi-barcode part, priced code by code: the amount is the sum of each
+ * scanned code's own rate (a code whose look-up found no row counts 0), and the rate shown
+ * and sent is that amount per code, to the paisa.
+ */
+export function pricedByCode(values: LineValues, rates: readonly unknown[]): LineValues {
+  if (rates.length === 0) return { ...values, rate: '0', totalPrice: '0', finalPrice: '0' };
+  const sum = rates.reduce<number>((total, rate) => total + toPaisa(replyText(rate)), 0);
+  const shown = rupees(sum).toFixed(2);
+  const perCode = String(rupees(Math.round(sum / rates.length)));
+  return { ...values, rate: perCode, totalPrice: shown, finalPrice: shown };
+}
+
 export interface DocumentTotals {
-  /** Rate times the whole quantity over the lines, unrounded: the header's `Total`. */
+  /** The sum of R(rate × quantity) over the lines, quantities with their decimals: the header's `Total`. */
   taxableValue: number;
   totalTaxValue: number;
   netTotalValue: number;
@@ -148,20 +161,23 @@ export interface DocumentTotals {
 export const NO_TOTALS: DocumentTotals = { taxableValue: 0, totalTaxValue: 0, netTotalValue: 0 };
 
 export function documentTotals(lines: readonly ConsumableDetailRow[]): DocumentTotals {
-  const sum = lines.reduce((total, line) => {
-    const rate = Number(replyText(line.Rate));
-    return total + (Number.isFinite(rate) ? rate : 0) * wholeQty(line.Qty);
-  }, 0);
-  return { taxableValue: sum, totalTaxValue: 0, netTotalValue: RoundOff(sum) };
+  const sum = rupees(
+    lines.reduce(
+      (total, line) => total + productPaisa(replyText(line.Rate), replyText(line.Qty)),
+      0,
+    ),
+  );
+  return { taxableValue: sum, totalTaxValue: 0, netTotalValue: sum };
 }
 
-export type LineErrors = Partial<Record<'searchJobcard' | 'searchPart' | 'rate', string>>;
+export type LineErrors = Partial<Record<'searchJobcard' | 'searchPart' | 'rate' | 'qty', string>>;
 
 export function validateLine(values: LineValues): LineErrors {
   const errors: LineErrors = {};
   if (values.searchJobcard === '') errors.searchJobcard = 'Please select a job card';
   if (values.searchPart === '') errors.searchPart = 'Please select a part';
   if (values.rate === '') errors.rate = 'Please enter a rate';
+  if (!isQtyValid(values.qty)) errors.qty = QTY_MESSAGE;
   return errors;
 }
 

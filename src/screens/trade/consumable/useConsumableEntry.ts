@@ -38,6 +38,7 @@ import {
   LINE_DEFAULTS,
   NO_TOTALS,
   openedDocument,
+  pricedByCode,
   scannedRate,
   typeAmountField,
   validateLine,
@@ -132,6 +133,8 @@ export function useConsumableEntry(params: {
   );
 
   // ---- the scanned part: looked up, its rate from the stock ----
+  // A multi-barcode part's rate of each code scanned, so the line is priced code by code.
+  const codeRates = useRef(new Map<string, unknown>());
   const priceScan = useCallback(
     async ({ row, line, qtyEditable }: AcceptedScan) => {
       setTextEditable(qtyEditable);
@@ -162,7 +165,12 @@ export function useConsumableEntry(params: {
         return;
       }
       const rows = replyRows<{ Rate?: unknown }>(multi ? reply.labourList : reply.PartsList);
-      setValues((v) => scannedRate(v, rows.length > 0 ? (rows[0].Rate ?? '') : undefined));
+      const rate = rows.length > 0 ? (rows[0].Rate ?? '') : undefined;
+      if (multi) {
+        codeRates.current.set(String(code), rate ?? 0);
+        const rates = line.codes.map((c) => codeRates.current.get(String(c)) ?? 0);
+        setValues((v) => pricedByCode(v, rates));
+      } else setValues((v) => scannedRate(v, rate));
       setBusy(false);
     },
     [setBusy, showFailure],

@@ -13,6 +13,7 @@ import { scannedCodesText } from '../../billing/barcode';
 import { GstRateFields } from '../../estimate/GstRateFields';
 import type { TypedField } from './counterSaleLineForm';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
+import { reverseQtyMessage } from '../../estimate/gstLine';
 
 export type AddItemPicker = 'invoiceDate' | 'entryDate' | 'time' | 'client' | 'cgst' | 'igst';
 
@@ -192,6 +193,9 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen, maySaveLine }: Pr
               keyboardType="number-pad"
               value={shown(form.finalPrice)}
               onChangeText={type('finalPrice')}
+              errorText={reverseQtyMessage(form)}
+              // Leaving the field shows the line's own grand total at the rate worked back.
+              onBlur={() => type('qty')(shown(form.qty))}
             />
             <View style={styles.buttons}>
               {maySaveLine ? (

@@ -101,7 +101,7 @@ describe('the line form', () => {
     expect(byPercent).toMatchObject({ discountInRupee: 0, total: 180, finalPrice: 212.4 });
   });
 
-  it('a typed grand total gives the rate and taxes and keeps the total and discounts', () => {
+  it('a typed grand total clears the discounts and gives the rate, total and taxes', () => {
     const typed = typedInto(
       { ...priced, qty: '1', discount: '10', total: 90 },
       'finalPrice',
@@ -111,8 +111,9 @@ describe('the line form', () => {
       rate: 100,
       CGSTPrice: 9,
       SGSTPrice: 9,
-      total: 90,
-      discount: '10',
+      total: 100,
+      discount: 0,
+      discountInRupee: 0,
     });
   });
 

@@ -5,15 +5,16 @@ import {
   calculate as discountCalculate,
   COUNTER_SALE_DISCOUNT_KEYS,
   typeAmount,
+  typeGrandTotal,
   typePercentage,
 } from '../../billing/PercentOrAmountDiscount';
 import {
   defaultRateSelection,
+  oneStateOnly,
   pairWithCgst,
   pairWithIgst,
   rateRowsWithIds,
   ratesOfSelection,
-  reverseCalculateLine,
   storedLineRates,
   textForm,
   type GstLineRates,
@@ -90,17 +91,8 @@ export function typedInto(
       return typePercentage(form, text, COUNTER_SALE_DISCOUNT_KEYS);
     case 'discountInRupee':
       return typeAmount(form, text, COUNTER_SALE_DISCOUNT_KEYS);
-    case 'finalPrice': {
-      const typed = { ...form, finalPrice: text };
-      const back = reverseCalculateLine(typed);
-      return {
-        ...typed,
-        rate: back.pricePerQty,
-        CGSTPrice: back.CGSTPrice,
-        SGSTPrice: back.SGSTPrice,
-        IGSTPrice: back.IGSTPrice,
-      };
-    }
+    case 'finalPrice':
+      return typeGrandTotal(form, text, COUNTER_SALE_DISCOUNT_KEYS);
     case 'remarks':
       return { ...form, remarks: text };
     default:
@@ -124,8 +116,8 @@ export function filledPrice(
   price: InventoryPriceRow,
   tables: GstRateTables,
 ): LineUpdate {
-  const selection = rateRowsWithIds(
-    { cgst: price.CGST, sgst: price.SGST, igst: price.IGST },
+  const selection = oneStateOnly(
+    rateRowsWithIds({ cgst: price.CGST, sgst: price.SGST, igst: price.IGST }, tables),
     tables,
   );
   return withSelection(

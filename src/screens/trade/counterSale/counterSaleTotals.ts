@@ -1,5 +1,5 @@
 // The counter sale's totals over its saved lines, and the net bill after the typed round-off.
-import { CommonService } from '../../../services/CommonService';
+import { lineMoney, netTotal, roundOffValue, sumMoney } from '../../../services/core/money';
 import { amountOrZero, isFilled } from '../../estimate/GstLineCalculator';
 import { roundOffCalculate as netWithRoundOff } from '../../estimate/GstTaxSummary';
 import type { CounterSaleLineRow } from './counterSaleRows';
@@ -9,7 +9,7 @@ export interface CounterSaleTotals {
   subTotal: string | number;
   taxAmount: string | number;
   totalAmount: string | number;
-  /** Unrounded sums of the lines' tax amounts. */
+  /** Sums of the lines' tax amounts, to the paisa. */
   totalService: number;
   totalVat: number;
   totalAVat: number;
@@ -37,11 +37,15 @@ type TotalledLine = Pick<
  * The quantity is read with its decimals, as the line itself was priced.
  */
 export function lineTaxable(line: TotalledLine): number {
-  const base = amountOrZero(line.Rate) * amountOrZero(line.Qty);
-  if (!isFilled(line.Discount)) return base;
-  const percent = amountOrZero(line.Discount);
-  const discount = percent !== 0 ? (percent / 100) * base : amountOrZero(line.DiscountAmount);
-  return base - discount;
+  return lineMoney({
+    qty: line.Qty,
+    rate: line.Rate,
+    discountPercent: isFilled(line.Discount) ? line.Discount : 0,
+    discountAmount: isFilled(line.Discount) ? line.DiscountAmount : 0,
+    CGST: 0,
+    SGST: 0,
+    IGST: 0,
+  }).total;
 }
 
 /**
@@ -57,21 +61,20 @@ export function counterSaleTotals(
   let sgst = 0;
   let igst = 0;
   for (const line of lines) {
-    taxable += lineTaxable(line);
-    cgst += amountOrZero(line.ServiceAmount);
-    sgst += amountOrZero(line.VatAmount);
-    igst += amountOrZero(line.AVatAmount);
+    taxable = sumMoney([taxable, lineTaxable(line)]);
+    cgst = sumMoney([cgst, line.ServiceAmount]);
+    sgst = sumMoney([sgst, line.VatAmount]);
+    igst = sumMoney([igst, line.AVatAmount]);
   }
-  const tax = cgst + sgst + igst;
-  const adjustment = isFilled(roundOff) ? amountOrZero(roundOff) : 0;
+  const tax = sumMoney([cgst, sgst, igst]);
   return {
     subTotal: taxable.toFixed(2),
     taxAmount: tax.toFixed(2),
-    totalAmount: (taxable + tax).toFixed(2),
+    totalAmount: sumMoney([taxable, tax]).toFixed(2),
     totalService: cgst,
     totalVat: sgst,
     totalAVat: igst,
-    netBillAmount: CommonService.RoundOff(taxable + tax + adjustment),
+    netBillAmount: netTotal(taxable, tax, roundOffValue(roundOff)),
   };
 }
 

@@ -40,6 +40,7 @@ import {
   type SiteDataRow,
 } from './counterSaleRows';
 import { counterSaleTotals, netBillAfterRoundOff, NO_TOTALS } from './counterSaleTotals';
+import { COUNTER_SALE_DISCOUNT_KEYS, formRefusal } from '../../billing/PercentOrAmountDiscount';
 
 export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
@@ -549,9 +550,14 @@ export function useCounterSaleEntry(
   );
 
   const saveLinePressed = useCallback(() => {
+    const refused = formRefusal(formRef.current, COUNTER_SALE_DISCOUNT_KEYS);
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
     setBarcodeScan(true);
     void saveCounterSale(false);
-  }, [saveCounterSale]);
+  }, [saveCounterSale, showMessage]);
 
   /** "Ok" to the final save's question. */
   const confirmFinalSave = useCallback(() => {

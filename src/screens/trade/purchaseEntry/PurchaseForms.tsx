@@ -17,6 +17,7 @@ import {
   useCellStyles,
 } from './formCells';
 import type { PurchaseFormValues } from './purchaseForm';
+import { reverseQtyMessage } from '../../estimate/gstLine';
 
 /** The sheets the form opens; each sheet's title is its type. */
 export const SHEETS = {
@@ -205,6 +206,9 @@ export function PurchaseLineForm({
           value={replyText(values.finalPrice)}
           inputRef={refs.grandTotal}
           onChangeText={onGrandTotal}
+          errorText={reverseQtyMessage(values)}
+          // Leaving the field shows the line's own grand total at the price worked back.
+          onBlur={() => onNumber('qty', replyText(values.qty))}
           keyboardType="numeric"
           autoCapitalize="none"
           returnKeyType="next"

@@ -96,9 +96,9 @@ describe('the line rule', () => {
     ['a price held as a number', { rate: 100 }, [200, 18, 18, 0, 236]],
     ['an empty rate text taxes nothing', { CGST: '', SGST: '' }, [200, 0, 0, 0, 200]],
     [
-      'the grand total rounds the unrounded sum',
+      'the grand total is the sum of the rounded figures',
       { qty: '1', rate: '10.10', CGST: '2.50', SGST: '2.50' },
-      [10.1, 0.25, 0.25, 0, 10.61],
+      [10.1, 0.25, 0.25, 0, 10.6],
     ],
   ])('%s', (_case, over, expected) => {
     expect(amounts(calculate(line(over)))).toEqual(expected);
@@ -114,14 +114,19 @@ describe('back from a typed grand total', () => {
     ],
     ['emptied', { finalPrice: '' }, { total: 0, rate: 0, CGSTPrice: 0, SGSTPrice: 0 }],
     [
-      'quantity 0 gives price 0',
+      'a discount is cleared',
+      { finalPrice: '236', discountPercentage: '10' },
+      { total: 200, rate: 100, discountPercentage: 0, discountPrice: 0 },
+    ],
+    [
+      'quantity 0 leaves the line as it was',
       { finalPrice: '236', qty: '0' },
-      { total: 200, rate: 0, CGSTPrice: 18 },
+      { total: line().total, rate: line().rate, CGSTPrice: line().CGSTPrice },
     ],
   ])('%s', (_case, over, expected) => {
     const back = reverseCalculate(line(over));
     expect(back).toMatchObject(expected);
-    // The typed grand total and the discounts stay as typed.
+    // The typed grand total stays in the field as typed.
     expect(back.finalPrice).toBe(over.finalPrice);
   });
 });
@@ -188,7 +193,28 @@ describe('line reset, edit and the defaults', () => {
     expect(selection.IGSTSelected?.AVatID).toBe(1);
   });
 
-  it('edit: stored values unchanged, rows by rate text, last match', () => {
+  it('edit: rows by rate id, the rate text only where no id matches', () => {
+    const stored: PurchaseLineRow = {
+      InventoryName: 'Pad',
+      Qty: 2,
+      Rate: 100,
+      Total: 200,
+      Service: '9.00',
+      ServiceID: 3,
+      Vat: '14.00',
+      VatID: 4,
+      AVat: '0.00',
+      AVatID: 77,
+    };
+    const { selection } = editItem(line(), stored, tables);
+    expect(selection).toEqual({
+      CGSTSelected: tables.cGST[1],
+      SGSTSelected: tables.sGST[2],
+      IGSTSelected: tables.iGST[0],
+    });
+  });
+
+  it('edit: stored values unchanged, rows by rate text when the line has no ids, last match', () => {
     const stored: PurchaseLineRow = {
       InventoryName: 'Pad',
       Qty: 2,

@@ -4,19 +4,26 @@
 // round-off and the net. Pure: the screen holds the form and the chosen rate rows and
 // stores what these return. The rate tables, the CGST/IGST pairing and the grouping of the
 // summary are the shared ones of the priced documents.
-import { CommonService } from '../../../services/CommonService';
+import {
+  money,
+  percentPaisa,
+  rupees,
+  sumMoney,
+  toPaisa,
+  lineMoney,
+} from '../../../services/core/money';
 import type { Amount } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import {
   amountOrZero,
   defaultRateSelection,
   isFilled,
+  oneStateOnly,
+  oneStateRates,
   pairWithCgst,
   pairWithIgst,
-  parseDecimal,
   rateRowsWithIds,
   ratesOfSelection,
-  reverseCalculateLine,
   textForm,
   type GstRateSelection,
   type GstRateTables,
@@ -27,9 +34,14 @@ import {
   type GstTaxSummaryValues,
   type TaxedLine,
 } from '../../estimate/GstTaxSummary';
+import {
+  calculate as discountCalculate,
+  formRefusal,
+  typeGrandTotal,
+  type DiscountFieldKeys,
+} from '../../billing/PercentOrAmountDiscount';
 import type { PartSearchRow, PurchaseHeaderRow, PurchaseLineRow } from './purchaseRows';
 
-const roundToCents = (x: number) => CommonService.RoundOff(x);
 const ZERO_RATE = '0.00';
 
 /** The line fields of the form; typed values are texts, computed ones numbers. */
@@ -75,59 +87,42 @@ export interface PurchaseSummary extends GstTaxSummaryValues {
   amountTotal: number;
 }
 
-function finiteOrZero(x: number): number {
-  return Number.isFinite(x) ? x : 0;
-}
+/** The purchase line's fields as the shared discount step names them. */
+export const PURCHASE_DISCOUNT_KEYS = {
+  qty: 'qty',
+  price: 'rate',
+  percent: 'discountPercentage',
+  amount: 'discountPrice',
+  taxable: 'total',
+} as const satisfies DiscountFieldKeys;
 
+/** Each tax R(base × rate / 100) of a base above 0; none on a line that is inter-state. */
 function taxesOn(base: number, rates: { CGST: Amount; SGST: Amount; IGST: Amount }) {
-  const tax = (rate: Amount) => (base > 0 ? (base * amountOrZero(rate)) / 100 : 0);
-  return { cgst: tax(rates.CGST), sgst: tax(rates.SGST), igst: tax(rates.IGST) };
-}
-
-/** The taxable value of the line: price × quantity less the discount (may be negative). */
-function taxableOf(form: PurchaseLineValues): number {
-  const base =
-    isFilled(form.rate) && isFilled(form.qty)
-      ? finiteOrZero(parseDecimal(form.rate) * parseDecimal(form.qty))
-      : 0;
-  const percentage = amountOrZero(form.discountPercentage);
-  const discount = percentage > 0 ? (base * percentage) / 100 : amountOrZero(form.discountPrice);
-  return base - discount;
+  const line = lineMoney({ qty: 1, rate: base, ...rates });
+  return { cgst: line.cgst, sgst: line.sgst, igst: line.igst };
 }
 
 /**
  * The line rule: after a change of quantity, price or a discount, a part chosen or a rate
- * picked. Total, the three taxes (only on a taxable value above 0) and the grand total,
- * each rounded; the grand total from the unrounded sum.
+ * picked. Total = R(price × quantity − discount), the three taxes (only on a total above
+ * 0) and the grand total, their sum, all to the paisa.
  */
 export function calculate<F extends PurchaseLineValues>(form: F): F {
-  const taxable = taxableOf(form);
-  const { cgst, sgst, igst } = taxesOn(taxable, form);
-  return {
-    ...form,
-    total: roundToCents(taxable),
-    CGSTPrice: roundToCents(cgst),
-    SGSTPrice: roundToCents(sgst),
-    IGSTPrice: roundToCents(igst),
-    finalPrice: roundToCents(taxable + cgst + sgst + igst),
-  };
+  return discountCalculate(form, PURCHASE_DISCOUNT_KEYS);
 }
 
 /**
- * Back from a typed grand total: the taxable total (unrounded), the price per unit and the
- * three taxes; quantity, discounts and the typed grand total stay as they are. A quantity
- * that gives no finite price (empty or 0) gives the price 0.
+ * Back from the typed grand total: the discounts cleared, the price whose line comes
+ * nearest it, and that line's total and taxes; the typed text stays in the field. A
+ * quantity that is not above 0 changes nothing else.
  */
 export function reverseCalculate<F extends PurchaseLineValues>(form: F): F {
-  const back = reverseCalculateLine(form);
-  return {
-    ...form,
-    total: back.totalPrice,
-    rate: back.pricePerQty,
-    CGSTPrice: back.CGSTPrice,
-    SGSTPrice: back.SGSTPrice,
-    IGSTPrice: back.IGSTPrice,
-  };
+  return typeGrandTotal(form, textForm(form.finalPrice), PURCHASE_DISCOUNT_KEYS);
+}
+
+/** Why the line cannot be saved, or null. */
+export function lineRefusal<F extends PurchaseLineValues>(form: F): string | null {
+  return formRefusal(form, PURCHASE_DISCOUNT_KEYS);
 }
 
 function withLineRates<F extends PurchaseLineValues>(
@@ -147,7 +142,10 @@ export function updatePriceAndGST<F extends PurchaseLineValues>(
   part: PartSearchRow,
   tables: GstRateTables,
 ): RatedUpdate<F> {
-  const selection = rateRowsWithIds({ cgst: part.CGST, sgst: part.SGST, igst: part.IGST }, tables);
+  const selection = oneStateOnly(
+    rateRowsWithIds({ cgst: part.CGST, sgst: part.SGST, igst: part.IGST }, tables),
+    tables,
+  );
   const lastDiscount = textForm(part.PurchaseLastDiscount);
   return withLineRates(
     {
@@ -184,7 +182,7 @@ function expenseRatesOf(selection: GstRateSelection) {
 }
 
 function expenseTaxes(form: PurchaseExpenseValues) {
-  return taxesOn(amountOrZero(form.amount), {
+  return taxesOn(money(form.amount), {
     CGST: form.expenseCGST,
     SGST: form.expenseSGST,
     IGST: form.expenseIGST,
@@ -199,10 +197,10 @@ export function calculateExpense<F extends PurchaseExpenseValues>(form: F): F {
   const { cgst, sgst, igst } = expenseTaxes(form);
   return {
     ...form,
-    expenseCGSTPrice: roundToCents(cgst),
-    expenseSGSTPrice: roundToCents(sgst),
-    expenseIGSTPrice: roundToCents(igst),
-    expensefinalPrice: roundToCents(amountOrZero(form.amount) + cgst + sgst + igst),
+    expenseCGSTPrice: cgst,
+    expenseSGSTPrice: sgst,
+    expenseIGSTPrice: igst,
+    expensefinalPrice: sumMoney([form.amount, cgst, sgst, igst]),
   };
 }
 
@@ -241,17 +239,17 @@ export function defaultGSTSelected<F extends PurchaseLineValues & PurchaseExpens
 ): { values: F; line: GstRateSelection; expense: GstRateSelection } {
   const selection = defaultRateSelection(tables);
   const rated = { ...form, ...ratesOfSelection(selection), ...expenseRatesOf(selection) };
-  const line = taxesOn(taxableOf(rated), rated);
+  const line = calculate(rated);
   const expense = expenseTaxes(rated);
   return {
     values: {
       ...rated,
-      CGSTPrice: roundToCents(line.cgst),
-      SGSTPrice: roundToCents(line.sgst),
-      IGSTPrice: roundToCents(line.igst),
-      expenseCGSTPrice: roundToCents(expense.cgst),
-      expenseSGSTPrice: roundToCents(expense.sgst),
-      expenseIGSTPrice: roundToCents(expense.igst),
+      CGSTPrice: line.CGSTPrice,
+      SGSTPrice: line.SGSTPrice,
+      IGSTPrice: line.IGSTPrice,
+      expenseCGSTPrice: expense.cgst,
+      expenseSGSTPrice: expense.sgst,
+      expenseIGSTPrice: expense.igst,
     },
     line: selection,
     expense: selection,
@@ -346,18 +344,54 @@ export function lineReset<F extends PurchaseLineValues & PurchaseLineText>(
 /**
  * A saved line opened with its edit icon: the form takes the line's stored values as they
  * are (nothing is computed), and each rate row is the last of its table with the line's
- * rate text (none when no row has it).
+ * rate id (`ServiceID`, `VatID`, `AVatID`), or with its rate text only when no row has the
+ * id; an IGST above 0 makes CGST and SGST the "0.00" rows.
  */
 export function editItem<F extends PurchaseLineValues & PurchaseLineText>(
   form: F,
   line: PurchaseLineRow,
   tables: GstRateTables,
 ): RatedUpdate<F> {
-  const selection: GstRateSelection = {
-    CGSTSelected: lastWhere(tables.cGST, (r) => sameText(r.Service, line.Service)),
-    SGSTSelected: lastWhere(tables.sGST, (r) => sameText(r.Vat, line.Vat)),
-    IGSTSelected: lastWhere(tables.iGST, (r) => sameText(r.AVat, line.AVat)),
-  };
+  const byIdOrText = <T>(
+    rows: readonly T[],
+    id: (r: T) => unknown,
+    own: unknown,
+    rate: (r: T) => unknown,
+    ownRate: unknown,
+  ) =>
+    (isFilled(own) ? lastWhere(rows, (r) => sameText(id(r), own)) : null) ??
+    lastWhere(rows, (r) => sameText(rate(r), ownRate));
+  const selection = oneStateOnly(
+    {
+      CGSTSelected: byIdOrText(
+        tables.cGST,
+        (r) => r.ServiceID,
+        line.ServiceID,
+        (r) => r.Service,
+        line.Service,
+      ),
+      SGSTSelected: byIdOrText(
+        tables.sGST,
+        (r) => r.VatID,
+        line.VatID,
+        (r) => r.Vat,
+        line.Vat,
+      ),
+      IGSTSelected: byIdOrText(
+        tables.iGST,
+        (r) => r.AVatID,
+        line.AVatID,
+        (r) => r.AVat,
+        line.AVat,
+      ),
+    },
+    tables,
+  );
+  const rates = oneStateRates({
+    CGST: textForm(line.Service),
+    SGST: textForm(line.Vat),
+    IGST: textForm(line.AVat),
+  });
   return {
     values: {
       ...form,
@@ -368,9 +402,7 @@ export function editItem<F extends PurchaseLineValues & PurchaseLineText>(
       discountPrice: textForm(line.DiscountAmount),
       total: textForm(line.Total),
       remarks: textForm(line.Remarks),
-      CGST: textForm(line.Service),
-      SGST: textForm(line.Vat),
-      IGST: textForm(line.AVat),
+      ...rates,
       CGSTPrice: textForm(line.ServiceAmount),
       SGSTPrice: textForm(line.VatAmount),
       IGSTPrice: textForm(line.AVatAmount),
@@ -398,8 +430,8 @@ function byTextIds(line: TaxedLine): TaxedLine {
 
 /** The expense as one more taxed line: its taxes, each rounded, of any sign. */
 function expenseLine({ amount, selection }: SummaryExpense): TaxedLine {
-  const base = amountOrZero(amount);
-  const tax = (rate: unknown) => roundToCents((base * amountOrZero(rate)) / 100);
+  const base = money(amount);
+  const tax = (rate: unknown) => rupees(percentPaisa(toPaisa(base), rate));
   const { CGSTSelected: c, SGSTSelected: s, IGSTSelected: i } = selection;
   return byTextIds({
     Total: base,
@@ -449,6 +481,7 @@ export { roundOffCalculate };
 export const PurchaseLineDiscount = {
   calculate,
   reverseCalculate,
+  lineRefusal,
   updatePriceAndGST,
   calculateCSGST,
   calculateIGST,

@@ -401,6 +401,11 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
 
   // ---- line writes and delete ----
   const saveLine = async () => {
+    const refused = Rules.lineRefusal(latest.current.values);
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
     setBusy(true);
     const s = latest.current;
     const saved = await writeLine(purchaseRequestState(s), s.partsSelected, actingUser);

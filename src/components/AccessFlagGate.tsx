@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import React from 'react';
 
 import type { RightFlags } from '../config/access';
-import { allows, saveAction } from '../config/rightsGate';
+import { maySaveRecord } from '../config/rightsGate';
 
 /** The four flags of the page right a screen was opened with. */
 export type RouteRights = RightFlags;
@@ -29,7 +29,8 @@ export const accessRules = {
   /** A form that enters or changes records. */
   form: (r: RouteRights) => r.isAdd || r.isEdit,
   /** A form's "Save" and "Clear", by whether the record in the form is new. */
-  saveButtons: (r: RouteRights, recordId: unknown) => allows(r, saveAction(recordId)),
+  saveButtons: (r: RouteRights, recordId: unknown, createdHere = false) =>
+    maySaveRecord(r, recordId, createdHere),
   /** The edit icon on a listed record. */
   editIcon: (r: RouteRights) => r.isEdit,
   /** The delete icon on a listed record. */

@@ -212,3 +212,16 @@ describe('the one rule: a control works only with the right of its page for what
     });
   });
 });
+
+describe('a document created on its screen stays the add right to finish', () => {
+  const gate = (flags: Record<string, number>) =>
+    actionGate([right('CounterSale.aspx', flags)] as RightRows, 'CounterSale.aspx');
+  it.each([
+    ['add only, created here', { IsAdd: 1, IsEdit: 0 }, true, true],
+    ['add only, opened saved', { IsAdd: 1, IsEdit: 0 }, false, false],
+    ['edit only, opened saved', { IsAdd: 0, IsEdit: 1 }, false, true],
+    ['neither, created here', { IsAdd: 0, IsEdit: 0 }, true, false],
+  ] as const)('%s', (_case, flags, createdHere, allowed) => {
+    expect(gate(flags).maySave(7001, createdHere)).toBe(allowed);
+  });
+});

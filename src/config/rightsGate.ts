@@ -2,7 +2,7 @@
 // tab, shortcut, button or section behind a lookup is shown and enabled only when the
 // right is found. Rights carried in route parameters are read with `routeRights`
 // (components/AccessFlagGate); the lookups a screen makes for itself go through here.
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useAppSelector } from '../store/hooks';
 import type { MenuItem } from '../menu/menuDefinition';
@@ -88,13 +88,22 @@ export function allows(flags: RightFlags, action: GateAction): boolean {
   return flags[ACTION_RIGHT[action]] === true;
 }
 
+/**
+ * The Save of a document: by add while it is new, by edit once saved. A document this screen
+ * created (its first line or header save gave it an id) stays the add right's to finish, so a
+ * user who may add can complete what he started.
+ */
+export function maySaveRecord(flags: RightFlags, recordId: unknown, createdHere = false): boolean {
+  return allows(flags, saveAction(recordId)) || (createdHere && allows(flags, 'add'));
+}
+
 /** The rule applied to one page's right, as the screens of that page ask it. */
 export interface ActionGate {
   /** The page's four flags; all false for a page the user's rights do not name. */
   rights: RightFlags;
   may: (action: GateAction) => boolean;
-  /** The Save of the record with this id: by add while it is new, by edit once saved. */
-  maySave: (recordId: unknown) => boolean;
+  /** The Save of the record with this id (see `maySaveRecord`). */
+  maySave: (recordId: unknown, createdHere?: boolean) => boolean;
 }
 
 export function actionGate(rights: RightRows, pageKey: string): ActionGate {
@@ -102,8 +111,14 @@ export function actionGate(rights: RightRows, pageKey: string): ActionGate {
   return {
     rights: flags,
     may: (action) => allows(flags, action),
-    maySave: (recordId) => allows(flags, saveAction(recordId)),
+    maySave: (recordId, createdHere) => maySaveRecord(flags, recordId, createdHere),
   };
+}
+
+/** Whether the screen opened on a new record: a document it then creates is its own to finish. */
+export function useOpenedNew(routeRecordId: unknown): boolean {
+  const [openedNew] = useState(() => !isSavedRecord(routeRecordId));
+  return openedNew;
 }
 
 /** Hook form of `actionGate` over the stored rights. */

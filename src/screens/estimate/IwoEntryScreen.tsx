@@ -15,7 +15,7 @@ import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { SectionAccordion } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
 import { UndefinedAndNullChecker } from '../../config/access';
-import { pageRights } from '../../config/rightsGate';
+import { pageRights, useOpenedNew } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow, Id, InventoryForBillRow } from '../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -126,6 +126,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
     present(params.IwoID) ? params.IwoID : 0,
   );
   const [JobcardID] = useState<Id>(present(params.JcardID) ? params.JcardID : 0);
+  const openedNew = useOpenedNew(params.IwoID);
   const [header, setHeader] = useState<IwoHeaderValues>(() => openingHeader(new Date()));
   const [jobCardSelected, setJobCardSelected] = useState<ChosenJobCard | undefined>(undefined);
   const [line, setLine] = useState<IwoLineState>(() => initialLineState(tables));
@@ -298,7 +299,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
     if (maySaveLine) void saves.saveLine(line, kind);
   };
 
-  const mayFinalSave = accessRules.saveButtons(rights, internalWorkOrderID);
+  const mayFinalSave = accessRules.saveButtons(rights, internalWorkOrderID, openedNew);
   // The final Save stores the header only: a line still in the form would be lost unasked.
   const finalSave = () => {
     if (!mayFinalSave) return;

@@ -368,7 +368,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   };
 
   // An estimate this user created here with the add right keeps its final Save once stored.
-  const mayFinalSave = accessRules.saveButtons(rights, estimateId) || (openedNew && rights.isAdd);
+  const mayFinalSave = accessRules.saveButtons(rights, estimateId, openedNew);
 
   /** The final Save sends the totals of every stored line: the lines are read again first. */
   const saveFinal = async () => {

@@ -18,7 +18,7 @@ import { SectionAccordion, toggleSection } from '../../components/SectionAccordi
 import { TimePicker } from '../../components/TimePicker';
 import { VText } from '../../components/VText';
 import { replyText } from '../../config/replyText';
-import { useActionGate } from '../../config/rightsGate';
+import { useActionGate, useOpenedNew } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { Id } from '../../services/rows';
 import { BarcodeListPopup, BarcodeScannerModal } from '../billing/barcode';
@@ -57,6 +57,7 @@ export default function ConsumableEntryScreen({
   route,
 }: ScreenProps<'ConsumableEntry', ConsumableEntryParams>) {
   const entry = useConsumableEntry(route.params ?? {});
+  const openedNew = useOpenedNew(route.params?.ConsumableID);
   const gate = useActionGate(CONSUMABLE_PAGE);
   const layout = useDeviceLayout();
   const scroll = useRef<ScrollView | null>(null);
@@ -150,7 +151,7 @@ export default function ConsumableEntryScreen({
                 <VText text="Net Total Value:" style={styles.summaryLabel} />
                 <VText text={String(totals.netTotalValue)} />
               </View>
-              {gate.maySave(entry.consumableID) ? (
+              {gate.maySave(entry.consumableID, openedNew) ? (
                 <ButtonComponent text="Save" onPress={() => entry.saveConsumable(true)} />
               ) : null}
             </View>

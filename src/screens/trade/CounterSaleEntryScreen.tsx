@@ -19,7 +19,7 @@ import { FadeView, SectionHeader, toggleSection } from '../../components/Section
 import { TimePicker } from '../../components/TimePicker';
 import { VText } from '../../components/VText';
 import { replyText } from '../../config/replyText';
-import { useActionGate } from '../../config/rightsGate';
+import { useActionGate, useOpenedNew } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
@@ -58,6 +58,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const entry = useCounterSaleEntry(route.params, feedback, scrollToTop);
+  const openedNew = useOpenedNew(route.params?.CounterSaleID);
   const cards = useCounterSaleCards(entry, feedback);
   const sheet = usePickerSheet<SheetRow>();
   const gate = useActionGate(COUNTER_SALE_PAGE);
@@ -108,7 +109,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
 
   const addItemTitle = entry.sale.no !== '' ? `Add Item - ${entry.sale.no}` : 'Add Item';
   const showSummary = entry.lines.length > 0 && !entry.sameItemLeftFlag;
-  const mayFinalSave = gate.maySave(entry.sale.id);
+  const mayFinalSave = gate.maySave(entry.sale.id, openedNew);
 
   return (
     <View style={GlobalStyle.mainContainer}>

@@ -10,6 +10,7 @@ import {
 } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -69,21 +70,21 @@ test.describe('check-list master', () => {
     await openMaster(page);
     await expect(page.getByTestId('collection-Pre Service')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByText('Please enter collection name')).toBeVisible();
-    await page.getByPlaceholder('Enter Check List Name').fill('Delivery Check');
-    await page.getByRole('button', { name: 'Check Points' }).click();
+    await typeInto(page.getByPlaceholder('Enter Check List Name'), 'Delivery Check');
+    await tap(page.getByRole('button', { name: 'Check Points' }));
     const sheet = page.getByTestId('check-point-sheet');
-    await sheet.getByRole('checkbox', { name: 'Head Lights' }).click();
-    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
-    await sheet.getByRole('checkbox', { name: 'Brakes' }).click();
-    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
-    await sheet.getByText('Save').click();
+    await tap(sheet.getByRole('checkbox', { name: 'Head Lights' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Tyres' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Brakes' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Tyres' }));
+    await tap(sheet.getByText('Save'));
     await expect(page.getByRole('button', { name: 'Check Points' })).toContainText(
       'Head Lights, Brakes',
     );
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByTestId('collection-Delivery Check')).toBeVisible();
     expect(collectionCalls(standin)).toEqual([
       body('SelectCollectionsName'),
@@ -109,24 +110,24 @@ test.describe('check-list master', () => {
       return fixture(req);
     });
     await openMaster(page);
-    await page.getByRole('button', { name: 'Edit Pre Service' }).click();
+    await tap(page.getByRole('button', { name: 'Edit Pre Service' }));
     const points = page.getByRole('button', { name: 'Check Points' });
     await expect(points).toContainText('Brakes, Tyres');
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('Pre Service');
 
-    await points.click();
+    await tap(points);
     const sheet = page.getByTestId('check-point-sheet');
-    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
-    await sheet.getByRole('checkbox', { name: 'Wipers' }).click();
-    await sheet.getByText('Save').click();
+    await tap(sheet.getByRole('checkbox', { name: 'Tyres' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Wipers' }));
+    await tap(sheet.getByText('Save'));
     await expect(points).toContainText('Brakes, Wipers');
-    await page.getByPlaceholder('Enter Check List Name').fill('Pre Service Plus');
+    await typeInto(page.getByPlaceholder('Enter Check List Name'), 'Pre Service Plus');
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByText('The collection is in use.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(points).toContainText('Brakes, Wipers');
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
 
     await expect.poll(() => collectionCalls(standin).length).toBe(6);
@@ -146,14 +147,14 @@ test.describe('check-list master', () => {
   }) => {
     await openMaster(page);
     const card = page.getByTestId('collection-Pre Service');
-    await card.getByRole('button', { name: 'Delete Pre Service' }).click();
+    await tap(card.getByRole('button', { name: 'Delete Pre Service' }));
     await expect(page.getByText('Are you sure you want to delete Pre Service?')).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
+    await tap(page.getByText('Cancel', { exact: true }));
     await expect(page.getByText('Are you sure you want to delete Pre Service?')).toHaveCount(0);
     expect(collectionCalls(standin)).toEqual([body('SelectCollectionsName')]);
 
-    await card.getByRole('button', { name: 'Delete Pre Service' }).click();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(card.getByRole('button', { name: 'Delete Pre Service' }));
+    await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(() => collectionCalls(standin).length).toBe(3);
     expect(collectionCalls(standin)).toEqual([
       body('SelectCollectionsName'),

@@ -10,6 +10,7 @@ import type { ReceivedRequest } from '../standin/server';
 import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -144,17 +145,16 @@ const bodies = (standin: { calls: (m: string) => { bodyText: string }[] }, metho
   standin.calls(method).map((c) => c.bodyText);
 
 async function pick(page: Page, field: string, row: string) {
-  await page
-    .getByTestId('consumable-line-form')
-    .getByRole('button', { name: field, exact: true })
-    .click();
-  await page.getByTestId('picker-sheet').getByText(row, { exact: true }).click();
+  await tap(
+    page.getByTestId('consumable-line-form').getByRole('button', { name: field, exact: true }),
+  );
+  await tap(page.getByTestId('picker-sheet').getByText(row, { exact: true }));
 }
 
 async function scanTyped(page: Page, code: string) {
-  await page.getByText('Scan Barcode', { exact: true }).click();
-  await page.getByLabel('Barcode', { exact: true }).last().fill(code);
-  await page.getByText('Use Barcode', { exact: true }).click();
+  await tap(page.getByText('Scan Barcode', { exact: true }));
+  await typeInto(page.getByLabel('Barcode', { exact: true }).last(), code);
+  await tap(page.getByText('Use Barcode', { exact: true }));
 }
 
 test.describe('consumable entry', () => {
@@ -169,7 +169,7 @@ test.describe('consumable entry', () => {
     await expect(page.getByTestId('consumable-date')).toContainText('27/12/2026');
 
     // Nothing is sent before the three required fields are filled.
-    await page.getByText('Save', { exact: true }).click();
+    await tap(page.getByText('Save', { exact: true }));
     await expect(page.getByText('Please select a job card')).toBeVisible();
     await expect(page.getByText('Please select a part')).toBeVisible();
     await expect(page.getByText('Please enter a rate')).toBeVisible();
@@ -177,20 +177,19 @@ test.describe('consumable entry', () => {
     await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
     await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-    await page
-      .getByTestId('consumable-line-form')
-      .getByRole('button', { name: 'Part', exact: true })
-      .click();
-    await page.getByTestId('picker-sheet').getByLabel('Search').fill('spark');
-    await page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }).click();
+    await tap(
+      page.getByTestId('consumable-line-form').getByRole('button', { name: 'Part', exact: true }),
+    );
+    await typeInto(page.getByTestId('picker-sheet').getByLabel('Search'), 'spark');
+    await tap(page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }));
     await pick(page, 'Technician', 'Ravi');
     await pick(page, 'Department', 'MECHANICAL');
     // The quantity stays at 1 once a job card is picked; the rate is typed.
     await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
-    await page.getByLabel('Rate', { exact: true }).fill('75.5');
+    await typeInto(page.getByLabel('Rate', { exact: true }), '75.5');
     await expect(page.getByText('Total: 75.5')).toBeVisible();
-    await page.getByLabel('Remark', { exact: true }).fill('Bay 2');
-    await page.getByText('Save', { exact: true }).first().click();
+    await typeInto(page.getByLabel('Remark', { exact: true }), 'Bay 2');
+    await tap(page.getByText('Save', { exact: true }).first());
 
     await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
     expect(bodies(standin, 'iud_Consumable')).toEqual([header()]);
@@ -210,7 +209,7 @@ test.describe('consumable entry', () => {
     ]);
     // A picked part books no barcodes.
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByRole('button', { name: 'Add Items - CON-61' })).toBeVisible();
     await expect(page.getByTestId('consumable-summary')).toContainText('151');
   });
@@ -237,7 +236,7 @@ test.describe('consumable entry', () => {
     await scanTyped(page, 'OF-0001');
     await scanTyped(page, 'AF-0001');
     await expect(page.getByText('Scan same part barcode.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(bodies(standin, 'get_OutBarCode')).toEqual([
       JSON.stringify({ PartID: '0', BarCodeNo: 'OF-0002' }),
       JSON.stringify({ PartID: '0', BarCodeNo: 'OF-0001' }),
@@ -246,7 +245,7 @@ test.describe('consumable entry', () => {
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('2');
     await expect(page.getByLabel('Barcode', { exact: true })).toContainText('OF-0002,OF-0001');
 
-    await page.getByText('Save', { exact: true }).first().click();
+    await tap(page.getByText('Save', { exact: true }).first());
     await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
     expect(bodies(standin, 'iud_ConsumableDetail')).toEqual([
       line({ PartID: 101, Qty: '2', Rate: '40', Total: '80.00', Amount: '80.00' }),
@@ -265,7 +264,7 @@ test.describe('consumable entry', () => {
         ConsumableDetailID: String(NEW_CONSUMABLE_LINE_ID),
       }),
     ]);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     // The form is ready for the next line: no codes left.
     await expect(page.getByLabel('Barcode', { exact: true })).toContainText('Barcode');
   });
@@ -289,9 +288,9 @@ test.describe('consumable entry', () => {
     await expect(cards.getByTestId('consumable-line-6102')).toContainText('Coolant');
     // Opened from the search: no alert, the scan button hidden.
     await expect(page.getByText('Record Inserted/Updated Successfully')).toHaveCount(0);
-    await cards.getByTestId('consumable-line-6102').getByRole('button', { name: 'delete' }).click();
+    await tap(cards.getByTestId('consumable-line-6102').getByRole('button', { name: 'delete' }));
     await expect(page.getByText('Are you sure you want to delete Coolant?')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
 
     await expect(cards.getByTestId('consumable-line-6102')).toHaveCount(0);
     expect(bodies(standin, 'iud_ConsumableDetail')).toHaveLength(1);
@@ -314,8 +313,8 @@ test.describe('consumable entry', () => {
     standin.script('iud_ConsumableDetail', refused('Line is billed.'));
     await open(page, 'ConsumableEntry', { ConsumableID: 61, ConsumableNo: 'CON-61' });
     const card = page.getByTestId(`consumable-line-${NEW_CONSUMABLE_LINE_ID}`);
-    await card.getByRole('button', { name: 'delete' }).click();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(card.getByRole('button', { name: 'delete' }));
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('Line is billed.')).toBeVisible();
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     expect(standin.calls('all_ConsumableDetail')).toHaveLength(1);
@@ -332,13 +331,13 @@ test.describe('consumable searches', () => {
     await open(page, 'ConsumableHistory');
     const form = page.getByTestId('consumable-history-form');
     // An empty form is refused without a request.
-    await form.getByText('Search', { exact: true }).last().click();
+    await tap(form.getByText('Search', { exact: true }).last());
     await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(standin.calls('all_ConsumableHistory')).toHaveLength(0);
 
-    await form.getByLabel('Consumable No', { exact: true }).fill('CON-61');
-    await form.getByText('Search', { exact: true }).last().click();
+    await typeInto(form.getByLabel('Consumable No', { exact: true }), 'CON-61');
+    await tap(form.getByText('Search', { exact: true }).last());
     const card = page.getByTestId(`consumable-card-${demoConsumableDocument.ConsumableID}`);
     await expect(card).toContainText('CON-61');
     expect(bodies(standin, 'all_ConsumableHistory')).toEqual([
@@ -351,7 +350,7 @@ test.describe('consumable searches', () => {
       }),
     ]);
 
-    await card.getByRole('button', { name: 'Edit consumable' }).click();
+    await tap(card.getByRole('button', { name: 'Edit consumable' }));
     await expect
       .poll(async () => (await testStack(page)).at(-1))
       .toEqual({
@@ -370,11 +369,11 @@ test.describe('consumable searches', () => {
     await open(page, 'ConsumableDetailHistory');
     await expect.poll(() => standin.calls('all_Site').length).toBe(2);
     const form = page.getByTestId('consumable-line-history-form');
-    await form.getByLabel('Spare Name', { exact: true }).fill('Spark');
-    await form.getByRole('button', { name: 'Advisor', exact: true }).click();
-    await page.getByTestId('picker-sheet').getByText('Meena', { exact: true }).click();
+    await typeInto(form.getByLabel('Spare Name', { exact: true }), 'Spark');
+    await tap(form.getByRole('button', { name: 'Advisor', exact: true }));
+    await tap(page.getByTestId('picker-sheet').getByText('Meena', { exact: true }));
     await expect(form.getByLabel('Spare Name', { exact: true })).toHaveValue('Spark');
-    await form.getByText('Search', { exact: true }).last().click();
+    await tap(form.getByText('Search', { exact: true }).last());
 
     await expect(page.getByTestId('consumable-line-card-0')).toContainText('Spark Plug');
     expect(bodies(standin, 'all_ConsumableDetailHistory')).toEqual([

@@ -4,6 +4,7 @@ import { refused } from '../standin/server';
 import { DEMO_COUNTER_SALE } from '../standin/fixtures/counterSale';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -20,14 +21,14 @@ async function openSale(page: Page, params: Record<string, unknown>) {
 }
 
 async function pickCustomer(page: Page) {
-  await page.getByText('search Client Vehicle').click();
-  await page.getByText('Asha Motors 9876500001').click();
+  await tap(page.getByText('search Client Vehicle'));
+  await tap(page.getByText('Asha Motors 9876500001'));
 }
 
 async function typeBarcode(page: Page, code: string) {
-  await page.getByRole('button', { name: 'Scan Barcode' }).click();
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
   const typed = page.getByPlaceholder('Type the barcode');
-  await typed.fill(code);
+  await typeInto(typed, code);
   await typed.press('Enter');
   await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
 }
@@ -129,10 +130,10 @@ test.describe('counter sale entry', () => {
     await expect(page.getByText('OF-0001,OF-0002')).toBeVisible();
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('2');
     await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
-    await page.getByLabel('DIS IN (%)').fill('10');
-    await page.getByLabel('Remark', { exact: true }).fill('front');
+    await typeInto(page.getByLabel('DIS IN (%)'), '10');
+    await typeInto(page.getByLabel('Remark', { exact: true }), 'front');
     await expect(page.getByText('Total: 810')).toBeVisible();
-    await page.getByRole('button', { name: 'Save' }).first().click();
+    await tap(page.getByRole('button', { name: 'Save' }).first());
     await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
 
     expect(bodies(standin.calls('iud_CounterSale'))).toEqual([headerBody({})]);
@@ -145,7 +146,7 @@ test.describe('counter sale entry', () => {
       CounterSaleID: '7001',
       UserTypeID: 1,
     });
-    await page.getByTestId('alert-card').click();
+    await tap(page.getByTestId('alert-card'));
     await expect(page.getByText(`Add Item - ${DEMO_COUNTER_SALE.CounterSaleNo}`)).toBeVisible();
     // The form waits for a customer again; the scanned codes are gone with the booking.
     await expect(page.getByRole('button', { name: 'Scan Barcode' })).toHaveCount(0);
@@ -154,14 +155,14 @@ test.describe('counter sale entry', () => {
     await expect(summary.getByText('810.00')).toBeVisible();
     await expect(summary.getByText('145.80')).toBeVisible();
     await expect(summary.getByText('955.80')).toBeVisible();
-    await summary.getByLabel('Round Of').fill('0.2');
+    await typeInto(summary.getByLabel('Round Of'), '0.2');
     await expect(summary.getByText('956', { exact: true })).toBeVisible();
-    await summary.getByLabel('Remarks').fill('paid cash');
-    await summary.getByRole('button', { name: 'Save' }).click();
+    await typeInto(summary.getByLabel('Remarks'), 'paid cash');
+    await tap(summary.getByRole('button', { name: 'Save' }));
     await expect(
       page.getByText('Some items are left to be an issue still, want to save?'),
     ).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('7001 Record Saved Successfully')).toBeVisible();
     expect(bodies(standin.calls('iud_CounterSale'))[1]).toBe(
       headerBody({
@@ -186,17 +187,17 @@ test.describe('counter sale entry', () => {
     await openSale(page, {});
     await pickCustomer(page);
     await typeBarcode(page, 'OF-0001');
-    await page.getByLabel('DIS IN Rupee').fill('50');
-    await page.getByRole('button', { name: 'Save' }).first().click();
+    await typeInto(page.getByLabel('DIS IN Rupee'), '50');
+    await tap(page.getByRole('button', { name: 'Save' }).first());
     await expect(page.getByText('Stock is locked for audit.')).toBeVisible();
-    await page.getByTestId('alert-card').click();
+    await tap(page.getByTestId('alert-card'));
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     expect(standin.calls('get_CounterSaleDetail')).toHaveLength(0);
     await expect(page.getByText('OF-0001', { exact: true })).toBeVisible();
     await expect(page.getByLabel('DIS IN Rupee')).toHaveValue('50');
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('1');
     // Saved again, the same sale is kept: only the line is sent a second time.
-    await page.getByRole('button', { name: 'Save' }).first().click();
+    await tap(page.getByRole('button', { name: 'Save' }).first());
     await expect.poll(() => standin.calls('iud_CounterSaleDetail').length).toBe(2);
     await expect(page.getByText('Stock is locked for audit.')).toBeVisible();
     expect(standin.calls('iud_CounterSale')).toHaveLength(1);
@@ -214,9 +215,9 @@ test.describe('counter sale entry', () => {
     await openSale(page, DEMO_COUNTER_SALE);
     const card = page.getByTestId('counter-sale-line-8001');
     await expect(card).toBeVisible();
-    await card.getByRole('button', { name: 'Delete Oil Filter' }).click();
+    await tap(card.getByRole('button', { name: 'Delete Oil Filter' }));
     await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(() => standin.calls('get_CounterSaleDetail').length).toBe(2);
     const deletes = standin.calls('iud_CounterSaleDetail');
     expect(deletes).toHaveLength(1);
@@ -238,8 +239,8 @@ test.describe('counter sale entry', () => {
   }) => {
     standin.script('iud_CounterSaleDetail', refused('The line is billed.'));
     await openSale(page, DEMO_COUNTER_SALE);
-    await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('The line is billed.')).toBeVisible();
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     expect(standin.calls('get_CounterSaleDetail')).toHaveLength(1);

@@ -4,6 +4,7 @@ import { demoEstimateHeader, estimateLine } from '../standin/fixtures/estimate';
 import { ok, refused, type StandIn } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -70,12 +71,12 @@ test.describe('customer approval of an estimate', () => {
     await expect(summary.getByText('CGST @ 9.00 %')).toBeVisible();
     await expect(summary.getByText('3068.5', { exact: true })).toBeVisible();
 
-    await page.getByRole('checkbox', { name: 'Air Filter' }).click();
-    await page.getByRole('checkbox', { name: 'Labour Particulars' }).click();
+    await tap(page.getByRole('checkbox', { name: 'Air Filter' }));
+    await tap(page.getByRole('checkbox', { name: 'Labour Particulars' }));
     await expect(page.getByRole('checkbox', { name: 'Wheel Alignment' })).toBeChecked();
     await expect(page.getByRole('checkbox', { name: 'Parts Particulars' })).not.toBeChecked();
 
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     expect(estimateWrites(standin)).toEqual([
       lineApproval(5102),
@@ -89,8 +90,8 @@ test.describe('customer approval of an estimate', () => {
     standin.script('iud_EstiDetail', ok({}, 'Done'), 1);
     standin.script('iud_EstiDetail', refused('The estimate is billed.'), 1);
     await openScreen(page, 'JobEstimateUserApproval', { EstiID: 71, isApproved: 0 });
-    await page.getByRole('checkbox', { name: 'Parts Particulars' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('checkbox', { name: 'Parts Particulars' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('The estimate is billed.')).toBeVisible();
     expect(estimateWrites(standin)).toEqual([lineApproval(5101), lineApproval(5102)]);
     await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
@@ -113,41 +114,41 @@ test.describe('estimate entry', () => {
     await expect(page.getByRole('button', { name: 'Store Manager' })).toContainText('Gopal');
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Job Card', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
     const sheet = page.getByTestId('picker-sheet');
-    await sheet.getByLabel('Search').fill('JC');
+    await typeInto(sheet.getByLabel('Search'), 'JC');
     await expect(sheet.getByText('JC-501 Asha Motors KA01AB1234')).toHaveCount(0);
-    await sheet.getByLabel('Search').fill('JC-5');
-    await sheet.getByText('JC-501 Asha Motors KA01AB1234').click();
+    await typeInto(sheet.getByLabel('Search'), 'JC-5');
+    await tap(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
     expect(standin.calls('all_Jobcard_Search').map((r) => r.bodyText)).toEqual([
       '{"prefix":"JC-5"}',
     ]);
 
     await expect(page.getByRole('button', { name: 'Select IWO' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
     const spares = page.getByTestId('line-section-Spares');
-    await spares.getByRole('button', { name: 'Search Part' }).click();
-    await sheet.getByText('Oil Filter').click();
+    await tap(spares.getByRole('button', { name: 'Search Part' }));
+    await tap(sheet.getByText('Oil Filter'));
     await expect(spares.getByText('Stock: 12')).toBeVisible();
-    await spares.getByLabel('Qty', { exact: true }).fill('2');
+    await typeInto(spares.getByLabel('Qty', { exact: true }), '2');
     await expect(spares.getByText('Total: 900')).toBeVisible();
     await expect(spares.getByText('CGST: 81')).toBeVisible();
-    await spares.getByRole('button', { name: 'Save' }).click();
+    await tap(spares.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Job Estimate Update')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Select IWO' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Labour', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Labour', exact: true }));
     const labour = page.getByTestId('line-section-Labour');
-    await labour.getByLabel('Enter Labour').fill('Polish');
-    await labour.getByLabel('Price Per Qty').fill('500');
-    await labour.getByRole('button', { name: 'Select IGST' }).click();
-    await sheet.getByText('18.00').click();
+    await typeInto(labour.getByLabel('Enter Labour'), 'Polish');
+    await typeInto(labour.getByLabel('Price Per Qty'), '500');
+    await tap(labour.getByRole('button', { name: 'Select IGST' }));
+    await tap(sheet.getByText('18.00'));
     await expect(labour.getByText('IGST: 90')).toBeVisible();
-    await labour.getByRole('button', { name: 'Save' }).click();
+    await tap(labour.getByRole('button', { name: 'Save' }));
     await expect(labour.getByLabel('Enter Labour')).toHaveValue('');
 
-    await page.getByLabel('Remarks', { exact: true }).fill('Front brakes');
-    await page.getByRole('button', { name: 'Save' }).last().click();
+    await typeInto(page.getByLabel('Remarks', { exact: true }), 'Front brakes');
+    await tap(page.getByRole('button', { name: 'Save' }).last());
     await expect(page.getByText('EST-91 Record Saved Successfully')).toBeVisible();
     expect(estimateWrites(standin)).toEqual([
       'iud_Esti {"EstiID":0,"JobcardID":501,"EstiNo":"","Date":"28/12/2026","Time":"10:15:30 AM","SiteVehID":77,"Total":0,"TotalService":0,"TotalVat":0,"TotalAVat":0,"TotalAmount":0,"GTotal":0,"Remarks":"","Suggestion":"","RoundOfValue":0,"EstiFlag":2,"JobcardFlag":"0","PreparedByID":2,"StoreManagerID":8,"VideoLink":"","StType":"insert"}',
@@ -156,7 +157,7 @@ test.describe('estimate entry', () => {
       // The stand-in reads back its two demo lines: the final save sends their totals.
       'iud_Esti {"EstiID":91,"JobcardID":501,"EstiNo":"EST-91","Date":"28/12/2026","Time":"10:15:30 AM","SiteVehID":77,"Total":1700,"TotalService":81,"TotalVat":81,"TotalAVat":144,"TotalAmount":2006,"GTotal":2006,"Remarks":"Front brakes","Suggestion":"","RoundOfValue":0,"EstiFlag":2,"JobcardFlag":"0","PreparedByID":2,"StoreManagerID":8,"VideoLink":"","StType":"update"}',
     ]);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
     await expect
       .poll(async () => (await testStack(page)).map((r) => r.name))
       .not.toContain('JobEstimateEntry');
@@ -186,12 +187,12 @@ test.describe('stored estimate', () => {
     // 1700 taxable, 306 tax and the stored round-off 0.5.
     await expect(page.getByTestId('tax-summary-net')).toContainText('2006.5');
 
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
-    await page.getByRole('button', { name: 'Edit #1. Oil Filter' }).click();
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+    await tap(page.getByRole('button', { name: 'Edit #1. Oil Filter' }));
     const spares = page.getByTestId('line-section-Spares');
     await expect(spares.getByRole('button', { name: 'Search Part' })).toContainText('Oil Filter');
-    await spares.getByLabel('Qty', { exact: true }).fill('3');
-    await spares.getByRole('button', { name: 'Save' }).click();
+    await typeInto(spares.getByLabel('Qty', { exact: true }), '3');
+    await tap(spares.getByRole('button', { name: 'Save' }));
     await expect(spares.getByLabel('Qty', { exact: true })).toHaveValue('1');
     expect(estimateWrites(standin)).toEqual([
       'iud_EstiDetail {"EstiDetailID":5101,"EstiID":71,"PartID":101,"LabourID":0,"Qty":"3","Rate":"450","Total":1350,"ServiceID":3,"ServiceAmount":121.5,"VatID":3,"VatAmount":121.5,"AVatID":1,"AVatAmount":0,"Amount":1593,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"update"}',
@@ -229,7 +230,7 @@ test.describe('stored estimate', () => {
     await expect(page.getByRole('button', { name: 'Estimate Type' })).toContainText(
       'Select Estimate Type',
     );
-    await page.getByRole('button', { name: 'Save' }).last().click();
+    await tap(page.getByRole('button', { name: 'Save' }).last());
     await expect(page.getByText('EST-71 Record Saved Successfully')).toBeVisible();
     expect(standin.calls('iud_Esti')[0].json).toMatchObject({
       EstiID: 71,
@@ -241,10 +242,10 @@ test.describe('stored estimate', () => {
 
   test('a line is deleted only after Ok', async ({ page, standin }) => {
     await openScreen(page, 'JobEstimateEntry', STORED);
-    await page.getByRole('button', { name: 'Labour', exact: true }).click();
-    await page.getByRole('button', { name: 'Delete #1. Wheel Alignment' }).click();
+    await tap(page.getByRole('button', { name: 'Labour', exact: true }));
+    await tap(page.getByRole('button', { name: 'Delete #1. Wheel Alignment' }));
     await expect(page.getByText('Are you sure you want to delete Wheel Alignment?')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
     await expect.poll(() => standin.calls('get_EstiDetail').length).toBe(2);
     expect(estimateWrites(standin)).toEqual([
       'iud_EstiDetail {"EstiDetailID":5201,"EstiID":"0","PartID":"0","LabourID":"0","Qty":"0","Rate":"0","Total":"0","ServiceID":"2","ServiceAmount":"0","VatID":"2","VatAmount":"0","AVatID":"2","AVatAmount":"0","Amount":"0","GTotal":"0","Remarks":"","IsPartOther":"0","IsLabourOther":"0","PartOther":"","LabourOther":"","IsUserApproved":"0","PreparedByID":2,"StType":"delete"}',
@@ -257,16 +258,16 @@ test.describe('stored estimate', () => {
   }) => {
     standin.script('iud_EstiDetail', refused('The line is billed.'), 1);
     await openScreen(page, 'JobEstimateEntry', STORED);
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
-    await page.getByRole('button', { name: 'Delete #1. Oil Filter' }).click();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+    await tap(page.getByRole('button', { name: 'Delete #1. Oil Filter' }));
+    await tap(page.getByRole('button', { name: 'Ok' }));
     await expect(page.getByText('The line is billed.')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
 
     const spares = page.getByTestId('line-section-Spares');
-    await spares.getByLabel('Enter Part').fill('Brake Pad');
-    await spares.getByLabel('Price Per Qty').fill('100');
-    await spares.getByRole('button', { name: 'Save' }).click();
+    await typeInto(spares.getByLabel('Enter Part'), 'Brake Pad');
+    await typeInto(spares.getByLabel('Price Per Qty'), '100');
+    await tap(spares.getByRole('button', { name: 'Save' }));
     await expect.poll(() => standin.calls('iud_EstiDetail').length).toBe(2);
     expect(standin.calls('iud_EstiDetail')[1].json).toMatchObject({
       EstiDetailID: 0,
@@ -280,9 +281,9 @@ test.describe('stored estimate', () => {
     standin,
   }) => {
     await openScreen(page, 'JobEstimateEntry', STORED);
-    await page.getByRole('button', { name: 'Select IWO' }).click();
-    await page.getByTestId('picker-sheet').getByText('IWO-61').click();
-    await page.getByRole('button', { name: 'Add From IWO' }).click();
+    await tap(page.getByRole('button', { name: 'Select IWO' }));
+    await tap(page.getByTestId('picker-sheet').getByText('IWO-61'));
+    await tap(page.getByRole('button', { name: 'Add From IWO' }));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     const copies = standin.calls('SP_InternalWorkOrderDetail');
     expect(copies).toHaveLength(1);
@@ -292,7 +293,7 @@ test.describe('stored estimate', () => {
       InsertToID: '71',
       Action: 'InsertToEstiDetail',
     });
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
     await expect(page.getByRole('button', { name: 'Add From IWO' })).toHaveCount(0);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { refused, type StandIn } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -38,24 +39,24 @@ test.describe('gate pass', () => {
     standin,
   }) => {
     await openGatePass(page, GATE_PASS_RIGHTS);
-    await page.getByRole('button', { name: 'Insert/Update' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Insert/Update' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Please select a job card')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Job card', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Job card', exact: true }));
     const sheet = page.getByTestId('picker-sheet');
-    await sheet.getByText('JC-702 KA02CD5678 Vinay Rao').click();
-    await sheet.getByText('JC-701 KA01AB1234 Asha Motors').click();
-    await sheet.getByText('Done').click();
+    await tap(sheet.getByText('JC-702 KA02CD5678 Vinay Rao'));
+    await tap(sheet.getByText('JC-701 KA01AB1234 Asha Motors'));
+    await tap(sheet.getByText('Done'));
     await expect(page.getByTestId('selected-job-cards').getByText(/^JC-70/)).toHaveText([
       'JC-702 KA02CD5678 Vinay Rao',
       'JC-701 KA01AB1234 Asha Motors',
     ]);
-    await page.getByRole('button', { name: 'Prepared By' }).click();
-    await page.getByTestId('picker-sheet').getByText('Ravi 9000000021').click();
-    await page.getByPlaceholder('Enter name').fill('Vinay');
-    await page.getByPlaceholder('Enter remark').fill('Keys handed over');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Prepared By' }));
+    await tap(page.getByTestId('picker-sheet').getByText('Ravi 9000000021'));
+    await typeInto(page.getByPlaceholder('Enter name'), 'Vinay');
+    await typeInto(page.getByPlaceholder('Enter remark'), 'Keys handed over');
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect(page.getByText('Gate Pass Saved Successfully')).toBeVisible();
     expect(passWrites(standin)).toEqual([
@@ -73,20 +74,20 @@ test.describe('gate pass', () => {
     standin,
   }) => {
     await openGatePass(page, GATE_PASS_RIGHTS);
-    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
     await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
     expect(standin.calls('all_GetPassSearch')).toHaveLength(0);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
 
-    await page.getByPlaceholder('Enter Gate Pass No.').fill('GP-88');
-    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await typeInto(page.getByPlaceholder('Enter Gate Pass No.'), 'GP-88');
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
     const card = page.getByTestId('gate-pass-88');
     await expect(card.getByText('Vinay Rao')).toBeVisible();
     expect(standin.calls('all_GetPassSearch')[0].bodyText).toBe(
       '{"txt_GatePassNoGrid":"GP-88","txt_JobcardNoGrid":"","txt_GatePassDateFromGrid":"","txt_GatePassDateToGrid":"","txt_SiteGrid":"","txt_SiteVehNoGrid":"","txt_VehicleNameGrid":"","txt_VehicleQR":""}',
     );
 
-    await card.getByRole('button', { name: 'Edit GP-88' }).click();
+    await tap(card.getByRole('button', { name: 'Edit GP-88' }));
     const form = page.getByTestId('gate-pass-form');
     await expect(form.getByRole('button', { name: 'Gate Pass No' })).toContainText('GP-88');
     await expect(form.getByRole('button', { name: 'Date', exact: true })).toContainText(
@@ -101,7 +102,7 @@ test.describe('gate pass', () => {
       '{"StType":9,"Query":"702,703"}',
     );
 
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Gate Pass Saved Successfully')).toBeVisible();
     expect(passWrites(standin)).toEqual([
       'iud_GatePass {"GatePassID":88,"GatePassNo":"GP-88","JobcardID":702,"GDate":"26/12/2026","Time":"04:30:00 PM","Remark":"Washed","ReceivedBy":"Vinay","DeliveredByID":22,"PreparedByID":2,"DeliveredThrough":"On Behalf Of Customer","StType":"update"}',
@@ -118,31 +119,31 @@ test.describe('gate pass', () => {
     standin,
   }) => {
     await openGatePass(page, GATE_PASS_RIGHTS);
-    await page.getByPlaceholder('Enter Gate Pass No.').fill('GP-88');
-    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await typeInto(page.getByPlaceholder('Enter Gate Pass No.'), 'GP-88');
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
     const card = page.getByTestId('gate-pass-88');
     await expect(card).toBeVisible();
     // Rows close the search form.
     await expect(page.getByPlaceholder('Enter Gate Pass No.')).toHaveCount(0);
 
-    await card.getByRole('button', { name: 'Edit GP-88' }).click();
+    await tap(card.getByRole('button', { name: 'Edit GP-88' }));
     await expect(page.getByTestId('selected-job-cards')).toBeVisible();
     standin.script('all_GetPassSearch', refused('The search service is down.'));
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('The search service is down.')).toBeVisible();
     await expect(page.getByText('Gate Pass Saved Successfully')).toHaveCount(0);
     expect(standin.calls('iud_GatePassJobcard')).toHaveLength(3);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     // A new pass again; the cards found before the refusal stay.
     await expect(page.getByTestId('selected-job-cards')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Gate Pass No' })).toHaveCount(0);
     await expect(card).toBeVisible();
 
     const searchRow = page.getByRole('button', { name: 'Search', exact: true }).first();
-    await searchRow.click();
+    await tap(searchRow);
     await expect(card).toHaveCount(0);
     await expect(page.getByPlaceholder('Enter Gate Pass No.')).toHaveValue('');
-    await searchRow.click();
+    await tap(searchRow);
     await expect(page.getByPlaceholder('Enter Gate Pass No.')).toBeVisible();
   });
 

@@ -9,6 +9,7 @@ import {
 import { json, ok, refused, type ReceivedRequest, type StandIn } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -42,10 +43,9 @@ async function openInspection(page: Page, params: Record<string, unknown>) {
 }
 
 const pick = (page: Page, field: string, row: string) =>
-  page
-    .getByRole('button', { name: field, exact: true })
-    .click()
-    .then(() => page.getByTestId('picker-sheet').getByText(row, { exact: true }).click());
+  tap(page.getByRole('button', { name: field, exact: true })).then(() =>
+    tap(page.getByTestId('picker-sheet').getByText(row, { exact: true })),
+  );
 
 /** The check-list writes the stand-in received, in arrival order: each body, or an upload's fields. */
 const writes = (standin: StandIn) =>
@@ -76,11 +76,11 @@ test.describe('job inspection', () => {
     await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
     await expect(page.getByRole('button', { name: 'Job Card', exact: true })).toHaveCount(0);
     await pick(page, 'Check List', 'BEFORE SERVICE');
-    await page.getByPlaceholder('Enter Customer Remark').fill('NO DENTS');
-    await page.getByRole('button', { name: 'Exterior' }).click();
-    await page.getByRole('radio', { name: 'Red for Front Bumper' }).click();
-    await page.getByRole('radio', { name: 'Orange for Rear Bumper' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByPlaceholder('Enter Customer Remark'), 'NO DENTS');
+    await tap(page.getByRole('button', { name: 'Exterior' }));
+    await tap(page.getByRole('radio', { name: 'Red for Front Bumper' }));
+    await tap(page.getByRole('radio', { name: 'Orange for Rear Bumper' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
     expect(writes(standin)).toEqual([
@@ -104,16 +104,16 @@ test.describe('job inspection', () => {
     await openInspection(page, RIGHTS);
     await pick(page, 'Client Vehicle', 'KA05GH3456 Kestrel Swift VXI');
     await pick(page, 'Check List', 'BEFORE SERVICE');
-    await page.getByRole('button', { name: 'Tyres' }).click();
-    await page.getByRole('radio', { name: 'Green for Spare Wheel' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Tyres' }));
+    await tap(page.getByRole('radio', { name: 'Green for Spare Wheel' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('The inspection date is closed.')).toBeVisible();
     expect(standin.calls('iud_CheckListDetail')).toHaveLength(0);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
 
     await expect(page.getByText('KA05GH3456 Kestrel Swift VXI')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Green for Spare Wheel' })).toBeChecked();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
     const headers = standin.calls('iud_CheckList').map((r) => r.bodyText);
     expect(headers).toHaveLength(2);
@@ -138,14 +138,14 @@ test.describe('job inspection', () => {
     await openInspection(page, RIGHTS);
     await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
     await pick(page, 'Check List', 'BEFORE SERVICE');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Rear Bumper could not be saved.')).toBeVisible();
     expect(standin.calls('iud_CheckListDetail')).toHaveLength(2);
     expect(standin.calls('get_ChecklistDetail')[0].bodyText).toBe('{"ID":93,"Type":"CheckListID"}');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
 
     const before = standin.received.length;
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(5);
     const again = standin.received.slice(before).filter((r) => r.name.startsWith('iud_'));
     expect(again.map((r) => [r.name, (r.json as Record<string, unknown>).StType])).toEqual([
@@ -173,15 +173,15 @@ test.describe('job inspection', () => {
     await expect(page.getByText('26/12/2026')).toBeVisible();
     await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('SCRATCH ON DOOR');
 
-    await page.getByRole('button', { name: 'Exterior' }).click();
+    await tap(page.getByRole('button', { name: 'Exterior' }));
     await expect(page.getByRole('radio', { name: 'Orange for Front Bumper' })).toBeChecked();
-    await page.getByRole('button', { name: 'Remove photo 1 of Front Bumper' }).click();
-    await page.getByRole('button', { name: 'Tyres' }).click();
+    await tap(page.getByRole('button', { name: 'Remove photo 1 of Front Bumper' }));
+    await tap(page.getByRole('button', { name: 'Tyres' }));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Camera for Spare Wheel' }).click();
+    await tap(page.getByRole('button', { name: 'Camera for Spare Wheel' }));
     await (await chooser).setFiles({ name: 'wheel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await expect(page.getByLabel('Photo wheel.jpg')).toBeVisible();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect.poll(() => standin.calls('Handler1.ashx').length).toBe(2);
     await expect(page.getByText('Select Client Vehicle')).toBeVisible();
@@ -221,8 +221,8 @@ test.describe('job inspection', () => {
     );
     standin.script('/Print/CheckList_41.pdf', { text: pdf });
     await openInspection(page, RIGHTS);
-    await page.getByRole('button', { name: 'Search Check List' }).click();
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Search Check List' }));
+    await tap(page.getByRole('button', { name: 'Search', exact: true }));
     await expect(page.getByText('CL-41')).toBeVisible();
     expect(standin.calls('all_ChecklistSearch')[0].json).toEqual({
       txt_Checklist_Type: '',
@@ -237,7 +237,7 @@ test.describe('job inspection', () => {
     });
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share CL-41' }).click();
+    await tap(page.getByRole('button', { name: 'Share CL-41' }));
     const file = await download;
     const stream = await file.createReadStream();
     const chunks: Buffer[] = [];

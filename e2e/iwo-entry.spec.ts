@@ -10,6 +10,7 @@ import {
 import { ok, refused, type ReceivedRequest } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -98,10 +99,10 @@ const zeroLine = (fields: Record<string, unknown>) =>
   });
 
 async function pickJobCard(page: Page) {
-  await page.getByRole('button', { name: 'Job Card' }).click();
+  await tap(page.getByRole('button', { name: 'Job Card' }));
   const sheet = page.getByTestId('picker-sheet');
-  await sheet.getByLabel('Search').fill('JC-5');
-  await sheet.getByText('JC-501 Asha Motors KA01AB1234').click();
+  await typeInto(sheet.getByLabel('Search'), 'JC-5');
+  await tap(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
   await expect(page.getByRole('button', { name: 'Vehicle ' })).toContainText('KA01AB1234');
 }
 
@@ -129,32 +130,32 @@ test.describe('internal work order entry', () => {
     expect(standin.calls('all_JobCard')).toHaveLength(1);
 
     await pickJobCard(page);
-    await page.getByLabel('Remarks', { exact: true }).fill('Brakes');
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await typeInto(page.getByLabel('Remarks', { exact: true }), 'Brakes');
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
     const spares = page.getByTestId('iwo-spares-form');
-    await spares.getByRole('button', { name: 'Search Part' }).click();
-    await page.getByTestId('picker-sheet').getByLabel('Search').fill('oil');
-    await page.getByTestId('picker-sheet').getByText('Oil Filter').click();
+    await tap(spares.getByRole('button', { name: 'Search Part' }));
+    await typeInto(page.getByTestId('picker-sheet').getByLabel('Search'), 'oil');
+    await tap(page.getByTestId('picker-sheet').getByText('Oil Filter'));
     await expect(spares.getByText('CGST: 40.5')).toBeVisible();
-    await spares.getByRole('button', { name: 'Technician' }).click();
-    await page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }).click();
+    await tap(spares.getByRole('button', { name: 'Technician' }));
+    await tap(page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }));
     lines = [iwoLine(8101, 'Part')];
-    await spares.getByText('Save', { exact: true }).click();
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(page.getByTestId('iwo-line-8101')).toContainText('#1. Oil Filter');
     // The saved line's technician is gone from the form.
     await expect(spares.getByRole('button', { name: 'Technician' })).toContainText(
       'Select Technician',
     );
 
-    await page.getByRole('button', { name: 'Labour', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Labour', exact: true }));
     const labour = page.getByTestId('iwo-labour-form');
-    await labour.getByLabel('Enter Labour').fill('Polish');
-    await labour.getByLabel('Price Per Qty').fill('500');
+    await typeInto(labour.getByLabel('Enter Labour'), 'Polish');
+    await typeInto(labour.getByLabel('Price Per Qty'), '500');
     lines = [iwoLine(8101, 'Part'), iwoLine(8202, 'Labour', { InventoryName: 'Polish' })];
-    await labour.getByText('Save', { exact: true }).click();
+    await tap(labour.getByText('Save', { exact: true }));
     await expect(page.getByTestId('iwo-line-8202')).toContainText('#1. Polish');
 
-    await page.getByText('Save', { exact: true }).last().click();
+    await tap(page.getByText('Save', { exact: true }).last());
     await expect(page.getByText('IWO-71 Record Saved Successfully')).toBeVisible();
 
     expect(standin.calls('SP_InternalWorkOrder').map((c) => c.bodyText)).toEqual([
@@ -179,7 +180,7 @@ test.describe('internal work order entry', () => {
       zeroLine({ InternalWorkOrderID: '71', Action: 'select' }),
     ]);
 
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect
       .poll(async () => (await testStack(page)).map((r) => r.name))
       .toEqual(['Dashboard']);
@@ -201,7 +202,7 @@ test.describe('internal work order entry', () => {
     // A first entry of the run fetches the rate tables; the stored order opens after it.
     await openEntry(page, ENTRY_RIGHTS);
     await expect.poll(() => standin.calls('all_Site').length).toBe(2);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tap(page.getByRole('button', { name: 'Back' }));
     await openRoute(page, 'IwoEntry', { IwoID: 71, JcardID: '501', isView: true, isEdit: false });
 
     await expect(page.getByRole('button', { name: 'Job Card' })).toContainText(
@@ -215,15 +216,15 @@ test.describe('internal work order entry', () => {
     await expect(page.getByRole('button', { name: 'Spares', exact: true })).toBeVisible();
     await expect(page.getByText('Save', { exact: true })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
     const card = page.getByTestId('iwo-line-8101');
     await expect(card).toContainText('Gopal');
-    await card.getByRole('button', { name: 'delete' }).click();
+    await tap(card.getByRole('button', { name: 'delete' }));
     await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
-    await card.getByRole('button', { name: 'delete' }).click();
+    await tap(page.getByText('Cancel', { exact: true }));
+    await tap(card.getByRole('button', { name: 'delete' }));
     lines = [demoIwoLines[1]];
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(card).toHaveCount(0);
 
     expect(standin.calls('get_JobCard').map((c) => c.bodyText)).toEqual([
@@ -260,13 +261,13 @@ test.describe('internal work order entry', () => {
     });
     await openEntry(page, ENTRY_RIGHTS);
     await pickJobCard(page);
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
     const spares = page.getByTestId('iwo-spares-form');
-    await spares.getByLabel('Enter Part').fill('Mirror glass');
-    await spares.getByLabel('Price Per Qty').fill('120');
-    await spares.getByText('Save', { exact: true }).click();
+    await typeInto(spares.getByLabel('Enter Part'), 'Mirror glass');
+    await typeInto(spares.getByLabel('Price Per Qty'), '120');
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(page.getByText('The store is closed.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
 
     lines = [
@@ -276,20 +277,20 @@ test.describe('internal work order entry', () => {
         PartOther: 'Mirror glass',
       }),
     ];
-    await spares.getByText('Save', { exact: true }).click();
+    await tap(spares.getByText('Save', { exact: true }));
     const card = page.getByTestId('iwo-line-8101');
     await expect(card).toContainText('#1. Mirror glass');
 
-    await card.getByRole('button', { name: 'edit' }).click();
+    await tap(card.getByRole('button', { name: 'edit' }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
-    await spares.getByLabel('Grand Total').fill('600');
-    await spares.getByText('Save', { exact: true }).click();
+    await typeInto(spares.getByLabel('Grand Total'), '600');
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('');
 
-    await card.getByRole('button', { name: 'edit' }).click();
-    await spares.getByText('Clear', { exact: true }).click();
-    await spares.getByLabel('Enter Part').fill('Wiper');
-    await spares.getByText('Save', { exact: true }).click();
+    await tap(card.getByRole('button', { name: 'edit' }));
+    await tap(spares.getByText('Clear', { exact: true }));
+    await typeInto(spares.getByLabel('Enter Part'), 'Wiper');
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(spares.getByLabel('Enter Part')).toHaveValue('');
 
     // The header went out once; every later Save sent only its line, to the new order.
@@ -326,13 +327,13 @@ test.describe('internal work order entry', () => {
     standin.script('SP_InternalWorkOrder', refused('The job card is closed.'));
     await openEntry(page, ENTRY_RIGHTS);
     await pickJobCard(page);
-    await page.getByRole('button', { name: 'Spares', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
     const spares = page.getByTestId('iwo-spares-form');
-    await spares.getByLabel('Enter Part').fill('Mirror glass');
-    await spares.getByLabel('Price Per Qty').fill('120');
-    await spares.getByText('Save', { exact: true }).click();
+    await typeInto(spares.getByLabel('Enter Part'), 'Mirror glass');
+    await typeInto(spares.getByLabel('Price Per Qty'), '120');
+    await tap(spares.getByText('Save', { exact: true }));
     await expect(page.getByText('The job card is closed.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
 
     await expect(spares.getByLabel('Enter Part')).toHaveValue('Mirror glass');
     await expect(spares.getByText('Total: 120')).toBeVisible();

@@ -7,6 +7,7 @@ import { SAVED_SITE_VEH_ID } from '../standin/fixtures/vehicles';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const RIGHTS = ['JobCard.aspx', 'User.aspx', 'SiteVeh.aspx'].map((key) => right(key));
 const CREATE_JOB_CARD = {
@@ -23,8 +24,8 @@ const CREATE_JOB_CARD = {
 const stackNames = async (page: Page) => (await testStack(page)).map((r) => r.name);
 
 async function pick(page: Page, field: string, row: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByTestId('picker-sheet').getByText(row, { exact: true }).click();
+  await tap(page.getByRole('button', { name: field, exact: true }));
+  await tap(page.getByTestId('picker-sheet').getByText(row, { exact: true }));
   await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
 }
 
@@ -42,14 +43,14 @@ test('a new customer and vehicle registered from the job card come back picked o
   await openRoute(page, 'JobCardCreateJobCard', CREATE_JOB_CARD);
   await expect(page.getByTestId('field-jobType')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Add account' }).click();
+  await tap(page.getByRole('button', { name: 'Add account' }));
   await expect.poll(() => stackNames(page)).toContain('MasterAccounts');
   const account = page.getByTestId('account-form');
   await expect(page.getByTestId('account-type')).toContainText('Customer');
-  await account.getByPlaceholder('Client Name').fill('VINAY RAO');
-  await account.getByPlaceholder('Primary Mobile No').fill('9876500002');
-  await account.getByPlaceholder('Address 1').fill('MG ROAD');
-  await account.getByRole('button', { name: 'Save' }).click();
+  await typeInto(account.getByPlaceholder('Client Name'), 'VINAY RAO');
+  await typeInto(account.getByPlaceholder('Primary Mobile No'), '9876500002');
+  await typeInto(account.getByPlaceholder('Address 1'), 'MG ROAD');
+  await tap(account.getByRole('button', { name: 'Save' }));
 
   await expect
     .poll(() => stackNames(page))
@@ -60,10 +61,10 @@ test('a new customer and vehicle registered from the job card come back picked o
     'Vinay Rao',
   );
   await pick(page, 'Model Name', 'Kestrel Swift VXI (Petrol) Manual');
-  await page.getByLabel('Vehicle Series').fill('AB');
-  await page.getByLabel('Vehicle No.').fill('4321');
+  await typeInto(page.getByLabel('Vehicle Series'), 'AB');
+  await typeInto(page.getByLabel('Vehicle No.'), '4321');
   await pick(page, 'Car Color', 'White');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await tap(page.getByRole('button', { name: 'Save' }));
 
   // Both masters close; the job card takes the saved vehicle and reads its detail.
   await expect.poll(() => stackNames(page)).toEqual(['Dashboard', 'JobCardCreateJobCard']);

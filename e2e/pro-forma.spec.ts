@@ -6,6 +6,7 @@ import { demoProForma } from '../standin/fixtures/proForma';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const PAGES = ['ProForma.aspx', 'GSTBill.aspx', 'InsBill.aspx'];
 const RIGHTS = PAGES.map((page) => right(page));
@@ -31,7 +32,7 @@ async function openProForma(page: Page) {
   await waitForDashboard(page);
   await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
   await expect(page.getByTestId('job-card-info')).toBeVisible();
-  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
 }
 
 /** The order in which the stand-in received the first call of each method. */
@@ -68,14 +69,14 @@ test('the first spare line creates the pro-forma, then is saved, its code booked
   await openProForma(page);
   await expect(page.getByRole('button', { name: 'ProForma Invoice', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Scan Barcode' }).click();
-  await page.getByPlaceholder('Type the barcode').fill('BC-0001');
-  await page.getByRole('button', { name: 'Use Barcode' }).click();
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+  await typeInto(page.getByPlaceholder('Type the barcode'), 'BC-0001');
+  await tap(page.getByRole('button', { name: 'Use Barcode' }));
   await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
-  await page.getByLabel('DIS IN (%)').fill('10');
+  await typeInto(page.getByLabel('DIS IN (%)'), '10');
   await expect(page.getByText('Total: 405')).toBeVisible();
   await expect(page.getByLabel('Grand Total')).toHaveValue('477.9');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }));
 
   await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
   expect(standin.calls('iud_ProForma')[0].bodyText).toBe(
@@ -165,23 +166,23 @@ test('open ordered spares ask before the first line creates the pro-forma; Ok sa
 }) => {
   standin.script('get_ProForma', ok({ ProformaList: [] }), 1);
   await openProForma(page);
-  await page.getByLabel('Price Per Qty').fill('100');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await typeInto(page.getByLabel('Price Per Qty'), '100');
+  await tap(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(
     page.getByText('Some items are left to be an issue still, want to save?'),
   ).toBeVisible();
   expect(standin.calls('iud_ProForma')).toHaveLength(0);
 
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByText('Record Saved Successfully')).toBeVisible();
   expect(standin.calls('iud_ProForma')).toHaveLength(1);
   expect(standin.calls('iud_ProForma')[0].json).toMatchObject({ StType: 'insert' });
   expect(standin.calls('iud_ProFormaDetail')).toHaveLength(0);
   // The line stays in the form; its next Save goes straight to the line.
-  await page.getByText('Record Saved Successfully').click();
+  await tap(page.getByText('Record Saved Successfully'));
   await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
   await expect(page.getByLabel('Price Per Qty')).toHaveValue('100');
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
   await expect.poll(() => standin.calls('iud_ProFormaDetail').length).toBe(1);
   expect(standin.calls('iud_ProForma')).toHaveLength(1);
   expect(standin.calls('iud_ProFormaDetail')[0].json).toMatchObject({
@@ -197,13 +198,13 @@ test('a saved line is deleted only after the question, then its codes and its or
 }) => {
   standin.script('iud_Barcode', ok({}, 'Barcode Released'));
   await openProForma(page);
-  await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
+  await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
   await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await tap(page.getByRole('button', { name: 'Cancel' }));
   expect(standin.calls('iud_ProFormaDetail')).toHaveLength(0);
 
-  await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
   expect(standin.calls('iud_ProFormaDetail')[0].json).toMatchObject({
     ProFormaDetailID: '9401',
@@ -233,10 +234,10 @@ test('the final save sends the totals with the typed round-off, and its report r
   standin.script('get_ProForma', ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }));
   await openProForma(page);
   await expect(page.getByTestId('tax-summary-net')).toContainText('2006');
-  await page.getByLabel('Round Of').fill('-6');
+  await typeInto(page.getByLabel('Round Of'), '-6');
   await expect(page.getByTestId('tax-summary-net')).toContainText('2000');
-  await page.getByLabel('Remarks', { exact: true }).fill('Ready by noon');
-  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await typeInto(page.getByLabel('Remarks', { exact: true }), 'Ready by noon');
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).last());
 
   await expect(page.getByText('Record Saved Successfully')).toBeVisible();
   expect(standin.calls('iud_ProForma')[0].json).toMatchObject({
@@ -251,7 +252,7 @@ test('the final save sends the totals with the typed round-off, and its report r
     GTotal: '2000',
     StType: 'update',
   });
-  await page.getByText('Record Saved Successfully').click();
+  await tap(page.getByText('Record Saved Successfully'));
   await expect(page.getByRole('button', { name: 'ProForma Invoice-PF-301' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Invoice', exact: true })).toBeVisible();
 });
@@ -262,7 +263,7 @@ test('a numbered pro-forma turned into a customer bill opens the bill with its p
 }) => {
   standin.script('get_ProForma', ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }));
   await openProForma(page);
-  await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
 
   await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
   expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({

@@ -5,6 +5,7 @@ import { refused } from '../standin/server';
 import type { ReceivedRequest } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -33,9 +34,9 @@ const field = (page: Page, name: string) => page.getByRole('button', { name, exa
 const sheet = (page: Page) => page.getByTestId('picker-sheet');
 
 async function startInvoice(page: Page) {
-  await page.getByLabel('Invoice No.', { exact: true }).fill('INV-9');
-  await field(page, 'Vendor').click();
-  await sheet(page).getByText('Sai Auto Parts 9000000300').click();
+  await typeInto(page.getByLabel('Invoice No.', { exact: true }), 'INV-9');
+  await tap(field(page, 'Vendor'));
+  await tap(sheet(page).getByText('Sai Auto Parts 9000000300'));
   await expect(page.getByTestId('vendor-details')).toContainText('29ABCDE1234F1Z5');
 }
 
@@ -123,11 +124,11 @@ const LINE_OF_TWO = {
 
 async function fillLineOfTwo(page: Page) {
   const line = page.getByTestId('purchase-line');
-  await field(page, 'Search Part').click();
-  await sheet(page).getByLabel('Search').fill('brake');
-  await sheet(page).getByText('Brake Pad Set').click();
+  await tap(field(page, 'Search Part'));
+  await typeInto(sheet(page).getByLabel('Search'), 'brake');
+  await tap(sheet(page).getByText('Brake Pad Set'));
   await expect(line.getByText('Total: 90', { exact: true })).toBeVisible();
-  await line.getByLabel('Qty', { exact: true }).fill('2');
+  await typeInto(line.getByLabel('Qty', { exact: true }), '2');
   await expect(line.getByText('CGST: 16.2', { exact: true })).toBeVisible();
   await expect(line.getByLabel('Grand Total')).toHaveValue('212.4');
 }
@@ -156,7 +157,7 @@ test.describe('purchase entry', () => {
     await startInvoice(page);
     await fillLineOfTwo(page);
     lines = [purchaseLine(5001)];
-    await page.getByTestId('purchase-line').getByText('Save', { exact: true }).click();
+    await tap(page.getByTestId('purchase-line').getByText('Save', { exact: true }));
     await expect(page.getByTestId('purchase-line-5001')).toContainText('#1. Brake Pad Set');
     await expect(field(page, 'Generated Purchase ID')).toContainText('PUR-41');
     await expect(page.getByText('Purchase Update', { exact: true })).toBeVisible();
@@ -165,15 +166,15 @@ test.describe('purchase entry', () => {
     await expect(page.getByTestId('tax-summary-taxable')).toContainText('180');
 
     const expense = page.getByTestId('purchase-expense');
-    await field(page, 'Expense').click();
-    await sheet(page).getByText('Freight').click();
-    await expense.getByLabel('Amount', { exact: true }).fill('100');
-    await field(page, 'Select Expense CGST').click();
-    await sheet(page).getByText('9.00', { exact: true }).click();
+    await tap(field(page, 'Expense'));
+    await tap(sheet(page).getByText('Freight'));
+    await typeInto(expense.getByLabel('Amount', { exact: true }), '100');
+    await tap(field(page, 'Select Expense CGST'));
+    await tap(sheet(page).getByText('9.00', { exact: true }));
     await expect(expense.getByText('Grand Expense Total: 118')).toBeVisible();
     await expect(page.getByTestId('tax-summary-net')).toContainText('330.4');
 
-    await page.getByText('Save', { exact: true }).last().click();
+    await tap(page.getByText('Save', { exact: true }).last());
     await expect(page.getByText('Details Added. PurchaseNo: PUR-41')).toBeVisible();
 
     expect(bodies(standin.calls('iud_PurchaseOrDetails'))).toEqual([
@@ -199,7 +200,7 @@ test.describe('purchase entry', () => {
       }),
     ]);
 
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
   });
 
@@ -228,19 +229,19 @@ test.describe('purchase entry', () => {
     );
 
     // The barcode list only shows.
-    await card.getByRole('button', { name: 'barcodes' }).click();
-    await sheet(page).getByText('BC-0001').click();
+    await tap(card.getByRole('button', { name: 'barcodes' }));
+    await tap(sheet(page).getByText('BC-0001'));
     await expect(sheet(page).getByText('BC-0002')).toBeVisible();
-    await sheet(page).getByText('Cancel', { exact: true }).click();
+    await tap(sheet(page).getByText('Cancel', { exact: true }));
     expect(bodies(standin.calls('all_Barcode'))).toEqual(['{"PurchaseDetailID":5001}']);
 
     // An edited line is sent as an update of that line; the next one is new again.
-    await card.getByRole('button', { name: 'edit' }).click();
+    await tap(card.getByRole('button', { name: 'edit' }));
     const line = page.getByTestId('purchase-line');
     await expect(field(page, 'Search Part')).toContainText('Brake Pad Set');
-    await line.getByLabel('Qty', { exact: true }).fill('3');
+    await typeInto(line.getByLabel('Qty', { exact: true }), '3');
     await expect(line.getByLabel('Grand Total')).toHaveValue('318.6');
-    await line.getByText('Save', { exact: true }).click();
+    await tap(line.getByText('Save', { exact: true }));
     await expect(field(page, 'Search Part')).toContainText('Search Part');
     expect(JSON.parse(standin.calls('iud_PurchaseOrDetails')[0].bodyText)).toMatchObject({
       ddl_Client: 300,
@@ -256,14 +257,14 @@ test.describe('purchase entry', () => {
     });
 
     // Cancel sends nothing and leaves the line.
-    await card.getByRole('button', { name: 'delete' }).click();
+    await tap(card.getByRole('button', { name: 'delete' }));
     await expect(page.getByText('Are you sure you want to delete Brake Pad Set?')).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
+    await tap(page.getByText('Cancel', { exact: true }));
     expect(standin.calls('DeletePurchaseDetail')).toHaveLength(0);
 
-    await card.getByRole('button', { name: 'delete' }).click();
+    await tap(card.getByRole('button', { name: 'delete' }));
     lines = [];
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(card).toHaveCount(0);
     expect(bodies(standin.calls('DeletePurchaseDetail'))).toEqual([
       '{"PurchaseDetailID":5001,"PartID":3344,"PreparedByID":2}',
@@ -281,16 +282,16 @@ test.describe('purchase entry', () => {
     const readsBefore = () => standin.calls('bind_grdOfPurchase').length;
     await expect.poll(readsBefore).toBe(2);
 
-    await page.getByText('Add Challan', { exact: true }).click();
-    await sheet(page).getByText('DC-901-590(20/12/2026)').click();
-    await sheet(page).getByText('Select All').click();
+    await tap(page.getByText('Add Challan', { exact: true }));
+    await tap(sheet(page).getByText('DC-901-590(20/12/2026)'));
+    await tap(sheet(page).getByText('Select All'));
     // Some were checked, so "Select All" unchecks every one; pressed again it checks all.
-    await sheet(page).getByText('Select All').click();
+    await tap(sheet(page).getByText('Select All'));
     standin.script(
       'bind_grdOfPurchase',
       purchaseLines([purchaseLine(5002, { VendorChallanNo: 'DC-901' })]),
     );
-    await sheet(page).getByText('Done', { exact: true }).click();
+    await tap(sheet(page).getByText('Done', { exact: true }));
 
     await expect(page.getByTestId('purchase-line-5002')).toContainText('DC-901');
     await expect(field(page, 'Generated Purchase ID')).toContainText('PUR-41');
@@ -320,19 +321,19 @@ test.describe('purchase entry', () => {
     await openEntry(page, { ...ENTRY_RIGHTS, isAdd: false, isEdit: false });
     await startInvoice(page);
     await fillLineOfTwo(page);
-    await page.getByTestId('purchase-line').getByLabel('Remark', { exact: true }).fill('Rush');
+    await typeInto(page.getByTestId('purchase-line').getByLabel('Remark', { exact: true }), 'Rush');
     // Without the add and edit rights only the line's Save is offered.
     await expect(page.getByText('Save', { exact: true })).toHaveCount(1);
 
     standin.script('iud_PurchaseOrDetails', refused('Invoice No. already exists'), 1);
-    await page.getByTestId('purchase-line').getByText('Save', { exact: true }).click();
+    await tap(page.getByTestId('purchase-line').getByText('Save', { exact: true }));
     await expect(page.getByText('Invoice No. already exists')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(field(page, 'Search Part')).toContainText('Brake Pad Set');
     await expect(page.getByLabel('Grand Total')).toHaveValue('212.4');
 
     standin.script('bind_grdOfPurchase', purchaseLines([purchaseLine(5001)]));
-    await page.getByTestId('purchase-line').getByText('Save', { exact: true }).click();
+    await tap(page.getByTestId('purchase-line').getByText('Save', { exact: true }));
     await expect(page.getByTestId('purchase-line-5001')).toBeVisible();
     const sent = bodies(standin.calls('iud_PurchaseOrDetails'));
     expect(sent).toHaveLength(2);

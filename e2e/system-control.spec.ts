@@ -4,6 +4,7 @@ import { ok, refused, type StandIn } from '../standin/server';
 import { allowedAddresses } from '../standin/fixtures/systemControl';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -30,11 +31,11 @@ const bodies = (standin: StandIn, method: string) =>
   standin.calls(method).map((call) => call.bodyText);
 
 async function searchAccounts(page: Page) {
-  await page.getByRole('tab', { name: 'Accounts' }).click();
-  await page.getByPlaceholder('Enter Site').fill('Rao');
-  await page.getByTestId('filter-userType').click();
-  await page.getByTestId('picker-sheet').getByText('Sundry Debtors').click();
-  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await tap(page.getByRole('tab', { name: 'Accounts' }));
+  await typeInto(page.getByPlaceholder('Enter Site'), 'Rao');
+  await tap(page.getByTestId('filter-userType'));
+  await tap(page.getByTestId('picker-sheet').getByText('Sundry Debtors'));
+  await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
   await expect(page.getByTestId('account-240')).toBeVisible();
 }
 
@@ -63,13 +64,13 @@ test.describe('system control', () => {
       GREEN,
     );
 
-    await page.getByRole('button', { name: 'Access after Vinay Rao' }).click();
+    await tap(page.getByRole('button', { name: 'Access after Vinay Rao' }));
     await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
 
     standin.script('update_IsAccessAfter', refused('This account cannot be changed'));
-    await page.getByRole('button', { name: 'Access after Vinay Rao' }).click();
+    await tap(page.getByRole('button', { name: 'Access after Vinay Rao' }));
     await expect(page.getByText('This account cannot be changed')).toBeVisible();
-    await okButton(page).click();
+    await tap(okButton(page));
     await expect(rao.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
     expect(bodies(standin, 'update_IsAccessAfter')).toEqual([
       '{"SiteID":240,"IsAccessAfter":1,"PreparedByID":2}',
@@ -85,14 +86,14 @@ test.describe('system control', () => {
       'background-color',
       RED,
     );
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Please enter ip address')).toBeVisible();
 
-    await page.getByPlaceholder('Enter IP Address').fill('192.0.2.10');
-    await page.getByPlaceholder('Enter Remark').fill('Workshop');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByPlaceholder('Enter IP Address'), '192.0.2.10');
+    await typeInto(page.getByPlaceholder('Enter Remark'), 'Workshop');
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('IP Address Saved Successfully')).toBeVisible();
-    await okButton(page).click();
+    await tap(okButton(page));
     await expect(page.getByPlaceholder('Enter IP Address')).toHaveValue('');
 
     standin.script(
@@ -103,7 +104,7 @@ test.describe('system control', () => {
         ),
       }),
     );
-    await page.getByRole('button', { name: 'Switch 203.0.113.7' }).click();
+    await tap(page.getByRole('button', { name: 'Switch 203.0.113.7' }));
     await expect(page.getByTestId('ip-address-4').getByTestId('ip-address-bar')).toHaveCSS(
       'background-color',
       RED,
@@ -122,18 +123,18 @@ test.describe('system control', () => {
   }) => {
     await openSystemControl(page);
     await searchAccounts(page);
-    await page.getByRole('button', { name: 'Page rights Vinay Rao' }).click();
+    await tap(page.getByRole('button', { name: 'Page rights Vinay Rao' }));
     const sheet = page.getByTestId('page-list-sheet');
     await expect(sheet.getByText('Page List')).toBeVisible();
     expect(bodies(standin, 'get_AccessPageListby_SiteID')).toEqual(['{"SiteID":240,"PageID":""}']);
 
-    await sheet.getByRole('checkbox', { name: 'Delete Job Card (JobCardEdit.aspx)' }).click();
-    await sheet.getByRole('checkbox', { name: 'GST Bill (GSTBill.aspx)', exact: true }).click();
-    await sheet.getByRole('checkbox', { name: 'View Purchase (Purchase.aspx)' }).click();
+    await tap(sheet.getByRole('checkbox', { name: 'Delete Job Card (JobCardEdit.aspx)' }));
+    await tap(sheet.getByRole('checkbox', { name: 'GST Bill (GSTBill.aspx)', exact: true }));
+    await tap(sheet.getByRole('checkbox', { name: 'View Purchase (Purchase.aspx)' }));
     // A flag switched on and off again changes nothing.
-    await sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }).click();
-    await sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }).click();
-    await sheet.getByText('Give Access').click();
+    await tap(sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Add Purchase (Purchase.aspx)' }));
+    await tap(sheet.getByText('Give Access'));
 
     await expect(page.getByText('Access Given Successfully')).toBeVisible();
     await expect(sheet).toHaveCount(0);
@@ -150,11 +151,11 @@ test.describe('system control', () => {
   }) => {
     await openSystemControl(page);
     await searchAccounts(page);
-    await page.getByRole('button', { name: 'Page rights Vinay Rao' }).click();
+    await tap(page.getByRole('button', { name: 'Page rights Vinay Rao' }));
     const sheet = page.getByTestId('page-list-sheet');
-    await sheet.getByRole('checkbox', { name: 'Select All' }).click();
+    await tap(sheet.getByRole('checkbox', { name: 'Select All' }));
     standin.script('iud_AccessPageList', refused('Page locked'), 1);
-    await sheet.getByText('Give Access').click();
+    await tap(sheet.getByText('Give Access'));
     await expect(page.getByText('Page locked')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     expect(

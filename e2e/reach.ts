@@ -124,6 +124,8 @@ export async function bringIntoView(
 ): Promise<{ x: number; y: number }> {
   const page = target.page();
   await target.waitFor({ state: 'visible', timeout });
+  // A sheet may still be sliding up: it is measured once it has come to rest.
+  await target.evaluate(settle);
   let stuck = 0;
   for (let turn = 0; turn < MAX_WHEELS; turn += 1) {
     const g = await target.evaluate(measure);

@@ -29,9 +29,13 @@ export async function seedStore(context: BrowserContext, slices: Record<string, 
   for (const [key, value] of Object.entries(slices)) stored[key] = JSON.stringify(value);
   stored._persist = JSON.stringify({ version: -1, rehydrated: true });
   await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      localStorage.setItem('persist:root', text);
-      sessionStorage.setItem('__seeded', '1');
+    try {
+      if (!sessionStorage.getItem('__seeded')) {
+        localStorage.setItem('persist:root', text);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    } catch {
+      // A frame of its own origin (a downloaded file, a blank frame) has no storage to seed.
     }
   }, JSON.stringify(stored));
 }

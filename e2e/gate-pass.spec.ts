@@ -164,4 +164,27 @@ test.describe('gate pass', () => {
     expect(standin.calls('all_GetPassSearch')[1].json).toMatchObject({ txt_VehicleQR: 'QR-KA03' });
     expect((await testStack(page)).map((r) => r.name)).toEqual(['Dashboard', 'JobCardGatePass']);
   });
+
+  test('opened offline once the app is up: the connectivity alert, and nothing thrown in the page', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await waitForDashboard(page);
+    // Once the app is up it declares the icon fonts of the other screens, while still online.
+    await page.waitForFunction(() => {
+      let declared = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'ionicons') declared = true;
+      });
+      return declared;
+    });
+    await context.setOffline(true);
+    await openRoute(page, 'JobCardGatePass', GATE_PASS_RIGHTS);
+    await expect(
+      page.getByText('We can not detect any internet connectivity.', { exact: false }),
+    ).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Ok' }));
+    await expect(page.getByText('Job Card Get Pass')).toBeVisible();
+  });
 });

@@ -4,6 +4,7 @@ import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { field, fillForm } from './jobCardForm';
 import { tap, typeInto } from './reach';
 
 // A 1x1 PNG: what the browser's file chooser hands over as the photo of a side.
@@ -33,9 +34,6 @@ async function openJobCard(page: Page, params: Record<string, unknown> = CREATE_
   await expect(page.getByTestId('field-jobType')).toBeVisible();
 }
 
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
-const sheet = (page: Page) => page.getByTestId('picker-sheet');
-
 /** The place of an element once its sheet has stopped sliding in. */
 async function settledBox(page: Page, testId: string) {
   const box = () => page.getByTestId(testId).boundingBox();
@@ -52,38 +50,6 @@ async function settledBox(page: Page, testId: string) {
   const settled = last as Box | null;
   if (!settled) throw new Error(`no ${testId}`);
   return settled;
-}
-
-async function pick(page: Page, name: string, row: string) {
-  await tap(field(page, name));
-  await tap(sheet(page).getByText(row, { exact: true }));
-  await expect(sheet(page)).toBeHidden();
-}
-
-async function tick(page: Page, name: string, rows: string[]) {
-  await tap(field(page, name));
-  for (const row of rows) await tap(sheet(page).getByText(row, { exact: true }));
-  await tap(sheet(page).getByText('Done', { exact: true }));
-}
-
-/** Fills every field Save asks for, and a few more. */
-async function fillForm(page: Page) {
-  await pick(page, 'jobType', 'Paid Service');
-  await pick(page, 'vehicleNumber', 'KA01AB1234 Kestrel Swift');
-  await typeInto(page.getByLabel('In KM', { exact: true }), '41000');
-  await typeInto(page.getByLabel('Avg Km(Per/Day)', { exact: true }), '30');
-  await pick(page, 'advisor', 'Meena');
-  await pick(page, 'technician', 'Ravi');
-  await tap(field(page, 'promisedDeliveryDate'));
-  await tap(page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last());
-  await tap(field(page, 'promisedDeliveryTime'));
-  await page.getByLabel('Hour').selectOption('5');
-  await page.getByLabel('Minute').selectOption('0');
-  await page.getByLabel('AM/PM').selectOption('PM');
-  await tap(page.getByTestId('time-picker').getByText('Done', { exact: true }));
-  await tick(page, 'inventoryInsideVehicle', ['Jack', 'Tool Kit']);
-  await tick(page, 'jobDescription', ['General Service']);
-  await typeInto(page.getByLabel('Job Description (Other than above)'), 'Check the horn');
 }
 
 const NEW_CARD_BODY = {

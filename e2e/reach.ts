@@ -93,23 +93,23 @@ function describe(target: Locator): string {
     .replace(/\)$/, '');
 }
 
-/** Waits, in the page, until the target has stopped moving (a wheel turn may glide). */
-function settle(el: Element): Promise<void> {
-  return new Promise((done) => {
-    let last = '';
-    let still = 0;
-    let frames = 0;
-    const look = () => {
+/**
+ * Waits until the target has stopped moving (a sheet sliding up, a wheel turn gliding). Timed
+ * here, not in the page, whose clock and frames a test may hold.
+ */
+async function settle(target: Locator): Promise<void> {
+  const place = () =>
+    target.evaluate((el) => {
       const r = el.getBoundingClientRect();
-      const now = `${r.left},${r.top}`;
-      still = now === last ? still + 1 : 0;
-      last = now;
-      frames += 1;
-      if (still >= 3 || frames > 60) done();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+      return `${r.left},${r.top}`;
+    });
+  let last = await place();
+  for (let look = 0; look < 40; look += 1) {
+    await new Promise((done) => setTimeout(done, 50));
+    const now = await place();
+    if (now === last) return;
+    last = now;
+  }
 }
 
 /**
@@ -125,7 +125,7 @@ export async function bringIntoView(
   const page = target.page();
   await target.waitFor({ state: 'visible', timeout });
   // A sheet may still be sliding up: it is measured once it has come to rest.
-  await target.evaluate(settle);
+  await settle(target);
   let stuck = 0;
   for (let turn = 0; turn < MAX_WHEELS; turn += 1) {
     const g = await target.evaluate(measure);
@@ -138,22 +138,29 @@ export async function bringIntoView(
       const bottom = Math.min(g.box.bottom, g.clip.bottom);
       return { x: (left + right) / 2 - g.box.left, y: (top + bottom) / 2 - g.box.top };
     }
-    // The innermost scroll view that can move the way needed and that the user can see.
-    const scroller = g.scrollers.find(
-      (s) =>
-        s.visible.right - s.visible.left > 2 &&
-        s.visible.bottom - s.visible.top > 2 &&
-        ((dy < 0 && s.up) || (dy > 0 && s.down) || (dx < 0 && s.left) || (dx > 0 && s.right)),
-    );
-    if (!scroller) throw unreachable(target, g, 'no scroll view around it can move that way');
-    const v = scroller.visible;
+    // The innermost scroll view the user can see that must move, and can, to show the target.
+    let wheel: { scroller: Scroller; dx: number; dy: number } | undefined;
+    for (const scroller of g.scrollers) {
+      const v = scroller.visible;
+      if (v.right - v.left <= 2 || v.bottom - v.top <= 2) continue;
+      const needY = shortfall(g.box.top, g.box.bottom, v.top, v.bottom);
+      const needX = shortfall(g.box.left, g.box.right, v.left, v.right);
+      const canY = (needY < 0 && scroller.up) || (needY > 0 && scroller.down);
+      const canX = (needX < 0 && scroller.left) || (needX > 0 && scroller.right);
+      if (canY || canX) {
+        wheel = { scroller, dx: canY ? 0 : needX, dy: canY ? needY : 0 };
+        break;
+      }
+    }
+    if (!wheel) throw unreachable(target, g, 'no scroll view around it can move that way');
+    const v = wheel.scroller.visible;
     const clamp = (n: number, lo: number, hi: number) => Math.min(Math.max(n, lo + 2), hi - 2);
     const x = clamp((g.box.left + g.box.right) / 2, v.left, v.right);
     const y = clamp((g.box.top + g.box.bottom) / 2, v.top, v.bottom);
     const step = (d: number, span: number) => Math.sign(d) * Math.min(Math.abs(d), span * 0.9);
     await page.mouse.move(x, y);
-    await page.mouse.wheel(dy === 0 ? step(dx, v.right - v.left) : 0, step(dy, v.bottom - v.top));
-    await target.evaluate(settle);
+    await page.mouse.wheel(step(wheel.dx, v.right - v.left), step(wheel.dy, v.bottom - v.top));
+    await settle(target);
     const after = await target.evaluate(measure);
     const moved =
       Math.abs(after.box.top - g.box.top) > 0.5 || Math.abs(after.box.left - g.box.left) > 0.5;
@@ -208,4 +215,13 @@ export async function typeInto(
 ): Promise<void> {
   await bringIntoView(target, { timeout });
   await target.fill(text, { timeout });
+}
+
+/**
+ * Brings a control into view and checks that a tap at its point would land on it (nothing is
+ * drawn over it), without tapping: for walking every control of a form.
+ */
+export async function expectTappable(target: Locator, { timeout }: ReachOptions = {}) {
+  const position = await bringIntoView(target, { timeout });
+  await target.click({ position, timeout, trial: true });
 }

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { tap, typeInto } from './reach';
+import { chooseOption, tap, typeInto } from './reach';
 
 export const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
 export const sheet = (page: Page) => page.getByTestId('picker-sheet');
@@ -30,9 +30,9 @@ async function fillForm(page: Page) {
   await tap(field(page, 'promisedDeliveryDate'));
   await tap(page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last());
   await tap(field(page, 'promisedDeliveryTime'));
-  await page.getByLabel('Hour').selectOption('5');
-  await page.getByLabel('Minute').selectOption('0');
-  await page.getByLabel('AM/PM').selectOption('PM');
+  await chooseOption(page.getByLabel('Hour'), '5');
+  await chooseOption(page.getByLabel('Minute'), '0');
+  await chooseOption(page.getByLabel('AM/PM'), 'PM');
   await tap(page.getByTestId('time-picker').getByText('Done', { exact: true }));
   await tick(page, 'inventoryInsideVehicle', ['Jack', 'Tool Kit']);
   await tick(page, 'jobDescription', ['General Service']);

@@ -8,7 +8,7 @@ import { NEW_JOB_CARD_ID, NEW_JOB_CARD_NO } from '../standin/fixtures/jobCard';
 import { ok, type ReceivedRequest, type ReplyHandler, type ScriptedReply } from '../standin/server';
 import { testStack } from './appSeams';
 import { expect, test } from './fixtures';
-import { tap, typeInto } from './reach';
+import { chooseOption, tap, typeInto } from './reach';
 
 const OPENED = new Date(2026, 11, 28, 10, 15, 30);
 
@@ -121,9 +121,9 @@ test('a signed-in user creates a job card from the menu and checks its vehicle i
   await tap(field(page, 'promisedDeliveryDate'));
   await tap(page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last());
   await tap(field(page, 'promisedDeliveryTime'));
-  await page.getByLabel('Hour').selectOption('5');
-  await page.getByLabel('Minute').selectOption('0');
-  await page.getByLabel('AM/PM').selectOption('PM');
+  await chooseOption(page.getByLabel('Hour'), '5');
+  await chooseOption(page.getByLabel('Minute'), '0');
+  await chooseOption(page.getByLabel('AM/PM'), 'PM');
   await tap(page.getByTestId('time-picker').getByText('Done', { exact: true }));
   await tick(page, 'jobDescription', ['General Service']);
   await tap(page.getByRole('button', { name: 'Save', exact: true }));

@@ -225,3 +225,9 @@ export async function expectTappable(target: Locator, { timeout }: ReachOptions 
   const position = await bringIntoView(target, { timeout });
   await target.click({ position, timeout, trial: true });
 }
+
+/** Chooses an entry of a drop-down list as a user would, once the list is in view. */
+export async function chooseOption(target: Locator, value: string): Promise<void> {
+  await bringIntoView(target);
+  await target.selectOption(value);
+}

@@ -8,7 +8,7 @@ import { right } from './dashboardSeed';
 import { refused } from '../standin/server';
 import { expect, seedStore, test } from './fixtures';
 import { fillForm } from './jobCardForm';
-import { expectTappable, tap } from './reach';
+import { expectTappable, tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
@@ -55,6 +55,10 @@ const FORMS: LongForm[] = [
     open: async (page) => {
       await openRoute(page, 'JobEstimateEntry', { title: 'Entry', ...RIGHTS });
       await expect(page.getByRole('button', { name: 'Store Manager' })).toContainText('Gopal');
+      await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
+      const sheet = page.getByTestId('picker-sheet');
+      await typeInto(sheet.getByLabel('Search'), 'JC-5');
+      await tap(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
       await tap(page.getByRole('button', { name: 'Spares', exact: true }));
       await expect(page.getByTestId('line-section-Spares')).toBeVisible();
     },

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { ok, refused } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
-import { tap, typeInto } from './reach';
+import { bringIntoView, tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -52,7 +52,9 @@ test.describe('request details of the store', () => {
     await openDetails(page);
     await tap(page.getByRole('button', { name: 'ORDERED SPARES', exact: true }));
     const card = page.getByTestId('ordered-spare-9001');
-    await card.getByPlaceholder('Store Remarks').pressSequentially('ok 2', { delay: 150 });
+    const remarks = card.getByPlaceholder('Store Remarks');
+    await bringIntoView(remarks);
+    await remarks.pressSequentially('ok 2', { delay: 150 });
     await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(1);
     await page.waitForTimeout(1200);
     const saves = standin.calls('iud_JobCardDetails');

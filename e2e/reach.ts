@@ -131,7 +131,8 @@ export async function bringIntoView(
     const g = await target.evaluate(measure);
     const dy = shortfall(g.box.top, g.box.bottom, g.clip.top, g.clip.bottom);
     const dx = shortfall(g.box.left, g.box.right, g.clip.left, g.clip.right);
-    if (dx === 0 && dy === 0) {
+    const open = g.clip.bottom > g.clip.top && g.clip.right > g.clip.left;
+    if (open && dx === 0 && dy === 0) {
       const left = Math.max(g.box.left, g.clip.left);
       const top = Math.max(g.box.top, g.clip.top);
       const right = Math.min(g.box.right, g.clip.right);

@@ -129,7 +129,9 @@ for (const size of WINDOWS) {
         for (const control of all) await expectTappable(control, { timeout: 5_000 });
         // The page itself never moved: the header is still at the top.
         await expectInWindow(page, page.getByRole('button', { name: 'Back' }), 'the back chevron');
-        expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+        expect(
+          await page.evaluate(() => [window.scrollY, document.getElementById('root')?.scrollTop]),
+        ).toEqual([0, 0]);
       });
     }
 

@@ -21,6 +21,8 @@ interface Scroller {
 }
 
 interface Geometry {
+  /** What the user reads on the control: its label, text or hint. */
+  name: string;
   box: Rect;
   /** What of the window the target can be seen through: its clipping parents and the window. */
   clip: Rect;
@@ -65,7 +67,11 @@ function measure(el: Element): Geometry {
       });
     }
   }
-  return { box: rectOf(el), clip, scrollers };
+  const name =
+    el.getAttribute('aria-label') ||
+    el.getAttribute('placeholder') ||
+    (el.textContent ?? '').trim().slice(0, 40);
+  return { name, box: rectOf(el), clip, scrollers };
 }
 
 const SLACK = 1;
@@ -181,7 +187,7 @@ function unreachable(target: Locator, g: Geometry, why: string): Error {
   const c = g.clip;
   const size = target.page().viewportSize();
   return new Error(
-    `${describe(target)} cannot be brought into view with the mouse wheel: ${why}. ` +
+    `${describe(target)} ("${g.name}") cannot be brought into view with the mouse wheel: ${why}. ` +
       `It lies at x ${Math.round(b.left)}..${Math.round(b.right)}, y ${Math.round(b.top)}..${Math.round(b.bottom)}; ` +
       `it can be seen only through x ${Math.round(c.left)}..${Math.round(c.right)}, y ${Math.round(c.top)}..${Math.round(c.bottom)} ` +
       `of a ${size?.width}×${size?.height} window.`,

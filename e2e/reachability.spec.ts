@@ -75,6 +75,13 @@ const FORMS: LongForm[] = [
       await expect(page.getByLabel('Invoice No.', { exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'job history search',
+    open: async (page) => {
+      await openRoute(page, 'JobCardJobHistory', { title: 'Job History' });
+      await expect(page.getByRole('button', { name: 'Search', exact: true }).last()).toBeVisible();
+    },
+  },
 ];
 
 const WINDOWS = [

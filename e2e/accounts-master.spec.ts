@@ -25,9 +25,9 @@ const searchForm = (page: Page) => page.getByTestId('account-search');
 
 async function fillNewAccount(page: Page) {
   const f = form(page);
-  await f.getByPlaceholder('Client Name').fill('ASHA MOTORS');
-  await f.getByPlaceholder('Primary Mobile No').fill('9876500001');
-  await f.getByPlaceholder('Address 1').fill('RING ROAD');
+  await typeInto(f.getByPlaceholder('Client Name'), 'ASHA MOTORS');
+  await typeInto(f.getByPlaceholder('Primary Mobile No'), '9876500001');
+  await typeInto(f.getByPlaceholder('Address 1'), 'RING ROAD');
 }
 
 /** An "iud_site" body as text: the form's fields in wire order, the rest fixed. */
@@ -84,7 +84,7 @@ test.describe('accounts master', () => {
     await openAccounts(page);
     const f = form(page);
 
-    await f.getByRole('button', { name: 'Save' }).click();
+    await tap(f.getByRole('button', { name: 'Save' }));
     for (const message of [
       'Please enter client name',
       'Please enter primary mobile no.',
@@ -93,22 +93,22 @@ test.describe('accounts master', () => {
       await expect(f.getByText(message)).toBeVisible();
     }
     await fillNewAccount(page);
-    await f.getByPlaceholder('Email/UserName').fill('asha@example.com');
-    await f.getByPlaceholder('Password', { exact: true }).fill('pass1');
-    await f.getByPlaceholder('Re-Password').fill('pass2');
-    await f.getByRole('button', { name: 'Save' }).click();
+    await typeInto(f.getByPlaceholder('Email/UserName'), 'asha@example.com');
+    await typeInto(f.getByPlaceholder('Password', { exact: true }), 'pass1');
+    await typeInto(f.getByPlaceholder('Re-Password'), 'pass2');
+    await tap(f.getByRole('button', { name: 'Save' }));
     await expect(f.getByText('Password must match')).toBeVisible();
     await expect(f.getByText('Please enter client name')).toHaveCount(0);
     expect(standin.calls('iud_site')).toHaveLength(0);
 
-    await f.getByPlaceholder('Re-Password').fill('pass1');
-    await f.getByTestId('account-type').click();
-    await page.getByTestId('picker-sheet').getByText('Vendor').click();
-    await f.getByTestId('account-states').click();
-    await page.getByTestId('picker-sheet').getByText('MAHARASTRA').click();
-    await f.getByTestId('account-dispInJob').click();
-    await page.getByTestId('picker-sheet').getByText('No', { exact: true }).click();
-    await f.getByRole('button', { name: 'Save' }).click();
+    await typeInto(f.getByPlaceholder('Re-Password'), 'pass1');
+    await tap(f.getByTestId('account-type'));
+    await tap(page.getByTestId('picker-sheet').getByText('Vendor'));
+    await tap(f.getByTestId('account-states'));
+    await tap(page.getByTestId('picker-sheet').getByText('MAHARASTRA'));
+    await tap(f.getByTestId('account-dispInJob'));
+    await tap(page.getByTestId('picker-sheet').getByText('No', { exact: true }));
+    await tap(f.getByRole('button', { name: 'Save' }));
 
     await expect(page.getByText('Account Saved Successfully')).toBeVisible();
     expect(standin.calls('iud_site').map((c) => c.bodyText)).toEqual([
@@ -123,7 +123,7 @@ test.describe('accounts master', () => {
         DispinJob: '0',
       }),
     ]);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
     // The form stands for a new account again, with its presets.
     await expect(f.getByPlaceholder('Client Name')).toHaveValue('');
     await expect(f.getByTestId('account-type')).toContainText('Customer');
@@ -139,16 +139,16 @@ test.describe('accounts master', () => {
     await seedStore(context, { ...signedIn([ACCOUNTS_RIGHT]), ...DEVICE });
     standin.script('iud_site', ok({ result: 15 }, 'Account Updated Successfully'));
     await openAccounts(page);
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
     const s = searchForm(page);
-    await s.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await tap(s.getByRole('button', { name: 'Search', exact: true }).last());
     await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
     expect(standin.calls('all_SiteSearch')).toHaveLength(0);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
 
-    await s.getByTestId('filter-userType').click();
-    await page.getByTestId('picker-sheet').getByText('Vendor').click();
-    await s.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await tap(s.getByTestId('filter-userType'));
+    await tap(page.getByTestId('picker-sheet').getByText('Vendor'));
+    await tap(s.getByRole('button', { name: 'Search', exact: true }).last());
     const card = page.getByTestId('account-card-15');
     await expect(card).toContainText('RAVI MOTORS');
     await expect(card).toContainText('MG ROAD, BENGALURU');
@@ -157,14 +157,14 @@ test.describe('accounts master', () => {
       '{"txt_SiteGrid":"","txt_aContactNo1Grid":"","txt_aAddress1Grid":"","txt_userTypeIdGrid":"7","txt_subGroupIdGrid":"","txt_TinNo":"","txt_ServiceTaxNo":""}',
     ]);
 
-    await card.getByRole('button', { name: 'Edit RAVI MOTORS' }).click();
+    await tap(card.getByRole('button', { name: 'Edit RAVI MOTORS' }));
     const f = form(page);
     await expect(f.getByPlaceholder('Client Name')).toHaveValue('RAVI MOTORS');
     await expect(f.getByTestId('account-accountSubGroup')).toContainText('Sundry Creditors');
     await expect(f.getByTestId('account-dispInJob')).toContainText('No');
     await expect(f.getByPlaceholder('Password', { exact: true })).toHaveValue('');
-    await f.getByPlaceholder('Remark').fill('PAYS WEEKLY');
-    await f.getByRole('button', { name: 'Save' }).click();
+    await typeInto(f.getByPlaceholder('Remark'), 'PAYS WEEKLY');
+    await tap(f.getByRole('button', { name: 'Save' }));
 
     await expect(page.getByText('Account Updated Successfully')).toBeVisible();
     expect(standin.calls('iud_site').map((c) => c.bodyText)).toEqual([

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openRoute, storedSlices, testStack } from './appSeams';
 import { expect, PROD_APP_URL, seedStore, test } from './fixtures';
+import { tap } from './reach';
 
 // A signed-in user whose account is not fenced, so the access window never logs it out.
 const LOGIN = {
@@ -142,7 +143,7 @@ test.describe('screens', () => {
     await openRoute(page, 'MasterJobCardCancelReason', { title: 'JobCard Cancel Reason' });
     await expect(page.getByRole('heading', { name: 'Master Jobcard Cancel Reason' })).toBeVisible();
     await expect(page.getByText('JobCard Cancel Reason', { exact: true })).toBeVisible();
-    await page.getByLabel('Back').click();
+    await tap(page.getByLabel('Back'));
     await expect.poll(() => stackNames(page)).toEqual(['Login']);
   });
 

@@ -49,7 +49,7 @@ test('a customer bill opened from the job history shows its lines and the totals
 }) => {
   await openCustomerBill(page);
   await expect(page.getByRole('button', { name: 'Tax Invoice - GST-9101' })).toBeVisible();
-  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
   await expect(page.getByTestId('bill-spare-7001')).toContainText('Oil Filter');
   const totals = page.getByTestId('bill-totals');
   await expect(totals).toContainText('Total Amount:');
@@ -73,9 +73,9 @@ test('a customer bill opened from the job history shows its lines and the totals
   );
 
   // A salvage charge lowers the shown net total only; the header save sends it.
-  await page.getByPlaceholder('Salvage Charges').fill('52');
+  await typeInto(page.getByPlaceholder('Salvage Charges'), '52');
   await expect(totals).toContainText('1600');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(page.getByText('Bill Saved Successfully')).toBeVisible();
   expect(standin.calls('iud_Bill')[0].json).toMatchObject({
     BillID: '9101',
@@ -98,11 +98,11 @@ test('a deleted spare line releases its barcodes after the line delete; a delete
   standin,
 }) => {
   await openCustomerBill(page);
-  await page.getByRole('button', { name: 'Add Particulars' }).click();
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
 
-  await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
+  await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
   await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect.poll(() => standin.calls('get_Bill').length).toBe(2);
   const [spareDelete] = standin.calls('iud_BillDetail');
   const [release] = standin.calls('iud_Barcode');
@@ -120,10 +120,10 @@ test('a deleted spare line releases its barcodes after the line delete; a delete
   });
   expect(release.at).toBeGreaterThanOrEqual(spareDelete.at);
 
-  await page.getByRole('button', { name: 'Labour', exact: true }).click();
-  await page.getByRole('button', { name: 'Delete Wheel Alignment' }).click();
+  await tap(page.getByRole('button', { name: 'Labour', exact: true }));
+  await tap(page.getByRole('button', { name: 'Delete Wheel Alignment' }));
   await expect(page.getByText("Are you sure you wan't to delete Wheel Alignment?")).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect.poll(() => standin.calls('get_Bill').length).toBe(3);
   expect(standin.calls('iud_BillDetail')[1].json).toMatchObject({
     BillDetailID: '7101',
@@ -259,20 +259,20 @@ test('a bill line loaded into the form, changed with a discount and another GST 
   standin.script('get_InsBill', ok({ InvoiceList: [demoInsBillKey] }));
   standin.script('get_ProForma', ok({ ProformaList: [{ ProformaID: 88, ProFormaNo: 'PF-88' }] }));
   await openBill(page, 'InsBillHistoryScreen', 'InsBill.aspx');
-  await page.getByRole('button', { name: 'Add Particulars' }).click();
-  await page.getByPlaceholder('Enter Remarks').fill('Keep the old filter');
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
+  await typeInto(page.getByPlaceholder('Enter Remarks'), 'Keep the old filter');
 
-  await page.getByRole('button', { name: 'Edit Air Filter' }).click();
+  await tap(page.getByRole('button', { name: 'Edit Air Filter' }));
   await expect(page.getByLabel('Price Per Qty')).toHaveValue('100.00');
   await expect(page.getByLabel('Qty', { exact: true })).not.toBeEditable();
-  await page.getByLabel('DIS IN (%)').fill('10');
+  await typeInto(page.getByLabel('DIS IN (%)'), '10');
   await expect(page.getByText('Total: 90')).toBeVisible();
-  await page.getByRole('button', { name: 'Select CGST' }).click();
-  await page.getByTestId('picker-sheet').getByText('14.00', { exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Select CGST' }));
+  await tap(page.getByTestId('picker-sheet').getByText('14.00', { exact: true }));
   await expect(page.getByText('SGST: 12.6')).toBeVisible();
   await expect(page.getByLabel('Grand Total')).toHaveValue('115.2');
 
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
   await expect.poll(() => standin.calls('get_InsBill').length).toBe(2);
   expect(standin.calls('iud_InsBillDetail')[0].bodyText).toBe(
     JSON.stringify({

@@ -70,21 +70,21 @@ test.describe('check-list master', () => {
     await openMaster(page);
     await expect(page.getByTestId('collection-Pre Service')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByText('Please enter collection name')).toBeVisible();
-    await page.getByPlaceholder('Enter Check List Name').fill('Delivery Check');
-    await page.getByRole('button', { name: 'Check Points' }).click();
+    await typeInto(page.getByPlaceholder('Enter Check List Name'), 'Delivery Check');
+    await tap(page.getByRole('button', { name: 'Check Points' }));
     const sheet = page.getByTestId('check-point-sheet');
-    await sheet.getByRole('checkbox', { name: 'Head Lights' }).click();
-    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
-    await sheet.getByRole('checkbox', { name: 'Brakes' }).click();
-    await sheet.getByRole('checkbox', { name: 'Tyres' }).click();
-    await sheet.getByText('Save').click();
+    await tap(sheet.getByRole('checkbox', { name: 'Head Lights' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Tyres' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Brakes' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Tyres' }));
+    await tap(sheet.getByText('Save'));
     await expect(page.getByRole('button', { name: 'Check Points' })).toContainText(
       'Head Lights, Brakes',
     );
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByTestId('collection-Delivery Check')).toBeVisible();
     expect(collectionCalls(standin)).toEqual([
       body('SelectCollectionsName'),
@@ -147,14 +147,14 @@ test.describe('check-list master', () => {
   }) => {
     await openMaster(page);
     const card = page.getByTestId('collection-Pre Service');
-    await card.getByRole('button', { name: 'Delete Pre Service' }).click();
+    await tap(card.getByRole('button', { name: 'Delete Pre Service' }));
     await expect(page.getByText('Are you sure you want to delete Pre Service?')).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
+    await tap(page.getByText('Cancel', { exact: true }));
     await expect(page.getByText('Are you sure you want to delete Pre Service?')).toHaveCount(0);
     expect(collectionCalls(standin)).toEqual([body('SelectCollectionsName')]);
 
-    await card.getByRole('button', { name: 'Delete Pre Service' }).click();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(card.getByRole('button', { name: 'Delete Pre Service' }));
+    await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(() => collectionCalls(standin).length).toBe(3);
     expect(collectionCalls(standin)).toEqual([
       body('SelectCollectionsName'),

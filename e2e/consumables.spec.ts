@@ -147,17 +147,16 @@ const bodies = (standin: { calls: (m: string) => { bodyText: string }[] }, metho
   standin.calls(method).map((c) => c.bodyText);
 
 async function pick(page: Page, field: string, row: string) {
-  await page
-    .getByTestId('consumable-line-form')
-    .getByRole('button', { name: field, exact: true })
-    .click();
-  await page.getByTestId('picker-sheet').getByText(row, { exact: true }).click();
+  await tap(
+    page.getByTestId('consumable-line-form').getByRole('button', { name: field, exact: true }),
+  );
+  await tap(page.getByTestId('picker-sheet').getByText(row, { exact: true }));
 }
 
 async function scanTyped(page: Page, code: string) {
-  await page.getByText('Scan Barcode', { exact: true }).click();
-  await page.getByLabel('Barcode', { exact: true }).last().fill(code);
-  await page.getByText('Use Barcode', { exact: true }).click();
+  await tap(page.getByText('Scan Barcode', { exact: true }));
+  await typeInto(page.getByLabel('Barcode', { exact: true }).last(), code);
+  await tap(page.getByText('Use Barcode', { exact: true }));
 }
 
 test.describe('consumable entry', () => {
@@ -180,10 +179,9 @@ test.describe('consumable entry', () => {
     await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
     await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-    await page
-      .getByTestId('consumable-line-form')
-      .getByRole('button', { name: 'Part', exact: true })
-      .click();
+    await tap(
+      page.getByTestId('consumable-line-form').getByRole('button', { name: 'Part', exact: true }),
+    );
     await typeInto(page.getByTestId('picker-sheet').getByLabel('Search'), 'spark');
     await tap(page.getByTestId('picker-sheet').getByText('Spark Plug', { exact: true }));
     await pick(page, 'Technician', 'Ravi');
@@ -241,7 +239,7 @@ test.describe('consumable entry', () => {
     await scanTyped(page, 'OF-0001');
     await scanTyped(page, 'AF-0001');
     await expect(page.getByText('Scan same part barcode.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(bodies(standin, 'get_OutBarCode')).toEqual([
       JSON.stringify({ PartID: '0', BarCodeNo: 'OF-0002' }),
       JSON.stringify({ PartID: '0', BarCodeNo: 'OF-0001' }),
@@ -250,7 +248,7 @@ test.describe('consumable entry', () => {
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('2');
     await expect(page.getByLabel('Barcode', { exact: true })).toContainText('OF-0002,OF-0001');
 
-    await page.getByText('Save', { exact: true }).first().click();
+    await tap(page.getByText('Save', { exact: true }).first());
     await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
     expect(bodies(standin, 'iud_ConsumableDetail')).toEqual([
       line({ PartID: 101, Qty: '2', Rate: '40', Total: '80.00', Amount: '80.00' }),
@@ -269,7 +267,7 @@ test.describe('consumable entry', () => {
         ConsumableDetailID: String(NEW_CONSUMABLE_LINE_ID),
       }),
     ]);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     // The form is ready for the next line: no codes left.
     await expect(page.getByLabel('Barcode', { exact: true })).toContainText('Barcode');
   });
@@ -293,9 +291,9 @@ test.describe('consumable entry', () => {
     await expect(cards.getByTestId('consumable-line-6102')).toContainText('Coolant');
     // Opened from the search: no alert, the scan button hidden.
     await expect(page.getByText('Record Inserted/Updated Successfully')).toHaveCount(0);
-    await cards.getByTestId('consumable-line-6102').getByRole('button', { name: 'delete' }).click();
+    await tap(cards.getByTestId('consumable-line-6102').getByRole('button', { name: 'delete' }));
     await expect(page.getByText('Are you sure you want to delete Coolant?')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
 
     await expect(cards.getByTestId('consumable-line-6102')).toHaveCount(0);
     expect(bodies(standin, 'iud_ConsumableDetail')).toHaveLength(1);
@@ -318,8 +316,8 @@ test.describe('consumable entry', () => {
     standin.script('iud_ConsumableDetail', refused('Line is billed.'));
     await open(page, 'ConsumableEntry', { ConsumableID: 61, ConsumableNo: 'CON-61' });
     const card = page.getByTestId(`consumable-line-${NEW_CONSUMABLE_LINE_ID}`);
-    await card.getByRole('button', { name: 'delete' }).click();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(card.getByRole('button', { name: 'delete' }));
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('Line is billed.')).toBeVisible();
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     expect(standin.calls('all_ConsumableDetail')).toHaveLength(1);
@@ -399,11 +397,11 @@ test.describe('consumable searches', () => {
     await open(page, 'ConsumableDetailHistory');
     await expect.poll(() => standin.calls('all_Site').length).toBe(2);
     const form = page.getByTestId('consumable-line-history-form');
-    await form.getByLabel('Spare Name', { exact: true }).fill('Spark');
-    await form.getByRole('button', { name: 'Advisor', exact: true }).click();
-    await page.getByTestId('picker-sheet').getByText('Meena', { exact: true }).click();
+    await typeInto(form.getByLabel('Spare Name', { exact: true }), 'Spark');
+    await tap(form.getByRole('button', { name: 'Advisor', exact: true }));
+    await tap(page.getByTestId('picker-sheet').getByText('Meena', { exact: true }));
     await expect(form.getByLabel('Spare Name', { exact: true })).toHaveValue('Spark');
-    await form.getByText('Search', { exact: true }).last().click();
+    await tap(form.getByText('Search', { exact: true }).last());
 
     await expect(page.getByTestId('consumable-line-card-0')).toContainText('Spark Plug');
     expect(bodies(standin, 'all_ConsumableDetailHistory')).toEqual([

@@ -23,14 +23,14 @@ async function openSale(page: Page, params: Record<string, unknown>) {
 }
 
 async function pickCustomer(page: Page) {
-  await page.getByText('search Client Vehicle').click();
-  await page.getByText('Asha Motors 9876500001').click();
+  await tap(page.getByText('search Client Vehicle'));
+  await tap(page.getByText('Asha Motors 9876500001'));
 }
 
 async function typeBarcode(page: Page, code: string) {
-  await page.getByRole('button', { name: 'Scan Barcode' }).click();
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
   const typed = page.getByPlaceholder('Type the barcode');
-  await typed.fill(code);
+  await typeInto(typed, code);
   await typed.press('Enter');
   await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
 }
@@ -190,17 +190,17 @@ test.describe('counter sale entry', () => {
     await openSale(page, {});
     await pickCustomer(page);
     await typeBarcode(page, 'OF-0001');
-    await page.getByLabel('DIS IN Rupee').fill('50');
-    await page.getByRole('button', { name: 'Save' }).first().click();
+    await typeInto(page.getByLabel('DIS IN Rupee'), '50');
+    await tap(page.getByRole('button', { name: 'Save' }).first());
     await expect(page.getByText('Stock is locked for audit.')).toBeVisible();
-    await page.getByTestId('alert-card').click();
+    await tap(page.getByTestId('alert-card'));
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     expect(standin.calls('get_CounterSaleDetail')).toHaveLength(0);
     await expect(page.getByText('OF-0001', { exact: true })).toBeVisible();
     await expect(page.getByLabel('DIS IN Rupee')).toHaveValue('50');
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('1');
     // Saved again, the same sale is kept: only the line is sent a second time.
-    await page.getByRole('button', { name: 'Save' }).first().click();
+    await tap(page.getByRole('button', { name: 'Save' }).first());
     await expect.poll(() => standin.calls('iud_CounterSaleDetail').length).toBe(2);
     await expect(page.getByText('Stock is locked for audit.')).toBeVisible();
     expect(standin.calls('iud_CounterSale')).toHaveLength(1);
@@ -218,9 +218,9 @@ test.describe('counter sale entry', () => {
     await openSale(page, DEMO_COUNTER_SALE);
     const card = page.getByTestId('counter-sale-line-8001');
     await expect(card).toBeVisible();
-    await card.getByRole('button', { name: 'Delete Oil Filter' }).click();
+    await tap(card.getByRole('button', { name: 'Delete Oil Filter' }));
     await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(() => standin.calls('get_CounterSaleDetail').length).toBe(2);
     const deletes = standin.calls('iud_CounterSaleDetail');
     expect(deletes).toHaveLength(1);
@@ -242,8 +242,8 @@ test.describe('counter sale entry', () => {
   }) => {
     standin.script('iud_CounterSaleDetail', refused('The line is billed.'));
     await openSale(page, DEMO_COUNTER_SALE);
-    await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('The line is billed.')).toBeVisible();
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     expect(standin.calls('get_CounterSaleDetail')).toHaveLength(1);

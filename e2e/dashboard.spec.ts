@@ -4,6 +4,7 @@ import { demoIpoRequests } from '../standin/fixtures/dashboardRows';
 import { ok, refused } from '../standin/server';
 import { signedIn, right, IPO_RIGHTS, LOGIN } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { bringIntoView, tap, typeInto } from './reach';
 
 const EMPTY_FILTERS = {
   txt_Jobcno: '',
@@ -19,12 +20,12 @@ const badge = (page: Page) => page.getByTestId('ipo-count-badge');
 const cards = (page: Page) => page.getByTestId('ipo-request-card');
 
 async function openRequestsTab(page: Page) {
-  await page.getByRole('button', { name: 'bell', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'bell', exact: true }));
   await expect(page.getByText('IPO Request', { exact: true })).toBeVisible();
 }
 
 async function dismissAlert(page: Page, message: string) {
-  await page.getByText(message, { exact: true }).click();
+  await tap(page.getByText(message, { exact: true }));
   await expect(page.getByText(message, { exact: true })).toHaveCount(0);
 }
 
@@ -94,12 +95,12 @@ test.describe('home summary', () => {
       { StType: 'stock' },
     ]);
 
-    await page.getByRole('button', { name: "Today's Suggestions" }).click();
+    await tap(page.getByRole('button', { name: "Today's Suggestions" }));
     await expect(page.getByText('B-1021')).toBeVisible();
     await expect(page.getByText('Brake pads due at next service')).toBeVisible();
     await expect(page.getByText('Job Card Count')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Spares Need To Be Refill' }).click();
+    await tap(page.getByRole('button', { name: 'Spares Need To Be Refill' }));
     await expect(page.getByText('Oil Filter')).toBeVisible();
     await expect(page.getByText('B-1021')).toHaveCount(0);
   });
@@ -150,15 +151,15 @@ test.describe('part-order requests tab', () => {
       .poll(() => standin.calls('all_IPORequest')[0]?.json)
       .toEqual({ Type: 'PendingAll', ...EMPTY_FILTERS });
 
-    await page.getByRole('textbox', { name: 'Job No' }).fill('JC-1001');
-    await page.getByTestId('ipo-type-field').click();
-    await page.getByText('Ready', { exact: true }).click();
+    await typeInto(page.getByRole('textbox', { name: 'Job No' }), 'JC-1001');
+    await tap(page.getByTestId('ipo-type-field'));
+    await tap(page.getByText('Ready', { exact: true }));
     await expect(page.getByRole('textbox', { name: 'Job No' })).toHaveValue('JC-1001');
-    await page.getByTestId('ipo-from-date-field').click();
-    await page.getByText('15', { exact: true }).first().click();
+    await tap(page.getByTestId('ipo-from-date-field'));
+    await tap(page.getByText('15', { exact: true }).first());
     await expect(page.getByRole('textbox', { name: 'Job No' })).toHaveValue('JC-1001');
 
-    await page.getByRole('button', { name: 'Search' }).click();
+    await tap(page.getByRole('button', { name: 'Search' }));
     await dismissAlert(page, 'Success');
     expect(standin.calls('all_IPORequest')[1].json).toEqual({
       ...EMPTY_FILTERS,
@@ -181,18 +182,18 @@ test.describe('part-order requests tab', () => {
     const calendar = page.getByTestId('date-picker-calendar');
     const day = (n: string) => calendar.getByText(n, { exact: true }).first();
 
-    await to.click();
-    await day('10').click();
+    await tap(to);
+    await tap(day('10'));
     await expect(to).toContainText(/^10\/\d\d\/\d{4}/);
-    await from.click();
-    await day('20').click();
+    await tap(from);
+    await tap(day('20'));
     await expect(calendar).toBeVisible();
-    await day('5').click();
+    await tap(day('5'));
     await expect(from).toContainText(/^05\/\d\d\/\d{4}/);
-    await to.click();
-    await day('3').click();
+    await tap(to);
+    await tap(day('3'));
     await expect(calendar).toBeVisible();
-    await day('6').click();
+    await tap(day('6'));
     await expect(to).toContainText(/^06\/\d\d\/\d{4}/);
   });
 
@@ -210,19 +211,19 @@ test.describe('part-order requests tab', () => {
     await seedStore(context, signedIn());
     await page.goto('/');
     await openRequestsTab(page);
-    await page.getByRole('button', { name: 'IPO List' }).click();
+    await tap(page.getByRole('button', { name: 'IPO List' }));
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'IPO History' }).click();
-    await page.getByRole('button', { name: 'Search' }).click();
+    await tap(page.getByRole('button', { name: 'IPO History' }));
+    await tap(page.getByRole('button', { name: 'Search' }));
     await dismissAlert(page, 'Success');
     const box = page.getByRole('textbox', { name: 'Search' });
-    await box.fill('rAO');
+    await typeInto(box, 'rAO');
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByText('Rao Cabs 4', { exact: true })).toBeVisible();
     await expect(page.getByText('Rao Cabs 9', { exact: true })).toBeVisible();
-    await box.fill('');
+    await typeInto(box, '');
     await expect(page.getByText('JC-ODD', { exact: true })).toBeVisible();
   });
 
@@ -238,7 +239,7 @@ test.describe('part-order requests tab', () => {
     const listHeader = await page.getByRole('button', { name: 'IPO List' }).boundingBox();
     expect(listHeader!.y + listHeader!.height).toBeLessThanOrEqual(strip!.y);
     const clear = page.getByRole('button', { name: 'Clear' });
-    await clear.scrollIntoViewIfNeeded();
+    await bringIntoView(clear);
     const clearBox = await clear.boundingBox();
     expect(clearBox!.y + clearBox!.height).toBeLessThanOrEqual(strip!.y);
   });
@@ -268,8 +269,8 @@ test.describe('part-order requests tab', () => {
     );
     await page.goto('/');
     await openRequestsTab(page);
-    await page.getByRole('button', { name: 'IPO List' }).click();
-    await cards(page).first().click();
+    await tap(page.getByRole('button', { name: 'IPO List' }));
+    await tap(cards(page).first());
     await dismissAlert(page, 'Access Denied');
   });
 
@@ -277,8 +278,8 @@ test.describe('part-order requests tab', () => {
     await seedStore(context, signedIn([right('IPORequests.aspx')]));
     await page.goto('/');
     await openRequestsTab(page);
-    await page.getByRole('button', { name: 'IPO List' }).click();
-    await cards(page).first().click();
+    await tap(page.getByRole('button', { name: 'IPO List' }));
+    await tap(cards(page).first());
     await expect(page.getByText('Action', { exact: true })).toBeVisible();
     await expect(page.getByText('IPO', { exact: true })).toHaveCount(0);
   });
@@ -287,9 +288,9 @@ test.describe('part-order requests tab', () => {
     await seedStore(context, signedIn(IPO_RIGHTS));
     await page.goto('/');
     await openRequestsTab(page);
-    await page.getByRole('button', { name: 'IPO List' }).click();
-    await cards(page).first().click();
-    await page.getByText('IPO', { exact: true }).click();
+    await tap(page.getByRole('button', { name: 'IPO List' }));
+    await tap(cards(page).first());
+    await tap(page.getByText('IPO', { exact: true }));
     await expect(page.getByText('IPO Details', { exact: true }).first()).toBeVisible();
     await expect
       .poll(() => (standin.calls('get_JobCard')[0]?.json as { JobCardID?: unknown })?.JobCardID)

@@ -4,6 +4,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const HISTORY_ITEM = {
   title: 'History',
@@ -61,11 +62,11 @@ test.describe('estimate history', () => {
   }) => {
     await openHistory(page, HISTORY_ITEM);
     expect(standin.calls('all_EstiHistory')).toHaveLength(0);
-    await page.getByLabel('Estimate No.', { exact: true }).fill('EST-7');
-    await page.getByLabel('Contact No', { exact: true }).fill('98765');
-    await page.getByRole('button', { name: 'Advisor', exact: true }).click();
-    await page.getByTestId('picker-sheet').getByText('Kiran').click();
-    await searchButton(page).last().click();
+    await typeInto(page.getByLabel('Estimate No.', { exact: true }), 'EST-7');
+    await typeInto(page.getByLabel('Contact No', { exact: true }), '98765');
+    await tap(page.getByRole('button', { name: 'Advisor', exact: true }));
+    await tap(page.getByTestId('picker-sheet').getByText('Kiran'));
+    await tap(searchButton(page).last());
 
     await expect.poll(() => standin.calls('all_EstiHistory').length).toBe(1);
     expect(standin.calls('all_EstiHistory')[0].bodyText).toBe(
@@ -79,11 +80,8 @@ test.describe('estimate history', () => {
     page,
   }) => {
     await openHistory(page, HISTORY_ITEM);
-    await searchButton(page).last().click();
-    await page
-      .getByTestId('estimate-card-72')
-      .getByRole('button', { name: 'Edit estimate' })
-      .click();
+    await tap(searchButton(page).last());
+    await tap(page.getByTestId('estimate-card-72').getByRole('button', { name: 'Edit estimate' }));
     await expect
       .poll(() => lastRoute(page))
       .toMatchObject({
@@ -105,7 +103,7 @@ test.describe('estimate history', () => {
     await openRoute(page, 'JobEstimateHistory', HISTORY_ITEM);
     const firstCard = page.getByTestId('estimate-card-71');
     await expect(firstCard).toBeVisible();
-    await firstCard.getByRole('button', { name: 'Customer approval' }).click();
+    await tap(firstCard.getByRole('button', { name: 'Customer approval' }));
     await expect
       .poll(() => lastRoute(page))
       .toEqual({
@@ -132,10 +130,10 @@ test.describe('estimate history', () => {
     await expect(page.getByLabel('Estimate No.', { exact: true })).toBeHidden();
 
     // "Clear" brings back the code received, not an empty form.
-    await searchButton(page).first().click();
+    await tap(searchButton(page).first());
     const code = page.getByLabel('Vehicle Number', { exact: true });
-    await code.fill('');
-    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await typeInto(code, '');
+    await tap(page.getByRole('button', { name: 'Clear', exact: true }));
     await expect(code).toHaveValue('KA01AB1234');
   });
 });

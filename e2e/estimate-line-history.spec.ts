@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, waitForDashboard } from './appSeams';
 import { signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 /** An "all_EstiDetailHistory" body: every field empty but the given ones, in the service's order. */
 const lineSearchBody = (fields: Record<string, string>) =>
@@ -46,12 +47,12 @@ test.describe('estimate line history', () => {
   }) => {
     await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
     await openLineHistory(page);
-    await page.getByLabel('Spare Name', { exact: true }).fill('Brake');
+    await typeInto(page.getByLabel('Spare Name', { exact: true }), 'Brake');
     // While the To date is empty the From date has no latest day: a day after today is taken.
-    await page.getByTestId('filter-fromDate').click();
-    await page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last().click();
+    await tap(page.getByTestId('filter-fromDate'));
+    await tap(page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last());
     await expect(page.getByTestId('filter-fromDate')).toContainText('30/12/2026');
-    await submit(page).click();
+    await tap(submit(page));
 
     await expect(cards(page)).toHaveCount(2);
     expect(standin.calls('all_EstiDetailHistory').map((c) => c.bodyText)).toEqual([
@@ -74,13 +75,13 @@ test.describe('estimate line history', () => {
     standin,
   }) => {
     await openLineHistory(page);
-    await submit(page).click();
+    await tap(submit(page));
     await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(standin.calls('all_EstiDetailHistory')).toHaveLength(0);
 
-    await page.getByLabel('Labour Name', { exact: true }).fill(' ');
-    await submit(page).click();
+    await typeInto(page.getByLabel('Labour Name', { exact: true }), ' ');
+    await tap(submit(page));
     await expect(cards(page)).toHaveCount(2);
     expect(standin.calls('all_EstiDetailHistory').map((c) => c.bodyText)).toEqual([
       lineSearchBody({ txt_LabourGrid: ' ' }),

@@ -29,32 +29,51 @@ export async function seedStore(context: BrowserContext, slices: Record<string, 
   for (const [key, value] of Object.entries(slices)) stored[key] = JSON.stringify(value);
   stored._persist = JSON.stringify({ version: -1, rehydrated: true });
   await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      localStorage.setItem('persist:root', text);
-      sessionStorage.setItem('__seeded', '1');
+    try {
+      if (!sessionStorage.getItem('__seeded')) {
+        localStorage.setItem('persist:root', text);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    } catch {
+      // A frame of its own origin (a downloaded file, a blank frame) has no storage to seed.
     }
   }, JSON.stringify(stored));
 }
 
-export const test = base.extend<{ standin: StandIn }, { workerStandIn: StandIn }>({
-  workerStandIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const standin = await createStandIn();
-      await use(standin);
-      await standin.close();
-    },
-    { scope: 'worker' },
-  ],
-  // Automatic, so a test that never names `standin` still has the app's calls answered.
-  standin: [
-    async ({ workerStandIn, context }, use) => {
-      workerStandIn.reset();
-      await rerouteStandIn(context, workerStandIn);
-      await use(workerStandIn);
-    },
-    { auto: true },
-  ],
-});
+export const test = base.extend<{ standin: StandIn; pageErrors: void }, { workerStandIn: StandIn }>(
+  {
+    workerStandIn: [
+      // eslint-disable-next-line no-empty-pattern
+      async ({}, use) => {
+        const standin = await createStandIn();
+        await use(standin);
+        await standin.close();
+      },
+      { scope: 'worker' },
+    ],
+    // Automatic, so a test that never names `standin` still has the app's calls answered.
+    standin: [
+      async ({ workerStandIn, context }, use) => {
+        workerStandIn.reset();
+        await rerouteStandIn(context, workerStandIn);
+        await use(workerStandIn);
+      },
+      { auto: true },
+    ],
+    // An uncaught error or an unhandled rejection in any page of the test fails the test.
+    pageErrors: [
+      async ({ context }, use) => {
+        const errors: string[] = [];
+        context.on('weberror', (e) => {
+          const error = e.error();
+          errors.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`.trim());
+        });
+        await use();
+        expect(errors, 'uncaught errors in the page').toEqual([]);
+      },
+      { auto: true },
+    ],
+  },
+);
 
 export { expect };

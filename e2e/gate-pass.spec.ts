@@ -39,24 +39,24 @@ test.describe('gate pass', () => {
     standin,
   }) => {
     await openGatePass(page, GATE_PASS_RIGHTS);
-    await page.getByRole('button', { name: 'Insert/Update' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Insert/Update' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Please select a job card')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Job card', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Job card', exact: true }));
     const sheet = page.getByTestId('picker-sheet');
-    await sheet.getByText('JC-702 KA02CD5678 Vinay Rao').click();
-    await sheet.getByText('JC-701 KA01AB1234 Asha Motors').click();
-    await sheet.getByText('Done').click();
+    await tap(sheet.getByText('JC-702 KA02CD5678 Vinay Rao'));
+    await tap(sheet.getByText('JC-701 KA01AB1234 Asha Motors'));
+    await tap(sheet.getByText('Done'));
     await expect(page.getByTestId('selected-job-cards').getByText(/^JC-70/)).toHaveText([
       'JC-702 KA02CD5678 Vinay Rao',
       'JC-701 KA01AB1234 Asha Motors',
     ]);
-    await page.getByRole('button', { name: 'Prepared By' }).click();
-    await page.getByTestId('picker-sheet').getByText('Ravi 9000000021').click();
-    await page.getByPlaceholder('Enter name').fill('Vinay');
-    await page.getByPlaceholder('Enter remark').fill('Keys handed over');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Prepared By' }));
+    await tap(page.getByTestId('picker-sheet').getByText('Ravi 9000000021'));
+    await typeInto(page.getByPlaceholder('Enter name'), 'Vinay');
+    await typeInto(page.getByPlaceholder('Enter remark'), 'Keys handed over');
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect(page.getByText('Gate Pass Saved Successfully')).toBeVisible();
     expect(passWrites(standin)).toEqual([
@@ -175,5 +175,28 @@ test.describe('gate pass', () => {
     await expect.poll(() => standin.calls('all_GetPassSearch').length).toBe(2);
     expect(standin.calls('all_GetPassSearch')[1].json).toMatchObject({ txt_VehicleQR: 'QR-KA03' });
     expect((await testStack(page)).map((r) => r.name)).toEqual(['Dashboard', 'JobCardGatePass']);
+  });
+
+  test('opened offline once the app is up: the connectivity alert, and nothing thrown in the page', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await waitForDashboard(page);
+    // Once the app is up it declares the icon fonts of the other screens, while still online.
+    await page.waitForFunction(() => {
+      let declared = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'ionicons') declared = true;
+      });
+      return declared;
+    });
+    await context.setOffline(true);
+    await openRoute(page, 'JobCardGatePass', GATE_PASS_RIGHTS);
+    await expect(
+      page.getByText('We can not detect any internet connectivity.', { exact: false }),
+    ).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Ok' }));
+    await expect(page.getByText('Job Card Get Pass')).toBeVisible();
   });
 });

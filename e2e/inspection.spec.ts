@@ -109,16 +109,16 @@ test.describe('job inspection', () => {
     await openInspection(page, RIGHTS);
     await pick(page, 'Client Vehicle', 'KA05GH3456 Kestrel Swift VXI');
     await pick(page, 'Check List', 'BEFORE SERVICE');
-    await page.getByRole('button', { name: 'Tyres' }).click();
-    await page.getByRole('radio', { name: 'Green for Spare Wheel' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Tyres' }));
+    await tap(page.getByRole('radio', { name: 'Green for Spare Wheel' }));
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('The inspection date is closed.')).toBeVisible();
     expect(standin.calls('iud_CheckListDetail')).toHaveLength(0);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
 
     await expect(page.getByText('KA05GH3456 Kestrel Swift VXI')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Green for Spare Wheel' })).toBeChecked();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
     const headers = standin.calls('iud_CheckList').map((r) => r.bodyText);
     expect(headers).toHaveLength(2);
@@ -143,14 +143,14 @@ test.describe('job inspection', () => {
     await openInspection(page, RIGHTS);
     await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
     await pick(page, 'Check List', 'BEFORE SERVICE');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Rear Bumper could not be saved.')).toBeVisible();
     expect(standin.calls('iud_CheckListDetail')).toHaveLength(2);
     expect(standin.calls('get_ChecklistDetail')[0].bodyText).toBe('{"ID":93,"Type":"CheckListID"}');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
 
     const before = standin.received.length;
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(5);
     const again = standin.received.slice(before).filter((r) => r.name.startsWith('iud_'));
     expect(again.map((r) => [r.name, (r.json as Record<string, unknown>).StType])).toEqual([
@@ -267,8 +267,8 @@ test.describe('job inspection', () => {
     );
     standin.script('/Print/CheckList_41.pdf', { text: pdf });
     await openInspection(page, RIGHTS);
-    await page.getByRole('button', { name: 'Search Check List' }).click();
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Search Check List' }));
+    await tap(page.getByRole('button', { name: 'Search', exact: true }));
     await expect(page.getByText('CL-41')).toBeVisible();
     expect(standin.calls('all_ChecklistSearch')[0].json).toEqual({
       txt_Checklist_Type: '',
@@ -283,7 +283,7 @@ test.describe('job inspection', () => {
     });
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share CL-41' }).click();
+    await tap(page.getByRole('button', { name: 'Share CL-41' }));
     const file = await download;
     const stream = await file.createReadStream();
     const chunks: Buffer[] = [];

@@ -4,6 +4,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const HISTORY_ITEM = {
   title: 'History',
@@ -50,10 +51,10 @@ test.describe('internal work order history', () => {
     standin,
   }) => {
     await openHistory(page);
-    await page.getByLabel('Client Name', { exact: true }).fill('Asha');
-    await page.getByRole('button', { name: 'Is Cancelled', exact: true }).click();
-    await page.getByTestId('picker-sheet').getByText('No', { exact: true }).click();
-    await searchButton(page).last().click();
+    await typeInto(page.getByLabel('Client Name', { exact: true }), 'Asha');
+    await tap(page.getByRole('button', { name: 'Is Cancelled', exact: true }));
+    await tap(page.getByTestId('picker-sheet').getByText('No', { exact: true }));
+    await tap(searchButton(page).last());
 
     await expect.poll(() => standin.calls('Search_InternalWorkOrder').length).toBe(1);
     expect(standin.calls('Search_InternalWorkOrder')[0].bodyText).toBe(
@@ -70,15 +71,15 @@ test.describe('internal work order history', () => {
     standin,
   }) => {
     await openHistory(page);
-    await searchButton(page).last().click();
+    await tap(searchButton(page).last());
     await expect(page.getByTestId('iwo-card-61')).toBeVisible();
 
     standin.script('Search_InternalWorkOrder', ok({ Search_IWOList: [] }, 'No Record Found'));
-    await searchButton(page).first().click();
-    await page.getByLabel('IWO No.', { exact: true }).fill('IWO-99');
-    await searchButton(page).last().click();
+    await tap(searchButton(page).first());
+    await typeInto(page.getByLabel('IWO No.', { exact: true }), 'IWO-99');
+    await tap(searchButton(page).last());
     await expect(page.getByText('No Record Found')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Ok', exact: true }));
     await expect(page.getByLabel('IWO No.', { exact: true })).toHaveValue('IWO-99');
     await expect(page.getByTestId('iwo-card-61')).toBeVisible();
   });
@@ -87,8 +88,8 @@ test.describe('internal work order history', () => {
     page,
   }) => {
     await openHistory(page);
-    await searchButton(page).last().click();
-    await page.getByTestId('iwo-card-62').getByRole('button', { name: 'Edit work order' }).click();
+    await tap(searchButton(page).last());
+    await tap(page.getByTestId('iwo-card-62').getByRole('button', { name: 'Edit work order' }));
     await expect
       .poll(async () => (await testStack(page)).at(-1))
       .toEqual({ name: 'IwoEntry', params: { IwoID: 62, JcardID: '502', ...HISTORY_ITEM } });

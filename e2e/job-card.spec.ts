@@ -4,6 +4,7 @@ import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { field, fillForm } from './jobCardForm';
 import { tap, typeInto } from './reach';
 
 // A 1x1 PNG: what the browser's file chooser hands over as the photo of a side.
@@ -33,9 +34,6 @@ async function openJobCard(page: Page, params: Record<string, unknown> = CREATE_
   await expect(page.getByTestId('field-jobType')).toBeVisible();
 }
 
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
-const sheet = (page: Page) => page.getByTestId('picker-sheet');
-
 /** The place of an element once its sheet has stopped sliding in. */
 async function settledBox(page: Page, testId: string) {
   const box = () => page.getByTestId(testId).boundingBox();
@@ -52,38 +50,6 @@ async function settledBox(page: Page, testId: string) {
   const settled = last as Box | null;
   if (!settled) throw new Error(`no ${testId}`);
   return settled;
-}
-
-async function pick(page: Page, name: string, row: string) {
-  await tap(field(page, name));
-  await tap(sheet(page).getByText(row, { exact: true }));
-  await expect(sheet(page)).toBeHidden();
-}
-
-async function tick(page: Page, name: string, rows: string[]) {
-  await tap(field(page, name));
-  for (const row of rows) await tap(sheet(page).getByText(row, { exact: true }));
-  await tap(sheet(page).getByText('Done', { exact: true }));
-}
-
-/** Fills every field Save asks for, and a few more. */
-async function fillForm(page: Page) {
-  await pick(page, 'jobType', 'Paid Service');
-  await pick(page, 'vehicleNumber', 'KA01AB1234 Kestrel Swift');
-  await typeInto(page.getByLabel('In KM', { exact: true }), '41000');
-  await typeInto(page.getByLabel('Avg Km(Per/Day)', { exact: true }), '30');
-  await pick(page, 'advisor', 'Meena');
-  await pick(page, 'technician', 'Ravi');
-  await tap(field(page, 'promisedDeliveryDate'));
-  await tap(page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last());
-  await tap(field(page, 'promisedDeliveryTime'));
-  await page.getByLabel('Hour').selectOption('5');
-  await page.getByLabel('Minute').selectOption('0');
-  await page.getByLabel('AM/PM').selectOption('PM');
-  await tap(page.getByTestId('time-picker').getByText('Done', { exact: true }));
-  await tick(page, 'inventoryInsideVehicle', ['Jack', 'Tool Kit']);
-  await tick(page, 'jobDescription', ['General Service']);
-  await typeInto(page.getByLabel('Job Description (Other than above)'), 'Check the horn');
 }
 
 const NEW_CARD_BODY = {
@@ -206,14 +172,14 @@ test.describe('job card form', () => {
     standin.script('SMSJobcard', refused('SMS balance exhausted.'));
     await openJobCard(page);
     await fillForm(page);
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
     const report = 'JC/26-601 successfully created. SMS balance exhausted.';
     await expect(page.getByText(report)).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
+    await tap(page.getByText('Cancel', { exact: true }));
     await expect(page.getByText('Update Job Card-JC/26-601', { exact: true })).toBeVisible();
     expect((await testStack(page)).at(-1)?.name).toBe('JobCardCreateJobCard');
 
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText('JC/26-601 successfully updated.')).toBeVisible();
     const saves = standin.calls('iud_JobCard').map((c) => c.json as Record<string, unknown>);
     expect(saves.map((b) => [b.JobCardID, b.JobCardNo, b.StType])).toEqual([
@@ -221,7 +187,7 @@ test.describe('job card form', () => {
       [601, 'JC/26-601', 'update'],
     ]);
     expect(standin.calls('SMSJobcard')).toHaveLength(1);
-    await page.getByText('Cancel', { exact: true }).click();
+    await tap(page.getByText('Cancel', { exact: true }));
     await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
   });
 
@@ -230,8 +196,8 @@ test.describe('job card form', () => {
     standin,
   }) => {
     await openJobCard(page);
-    await page.getByLabel('In KM', { exact: true }).fill('41000');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await typeInto(page.getByLabel('In KM', { exact: true }), '41000');
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
     for (const message of [
       'Please select a job type',
       'Please select a vehicle number',
@@ -248,9 +214,9 @@ test.describe('job card form', () => {
 
     standin.script('iud_JobCard', refused('This vehicle already has an open job card.'));
     await fillForm(page);
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText('This vehicle already has an open job card.')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByLabel('In KM', { exact: true })).toHaveValue('41000');
     await expect(field(page, 'vehicleNumber')).toContainText('KA01AB1234 Kestrel Swift');
     await expect(field(page, 'inventoryInsideVehicle')).toContainText('Jack, Tool Kit,');
@@ -315,9 +281,9 @@ test.describe('a stored job card', () => {
     await expect(left).toHaveCount(2);
     expect(standin.calls('get_SiteVeh').map((c) => c.json)).toEqual([{ SiteVehID: 77 }]);
 
-    await page.getByRole('button', { name: 'Remove l1.jpg' }).click();
+    await tap(page.getByRole('button', { name: 'Remove l1.jpg' }));
     await expect(left).toHaveCount(1);
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText('JC/26-501 successfully updated.')).toBeVisible();
 
     expect(standin.calls('iud_JobCard')[0].json).toMatchObject({
@@ -351,7 +317,7 @@ test.describe('a stored job card', () => {
       ],
     ]);
     expect(standin.calls('SMSJobcard')).toHaveLength(0);
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
   });
 
@@ -387,7 +353,7 @@ test.describe('the vehicle of a job card', () => {
     standin,
   }) => {
     await openJobCard(page);
-    await page.getByRole('button', { name: 'Add vehicle' }).click();
+    await tap(page.getByRole('button', { name: 'Add vehicle' }));
     await expect
       .poll(async () => (await testStack(page)).at(-1))
       .toMatchObject({
@@ -404,17 +370,17 @@ test.describe('the vehicle of a job card', () => {
       'JobCardCreateJobCard',
     ]);
 
-    await page.getByRole('button', { name: 'Vehicle History' }).click();
+    await tap(page.getByRole('button', { name: 'Vehicle History' }));
     const history = page.getByTestId('Vehicle History sheet');
     await expect(history.getByText('BL-88')).toBeVisible();
-    await history.getByLabel('Search').fill('alignment');
+    await typeInto(history.getByLabel('Search'), 'alignment');
     await expect(history.getByText('BL-88')).toBeVisible();
-    await history.getByLabel('Search').fill('nothing like it');
+    await typeInto(history.getByLabel('Search'), 'nothing like it');
     await expect(history.getByText('BL-88')).toHaveCount(0);
-    await history.getByText('Cancel', { exact: true }).click();
-    await page.getByRole('button', { name: 'Vehicle History' }).click();
+    await tap(history.getByText('Cancel', { exact: true }));
+    await tap(page.getByRole('button', { name: 'Vehicle History' }));
     await expect(history.getByLabel('Search')).toHaveValue('');
-    await history.getByRole('button', { name: 'Item Details(Labour)' }).click();
+    await tap(history.getByRole('button', { name: 'Item Details(Labour)' }));
     await expect(history.getByText('Wheel Alignment')).toBeVisible();
     await expect(history.getByText('₹ 600 / 1')).toBeVisible();
   });

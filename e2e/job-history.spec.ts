@@ -5,7 +5,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
-import { tap } from './reach';
+import { tap, typeInto } from './reach';
 
 const FILL_ANY_FIELD = 'The response is too big. Please fill any field.';
 
@@ -50,8 +50,8 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Search', exact:
 const sheet = (page: Page) => page.getByTestId('picker-sheet');
 
 async function choose(page: Page, field: string, entry: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await sheet(page).getByText(entry, { exact: true }).click();
+  await tap(page.getByRole('button', { name: field, exact: true }));
+  await tap(sheet(page).getByText(entry, { exact: true }));
   await expect(sheet(page)).toHaveCount(0);
 }
 
@@ -68,21 +68,21 @@ test.describe('job card history', () => {
     await openHistory(page);
     await expect(page.getByText('Job History', { exact: true })).toBeVisible();
     await choose(page, 'Type', 'Completed');
-    await page.getByLabel('JobCard No', { exact: true }).fill('jc-50');
-    await page.getByLabel('Ins Name', { exact: true }).fill('Safe Cover');
+    await typeInto(page.getByLabel('JobCard No', { exact: true }), 'jc-50');
+    await typeInto(page.getByLabel('Ins Name', { exact: true }), 'Safe Cover');
     await choose(page, 'Advisor', 'Arjun');
 
     const calendar = page.getByTestId('date-picker-calendar');
-    await page.getByTestId('filter-toDate').click();
-    await calendar.getByText('15', { exact: true }).first().click();
-    await page.getByTestId('filter-fromDate').click();
-    await calendar.getByText('20', { exact: true }).first().click(); // after the To date
+    await tap(page.getByTestId('filter-toDate'));
+    await tap(calendar.getByText('15', { exact: true }).first());
+    await tap(page.getByTestId('filter-fromDate'));
+    await tap(calendar.getByText('20', { exact: true }).first()); // after the To date
     await expect(calendar).toBeVisible();
-    await calendar.getByText('3', { exact: true }).first().click();
+    await tap(calendar.getByText('3', { exact: true }).first());
     // Typed text survives the pickers.
     await expect(page.getByLabel('JobCard No', { exact: true })).toHaveValue('jc-50');
 
-    await submit(page).click();
+    await tap(submit(page));
     await expect(cards(page)).toHaveCount(2);
     const sent = standin.calls('all_History');
     expect(sent).toHaveLength(1);
@@ -98,7 +98,7 @@ test.describe('job card history', () => {
     );
     const second = cards(page).nth(1);
     await expect(second).toContainText('Job Card No: JC-502');
-    await second.getByRole('button', { name: 'More Details' }).click();
+    await tap(second.getByRole('button', { name: 'More Details' }));
     await expect(second).toContainText('Bill Amt: 18500');
     await expect(second).toContainText('Contact No. 2: 9876500002');
   });
@@ -109,19 +109,19 @@ test.describe('job card history', () => {
   }) => {
     await openHistory(page);
     await choose(page, 'Type', 'All');
-    await page.getByLabel('Vehicle Number', { exact: true }).fill('QR-KA01');
-    await submit(page).click();
+    await typeInto(page.getByLabel('Vehicle Number', { exact: true }), 'QR-KA01');
+    await tap(submit(page));
     await expect(page.getByText(FILL_ANY_FIELD)).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(standin.calls('all_History')).toHaveLength(0);
     await expect(page.getByLabel('JobCard No', { exact: true })).toBeVisible();
 
     // "Clear" also forgets the chosen advisor.
     await choose(page, 'Advisor', 'Meena');
-    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Clear', exact: true }));
     await expect(page.getByTestId('filter-jobHistoryType')).toContainText('Pending');
     await expect(page.getByTestId('filter-advisor')).toContainText('Select Advisor');
-    await submit(page).click();
+    await tap(submit(page));
     await expect(cards(page)).toHaveCount(2);
     expect(standin.calls('all_History').map((c) => c.bodyText)).toEqual([historyBody({})]);
   });

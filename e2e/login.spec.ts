@@ -5,14 +5,15 @@ import { DEMO_ACCESS_PAGE_LIST, DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/
 import { ok } from '../standin/server';
 import { storedSlices } from './appSeams';
 import { expect, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const HEADING = 'Please Login / Signup to proceed';
 const dashboardMark = (page: Page) => page.getByRole('button', { name: 'person-outline' });
 
 async function signIn(page: Page, userId: string, password: string) {
-  await page.getByLabel('User Id').fill(userId);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByTestId('login-button').click();
+  await typeInto(page.getByLabel('User Id'), userId);
+  await typeInto(page.getByLabel('Password', { exact: true }), password);
+  await tap(page.getByTestId('login-button'));
 }
 
 /** A fenced account whose window covers the whole day and whose allow-list lacks the echo's address. */
@@ -29,7 +30,7 @@ test.beforeEach(async ({ page, standin }) => {
 });
 
 test('an empty submit shows both messages and sends nothing', async ({ page, standin }) => {
-  await page.getByTestId('login-button').click();
+  await tap(page.getByTestId('login-button'));
   await expect(page.getByText('Please enter user ids')).toBeVisible();
   await expect(page.getByText('Please enter password')).toBeVisible();
   expect(standin.calls('Login_')).toHaveLength(0);
@@ -49,7 +50,7 @@ test('a refused sign-in shows the service message under "Alert!" and keeps the f
   expect(call.headers['content-type']).toBe('application/json');
   expect(call.bodyText).toBe('{"UserName":" wrong user ","Password":"p@ss \\"word\\""}');
 
-  await alert.getByRole('button', { name: 'Ok' }).click();
+  await tap(alert.getByRole('button', { name: 'Ok' }));
   await expect(alert).toHaveCount(0);
   await expect(page.getByLabel('User Id')).toHaveValue(' wrong user ');
   expect((await storedSlices(page)).login).toEqual({});

@@ -8,7 +8,7 @@ import { NEW_JOB_CARD_ID, NEW_JOB_CARD_NO } from '../standin/fixtures/jobCard';
 import { ok, type ReceivedRequest, type ReplyHandler, type ScriptedReply } from '../standin/server';
 import { testStack } from './appSeams';
 import { expect, test } from './fixtures';
-import { tap, typeInto } from './reach';
+import { chooseOption, tap, typeInto } from './reach';
 
 const OPENED = new Date(2026, 11, 28, 10, 15, 30);
 
@@ -17,15 +17,15 @@ const sheet = (page: Page) => page.getByTestId('picker-sheet');
 const topRoute = async (page: Page) => (await testStack(page)).at(-1);
 
 async function pick(page: Page, name: string, row: string) {
-  await field(page, name).click();
-  await sheet(page).getByText(row, { exact: true }).click();
+  await tap(field(page, name));
+  await tap(sheet(page).getByText(row, { exact: true }));
   await expect(sheet(page)).toBeHidden();
 }
 
 async function tick(page: Page, name: string, rows: string[]) {
-  await field(page, name).click();
-  for (const row of rows) await sheet(page).getByText(row, { exact: true }).click();
-  await sheet(page).getByText('Done', { exact: true }).click();
+  await tap(field(page, name));
+  for (const row of rows) await tap(sheet(page).getByText(row, { exact: true }));
+  await tap(sheet(page).getByText('Done', { exact: true }));
 }
 
 /** The new card as the inspection screen's job card list names it once it is saved. */
@@ -88,17 +88,17 @@ const jobCardsWithNewCard: ReplyHandler = (req: ReceivedRequest) => {
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByLabel('User Id').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill('demo');
-  await page.getByTestId('login-button').click();
+  await typeInto(page.getByLabel('User Id'), 'demo');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
+  await tap(page.getByTestId('login-button'));
   await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
 }
 
 async function openMenuEntry(page: Page, group: string, entry: string) {
-  await page.getByRole('button', { name: 'person-outline' }).click();
+  await tap(page.getByRole('button', { name: 'person-outline' }));
   await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: group, exact: true }).click();
-  await page.getByTestId('menu-sub-sheet').getByText(entry, { exact: true }).click();
+  await tap(page.getByRole('button', { name: group, exact: true }));
+  await tap(page.getByTestId('menu-sub-sheet').getByText(entry, { exact: true }));
 }
 
 test('a signed-in user creates a job card from the menu and checks its vehicle in', async ({
@@ -114,25 +114,25 @@ test('a signed-in user creates a job card from the menu and checks its vehicle i
   await expect(page.getByText('Create Job Card', { exact: true })).toBeVisible();
   await pick(page, 'jobType', 'Paid Service');
   await pick(page, 'vehicleNumber', 'KA01AB1234 Kestrel Swift');
-  await page.getByLabel('In KM', { exact: true }).fill('41000');
-  await page.getByLabel('Avg Km(Per/Day)', { exact: true }).fill('30');
+  await typeInto(page.getByLabel('In KM', { exact: true }), '41000');
+  await typeInto(page.getByLabel('Avg Km(Per/Day)', { exact: true }), '30');
   await pick(page, 'advisor', 'Meena');
   await pick(page, 'technician', 'Ravi');
-  await field(page, 'promisedDeliveryDate').click();
-  await page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last().click();
-  await field(page, 'promisedDeliveryTime').click();
-  await page.getByLabel('Hour').selectOption('5');
-  await page.getByLabel('Minute').selectOption('0');
-  await page.getByLabel('AM/PM').selectOption('PM');
-  await page.getByTestId('time-picker').getByText('Done', { exact: true }).click();
+  await tap(field(page, 'promisedDeliveryDate'));
+  await tap(page.getByTestId('date-picker-calendar').getByText('30', { exact: true }).last());
+  await tap(field(page, 'promisedDeliveryTime'));
+  await chooseOption(page.getByLabel('Hour'), '5');
+  await chooseOption(page.getByLabel('Minute'), '0');
+  await chooseOption(page.getByLabel('AM/PM'), 'PM');
+  await tap(page.getByTestId('time-picker').getByText('Done', { exact: true }));
   await tick(page, 'jobDescription', ['General Service']);
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(page.getByText('JC/26-601 successfully created.')).toBeVisible();
   expect(standin.calls('iud_JobCard').map((c) => c.bodyText)).toEqual([
     JSON.stringify(NEW_CARD_BODY),
   ]);
 
-  await page.getByText('Check List', { exact: true }).click();
+  await tap(page.getByText('Check List', { exact: true }));
   await expect
     .poll(topRoute.bind(null, page))
     .toMatchObject({ name: 'JobCardInspection', params: { JobCardID: NEW_JOB_CARD_NO } });
@@ -149,11 +149,11 @@ test('a signed-in user creates a job card from the menu and checks its vehicle i
     { txt_JobcardNoGrid: NEW_JOB_CARD_NO },
   ]);
 
-  await page.getByRole('button', { name: 'Check List', exact: true }).click();
-  await sheet(page).getByText('Pre Service', { exact: true }).click();
-  await page.getByRole('button', { name: 'General' }).click();
-  await page.getByRole('radio', { name: 'Orange for Brakes' }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await tap(page.getByRole('button', { name: 'Check List', exact: true }));
+  await tap(sheet(page).getByText('Pre Service', { exact: true }));
+  await tap(page.getByRole('button', { name: 'General' }));
+  await tap(page.getByRole('radio', { name: 'Orange for Brakes' }));
+  await tap(page.getByRole('button', { name: 'Save' }));
 
   await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(2);
   expect(standin.calls('iud_CheckList').map((c) => c.bodyText)).toEqual([

@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { storedSlices } from './appSeams';
 import { signedIn, right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap } from './reach';
 
 async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'person-outline' }).click();
+  await tap(page.getByRole('button', { name: 'person-outline' }));
   await expect(page.getByText('Menu', { exact: true })).toBeVisible();
 }
 
@@ -29,10 +30,10 @@ test('offers exactly the entries the rights allow and keeps them in the store', 
   await openMenu(page);
   await expect.poll(() => tileTitles(page)).toEqual(['Job Card', 'System Control', 'Logout']);
 
-  await tile(page, 'Job Card').click();
+  await tap(tile(page, 'Job Card'));
   const sheet = page.getByTestId('menu-sub-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['Cancel', 'Create Job Card', 'Job History']);
-  await sheet.getByText('Cancel').click();
+  await tap(sheet.getByText('Cancel'));
   await expect(sheet).toHaveCount(0);
 
   await expect
@@ -52,8 +53,8 @@ test('an entry opens its screen with the entry title', async ({ page, context })
   await seedStore(context, signedIn(RIGHTS));
   await page.goto('/');
   await openMenu(page);
-  await tile(page, 'Job Card').click();
-  await page.getByTestId('menu-sub-sheet').getByText('Job History').click();
+  await tap(tile(page, 'Job Card'));
+  await tap(page.getByTestId('menu-sub-sheet').getByText('Job History'));
   await expect(page.getByText('Job History', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Menu', { exact: true })).toBeHidden();
 });
@@ -62,7 +63,7 @@ test('"Logout" returns to the login screen with the store emptied', async ({ pag
   await seedStore(context, signedIn(RIGHTS));
   await page.goto('/');
   await openMenu(page);
-  await tile(page, 'Logout').click();
+  await tap(tile(page, 'Logout'));
   await expect(page.getByText('Please Login / Signup to proceed')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'person-outline' })).toHaveCount(0);
   await expect

@@ -19,6 +19,7 @@ import { NAVIGATION, PLACEHOLDER_ROUTES } from '../src/config/navigation';
 import { openRoute, testStack } from './appSeams';
 import { LOGIN, right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 /** Every page key the app names, so that every right-gated part of every screen is drawn. */
 function allPageKeys(dir = join(process.cwd(), 'src')): string[] {
@@ -165,12 +166,11 @@ async function runSearch(page: Page, label: string, value: string): Promise<bool
   for (let attempt = 0; attempt < 3; attempt += 1) {
     try {
       for (let shown = 0; shown < 3 && (await alertOk.count()) > 0; shown += 1)
-        await alertOk.first().click({ timeout: 1_000 });
-      await page.getByLabel(label, { exact: true }).last().fill(value, { timeout: 1_500 });
-      await page
-        .getByRole('button', { name: 'Search', exact: true })
-        .last()
-        .click({ timeout: 1_500 });
+        await tap(alertOk.first(), { timeout: 1_000 });
+      await typeInto(page.getByLabel(label, { exact: true }).last(), value, { timeout: 1_500 });
+      await tap(page.getByRole('button', { name: 'Search', exact: true }).last(), {
+        timeout: 1_500,
+      });
       return true;
     } catch {
       // An alert that came up meanwhile covers the form: close it and try again.

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ok, refused } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { bringIntoView, tap, typeInto } from './reach';
 
 const SIGNED_IN = {
   login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
@@ -49,9 +50,11 @@ test.describe('request details of the store', () => {
 
   test('a remark is saved once, a second after its last keystroke', async ({ page, standin }) => {
     await openDetails(page);
-    await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'ORDERED SPARES', exact: true }));
     const card = page.getByTestId('ordered-spare-9001');
-    await card.getByPlaceholder('Store Remarks').pressSequentially('ok 2', { delay: 150 });
+    const remarks = card.getByPlaceholder('Store Remarks');
+    await bringIntoView(remarks);
+    await remarks.pressSequentially('ok 2', { delay: 150 });
     await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(1);
     await page.waitForTimeout(1200);
     const saves = standin.calls('iud_JobCardDetails');
@@ -64,12 +67,12 @@ test.describe('request details of the store', () => {
   test('a refused completion is taken back and its message shown', async ({ page, standin }) => {
     standin.script('iud_JobCardDetails', refused('The line is already billed.'));
     await openDetails(page);
-    await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'ORDERED SPARES', exact: true }));
     const mark = page
       .getByTestId('ordered-spare-9001')
       .getByRole('checkbox', { name: 'Is complete' });
     await expect(mark).not.toBeChecked();
-    await mark.click();
+    await tap(mark);
     await expect(page.getByText('The line is already billed.')).toBeVisible();
     await expect(mark).not.toBeChecked();
     const sent = standin.calls('iud_JobCardDetails');
@@ -82,12 +85,12 @@ test.describe('request details of the store', () => {
     standin,
   }) => {
     await openFromDashboard(page, 'IPODetails', { items: { JobcardID: 501 }, isView: true });
-    await page.getByRole('button', { name: 'ORDERED SPARES', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'ORDERED SPARES', exact: true }));
     const card = page.getByTestId('ordered-spare-9001');
     await expect(card.getByPlaceholder('Store Remarks')).not.toBeEditable();
     const mark = card.getByRole('checkbox', { name: 'Is complete' });
     await expect(mark).toBeDisabled();
-    await mark.click({ force: true });
+    await tap(mark, { force: true });
     await expect(mark).not.toBeChecked();
     expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
   });
@@ -107,26 +110,26 @@ test.describe('part orders of a job card', () => {
   }) => {
     await openPage(page);
     await expect(page.getByText('Asha Motors')).toBeVisible();
-    await page.getByRole('button', { name: 'Order Parts', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Order Parts', exact: true }));
     const form = page.getByTestId('order-parts-form');
 
     // The part sheet lists 12 spares, so it offers its search box.
-    await form.getByRole('button', { name: 'Search Spares' }).click();
+    await tap(form.getByRole('button', { name: 'Search Spares' }));
     const sheet = page.getByTestId('picker-sheet');
-    await sheet.getByLabel('Search').fill('BRAKE');
+    await typeInto(sheet.getByLabel('Search'), 'BRAKE');
     await expect(sheet.getByText('Brake Pad Set')).toBeVisible();
     await expect(sheet.getByText('Oil Filter')).toHaveCount(0);
-    await sheet.getByText('Brake Fluid').click();
+    await tap(sheet.getByText('Brake Fluid'));
     await expect(sheet).toHaveCount(0);
 
-    await form.getByRole('button', { name: 'UOM' }).click();
+    await tap(form.getByRole('button', { name: 'UOM' }));
     await expect(page.getByTestId('picker-sheet').getByLabel('Search')).toHaveCount(0);
-    await page.getByTestId('picker-sheet').getByText('ML', { exact: true }).click();
-    await form.getByRole('button', { name: 'Select Technician' }).click();
-    await page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }).click();
-    await form.getByPlaceholder('Qty').fill('2');
-    await form.getByPlaceholder('Enter Remark').fill('urgent');
-    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await tap(page.getByTestId('picker-sheet').getByText('ML', { exact: true }));
+    await tap(form.getByRole('button', { name: 'Select Technician' }));
+    await tap(page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }));
+    await typeInto(form.getByPlaceholder('Qty'), '2');
+    await typeInto(form.getByPlaceholder('Enter Remark'), 'urgent');
+    await tap(form.getByRole('button', { name: 'Save', exact: true }));
 
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     const saves = standin.calls('iud_JobCardDetails');
@@ -143,7 +146,7 @@ test.describe('part orders of a job card', () => {
         StType: 'insert',
       }),
     );
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
 
     // The next line: same technician, unit "PCS", quantity "1", nothing else.
     await expect(form.getByPlaceholder('Qty')).toHaveValue('1');
@@ -160,18 +163,18 @@ test.describe('part orders of a job card', () => {
     standin,
   }) => {
     await openPage(page);
-    await page.getByRole('button', { name: 'Ordered Spares', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Ordered Spares', exact: true }));
     const question = page.getByText('Are you sure you want to add data ?');
 
-    await page.getByRole('button', { name: 'Add from Estimate' }).click();
+    await tap(page.getByRole('button', { name: 'Add from Estimate' }));
     await expect(question).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
+    await tap(page.getByText('Cancel', { exact: true }));
     await expect(question).toHaveCount(0);
     expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
 
     standin.script('get_JobCardDetail', ok({ listJobcardDetails: [], JobcardlabourDetails: [] }));
-    await page.getByRole('button', { name: 'Add from Estimate' }).click();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Add from Estimate' }));
+    await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(() => standin.calls('get_JobCardDetail').length).toBe(2);
     const sent = standin.calls('iud_JobCardDetails');
     expect(sent).toHaveLength(1);
@@ -181,13 +184,13 @@ test.describe('part orders of a job card', () => {
 
   test('a line loaded for a change sends the cancellation as chosen', async ({ page, standin }) => {
     await openPage(page);
-    await page.getByRole('button', { name: 'Ordered Spares', exact: true }).click();
-    await page.getByTestId('ordered-line-9001').getByRole('button', { name: 'edit' }).click();
+    await tap(page.getByRole('button', { name: 'Ordered Spares', exact: true }));
+    await tap(page.getByTestId('ordered-line-9001').getByRole('button', { name: 'edit' }));
     const form = page.getByTestId('order-parts-form');
     await expect(form.getByPlaceholder('Enter Spares')).not.toBeEditable();
-    await form.getByRole('button', { name: 'Canclelled Order' }).click();
-    await page.getByTestId('picker-sheet').getByText('Yes', { exact: true }).click();
-    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await tap(form.getByRole('button', { name: 'Canclelled Order' }));
+    await tap(page.getByTestId('picker-sheet').getByText('Yes', { exact: true }));
+    await tap(form.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
       JobCardDetailID: '9001',
@@ -200,15 +203,15 @@ test.describe('part orders of a job card', () => {
   test('"Save" waits for the job card to load', async ({ page, standin }) => {
     standin.script('get_JobCard', refused('The job card could not be read.'));
     await openPage(page);
-    await page.getByText('Ok', { exact: true }).click();
-    await page.getByRole('button', { name: 'Order Parts', exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
+    await tap(page.getByRole('button', { name: 'Order Parts', exact: true }));
     const form = page.getByTestId('order-parts-form');
-    await form.getByPlaceholder('Enter Spares').fill('Engine mount');
-    await form.getByRole('button', { name: 'Select Technician' }).click();
-    await page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }).click();
+    await typeInto(form.getByPlaceholder('Enter Spares'), 'Engine mount');
+    await tap(form.getByRole('button', { name: 'Select Technician' }));
+    await tap(page.getByTestId('picker-sheet').getByText('Ravi', { exact: true }));
     const save = form.getByRole('button', { name: 'Save', exact: true });
     await expect(save).toBeDisabled();
-    await save.click({ force: true });
+    await tap(save, { force: true });
     await page.waitForTimeout(300);
     expect(standin.calls('iud_JobCardDetails')).toHaveLength(0);
   });
@@ -218,10 +221,10 @@ test.describe('part orders of a job card', () => {
     standin,
   }) => {
     await openPage(page);
-    await page.getByRole('button', { name: 'Ordered Labours', exact: true }).click();
-    await page.getByRole('button', { name: 'Select IWO' }).click();
-    await page.getByTestId('picker-sheet').getByText('IWO-61').click();
-    await page.getByRole('button', { name: 'Add From IWO' }).click();
+    await tap(page.getByRole('button', { name: 'Ordered Labours', exact: true }));
+    await tap(page.getByRole('button', { name: 'Select IWO' }));
+    await tap(page.getByTestId('picker-sheet').getByText('IWO-61'));
+    await tap(page.getByRole('button', { name: 'Add From IWO' }));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(standin.calls('SP_InternalWorkOrderDetail')[0].json).toMatchObject({
       InternalWorkOrderID: '61',
@@ -237,21 +240,21 @@ test.describe('part orders of a job card', () => {
     standin,
   }) => {
     await openPage(page);
-    await page.getByRole('button', { name: 'Ordered Spares', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Ordered Spares', exact: true }));
     const receiver = page.getByRole('button', { name: 'SMS Receiver' });
     await expect(receiver).toContainText('Store One');
-    await receiver.click();
-    await page.getByTestId('picker-sheet').getByText('Store Two', { exact: true }).click();
+    await tap(receiver);
+    await tap(page.getByTestId('picker-sheet').getByText('Store Two', { exact: true }));
     const send = page.getByRole('button', { name: 'Save', exact: true });
-    await send.click();
+    await tap(send);
     await expect(page.getByText('SMS Sent Successfully')).toBeVisible();
     expect(standin.calls('SMSIPORequest')[0].bodyText).toBe(
       bodyOf({ VehicleName: 'Swift : KA01AB1234', contactno: '9000000002', advisor: 'Meena' }),
     );
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
 
     standin.script('SMSIPORequest', refused('SMS gateway is down.'));
-    await send.click();
+    await tap(send);
     await expect(page.getByText('SMS gateway is down.')).toBeVisible();
     await expect(receiver).toContainText('Store Two');
   });

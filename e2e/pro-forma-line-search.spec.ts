@@ -4,6 +4,7 @@ import { ok } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const FILL_ANY_FIELD = 'The response is too big. Please fill any field.';
 
@@ -46,8 +47,8 @@ const sectionRow = (page: Page) =>
 const sheet = (page: Page) => page.getByTestId('picker-sheet');
 
 async function choose(page: Page, field: string, entry: string) {
-  await page.getByTestId(`filter-${field}`).click();
-  await sheet(page).getByText(entry, { exact: true }).click();
+  await tap(page.getByTestId(`filter-${field}`));
+  await tap(sheet(page).getByText(entry, { exact: true }));
   await expect(sheet(page)).toHaveCount(0);
 }
 
@@ -66,23 +67,23 @@ test.describe('pro-forma line search', () => {
       .poll(() => standin.calls('all_Site').map((c) => c.bodyText))
       .toEqual([JSON.stringify({ SiteID: 0, UserTypeID: 4, Department: 0 })]);
 
-    await page.getByLabel('Client Name', { exact: true }).fill('Asha ');
-    await page.getByLabel('Amount', { exact: true }).fill('2690.4');
+    await typeInto(page.getByLabel('Client Name', { exact: true }), 'Asha ');
+    await typeInto(page.getByLabel('Amount', { exact: true }), '2690.4');
     await choose(page, 'advisor', 'Arjun');
     await choose(page, 'department', 'Value Addition');
     const calendar = page.getByTestId('date-picker-calendar');
-    await page.getByTestId('filter-toDate').click();
-    await calendar.getByText('15', { exact: true }).first().click();
+    await tap(page.getByTestId('filter-toDate'));
+    await tap(calendar.getByText('15', { exact: true }).first());
     // The From date may not pass the To date.
-    await page.getByTestId('filter-fromDate').click();
-    await calendar.getByText('20', { exact: true }).first().click();
+    await tap(page.getByTestId('filter-fromDate'));
+    await tap(calendar.getByText('20', { exact: true }).first());
     await expect(calendar).toBeVisible();
-    await calendar.getByText('3', { exact: true }).first().click();
+    await tap(calendar.getByText('3', { exact: true }).first());
     // Typed text survives the pickers and the calendar.
     await expect(page.getByLabel('Client Name', { exact: true })).toHaveValue('Asha ');
     await expect(page.getByTestId('filter-department')).toContainText('Value Addition');
 
-    await submit(page).click();
+    await tap(submit(page));
     await expect(cards(page)).toHaveCount(2);
     expect(standin.calls('all_ProformaDetailHistory').map((c) => c.bodyText)).toEqual([
       lineSearchBody({
@@ -126,13 +127,13 @@ test.describe('pro-forma line search', () => {
     standin,
   }) => {
     await openLineSearch(page);
-    await submit(page).click();
+    await tap(submit(page));
     await expect(page.getByText(FILL_ANY_FIELD)).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     expect(standin.calls('all_ProformaDetailHistory')).toHaveLength(0);
 
-    await page.getByLabel('Barcode No', { exact: true }).fill(' ');
-    await submit(page).click();
+    await typeInto(page.getByLabel('Barcode No', { exact: true }), ' ');
+    await tap(submit(page));
     await expect(cards(page)).toHaveCount(2);
     expect(standin.calls('all_ProformaDetailHistory').map((c) => c.bodyText)).toEqual([
       lineSearchBody({ txt_BarcodeNoGrid: ' ' }),
@@ -144,16 +145,16 @@ test.describe('pro-forma line search', () => {
     standin,
   }) => {
     await openLineSearch(page);
-    await page.getByLabel('Proforma No', { exact: true }).fill('PF-4');
-    await submit(page).click();
+    await typeInto(page.getByLabel('Proforma No', { exact: true }), 'PF-4');
+    await tap(submit(page));
     await expect(cards(page)).toHaveCount(2);
 
     standin.script('all_ProformaDetailHistory', ok({ Search: [] }, 'No Record Found'));
-    await sectionRow(page).click();
-    await page.getByLabel('Spare Name', { exact: true }).fill('Clutch');
-    await submit(page).click();
+    await tap(sectionRow(page));
+    await typeInto(page.getByLabel('Spare Name', { exact: true }), 'Clutch');
+    await tap(submit(page));
     await expect(page.getByText('No Record Found')).toBeVisible();
-    await page.getByText('Ok', { exact: true }).click();
+    await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByLabel('Spare Name', { exact: true })).toHaveValue('Clutch');
     await expect(cards(page)).toHaveCount(0);
     expect(standin.calls('all_ProformaDetailHistory').map((c) => c.bodyText)).toEqual([
@@ -161,7 +162,7 @@ test.describe('pro-forma line search', () => {
       lineSearchBody({ txt_ProformaNoGrid: 'PF-4', txt_PartGrid: 'Clutch' }),
     ]);
 
-    await sectionRow(page).click();
+    await tap(sectionRow(page));
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first()).toContainText('PF-41');
   });

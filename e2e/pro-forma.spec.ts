@@ -32,7 +32,7 @@ async function openProForma(page: Page) {
   await waitForDashboard(page);
   await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
   await expect(page.getByTestId('job-card-info')).toBeVisible();
-  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
 }
 
 /** The order in which the stand-in received the first call of each method. */
@@ -188,13 +188,13 @@ test('a saved line is deleted only after the question, then its codes and its or
 }) => {
   standin.script('iud_Barcode', ok({}, 'Barcode Released'));
   await openProForma(page);
-  await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
+  await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
   await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await tap(page.getByRole('button', { name: 'Cancel' }));
   expect(standin.calls('iud_ProFormaDetail')).toHaveLength(0);
 
-  await page.getByRole('button', { name: 'Delete Oil Filter' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
   await expect.poll(() => standin.calls('get_ProForma').length).toBe(2);
   expect(standin.calls('iud_ProFormaDetail')[0].json).toMatchObject({
     ProFormaDetailID: '9401',
@@ -224,10 +224,10 @@ test('the final save sends the totals with the typed round-off, and its report r
   standin.script('get_ProForma', ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }));
   await openProForma(page);
   await expect(page.getByTestId('tax-summary-net')).toContainText('2006');
-  await page.getByLabel('Round Of').fill('-6');
+  await typeInto(page.getByLabel('Round Of'), '-6');
   await expect(page.getByTestId('tax-summary-net')).toContainText('2000');
-  await page.getByLabel('Remarks', { exact: true }).fill('Ready by noon');
-  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await typeInto(page.getByLabel('Remarks', { exact: true }), 'Ready by noon');
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).last());
 
   await expect(page.getByText('Record Saved Successfully')).toBeVisible();
   expect(standin.calls('iud_ProForma')[0].json).toMatchObject({
@@ -242,7 +242,7 @@ test('the final save sends the totals with the typed round-off, and its report r
     GTotal: '2000',
     StType: 'update',
   });
-  await page.getByText('Record Saved Successfully').click();
+  await tap(page.getByText('Record Saved Successfully'));
   await expect(page.getByRole('button', { name: 'ProForma Invoice-PF-301' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Invoice', exact: true })).toBeVisible();
 });
@@ -253,7 +253,7 @@ test('a numbered pro-forma turned into a customer bill opens the bill with its p
 }) => {
   standin.script('get_ProForma', ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }));
   await openProForma(page);
-  await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
 
   await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
   expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({

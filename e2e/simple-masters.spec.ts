@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const item = (title: string, navigation: string, page: string) => ({
   title,
@@ -43,10 +44,10 @@ test.describe('simple masters', () => {
       'Vehicle Company Master',
     );
     await expect(page.getByText('Kestrel')).toBeVisible();
-    await button(page, 'Insert/Update').click();
-    await page.getByLabel('Vehicle Company Name', { exact: true }).fill('Nimbus');
-    await page.getByLabel('Remarks', { exact: true }).fill('Sedans');
-    await button(page, 'Save').click();
+    await tap(button(page, 'Insert/Update'));
+    await typeInto(page.getByLabel('Vehicle Company Name', { exact: true }), 'Nimbus');
+    await typeInto(page.getByLabel('Remarks', { exact: true }), 'Sedans');
+    await tap(button(page, 'Save'));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(standin.calls('iud_VehCompany')[0].bodyText).toBe(
       JSON.stringify({
@@ -57,12 +58,12 @@ test.describe('simple masters', () => {
         StType: 'insert',
       }),
     );
-    await button(page, 'Ok').click();
+    await tap(button(page, 'Ok'));
     await expect.poll(() => standin.calls('all_VehCompany').length).toBe(2);
 
-    await button(page, 'Edit Orbis').click();
-    await page.getByLabel('Vehicle Company Name', { exact: true }).fill('Orbis Motors');
-    await button(page, 'Save').click();
+    await tap(button(page, 'Edit Orbis'));
+    await typeInto(page.getByLabel('Vehicle Company Name', { exact: true }), 'Orbis Motors');
+    await tap(button(page, 'Save'));
     await expect.poll(() => standin.calls('iud_VehCompany').length).toBe(2);
     expect(standin.calls('iud_VehCompany')[1].bodyText).toBe(
       JSON.stringify({
@@ -85,9 +86,9 @@ test.describe('simple masters', () => {
       item('Inventory Group', 'MasterInventoryGroup', 'InvGroup.aspx'),
       'Master Inventory Group',
     );
-    await button(page, 'Edit Engine').click();
-    await page.getByLabel('Remarks', { exact: true }).fill('Engine and gearbox');
-    await button(page, 'Save').click();
+    await tap(button(page, 'Edit Engine'));
+    await typeInto(page.getByLabel('Remarks', { exact: true }), 'Engine and gearbox');
+    await tap(button(page, 'Save'));
     await expect.poll(() => standin.calls('iud_InvGroup').length).toBe(1);
     expect(standin.calls('iud_InvGroup')[0].bodyText).toBe(
       JSON.stringify({
@@ -115,11 +116,11 @@ test.describe('simple masters', () => {
     await expect.poll(() => standin.calls('all_InvSubGroup').length).toBe(1);
     expect(standin.calls('all_InvSubGroup')[0].bodyText).toBe(JSON.stringify({ InvGroupID: '0' }));
 
-    await button(page, 'Add Sub-Inventory Group').click();
-    await page.getByLabel('Sub-Inventory Group', { exact: true }).fill('Doors');
-    await button(page, 'Inventory Group').click();
-    await page.getByTestId('picker-sheet').getByText('Body').click();
-    await button(page, 'Save').click();
+    await tap(button(page, 'Add Sub-Inventory Group'));
+    await typeInto(page.getByLabel('Sub-Inventory Group', { exact: true }), 'Doors');
+    await tap(button(page, 'Inventory Group'));
+    await tap(page.getByTestId('picker-sheet').getByText('Body'));
+    await tap(button(page, 'Save'));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(standin.calls('iud_InvSubGroup')[0].bodyText).toBe(
       JSON.stringify({
@@ -131,12 +132,12 @@ test.describe('simple masters', () => {
         StType: 'insert',
       }),
     );
-    await button(page, 'Ok').click();
+    await tap(button(page, 'Ok'));
 
-    await button(page, 'Sub-Inventory').click();
-    await button(page, 'Edit Filters').click();
-    await page.getByLabel('Remark', { exact: true }).fill('Oil, air and fuel');
-    await button(page, 'Save').click();
+    await tap(button(page, 'Sub-Inventory'));
+    await tap(button(page, 'Edit Filters'));
+    await typeInto(page.getByLabel('Remark', { exact: true }), 'Oil, air and fuel');
+    await tap(button(page, 'Save'));
     await expect.poll(() => standin.calls('iud_InvSubGroup').length).toBe(2);
     expect(standin.calls('iud_InvSubGroup')[1].bodyText).toBe(
       JSON.stringify({

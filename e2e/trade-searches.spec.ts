@@ -47,9 +47,9 @@ test.describe('purchase search', () => {
     standin,
   }) => {
     await openSearch(page, 'PurchaseHistory', HISTORY, 'Purchase History');
-    await field(page, 'Purchase No.').fill('PUR-4');
-    await field(page, 'Invoice No.').fill('INV-9');
-    await searchButton(page).click();
+    await typeInto(field(page, 'Purchase No.'), 'PUR-4');
+    await typeInto(field(page, 'Invoice No.'), 'INV-9');
+    await tap(searchButton(page));
 
     await expect.poll(() => standin.calls('all_PurchaseHistory').length).toBe(1);
     expect(standin.calls('all_PurchaseHistory')[0].bodyText).toBe(
@@ -70,7 +70,7 @@ test.describe('purchase search', () => {
     await expect(card.getByText('Sree Parts')).toBeVisible();
     await expect(page.getByTestId('purchase-card-42').getByText('Client: ')).toHaveCount(0);
 
-    await card.getByRole('button', { name: 'Edit purchase' }).click();
+    await tap(card.getByRole('button', { name: 'Edit purchase' }));
     await expect
       .poll(() => lastRoute(page))
       .toEqual({
@@ -89,13 +89,13 @@ test.describe('purchase search', () => {
     standin,
   }) => {
     await openSearch(page, 'PurchaseHistory', HISTORY, 'Purchase History');
-    await searchButton(page).click();
+    await tap(searchButton(page));
     await expect(page.getByTestId('purchase-card-41')).toBeVisible();
     standin.script('all_PurchaseHistory', refused('No Record Found'));
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    await searchButton(page).click();
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
+    await tap(searchButton(page));
     await expect(page.getByText('No Record Found')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Ok', exact: true }));
     await expect(field(page, 'Purchase No.')).toBeVisible();
     await expect(page.getByTestId('purchase-card-41')).toBeVisible();
   });
@@ -117,17 +117,17 @@ test.describe('purchase line search', () => {
     await expect.poll(() => standin.calls('all_InvSubGroup').length).toBe(1);
     expect(standin.calls('all_InvSubGroup')[0].bodyText).toBe(JSON.stringify({ InvGroupID: '0' }));
 
-    await field(page, 'Spare Name').fill('Oil');
-    await field(page, 'HSN No').fill('8421');
+    await typeInto(field(page, 'Spare Name'), 'Oil');
+    await typeInto(field(page, 'HSN No'), '8421');
     const sheet = page.getByTestId('picker-sheet');
-    await page.getByRole('button', { name: 'Inventory Group', exact: true }).click();
-    await sheet.getByText('Engine', { exact: true }).click();
-    await page.getByRole('button', { name: 'Sub Inventory Group', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Inventory Group', exact: true }));
+    await tap(sheet.getByText('Engine', { exact: true }));
+    await tap(page.getByRole('button', { name: 'Sub Inventory Group', exact: true }));
     await expect(sheet.getByText('Bumpers')).toHaveCount(0);
-    await sheet.getByText('Filters', { exact: true }).click();
-    await page.getByRole('button', { name: 'Compamny', exact: true }).click();
-    await sheet.getByText('Lumax', { exact: true }).click();
-    await searchButton(page).click();
+    await tap(sheet.getByText('Filters', { exact: true }));
+    await tap(page.getByRole('button', { name: 'Compamny', exact: true }));
+    await tap(sheet.getByText('Lumax', { exact: true }));
+    await tap(searchButton(page));
 
     await expect.poll(() => standin.calls('all_PurchDetailHistory').length).toBe(1);
     expect(standin.calls('all_PurchDetailHistory')[0].bodyText).toBe(
@@ -209,7 +209,7 @@ test.describe('counter-sale search', () => {
       menuItem('History', 'CounterSaleHistory', 'CounterSaleHistory.aspx', false),
       'Counter Sale History',
     );
-    await searchButton(page).click();
+    await tap(searchButton(page));
     await expect(
       page.getByTestId('counter-sale-card-31').getByText('Walk-in Customer'),
     ).toBeVisible();
@@ -230,9 +230,9 @@ test.describe('counter-sale line search', () => {
       menuItem('Detail History', 'CounterSaleDetailHistory', 'CounterSaleDetailHistory.aspx'),
       'Counter Sale Detail History',
     );
-    await field(page, 'Company').fill('Bosch');
-    await field(page, 'Bar Code').fill('BC-7');
-    await searchButton(page).click();
+    await typeInto(field(page, 'Company'), 'Bosch');
+    await typeInto(field(page, 'Bar Code'), 'BC-7');
+    await tap(searchButton(page));
 
     await expect.poll(() => standin.calls('all_CounterSaleDetailHistory').length).toBe(1);
     expect(standin.calls('all_CounterSaleDetailHistory')[0].bodyText).toBe(

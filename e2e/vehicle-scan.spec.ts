@@ -8,6 +8,7 @@ import { openRoute, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test as base } from './fixtures';
 import { writeQrVideo } from './qrVideo';
+import { tap, typeInto } from './reach';
 
 const CODE = 'http://qr.example/KA01AB1234';
 
@@ -49,9 +50,9 @@ test('a scanned QR code fills the field, and Search sends it without its scheme'
   await page.goto('/');
   await waitForDashboard(page);
   await openRoute(page, 'MasterSearch', { title: 'Master Search', navigation: 'MasterSearch' });
-  await page.getByLabel('QR code', { exact: true }).fill('typed');
+  await typeInto(page.getByLabel('QR code', { exact: true }), 'typed');
 
-  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await tap(page.getByRole('button', { name: 'Scan QR code' }));
   await expect(page.getByText('Please scan the QR code.')).toBeVisible();
   await expect(page.getByLabel('QR code', { exact: true })).toHaveValue(CODE, { timeout: 15_000 });
   await expect(page.getByText('Please scan the QR code.')).toBeHidden();
@@ -61,7 +62,7 @@ test('a scanned QR code fills the field, and Search sends it without its scheme'
   ]);
   expect(standin.calls('get_VehicleHistoryByQRCode')).toHaveLength(0);
 
-  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
   await expect.poll(() => standin.calls('get_VehicleHistoryByQRCode').length).toBe(1);
   expect(standin.calls('get_VehicleHistoryByQRCode')[0].json).toMatchObject({
     SiteVehBarcode: 'qr.example/KA01AB1234',

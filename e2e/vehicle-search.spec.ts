@@ -4,6 +4,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const SEARCH_ITEM = {
   title: 'Master Search',
@@ -27,8 +28,8 @@ const searchButton = (page: Page) => page.getByRole('button', { name: 'Search', 
 const lastRoute = async (page: Page) => (await testStack(page)).at(-1);
 
 async function searchCode(page: Page, code: string) {
-  await page.getByLabel('QR code', { exact: true }).fill(code);
-  await searchButton(page).last().click();
+  await typeInto(page.getByLabel('QR code', { exact: true }), code);
+  await tap(searchButton(page).last());
 }
 
 test.describe('vehicle search by QR code', () => {
@@ -74,7 +75,7 @@ test.describe('vehicle search by QR code', () => {
       ],
     ] as const;
     for (const [card, route] of links) {
-      await page.getByRole('button', { name: card }).click();
+      await tap(page.getByRole('button', { name: card }));
       await expect.poll(() => lastRoute(page)).toEqual(route);
       // Back on the search its cards are still there.
       await openRoute(page, 'MasterSearch', SEARCH_ITEM);
@@ -84,7 +85,7 @@ test.describe('vehicle search by QR code', () => {
       await expect(page.getByRole('button', { name: 'Create Job' })).toBeVisible();
     }
 
-    await page.getByRole('button', { name: 'Create Job' }).click();
+    await tap(page.getByRole('button', { name: 'Create Job' }));
     await expect
       .poll(() => lastRoute(page))
       .toMatchObject({
@@ -98,12 +99,12 @@ test.describe('vehicle search by QR code', () => {
   }) => {
     await openSearch(page);
     await searchCode(page, 'KA01AB1234');
-    await page.getByRole('button', { name: 'Invoice History' }).click();
+    await tap(page.getByRole('button', { name: 'Invoice History' }));
     await expect(page.getByText('BL-88')).toBeVisible();
-    await page.getByRole('button', { name: 'Item Details(Labour)' }).click();
+    await tap(page.getByRole('button', { name: 'Item Details(Labour)' }));
     await expect(page.getByText('Wheel Alignment')).toBeVisible();
 
-    await page.getByRole('link', { name: 'Open bill BL-88' }).click();
+    await tap(page.getByRole('link', { name: 'Open bill BL-88' }));
     await expect
       .poll(() => lastRoute(page))
       .toMatchObject({
@@ -120,9 +121,9 @@ test.describe('vehicle search by QR code', () => {
     await openSearch(page);
     await searchCode(page, 'UNKNOWN-1');
     await expect(page.getByText('No Record Found')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await tap(page.getByRole('button', { name: 'Ok' }));
     expect(standin.calls('get_ClientHistory')).toHaveLength(0);
-    await page.getByRole('button', { name: 'Result' }).click();
+    await tap(page.getByRole('button', { name: 'Result' }));
     await expect(page.getByRole('button', { name: 'JobCard History' })).toHaveCount(0);
   });
 });

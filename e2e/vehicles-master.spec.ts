@@ -4,6 +4,7 @@ import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
 const VEHICLE_RIGHTS = [right('SiteVeh.aspx')];
@@ -25,8 +26,8 @@ async function openVehicles(page: Page, params: Record<string, unknown>, overJob
 }
 
 async function pick(page: Page, field: string, row: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByTestId('picker-sheet').getByText(row, { exact: true }).click();
+  await tap(page.getByRole('button', { name: field, exact: true }));
+  await tap(page.getByTestId('picker-sheet').getByText(row, { exact: true }));
   await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
 }
 
@@ -55,9 +56,9 @@ const savesOf = (standin: { calls: (m: string) => { bodyText: string }[] }) =>
 /** Model, series and number, then the colour: the pick takes the typed values into the held copy. */
 async function fillNewVehicle(page: Page) {
   await pick(page, 'Model Name', 'Kestrel Swift VXI (Petrol) Manual');
-  await page.getByLabel('Vehicle Series').fill('ab');
-  await page.getByLabel('Vehicle No.').fill('1234');
-  await page.getByLabel('Engine No').fill('E-9');
+  await typeInto(page.getByLabel('Vehicle Series'), 'ab');
+  await typeInto(page.getByLabel('Vehicle No.'), '1234');
+  await typeInto(page.getByLabel('Engine No'), 'E-9');
   await pick(page, 'Car Color', 'Red');
 }
 
@@ -77,7 +78,7 @@ test.describe('client vehicles master', () => {
 
     await fillNewVehicle(page);
     await pick(page, 'Is Car Sold', 'Yes');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(savesOf(standin)).toEqual([
@@ -92,7 +93,7 @@ test.describe('client vehicles master', () => {
     ]);
     // No "Create Job Card" right in this menu: the screen stays, with a fresh form.
     expect((await testStack(page)).at(-1)?.name).toBe('MasterVehicleInsideAccount');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
   });
@@ -107,28 +108,28 @@ test.describe('client vehicles master', () => {
     await pick(page, 'Client Name', 'Asha Motors');
     await pick(page, 'Model Name', 'Kestrel Swift VXI (Petrol) Manual');
     await pick(page, 'Car Color', 'Red');
-    await page.getByLabel('Vehicle Series').fill('ab');
-    await page.getByLabel('Vehicle No.').fill('1234');
-    await page.getByLabel('Engine No').fill('E-9');
+    await typeInto(page.getByLabel('Vehicle Series'), 'ab');
+    await typeInto(page.getByLabel('Vehicle No.'), '1234');
+    await typeInto(page.getByLabel('Engine No'), 'E-9');
     // Typed after the last pick: they count once a picker or the calendar takes them over.
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'First Visit Date' }).click();
-    await page.getByRole('button', { name: 'Close date picker' }).click();
+    await tap(page.getByRole('button', { name: 'First Visit Date' }));
+    await tap(page.getByRole('button', { name: 'Close date picker' }));
     await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
 
     // Emptied after that: the held copy still has them, the form does not.
-    await page.getByLabel('RTO Code').fill('');
-    await page.getByLabel('Vehicle No.').fill('');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByLabel('RTO Code'), '');
+    await typeInto(page.getByLabel('Vehicle No.'), '');
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Please enter RTO Code')).toBeVisible();
     await expect(page.getByText('Please enter Vehicle No', { exact: true })).toBeVisible();
     await expect(page.getByText('Please enter RTO Parsing')).toHaveCount(0);
     expect(savesOf(standin)).toEqual([]);
 
     standin.script('iud_SiteVeh', refused('Vehicle already registered'));
-    await page.getByLabel('RTO Code').fill('01');
-    await page.getByLabel('Vehicle No.').fill('77');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByLabel('RTO Code'), '01');
+    await typeInto(page.getByLabel('Vehicle No.'), '77');
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Vehicle already registered')).toBeVisible();
     expect(savesOf(standin)).toEqual([
       vehicleBody({
@@ -139,7 +140,7 @@ test.describe('client vehicles master', () => {
         EngineNo: 'E-9',
       }),
     ]);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await expect(page.getByLabel('Vehicle No.')).toHaveValue('77');
   });
 
@@ -150,15 +151,15 @@ test.describe('client vehicles master', () => {
   }) => {
     await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
     await openVehicles(page, {});
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
     const searchButton = page.getByTestId('vehicle-search').getByRole('button', { name: 'Search' });
-    await searchButton.last().click();
+    await tap(searchButton.last());
     await expect(page.getByText('The response is too big. Please fill any field.')).toBeVisible();
     expect(standin.calls('all_SiteVehSearch')).toHaveLength(0);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await tap(page.getByRole('button', { name: 'OK' }));
 
-    await page.getByLabel('Vehicle No', { exact: true }).fill('KA ');
-    await searchButton.last().click();
+    await typeInto(page.getByLabel('Vehicle No', { exact: true }), 'KA ');
+    await tap(searchButton.last());
     await expect.poll(() => standin.calls('all_SiteVehSearch').length).toBe(1);
     expect(standin.calls('all_SiteVehSearch').map((r) => r.bodyText)).toEqual([
       '{"txt_SiteGrid":"","txt_ContactNoGrid":"","txt_SiteVeh":"KA ","txt_VehCompanyGrid":"","txt_VehicleGrid":"","txt_VehModelGrid":"","txt_PurchaseDateFrom":"","txt_PurchaseDateTo":"","txt_ColorGrid":"","txt_EngineNoGrid":"","txt_VINNoGrid":"","ddl_TransmissionGrid":"","ddl_FuelTypeGrid":"","txt_CreatedFrom":"","txt_CreatedTo":""}',
@@ -174,21 +175,21 @@ test.describe('client vehicles master', () => {
 
     // A later search without rows empties the filters and leaves the earlier cards behind.
     standin.script('all_SiteVehSearch', ok({ SiteVehSearch: [] }, 'No Record Found'));
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    await page.getByLabel('Client Name').fill('zz');
-    await searchButton.last().click();
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
+    await typeInto(page.getByLabel('Client Name'), 'zz');
+    await tap(searchButton.last());
     await expect(page.getByText('No Record Found')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await expect(page.getByLabel('Client Name')).toHaveValue('');
-    await page.getByRole('button', { name: 'Client Vehicle Details' }).click();
+    await tap(page.getByRole('button', { name: 'Client Vehicle Details' }));
     await expect(first).toBeVisible();
 
-    await page.getByRole('button', { name: 'Edit KA 01 AB 1234' }).click();
+    await tap(page.getByRole('button', { name: 'Edit KA 01 AB 1234' }));
     await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Asha Motors/);
     await expect(page.getByLabel('Vehicle Series')).toHaveValue('AB');
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/Yes/);
-    await page.getByLabel('VIN No').fill('MA3CHANGED0001');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await typeInto(page.getByLabel('VIN No'), 'MA3CHANGED0001');
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(savesOf(standin)).toEqual([
       vehicleBody({
@@ -215,18 +216,18 @@ test.describe('client vehicles master', () => {
   }) => {
     await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
     await openVehicles(page, {});
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    await page.getByLabel('Vehicle No', { exact: true }).fill('KA ');
-    await page.getByTestId('vehicle-search').getByRole('button', { name: 'Search' }).last().click();
-    await page.getByRole('button', { name: 'Edit KA 01 AB 1234' }).click();
+    await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
+    await typeInto(page.getByLabel('Vehicle No', { exact: true }), 'KA ');
+    await tap(page.getByTestId('vehicle-search').getByRole('button', { name: 'Search' }).last());
+    await tap(page.getByRole('button', { name: 'Edit KA 01 AB 1234' }));
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/Yes/);
-    await page.getByTestId('vehicle-form').getByRole('button', { name: 'Clear' }).click();
+    await tap(page.getByTestId('vehicle-form').getByRole('button', { name: 'Clear' }));
     await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
 
     await pick(page, 'Client Name', 'Meera Iyer');
     await fillNewVehicle(page);
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tap(page.getByRole('button', { name: 'Save' }));
     await expect(page.getByText('Record Saved Successfully')).toBeVisible();
     expect(savesOf(standin)).toEqual([
       vehicleBody({
@@ -249,7 +250,7 @@ test.describe('client vehicles master', () => {
       await seedStore(context, { ...signedIn(rights), ...DEVICE });
       await openVehicles(page, { fromJobCard: true, SiteID: 42 }, true);
       await fillNewVehicle(page);
-      await page.getByRole('button', { name: 'Save' }).click();
+      await tap(page.getByRole('button', { name: 'Save' }));
       if (canAdd) {
         await expect
           .poll(async () => (await testStack(page)).map((r) => r.name))

@@ -16,11 +16,15 @@ const IS_TEST_BUILD = ENV === 'test';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// In the browser the stack would let a screen grow with its content and leave the scrolling
+// to the page, taking the header with it; each screen is held to the window's height instead,
+// so that its own scroll view scrolls under the header, as on the phone.
 const SCREEN_OPTIONS = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: false,
-};
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
+} as const;
 
 const REGISTERED = Object.entries(ROUTE_SCREENS) as [RouteName, ComponentType<object>][];
 

@@ -88,7 +88,9 @@ export function preloadScreen(name: RouteName): void {
   ROUTE_SCREENS[name].preload().catch(() => undefined);
 }
 
-/** Starts loading the code of every screen beyond the sign-in and the dashboard. */
+/** Starts loading the code of every screen beyond the sign-in and the dashboard, then the icon fonts. */
 export function preloadWorkScreens(): void {
-  workScreens().catch(() => undefined);
+  workScreens()
+    .then((bundle) => bundle.loadIconFonts())
+    .catch(() => undefined);
 }

@@ -41,6 +41,8 @@ import PurchaseEntryScreen from '../screens/trade/PurchaseEntryScreen';
 import PurchaseHistoryScreen from '../screens/trade/PurchaseHistoryScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
+export { loadIconFonts } from '../platform/iconFonts';
+
 // Screens name the shape of their own parameters; the navigator hands them what the opener passed.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;

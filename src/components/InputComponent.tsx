@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text box is as wide as its default size, wider than half a phone's line.
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 46,
     paddingHorizontal: 10,

@@ -5,6 +5,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeGlyphSubsets } = require('./scripts/iconGlyphs.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 const publicSettings = Object.keys(process.env)
@@ -28,12 +30,28 @@ const STACK_INTERACTION_MANAGER = path.resolve(
   'src/platform/stackInteractionManager.ts',
 );
 const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+// The icon sets read glyph tables cut down to the glyphs the app draws (scripts/iconGlyphs.cjs).
+const GLYPH_SUBSETS = writeGlyphSubsets({
+  sourceDir: path.resolve(__dirname, 'src'),
+  iconsPackageDir: path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  outDir: path.resolve(__dirname, '.expo/icon-glyphs'),
+});
+// formik asks for lodash-es, the calendar for lodash: both get lodash, so the app holds one.
+const LODASH_ES = /^lodash-es\/(\w+)$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes('node_modules')) {
     return resolve(context, ICON_SETS, platform);
   }
+  if (moduleName.endsWith('.json') && moduleName.includes('glyphmaps')) {
+    const subset = GLYPH_SUBSETS.get(
+      path.resolve(path.dirname(context.originModulePath), moduleName),
+    );
+    if (subset) return { type: 'sourceFile', filePath: subset };
+  }
+  const lodashEs = LODASH_ES.exec(moduleName);
+  if (lodashEs) return resolve(context, `lodash/${lodashEs[1]}`, platform);
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

@@ -98,7 +98,7 @@ export function serveStatic(root, port, host = '127.0.0.1') {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [root = 'dist', port = '8081'] = process.argv.slice(2);
-  serveStatic(root, Number(port)).then(() =>
-    console.log(`serving ${root} on http://127.0.0.1:${port}/`),
+  serveStatic(root, Number(port)).then((server) =>
+    console.log(`serving ${root} on http://127.0.0.1:${server.address().port}/`),
   );
 }

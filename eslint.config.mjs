@@ -16,6 +16,8 @@ export default tseslint.config(
       '*.config.js',
       'jest.setup.js',
       'babel.config.js',
+      // the bench's bare Expo app, a fixture built on its own
+      'scripts/bare-app/**',
     ],
   },
   js.configs.recommended,

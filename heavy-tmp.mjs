@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { serveStatic } from './scripts/serve.mjs';
+import { benchHeavyScreens } from './scripts/bench-heavy.mjs';
+const { createStandIn } = await tsImport('./standin/server.ts', import.meta.url);
+const standin = await createStandIn({ port: 4291 });
+const server = await serveStatic('dist-bench-test', 4292);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+console.log(await benchHeavyScreens({ browser, url: 'http://127.0.0.1:4292/', standin }));
+await browser.close(); server.close(); await standin.close();

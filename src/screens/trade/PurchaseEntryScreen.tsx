@@ -37,7 +37,7 @@ import {
   type NextFields,
   type SheetType,
 } from './purchaseEntry/PurchaseForms';
-import { PurchaseLineCard } from './purchaseEntry/PurchaseLineCard';
+import { PurchaseLineCards } from './purchaseEntry/PurchaseLineCard';
 import type {
   CheckedChallan,
   ExpenseRow,
@@ -240,16 +240,12 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
           onSave={() => void entry.saveLine()}
           onClear={entry.clearLine}
         />
-        {entry.parts.map((line, i) => (
-          <PurchaseLineCard
-            key={`${replyText(line.PurchaseDetailID)}-${i}`}
-            line={line}
-            position={i + 1}
-            onEdit={() => entry.editItem(line)}
-            onDelete={() => entry.askDelete(line)}
-            onBarcodes={() => void openBarcodes(line)}
-          />
-        ))}
+        <PurchaseLineCards
+          lines={entry.parts}
+          onEdit={entry.editItem}
+          onDelete={entry.askDelete}
+          onBarcodes={(line) => void openBarcodes(line)}
+        />
         <Divider />
         <PurchaseExpenseForm
           values={values}

@@ -1,9 +1,11 @@
 // One saved line of the purchase: a title bar with its position and name and the edit,
 // delete and barcode icons, then its values three to a row.
-import React from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineCard, LineCardIcon, LineThird } from '../../../components/LineCard';
+import { useProgressiveRows } from '../../../components/useProgressiveRows';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { replyText } from '../../../config/replyText';
 import { SIZE } from '../../../config/theme';
 import { amountOrZero } from '../../estimate/GstLineCalculator';
@@ -67,6 +69,58 @@ export function PurchaseLineCard({
       </View>
     </LineCard>
   );
+}
+
+/** One line's card, drawn again only when its own props change. */
+const MemoLineCard = memo(function MemoLineCard({
+  line,
+  position,
+  onEdit,
+  onDelete,
+  onBarcodes,
+}: {
+  line: PurchaseLineRow;
+  position: number;
+  onEdit: (line: PurchaseLineRow) => void;
+  onDelete: (line: PurchaseLineRow) => void;
+  onBarcodes: (line: PurchaseLineRow) => void;
+}) {
+  return (
+    <PurchaseLineCard
+      line={line}
+      position={position}
+      onEdit={() => onEdit(line)}
+      onDelete={() => onDelete(line)}
+      onBarcodes={() => onBarcodes(line)}
+    />
+  );
+});
+
+/** The cards of the purchase's saved lines; typing in the forms around them draws none again. */
+export function PurchaseLineCards({
+  lines,
+  onEdit,
+  onDelete,
+  onBarcodes,
+}: {
+  lines: readonly PurchaseLineRow[];
+  onEdit: (line: PurchaseLineRow) => void;
+  onDelete: (line: PurchaseLineRow) => void;
+  onBarcodes: (line: PurchaseLineRow) => void;
+}) {
+  const edit = useStableHandler(onEdit);
+  const remove = useStableHandler(onDelete);
+  const barcodes = useStableHandler(onBarcodes);
+  return useProgressiveRows(lines).map((line, i) => (
+    <MemoLineCard
+      key={`${replyText(line.PurchaseDetailID)}-${i}`}
+      line={line}
+      position={i + 1}
+      onEdit={edit}
+      onDelete={remove}
+      onBarcodes={barcodes}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

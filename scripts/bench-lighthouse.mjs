@@ -1,7 +1,7 @@
 // Lighthouse's mobile run (simulated slow 4G, a 4× slower CPU) of the app's compressed build,
 // beside a bare Expo web app with the same navigation and store libraries (scripts/bare-app),
 // run by bench.mjs: three runs each, the medians side by side.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,9 +37,19 @@ function figures(report) {
   };
 }
 
-function lighthouse(url, chromePath) {
+// Run as a child process that this one waits for without blocking: the servers measured answer
+// from this process.
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code));
+  });
+}
+
+async function lighthouse(url, chromePath) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-')), 'report.json');
-  const run = spawnSync(
+  const status = await run(
     'node_modules/.bin/lighthouse',
     [
       url,
@@ -49,18 +59,21 @@ function lighthouse(url, chromePath) {
       `--output-path=${out}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
-    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromePath } },
+    { ...process.env, CHROME_PATH: chromePath },
   );
-  if (run.status !== 0) throw new Error(`lighthouse failed on ${url}`);
-  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
-  fs.rmSync(path.dirname(out), { recursive: true, force: true });
-  if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.message}`);
-  return figures(report);
+  try {
+    if (status !== 0) throw new Error(`lighthouse failed on ${url}`);
+    const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+    if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.message}`);
+    return figures(report);
+  } finally {
+    fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  }
 }
 
-function medians(url, chromePath) {
+async function medians(url, chromePath) {
   const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(lighthouse(url, chromePath));
+  for (let i = 0; i < RUNS; i += 1) runs.push(await lighthouse(url, chromePath));
   return Object.fromEntries(
     Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]),
   );
@@ -83,9 +96,9 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 export async function benchLighthouse({ appUrl, barePort, chromePath }) {
   buildBareApp();
   const server = await serveStatic(BARE_DIST, barePort);
-  const bare = medians(`http://127.0.0.1:${barePort}/`, chromePath);
+  const bare = await medians(`http://127.0.0.1:${barePort}/`, chromePath);
   server.close();
-  const app = medians(appUrl, chromePath);
+  const app = await medians(appUrl, chromePath);
 
   const rows = [
     ['Lighthouse performance', app.score.toFixed(2), bare.score.toFixed(2)],

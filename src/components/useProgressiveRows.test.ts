@@ -32,9 +32,12 @@ describe('rows drawn step by step', () => {
 
   test('a new list starts again from its first rows; a redraw with the same list keeps its count', () => {
     const first = rowsOf(200);
-    const { result, rerender } = renderHook(({ rows }) => useProgressiveRows(rows), {
-      initialProps: { rows: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ rows }: { rows: { id: number }[] }) => useProgressiveRows(rows),
+      {
+        initialProps: { rows: first },
+      },
+    );
     drawSteps();
     rerender({ rows: first });
     expect(result.current).toBe(first);

@@ -14,6 +14,7 @@ import {
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
+import { preloadWorkScreens } from '../../app/routes';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CommonUtils } from '../../components/CommonUtils';
 import { InputComponent } from '../../components/InputComponent';
@@ -56,7 +57,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     }
   };
 
-  const form = useLoginForm(submit);
+  // The other screens' code loads once the user starts signing in (see AppRoot).
+  const form = useLoginForm(submit, preloadWorkScreens);
   const { errorOf } = form;
 
   const area = isLandscape ? { width: width / 2, height } : { width, height: height / 2 };

@@ -4,8 +4,9 @@ import { useLoginForm } from './loginForm';
 
 function renderForm() {
   const onSubmit = jest.fn();
-  const { result } = renderHook(() => useLoginForm(onSubmit));
-  return { form: () => result.current, onSubmit };
+  const onEdit = jest.fn();
+  const { result } = renderHook(() => useLoginForm(onSubmit, onEdit));
+  return { form: () => result.current, onSubmit, onEdit };
 }
 
 describe('sign-in form', () => {
@@ -31,8 +32,10 @@ describe('sign-in form', () => {
   });
 
   test('a filled form is submitted with what was typed, and a field emptied again shows its message', () => {
-    const { form, onSubmit } = renderForm();
+    const { form, onSubmit, onEdit } = renderForm();
+    expect(onEdit).not.toHaveBeenCalled();
     act(() => form().change('userId')('demo'));
+    expect(onEdit).toHaveBeenCalledTimes(1);
     act(() => form().change('password')(' pass '));
     act(() => form().submit());
     expect(onSubmit).toHaveBeenCalledWith({ userId: 'demo', password: ' pass ' });

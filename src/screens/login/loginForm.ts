@@ -20,7 +20,8 @@ export function loginErrors(values: LoginValues): Partial<Record<Field, string>>
   );
 }
 
-export function useLoginForm(onSubmit: (values: LoginValues) => unknown) {
+/** `onEdit` is called at every change of a field. */
+export function useLoginForm(onSubmit: (values: LoginValues) => unknown, onEdit?: () => void) {
   const [values, setValues] = useState<LoginValues>({ userId: '', password: '' });
   const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
   const errors = loginErrors(values);
@@ -28,7 +29,10 @@ export function useLoginForm(onSubmit: (values: LoginValues) => unknown) {
     values,
     /** The field's message once it was left or a submit was tried, else null. */
     errorOf: (field: Field) => (touched[field] && errors[field] ? errors[field] : null),
-    change: (field: Field) => (text: string) => setValues((now) => ({ ...now, [field]: text })),
+    change: (field: Field) => (text: string) => {
+      onEdit?.();
+      setValues((now) => ({ ...now, [field]: text }));
+    },
     blur: (field: Field) => () => setTouched((now) => ({ ...now, [field]: true })),
     submit: () => {
       setTouched({ userId: true, password: true });

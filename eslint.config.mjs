@@ -16,6 +16,8 @@ export default tseslint.config(
       '*.config.js',
       'jest.setup.js',
       'babel.config.js',
+      // the bench's bare Expo app, a fixture built on its own
+      'scripts/bare-app/**',
     ],
   },
   js.configs.recommended,
@@ -48,5 +50,14 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  {
+    // Build helpers that metro.config.js loads, so CommonJS.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -1,8 +1,11 @@
-// `npm run bench`: builds the web app as a user gets it, then in headless Chromium measures
+// `npm run bench`: builds the web app as a user gets it (precompressed, served compressed), then
+// in headless Chromium measures
 // (1) the gzipped size of the JavaScript loaded before the first screen, and
 // (2) the median time from navigation start to the first screen being interactive,
 // also less the app's fixed 1000 ms start-up delay. Two starts are measured: without a stored
-// login (the sign-in screen) and with one (the dashboard).
+// login (the sign-in screen) and with one (the dashboard). Then the part-order tab
+// (bench-ipo.mjs), the heavy screens with a 4× slower CPU (bench-heavy.mjs, on a test build),
+// and Lighthouse's mobile figures beside a bare Expo app (bench-lighthouse.mjs).
 /* global window, document, performance, MutationObserver, Buffer -- page functions run in the browser */
 import { execSync } from 'node:child_process';
 import zlib from 'node:zlib';
@@ -10,7 +13,9 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
+import { benchHeavyScreens } from './bench-heavy.mjs';
 import { benchIpoRequests } from './bench-ipo.mjs';
+import { benchLighthouse } from './bench-lighthouse.mjs';
 import { BENCH_LOGIN, seedScript } from './benchSeed.mjs';
 import { buildWeb } from './build.mjs';
 import { serveStatic } from './serve.mjs';
@@ -19,8 +24,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4280);
 const STANDIN_PORT = APP_PORT + 1;
 const OUT_DIR = 'dist-bench';
+const TEST_OUT_DIR = 'dist-bench-test';
+const TEST_APP_PORT = APP_PORT + 2;
+const BARE_APP_PORT = APP_PORT + 3;
 const START_UP_DELAY_MS = 1000;
-const SIZE_AIM_KB = 500;
+const SIZE_AIM_KB = 300;
 const TIME_AIM_MS = 300;
 
 /** The first screen counts as interactive once the splash is gone and its mark is drawn. */
@@ -92,11 +100,11 @@ async function measure(browser, url, testCase) {
 
 const { createStandIn } = await tsImport('../standin/server.ts', import.meta.url);
 const standin = await createStandIn({ port: STANDIN_PORT });
-buildWeb(OUT_DIR, {
-  EXPO_PUBLIC_MAINURL: standin.url,
-  EXPO_PUBLIC_IP_ECHO_URL: `${standin.url}ip`,
-});
+const settings = { EXPO_PUBLIC_MAINURL: standin.url, EXPO_PUBLIC_IP_ECHO_URL: `${standin.url}ip` };
+buildWeb(OUT_DIR, settings, { precompress: true });
+buildWeb(TEST_OUT_DIR, { ...settings, EXPO_PUBLIC_ENV: 'test' });
 const server = await serveStatic(OUT_DIR, APP_PORT);
+const testServer = await serveStatic(TEST_OUT_DIR, TEST_APP_PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const url = `http://127.0.0.1:${APP_PORT}/`;
 
@@ -126,7 +134,18 @@ if (!(await benchIpoRequests({ browser, url, standin }))) {
   console.log('\nThe part-order tab misses an aim.');
 }
 
+if (!(await benchHeavyScreens({ browser, url: `http://127.0.0.1:${TEST_APP_PORT}/`, standin }))) {
+  console.log('\nA heavy screen misses an aim.');
+}
 await browser.close();
+testServer.close();
+
+if (
+  !(await benchLighthouse({ appUrl: url, barePort: BARE_APP_PORT, chromePath: chromiumPath() }))
+) {
+  console.log('\nThe Lighthouse figures miss an aim.');
+}
+
 server.close();
 await standin.close();
 if (failed) console.log('\nThe sign-in start misses an aim.');

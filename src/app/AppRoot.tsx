@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 // The web-service client starts watching connectivity when its modules load.
 import '../config/connectivity';
 import { ENV, SETTINGS_PROBLEM } from '../config/env';
-import type { RouteName } from '../config/navigation';
+import { NAVIGATION, type RouteName } from '../config/navigation';
 import { COLORS, useAppFonts } from '../config/theme';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
@@ -52,14 +52,17 @@ const PRELOAD_AFTER_FIRST_SCREEN_MS = 1000;
 function FirstRoute({ initialRoute }: { initialRoute: RouteName }) {
   const { RootStack } = loadRootStack();
   // Fetched in the background so that the first open of any screen draws at once, and only
-  // after the first screen, so that it never delays that screen.
+  // after the first screen, so that it never delays that screen. On the sign-in screen the
+  // sign-in's first keystroke starts it instead: on a slow phone, running that code just as the
+  // form shows would hold up the user's first taps.
   useEffect(() => {
+    if (initialRoute === NAVIGATION.Login) return undefined;
     const timer = setTimeout(() => {
       preloadScreen('Dashboard');
       preloadWorkScreens();
     }, PRELOAD_AFTER_FIRST_SCREEN_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [initialRoute]);
   return <RootStack initialRoute={initialRoute} />;
 }
 

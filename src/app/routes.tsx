@@ -1,7 +1,7 @@
-// The screen of every route. In the browser screen code loads on first use, in three bundles:
-// the sign-in screen, the dashboard, and every other screen (workScreens.ts); the start-up
-// preloads the first route's bundle during its delay (`preloadScreen`), and the other screens'
-// bundle once the first screen is up (`preloadWorkScreens`). Every screen sits inside an error boundary of its
+// The screen of every route. In the browser screen code loads on first use (screenBundles.web.ts):
+// the sign-in screen in a bundle of its own, every other screen in another; the start-up preloads
+// the first route's bundle during its delay (`preloadScreen`), and the other screens' bundle once
+// the first screen is up (`preloadWorkScreens`). Every screen sits inside an error boundary of its
 // own, so a failing screen shows "Something went wrong." in its own area while the rest goes on.
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useState } from 'react';
@@ -88,7 +88,7 @@ export function preloadScreen(name: RouteName): void {
   ROUTE_SCREENS[name].preload().catch(() => undefined);
 }
 
-/** Starts loading the code of every screen beyond the sign-in and the dashboard, then the icon fonts. */
+/** Starts loading the code of every screen beyond the sign-in, then the icon fonts. */
 export function preloadWorkScreens(): void {
   workScreens()
     .then((bundle) => bundle.loadIconFonts())

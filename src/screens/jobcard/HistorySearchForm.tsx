@@ -10,6 +10,7 @@ import { fullLineWidth, gridCardWidth, useDeviceLayout } from '../../components/
 import { InputComponent } from '../../components/InputComponent';
 import { InputDisabledComponent } from '../../components/InputDisabledComponent';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
+import { useProgressiveRows } from '../../components/useProgressiveRows';
 import { SIZE } from '../../config/theme';
 import type {
   HistoryLayout,
@@ -178,7 +179,7 @@ export function HistorySearchResults<Row>({
   testID,
 }: HistorySearchResultsProps<Row>) {
   const layout = useDeviceLayout();
-  const { rows } = form;
+  const rows = useProgressiveRows(form.rows);
   if (form.layout === 'oneColumn') {
     if (form.formOpen || rows.length === 0) return null;
     const width = fullLineWidth(layout.windowWidth);

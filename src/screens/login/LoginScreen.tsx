@@ -1,6 +1,5 @@
 // The sign-in screen: user id and password, sent to the web service; a successful sign-in
 // leaves the dashboard as the only screen on the stack.
-import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -12,10 +11,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import * as yup from 'yup';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
+import { preloadWorkScreens } from '../../app/routes';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CommonUtils } from '../../components/CommonUtils';
 import { InputComponent } from '../../components/InputComponent';
@@ -29,14 +28,8 @@ import { NAVIGATION } from '../../config/navigation';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { checkForAppUpdate } from '../../platform/updates';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useLoginForm } from './loginForm';
 import { signIn, type LoginValues } from './signIn';
-
-const loginSchema = yup.object({
-  userId: yup.string().required('Please enter user ids'),
-  password: yup.string().required('Please enter password'),
-});
-
-const INITIAL_VALUES: LoginValues = { userId: '', password: '' };
 
 export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   // Asked once, when the screen is created; the outcome is not read.
@@ -64,13 +57,9 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     }
   };
 
-  const form = useFormik({
-    initialValues: INITIAL_VALUES,
-    validationSchema: loginSchema,
-    onSubmit: submit,
-  });
-  const errorOf = (field: keyof LoginValues) =>
-    form.touched[field] && form.errors[field] ? form.errors[field] : null;
+  // The other screens' code loads once the user starts signing in (see AppRoot).
+  const form = useLoginForm(submit, preloadWorkScreens);
+  const { errorOf } = form;
 
   const area = isLandscape ? { width: width / 2, height } : { width, height: height / 2 };
   const picture = CommonUtils.getImage('login');
@@ -101,8 +90,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                   returnKeyType="next"
                   onSubmitEditing={() => passwordRef.current?.focus()}
                   value={form.values.userId}
-                  onChangeText={form.handleChange('userId')}
-                  onBlur={form.handleBlur('userId')}
+                  onChangeText={form.change('userId')}
+                  onBlur={form.blur('userId')}
                   error={errorOf('userId')}
                   errorText={errorOf('userId')}
                 />
@@ -113,16 +102,12 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                   isPassword
                   inputRef={passwordRef}
                   value={form.values.password}
-                  onChangeText={form.handleChange('password')}
-                  onBlur={form.handleBlur('password')}
+                  onChangeText={form.change('password')}
+                  onBlur={form.blur('password')}
                   error={errorOf('password')}
                   errorText={errorOf('password')}
                 />
-                <ButtonComponent
-                  text="Login"
-                  onPress={() => form.handleSubmit()}
-                  testID="login-button"
-                />
+                <ButtonComponent text="Login" onPress={form.submit} testID="login-button" />
               </View>
             </View>
           </ScrollView>

@@ -42,7 +42,7 @@ import {
   type NextFields,
   type SheetType,
 } from './purchaseEntry/PurchaseForms';
-import { PurchaseLineCard } from './purchaseEntry/PurchaseLineCard';
+import { PurchaseLineCards } from './purchaseEntry/PurchaseLineCard';
 import type {
   CheckedChallan,
   ExpenseRow,
@@ -276,16 +276,12 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
           onSave={saveLine}
           onClear={entry.clearLine}
         />
-        {entry.parts.map((line, i) => (
-          <PurchaseLineCard
-            key={`${replyText(line.PurchaseDetailID)}-${i}`}
-            line={line}
-            position={i + 1}
-            onEdit={rights.isEdit ? () => entry.editItem(line) : undefined}
-            onDelete={rights.isDelete ? () => entry.askDelete(line) : undefined}
-            onBarcodes={rights.isEdit ? () => void openBarcodes(line) : undefined}
-          />
-        ))}
+        <PurchaseLineCards
+          lines={entry.parts}
+          onEdit={rights.isEdit ? entry.editItem : undefined}
+          onDelete={rights.isDelete ? entry.askDelete : undefined}
+          onBarcodes={rights.isEdit ? (line) => void openBarcodes(line) : undefined}
+        />
         <Divider />
         <PurchaseExpenseForm
           values={values}

@@ -1,10 +1,12 @@
 // The cards of the pro-forma's saved lines: title with the edit and delete icons the rights
 // allow, quantity, rate and net amount, and "More Details" (one card open per list).
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
+import { useProgressiveRows } from '../../../components/useProgressiveRows';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { LineCardBand } from '../../../components/LineCardBand';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
@@ -46,79 +48,115 @@ export function ProFormaLineCards({
   onDelete,
   onBarcodeList,
 }: ProFormaLineCardsProps) {
+  const toggle = useStableHandler(onToggleDetails);
+  const edit = useStableHandler(onEdit);
+  const remove = useStableHandler(onDelete);
+  const barcodes = useStableHandler(onBarcodeList);
+  const shown = useProgressiveRows(lines);
   return (
     <View>
-      {lines.map((line, index) => {
-        const open = openIndex === index;
-        const name = replyText(line.InventoryName);
-        return (
-          <CardView
-            key={`${String(line.EstiDetailID)}-${index}`}
-            style={styles.card}
-            cardElevation={2}
-            cardMaxElevation={2}
-            cornerRadius={5}
-            testID={`pro-forma-line-${kind}-${String(line.EstiDetailID)}`}
-          >
-            <LineCardBand
-              title={name}
-              onEdit={canEdit ? () => onEdit(line) : undefined}
-              onDelete={canDelete ? () => onDelete(line) : undefined}
-            />
-            <View style={styles.cells}>
-              <Cell label="Qty" value={line.Qty} />
-              <Cell label="Rate" value={line.Rate} />
-              <Cell label="Net Amount" value={line.Amount} />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`More Details ${name}`}
-              accessibilityState={{ expanded: open }}
-              onPress={() => onToggleDetails(index)}
-              style={styles.more}
-            >
-              <VText text="More Details" style={styles.moreText} />
-              <MaterialIcons
-                name="keyboard-arrow-right"
-                size={24}
-                color={COLORS.black}
-                style={open ? styles.turned : undefined}
-              />
-            </Pressable>
-            {open ? (
-              <View style={styles.cells}>
-                <Cell
-                  label="Discount"
-                  value={`${replyText(line.Discount)}% \n${replyText(line.DiscountAmount)}INR`}
-                />
-                <Cell label="Hsnacs No" value={line.HSNACSNo} />
-                {kind === 'Spares' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Barcode ${name}`}
-                    onPress={() => onBarcodeList(line)}
-                    style={styles.cell}
-                  >
-                    <VText text="Barcode" style={styles.label} />
-                    <MaterialCommunityIcons name="barcode" size={24} color={COLORS.black} />
-                  </Pressable>
-                ) : null}
-                <Cell label={`CGST(${replyText(line.Service)})`} value={line.ServiceAmount} />
-                <Cell label={`SGST(${replyText(line.Vat)})`} value={line.VatAmount} />
-                <Cell label={`IGST(${replyText(line.AVat)})`} value={line.AVatAmount} />
-                <Cell label="Total" value={line.Total} />
-                <Cell label="Date/Time" value={line.Created} />
-                {replyText(line.Remarks) !== '' ? (
-                  <Cell label="Remark" value={line.Remarks} />
-                ) : null}
-              </View>
-            ) : null}
-          </CardView>
-        );
-      })}
+      {shown.map((line, index) => (
+        <LineCard
+          key={`${String(line.EstiDetailID)}-${index}`}
+          kind={kind}
+          line={line}
+          index={index}
+          open={openIndex === index}
+          onToggleDetails={toggle}
+          onEdit={canEdit ? edit : undefined}
+          onDelete={canDelete ? remove : undefined}
+          onBarcodeList={barcodes}
+        />
+      ))}
     </View>
   );
 }
+
+interface LineCardProps {
+  kind: LineKind;
+  line: DocumentLineRow;
+  index: number;
+  open: boolean;
+  onToggleDetails: (index: number) => void;
+  onEdit?: (line: DocumentLineRow) => void;
+  onDelete?: (line: DocumentLineRow) => void;
+  onBarcodeList: (line: DocumentLineRow) => void;
+}
+
+/** One line's card, drawn again only when its own props change. */
+const LineCard = memo(function LineCard({
+  kind,
+  line,
+  index,
+  open,
+  onToggleDetails,
+  onEdit,
+  onDelete,
+  onBarcodeList,
+}: LineCardProps) {
+  const name = replyText(line.InventoryName);
+  return (
+    <CardView
+      style={styles.card}
+      cardElevation={2}
+      cardMaxElevation={2}
+      cornerRadius={5}
+      testID={`pro-forma-line-${kind}-${String(line.EstiDetailID)}`}
+    >
+      <LineCardBand
+        title={name}
+        onEdit={onEdit ? () => onEdit(line) : undefined}
+        onDelete={onDelete ? () => onDelete(line) : undefined}
+      />
+      <View style={styles.cells}>
+        <Cell label="Qty" value={line.Qty} />
+        <Cell label="Rate" value={line.Rate} />
+        <Cell label="Net Amount" value={line.Amount} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`More Details ${name}`}
+        accessibilityState={{ expanded: open }}
+        onPress={() => onToggleDetails(index)}
+        style={styles.more}
+      >
+        <VText text="More Details" style={styles.moreText} />
+        <MaterialIcons
+          name="keyboard-arrow-right"
+          size={24}
+          color={COLORS.black}
+          style={open ? styles.turned : undefined}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.cells}>
+          <Cell
+            label="Discount"
+            value={`${replyText(line.Discount)}% \n${replyText(line.DiscountAmount)}INR`}
+          />
+          <Cell label="Hsnacs No" value={line.HSNACSNo} />
+          {kind === 'Spares' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Barcode ${name}`}
+              onPress={() => onBarcodeList(line)}
+              style={styles.cell}
+            >
+              <VText text="Barcode" style={styles.label} />
+              <MaterialCommunityIcons name="barcode" size={24} color={COLORS.black} />
+            </Pressable>
+          ) : null}
+          <Cell label={`CGST(${replyText(line.Service)})`} value={line.ServiceAmount} />
+          <Cell label={`SGST(${replyText(line.Vat)})`} value={line.VatAmount} />
+          <Cell label={`IGST(${replyText(line.AVat)})`} value={line.AVatAmount} />
+          <Cell label="Total" value={line.Total} />
+          <Cell label="Date/Time" value={line.Created} />
+          {replyText(line.Remarks) !== '' ? <Cell label="Remark" value={line.Remarks} /> : null}
+        </View>
+      ) : null}
+    </CardView>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden', backgroundColor: COLORS.white },

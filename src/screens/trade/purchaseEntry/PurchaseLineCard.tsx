@@ -1,9 +1,11 @@
 // One saved line of the purchase: a title bar with its position and name and the edit,
 // delete and barcode icons, then its values three to a row.
-import React from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineCard, LineCardIcon, LineThird } from '../../../components/LineCard';
+import { useProgressiveRows } from '../../../components/useProgressiveRows';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { replyText } from '../../../config/replyText';
 import { SIZE } from '../../../config/theme';
 import { amountOrZero } from '../../estimate/GstLineCalculator';
@@ -72,6 +74,62 @@ export function PurchaseLineCard({
       </View>
     </LineCard>
   );
+}
+
+type LineHandler = (line: PurchaseLineRow) => void;
+const noLineHandler: LineHandler = () => undefined;
+
+/** One line's card, drawn again only when its own props change. */
+const MemoLineCard = memo(function MemoLineCard({
+  line,
+  position,
+  onEdit,
+  onDelete,
+  onBarcodes,
+}: {
+  line: PurchaseLineRow;
+  position: number;
+  onEdit?: LineHandler;
+  onDelete?: LineHandler;
+  onBarcodes?: LineHandler;
+}) {
+  return (
+    <PurchaseLineCard
+      line={line}
+      position={position}
+      onEdit={onEdit ? () => onEdit(line) : undefined}
+      onDelete={onDelete ? () => onDelete(line) : undefined}
+      onBarcodes={onBarcodes ? () => onBarcodes(line) : undefined}
+    />
+  );
+});
+
+/** The cards of the purchase's saved lines; typing in the forms around them draws none again. */
+export function PurchaseLineCards({
+  lines,
+  onEdit,
+  onDelete,
+  onBarcodes,
+}: {
+  lines: readonly PurchaseLineRow[];
+  /** Each icon is drawn only with its handler (the user's right for it). */
+  onEdit?: LineHandler;
+  onDelete?: LineHandler;
+  onBarcodes?: LineHandler;
+}) {
+  const edit = useStableHandler(onEdit ?? noLineHandler);
+  const remove = useStableHandler(onDelete ?? noLineHandler);
+  const barcodes = useStableHandler(onBarcodes ?? noLineHandler);
+  return useProgressiveRows(lines).map((line, i) => (
+    <MemoLineCard
+      key={`${replyText(line.PurchaseDetailID)}-${i}`}
+      line={line}
+      position={i + 1}
+      onEdit={onEdit ? edit : undefined}
+      onDelete={onDelete ? remove : undefined}
+      onBarcodes={onBarcodes ? barcodes : undefined}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -40,7 +40,11 @@ const summaryRows = async (page: Page) =>
 
 test.describe('estimate', () => {
   test.beforeEach(async ({ context }) => {
-    await seedStore(context, { login: LOGIN, deviceDetail: DEVICE });
+    await seedStore(context, {
+      login: LOGIN,
+      deviceDetail: DEVICE,
+      accessPageList: [right('Estimation.aspx')],
+    });
   });
 
   test('a spare at 2.50 + 2.50 adds up, a labour worked back from 100 lands on 100.00, the summary shows with spares alone', async ({
@@ -305,7 +309,11 @@ const saleLine = (id: number, over: Record<string, unknown>) => ({
 
 test.describe('counter sale', () => {
   test.beforeEach(async ({ context }) => {
-    await seedStore(context, { login: LOGIN, deviceDetail: DEVICE });
+    await seedStore(context, {
+      login: LOGIN,
+      deviceDetail: DEVICE,
+      accessPageList: [right('CounterSale.aspx')],
+    });
   });
 
   test('a discount above the line is refused, a line at 2.50 + 2.50 adds up, a line worked back from 100 drops its discount', async ({
@@ -417,6 +425,7 @@ test.describe('purchase', () => {
     await seedStore(context, {
       login: { ...LOGIN, Type: 4 },
       deviceDetail: DEVICE,
+      accessPageList: [right('Purchase.aspx')],
     });
     const first = purchaseLine(5001, {
       Qty: 1,

@@ -11,7 +11,6 @@ import {
   SignatureUpload,
   TIMEOUT_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
-  isRefusal,
   isSuccess,
   setConnected,
 } from './client';
@@ -223,19 +222,5 @@ describe('isSuccess', () => {
     [undefined, false],
   ] as [ServiceReply | undefined, boolean][])('%j -> %s', (reply, expected) => {
     expect(isSuccess(reply)).toBe(expected);
-  });
-});
-
-describe('isRefusal', () => {
-  it.each([
-    [{ status: [{ code: 0, message: '' }] }, true],
-    [{ status: [{ code: '0', message: '' }] }, true],
-    [{ status: [{ code: 1, message: '' }] }, false],
-    [{ status: [{ code: 2, message: '' }] }, false],
-    [{ status: [{ code: '-1', message: '' }] }, false],
-    [{ status: [] }, true],
-    [undefined, true],
-  ] as [ServiceReply | undefined, boolean][])('%j -> %s', (reply, expected) => {
-    expect(isRefusal(reply)).toBe(expected);
   });
 });

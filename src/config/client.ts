@@ -57,16 +57,6 @@ export function isSuccess(reply: ServiceReply | null | undefined): boolean {
   return Number(firstStatus(reply)?.code) === 1;
 }
 
-/**
- * The stop test of the write chains that go on after any reply but a refusal (photo, link
- * and per-point steps): the first status entry's code is 0. A reply without a status entry
- * also stops, since nothing says the step was done.
- */
-export function isRefusal(reply: ServiceReply | null | undefined): boolean {
-  const code = firstStatus(reply)?.code;
-  return code === undefined || code === null || Number(code) === 0;
-}
-
 /** The first status entry's message, or the empty text. */
 export function replyMessage(reply: ServiceReply | null | undefined): string {
   return replyText(firstStatus(reply)?.message);

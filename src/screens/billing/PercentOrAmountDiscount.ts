@@ -101,8 +101,19 @@ export function formRefusal<F extends GstLineRates>(
   form: F,
   keys: DiscountFieldKeys = LINE_FORM_DISCOUNT_KEYS,
 ): string | null {
+  return discountRefusal(discountInputOf(form, keys));
+}
+
+type FormRecord = Record<string, unknown>;
+
+function fieldsOf<F>(form: F): FormRecord {
+  return form as unknown as FormRecord;
+}
+
+/** The line's quantity, price, discount and rates, read from a form under its keys. */
+function discountInputOf<F extends GstLineRates>(form: F, keys: DiscountFieldKeys): DiscountInput {
   const v = fieldsOf(form);
-  return discountRefusal({
+  return {
     qty: v[keys.qty],
     price: v[keys.price],
     percent: v[keys.percent],
@@ -110,13 +121,7 @@ export function formRefusal<F extends GstLineRates>(
     CGST: form.CGST,
     SGST: form.SGST,
     IGST: form.IGST,
-  });
-}
-
-type FormRecord = Record<string, unknown>;
-
-function fieldsOf<F>(form: F): FormRecord {
-  return form as unknown as FormRecord;
+  };
 }
 
 /**
@@ -157,16 +162,7 @@ export function calculate<F extends GstLineRates>(
   form: F,
   keys: DiscountFieldKeys = LINE_FORM_DISCOUNT_KEYS,
 ): F {
-  const v = fieldsOf(form);
-  const amounts = discountedLineAmounts({
-    qty: v[keys.qty],
-    price: v[keys.price],
-    percent: v[keys.percent],
-    amount: v[keys.amount],
-    CGST: form.CGST,
-    SGST: form.SGST,
-    IGST: form.IGST,
-  });
+  const amounts = discountedLineAmounts(discountInputOf(form, keys));
   return {
     ...form,
     [keys.taxable]: amounts.taxable,

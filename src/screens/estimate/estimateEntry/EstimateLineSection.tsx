@@ -1,13 +1,13 @@
 // One line section of the estimate ("Spares" or "Labour"): its form, its Save and Clear, and
 // one card per stored line of its kind.
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { CardView } from '../../../components/CardView';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { LineCardBand } from '../../../components/LineCardBand';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -184,28 +184,7 @@ function EstimateLineCard({ line, position, onEdit, onDelete }: EstimateLineCard
   const title = `#${position}. ${replyText(line.InventoryName)}`;
   return (
     <CardView style={styles.card} testID={`estimate-line-${String(line.EstiDetailID)}`}>
-      <View style={styles.band}>
-        <VText text={title} style={styles.bandTitle} />
-        {onEdit ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${title}`}
-            onPress={onEdit}
-          >
-            <MaterialIcons name="edit" size={22} color={COLORS.white} />
-          </Pressable>
-        ) : null}
-        {onDelete ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${title}`}
-            onPress={onDelete}
-            style={styles.icon}
-          >
-            <MaterialIcons name="delete-forever" size={24} color={COLORS.white} />
-          </Pressable>
-        ) : null}
-      </View>
+      <LineCardBand title={title} onEdit={onEdit} onDelete={onDelete} />
       <LineCells line={line} remark={line.Remarks} />
     </CardView>
   );
@@ -220,13 +199,4 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   secondary: { backgroundColor: COLORS.secondary, borderColor: COLORS.secondary },
   card: { margin: SIZE.xxsmall, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-    paddingHorizontal: SIZE.xxsmall,
-    paddingVertical: SIZE.xxsmall,
-  },
-  bandTitle: { flex: 1, color: COLORS.white, fontWeight: '700' },
-  icon: { marginLeft: SIZE.xxsmall },
 });

@@ -15,7 +15,7 @@ import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { TimePicker } from '../../components/TimePicker';
 import type { ServiceReply } from '../../config/client';
 import type { RouteName } from '../../config/navigation';
-import { entryAllows } from '../../config/rightsGate';
+import { entryAllows, useOpenedNew } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import type { MenuItem } from '../../menu/menuDefinition';
 import { saveSignatureFile } from '../../platform/signaturePad';
@@ -106,6 +106,8 @@ type MultiRow = InsideVehicleItemRow | RepairRow;
 export default function JobCardCreateJobCardScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const rights = routeRights(params);
+  // A card this screen created stays its creator's to finish (a stopped chain's retry).
+  const openedNew = useOpenedNew(Number(params.jobCardID) > 0 ? params.jobCardID : 0);
   const actingUser = useAppSelector((s) => s.login?.SiteID) as Id | undefined;
   const kept = useMenuItemLookup(MENU_LOOKUPS.jobCard);
   const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
@@ -328,7 +330,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
     } else if (shown?.goBack) navigation.goBack();
   };
 
-  const showSave = accessRules.saveButtons(rights, state.jobCardID);
+  const showSave = accessRules.saveButtons(rights, state.jobCardID, openedNew);
 
   return (
     <View style={GlobalStyle.mainContainer}>

@@ -162,7 +162,7 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
     setBusy(true);
     try {
       const outcome = await saveGatePass(saving, actingUser ?? '', {
-        onHeaderSaved: (gatePassID) => setForm((f) => ({ ...f, gatePassID })),
+        onHeaderSaved: (gatePassID) => setForm((f) => ({ ...f, gatePassID, createdHere: true })),
         onLinksChanged: (storedJobCards) => setForm((f) => ({ ...f, storedJobCards })),
       });
       if (!mountedRef.current) return;

@@ -138,7 +138,7 @@ export function GatePassForm({
           onChangeText={(text: string) => onChangeText('remark', text)}
         />
       </View>
-      {accessRules.saveButtons(rights, form.gatePassID) ? (
+      {accessRules.saveButtons(rights, form.gatePassID, form.createdHere) ? (
         <ButtonPair
           main={{ text: 'Save', onPress: onSave }}
           second={{ text: 'Clear', onPress: onClear }}

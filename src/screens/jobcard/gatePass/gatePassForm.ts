@@ -41,6 +41,8 @@ export interface GatePassValues {
 export interface GatePassFormState {
   /** 0 for a new pass. */
   gatePassID: Id;
+  /** The pass in the form was stored by this screen's own Save (its creator may finish it). */
+  createdHere: boolean;
   gatePassNo: string;
   values: GatePassValues;
   /** A new pass: empty but for the date and time of the screen's opening. */
@@ -74,6 +76,7 @@ export function initialGatePassForm(now: Date): GatePassFormState {
   const values = newPassValues(now);
   return {
     gatePassID: 0,
+    createdHere: false,
     gatePassNo: '',
     values,
     defaultValues: values,
@@ -163,6 +166,7 @@ export function resetGatePassForm(form: GatePassFormState): GatePassFormState {
   return {
     ...form,
     gatePassID: 0,
+    createdHere: false,
     gatePassNo: '',
     values: form.defaultValues,
     selectedJobCard: [],
@@ -242,6 +246,7 @@ export function loadStoredPass(
   return {
     ...form,
     gatePassID: pass.GatePassID ?? 0,
+    createdHere: false,
     gatePassNo: asText(pass.GatePassNo),
     selectedJobCard: cards,
     storedJobCards: cards,

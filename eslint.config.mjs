@@ -3,6 +3,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
+// Each screen subsystem imports only itself, src/screens/shared and the app-wide folders
+// (components, services, config, store, platform, menu, app), never another subsystem.
+const SUBSYSTEMS = [
+  'billing',
+  'dashboard',
+  'estimate',
+  'jobcard',
+  'login',
+  'masters',
+  'placeholder',
+  'trade',
+];
+
+const subsystemBoundary = (folder, others) => ({
+  files: [`src/screens/${folder}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+(screens/)?(${others.join('|')})(/|$)`,
+            message: `src/screens/${folder} imports no screen subsystem: move what both use into src/screens/shared.`,
+          },
+        ],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +66,13 @@ export default tseslint.config(
       ],
     },
   },
+  ...SUBSYSTEMS.map((folder) =>
+    subsystemBoundary(
+      folder,
+      SUBSYSTEMS.filter((other) => other !== folder),
+    ),
+  ),
+  subsystemBoundary('shared', SUBSYSTEMS),
   {
     files: ['standin/**', 'scripts/**', 'e2e/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },

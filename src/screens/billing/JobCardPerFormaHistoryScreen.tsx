@@ -41,10 +41,13 @@ import {
 } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
-import { getLabour, getParts } from '../estimate/GstLineCalculator';
-import { roundOffCalculate, showsTaxSummary } from '../estimate/GstTaxSummary';
-import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
-import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import { getLabour, getParts } from '../shared/gst/GstLineCalculator';
+import { roundOffCalculate, showsTaxSummary } from '../shared/gst/GstTaxSummary';
+import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
+import {
+  BARCODE_RELEASE_STEP,
+  useDeleteConfirmation,
+} from '../shared/deleteConfirmation/DeleteConfirmation';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
@@ -53,7 +56,7 @@ import {
   useBarcodeIssueScan,
   useBarcodeListPopup,
   type AcceptedScan,
-} from './barcode';
+} from '../shared/barcode';
 import {
   afterLineSaved,
   clearedLine,
@@ -88,7 +91,7 @@ import {
   saveProForma as runProFormaSave,
 } from './proForma/saveChain';
 import { useProForma } from './proForma/useProForma';
-import { PercentOrAmountDiscount } from './PercentOrAmountDiscount';
+import { PercentOrAmountDiscount } from '../shared/discount/PercentOrAmountDiscount';
 
 export interface ProFormaParams extends RouteRightsParams {
   jobCardID?: Id;

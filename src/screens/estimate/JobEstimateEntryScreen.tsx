@@ -68,19 +68,19 @@ import {
   loadGstRates,
   rateTablesOf,
   taxRowsOf,
-} from './GstLineCalculator';
+} from '../shared/gst/GstLineCalculator';
 import {
   EMPTY_TAX_SUMMARY,
   resetTotalTax,
   roundOffCalculate,
   showsTaxSummary,
   type GstTaxSummaryValues,
-} from './GstTaxSummary';
-import { GstTaxSummaryBlock } from './GstTaxSummaryBlock';
-import { ESTIMATE_PAGE } from './estimatePages';
+} from '../shared/gst/GstTaxSummary';
+import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
+import { ESTIMATE_PAGE } from '../shared/gatedPages/gatedPages';
 import { useJobCardSearch } from './jobCardSearch';
-import { saveEstimate } from './DocumentSaveFlow';
-import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import { saveEstimate } from '../shared/documentSave/DocumentSaveFlow';
+import { useDeleteConfirmation } from '../shared/deleteConfirmation/DeleteConfirmation';
 import { lineRefusal } from '../../services/core/money';
 
 export const LINES_NOT_READ_MESSAGE = 'The lines of the estimate could not be read again:';

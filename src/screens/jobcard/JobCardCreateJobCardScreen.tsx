@@ -72,9 +72,9 @@ import {
   ClientDetailSheet,
   VehicleHistorySheet,
   type BillFlag,
-} from './createJobCard/VehicleSheets';
-import { searchVehicleHistory } from './createJobCard/vehicleHistory';
-import { MENU_LOOKUPS, useMenuItemLookup } from './MenuItemLookup';
+} from '../shared/vehicleSheets/VehicleSheets';
+import { searchVehicleHistory } from '../shared/vehicleSheets/vehicleHistory';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../shared/menuItemLookup/MenuItemLookup';
 
 export interface JobCardCreateJobCardParams extends RouteRightsParams {
   jobCardID?: Id;

@@ -17,9 +17,9 @@ import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import type { AccountSubGroupRow, Id, UserTypeRow } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
-import { HistorySearchForm } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { lookupMenuItems, MENU_LOOKUPS } from '../jobcard/MenuItemLookup';
+import { HistorySearchForm } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { lookupMenuItems, MENU_LOOKUPS } from '../shared/menuItemLookup/MenuItemLookup';
 import { AccountCard } from './accounts/AccountCard';
 import { AccountForm, FORM_SHEET, type FormChoiceField } from './accounts/AccountForm';
 import {

@@ -5,7 +5,7 @@ import { FADE_MS } from '../../components/SectionAccordion';
 import type { ServiceReply } from '../../config/client';
 import { CommonService } from '../../services/CommonService';
 import { CounterSaleEntryService } from '../../services/CounterSaleEntryService';
-import { TYPED_BARCODE_HINT } from '../billing/barcode';
+import { TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleEntry';
 

@@ -32,9 +32,12 @@ import {
   rateTablesOf,
   ratesOfSelection,
   type GstRateSelection,
-} from '../../estimate/GstLineCalculator';
-import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
-import { useBarcodeListPopup } from '../barcode';
+} from '../../shared/gst/GstLineCalculator';
+import {
+  BARCODE_RELEASE_STEP,
+  useDeleteConfirmation,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
+import { useBarcodeListPopup } from '../../shared/barcode';
 import {
   findLine,
   NO_LINES,
@@ -66,7 +69,7 @@ import {
   type ChargeField,
 } from './billTotals';
 import type { BillVariant } from './variants';
-import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
+import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 
 export interface BillEditorParams extends RouteRightsParams {
   jobCardID?: Id;

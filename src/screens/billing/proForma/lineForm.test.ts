@@ -1,6 +1,6 @@
 import type { DocumentLineRow } from '../../../services/documentRows';
 import type { JobCardDetailRow } from '../../../services/rows';
-import type { GstRateTables } from '../../estimate/GstLineCalculator';
+import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
 import {
   editedLine,
   initialLineState,

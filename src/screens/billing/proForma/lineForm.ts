@@ -14,7 +14,7 @@ import {
   textForm,
   type GstRateSelection,
   type GstRateTables,
-} from '../../estimate/GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import type { DocumentLineRow, InventoryPriceRow } from '../../../services/documentRows';
 import {
   wholeNumber,
@@ -26,7 +26,7 @@ import {
   type JobCardRow,
 } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
+import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 
 export type LineKind = 'Spares' | 'Labour';
 

@@ -25,10 +25,13 @@ import {
   useBarcodeIssueScan,
   useBarcodeListPopup,
   type AcceptedScan,
-} from '../../billing/barcode';
-import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
-import type { StepResult } from '../../estimate/DocumentSaveFlow';
-import { today } from '../../jobcard/HistorySearchFormRules';
+} from '../../shared/barcode';
+import {
+  BARCODE_RELEASE_STEP,
+  useDeleteConfirmation,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
+import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
+import { today } from '../../shared/historySearch/HistorySearchFormRules';
 import {
   clockText,
   dayText,

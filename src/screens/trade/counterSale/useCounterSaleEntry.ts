@@ -12,7 +12,7 @@ import { CounterSaleEntryService } from '../../../services/CounterSaleEntryServi
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../billing/barcode';
+import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../shared/barcode';
 import {
   getParts,
   isRateTableLoaded,
@@ -21,7 +21,7 @@ import {
   taxRowsOf,
   NO_RATE_SELECTION,
   type GstRateSelection,
-} from '../../estimate/GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import {
   counterSaleLineDefaults,
   defaultsForTables,
@@ -40,7 +40,10 @@ import {
   type SiteDataRow,
 } from './counterSaleRows';
 import { counterSaleTotals, netBillAfterRoundOff, NO_TOTALS } from './counterSaleTotals';
-import { COUNTER_SALE_DISCOUNT_KEYS, formRefusal } from '../../billing/PercentOrAmountDiscount';
+import {
+  COUNTER_SALE_DISCOUNT_KEYS,
+  formRefusal,
+} from '../../shared/discount/PercentOrAmountDiscount';
 
 export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { LineCard, LineCardIcon, LineThird } from '../../../components/LineCard';
 import { replyText } from '../../../config/replyText';
 import { SIZE } from '../../../config/theme';
-import { amountOrZero } from '../../estimate/GstLineCalculator';
+import { amountOrZero } from '../../shared/gst/GstLineCalculator';
 import type { PurchaseLineRow } from './purchaseRows';
 
 export interface PurchaseLineCardProps {

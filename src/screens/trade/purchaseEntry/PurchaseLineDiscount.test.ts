@@ -1,4 +1,4 @@
-import type { GstRateTables } from '../../estimate/GstLineCalculator';
+import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
 import {
   calculate,
   calculateCSGST,

@@ -27,19 +27,19 @@ import {
   textForm,
   type GstRateSelection,
   type GstRateTables,
-} from '../../estimate/GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import {
   resetTotalTax as documentTaxSummary,
   roundOffCalculate,
   type GstTaxSummaryValues,
   type TaxedLine,
-} from '../../estimate/GstTaxSummary';
+} from '../../shared/gst/GstTaxSummary';
 import {
   calculate as discountCalculate,
   formRefusal,
   typeGrandTotal,
   type DiscountFieldKeys,
-} from '../../billing/PercentOrAmountDiscount';
+} from '../../shared/discount/PercentOrAmountDiscount';
 import type { PartSearchRow, PurchaseHeaderRow, PurchaseLineRow } from './purchaseRows';
 
 const ZERO_RATE = '0.00';

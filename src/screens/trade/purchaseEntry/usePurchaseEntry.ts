@@ -10,15 +10,15 @@ import { PurchaseService } from '../../../services/PurchaseService';
 import { replyRows, wholeNumber, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import type { BarcodeNoRow } from '../../billing/barcode/barcodeRows';
+import type { BarcodeNoRow } from '../../shared/barcode/barcodeRows';
 import {
   GstLineCalculator,
   NO_RATE_SELECTION,
   textForm,
   type GstRateSelection,
   type GstRateTables,
-} from '../../estimate/GstLineCalculator';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+} from '../../shared/gst/GstLineCalculator';
+import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import {
   challanCounter,
   initialPurchaseForm,

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { CustomHeader } from '../../components/CustomHeader';
-import type { ScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { GlobalStyle, SIZE } from '../../config/theme';
+import { ErrorBoundary } from '../../../app/ErrorBoundary';
+import { CustomHeader } from '../../../components/CustomHeader';
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { ScreenFeedback } from '../../../components/ScreenFeedback';
+import { GlobalStyle, SIZE } from '../../../config/theme';
 import { HistorySearchDatePicker, type DatePickerFields } from './HistorySearchForm';
 
 export interface HistorySearchScreenProps<K extends string> {

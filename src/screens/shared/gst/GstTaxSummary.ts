@@ -1,9 +1,15 @@
 // The totals of a priced document's lines as last read: the taxable value, each tax grouped
 // by its rate row, the total tax and the net total with the typed rounding adjustment.
 // Pure; the screen keeps the values and the adjustment in its own state.
-import { money, netTotal, readRoundOff, roundOffValue, sumMoney } from '../../services/core/money';
-import type { DocumentLineRow } from '../../services/documentRows';
-import type { Amount, Id } from '../../services/rows';
+import {
+  money,
+  netTotal,
+  readRoundOff,
+  roundOffValue,
+  sumMoney,
+} from '../../../services/core/money';
+import type { DocumentLineRow } from '../../../services/documentRows';
+import type { Amount, Id } from '../../../services/rows';
 
 /** One CGST rate row and the unrounded sum of that tax over the lines that carry its id. */
 export interface CgstGroup {

@@ -7,9 +7,9 @@ import {
   isFilled,
   reverseCalculateLine,
   type GstLineRates,
-} from '../estimate/GstLineCalculator';
-import { lineMoney, lineRefusal, NO_LINE_MONEY } from '../../services/core/money';
-import type { Amount } from '../../services/rows';
+} from '../gst/GstLineCalculator';
+import { lineMoney, lineRefusal, NO_LINE_MONEY } from '../../../services/core/money';
+import type { Amount } from '../../../services/rows';
 
 /** Where a form keeps the five values the discount step reads or writes. */
 export interface DiscountFieldKeys {

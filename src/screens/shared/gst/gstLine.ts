@@ -2,16 +2,16 @@
 // IGST, the fill from a part's price record, and the arithmetic forward from quantity and
 // price and back from a typed grand total. Everything here is pure; the screens hold the
 // line form and the chosen rate rows in their own state and store what these return.
-import type { DocumentLineRow, InventoryPriceRow, TaxRows } from '../../services/documentRows';
+import type { DocumentLineRow, InventoryPriceRow, TaxRows } from '../../../services/documentRows';
 import {
   isQtyValid,
   lineMoney,
   NO_LINE_MONEY,
   numberOr0,
   reverseLine,
-} from '../../services/core/money';
-import type { Amount } from '../../services/rows';
-import type { CgstRateRow, IgstRateRow, SgstRateRow } from '../../store/types';
+} from '../../../services/core/money';
+import type { Amount } from '../../../services/rows';
+import type { CgstRateRow, IgstRateRow, SgstRateRow } from '../../../store/types';
 
 /** The three stored rate tables, each in the web service's order. */
 export interface GstRateTables {

@@ -3,9 +3,9 @@
 // "Clear" and the "shown again" reset that every member of the family runs the same way.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { ServiceReply } from '../../config/client';
-import type { ScreenAlert } from '../../components/screenAlert';
-import { toggleSection } from '../../components/SectionAccordion';
+import type { ServiceReply } from '../../../config/client';
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { toggleSection } from '../../../components/SectionAccordion';
 import { FILL_ANY_FIELD_MESSAGE, FillAnyFieldRule } from './FillAnyFieldRule';
 import {
   dateLimits,

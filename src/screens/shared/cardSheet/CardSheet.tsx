@@ -2,9 +2,9 @@
 // sub-entries, or the actions of a part-order request.
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CardView } from '../../components/CardView';
-import { VText } from '../../components/VText';
-import { COLORS, CustomPopup, SIZE } from '../../config/theme';
+import { CardView } from '../../../components/CardView';
+import { VText } from '../../../components/VText';
+import { COLORS, CustomPopup, SIZE } from '../../../config/theme';
 
 export function CardSheet<Row extends { title: string }>({
   title,

@@ -2,13 +2,13 @@
 // way by the first line of a new document, and a final header save that reports the
 // document's number. The flow returns one result that says what was stored and what to
 // show; it never throws, and it keeps a header id that was stored before a later failure.
-import { exceptionMessage } from '../../components/screenAlert';
-import { isSuccess, replyMessage, type ServiceReply } from '../../config/client';
-import { JobEstimateService } from '../../services';
-import type { ActingUser } from '../../services/core';
-import type { DocumentLineRow, EstimateHeaderRow } from '../../services/documentRows';
-import type { EstimateHeaderState, EstimateLineState } from '../../services/JobEstimateService';
-import { replyRows, wholeNumber, type Id } from '../../services/rows';
+import { exceptionMessage } from '../../../components/screenAlert';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { JobEstimateService } from '../../../services';
+import type { ActingUser } from '../../../services/core';
+import type { DocumentLineRow, EstimateHeaderRow } from '../../../services/documentRows';
+import type { EstimateHeaderState, EstimateLineState } from '../../../services/JobEstimateService';
+import { replyRows, wholeNumber, type Id } from '../../../services/rows';
 
 /** The outcome of one step: success, or the message to show. */
 export type StepResult<T = null> = { ok: true; value: T } | { ok: false; message: string };

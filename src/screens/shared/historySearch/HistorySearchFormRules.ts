@@ -2,8 +2,8 @@
 // reply does to the form and the result list.
 import dayjs from 'dayjs';
 
-import { isSuccess, replyMessage, type ServiceReply } from '../../config/client';
-import { replyRows } from '../../services/rows';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { replyRows } from '../../../services/rows';
 
 /** The day format of every date filter and of the date picker's limits. */
 export const DAY_FORMAT = 'DD/MM/YYYY';

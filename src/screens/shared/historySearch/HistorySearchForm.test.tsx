@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { useScreenAlert } from '../../components/screenAlert';
-import { ScreenFeedback } from '../../components/ScreenFeedback';
-import { VText } from '../../components/VText';
-import type { ServiceReply } from '../../config/client';
+import { useScreenAlert } from '../../../components/screenAlert';
+import { ScreenFeedback } from '../../../components/ScreenFeedback';
+import { VText } from '../../../components/VText';
+import type { ServiceReply } from '../../../config/client';
 import { FILL_ANY_FIELD_MESSAGE } from './FillAnyFieldRule';
 import {
   HistorySearchDatePicker,
@@ -20,7 +20,7 @@ import {
 } from './HistorySearchFormState';
 import type { ReplyVariant } from './HistorySearchFormRules';
 
-jest.mock('../../store/hooks', () => ({
+jest.mock('../../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({ deviceDetail: { isLandscape: false, isTablet: false } }),
 }));

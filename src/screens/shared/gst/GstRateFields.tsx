@@ -5,8 +5,8 @@
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { InputDisabledComponent } from '../../components/InputDisabledComponent';
-import { VText } from '../../components/VText';
+import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { VText } from '../../../components/VText';
 import { textForm } from './gstLine';
 
 export type GstRateValues = Readonly<

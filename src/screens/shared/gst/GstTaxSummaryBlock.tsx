@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { InputComponent } from '../../components/InputComponent';
-import { VText } from '../../components/VText';
-import { SIZE } from '../../config/theme';
+import { InputComponent } from '../../../components/InputComponent';
+import { VText } from '../../../components/VText';
+import { SIZE } from '../../../config/theme';
 import { textForm } from './gstLine';
 import {
   roundOffMessage,

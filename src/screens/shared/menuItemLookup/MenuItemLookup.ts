@@ -3,10 +3,10 @@
 // whole and later handed to that screen as its route parameters.
 import { useState } from 'react';
 
-import { entryAllows, type RightName } from '../../config/rightsGate';
-import type { MenuItem } from '../../menu/menuDefinition';
-import { menuEntries } from '../../menu/menuSearch';
-import { useAppSelector } from '../../store/hooks';
+import { entryAllows, type RightName } from '../../../config/rightsGate';
+import type { MenuItem } from '../../../menu/menuDefinition';
+import { menuEntries } from '../../../menu/menuSearch';
+import { useAppSelector } from '../../../store/hooks';
 
 /** One entry sought: kept under `key` when its title matches and it is visible with `right`. */
 export interface LookupTarget {

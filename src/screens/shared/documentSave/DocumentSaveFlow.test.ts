@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../../config/client';
+import type { ServiceReply } from '../../../config/client';
 import {
   NO_SAVED_HEADER_MESSAGE,
   runDocumentSave,
@@ -6,13 +6,13 @@ import {
   type EstimateSaveRequest,
 } from './DocumentSaveFlow';
 
-jest.mock('../../config/client', () => ({
-  ...jest.requireActual('../../config/client'),
-  ...jest.requireActual('../../services/core/testSupport').clientMock(),
+jest.mock('../../../config/client', () => ({
+  ...jest.requireActual('../../../config/client'),
+  ...jest.requireActual('../../../services/core/testSupport').clientMock(),
 }));
 
 const client = () =>
-  jest.requireMock('../../config/client') as { PostCall: jest.Mock<Promise<ServiceReply>> };
+  jest.requireMock('../../../config/client') as { PostCall: jest.Mock<Promise<ServiceReply>> };
 
 const ok = (members: Record<string, unknown> = {}, message = 'Success'): ServiceReply => ({
   status: [{ code: 1, message }],

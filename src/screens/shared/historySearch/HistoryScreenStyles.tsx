@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CardView } from '../../components/CardView';
-import { VText } from '../../components/VText';
-import { replyText } from '../../config/replyText';
-import { COLORS, SIZE } from '../../config/theme';
+import { CardView } from '../../../components/CardView';
+import { VText } from '../../../components/VText';
+import { replyText } from '../../../config/replyText';
+import { COLORS, SIZE } from '../../../config/theme';
 
 export const HistoryScreenStyles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },

@@ -4,13 +4,17 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { ButtonPair } from '../../components/ButtonPair';
-import { DatePicker } from '../../components/DatePicker';
-import { fullLineWidth, gridCardWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
-import { InputComponent } from '../../components/InputComponent';
-import { InputDisabledComponent } from '../../components/InputDisabledComponent';
-import { FadeView, SectionHeader } from '../../components/SectionAccordion';
-import { SIZE } from '../../config/theme';
+import { ButtonPair } from '../../../components/ButtonPair';
+import { DatePicker } from '../../../components/DatePicker';
+import {
+  fullLineWidth,
+  gridCardWidth,
+  useDeviceLayout,
+} from '../../../components/DeviceColumnLayout';
+import { InputComponent } from '../../../components/InputComponent';
+import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
+import { SIZE } from '../../../config/theme';
 import type {
   HistoryLayout,
   HistorySearchController,

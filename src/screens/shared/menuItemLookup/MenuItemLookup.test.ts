@@ -1,4 +1,4 @@
-import type { MenuItem } from '../../menu/menuDefinition';
+import type { MenuItem } from '../../../menu/menuDefinition';
 import { lookupMenuItems, MENU_LOOKUPS } from './MenuItemLookup';
 
 const rights = (r: Partial<MenuItem> = {}) => ({

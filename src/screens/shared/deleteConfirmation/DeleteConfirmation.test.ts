@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useScreenAlert } from '../../components/screenAlert';
-import type { ServiceReply } from '../../config/client';
+import { useScreenAlert } from '../../../components/screenAlert';
+import type { ServiceReply } from '../../../config/client';
 import {
   DELETE_RETRY_KIND,
   deleteQuestion,

@@ -1,12 +1,12 @@
 // The GST line calculator that every priced document's entry screen shares: the rate
 // tables loaded once a run, the price record of a picked part or labour, and the pure line
 // rules of gstLine.ts. Loads return what the screen keeps, or the message to show.
-import { isSuccess, replyMessage, type ServiceReply } from '../../config/client';
-import { CommonService } from '../../services/CommonService';
-import type { InventoryPriceRow } from '../../services/documentRows';
-import { replyRows, type Id } from '../../services/rows';
-import { saveCGST, saveIGST, saveSGST, type StoreAction } from '../../store/actions';
-import type { CgstRateRow, IgstRateRow, SgstRateRow } from '../../store/types';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { CommonService } from '../../../services/CommonService';
+import type { InventoryPriceRow } from '../../../services/documentRows';
+import { replyRows, type Id } from '../../../services/rows';
+import { saveCGST, saveIGST, saveSGST, type StoreAction } from '../../../store/actions';
+import type { CgstRateRow, IgstRateRow, SgstRateRow } from '../../../store/types';
 import {
   calculateLine,
   defaultRateSelection,

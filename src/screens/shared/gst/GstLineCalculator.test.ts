@@ -1,5 +1,5 @@
-import type { ServiceReply } from '../../config/client';
-import { CommonService } from '../../services/CommonService';
+import type { ServiceReply } from '../../../config/client';
+import { CommonService } from '../../../services/CommonService';
 import { getLabour, getParts, loadGstRates, NO_PRICE_ROW_MESSAGE } from './GstLineCalculator';
 
 const ok = (members: Record<string, unknown>): ServiceReply => ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ROUND_OFF_MESSAGE } from '../../services/core/money';
-import type { DocumentLineRow } from '../../services/documentRows';
+import { ROUND_OFF_MESSAGE } from '../../../services/core/money';
+import type { DocumentLineRow } from '../../../services/documentRows';
 import {
   EMPTY_TAX_SUMMARY,
   resetTotalTax,

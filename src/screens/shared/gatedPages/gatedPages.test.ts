@@ -1,8 +1,7 @@
-import { accessRules } from '../../components/AccessFlagGate';
-import type { RightFlags } from '../../config/access';
-import { pageRights } from '../../config/rightsGate';
-import { PURCHASE_PAGE } from '../trade/purchaseEntry/purchaseForm';
-import { ESTIMATE_PAGE, IWO_PAGE } from './estimatePages';
+import { accessRules } from '../../../components/AccessFlagGate';
+import type { RightFlags } from '../../../config/access';
+import { pageRights } from '../../../config/rightsGate';
+import { ESTIMATE_PAGE, IWO_PAGE, PURCHASE_PAGE } from './gatedPages';
 
 type Flag = 'IsAdd' | 'IsEdit' | 'IsDelete';
 

@@ -3,9 +3,9 @@
 // and a delete that went through reloads the list.
 import { useCallback, useMemo, useRef } from 'react';
 
-import type { ScreenAlert } from '../../components/screenAlert';
-import { exceptionMessage } from '../../components/screenAlert';
-import { isSuccess, replyMessage, type ServiceReply } from '../../config/client';
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { exceptionMessage } from '../../../components/screenAlert';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 
 /** The confirmation kind of a delete question, for screens whose dialog asks more. */
 export const DELETE_KIND = 'Delete';

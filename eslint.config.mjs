@@ -74,6 +74,23 @@ export default tseslint.config(
   ),
   subsystemBoundary('shared', SUBSYSTEMS),
   {
+    // The core of the services layer imports nothing else of src/services.
+    files: ['src/services/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./[^.]',
+              message: 'src/services/core imports nothing else of src/services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['standin/**', 'scripts/**', 'e2e/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },

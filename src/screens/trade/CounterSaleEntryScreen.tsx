@@ -31,11 +31,11 @@ import { CounterSaleLineCards } from './counterSale/CounterSaleLineCards';
 import { HSN_KIND, useCounterSaleCards } from './counterSale/useCounterSaleCards';
 import {
   DATE_FORMAT,
-  FINAL_SAVE_KIND,
   TIME_FORMAT,
-  useCounterSaleEntry,
   type CounterSaleEntryParams,
-} from './counterSale/useCounterSaleEntry';
+} from './counterSale/counterSaleSale';
+import { useCounterSaleEntry } from './counterSale/useCounterSaleEntry';
+import { FINAL_SAVE_KIND } from './counterSale/useCounterSaleSaves';
 
 type Props = ScreenProps<'CounterSaleEntry', CounterSaleEntryParams>;
 

@@ -1,6 +1,7 @@
 // The state and operations of one bill editor: the load chain (pro-forma, job card, bill,
-// lines, totals), the totals and their charges, the insurer's share of a line, line deletes,
-// the line form and the header save. The variant says which bill's methods run.
+// lines, totals), the totals and their charges, line deletes, the line form and the header
+// save. The insurer's share of a line is in useInsurerShare, the customer bill made from the
+// pro-forma in useCustomerBill. The variant says which bill's methods run.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { routeRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
@@ -14,11 +15,9 @@ import type {
   InvoiceKeyRow,
   LineSection,
   ProFormaRow,
-  RecomputedLineRow,
 } from '../../../services/documentRows';
 import {
   replyRows,
-  wholeNumber,
   type AccountRow,
   type Amount,
   type Id,
@@ -38,17 +37,7 @@ import {
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { useBarcodeListPopup } from '../../shared/barcode';
-import {
-  findLine,
-  NO_LINES,
-  NO_RECOMPUTED_LINE_MESSAGE,
-  replaceLine,
-  SHARE_DELAY_MS,
-  typedShare,
-  withRecomputed,
-  type BillLines,
-  type ShareField,
-} from './billLines';
+import { findLine, NO_LINES, type BillLines } from './billLines';
 import {
   initialFormValues,
   lineDefaults,
@@ -68,6 +57,8 @@ import {
   type BillTotalsRow,
   type ChargeField,
 } from './billTotals';
+import { useCustomerBill, type ProFormaKeys } from './useCustomerBill';
+import { useInsurerShare } from './useInsurerShare';
 import type { BillVariant } from './variants';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 
@@ -102,15 +93,6 @@ interface BillRecord {
   list: InvoiceKeyRow[];
   id: Id;
   no: string;
-}
-
-export const NO_PRO_FORMA_MESSAGE =
-  'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
-
-interface ProFormaKeys {
-  ProFormaID: Id;
-  ProFormaNo: string;
-  JobCardID: Id;
 }
 
 export const sectionOfItem = (item: 'Spares' | 'Labour'): LineSection =>
@@ -316,71 +298,18 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     [],
   );
 
-  // The insurer's share of a listed line: one recompute per line, SHARE_DELAY_MS after its
-  // last keystroke, always from the line as last read (a recomputed Rate or Total would
-  // take the share off twice); a reply of an earlier recompute is not applied, and a
-  // line's saves go out one after the other.
-  const shareTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
-  const shareRuns = useRef(new Map<string, number>());
-  const lineSaves = useRef(new Map<string, Promise<void>>());
-
-  const saveListedLine = useCallback(
-    (key: string, line: DocumentLineRow) => {
-      const run = async () => {
-        const reply = await variant.saveListedLine(line, vehicle(), actingUser);
-        if (passed(reply) && mounted.current) await readTotals();
-      };
-      const next = (lineSaves.current.get(key) ?? Promise.resolve()).then(run, run);
-      lineSaves.current.set(key, next);
-      return next;
-    },
-    [variant, vehicle, actingUser, passed, readTotals],
-  );
-
-  const recomputeLine = useCallback(
-    async (section: LineSection, id: Id) => {
-      const key = `${section}:${String(id)}`;
-      const current = findLine(linesRef.current, section, id);
-      if (current === null) return;
-      const loaded = findLine(loadedLinesRef.current, section, id) ?? current;
-      const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
-      const runNo = (shareRuns.current.get(key) ?? 0) + 1;
-      shareRuns.current.set(key, runNo);
-      const reply = await variant.recomputeLine(sent);
-      if (shareRuns.current.get(key) !== runNo) return;
-      if (!passed(reply)) return;
-      const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
-      if (!row) {
-        if (mounted.current) showMessage(NO_RECOMPUTED_LINE_MESSAGE);
-        return;
-      }
-      const updated = withRecomputed(findLine(linesRef.current, section, id) ?? sent, row);
-      updateLines((l) => replaceLine(l, section, updated));
-      await saveListedLine(key, updated);
-    },
-    [variant, passed, showMessage, updateLines, saveListedLine],
-  );
-
-  const typeShare = useCallback(
-    (section: LineSection, line: DocumentLineRow, field: ShareField, text: string) => {
-      const id = line.EstiDetailID;
-      const key = `${section}:${String(id)}`;
-      // The line as held now: a recompute reply may have changed it since the card was drawn.
-      updateLines((l) =>
-        replaceLine(l, section, typedShare(findLine(l, section, id) ?? line, field, text)),
-      );
-      const pending = shareTimers.current.get(key);
-      if (pending !== undefined) clearTimeout(pending);
-      shareTimers.current.set(
-        key,
-        setTimeout(() => {
-          shareTimers.current.delete(key);
-          void recomputeLine(section, id);
-        }, SHARE_DELAY_MS),
-      );
-    },
-    [updateLines, recomputeLine],
-  );
+  const typeShare = useInsurerShare({
+    variant,
+    vehicle,
+    actingUser,
+    passed,
+    readTotals,
+    showMessage,
+    updateLines,
+    linesRef,
+    loadedLinesRef,
+    mounted,
+  });
 
   // Line delete: the line first, then (spare lines only) the release of its barcodes.
   const deletion = (section: LineSection) => ({
@@ -461,7 +390,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     }
   };
 
-  // The header save and the customer bill made from the pro-forma.
+  // The header save.
   const headerState = () => ({
     bill: bill.list.length > 0 ? { ID: bill.id, No: bill.no } : null,
     jobCard: jobCardData[0] ?? null,
@@ -497,52 +426,21 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     }
   };
 
-  /** The pro-forma the bill was made from, read again when the opening read found none. */
-  const readProForma = useCallback(async (): Promise<ProFormaKeys | null> => {
-    const reply = await JobCardService.GetProForma(jobCardID);
-    if (!isSuccess(reply)) return null;
-    const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-    if (!row) return null;
-    const keys = {
-      ProFormaNo: replyText(row.ProFormaNo),
-      ProFormaID: row.ProformaID,
-      JobCardID: jobCardID,
-    };
-    if (mounted.current) setProForma(keys);
-    return keys;
-  }, [jobCardID]);
-
-  /**
-   * The customer bill made from the pro-forma: with the route's job card and the pro-forma
-   * read, never with id 0, and only while the job card has no customer bill.
-   */
-  const makeCustomerBill = async (): Promise<boolean> => {
-    if (customerBillFound) return false;
-    setBusy(true);
-    const keys = wholeNumber(proForma.ProFormaID) > 0 ? proForma : await readProForma();
-    if (!mounted.current) return false;
-    if (keys === null) {
-      showMessage(NO_PRO_FORMA_MESSAGE);
-      return false;
-    }
-    const reply = await JobCardService.IUDBillFromProforma(
-      {
-        ...keys,
-        JobCardID: jobCardID,
-        SiteID: clientSiteId,
-        jobCardRows: jobCardData,
-        outKM: values.outKM,
-        customerSuggestion: values.customerSuggestion,
-        time: values.time,
-        smsStatus: values.sandServiceDueSMS,
-      },
-      actingUser,
-    );
-    if (!mounted.current || !passed(reply)) return false;
-    setCustomerBillFound(true);
-    setBusy(false);
-    return true;
-  };
+  const makeCustomerBill = useCustomerBill({
+    jobCardID,
+    actingUser,
+    proForma,
+    setProForma,
+    customerBillFound,
+    setCustomerBillFound,
+    clientSiteId,
+    jobCardData,
+    values,
+    mounted,
+    passed,
+    setBusy,
+    showMessage,
+  });
 
   return {
     variant,

@@ -1,21 +1,14 @@
-// The state and operations of one bill editor: the load chain (pro-forma, job card, bill,
-// lines, totals), the totals and their charges, line deletes, the line form and the header
-// save. The insurer's share of a line is in useInsurerShare, the customer bill made from the
+// The state and operations of one bill editor: the totals and their charges, line deletes,
+// the line form and the header save. The load chain (pro-forma, job card, bill, lines,
+// totals) is in useBillLoads. The insurer's share of a line is in useInsurerShare, the customer bill made from the
 // pro-forma in useCustomerBill. The variant says which bill's methods run.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { routeRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
-import { replyText } from '../../../config/replyText';
-import { CommonService, JobCardService } from '../../../services';
 import type { JobCardVehicle } from '../../../services/billRecords';
-import type {
-  DocumentLineRow,
-  InvoiceKeyRow,
-  LineSection,
-  ProFormaRow,
-} from '../../../services/documentRows';
+import type { DocumentLineRow, InvoiceKeyRow, LineSection } from '../../../services/documentRows';
 import {
   replyRows,
   type AccountRow,
@@ -25,11 +18,8 @@ import {
 } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
-  defaultRateSelection,
-  loadGstRates,
   NO_RATE_SELECTION,
   rateTablesOf,
-  ratesOfSelection,
   type GstRateSelection,
 } from '../../shared/gst/GstLineCalculator';
 import {
@@ -53,10 +43,10 @@ import {
 import {
   CHARGE_PAUSE_MS,
   totalsLessCharges,
-  totalsRowOf,
   type BillTotalsRow,
   type ChargeField,
 } from './billTotals';
+import { useBillLoads, type BillRecord } from './useBillLoads';
 import { useCustomerBill, type ProFormaKeys } from './useCustomerBill';
 import { useInsurerShare } from './useInsurerShare';
 import type { BillVariant } from './variants';
@@ -88,12 +78,6 @@ const NO_CHOICES: LineChoices = {
   labour: null,
   partId: null,
 };
-
-interface BillRecord {
-  list: InvoiceKeyRow[];
-  id: Id;
-  no: string;
-}
 
 export const sectionOfItem = (item: 'Spares' | 'Labour'): LineSection =>
   item === 'Spares' ? 'Parts' : 'Labour';
@@ -173,106 +157,33 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     [showFailure],
   );
 
-  const readTotals = useCallback(async () => {
-    const reply = await variant.readTotals(jobCardID);
-    if (!mounted.current || !passed(reply)) return;
-    const row = totalsRowOf(reply.GSetDataList);
-    totalsBase.current = row;
-    setTotals(row);
-    setBusy(false);
-  }, [variant, jobCardID, passed, setBusy]);
-
-  /** The bill record, then its lines, then its totals. */
-  const readBill = useCallback(async () => {
-    const reply = await variant.readBill(jobCardID);
-    if (!mounted.current || !passed(reply)) return;
-    const list = replyRows<InvoiceKeyRow>(reply.InvoiceList);
-    const first = list[0];
-    const no = replyText(first?.No);
-    setBill({ list, id: first?.ID ?? 0, no });
-    if (variant.hasVehicleFields) {
-      setInsBillNo(no);
-      const sms = first ? replyText(first.SandServiceDueSMS) : '0';
-      setValues((v) => ({ ...v, sandServiceDueSMS: sms }));
-    }
-    if (!first) {
-      setBusy(false);
-      return;
-    }
-    const linesReply = await variant.readLines({ BillID: first.ID, UserTypeID: userType });
-    if (!mounted.current || !passed(linesReply)) return;
-    const read = (linesReply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
-    loadedLinesRef.current = {
-      Parts: replyRows<DocumentLineRow>(read.Parts),
-      Labour: replyRows<DocumentLineRow>(read.Labour),
-    };
-    updateLines(() => loadedLinesRef.current);
-    setFilter({ Parts: '', Labour: '' });
-    await readTotals();
-  }, [variant, jobCardID, userType, passed, readTotals, updateLines, setBusy]);
-
-  const readJobCardAndBill = useCallback(async () => {
-    if (variant.readsProForma) {
-      const reply = await JobCardService.GetProForma(jobCardID);
-      if (!mounted.current) return;
-      if (isSuccess(reply)) {
-        const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-        setProForma({
-          ProFormaNo: replyText(row?.ProFormaNo),
-          ProFormaID: row ? row.ProformaID : '0',
-          JobCardID: jobCardID,
-        });
-      }
-    }
-    if (variant.readsProForma) {
-      void JobCardService.GetBill(jobCardID).then((bill) => {
-        if (mounted.current && isSuccess(bill) && replyRows(bill.InvoiceList).length > 0)
-          setCustomerBillFound(true);
-      });
-    }
-    const reply = await JobCardService.GetJobCard(jobCardID);
-    if (!mounted.current || !passed(reply)) return;
-    const rows = replyRows<JobCardRow>(reply.Jobcardlist);
-    jobCardRef.current = rows;
-    setJobCardData(rows);
-    // A reply without a job card row leaves Out Km empty and the client unknown (0).
-    setValues((v) => ({ ...v, outKM: rows[0]?.OutKm ?? '' }));
-    setClientSiteId(rows[0]?.SiteID ?? 0);
-    await readBill();
-  }, [variant, jobCardID, passed, readBill]);
-
-  const readTechnicians = useCallback(async () => {
-    const reply = await CommonService.GetUser('Technician', '0');
-    if (!mounted.current || !passed(reply)) return;
-    setTechnicianData(replyRows<AccountRow>(reply.SiteList));
-  }, [passed]);
-
-  const startRef = useRef({ cGST, sGST, iGST, dispatch });
-  const readRates = useCallback(async () => {
-    const loaded = await loadGstRates(startRef.current, startRef.current.dispatch);
-    if (!mounted.current) return;
-    // A refused table stops the chain; the tables read before it still give their defaults.
-    const selection = loaded.ok ? loaded.selection : defaultRateSelection(loaded.tables);
-    const rates = ratesOfSelection(selection);
-    defaultsRef.current = lineDefaults(rates);
-    defaultSelection.current = selection;
-    setValues((v) => ({ ...v, ...rates }));
-    setChoices((c) => ({ ...c, selection }));
-    if (!loaded.ok) showMessage(loaded.message);
-  }, [showMessage]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const open = async () => {
-      await Promise.all([readJobCardAndBill(), readTechnicians(), readTotals(), readRates()]);
-    };
-    void open();
-    return () => {
-      mounted.current = false;
-    };
-    // The editor reads everything once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { readTotals, readBill } = useBillLoads({
+    variant,
+    jobCardID,
+    userType,
+    mountedRef: mounted,
+    passed,
+    setBusy,
+    showMessage,
+    totalsBaseRef: totalsBase,
+    setTotals,
+    setBill,
+    setInsBillNo,
+    setValues,
+    loadedLinesRef,
+    updateLines,
+    setFilter,
+    setProForma,
+    setCustomerBillFound,
+    jobCardRef,
+    setJobCardData,
+    setClientSiteId,
+    setTechnicianData,
+    rateSlices: { cGST, sGST, iGST, dispatch },
+    defaultsRef,
+    defaultSelectionRef: defaultSelection,
+    setChoices,
+  });
 
   const typeSearch = useCallback((section: LineSection, text: string) => {
     setSearchText((s) => ({ ...s, [section]: text }));

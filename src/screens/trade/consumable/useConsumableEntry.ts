@@ -1,6 +1,6 @@
 // The state and steps of the consumable entry: the lists loaded on opening, the line form with
-// its picks and scans, the saves, the saved lines with their totals, and a saved line opened
-// for a change or deleted.
+// its picks and scans, the saved lines with their totals, and a saved line opened for a
+// change. The saves and line deletes are in useConsumableSaves.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePickerSheet } from '../../../components/PickerSheet';
@@ -8,7 +8,6 @@ import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { CommonService } from '../../../services/CommonService';
-import { ConsumableService } from '../../../services/ConsumableService';
 import {
   replyRows,
   type AccountRow,
@@ -26,10 +25,6 @@ import {
   useBarcodeListPopup,
   type AcceptedScan,
 } from '../../shared/barcode';
-import {
-  BARCODE_RELEASE_STEP,
-  useDeleteConfirmation,
-} from '../../shared/deleteConfirmation/DeleteConfirmation';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import { today } from '../../shared/historySearch/HistorySearchFormRules';
 import {
@@ -51,15 +46,8 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
-import {
-  FINAL_SAVE_KIND,
-  FINAL_SAVE_QUESTION,
-  LINES_SAVED_MESSAGE,
-  readConsumableLines,
-  saveConsumableHeader,
-  saveConsumableLine,
-  type ConsumableHeaderState,
-} from './consumableSaves';
+import { LINES_SAVED_MESSAGE, readConsumableLines } from './consumableSaves';
+import { isStored, useConsumableSaves } from './useConsumableSaves';
 
 export const SHEETS = {
   jobCard: 'Job Card',
@@ -78,8 +66,6 @@ export type SheetRow = JobCardListRow | InventoryForBillRow | AccountRow | Depar
 
 /** 0 "Add Items", 1 "Spare Description", null none open. */
 export type OpenSection = 0 | 1 | null;
-
-const isStored = (id: Id) => Number(id) > 0;
 
 export function useConsumableEntry(params: {
   ConsumableID?: unknown;
@@ -366,77 +352,36 @@ export function useConsumableEntry(params: {
     [scan],
   );
 
-  // ---- saves ----
-  const header = (): ConsumableHeaderState => ({
+  // ---- saves and line deletes ----
+  const { saveConsumable, submitLine, deletes, answerConfirmation } = useConsumableSaves({
+    feedback,
+    actingUser,
+    userType,
+    mounted,
     consumableID,
+    setConsumableID,
     consumableNo,
+    setConsumableNo,
+    consumableDetailID,
+    setConsumableDetailID,
     date,
     time,
-    taxableValue: totals.taxableValue,
-    advisor: selections.advisor,
+    totals,
+    values,
+    selections,
+    consumableData,
+    sameItemLeftFlag,
+    setSameItemLeftFlag,
+    setSubmitted,
+    setBarcodeScannerFlag,
+    setCurrentIndex,
+    scan,
+    resetLine,
+    applyLines,
+    getAllConsumableDetail,
   });
 
-  const finalSave = async () => {
-    setBusy(true);
-    const saved = await saveConsumableHeader(header(), actingUser ?? '');
-    if (!mounted.current) return;
-    // A refused final save leaves the summary, so it can be sent again.
-    if (!saved.ok) return showMessage(saved.message);
-    setSameItemLeftFlag(true);
-    if (saved.consumableID !== null) setConsumableID(saved.consumableID);
-    if (saved.consumableNo !== null) setConsumableNo(saved.consumableNo);
-    showMessage(saved.report);
-  };
-
-  const lineSave = async () => {
-    const result = await saveConsumableLine({
-      header: header(),
-      consumableDetailID,
-      values,
-      selections,
-      actingUser: actingUser ?? '',
-      userTypeId: userType ?? '',
-      book: scan.book,
-      hasScannedCodes: scan.line.records.length > 0,
-    });
-    if (!mounted.current) return;
-    if (result.headerSaved) {
-      setConsumableID(result.documentId);
-      setConsumableNo(result.documentNo ?? '');
-    }
-    if (result.heldLineId !== null) {
-      // Not all codes were booked: the line keeps them and is updated by the next Save.
-      setConsumableDetailID(result.heldLineId);
-    } else if (result.lineSaved) {
-      resetLine(true);
-      setConsumableDetailID(0);
-    }
-    if (result.lines) applyLines(result.lines);
-    else if (result.message !== null) showMessage(result.message);
-    else setBusy(false);
-  };
-
-  /** The summary's "Save" (final) or the form's (a line); the final one asks first. */
-  const saveConsumable = (final: boolean) => {
-    setBusy(true);
-    if (!final && isStored(consumableID)) return void lineSave();
-    if (consumableData.length > 0 && !sameItemLeftFlag) {
-      feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
-      setBusy(false);
-      return;
-    }
-    if (final) return void finalSave();
-    void lineSave();
-  };
-
-  const submitLine = () => {
-    setSubmitted(true);
-    if (Object.keys(validateLine(values)).length > 0) return;
-    setBarcodeScannerFlag(true);
-    saveConsumable(false);
-  };
-
-  // ---- saved lines: change, delete, barcodes ----
+  // ---- saved lines: change, barcodes ----
   const editLine = (line: ConsumableDetailRow) => {
     setBusy(true);
     const loaded = editedLine(line, {
@@ -457,29 +402,6 @@ export function useConsumableEntry(params: {
     setBarcodeScannerFlag(false);
     setTextEditable(false);
     void loadJobCardParts(line.JobcardID);
-  };
-
-  const deletes = useDeleteConfirmation<ConsumableDetailRow>({
-    feedback,
-    deleteSteps: (line) => [
-      () => ConsumableService.DeleteConsumableDetails(line.ConsumableDetailID, actingUser ?? ''),
-      () =>
-        ConsumableService.DeleteBarcode(
-          line.ConsumableDetailID,
-          { PartID: line.PartID },
-          actingUser ?? '',
-        ),
-    ],
-    reload: () => {
-      setCurrentIndex(1);
-      return getAllConsumableDetail(consumableID);
-    },
-    stepNames: [BARCODE_RELEASE_STEP],
-  });
-
-  const answerConfirmation = async (choice: 0 | 1) => {
-    const confirmed = await deletes.answerDelete(choice);
-    if (confirmed === FINAL_SAVE_KIND) void finalSave();
   };
 
   const showBarcodes = (line: ConsumableDetailRow) =>

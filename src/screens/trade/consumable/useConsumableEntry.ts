@@ -1,7 +1,7 @@
 // The state and steps of the consumable entry: the lists loaded on opening, the line form with
 // its picks and scans, the saved lines with their totals, and a saved line opened for a
 // change. The saves and line deletes are in useConsumableSaves.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePickerSheet } from '../../../components/PickerSheet';
 import { useScreenAlert } from '../../../components/screenAlert';
@@ -18,15 +18,8 @@ import {
 } from '../../../services/rows';
 import { JobCardSelection } from '../../../services/sharedRecords';
 import { useAppSelector } from '../../../store/hooks';
-import {
-  SAME_PART_MESSAGE,
-  scannedQty,
-  useBarcodeIssueScan,
-  useBarcodeListPopup,
-  type AcceptedScan,
-} from '../../shared/barcode';
+import { useBarcodeListPopup } from '../../shared/barcode';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
-import { today } from '../../shared/historySearch/HistorySearchFormRules';
 import {
   clockText,
   dayText,
@@ -36,8 +29,6 @@ import {
   LINE_DEFAULTS,
   NO_TOTALS,
   openedDocument,
-  pricedByCode,
-  scannedRate,
   typeAmountField,
   validateLine,
   type ConsumableDetailRow,
@@ -48,6 +39,7 @@ import {
 } from './consumableLine';
 import { LINES_SAVED_MESSAGE, readConsumableLines } from './consumableSaves';
 import { isStored, useConsumableSaves } from './useConsumableSaves';
+import { useConsumableScan } from './useConsumableScan';
 
 export const SHEETS = {
   jobCard: 'Job Card',
@@ -58,9 +50,6 @@ export const SHEETS = {
 } as const;
 
 export const SELECT_JOB_CARD_MESSAGE = 'Please Select JobCard';
-const SCAN_LOG_PREFIX = 'ConsumableEntryScreen GetOutBarCode:';
-/** The first day of the stock report that prices a scanned part. */
-const STOCK_REPORT_FROM = '01/01/2017';
 
 export type SheetRow = JobCardListRow | InventoryForBillRow | AccountRow | Department;
 
@@ -122,60 +111,14 @@ export function useConsumableEntry(params: {
   );
 
   // ---- the scanned part: looked up, its rate from the stock ----
-  // A multi-barcode part's rate of each code scanned, so the line is priced code by code.
-  const codeRates = useRef(new Map<string, unknown>());
-  const priceScan = useCallback(
-    async ({ row, line, qtyEditable }: AcceptedScan) => {
-      setTextEditable(qtyEditable);
-      setPartModalFlag(false);
-      setValues((v) => ({
-        ...v,
-        searchPart: replyText(row.PartName),
-        availableStock: replyText(row.Stock),
-        qty: scannedQty(line),
-      }));
-      setSelections((s) => ({
-        ...s,
-        part: { InventoryName: row.PartName, PartID: row.PartID, LabourID: 0 },
-      }));
-      const code = line.codes[line.codes.length - 1];
-      const multi = row.IsMultiBarCode === '1';
-      const reply = multi
-        ? await CommonService.GetInventoryRate(row.PartID, 'ConsumableBarcode', code)
-        : await CommonService.GetAllInventoryStockRptTypeWiseWIP({
-            PartID: row.PartID,
-            FromDate: STOCK_REPORT_FROM,
-            ToDate: today(),
-            type: 'DetailStock',
-          });
-      if (!mounted.current) return;
-      if (!isSuccess(reply)) {
-        showFailure(reply);
-        return;
-      }
-      const rows = replyRows<{ Rate?: unknown }>(multi ? reply.labourList : reply.PartsList);
-      const rate = rows.length > 0 ? (rows[0].Rate ?? '') : undefined;
-      if (multi) {
-        codeRates.current.set(String(code), rate ?? 0);
-        const rates = line.codes.map((c) => codeRates.current.get(String(c)) ?? 0);
-        setValues((v) => pricedByCode(v, rates));
-      } else setValues((v) => scannedRate(v, rate));
-      setBusy(false);
-    },
-    [setBusy, showFailure],
-  );
-
-  const scan = useBarcodeIssueScan({
+  const scan = useConsumableScan({
     feedback,
-    samePartMessage: SAME_PART_MESSAGE,
-    logPrefix: SCAN_LOG_PREFIX,
-    onAccepted: (accepted) => void priceScan(accepted),
-    onBack: () => setBarcodeScannerFlag(true),
-  });
-  // How many codes the line holds, for replies that arrive after the scan.
-  const scannedCount = useRef(0);
-  useLayoutEffect(() => {
-    scannedCount.current = scan.line.codes.length;
+    mounted,
+    setTextEditable,
+    setPartModalFlag,
+    setBarcodeScannerFlag,
+    setValues,
+    setSelections,
   });
 
   // ---- the saved lines and their totals ----

@@ -1,6 +1,6 @@
 // The purchase entry's state and chains: the load chain of a new or stored purchase, the
-// vendor chain and the line list, the part search, and the writes with their replies.
-// Replies are applied only while the screen is mounted.
+// vendor chain and the line list, the line and expense forms, and the part search; the
+// writes are in usePurchaseWrites. Replies are applied only while the screen is mounted.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
@@ -14,15 +14,12 @@ import type { BarcodeNoRow } from '../../shared/barcode/barcodeRows';
 import {
   GstLineCalculator,
   NO_RATE_SELECTION,
-  textForm,
   type GstRateSelection,
   type GstRateTables,
 } from '../../shared/gst/GstLineCalculator';
-import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import {
   challanCounter,
   initialPurchaseForm,
-  purchaseRequestState,
   selectAll as selectAllChallans,
   storedExpenseHead,
   storedVendor,
@@ -48,7 +45,7 @@ import type {
   PurchaseLineRow,
   VendorRow,
 } from './purchaseRows';
-import { challanImportReport, importChallans, writeLine, writePurchase } from './purchaseWrites';
+import { usePurchaseWrites } from './usePurchaseWrites';
 
 /** The wait after the last keystroke before a part search is sent. */
 export const PART_SEARCH_DELAY_MS = 1000;
@@ -370,102 +367,21 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   const toggle = (row: CheckedChallan) => setAddChallan((rows) => toggleChallan(rows, row));
   const selectAll = () => setAddChallan((rows) => selectAllChallans(rows));
 
-  const importCheckedChallans = async () => {
-    const reset = resetLine(latest.current.values);
-    setValues(reset.values);
-    setBusy(true);
-    const start = latest.current;
-    const vendor = start.vendorSelected ?? {};
-    const imported = await importChallans(
+  // ---- the challans' import, line writes and delete ----
+  const { importCheckedChallans, saveLine, savePurchase, askDelete, answerDelete } =
+    usePurchaseWrites({
+      feedback,
+      actingUser,
+      tables,
+      latest,
+      mountedRef,
       addChallan,
-      { purchaseId: start.purchaseId, purchaseNo: start.values.generatedPurchaseID },
-      (id, no) =>
-        purchaseRequestState({
-          ...start,
-          purchaseId: id,
-          values: { ...reset.values, generatedPurchaseID: no },
-          lineRates: reset.selection,
-          searchPartSelected: { PartID: '', HSNACSNo: '' },
-          partsSelected: null,
-        }),
-      actingUser,
-    );
-    if (!mountedRef.current) return;
-    setPurchaseId(imported.purchaseId);
-    setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
-    setAddChallan(imported.setAside);
-    await bindGrdOfPurchase(imported.purchaseId, vendor);
-    const report = challanImportReport(imported);
-    if (report !== null && mountedRef.current) showMessage(report);
-  };
-
-  // ---- line writes and delete ----
-  const saveLine = async () => {
-    const refused = Rules.lineRefusal(latest.current.values);
-    if (refused !== null) {
-      showMessage(refused);
-      return;
-    }
-    setBusy(true);
-    const s = latest.current;
-    const saved = await writeLine(purchaseRequestState(s), s.partsSelected, actingUser);
-    if (!mountedRef.current) return;
-    if (!saved.ok) {
-      showMessage(saved.message);
-      return;
-    }
-    const id = saved.value.documentId ?? s.purchaseId;
-    setPurchaseId(id);
-    setValues((v) => {
-      const reset = resetLine(v).values;
-      return saved.value.documentNo === null
-        ? reset
-        : { ...reset, generatedPurchaseID: saved.value.documentNo };
+      setAddChallan,
+      setPurchaseId,
+      setValues,
+      resetLine,
+      bindGrdOfPurchase,
     });
-    await bindGrdOfPurchase(id, s.vendorSelected ?? {});
-  };
-
-  /**
-   * The final save sends the header with an emptied line, but the form keeps its line until
-   * the save went through: a refused save leaves the typed line where it was.
-   */
-  const savePurchase = async () => {
-    setBusy(true);
-    const s = latest.current;
-    const reset = Rules.lineReset(s.values, tables);
-    const saved = await writePurchase(
-      purchaseRequestState({
-        ...s,
-        values: reset.values,
-        lineRates: reset.selection,
-        searchPartSelected: { PartID: '', HSNACSNo: '' },
-        partsSelected: null,
-      }),
-      actingUser,
-    );
-    if (!mountedRef.current) return;
-    if (!saved.ok) showMessage(saved.message);
-    else showMessage(saved.value, { redirect: true });
-  };
-
-  const deletion = useDeleteConfirmation<PurchaseLineRow>({
-    feedback,
-    deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
-    reload: () => bindGrdOfPurchase(latest.current.purchaseId, latest.current.vendorSelected ?? {}),
-    // A delete leaves the line under edit alone, unless it was that line: then the form,
-    // whose line is gone, is emptied.
-    onAnswered: (line, confirmed) => {
-      const editing = latest.current.partsSelected;
-      if (
-        confirmed &&
-        editing &&
-        textForm(editing.PurchaseDetailID) === textForm(line.PurchaseDetailID)
-      )
-        setValues((v) => resetLine(v).values);
-    },
-  });
-
-  const askDelete = (line: PurchaseLineRow) => deletion.askDelete(line, line.InventoryName);
 
   /** The line's barcodes for their sheet; null when the read was refused. */
   const allBarcode = async (line: PurchaseLineRow): Promise<BarcodeNoRow[] | null> => {
@@ -514,7 +430,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     saveLine,
     savePurchase,
     askDelete,
-    answerDelete: deletion.answerDelete,
+    answerDelete,
     allBarcode,
   };
 }

@@ -56,7 +56,7 @@ import {
   type LineFormState,
   type LineKind,
 } from './estimateEntry/lineForm';
-import { type EstimateLines } from './estimateEntry/loadChain';
+import type { EstimateLines } from './estimateEntry/loadChain';
 import { useEstimateEntry, type EstimateEntryRoute } from './estimateEntry/useEstimateEntry';
 import { useEstimateSaves } from './estimateEntry/useEstimateSaves';
 import {

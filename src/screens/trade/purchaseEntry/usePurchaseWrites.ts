@@ -5,7 +5,7 @@ import type { Dispatch, RefObject, SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { PurchaseService } from '../../../services/PurchaseService';
-import { type Id } from '../../../services/rows';
+import type { Id } from '../../../services/rows';
 import {
   textForm,
   type GstRateSelection,

@@ -7,12 +7,9 @@ import type { PurchaseEntryState } from '../../../services/PurchaseService';
 import type { Amount, Id } from '../../../services/rows';
 import type { GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import { textForm } from '../../shared/gst/GstLineCalculator';
-import type {
-  PurchaseExpenseValues,
-  PurchaseLineText,
-  PurchaseLineValues,
-  PurchaseSummary,
-} from './PurchaseLineDiscount';
+import type { PurchaseExpenseValues } from './purchaseExpense';
+import type { PurchaseLineText, PurchaseLineValues } from './PurchaseLineDiscount';
+import type { PurchaseSummary } from './purchaseSummary';
 import type {
   CheckedChallan,
   ExpenseRow,

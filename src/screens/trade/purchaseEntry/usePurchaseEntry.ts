@@ -31,11 +31,8 @@ import {
   type PurchaseFormValues,
   type PurchaseSnapshot,
 } from './purchaseForm';
-import {
-  EMPTY_PURCHASE_SUMMARY,
-  PurchaseLineDiscount as Rules,
-  type PurchaseSummary,
-} from './PurchaseLineDiscount';
+import { PurchaseLineDiscount as Rules } from './PurchaseLineDiscount';
+import { EMPTY_PURCHASE_SUMMARY, type PurchaseSummary } from './purchaseSummary';
 import type {
   CheckedChallan,
   ExpenseRow,

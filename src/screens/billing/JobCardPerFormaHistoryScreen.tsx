@@ -49,7 +49,6 @@ import {
   afterLineSaved,
   clearedLine,
   heldForBooking,
-  editedLine,
   filledPrice,
   pickedLabour,
   toggledSubSection,
@@ -59,6 +58,7 @@ import {
   typedPercentage,
   type LineKind,
 } from './proForma/lineForm';
+import { editedLine } from './proForma/lineEdit';
 import { ProFormaDocumentFields } from './proForma/ProFormaDocumentFields';
 import { pickedFromSheet, pickerSheet, sheetRowText, type SheetRow } from './proForma/lineSheets';
 import { ProFormaLineCards } from './proForma/ProFormaLineCards';

@@ -25,7 +25,6 @@ import { AccountForm, FORM_SHEET, type FormChoiceField } from './accounts/Accoun
 import {
   initialAccountForm,
   leaveField,
-  loadFoundAccount,
   pickAccountChoice,
   presetSubGroup,
   presetUserType,
@@ -35,9 +34,9 @@ import {
   validateAccount,
   YES_NO,
   type AccountPick,
-  type AccountSearchRow,
   type ChoiceRow,
 } from './accounts/accountForm';
+import { loadFoundAccount, type AccountSearchRow } from './accounts/foundAccount';
 import {
   ACCOUNT_SEARCH_COUNTED,
   ACCOUNT_SEARCH_DEFAULTS,

@@ -8,7 +8,7 @@ import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import { HistoryCard } from '../../shared/historySearch/HistoryScreenStyles';
-import type { AccountSearchRow } from './accountForm';
+import type { AccountSearchRow } from './foundAccount';
 
 type Item = [label: string, value: string];
 

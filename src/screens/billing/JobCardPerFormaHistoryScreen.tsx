@@ -5,7 +5,7 @@ import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import {
@@ -19,23 +19,15 @@ import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { SectionHeader } from '../../components/SectionAccordion';
-import { checkAccess } from '../../config/access';
-import { isSuccess, replyMessage } from '../../config/client';
-import { NAVIGATION } from '../../config/navigation';
 import { replyText } from '../../config/replyText';
-import { actionGate, type RightRows } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import { JobCardService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
-import { wholeNumber, type Id, type InventoryForBillRow } from '../../services/rows';
+import type { Id, InventoryForBillRow } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { getLabour, getParts } from '../shared/gst/GstLineCalculator';
 import { roundOffCalculate, showsTaxSummary } from '../shared/gst/GstTaxSummary';
 import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
-import {
-  BARCODE_RELEASE_STEP,
-  useDeleteConfirmation,
-} from '../shared/deleteConfirmation/DeleteConfirmation';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
@@ -46,9 +38,7 @@ import {
   type AcceptedScan,
 } from '../shared/barcode';
 import {
-  afterLineSaved,
   clearedLine,
-  heldForBooking,
   filledPrice,
   pickedLabour,
   toggledSubSection,
@@ -63,16 +53,9 @@ import { ProFormaDocumentFields } from './proForma/ProFormaDocumentFields';
 import { pickedFromSheet, pickerSheet, sheetRowText, type SheetRow } from './proForma/lineSheets';
 import { ProFormaLineCards } from './proForma/ProFormaLineCards';
 import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/ProFormaLineForm';
-import {
-  asksBeforeCreating,
-  conversionOf,
-  documentButtons,
-  isStoredProForma,
-  ITEMS_LEFT_QUESTION,
-  saveProForma as runProFormaSave,
-} from './proForma/saveChain';
+import { documentButtons, isStoredProForma } from './proForma/saveChain';
 import { useProForma } from './proForma/useProForma';
-import { PercentOrAmountDiscount } from '../shared/discount/PercentOrAmountDiscount';
+import { mayMakeBill, useProFormaSaves } from './proForma/useProFormaSaves';
 
 export interface ProFormaParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -80,14 +63,6 @@ export interface ProFormaParams extends RouteRightsParams {
 }
 
 type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
-
-const FINAL_SAVE = 'FinalSave';
-export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
-
-/** The bill page a conversion makes a bill on; the conversion needs its add right. */
-const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
-const mayMakeBill = (rights: RightRows, insurance: boolean) =>
-  actionGate(rights, billPage(insurance)).may('add');
 
 export default function JobCardPerFormaHistoryScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -106,10 +81,6 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     Spares: null,
     Labour: null,
   });
-  const sameItemLeftFlag = useRef(false);
-  /** The open question about ordered items came from a line Save. */
-  const questionFromLine = useRef(false);
-  const redirect = useRef(false);
 
   const pf = useProForma(params.jobCardID, feedback);
   const { line, setLine, doc, lists, tables } = pf;
@@ -173,133 +144,15 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     else setLine((s) => typed(s, field, text));
   };
 
-  /**
-   * `saveProForma`: the header save, alone (final) or on the way to the line save. The
-   * question about open ordered items comes first on a new pro-forma; when a line Save met
-   * it, "Ok" saves the header and then that line.
-   */
-  const saveProForma = async (final: boolean, afterQuestion = false) => {
-    setBusy(true);
-    const state = pf.lineRef.current;
-    const current = pf.docRef.current;
-    if (asksBeforeCreating(current, pf.listsRef.current.ipoData, sameItemLeftFlag.current)) {
-      questionFromLine.current = !final;
-      feedback.ask(ITEMS_LEFT_QUESTION, FINAL_SAVE);
-      setBusy(false);
-      return;
-    }
-    const result = await runProFormaSave({
-      final,
-      doc: current,
-      line: state,
-      totals: pf.summary,
-      roundOff: pf.roundOff,
-      actingUser,
-      openSubSection: () => pf.addItemRef.current,
-      bookScannedCodes: (savedLineId, proFormaId) =>
-        scan.book((record) =>
-          JobCardService.IUDBarcode(
-            { partId: state.PartID, proFormaId, savedLineId },
-            actingUser,
-            record,
-          ),
-        ),
-    });
-    if (!pf.mounted.current) return;
-    pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
-    const saved = result.line;
-    if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
-      const heldLineId = saved.heldLineId;
-      setLine((s) => heldForBooking(s, heldLineId));
-    } else if (saved?.written) {
-      setLine(afterLineSaved);
-      scan.clear();
-    }
-    if (result.redirect) redirect.current = true;
-    let message = result.message;
-    if (message === null && afterQuestion && saved?.written) message = LINE_AFTER_HEADER_MESSAGE;
-    if (message !== null) showMessage(message);
-    // The reload ends the busy state itself.
-    if (saved?.reload) await pf.getProForma();
-    else if (message === null) setBusy(false);
-  };
-
-  const saveLine = (kind: LineKind) => {
-    const refused = PercentOrAmountDiscount.refusal(pf.lineRef.current.values);
-    if (refused !== null) {
-      showMessage(refused);
-      return;
-    }
-    if (kind === 'Spares') setLine((s) => ({ ...s, barcodeScannerFlag: true }));
-    void saveProForma(false);
-  };
-
-  const deletion = useDeleteConfirmation<DocumentLineRow>({
+  const { saveProForma, saveLine, deletion, answer, screenFeedback, convert } = useProFormaSaves({
+    pf,
     feedback,
-    deleteSteps: (row) => [
-      () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
-      () => JobCardService.DeleteBarcode(row, actingUser),
-      // A line that took over no ordered line has none to release.
-      ...(wholeNumber(row.JobcardDetailID ?? 0) > 0
-        ? [() => JobCardService.DeleteJobCardDetails(row, actingUser)]
-        : []),
-    ],
-    reload: () => pf.getProForma(),
-    stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
+    scan,
+    actingUser,
+    accessPageList,
+    routeJobCardId: params.jobCardID,
+    navigation,
   });
-
-  const answer = async (choice: 0 | 1) => {
-    const confirmed = await deletion.answerDelete(choice);
-    if (confirmed === FINAL_SAVE) {
-      sameItemLeftFlag.current = true;
-      const fromLine = questionFromLine.current;
-      questionFromLine.current = false;
-      void saveProForma(!fromLine, fromLine);
-    }
-  };
-
-  const screenFeedback = useMemo(
-    () => ({
-      ...feedback,
-      dismissAlert: () => {
-        feedback.dismissAlert();
-        // The final save's report reads the pro-forma again once; later alerts do not.
-        if (redirect.current) {
-          redirect.current = false;
-          void pf.getProForma();
-        }
-      },
-    }),
-    [feedback, pf],
-  );
-
-  const convert = async (insurance: boolean) => {
-    if (!mayMakeBill(accessPageList, insurance)) return;
-    setBusy(true);
-    // The route's job card whenever the job card read gave none: a bill is never made for 0.
-    const held = pf.docRef.current.JobCardID;
-    const jobCardID = wholeNumber(held) > 0 ? held : (params.jobCardID ?? held);
-    const state = { ...conversionOf(pf.docRef.current, pf.lineRef.current), JobCardID: jobCardID };
-    const reply = insurance
-      ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
-      : await JobCardService.IUDBillFromProforma(state, actingUser);
-    if (!pf.mounted.current) return;
-    if (!isSuccess(reply)) {
-      showMessage(replyMessage(reply));
-      return;
-    }
-    setBusy(false);
-    // The bill exists now: coming back to this screen must not offer to make it again.
-    pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
-    openRoute(
-      navigation,
-      insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
-      {
-        jobCardID,
-        ...checkAccess(accessPageList, billPage(insurance)),
-      },
-    );
-  };
 
   const editLine = (row: DocumentLineRow, kind: LineKind) => {
     setBusy(true);

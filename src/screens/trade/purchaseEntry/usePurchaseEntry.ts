@@ -1,6 +1,6 @@
 // The purchase entry's state and chains: the load chain of a new or stored purchase, the
-// vendor chain and the line list, the line and expense forms, and the part search; the
-// writes are in usePurchaseWrites. Replies are applied only while the screen is mounted.
+// vendor chain and the line list, and the line and expense forms; the part search is in
+// usePartSearch, the writes in usePurchaseWrites. Replies are applied only while the screen is mounted.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
@@ -42,12 +42,8 @@ import type {
   PurchaseLineRow,
   VendorRow,
 } from './purchaseRows';
+import { usePartSearch } from './usePartSearch';
 import { usePurchaseWrites } from './usePurchaseWrites';
-
-/** The wait after the last keystroke before a part search is sent. */
-export const PART_SEARCH_DELAY_MS = 1000;
-/** A part search needs more characters than this. */
-const PART_SEARCH_MIN_LENGTH = 2;
 
 export interface PurchaseEntryOptions {
   routePurchaseId: unknown;
@@ -92,15 +88,11 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   const [parts, setParts] = useState<PurchaseLineRow[]>([]);
   const [addChallan, setAddChallan] = useState<CheckedChallan[]>([]);
   const [summary, setSummary] = useState<PurchaseSummary>(EMPTY_PURCHASE_SUMMARY);
-  const [foundParts, setFoundParts] = useState<PartSearchRow[]>([]);
-  const [partSearchText, setPartSearchText] = useState('');
 
   const mountedRef = useRef(true);
-  const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       mountedRef.current = false;
-      if (typingTimeout.current) clearTimeout(typingTimeout.current);
     },
     [],
   );
@@ -332,33 +324,8 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   };
 
   // ---- part search ----
-  const cancelPartSearch = () => {
-    if (typingTimeout.current) clearTimeout(typingTimeout.current);
-    typingTimeout.current = null;
-  };
-
-  const partsSerach = (text: string) => {
-    cancelPartSearch();
-    setPartSearchText(text);
-    typingTimeout.current = setTimeout(() => {
-      typingTimeout.current = null;
-      if (text.length <= PART_SEARCH_MIN_LENGTH) {
-        setFoundParts([]);
-        return;
-      }
-      void CommonService.PartsSerach(text).then((reply) => {
-        if (!passes(reply)) return;
-        setFoundParts(replyRows<PartSearchRow>(reply.partsSearch));
-        setBusy(false);
-      });
-    }, PART_SEARCH_DELAY_MS);
-  };
-
-  const startPartSearch = () => {
-    cancelPartSearch();
-    setPartSearchText('');
-    setFoundParts([]);
-  };
+  const { foundParts, partSearchText, partsSerach, startPartSearch, cancelPartSearch } =
+    usePartSearch(passes, setBusy);
 
   // ---- challans ----
   const toggle = (row: CheckedChallan) => setAddChallan((rows) => toggleChallan(rows, row));

@@ -4,6 +4,7 @@ import { money, percentPaisa, rupees, toPaisa } from '../../../services/core/mon
 import type { Amount } from '../../../services/rows';
 import { textForm, type GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import {
+  EMPTY_TAX_SUMMARY,
   resetTotalTax as documentTaxSummary,
   roundOffCalculate,
   type GstTaxSummaryValues,
@@ -67,17 +68,6 @@ export function resetTotalTax(
   return { ...summary, amountTotal: documentTaxSummary(lines, [], '').netAmountTotal };
 }
 
-export const EMPTY_PURCHASE_SUMMARY: PurchaseSummary = {
-  taxableValue: 0,
-  taxCGST: [],
-  taxSGST: [],
-  taxIGST: [],
-  TotalCGST: 0,
-  TotalSGST: 0,
-  TotalIGST: 0,
-  totalTaxAmount: 0,
-  netAmountTotal: 0,
-  amountTotal: 0,
-};
+export const EMPTY_PURCHASE_SUMMARY: PurchaseSummary = { ...EMPTY_TAX_SUMMARY, amountTotal: 0 };
 
 export { roundOffCalculate };

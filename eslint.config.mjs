@@ -3,6 +3,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
+// Each screen subsystem imports only itself, src/screens/shared and the app-wide folders
+// (components, services, config, store, platform, menu, app), never another subsystem.
+const SUBSYSTEMS = [
+  'billing',
+  'dashboard',
+  'estimate',
+  'jobcard',
+  'login',
+  'masters',
+  'placeholder',
+  'trade',
+];
+
+const subsystemBoundary = (folder, others) => ({
+  files: [`src/screens/${folder}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+(screens/)?(${others.join('|')})(/|$)`,
+            message: `src/screens/${folder} imports no screen subsystem: move what both use into src/screens/shared.`,
+          },
+        ],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +65,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  ...SUBSYSTEMS.map((folder) =>
+    subsystemBoundary(
+      folder,
+      SUBSYSTEMS.filter((other) => other !== folder),
+    ),
+  ),
+  subsystemBoundary('shared', SUBSYSTEMS),
+  {
+    // The core of the services layer imports nothing else of src/services.
+    files: ['src/services/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./[^.]',
+              message: 'src/services/core imports nothing else of src/services.',
+            },
+          ],
+        },
       ],
     },
   },

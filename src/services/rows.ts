@@ -3,18 +3,18 @@
 // web service's own, letter for letter. An id typed `Id` may arrive as a number or a
 // text and is passed on as received.
 
-export type Id = number | string;
-/** An amount or quantity, held as a number or a text as it was typed or received. */
-export type Amount = number | string;
-/** A text flag: "1" set, "0" not. */
-export type TextFlag = string;
+import type { Amount, Id } from './core/replyRows';
 
-/** One account (person or firm): `SiteList` of "all_Site" and "all_GatePassDoneBy". */
-export interface AccountRow {
-  SiteID: number;
-  SiteName: string;
-  sitesearch: string;
-}
+export type {
+  AccountRow,
+  Amount,
+  Id,
+  InternalWorkOrderRow,
+  InventoryForBillRow,
+  JobCardDetailRow,
+  JobCardRow,
+  TextFlag,
+} from './core/replyRows';
 
 /** A user type of accounts (customer, vendor, staff...): `UserTypeList` of "all_UserType". */
 export interface UserTypeRow {
@@ -52,99 +52,6 @@ export interface InventorySubGroupRow {
 /** A check-list collection's name: `ChecklistCollectionList` of "SP_CheckListCollection" ("SelectCollectionsName"). */
 export interface CheckListCollectionNameRow {
   CollectionName: string;
-}
-
-/** One job card header with its client and vehicle: `Jobcardlist` of "get_JobCard" and "iud_JobCard". */
-export interface JobCardRow {
-  Jobcardid: number;
-  JobcardNo: string;
-  SiteID: Id;
-  Site: string;
-  GSTNo: string;
-  GSTType: string;
-  ContactNo1: string;
-  Email1: string;
-  Address1: string;
-  SiteVehID: number;
-  SiteVehDetails: string;
-  Veh_No: string;
-  VehicleID: Id;
-  VehModelID: Id;
-  VehCompanyName: string;
-  VehicleName: string;
-  VehModelName: string;
-  FuelType: string;
-  Transmission: string;
-  ChassesNo: string;
-  CarColorName: string;
-  SegmentName: string;
-  InKm: Id;
-  OutKm: Id;
-  AvgMileage: Id;
-  Indate: string;
-  InTime: string;
-  DateComplition: string;
-  ExpDelTime: string;
-  BroughtBy: string;
-  Reading: string;
-  Repairs: string;
-  RepairsOther: string;
-  InvInsideVeh: string;
-  Remark: string;
-  Accidental: TextFlag;
-  Mechanical: TextFlag;
-  Tyre: TextFlag;
-  ValueAddition: TextFlag;
-  ServiceType: string;
-  JobType: string;
-  AdvisorID: number;
-  Advisor: string;
-  MechID: number;
-  Mech: string;
-  StoreManager: string;
-  InsCompID: number;
-}
-
-/** One ordered (IPO) line of a job card: `listJobcardDetails` and `JobcardlabourDetails` of "get_JobCardDetail". */
-export interface JobCardDetailRow {
-  JobCardDetailID: Id;
-  /** "0" for a line typed as free text; the `LabourID` on labour lines. */
-  PartID: string;
-  PartName: string;
-  Qty: Id;
-  IssueQty?: Id;
-  UOM: string;
-  MechID: Id;
-  Mech: string;
-  Remarks: string;
-  StoreRemark: string;
-  Status: string;
-  StoreReqDT: string;
-  IssueDate: string;
-  CancelDateTime: string;
-  IsCancel: TextFlag;
-  IsCompleteFlag: TextFlag;
-  IsAddedFromEstimate: TextFlag;
-  Barcode?: string;
-}
-
-/** A spare part or labour item billable for a vehicle: `InventoryForBillList` of "all_Inventory_forBill". */
-export interface InventoryForBillRow {
-  InventoryName: string;
-  PartID?: number;
-  LabourID?: number;
-}
-
-/** One internal work order: `InternalWorkOrderList` of "SP_InternalWorkOrder". */
-export interface InternalWorkOrderRow {
-  InternalWorkOrderID: Id;
-  InternalWorkOrderNo: string;
-  JobcardID: string;
-  SiteVehID: Id;
-  /** "dd-MM-yyyy hh:mm:ss" */
-  InternalWorkOrderDateTime: string;
-  StoreReqDT: string;
-  InternalWorkOrderRemark: string;
 }
 
 /** One job card in a job card picker: `JobList` of "all_JobCard" and "all_Jobcard_Search". */

@@ -19,8 +19,8 @@ import {
   HistorySearchDatePicker,
   HistorySearchForm,
   HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+} from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
 import { ProFormaLineCard } from './proFormaLineSearch/ProFormaLineCard';
 import {
   ADVISOR_SHEET,

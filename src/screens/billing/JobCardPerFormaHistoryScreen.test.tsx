@@ -3,8 +3,11 @@ import React from 'react';
 
 import type { ServiceReply } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
-import { BARCODE_RELEASE_STEP, stoppedChainQuestion } from '../jobcard/DeleteConfirmation';
-import { TYPED_BARCODE_HINT } from './barcode';
+import {
+  BARCODE_RELEASE_STEP,
+  stoppedChainQuestion,
+} from '../shared/deleteConfirmation/DeleteConfirmation';
+import { TYPED_BARCODE_HINT } from '../shared/barcode';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
 const billRight = (PageURL: string, IsAdd: unknown = 1) => ({

@@ -1,50 +1,33 @@
 // The pro-forma invoice of one job card: the job card's card, the spare and labour lines with
 // discount and GST (spares issued by barcode), the saved lines with their tax summary, the
 // header save, and the conversion into a customer bill or an insurance bill.
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
-import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import {
   buttonPairWidth,
   fullLineWidth,
   useDeviceLayout,
 } from '../../components/DeviceColumnLayout';
-import { InputComponent } from '../../components/InputComponent';
-import { InputDisabledComponent } from '../../components/InputDisabledComponent';
 import { JobCardInfoCard } from '../../components/JobCardInfoCard';
 import { ListSearchBox } from '../../components/ListSearchBox';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { SectionHeader } from '../../components/SectionAccordion';
-import { VText } from '../../components/VText';
-import { checkAccess } from '../../config/access';
-import { isSuccess, replyMessage } from '../../config/client';
-import { NAVIGATION } from '../../config/navigation';
 import { replyText } from '../../config/replyText';
-import { actionGate, type RightRows } from '../../config/rightsGate';
-import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
+import { GlobalStyle } from '../../config/theme';
 import { JobCardService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
-import {
-  wholeNumber,
-  type AccountRow,
-  type Id,
-  type InventoryForBillRow,
-  type JobCardDetailRow,
-} from '../../services/rows';
+import type { Id, InventoryForBillRow } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
-import type { CgstRateRow, IgstRateRow } from '../../store/types';
-import { getLabour, getParts } from '../estimate/GstLineCalculator';
-import { roundOffCalculate, showsTaxSummary } from '../estimate/GstTaxSummary';
-import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
-import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
+import { getLabour, getParts } from '../shared/gst/GstLineCalculator';
+import { roundOffCalculate, showsTaxSummary } from '../shared/gst/GstTaxSummary';
+import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
@@ -53,42 +36,26 @@ import {
   useBarcodeIssueScan,
   useBarcodeListPopup,
   type AcceptedScan,
-} from './barcode';
+} from '../shared/barcode';
 import {
-  afterLineSaved,
   clearedLine,
-  heldForBooking,
-  DEPARTMENTS,
-  editedLine,
   filledPrice,
-  OUTSIDE_LABOUR,
-  pickedCgst,
-  pickedDepartment,
-  pickedIgst,
   pickedLabour,
-  pickedOrderedLine,
-  pickedOutsideLabour,
-  pickedTechnician,
   toggledSubSection,
   typed,
   typedAmount,
   typedGrandTotal,
   typedPercentage,
   type LineKind,
-  type TitledOption,
 } from './proForma/lineForm';
+import { editedLine } from './proForma/lineEdit';
+import { ProFormaDocumentFields } from './proForma/ProFormaDocumentFields';
+import { pickedFromSheet, pickerSheet, sheetRowText, type SheetRow } from './proForma/lineSheets';
 import { ProFormaLineCards } from './proForma/ProFormaLineCards';
 import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/ProFormaLineForm';
-import {
-  asksBeforeCreating,
-  conversionOf,
-  documentButtons,
-  isStoredProForma,
-  ITEMS_LEFT_QUESTION,
-  saveProForma as runProFormaSave,
-} from './proForma/saveChain';
+import { documentButtons, isStoredProForma } from './proForma/saveChain';
 import { useProForma } from './proForma/useProForma';
-import { PercentOrAmountDiscount } from './PercentOrAmountDiscount';
+import { mayMakeBill, useProFormaSaves } from './proForma/useProFormaSaves';
 
 export interface ProFormaParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -96,35 +63,6 @@ export interface ProFormaParams extends RouteRightsParams {
 }
 
 type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
-
-const FINAL_SAVE = 'FinalSave';
-export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
-
-/** The bill page a conversion makes a bill on; the conversion needs its add right. */
-const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
-const mayMakeBill = (rights: RightRows, insurance: boolean) =>
-  actionGate(rights, billPage(insurance)).may('add');
-
-type SheetRow =
-  AccountRow | TitledOption | CgstRateRow | IgstRateRow | JobCardDetailRow | InventoryForBillRow;
-
-const SHEET_TEXT: Record<string, string> = {
-  'Technician Spares': 'SiteName',
-  'Technician Labour': 'SiteName',
-  'Select Department Spares': 'title',
-  'Select Department Labor': 'title',
-  'Select CGST Spares': 'Service',
-  'Select CGST Labour': 'Service',
-  'Select IGST Spares': 'AVat',
-  'Select IGST Labour': 'AVat',
-  'Select IPO': 'PartName',
-  'Search Labour': 'InventoryName',
-  'OutSide Labour': 'title',
-};
-
-function sheetRowText(row: SheetRow, type: string): string {
-  return replyText((row as Record<string, unknown>)[SHEET_TEXT[type] ?? '']);
-}
 
 export default function JobCardPerFormaHistoryScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -137,18 +75,12 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   const { setBusy, showMessage } = feedback;
   const sheet = usePickerSheet<SheetRow>();
   const barcodeList = useBarcodeListPopup(feedback);
-  const remarksRef = useRef<TextInput>(null);
-  const suggestionRef = useRef<TextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = React.useState<number | null>(0);
   const [openDetails, setOpenDetails] = React.useState<Record<LineKind, number | null>>({
     Spares: null,
     Labour: null,
   });
-  const sameItemLeftFlag = useRef(false);
-  /** The open question about ordered items came from a line Save. */
-  const questionFromLine = useRef(false);
-  const redirect = useRef(false);
 
   const pf = useProForma(params.jobCardID, feedback);
   const { line, setLine, doc, lists, tables } = pf;
@@ -181,19 +113,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   });
 
   const openPicker = (kind: LineKind, picker: LinePicker) => {
-    const spares = kind === 'Spares';
-    const open: Record<LinePicker, () => void> = {
-      technician: () =>
-        sheet.open(spares ? 'Technician Spares' : 'Technician Labour', lists.technicianData),
-      department: () =>
-        sheet.open(spares ? 'Select Department Spares' : 'Select Department Labor', DEPARTMENTS),
-      cgst: () => sheet.open(spares ? 'Select CGST Spares' : 'Select CGST Labour', tables.cGST),
-      igst: () => sheet.open(spares ? 'Select IGST Spares' : 'Select IGST Labour', tables.iGST),
-      ipo: () => sheet.open('Select IPO', spares ? lists.ipoData : lists.ipoLabourData),
-      labour: () => sheet.open('Search Labour', lists.laboursData),
-      outsideLabour: () => sheet.open('OutSide Labour', OUTSIDE_LABOUR),
-    };
-    open[picker]();
+    const { title, rows } = pickerSheet(kind, picker, lists, tables);
+    sheet.open(title, rows);
   };
 
   const chooseLabour = async (row: InventoryForBillRow) => {
@@ -212,16 +133,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   };
 
   const pick = (row: SheetRow, type: string) => {
-    if (type.startsWith('Technician')) setLine((s) => pickedTechnician(s, row as AccountRow));
-    else if (type.startsWith('Select Department'))
-      setLine((s) => pickedDepartment(s, row as TitledOption));
-    else if (type.startsWith('Select CGST'))
-      setLine((s) => pickedCgst(s, row as CgstRateRow, tables));
-    else if (type.startsWith('Select IGST'))
-      setLine((s) => pickedIgst(s, row as IgstRateRow, tables));
-    else if (type === 'Select IPO') setLine((s) => pickedOrderedLine(s, row as JobCardDetailRow));
-    else if (type === 'OutSide Labour') setLine((s) => pickedOutsideLabour(s, row as TitledOption));
-    else if (type === 'Search Labour') void chooseLabour(row as InventoryForBillRow);
+    if (type === 'Search Labour') void chooseLabour(row as InventoryForBillRow);
+    else setLine((s) => pickedFromSheet(s, row, type, tables));
   };
 
   const input = (field: LineInput, text: string) => {
@@ -231,133 +144,15 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     else setLine((s) => typed(s, field, text));
   };
 
-  /**
-   * `saveProForma`: the header save, alone (final) or on the way to the line save. The
-   * question about open ordered items comes first on a new pro-forma; when a line Save met
-   * it, "Ok" saves the header and then that line.
-   */
-  const saveProForma = async (final: boolean, afterQuestion = false) => {
-    setBusy(true);
-    const state = pf.lineRef.current;
-    const current = pf.docRef.current;
-    if (asksBeforeCreating(current, pf.listsRef.current.ipoData, sameItemLeftFlag.current)) {
-      questionFromLine.current = !final;
-      feedback.ask(ITEMS_LEFT_QUESTION, FINAL_SAVE);
-      setBusy(false);
-      return;
-    }
-    const result = await runProFormaSave({
-      final,
-      doc: current,
-      line: state,
-      totals: pf.summary,
-      roundOff: pf.roundOff,
-      actingUser,
-      openSubSection: () => pf.addItemRef.current,
-      bookScannedCodes: (savedLineId, proFormaId) =>
-        scan.book((record) =>
-          JobCardService.IUDBarcode(
-            { partId: state.PartID, proFormaId, savedLineId },
-            actingUser,
-            record,
-          ),
-        ),
-    });
-    if (!pf.mounted.current) return;
-    pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
-    const saved = result.line;
-    if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
-      const heldLineId = saved.heldLineId;
-      setLine((s) => heldForBooking(s, heldLineId));
-    } else if (saved?.written) {
-      setLine(afterLineSaved);
-      scan.clear();
-    }
-    if (result.redirect) redirect.current = true;
-    let message = result.message;
-    if (message === null && afterQuestion && saved?.written) message = LINE_AFTER_HEADER_MESSAGE;
-    if (message !== null) showMessage(message);
-    // The reload ends the busy state itself.
-    if (saved?.reload) await pf.getProForma();
-    else if (message === null) setBusy(false);
-  };
-
-  const saveLine = (kind: LineKind) => {
-    const refused = PercentOrAmountDiscount.refusal(pf.lineRef.current.values);
-    if (refused !== null) {
-      showMessage(refused);
-      return;
-    }
-    if (kind === 'Spares') setLine((s) => ({ ...s, barcodeScannerFlag: true }));
-    void saveProForma(false);
-  };
-
-  const deletion = useDeleteConfirmation<DocumentLineRow>({
+  const { saveProForma, saveLine, deletion, answer, screenFeedback, convert } = useProFormaSaves({
+    pf,
     feedback,
-    deleteSteps: (row) => [
-      () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
-      () => JobCardService.DeleteBarcode(row, actingUser),
-      // A line that took over no ordered line has none to release.
-      ...(wholeNumber(row.JobcardDetailID ?? 0) > 0
-        ? [() => JobCardService.DeleteJobCardDetails(row, actingUser)]
-        : []),
-    ],
-    reload: () => pf.getProForma(),
-    stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
+    scan,
+    actingUser,
+    accessPageList,
+    routeJobCardId: params.jobCardID,
+    navigation,
   });
-
-  const answer = async (choice: 0 | 1) => {
-    const confirmed = await deletion.answerDelete(choice);
-    if (confirmed === FINAL_SAVE) {
-      sameItemLeftFlag.current = true;
-      const fromLine = questionFromLine.current;
-      questionFromLine.current = false;
-      void saveProForma(!fromLine, fromLine);
-    }
-  };
-
-  const screenFeedback = useMemo(
-    () => ({
-      ...feedback,
-      dismissAlert: () => {
-        feedback.dismissAlert();
-        // The final save's report reads the pro-forma again once; later alerts do not.
-        if (redirect.current) {
-          redirect.current = false;
-          void pf.getProForma();
-        }
-      },
-    }),
-    [feedback, pf],
-  );
-
-  const convert = async (insurance: boolean) => {
-    if (!mayMakeBill(accessPageList, insurance)) return;
-    setBusy(true);
-    // The route's job card whenever the job card read gave none: a bill is never made for 0.
-    const held = pf.docRef.current.JobCardID;
-    const jobCardID = wholeNumber(held) > 0 ? held : (params.jobCardID ?? held);
-    const state = { ...conversionOf(pf.docRef.current, pf.lineRef.current), JobCardID: jobCardID };
-    const reply = insurance
-      ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
-      : await JobCardService.IUDBillFromProforma(state, actingUser);
-    if (!pf.mounted.current) return;
-    if (!isSuccess(reply)) {
-      showMessage(replyMessage(reply));
-      return;
-    }
-    setBusy(false);
-    // The bill exists now: coming back to this screen must not offer to make it again.
-    pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
-    openRoute(
-      navigation,
-      insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
-      {
-        jobCardID,
-        ...checkAccess(accessPageList, billPage(insurance)),
-      },
-    );
-  };
 
   const editLine = (row: DocumentLineRow, kind: LineKind) => {
     setBusy(true);
@@ -463,79 +258,17 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           roundOffEditable={rights.isEdit}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel="Service Due SMS"
-        accessibilityState={{ checked: values.sandServiceDueSMS === '1' }}
-        onPress={() => {
-          if (!rights.isEdit) return;
-          setLine((s) => ({
-            ...s,
-            values: {
-              ...s.values,
-              sandServiceDueSMS: s.values.sandServiceDueSMS === '1' ? '0' : '1',
-            },
-          }));
-        }}
-        style={styles.checkRow}
-      >
-        <MaterialIcons
-          name={values.sandServiceDueSMS === '1' ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={COLORS.primary}
-        />
-        <VText text="Service Due SMS" style={styles.checkText} />
-      </Pressable>
-      <InputDisabledComponent label="Date" hint="Date" value={values.date} />
-      <InputDisabledComponent label="Time" hint="Time" value={values.time} />
-      <InputComponent
-        label="Out Km"
-        hint="Out Km"
-        value={values.outKM}
+      <ProFormaDocumentFields
+        values={values}
         editable={rights.isEdit}
-        onChangeText={(text) => setLine((s) => typed(s, 'outKM', text))}
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => remarksRef.current?.focus()}
+        setLine={setLine}
+        halfWidth={halfWidth}
+        invoice={buttons.invoice && mayMakeBill(accessPageList, false)}
+        insInvoice={buttons.insInvoice && mayMakeBill(accessPageList, true)}
+        finalSave={buttons.finalSave}
+        onConvert={(insurance) => void convert(insurance)}
+        onFinalSave={() => void saveProForma(true)}
       />
-      <InputComponent
-        label="Remarks"
-        hint="Enter Remarks"
-        value={values.remarksMain}
-        inputRef={remarksRef}
-        editable={rights.isEdit}
-        onChangeText={(text) => setLine((s) => typed(s, 'remarksMain', text))}
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => suggestionRef.current?.focus()}
-      />
-      <InputComponent
-        label="Customer suggestion"
-        hint="Enter Customer suggestion"
-        value={values.customerSuggestion}
-        inputRef={suggestionRef}
-        editable={rights.isEdit}
-        onChangeText={(text) => setLine((s) => typed(s, 'customerSuggestion', text))}
-      />
-      <View style={styles.buttons}>
-        {buttons.invoice && mayMakeBill(accessPageList, false) ? (
-          <ButtonComponent
-            text="Invoice"
-            onPress={() => void convert(false)}
-            style={{ width: halfWidth - 4 }}
-          />
-        ) : null}
-        {buttons.insInvoice && mayMakeBill(accessPageList, true) ? (
-          <ButtonComponent
-            text="Ins invoice"
-            onPress={() => void convert(true)}
-            style={{ width: halfWidth - 4 }}
-          />
-        ) : null}
-      </View>
-      {buttons.finalSave ? (
-        <ButtonComponent text="Save" onPress={() => void saveProForma(true)} />
-      ) : null}
     </View>
   );
 
@@ -581,7 +314,4 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 56 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZE.xxsmall },
-  checkText: { marginLeft: SIZE.xxsmall },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

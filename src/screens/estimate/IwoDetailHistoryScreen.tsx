@@ -5,9 +5,9 @@ import { useCallback } from 'react';
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
-import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
+import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { HistorySearchScreen } from '../shared/historySearch/HistorySearchScreen';
 import { iwoEntryTarget, type InternalWorkOrderSearchRow } from './iwoHistory/iwoCardRoute';
 import { IwoHistoryCard } from './iwoHistory/IwoHistoryCard';
 import {

@@ -20,8 +20,12 @@ import { GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow, Id, InventoryForBillRow } from '../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
-import { GstLineCalculator, isRateTableLoaded, type GstRateTables } from './GstLineCalculator';
-import { IWO_PAGE } from './estimatePages';
+import {
+  GstLineCalculator,
+  isRateTableLoaded,
+  type GstRateTables,
+} from '../shared/gst/GstLineCalculator';
+import { IWO_PAGE } from '../shared/gatedPages/gatedPages';
 import { HeaderForm } from './iwoEntry/HeaderForm';
 import {
   clockText,

@@ -16,15 +16,12 @@ import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
-import { isSuccess, replyMessage } from '../../config/client';
 import { replyText } from '../../config/replyText';
 import { pageRights } from '../../config/rightsGate';
 import { COLORS, GlobalStyle } from '../../config/theme';
-import { JobEstimateService } from '../../services';
 import type { DocumentLineRow } from '../../services/documentRows';
 import type {
   AccountRow,
-  Amount,
   Id,
   InternalWorkOrderRow,
   InventoryForBillRow,
@@ -50,7 +47,6 @@ import {
   editedLine,
   filledPrice,
   initialLineForm,
-  lineToDelete,
   pickedCgst,
   pickedIgst,
   pickedItem,
@@ -60,30 +56,25 @@ import {
   type LineFormState,
   type LineKind,
 } from './estimateEntry/lineForm';
-import { loadEstimateLines, type EstimateLines } from './estimateEntry/loadChain';
+import type { EstimateLines } from './estimateEntry/loadChain';
 import { useEstimateEntry, type EstimateEntryRoute } from './estimateEntry/useEstimateEntry';
+import { useEstimateSaves } from './estimateEntry/useEstimateSaves';
 import {
   GstLineCalculator,
   lineDefaults,
   loadGstRates,
   rateTablesOf,
-  taxRowsOf,
-} from './GstLineCalculator';
+} from '../shared/gst/GstLineCalculator';
 import {
   EMPTY_TAX_SUMMARY,
   resetTotalTax,
   roundOffCalculate,
   showsTaxSummary,
   type GstTaxSummaryValues,
-} from './GstTaxSummary';
-import { GstTaxSummaryBlock } from './GstTaxSummaryBlock';
-import { ESTIMATE_PAGE } from './estimatePages';
+} from '../shared/gst/GstTaxSummary';
+import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
+import { ESTIMATE_PAGE } from '../shared/gatedPages/gatedPages';
 import { useJobCardSearch } from './jobCardSearch';
-import { saveEstimate } from './DocumentSaveFlow';
-import { useDeleteConfirmation } from '../jobcard/DeleteConfirmation';
-import { lineRefusal } from '../../services/core/money';
-
-export const LINES_NOT_READ_MESSAGE = 'The lines of the estimate could not be read again:';
 
 export interface JobEstimateEntryParams extends EstimateEntryRoute, RouteRightsParams {
   [member: string]: unknown;
@@ -258,133 +249,20 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     setSummary((s) => ({ ...s, netAmountTotal: roundOffCalculate(s, text) }));
   };
 
-  const addLinesFromIwo = async () => {
-    if (!rights.isAdd) return;
-    setBusy(true);
-    const reply = await JobEstimateService.IUDIwoDetail(
-      entry.iwoSelected?.InternalWorkOrderID ?? '0',
-      actingUser ?? '',
-      estimateId,
-    );
-    if (!entry.mountedRef.current) return;
-    if (!isSuccess(reply)) {
-      showMessage(replyMessage(reply));
-      return;
-    }
-    entry.setIwoSelected(undefined);
-    // The copied lines belong on the screen and in the totals of the next Save at once.
-    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
-    if (!entry.mountedRef.current) return;
-    if (read.ok) entry.applyLines(read.value);
-    showMessage(
-      read.ok
-        ? replyMessage(reply)
-        : `${replyMessage(reply)}\n${LINES_NOT_READ_MESSAGE} ${read.message}`,
-    );
-  };
-
-  const deletion = useDeleteConfirmation<DocumentLineRow>({
-    feedback,
-    deleteSteps: (row) => [
-      () => JobEstimateService.DeleteEstimateDetail(row.EstiDetailID, actingUser ?? ''),
-    ],
-    reload: () => entry.reloadLines(estimateId),
-  });
-
-  const askDelete = (lineRow: DocumentLineRow) => {
-    if (!accessRules.deleteIcon(rights)) return;
-    setLine((l) => lineToDelete(l, tables));
-    deletion.askDelete(lineRow, lineRow.InventoryName);
-  };
-
-  const headerState = (totals: GstTaxSummaryValues = summary) => ({
-    estimateId,
-    estimateNo: entry.estimateNo,
-    estimateType: entry.estimateTypeSelected,
-    clientVehicle: entry.clientSelected,
-    jobCard: entry.jobCardSelected,
-    loadedJobCard: entry.jobCardDetail as { SiteVehID?: Id | null },
-    date: values.date,
-    time: values.time,
-    remarksMain: values.remarksMain,
-    customerSuggestion: values.customerSuggestion,
-    taxableValue: totals.taxableValue,
-    TotalCGST: totals.TotalCGST,
-    TotalSGST: totals.TotalSGST,
-    TotalIGST: totals.TotalIGST,
-    totalTaxAmount: totals.totalTaxAmount,
-    netAmountTotal: totals.netAmountTotal,
-    roundOff: roundOff as Amount,
-    storeManager: entry.storeManagerSelected,
-  });
-
-  const runSave = async (
-    final: boolean,
-    editing: DocumentLineRow | undefined,
-    totals: GstTaxSummaryValues = summary,
-  ) => {
-    setBusy(true);
-    const kind = line.addItem === '' ? null : line.addItem;
-    const result = await saveEstimate({
-      final,
-      header: headerState(totals),
-      line: {
-        editing,
-        kind,
-        item: line.searchPartSelected,
-        ...line.values,
-        ...taxRowsOf(line.selection),
-      },
-      actingUser: actingUser ?? '',
+  const { addLinesFromIwo, deletion, askDelete, maySaveLine, saveLine, mayFinalSave, saveFinal } =
+    useEstimateSaves({
+      rights,
+      actingUser,
+      feedback,
+      entry,
+      line,
+      setLine,
+      tables,
+      summary,
+      roundOff,
+      roundOffRef,
+      openedNew,
     });
-    if (!entry.mountedRef.current) return;
-    entry.setEstimateId(result.documentId);
-    if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
-    if (result.lineSaved) setLine((l) => clearedLine(l, tables));
-    if (result.lines) entry.applyLines(result.lines);
-    if (result.message !== null) showMessage(result.message, { redirect: result.redirect });
-    else setBusy(false);
-  };
-
-  /** The stored line a section's Save updates; none for a new line. */
-  const editingIn = (kind: LineKind) =>
-    kind === 'Labour' ? line.labourSpareSelected : line.spareLabourSelected;
-  // A new line needs the add right, a stored line's update the edit right.
-  const maySaveLine = (kind: LineKind) =>
-    accessRules.saveButtons(rights, editingIn(kind)?.EstiDetailID);
-
-  const saveLine = (kind: LineKind) => {
-    if (!maySaveLine(kind)) return;
-    const refused = lineRefusal({ ...line.values, rate: line.values.pricePerQty });
-    if (refused !== null) {
-      showMessage(refused);
-      return;
-    }
-    const editing = editingIn(kind);
-    if (kind === 'Labour') {
-      setLine((l) => ({ ...l, spareLabourSelected: l.labourSpareSelected }));
-    }
-    void runSave(false, editing);
-  };
-
-  // An estimate this user created here with the add right keeps its final Save once stored.
-  const mayFinalSave = accessRules.saveButtons(rights, estimateId, openedNew);
-
-  /** The final Save sends the totals of every stored line: the lines are read again first. */
-  const saveFinal = async () => {
-    if (!mayFinalSave) return;
-    if (!isStoredId(estimateId)) return runSave(true, line.spareLabourSelected);
-    setBusy(true);
-    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
-    if (!entry.mountedRef.current) return;
-    if (!read.ok) {
-      showMessage(`${LINES_NOT_READ_MESSAGE} ${read.message}`);
-      return;
-    }
-    entry.applyLines(read.value);
-    const totals = resetTotalTax(read.value.spares, read.value.labours, roundOffRef.current);
-    await runSave(true, line.spareLabourSelected, totals);
-  };
 
   const editLine = (lineRow: DocumentLineRow, kind: LineKind) => {
     if (!accessRules.editIcon(rights)) return;

@@ -9,16 +9,16 @@ import { useScreenAlert } from '../../components/screenAlert';
 import { isSuccess } from '../../config/client';
 import { usePageGate } from '../../config/rightsGate';
 import { replyRows, type AccountRow } from '../../services/rows';
-import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
-import { MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
+import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { HistorySearchScreen } from '../shared/historySearch/HistorySearchScreen';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../shared/menuItemLookup/MenuItemLookup';
 import {
   estimateApprovalTarget,
   estimateEntryTarget,
   type EstimateHistoryRow,
 } from './estimateHistory/estimateCardRoutes';
-import { ESTIMATE_PAGE } from './estimatePages';
+import { ESTIMATE_PAGE } from '../shared/gatedPages/gatedPages';
 import { EstimateHistoryCard } from './estimateHistory/EstimateHistoryCard';
 import {
   ADVISOR_SHEET,

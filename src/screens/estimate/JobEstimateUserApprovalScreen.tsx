@@ -35,9 +35,9 @@ import {
 } from './estimateApproval/approvalTicks';
 import type { DetailRecord } from './estimateEntry/initialState';
 import { loadEstimateLines, type EstimateLines } from './estimateEntry/loadChain';
-import { loadGstRates } from './GstLineCalculator';
-import { ESTIMATE_PAGE } from './estimatePages';
-import { showsTaxSummary } from './GstTaxSummary';
+import { loadGstRates } from '../shared/gst/GstLineCalculator';
+import { ESTIMATE_PAGE } from '../shared/gatedPages/gatedPages';
+import { showsTaxSummary } from '../shared/gst/GstTaxSummary';
 
 export interface JobEstimateUserApprovalParams {
   EstiID?: Id | null;

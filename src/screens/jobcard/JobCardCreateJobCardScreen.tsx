@@ -24,7 +24,6 @@ import { useAppSelector } from '../../store/hooks';
 import { CameraHost, useCameraImageCapture, type CameraPhoto } from './CameraImageCapture';
 import {
   isTicked,
-  namesEachWithComma,
   selectAllMark,
   selectAllToggled,
   toggled,
@@ -37,9 +36,6 @@ import {
   formatTime,
   initialJobCardState,
   screenTitle,
-  type InsideVehicleItemRow,
-  type JobCardState,
-  type RepairRow,
   type TextField,
 } from './createJobCard/initialState';
 import {
@@ -67,14 +63,16 @@ import {
   type PickField,
   type SheetRow,
 } from './createJobCard/sheets';
+import { multiIdOf, withChosenRows, type MultiRow } from './createJobCard/multiChoice';
 import { SignatureSection, SignatureSheet } from './createJobCard/SignatureSection';
+import { useChainState } from './createJobCard/useChainState';
 import {
   ClientDetailSheet,
   VehicleHistorySheet,
   type BillFlag,
-} from './createJobCard/VehicleSheets';
-import { searchVehicleHistory } from './createJobCard/vehicleHistory';
-import { MENU_LOOKUPS, useMenuItemLookup } from './MenuItemLookup';
+} from '../shared/vehicleSheets/VehicleSheets';
+import { searchVehicleHistory } from '../shared/vehicleSheets/vehicleHistory';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../shared/menuItemLookup/MenuItemLookup';
 
 export interface JobCardCreateJobCardParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -88,20 +86,6 @@ type Props = ScreenProps<'JobCardCreateJobCard', JobCardCreateJobCardParams>;
 const NO_VEHICLE = 'Please select a vehicle first';
 /** Every field a rule can refuse, the insurance company included, so a submit shows each message. */
 const ALL_FIELDS: readonly TextField[] = VALIDATED_FIELDS;
-
-/** The screen's state with a synchronous reading for the chains that run across replies. */
-function useChainState(initial: () => JobCardState) {
-  const [state, setState] = useState(initial);
-  const ref = useRef(state);
-  const update = useCallback((change: (s: JobCardState) => JobCardState) => {
-    ref.current = change(ref.current);
-    setState(ref.current);
-  }, []);
-  const get = useCallback(() => ref.current, []);
-  return { state, get, update };
-}
-
-type MultiRow = InsideVehicleItemRow | RepairRow;
 
 export default function JobCardCreateJobCardScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -209,46 +193,22 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
     if (field === 'vehicleNumber') settle(loadVehicleDetail(ctx, row as ClientVehicleRow));
   };
 
-  const multiId = (title: string) =>
-    fieldOfSheet(title) === 'inventoryInsideVehicle'
-      ? (r: MultiRow) => (r as InsideVehicleItemRow).InvInsideVehID
-      : (r: MultiRow) => (r as RepairRow).RepairsID;
-
   const insideItems = state.lists.inventoryInsideVehicleData;
   const toggle = (row: SheetRow, title: string) => {
     if ('selectAll' in row) setDraft((d) => selectAllToggled(d, insideItems));
-    else setDraft((d) => toggled(d, row as MultiRow, multiId(title)));
+    else setDraft((d) => toggled(d, row as MultiRow, multiIdOf(title)));
   };
   const isChosen = (row: SheetRow, title: string) =>
     'selectAll' in row
       ? selectAllMark(draft.length, insideItems.length) === 'all'
-      : isTicked(draft, row as MultiRow, multiId(title));
+      : isTicked(draft, row as MultiRow, multiIdOf(title));
   const isPartlyChosen = (row: SheetRow) =>
     'selectAll' in row && selectAllMark(draft.length, insideItems.length) === 'some';
 
   const done = (title: string) => {
     const field = fieldOfSheet(title);
-    if (field === 'inventoryInsideVehicle') {
-      const chosen = draft as InsideVehicleItemRow[];
-      update((s) => ({
-        ...s,
-        values: {
-          ...s.values,
-          inventoryInsideVehicle: namesEachWithComma(chosen.map((i) => i.InvInsideVehName)),
-        },
-        picks: { ...s.picks, inventoryInsideVehicleSelected: chosen },
-      }));
-    } else if (field === 'jobDescription') {
-      const chosen = draft as RepairRow[];
-      update((s) => ({
-        ...s,
-        values: {
-          ...s.values,
-          jobDescription: namesEachWithComma(chosen.map((r) => r.RepairsName)),
-        },
-        picks: { ...s.picks, jobDescriptionSelected: chosen },
-      }));
-    }
+    if (field === 'inventoryInsideVehicle' || field === 'jobDescription')
+      update((s) => withChosenRows(s, field, draft));
   };
 
   // ------------------------------------------------------------ photos and signature

@@ -47,8 +47,8 @@ import {
   HistorySearchDatePicker,
   HistorySearchForm,
   HistorySearchResults,
-} from './HistorySearchForm';
-import { useHistorySearchForm } from './HistorySearchFormState';
+} from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
 
 export interface JobCardGatePassParams extends RouteRightsParams {
   /** A vehicle's code from the master search: searched at once. */

@@ -29,7 +29,7 @@ import {
   type SheetState,
 } from './checkListMaster/checkPoints';
 import { CollectionCard } from './checkListMaster/CollectionCard';
-import { useDeleteConfirmation } from './DeleteConfirmation';
+import { useDeleteConfirmation } from '../shared/deleteConfirmation/DeleteConfirmation';
 import {
   deleteCollection,
   loadCollectionMembers,

@@ -24,8 +24,8 @@ import {
   HistorySearchDatePicker,
   HistorySearchForm,
   HistorySearchResults,
-} from './HistorySearchForm';
-import type { SearchMessageKind } from './HistorySearchFormState';
+} from '../shared/historySearch/HistorySearchForm';
+import type { SearchMessageKind } from '../shared/historySearch/HistorySearchFormState';
 import { appendPhoto, removePhoto, setItemOption } from './inspection/checkPoints';
 import { CheckListResultCard } from './inspection/CheckListResultCard';
 import {
@@ -48,7 +48,11 @@ import { downloadPermissions } from './inspection/pdfShare';
 import type { InspectionPhoto } from './inspection/rows';
 import { useInspectionActions } from './inspection/useInspectionActions';
 import { useInspectionStore } from './inspection/useInspectionStore';
-import { MENU_LOOKUPS, keptEntryParams, useMenuItemLookup } from './MenuItemLookup';
+import {
+  MENU_LOOKUPS,
+  keptEntryParams,
+  useMenuItemLookup,
+} from '../shared/menuItemLookup/MenuItemLookup';
 
 export interface JobCardInspectionParams extends RouteRightsParams {
   /** The job card NUMBER, from the job card screen. */

@@ -9,10 +9,10 @@ import { isSuccess } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
 import { replyRows, type AccountRow } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
-import { CardSheet } from '../dashboard/CardSheet';
-import { HistorySearchForm, HistorySearchResults } from './HistorySearchForm';
-import { useHistorySearchForm } from './HistorySearchFormState';
-import { HistorySearchScreen } from './HistorySearchScreen';
+import { CardSheet } from '../shared/cardSheet/CardSheet';
+import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { HistorySearchScreen } from '../shared/historySearch/HistorySearchScreen';
 import {
   actionParams,
   actionsFor,

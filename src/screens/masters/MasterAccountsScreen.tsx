@@ -17,15 +17,14 @@ import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import type { AccountSubGroupRow, Id, UserTypeRow } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
-import { HistorySearchForm } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { lookupMenuItems, MENU_LOOKUPS } from '../jobcard/MenuItemLookup';
+import { HistorySearchForm } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { lookupMenuItems, MENU_LOOKUPS } from '../shared/menuItemLookup/MenuItemLookup';
 import { AccountCard } from './accounts/AccountCard';
 import { AccountForm, FORM_SHEET, type FormChoiceField } from './accounts/AccountForm';
 import {
   initialAccountForm,
   leaveField,
-  loadFoundAccount,
   pickAccountChoice,
   presetSubGroup,
   presetUserType,
@@ -35,9 +34,9 @@ import {
   validateAccount,
   YES_NO,
   type AccountPick,
-  type AccountSearchRow,
   type ChoiceRow,
 } from './accounts/accountForm';
+import { loadFoundAccount, type AccountSearchRow } from './accounts/foundAccount';
 import {
   ACCOUNT_SEARCH_COUNTED,
   ACCOUNT_SEARCH_DEFAULTS,

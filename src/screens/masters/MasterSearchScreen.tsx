@@ -15,7 +15,7 @@ import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { ClientHistoryView } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
-import { VehicleHistorySheet } from '../jobcard/createJobCard/VehicleSheets';
+import { VehicleHistorySheet } from '../shared/vehicleSheets/VehicleSheets';
 import { CountCardView } from './vehicleSearch/CountCardView';
 import { QrScannerModal } from './vehicleSearch/QrScannerModal';
 import {

@@ -22,13 +22,17 @@ import { GlobalStyle } from '../../config/theme';
 import { VehicleInsideAccountService } from '../../services';
 import { replyRows, type AccountRow, type ClientVehicleRow, type Id } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
-import { HistorySearchForm } from '../jobcard/HistorySearchForm';
+import { HistorySearchForm } from '../shared/historySearch/HistorySearchForm';
 import {
   useHistorySearchForm,
   type HistorySearchController,
-} from '../jobcard/HistorySearchFormState';
-import { formatDay, today } from '../jobcard/HistorySearchFormRules';
-import { keptEntryParams, MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
+} from '../shared/historySearch/HistorySearchFormState';
+import { formatDay, today } from '../shared/historySearch/HistorySearchFormRules';
+import {
+  keptEntryParams,
+  MENU_LOOKUPS,
+  useMenuItemLookup,
+} from '../shared/menuItemLookup/MenuItemLookup';
 import { ClientVehicleCard } from './vehicles/ClientVehicleCard';
 import { loadCarColours, loadCustomers, loadVehicleModels } from './vehicles/loadChain';
 import { VehicleForm, type VehiclePickerKey } from './vehicles/VehicleForm';

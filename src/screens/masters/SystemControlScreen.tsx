@@ -19,8 +19,8 @@ import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { CommonService, SystemControlService } from '../../services';
 import { replyRows, sameId, type AccountSubGroupRow, type Id } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
-import { HistorySearchForm } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+import { HistorySearchForm } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
 import { AccountCard } from './systemControl/AccountCard';
 import {
   ACCOUNT_SEARCH_DEFAULTS,

@@ -17,8 +17,8 @@ import {
   HistorySearchDatePicker,
   HistorySearchForm,
   HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+} from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
 import { ConsumableLineHistoryCard } from './consumable/ConsumableSearchCards';
 import {
   CONSUMABLE_LINE_FILTERS,

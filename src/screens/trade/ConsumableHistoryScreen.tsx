@@ -14,8 +14,8 @@ import {
   HistorySearchDatePicker,
   HistorySearchForm,
   HistorySearchResults,
-} from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
+} from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
 import { CONSUMABLE_PAGE } from './consumable/consumableLine';
 import { ConsumableHistoryCard } from './consumable/ConsumableSearchCards';
 import {

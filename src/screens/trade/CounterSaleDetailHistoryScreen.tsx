@@ -3,9 +3,9 @@
 
 import type { ScreenProps } from '../../app/navigation';
 import { useScreenAlert } from '../../components/screenAlert';
-import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
+import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { HistorySearchScreen } from '../shared/historySearch/HistorySearchScreen';
 import { CounterSaleLineCard } from './counterSaleDetailHistory/CounterSaleLineCard';
 import {
   COUNTER_SALE_LINE_DEFAULTS,

@@ -5,9 +5,9 @@ import { FADE_MS } from '../../components/SectionAccordion';
 import type { ServiceReply } from '../../config/client';
 import { CommonService } from '../../services/CommonService';
 import { CounterSaleEntryService } from '../../services/CounterSaleEntryService';
-import { TYPED_BARCODE_HINT } from '../billing/barcode';
+import { TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
-import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleEntry';
+import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
 
 const CGST = [{ ServiceID: 3, Service: '9.00' }];
 const SGST = [{ VatID: 3, Vat: '9.00' }];

@@ -23,19 +23,19 @@ import { useActionGate, useOpenedNew } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
-import { BarcodeListPopup, BarcodeScannerModal } from '../billing/barcode';
-import { roundOffMessage } from '../estimate/GstTaxSummary';
-import { DELETE_KIND, DELETE_RETRY_KIND } from '../jobcard/DeleteConfirmation';
+import { BarcodeListPopup, BarcodeScannerModal } from '../shared/barcode';
+import { roundOffMessage } from '../shared/gst/GstTaxSummary';
+import { DELETE_KIND, DELETE_RETRY_KIND } from '../shared/deleteConfirmation/DeleteConfirmation';
 import { CounterSaleAddItem, type AddItemPicker } from './counterSale/CounterSaleAddItem';
 import { CounterSaleLineCards } from './counterSale/CounterSaleLineCards';
 import { HSN_KIND, useCounterSaleCards } from './counterSale/useCounterSaleCards';
 import {
   DATE_FORMAT,
-  FINAL_SAVE_KIND,
   TIME_FORMAT,
-  useCounterSaleEntry,
   type CounterSaleEntryParams,
-} from './counterSale/useCounterSaleEntry';
+} from './counterSale/counterSaleSale';
+import { useCounterSaleEntry } from './counterSale/useCounterSaleEntry';
+import { FINAL_SAVE_KIND } from './counterSale/useCounterSaleSaves';
 
 type Props = ScreenProps<'CounterSaleEntry', CounterSaleEntryParams>;
 

@@ -6,9 +6,9 @@ import { useCallback } from 'react';
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules, routeRights } from '../../components/AccessFlagGate';
 import { useScreenAlert } from '../../components/screenAlert';
-import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
+import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { HistorySearchScreen } from '../shared/historySearch/HistorySearchScreen';
 import { CounterSaleHistoryCard } from './counterSaleHistory/CounterSaleHistoryCard';
 import {
   COUNTER_SALE_DEFAULTS,

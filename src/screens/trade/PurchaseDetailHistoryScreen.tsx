@@ -7,9 +7,9 @@ import type { ScreenProps } from '../../app/navigation';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import type { InventoryGroupRow, InventorySubGroupRow, PartCompanyRow } from '../../services/rows';
-import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
+import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { HistorySearchScreen } from '../shared/historySearch/HistorySearchScreen';
 import { PurchaseLineCard } from './purchaseDetailHistory/PurchaseLineCard';
 import {
   COMPANY_SHEET,

@@ -21,15 +21,15 @@ import type { Id } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import { wholeNumber } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
-import type { BarcodeNoRow } from '../billing/barcode/barcodeRows';
-import { GstTaxSummaryBlock } from '../estimate/GstTaxSummaryBlock';
+import type { BarcodeNoRow } from '../shared/barcode/barcodeRows';
+import { PURCHASE_PAGE } from '../shared/gatedPages/gatedPages';
+import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
 import { Divider } from './purchaseEntry/formCells';
 import {
   challanText,
   dayText,
   holdsUnsavedLine,
   lineUnderEdit,
-  PURCHASE_PAGE,
   PURCHASE_SOURCES,
   PURCHASE_TYPES,
   vendorDetailLines,

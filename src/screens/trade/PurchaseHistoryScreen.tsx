@@ -6,11 +6,11 @@ import { useCallback, useEffect } from 'react';
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { useScreenAlert } from '../../components/screenAlert';
 import { usePageGate } from '../../config/rightsGate';
-import { HistorySearchForm, HistorySearchResults } from '../jobcard/HistorySearchForm';
-import { useHistorySearchForm } from '../jobcard/HistorySearchFormState';
-import { HistorySearchScreen } from '../jobcard/HistorySearchScreen';
-import { MENU_LOOKUPS, useMenuItemLookup } from '../jobcard/MenuItemLookup';
-import { PURCHASE_PAGE } from './purchaseEntry/purchaseForm';
+import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
+import { PURCHASE_PAGE } from '../shared/gatedPages/gatedPages';
+import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
+import { HistorySearchScreen } from '../shared/historySearch/HistorySearchScreen';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../shared/menuItemLookup/MenuItemLookup';
 import { PurchaseHistoryCard } from './purchaseHistory/PurchaseHistoryCard';
 import {
   PURCHASE_DEFAULTS,

@@ -2,20 +2,18 @@
 // are still passed on unchanged (ServiceReply keeps every member).
 import type {
   AccountRow,
-  InternalWorkOrderRow,
-  InventoryForBillRow,
-  JobCardDetailRow,
-  JobCardRow,
-} from '../rows';
-import type {
   BillTotalsRow,
   CounterSaleKeyRow,
   DocumentLineRow,
   EstimateHeaderRow,
+  InternalWorkOrderRow,
+  InventoryForBillRow,
   InventoryPriceRow,
+  JobCardDetailRow,
+  JobCardRow,
   RecomputedLineRow,
   SavedLineRow,
-} from '../documentRows';
+} from './replyRows';
 
 type Rows = Record<string, unknown>[];
 type DocumentLines = { lists: { Parts: DocumentLineRow[]; Labour: DocumentLineRow[] } };

@@ -23,7 +23,7 @@ import type { DocumentLineRow, LineSection } from '../../../services/documentRow
 import type { AccountRow } from '../../../services/rows';
 import { useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import { BarcodeListPopup } from '../barcode';
+import { BarcodeListPopup } from '../../shared/barcode';
 import { shownLines } from './billLines';
 import { DEPARTMENTS, OUTSIDE_LABOUR, type TitledOption } from '../proForma/lineForm';
 import { lineFormComplete, pickedRate, typedAmount, typedGrandTotal } from './billForm';
@@ -33,7 +33,7 @@ import { BillLineForm, LINE_PICKER, type LinePicker } from './BillLineForm';
 import { BillTotalsBlock } from './BillTotalsBlock';
 import { sectionOfItem, useBillEditor, type BillEditorParams } from './useBillEditor';
 import type { BillVariant } from './variants';
-import { showsTaxSummary } from '../../estimate/GstTaxSummary';
+import { showsTaxSummary } from '../../shared/gst/GstTaxSummary';
 
 type PickerRow = AccountRow | TitledOption | CgstRateRow | IgstRateRow;
 

@@ -8,7 +8,7 @@ import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
-import { textForm } from '../../estimate/GstLineCalculator';
+import { textForm } from '../../shared/gst/GstLineCalculator';
 import type { BillHeaderValues } from './billForm';
 
 export interface BillHeaderFieldsProps {

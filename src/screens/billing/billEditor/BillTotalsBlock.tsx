@@ -8,7 +8,7 @@ import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { Amount } from '../../../services/rows';
-import { roundOffMessage } from '../../estimate/GstTaxSummary';
+import { roundOffMessage } from '../../shared/gst/GstTaxSummary';
 import { TOTALS_ROWS, type BillTotalsRow, type ChargeField } from './billTotals';
 
 function TotalsRow({ label, value }: { label: string; value: unknown }) {

@@ -15,8 +15,8 @@ import {
   type GstRateSelection,
   type GstRateTables,
   type GstLineRates,
-} from '../../estimate/GstLineCalculator';
-import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
+} from '../../shared/gst/GstLineCalculator';
+import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 
 export interface BillHeaderValues {
   date: string;

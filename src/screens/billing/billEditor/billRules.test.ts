@@ -1,5 +1,5 @@
 import type { DocumentLineRow } from '../../../services/documentRows';
-import type { GstRateTables } from '../../estimate/GstLineCalculator';
+import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
 import { replaceLine, shownLines, typedShare, withRecomputed } from './billLines';
 import {
   initialFormValues,

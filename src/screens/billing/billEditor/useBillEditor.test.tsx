@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ServiceReply } from '../../../config/client';
 import { lastPost } from '../../../services/core/testSupport';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { NO_PRO_FORMA_MESSAGE, useBillEditor } from './useBillEditor';
+import { useBillEditor } from './useBillEditor';
+import { NO_PRO_FORMA_MESSAGE } from './useCustomerBill';
 import { CUSTOMER_BILL, INSURANCE_BILL, type BillVariant } from './variants';
 
 const STORED_RATES = {

@@ -1,24 +1,16 @@
-// The state and operations of one bill editor: the load chain (pro-forma, job card, bill,
-// lines, totals), the totals and their charges, the insurer's share of a line, line deletes,
-// the line form and the header save. The variant says which bill's methods run.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The state and operations of one bill editor: the totals and their charges, line deletes,
+// the line form and the header save. The load chain (pro-forma, job card, bill, lines,
+// totals) is in useBillLoads. The insurer's share of a line is in useInsurerShare, the customer bill made from the
+// pro-forma in useCustomerBill. The variant says which bill's methods run.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { routeRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
-import { replyText } from '../../../config/replyText';
-import { CommonService, JobCardService } from '../../../services';
 import type { JobCardVehicle } from '../../../services/billRecords';
-import type {
-  DocumentLineRow,
-  InvoiceKeyRow,
-  LineSection,
-  ProFormaRow,
-  RecomputedLineRow,
-} from '../../../services/documentRows';
+import type { DocumentLineRow, InvoiceKeyRow, LineSection } from '../../../services/documentRows';
 import {
   replyRows,
-  wholeNumber,
   type AccountRow,
   type Amount,
   type Id,
@@ -26,26 +18,16 @@ import {
 } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
-  defaultRateSelection,
-  loadGstRates,
   NO_RATE_SELECTION,
   rateTablesOf,
-  ratesOfSelection,
   type GstRateSelection,
-} from '../../estimate/GstLineCalculator';
-import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
-import { useBarcodeListPopup } from '../barcode';
+} from '../../shared/gst/GstLineCalculator';
 import {
-  findLine,
-  NO_LINES,
-  NO_RECOMPUTED_LINE_MESSAGE,
-  replaceLine,
-  SHARE_DELAY_MS,
-  typedShare,
-  withRecomputed,
-  type BillLines,
-  type ShareField,
-} from './billLines';
+  BARCODE_RELEASE_STEP,
+  useDeleteConfirmation,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
+import { useBarcodeListPopup } from '../../shared/barcode';
+import { findLine, NO_LINES, type BillLines } from './billLines';
 import {
   initialFormValues,
   lineDefaults,
@@ -61,12 +43,14 @@ import {
 import {
   CHARGE_PAUSE_MS,
   totalsLessCharges,
-  totalsRowOf,
   type BillTotalsRow,
   type ChargeField,
 } from './billTotals';
+import { useBillLoads, type BillRecord } from './useBillLoads';
+import { useCustomerBill, type ProFormaKeys } from './useCustomerBill';
+import { useInsurerShare } from './useInsurerShare';
 import type { BillVariant } from './variants';
-import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
+import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 
 export interface BillEditorParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -94,21 +78,6 @@ const NO_CHOICES: LineChoices = {
   labour: null,
   partId: null,
 };
-
-interface BillRecord {
-  list: InvoiceKeyRow[];
-  id: Id;
-  no: string;
-}
-
-export const NO_PRO_FORMA_MESSAGE =
-  'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
-
-interface ProFormaKeys {
-  ProFormaID: Id;
-  ProFormaNo: string;
-  JobCardID: Id;
-}
 
 export const sectionOfItem = (item: 'Spares' | 'Labour'): LineSection =>
   item === 'Spares' ? 'Parts' : 'Labour';
@@ -188,106 +157,33 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     [showFailure],
   );
 
-  const readTotals = useCallback(async () => {
-    const reply = await variant.readTotals(jobCardID);
-    if (!mounted.current || !passed(reply)) return;
-    const row = totalsRowOf(reply.GSetDataList);
-    totalsBase.current = row;
-    setTotals(row);
-    setBusy(false);
-  }, [variant, jobCardID, passed, setBusy]);
-
-  /** The bill record, then its lines, then its totals. */
-  const readBill = useCallback(async () => {
-    const reply = await variant.readBill(jobCardID);
-    if (!mounted.current || !passed(reply)) return;
-    const list = replyRows<InvoiceKeyRow>(reply.InvoiceList);
-    const first = list[0];
-    const no = replyText(first?.No);
-    setBill({ list, id: first?.ID ?? 0, no });
-    if (variant.hasVehicleFields) {
-      setInsBillNo(no);
-      const sms = first ? replyText(first.SandServiceDueSMS) : '0';
-      setValues((v) => ({ ...v, sandServiceDueSMS: sms }));
-    }
-    if (!first) {
-      setBusy(false);
-      return;
-    }
-    const linesReply = await variant.readLines({ BillID: first.ID, UserTypeID: userType });
-    if (!mounted.current || !passed(linesReply)) return;
-    const read = (linesReply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
-    loadedLinesRef.current = {
-      Parts: replyRows<DocumentLineRow>(read.Parts),
-      Labour: replyRows<DocumentLineRow>(read.Labour),
-    };
-    updateLines(() => loadedLinesRef.current);
-    setFilter({ Parts: '', Labour: '' });
-    await readTotals();
-  }, [variant, jobCardID, userType, passed, readTotals, updateLines, setBusy]);
-
-  const readJobCardAndBill = useCallback(async () => {
-    if (variant.readsProForma) {
-      const reply = await JobCardService.GetProForma(jobCardID);
-      if (!mounted.current) return;
-      if (isSuccess(reply)) {
-        const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-        setProForma({
-          ProFormaNo: replyText(row?.ProFormaNo),
-          ProFormaID: row ? row.ProformaID : '0',
-          JobCardID: jobCardID,
-        });
-      }
-    }
-    if (variant.readsProForma) {
-      void JobCardService.GetBill(jobCardID).then((bill) => {
-        if (mounted.current && isSuccess(bill) && replyRows(bill.InvoiceList).length > 0)
-          setCustomerBillFound(true);
-      });
-    }
-    const reply = await JobCardService.GetJobCard(jobCardID);
-    if (!mounted.current || !passed(reply)) return;
-    const rows = replyRows<JobCardRow>(reply.Jobcardlist);
-    jobCardRef.current = rows;
-    setJobCardData(rows);
-    // A reply without a job card row leaves Out Km empty and the client unknown (0).
-    setValues((v) => ({ ...v, outKM: rows[0]?.OutKm ?? '' }));
-    setClientSiteId(rows[0]?.SiteID ?? 0);
-    await readBill();
-  }, [variant, jobCardID, passed, readBill]);
-
-  const readTechnicians = useCallback(async () => {
-    const reply = await CommonService.GetUser('Technician', '0');
-    if (!mounted.current || !passed(reply)) return;
-    setTechnicianData(replyRows<AccountRow>(reply.SiteList));
-  }, [passed]);
-
-  const startRef = useRef({ cGST, sGST, iGST, dispatch });
-  const readRates = useCallback(async () => {
-    const loaded = await loadGstRates(startRef.current, startRef.current.dispatch);
-    if (!mounted.current) return;
-    // A refused table stops the chain; the tables read before it still give their defaults.
-    const selection = loaded.ok ? loaded.selection : defaultRateSelection(loaded.tables);
-    const rates = ratesOfSelection(selection);
-    defaultsRef.current = lineDefaults(rates);
-    defaultSelection.current = selection;
-    setValues((v) => ({ ...v, ...rates }));
-    setChoices((c) => ({ ...c, selection }));
-    if (!loaded.ok) showMessage(loaded.message);
-  }, [showMessage]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const open = async () => {
-      await Promise.all([readJobCardAndBill(), readTechnicians(), readTotals(), readRates()]);
-    };
-    void open();
-    return () => {
-      mounted.current = false;
-    };
-    // The editor reads everything once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { readTotals, readBill } = useBillLoads({
+    variant,
+    jobCardID,
+    userType,
+    mountedRef: mounted,
+    passed,
+    setBusy,
+    showMessage,
+    totalsBaseRef: totalsBase,
+    setTotals,
+    setBill,
+    setInsBillNo,
+    setValues,
+    loadedLinesRef,
+    updateLines,
+    setFilter,
+    setProForma,
+    setCustomerBillFound,
+    jobCardRef,
+    setJobCardData,
+    setClientSiteId,
+    setTechnicianData,
+    rateSlices: { cGST, sGST, iGST, dispatch },
+    defaultsRef,
+    defaultSelectionRef: defaultSelection,
+    setChoices,
+  });
 
   const typeSearch = useCallback((section: LineSection, text: string) => {
     setSearchText((s) => ({ ...s, [section]: text }));
@@ -313,71 +209,18 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     [],
   );
 
-  // The insurer's share of a listed line: one recompute per line, SHARE_DELAY_MS after its
-  // last keystroke, always from the line as last read (a recomputed Rate or Total would
-  // take the share off twice); a reply of an earlier recompute is not applied, and a
-  // line's saves go out one after the other.
-  const shareTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
-  const shareRuns = useRef(new Map<string, number>());
-  const lineSaves = useRef(new Map<string, Promise<void>>());
-
-  const saveListedLine = useCallback(
-    (key: string, line: DocumentLineRow) => {
-      const run = async () => {
-        const reply = await variant.saveListedLine(line, vehicle(), actingUser);
-        if (passed(reply) && mounted.current) await readTotals();
-      };
-      const next = (lineSaves.current.get(key) ?? Promise.resolve()).then(run, run);
-      lineSaves.current.set(key, next);
-      return next;
-    },
-    [variant, vehicle, actingUser, passed, readTotals],
-  );
-
-  const recomputeLine = useCallback(
-    async (section: LineSection, id: Id) => {
-      const key = `${section}:${String(id)}`;
-      const current = findLine(linesRef.current, section, id);
-      if (current === null) return;
-      const loaded = findLine(loadedLinesRef.current, section, id) ?? current;
-      const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
-      const runNo = (shareRuns.current.get(key) ?? 0) + 1;
-      shareRuns.current.set(key, runNo);
-      const reply = await variant.recomputeLine(sent);
-      if (shareRuns.current.get(key) !== runNo) return;
-      if (!passed(reply)) return;
-      const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
-      if (!row) {
-        if (mounted.current) showMessage(NO_RECOMPUTED_LINE_MESSAGE);
-        return;
-      }
-      const updated = withRecomputed(findLine(linesRef.current, section, id) ?? sent, row);
-      updateLines((l) => replaceLine(l, section, updated));
-      await saveListedLine(key, updated);
-    },
-    [variant, passed, showMessage, updateLines, saveListedLine],
-  );
-
-  const typeShare = useCallback(
-    (section: LineSection, line: DocumentLineRow, field: ShareField, text: string) => {
-      const id = line.EstiDetailID;
-      const key = `${section}:${String(id)}`;
-      // The line as held now: a recompute reply may have changed it since the card was drawn.
-      updateLines((l) =>
-        replaceLine(l, section, typedShare(findLine(l, section, id) ?? line, field, text)),
-      );
-      const pending = shareTimers.current.get(key);
-      if (pending !== undefined) clearTimeout(pending);
-      shareTimers.current.set(
-        key,
-        setTimeout(() => {
-          shareTimers.current.delete(key);
-          void recomputeLine(section, id);
-        }, SHARE_DELAY_MS),
-      );
-    },
-    [updateLines, recomputeLine],
-  );
+  const typeShare = useInsurerShare({
+    variant,
+    vehicle,
+    actingUser,
+    passed,
+    readTotals,
+    showMessage,
+    updateLines,
+    linesRef,
+    loadedLinesRef,
+    mounted,
+  });
 
   // Line delete: the line first, then (spare lines only) the release of its barcodes.
   const deletion = (section: LineSection) => ({
@@ -458,7 +301,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     }
   };
 
-  // The header save and the customer bill made from the pro-forma.
+  // The header save.
   const headerState = () => ({
     bill: bill.list.length > 0 ? { ID: bill.id, No: bill.no } : null,
     jobCard: jobCardData[0] ?? null,
@@ -494,52 +337,21 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     }
   };
 
-  /** The pro-forma the bill was made from, read again when the opening read found none. */
-  const readProForma = useCallback(async (): Promise<ProFormaKeys | null> => {
-    const reply = await JobCardService.GetProForma(jobCardID);
-    if (!isSuccess(reply)) return null;
-    const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-    if (!row) return null;
-    const keys = {
-      ProFormaNo: replyText(row.ProFormaNo),
-      ProFormaID: row.ProformaID,
-      JobCardID: jobCardID,
-    };
-    if (mounted.current) setProForma(keys);
-    return keys;
-  }, [jobCardID]);
-
-  /**
-   * The customer bill made from the pro-forma: with the route's job card and the pro-forma
-   * read, never with id 0, and only while the job card has no customer bill.
-   */
-  const makeCustomerBill = async (): Promise<boolean> => {
-    if (customerBillFound) return false;
-    setBusy(true);
-    const keys = wholeNumber(proForma.ProFormaID) > 0 ? proForma : await readProForma();
-    if (!mounted.current) return false;
-    if (keys === null) {
-      showMessage(NO_PRO_FORMA_MESSAGE);
-      return false;
-    }
-    const reply = await JobCardService.IUDBillFromProforma(
-      {
-        ...keys,
-        JobCardID: jobCardID,
-        SiteID: clientSiteId,
-        jobCardRows: jobCardData,
-        outKM: values.outKM,
-        customerSuggestion: values.customerSuggestion,
-        time: values.time,
-        smsStatus: values.sandServiceDueSMS,
-      },
-      actingUser,
-    );
-    if (!mounted.current || !passed(reply)) return false;
-    setCustomerBillFound(true);
-    setBusy(false);
-    return true;
-  };
+  const makeCustomerBill = useCustomerBill({
+    jobCardID,
+    actingUser,
+    proForma,
+    setProForma,
+    customerBillFound,
+    setCustomerBillFound,
+    clientSiteId,
+    jobCardData,
+    values,
+    mounted,
+    passed,
+    setBusy,
+    showMessage,
+  });
 
   return {
     variant,

@@ -10,8 +10,8 @@ import type { BillLineEdit } from '../../../services/InvoiceService';
 import type { BillHeaderState } from '../../../services/InvoiceService';
 import type { InsBillHeaderState } from '../../../services/InsBillService';
 import type { Id } from '../../../services/rows';
-import type { BarcodeLineKind } from '../barcode';
-import type { DeleteWording } from '../../jobcard/DeleteConfirmation';
+import type { BarcodeLineKind } from '../../shared/barcode';
+import type { DeleteWording } from '../../shared/deleteConfirmation/DeleteConfirmation';
 
 /** What either header save reads from the editor. */
 export type BillHeaderSaveState = BillHeaderState & InsBillHeaderState;

@@ -9,10 +9,10 @@ import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
-import { textForm } from '../../estimate/GstLineCalculator';
-import { GstRateFields } from '../../estimate/GstRateFields';
+import { textForm } from '../../shared/gst/GstLineCalculator';
+import { GstRateFields } from '../../shared/gst/GstRateFields';
 import type { LineKind, ProFormaValues } from './lineForm';
-import { reverseQtyMessage } from '../../estimate/gstLine';
+import { reverseQtyMessage } from '../../shared/gst/gstLine';
 
 export type LinePicker =
   'technician' | 'department' | 'cgst' | 'igst' | 'ipo' | 'labour' | 'outsideLabour';

@@ -1,8 +1,7 @@
 import type { DocumentLineRow } from '../../../services/documentRows';
 import type { JobCardDetailRow } from '../../../services/rows';
-import type { GstRateTables } from '../../estimate/GstLineCalculator';
+import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
 import {
-  editedLine,
   initialLineState,
   lineDepartmentOf,
   pickedCgst,
@@ -15,6 +14,7 @@ import {
   withDefaultRates,
   type ProFormaLineState,
 } from './lineForm';
+import { editedLine } from './lineEdit';
 
 const tables: GstRateTables = {
   cGST: [

@@ -1,6 +1,7 @@
 // The pro-forma's "Add Item" form: the document's own fields beside one spare or labour line,
-// the line's choices and ids, and the pure steps every input, pick, reset and edit applies.
-// The screen keeps one `ProFormaLineState` and stores what these return.
+// the line's choices and ids, and the pure steps every input, pick and reset applies (a
+// saved line's edit is in lineEdit). The screen keeps one `ProFormaLineState` and stores what
+// these return.
 import dayjs from 'dayjs';
 
 import {
@@ -10,23 +11,21 @@ import {
   rateRowsWithIds,
   pairWithCgst,
   pairWithIgst,
-  storedLineRates,
   textForm,
   type GstRateSelection,
   type GstRateTables,
-} from '../../estimate/GstLineCalculator';
-import type { DocumentLineRow, InventoryPriceRow } from '../../../services/documentRows';
-import {
-  wholeNumber,
-  type AccountRow,
-  type Amount,
-  type Id,
-  type InventoryForBillRow,
-  type JobCardDetailRow,
-  type JobCardRow,
+} from '../../shared/gst/GstLineCalculator';
+import type { InventoryPriceRow } from '../../../services/documentRows';
+import type {
+  AccountRow,
+  Amount,
+  Id,
+  InventoryForBillRow,
+  JobCardDetailRow,
+  JobCardRow,
 } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import { PercentOrAmountDiscount } from '../PercentOrAmountDiscount';
+import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 
 export type LineKind = 'Spares' | 'Labour';
 
@@ -394,81 +393,4 @@ export function afterLineSaved(s: ProFormaLineState): ProFormaLineState {
  */
 export function heldForBooking(s: ProFormaLineState, savedLineId: Id): ProFormaLineState {
   return { ...s, ProFormaDetailID: savedLineId, IUDBarcodeJobCardAPIFlag: true };
-}
-
-function lastWhere<T>(rows: readonly T[], test: (row: T) => boolean): T | null {
-  for (let i = rows.length - 1; i >= 0; i -= 1) if (test(rows[i])) return rows[i];
-  return null;
-}
-
-export interface EditLists {
-  technicianData: readonly AccountRow[];
-  ipoLabourData: readonly JobCardDetailRow[];
-  tables: GstRateTables;
-}
-
-/**
- * A saved line opened for editing: its stored values (nothing recalculated), its technician
- * and its own rate rows, its ids, and edit mode. A labour line also brings its labour and the
- * open ordered labour line it took over.
- */
-export function editedLine(
-  s: ProFormaLineState,
-  line: DocumentLineRow,
-  kind: LineKind,
-  lists: EditLists,
-): ProFormaLineState {
-  const { rates, selection } = storedLineRates(line, lists.tables);
-  const values: ProFormaValues = {
-    ...s.values,
-    searchPart: textForm(line.InventoryName),
-    qty: line.Qty ?? '',
-    discountInPercentage: line.Discount ?? '',
-    discountInAmount: line.DiscountAmount ?? '',
-    department: textForm(line.PartType),
-    storeRemarks: textForm(line.StoreRemark),
-    remarks: textForm(line.Remarks),
-    uom: '',
-    availableStock: '',
-    pricePerQty: line.Rate ?? '',
-    totalPrice: line.Total ?? '',
-    ...rates,
-    CGSTPrice: line.ServiceAmount ?? '',
-    SGSTPrice: line.VatAmount ?? '',
-    IGSTPrice: line.AVatAmount ?? '',
-    finalPrice: line.Amount ?? '',
-    technician: textForm(line.Mech),
-  };
-  const edited: ProFormaLineState = {
-    ...s,
-    values,
-    technicianSelected: lastWhere(lists.technicianData, (t) => sameLoose(t.SiteID, line.MechID)),
-    selection,
-    barcodeScannerFlag: false,
-    qtyEditable: false,
-    PartID: line.PartID ?? 0,
-    ProFormaDetailID: line.EstiDetailID,
-    JobCardDetailsID: line.JobcardDetailID ?? 0,
-    IUDBarcodeJobCardAPIFlag: false,
-  };
-  if (kind === 'Spares') return edited;
-  const ordered = lists.ipoLabourData.find(
-    (row) => wholeNumber(row.JobCardDetailID) === wholeNumber(line.JobcardDetailID ?? null),
-  );
-  return {
-    ...edited,
-    PartID: 0,
-    searchLabourSelected: {
-      InventoryName: textForm(line.InventoryName),
-      LabourID:
-        line.LabourID === null || line.LabourID === undefined ? undefined : Number(line.LabourID),
-    },
-    values: { ...values, ipoValue: textForm(ordered?.PartName) },
-  };
-}
-
-/** Loose equality of two ids as the web service's pages compare them (5 equals "5"). */
-function sameLoose(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a == b;
 }

@@ -1,7 +1,7 @@
 import type { ServiceReply } from '../../../config/client';
 import { JobCardService } from '../../../services';
-import { EMPTY_TAX_SUMMARY } from '../../estimate/GstTaxSummary';
-import type { BookingOutcome } from '../barcode';
+import { EMPTY_TAX_SUMMARY } from '../../shared/gst/GstTaxSummary';
+import type { BookingOutcome } from '../../shared/barcode';
 import { initialLineState, type LineKind, type ProFormaLineState } from './lineForm';
 import {
   asksBeforeCreating,

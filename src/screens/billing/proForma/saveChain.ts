@@ -12,10 +12,10 @@ import type {
   ProFormaLine,
 } from '../../../services/proFormaWrites';
 import { replyRows, wholeNumber, type Id, type JobCardRow } from '../../../services/rows';
-import { runDocumentSave, savedHeaderOf } from '../../estimate/DocumentSaveFlow';
-import { taxRowsOf } from '../../estimate/GstLineCalculator';
-import type { GstTaxSummaryValues } from '../../estimate/GstTaxSummary';
-import type { BookingOutcome } from '../barcode';
+import { runDocumentSave, savedHeaderOf } from '../../shared/documentSave/DocumentSaveFlow';
+import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
+import type { GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
+import type { BookingOutcome } from '../../shared/barcode';
 import type { LineKind, ProFormaLineState } from './lineForm';
 
 /** The pro-forma and its job card as the screen holds them. */

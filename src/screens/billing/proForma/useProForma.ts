@@ -28,12 +28,12 @@ import {
   loadGstRates,
   rateTablesOf,
   textForm,
-} from '../../estimate/GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import {
   EMPTY_TAX_SUMMARY,
   resetTotalTax,
   type GstTaxSummaryValues,
-} from '../../estimate/GstTaxSummary';
+} from '../../shared/gst/GstTaxSummary';
 import {
   initialLineState,
   withDefaultRates,

@@ -11,7 +11,7 @@ import {
   HistoryScreenStyles,
   HistoryStackedLine,
   TaxCells,
-} from '../../jobcard/HistoryScreenStyles';
+} from '../../shared/historySearch/HistoryScreenStyles';
 import type { ProFormaDetailHistoryRow } from './proFormaLineSearch';
 
 /** An optional value is shown when it is present and not the empty text. */

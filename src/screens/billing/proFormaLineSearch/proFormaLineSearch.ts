@@ -5,8 +5,8 @@ import { exceptionMessage } from '../../../components/screenAlert';
 import { ProformaDetailsService } from '../../../services';
 import type { ProformaDetailSearchValues } from '../../../services/ProformaDetailsService';
 import type { AccountRow } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type ProFormaLineKey = keyof Required<ProformaDetailSearchValues> | 'advisor' | 'department';
 

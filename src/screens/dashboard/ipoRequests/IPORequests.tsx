@@ -24,7 +24,7 @@ import { GlobalStyle } from '../../../config/theme';
 import { IPORequestsService } from '../../../services/IPORequestsService';
 import { saveIPORequestCountFlag } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { CardSheet } from '../CardSheet';
+import { CardSheet } from '../../shared/cardSheet/CardSheet';
 import { TAB_BAR_SPACE } from '../DashboardTabBar';
 import { mayOpenRequests } from './cardRule';
 import { IPORequestCard } from './IPORequestCard';

@@ -15,7 +15,7 @@ import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
 import type { MenuItem } from '../../../menu/menuDefinition';
 import { logoutUser, saveIPORequestCountFlag, saveMenu } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { CardSheet } from '../CardSheet';
+import { CardSheet } from '../../shared/cardSheet/CardSheet';
 import { TAB_BAR_SPACE } from '../DashboardTabBar';
 import { MenuIcon } from './MenuIcon';
 import { entryParams, hasMenuEntries, offeredSubEntries, rewriteMenu } from './rewriteMenu';

@@ -1,7 +1,7 @@
 // The approval's summary lines: the net-only tax summary over every line, ticked or not,
 // each value in its shortest decimal form (the group amounts too) and the round-off as a line.
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { resetTotalTax, taxGroupLines } from '../GstTaxSummary';
+import { resetTotalTax, taxGroupLines } from '../../shared/gst/GstTaxSummary';
 import type { SummaryLine } from './ApprovalSections';
 
 const shortest = (value: unknown) => (value === undefined || value === null ? '' : String(value));

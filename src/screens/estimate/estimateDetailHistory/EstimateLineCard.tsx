@@ -8,7 +8,7 @@ import {
   OptionalLine,
   OptionalStackedLine,
   TaxCells,
-} from '../../jobcard/HistoryScreenStyles';
+} from '../../shared/historySearch/HistoryScreenStyles';
 import type { EstimateLineSearchRow } from './initialState';
 
 export function vehicleText(row: EstimateLineSearchRow): string {

@@ -1,8 +1,8 @@
 // The estimate line search: its eleven filters, all empty at start and all counted by the
 // fill-any-field rule, and the row it finds.
 import type { EstimateDetailSearchValues } from '../../../services/JobEstimateService';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type EstimateLineKey = keyof Required<EstimateDetailSearchValues>;
 

@@ -14,9 +14,9 @@ import { COLORS, SIZE } from '../../../config/theme';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import { LineCells } from './LineCells';
 import type { LineKind } from './lineForm';
-import type { GstLineValues } from '../GstLineCalculator';
-import { GstRateFields } from '../GstRateFields';
-import { reverseQtyMessage } from '../gstLine';
+import type { GstLineValues } from '../../shared/gst/GstLineCalculator';
+import { GstRateFields } from '../../shared/gst/GstRateFields';
+import { reverseQtyMessage } from '../../shared/gst/gstLine';
 
 export type LineSheet = 'item' | 'cgst' | 'igst';
 

@@ -4,7 +4,7 @@ import {
   EstimateDetailSaveRequest,
   EstimateSaveRequest,
 } from '../../../services/JobEstimateService';
-import { rateTablesOf } from '../GstLineCalculator';
+import { rateTablesOf } from '../../shared/gst/GstLineCalculator';
 import { clientDetailLines, jobCardDepartment } from './clientDetailRows';
 import {
   clearedLine,

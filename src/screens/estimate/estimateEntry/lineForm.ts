@@ -14,7 +14,7 @@ import {
   type GstLineValues,
   type GstRateSelection,
   type GstRateTables,
-} from '../GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import { lastLooseMatch } from './initialState';
 
 export type LineKind = 'Spares' | 'Labour';

@@ -12,7 +12,7 @@ import {
   HistoryLine,
   HistoryScreenStyles,
   OptionalLine,
-} from '../../jobcard/HistoryScreenStyles';
+} from '../../shared/historySearch/HistoryScreenStyles';
 import { isEstimateApproved, type EstimateHistoryRow } from './estimateCardRoutes';
 
 export const EstimateHistoryCard = memo(function EstimateHistoryCard({

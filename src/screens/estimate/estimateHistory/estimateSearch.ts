@@ -1,7 +1,7 @@
 // The estimate search: its ten filters, the values it opens with and the search it sends.
 import { replyText } from '../../../config/replyText';
 import { CommonService, JobEstimateService } from '../../../services';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
 
 export interface EstimateHistoryValues {
   estiNo: string;

@@ -13,9 +13,9 @@ import { InputDisabledComponent } from '../../../components/InputDisabledCompone
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
-import { GstRateFields } from '../GstRateFields';
+import { GstRateFields } from '../../shared/gst/GstRateFields';
 import type { IwoLineValues, LineSection, TypedField } from './iwoLineForm';
-import { reverseQtyMessage } from '../gstLine';
+import { reverseQtyMessage } from '../../shared/gst/gstLine';
 
 /** The sheets a line form opens; each sheet's title is its type. */
 export type LineSheet = 'item' | 'technician' | 'storeManager' | 'cgst' | 'igst';

@@ -6,7 +6,7 @@ import {
   type GstLineValues,
   type GstRateSelection,
   type GstRateTables,
-} from '../GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import type { InventoryPriceRow } from '../../../services/documentRows';
 import type { WorkOrderLineState } from '../../../services/iwoRecords';
 import type { AccountRow, Id, InventoryForBillRow } from '../../../services/rows';

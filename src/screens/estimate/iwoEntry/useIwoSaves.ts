@@ -6,8 +6,12 @@ import type { RefObject } from 'react';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { IwoService } from '../../../services';
 import type { Id } from '../../../services/rows';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
-import { runDocumentSave, savedHeaderOf, statusOf } from '../DocumentSaveFlow';
+import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
+import {
+  runDocumentSave,
+  savedHeaderOf,
+  statusOf,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { headerToSave, type HeaderRecords, type IwoHeaderValues } from './iwoHeader';
 import { lineToSave, type IwoLineState, type LineSection } from './iwoLineForm';
 import type { IwoLineRow, OrderLines } from './iwoLines';

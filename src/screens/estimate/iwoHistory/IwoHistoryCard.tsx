@@ -8,7 +8,7 @@ import {
   HistoryCard,
   HistoryLine,
   OptionalLine,
-} from '../../jobcard/HistoryScreenStyles';
+} from '../../shared/historySearch/HistoryScreenStyles';
 import type { InternalWorkOrderSearchRow } from './iwoCardRoute';
 
 export const IwoHistoryCard = memo(function IwoHistoryCard({

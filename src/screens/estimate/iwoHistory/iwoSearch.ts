@@ -1,6 +1,6 @@
 // The internal work order search: its eight filters, the cancelled choice and the search it sends.
 import { IwoService } from '../../../services';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
 
 export interface IwoHistoryValues {
   internalWorkOrderNo: string;

@@ -7,7 +7,7 @@ import {
 } from './formRules';
 import { initialJobCardState, type JobCardValues } from './initialState';
 import { photoFolder, withoutPhoto, withStoredPhotos } from './photos';
-import { searchVehicleHistory } from './vehicleHistory';
+import { searchVehicleHistory } from '../../shared/vehicleSheets/vehicleHistory';
 import { withHistoryViewFlags } from '../../../services/rows';
 
 const filled: JobCardValues = {

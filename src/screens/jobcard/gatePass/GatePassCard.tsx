@@ -5,7 +5,11 @@ import { Pressable } from 'react-native';
 
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle } from '../../../config/theme';
-import { HistoryCard, HistoryLine, OptionalLine } from '../HistoryScreenStyles';
+import {
+  HistoryCard,
+  HistoryLine,
+  OptionalLine,
+} from '../../shared/historySearch/HistoryScreenStyles';
 import type { StoredGatePass } from './gatePassForm';
 
 /** The optional lines, each drawn only when its field is a non-empty text. */

@@ -1,7 +1,7 @@
 // The gate pass search: its filters, the request they fill, and the refusal of a search
 // that names nothing but the vehicle code.
-import type { SearchValues } from '../HistorySearchFormState';
-import type { HistoryFilter } from '../HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
 import { GetPassService } from '../../../services';
 
 export type GatePassSearchKey =

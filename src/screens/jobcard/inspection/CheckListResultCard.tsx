@@ -6,7 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
-import { hasText, HistoryCard, HistoryScreenStyles } from '../HistoryScreenStyles';
+import {
+  hasText,
+  HistoryCard,
+  HistoryScreenStyles,
+} from '../../shared/historySearch/HistoryScreenStyles';
 import type { CheckListSearchRow } from './rows';
 
 export function vehicleText(row: CheckListSearchRow): string {

@@ -2,12 +2,12 @@
 // fixed choice list, as a member of the search-form family.
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { InspectionCollectionService } from '../../../services';
-import type { HistoryFilter } from '../HistorySearchForm';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
 import {
   useHistorySearchForm,
   type SearchMessageKind,
   type SearchValues,
-} from '../HistorySearchFormState';
+} from '../../shared/historySearch/HistorySearchFormState';
 import type { CheckListSearchRow } from './rows';
 
 export type CheckListSearchKey =

@@ -5,8 +5,8 @@ import { NAVIGATION, type RouteName } from '../../../config/navigation';
 import { followOnGate } from '../../../config/rightsGate';
 import type { JobHistorySearchValues } from '../../../services/JobCardService';
 import type { AccountRow } from '../../../services/rows';
-import type { HistoryFilter } from '../HistorySearchForm';
-import type { SearchValues } from '../HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 import type { JobHistoryRow } from './JobHistoryRow';
 
 export type JobHistoryKey =

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
-import { HistoryCard } from '../../jobcard/HistoryScreenStyles';
-import type { AccountSearchRow } from './accountForm';
+import { HistoryCard } from '../../shared/historySearch/HistoryScreenStyles';
+import type { AccountSearchRow } from './foundAccount';
 
 type Item = [label: string, value: string];
 

@@ -4,7 +4,6 @@ import {
   accountValues,
   initialAccountForm,
   leaveField,
-  loadFoundAccount,
   pickAccountChoice,
   presetSubGroup,
   presetUserType,
@@ -15,8 +14,8 @@ import {
   validateAccount,
   YES_NO,
   type AccountFormState,
-  type AccountSearchRow,
 } from './accountForm';
+import { loadFoundAccount, type AccountSearchRow } from './foundAccount';
 
 const TYPES = [
   { UserTypeID: 6, UserTypeName: 'Customer' },

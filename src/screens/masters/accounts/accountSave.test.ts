@@ -1,12 +1,7 @@
 import { UNREADABLE_REPLY_MESSAGE } from '../../../config/client';
 import { ACCESS_AFTER_UNREAD, saveAccount } from './accountSave';
-import {
-  initialAccountForm,
-  loadFoundAccount,
-  presetSubGroup,
-  presetUserType,
-  setAccountText,
-} from './accountForm';
+import { initialAccountForm, presetSubGroup, presetUserType, setAccountText } from './accountForm';
+import { loadFoundAccount } from './foundAccount';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),

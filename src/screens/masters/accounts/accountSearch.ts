@@ -2,8 +2,8 @@
 import type { ServiceReply } from '../../../config/client';
 import { AccountService } from '../../../services/AccountService';
 import type { AccountSubGroupRow, UserTypeRow } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type AccountSearchKey =
   'clientName' | 'GSTNo' | 'panNo' | 'userType' | 'searchSubGroup' | 'mobileNo' | 'address';

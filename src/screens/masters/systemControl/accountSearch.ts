@@ -4,8 +4,8 @@ import type { ServiceReply } from '../../../config/client';
 import { SystemControlService } from '../../../services';
 import type { AccountSubGroupRow, Id } from '../../../services/rows';
 import { flagOf } from './flags';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type AccountSearchKey =
   | 'name'

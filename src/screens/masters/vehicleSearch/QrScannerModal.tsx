@@ -2,7 +2,7 @@
 // and the first read with a code (the empty text counts) closes it and hands the code on.
 import React from 'react';
 
-import { CodeScannerModal } from '../../billing/barcode/CodeScannerModal';
+import { CodeScannerModal } from '../../shared/barcode/CodeScannerModal';
 
 export const SCANNER_TITLE = 'Please scan the QR code.';
 

@@ -7,7 +7,11 @@ import { Pressable, View } from 'react-native';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle } from '../../../config/theme';
-import { HistoryCard, HistoryScreenStyles, hasText } from '../../jobcard/HistoryScreenStyles';
+import {
+  HistoryCard,
+  HistoryScreenStyles,
+  hasText,
+} from '../../shared/historySearch/HistoryScreenStyles';
 import type { CarColorRow } from './vehicleForm';
 import { colourName, modelText, soldText, type ClientVehicleSearchRow } from './vehicleSearch';
 

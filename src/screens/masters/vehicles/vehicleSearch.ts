@@ -4,8 +4,8 @@ import type { ServiceReply } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { VehicleInsideAccountService } from '../../../services';
 import { sameId, type AccountRow, type Id } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 import {
   isCarSoldData,
   type CarColorRow,

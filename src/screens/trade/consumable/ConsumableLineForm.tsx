@@ -11,7 +11,7 @@ import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { VText } from '../../../components/VText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
-import { scannedCodesText } from '../../billing/barcode';
+import { scannedCodesText } from '../../shared/barcode';
 import type { ConsumableEntry } from './useConsumableEntry';
 
 export function ConsumableLineForm({

@@ -10,7 +10,7 @@ import {
   HistoryLine,
   HistoryStackedLine,
   TaxCells,
-} from '../../jobcard/HistoryScreenStyles';
+} from '../../shared/historySearch/HistoryScreenStyles';
 import type { ConsumableDetailHistoryRow, ConsumableHistoryRow } from './consumableSearches';
 
 export const ConsumableHistoryCard = memo(function ConsumableHistoryCard({

@@ -6,7 +6,7 @@ import { ConsumableService } from '../../../services/ConsumableService';
 import type { ActingUser } from '../../../services/core';
 import type { CounterSaleKeyRow, SavedLineRow } from '../../../services/documentRows';
 import { replyRows, type Id } from '../../../services/rows';
-import type { BookingOutcome, OutBarcodeRow } from '../../billing/barcode';
+import type { BookingOutcome, OutBarcodeRow } from '../../shared/barcode';
 import {
   runDocumentSave,
   savedHeaderOf,
@@ -14,7 +14,7 @@ import {
   type DocumentSaveResult,
   type SavedHeader,
   type StepResult,
-} from '../../estimate/DocumentSaveFlow';
+} from '../../shared/documentSave/DocumentSaveFlow';
 import type { ConsumableDetailRow, LineSelections, LineValues } from './consumableLine';
 
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';

@@ -5,8 +5,8 @@ import { CommonService } from '../../../services/CommonService';
 import { ConsumableDetailHistoryService } from '../../../services/ConsumableDetailHistoryService';
 import { ConsumableService } from '../../../services/ConsumableService';
 import type { Id } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 // ---- documents ----
 

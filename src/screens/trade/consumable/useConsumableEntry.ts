@@ -1,14 +1,13 @@
 // The state and steps of the consumable entry: the lists loaded on opening, the line form with
-// its picks and scans, the saves, the saved lines with their totals, and a saved line opened
-// for a change or deleted.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// its picks and scans, the saved lines with their totals, and a saved line opened for a
+// change. The saves and line deletes are in useConsumableSaves.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePickerSheet } from '../../../components/PickerSheet';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { CommonService } from '../../../services/CommonService';
-import { ConsumableService } from '../../../services/ConsumableService';
 import {
   replyRows,
   type AccountRow,
@@ -19,16 +18,8 @@ import {
 } from '../../../services/rows';
 import { JobCardSelection } from '../../../services/sharedRecords';
 import { useAppSelector } from '../../../store/hooks';
-import {
-  SAME_PART_MESSAGE,
-  scannedQty,
-  useBarcodeIssueScan,
-  useBarcodeListPopup,
-  type AcceptedScan,
-} from '../../billing/barcode';
-import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
-import type { StepResult } from '../../estimate/DocumentSaveFlow';
-import { today } from '../../jobcard/HistorySearchFormRules';
+import { useBarcodeListPopup } from '../../shared/barcode';
+import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import {
   clockText,
   dayText,
@@ -38,8 +29,6 @@ import {
   LINE_DEFAULTS,
   NO_TOTALS,
   openedDocument,
-  pricedByCode,
-  scannedRate,
   typeAmountField,
   validateLine,
   type ConsumableDetailRow,
@@ -48,15 +37,9 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
-import {
-  FINAL_SAVE_KIND,
-  FINAL_SAVE_QUESTION,
-  LINES_SAVED_MESSAGE,
-  readConsumableLines,
-  saveConsumableHeader,
-  saveConsumableLine,
-  type ConsumableHeaderState,
-} from './consumableSaves';
+import { LINES_SAVED_MESSAGE, readConsumableLines } from './consumableSaves';
+import { isStored, useConsumableSaves } from './useConsumableSaves';
+import { useConsumableScan } from './useConsumableScan';
 
 export const SHEETS = {
   jobCard: 'Job Card',
@@ -67,16 +50,11 @@ export const SHEETS = {
 } as const;
 
 export const SELECT_JOB_CARD_MESSAGE = 'Please Select JobCard';
-const SCAN_LOG_PREFIX = 'ConsumableEntryScreen GetOutBarCode:';
-/** The first day of the stock report that prices a scanned part. */
-const STOCK_REPORT_FROM = '01/01/2017';
 
 export type SheetRow = JobCardListRow | InventoryForBillRow | AccountRow | Department;
 
 /** 0 "Add Items", 1 "Spare Description", null none open. */
 export type OpenSection = 0 | 1 | null;
-
-const isStored = (id: Id) => Number(id) > 0;
 
 export function useConsumableEntry(params: {
   ConsumableID?: unknown;
@@ -133,60 +111,14 @@ export function useConsumableEntry(params: {
   );
 
   // ---- the scanned part: looked up, its rate from the stock ----
-  // A multi-barcode part's rate of each code scanned, so the line is priced code by code.
-  const codeRates = useRef(new Map<string, unknown>());
-  const priceScan = useCallback(
-    async ({ row, line, qtyEditable }: AcceptedScan) => {
-      setTextEditable(qtyEditable);
-      setPartModalFlag(false);
-      setValues((v) => ({
-        ...v,
-        searchPart: replyText(row.PartName),
-        availableStock: replyText(row.Stock),
-        qty: scannedQty(line),
-      }));
-      setSelections((s) => ({
-        ...s,
-        part: { InventoryName: row.PartName, PartID: row.PartID, LabourID: 0 },
-      }));
-      const code = line.codes[line.codes.length - 1];
-      const multi = row.IsMultiBarCode === '1';
-      const reply = multi
-        ? await CommonService.GetInventoryRate(row.PartID, 'ConsumableBarcode', code)
-        : await CommonService.GetAllInventoryStockRptTypeWiseWIP({
-            PartID: row.PartID,
-            FromDate: STOCK_REPORT_FROM,
-            ToDate: today(),
-            type: 'DetailStock',
-          });
-      if (!mounted.current) return;
-      if (!isSuccess(reply)) {
-        showFailure(reply);
-        return;
-      }
-      const rows = replyRows<{ Rate?: unknown }>(multi ? reply.labourList : reply.PartsList);
-      const rate = rows.length > 0 ? (rows[0].Rate ?? '') : undefined;
-      if (multi) {
-        codeRates.current.set(String(code), rate ?? 0);
-        const rates = line.codes.map((c) => codeRates.current.get(String(c)) ?? 0);
-        setValues((v) => pricedByCode(v, rates));
-      } else setValues((v) => scannedRate(v, rate));
-      setBusy(false);
-    },
-    [setBusy, showFailure],
-  );
-
-  const scan = useBarcodeIssueScan({
+  const scan = useConsumableScan({
     feedback,
-    samePartMessage: SAME_PART_MESSAGE,
-    logPrefix: SCAN_LOG_PREFIX,
-    onAccepted: (accepted) => void priceScan(accepted),
-    onBack: () => setBarcodeScannerFlag(true),
-  });
-  // How many codes the line holds, for replies that arrive after the scan.
-  const scannedCount = useRef(0);
-  useLayoutEffect(() => {
-    scannedCount.current = scan.line.codes.length;
+    mounted,
+    setTextEditable,
+    setPartModalFlag,
+    setBarcodeScannerFlag,
+    setValues,
+    setSelections,
   });
 
   // ---- the saved lines and their totals ----
@@ -363,77 +295,36 @@ export function useConsumableEntry(params: {
     [scan],
   );
 
-  // ---- saves ----
-  const header = (): ConsumableHeaderState => ({
+  // ---- saves and line deletes ----
+  const { saveConsumable, submitLine, deletes, answerConfirmation } = useConsumableSaves({
+    feedback,
+    actingUser,
+    userType,
+    mounted,
     consumableID,
+    setConsumableID,
     consumableNo,
+    setConsumableNo,
+    consumableDetailID,
+    setConsumableDetailID,
     date,
     time,
-    taxableValue: totals.taxableValue,
-    advisor: selections.advisor,
+    totals,
+    values,
+    selections,
+    consumableData,
+    sameItemLeftFlag,
+    setSameItemLeftFlag,
+    setSubmitted,
+    setBarcodeScannerFlag,
+    setCurrentIndex,
+    scan,
+    resetLine,
+    applyLines,
+    getAllConsumableDetail,
   });
 
-  const finalSave = async () => {
-    setBusy(true);
-    const saved = await saveConsumableHeader(header(), actingUser ?? '');
-    if (!mounted.current) return;
-    // A refused final save leaves the summary, so it can be sent again.
-    if (!saved.ok) return showMessage(saved.message);
-    setSameItemLeftFlag(true);
-    if (saved.consumableID !== null) setConsumableID(saved.consumableID);
-    if (saved.consumableNo !== null) setConsumableNo(saved.consumableNo);
-    showMessage(saved.report);
-  };
-
-  const lineSave = async () => {
-    const result = await saveConsumableLine({
-      header: header(),
-      consumableDetailID,
-      values,
-      selections,
-      actingUser: actingUser ?? '',
-      userTypeId: userType ?? '',
-      book: scan.book,
-      hasScannedCodes: scan.line.records.length > 0,
-    });
-    if (!mounted.current) return;
-    if (result.headerSaved) {
-      setConsumableID(result.documentId);
-      setConsumableNo(result.documentNo ?? '');
-    }
-    if (result.heldLineId !== null) {
-      // Not all codes were booked: the line keeps them and is updated by the next Save.
-      setConsumableDetailID(result.heldLineId);
-    } else if (result.lineSaved) {
-      resetLine(true);
-      setConsumableDetailID(0);
-    }
-    if (result.lines) applyLines(result.lines);
-    else if (result.message !== null) showMessage(result.message);
-    else setBusy(false);
-  };
-
-  /** The summary's "Save" (final) or the form's (a line); the final one asks first. */
-  const saveConsumable = (final: boolean) => {
-    setBusy(true);
-    if (!final && isStored(consumableID)) return void lineSave();
-    if (consumableData.length > 0 && !sameItemLeftFlag) {
-      feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
-      setBusy(false);
-      return;
-    }
-    if (final) return void finalSave();
-    void lineSave();
-  };
-
-  const submitLine = () => {
-    setSubmitted(true);
-    if (Object.keys(validateLine(values)).length > 0) return;
-    setBarcodeScannerFlag(true);
-    saveConsumable(false);
-  };
-
-  // ---- saved lines: change, delete, barcodes ----
+  // ---- saved lines: change, barcodes ----
   const editLine = (line: ConsumableDetailRow) => {
     setBusy(true);
     const loaded = editedLine(line, {
@@ -454,29 +345,6 @@ export function useConsumableEntry(params: {
     setBarcodeScannerFlag(false);
     setTextEditable(false);
     void loadJobCardParts(line.JobcardID);
-  };
-
-  const deletes = useDeleteConfirmation<ConsumableDetailRow>({
-    feedback,
-    deleteSteps: (line) => [
-      () => ConsumableService.DeleteConsumableDetails(line.ConsumableDetailID, actingUser ?? ''),
-      () =>
-        ConsumableService.DeleteBarcode(
-          line.ConsumableDetailID,
-          { PartID: line.PartID },
-          actingUser ?? '',
-        ),
-    ],
-    reload: () => {
-      setCurrentIndex(1);
-      return getAllConsumableDetail(consumableID);
-    },
-    stepNames: [BARCODE_RELEASE_STEP],
-  });
-
-  const answerConfirmation = async (choice: 0 | 1) => {
-    const confirmed = await deletes.answerDelete(choice);
-    if (confirmed === FINAL_SAVE_KIND) void finalSave();
   };
 
   const showBarcodes = (line: ConsumableDetailRow) =>

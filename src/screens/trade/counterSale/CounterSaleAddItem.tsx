@@ -9,11 +9,11 @@ import { InputDisabledComponent } from '../../../components/InputDisabledCompone
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
-import { scannedCodesText } from '../../billing/barcode';
-import { GstRateFields } from '../../estimate/GstRateFields';
+import { scannedCodesText } from '../../shared/barcode';
+import { GstRateFields } from '../../shared/gst/GstRateFields';
 import type { TypedField } from './counterSaleLineForm';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
-import { reverseQtyMessage } from '../../estimate/gstLine';
+import { reverseQtyMessage } from '../../shared/gst/gstLine';
 
 export type AddItemPicker = 'invoiceDate' | 'entryDate' | 'time' | 'client' | 'cgst' | 'igst';
 

@@ -1,4 +1,4 @@
-import type { GstRateTables } from '../../estimate/GstLineCalculator';
+import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
 import { counterSaleLineDefaults, editedLine, filledPrice, typedInto } from './counterSaleLineForm';
 import { counterSaleTotals, lineTaxable, netBillAfterRoundOff } from './counterSaleTotals';
 import type { CounterSaleLineRow } from './counterSaleRows';

@@ -7,7 +7,7 @@ import {
   typeAmount,
   typeGrandTotal,
   typePercentage,
-} from '../../billing/PercentOrAmountDiscount';
+} from '../../shared/discount/PercentOrAmountDiscount';
 import {
   defaultRateSelection,
   oneStateOnly,
@@ -20,7 +20,7 @@ import {
   type GstLineRates,
   type GstRateSelection,
   type GstRateTables,
-} from '../../estimate/GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import type { InventoryPriceRow } from '../../../services/documentRows';
 import type { Amount } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';

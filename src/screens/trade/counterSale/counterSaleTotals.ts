@@ -1,7 +1,7 @@
 // The counter sale's totals over its saved lines, and the net bill after the typed round-off.
 import { lineMoney, netTotal, roundOffValue, sumMoney } from '../../../services/core/money';
-import { amountOrZero, isFilled } from '../../estimate/GstLineCalculator';
-import { roundOffCalculate as netWithRoundOff } from '../../estimate/GstTaxSummary';
+import { amountOrZero, isFilled } from '../../shared/gst/GstLineCalculator';
+import { roundOffCalculate as netWithRoundOff } from '../../shared/gst/GstTaxSummary';
 import type { CounterSaleLineRow } from './counterSaleRows';
 
 export interface CounterSaleTotals {

@@ -7,8 +7,11 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import type { Id } from '../../../services/rows';
-import { useBarcodeListPopup } from '../../billing/barcode';
-import { BARCODE_RELEASE_STEP, useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+import { useBarcodeListPopup } from '../../shared/barcode';
+import {
+  BARCODE_RELEASE_STEP,
+  useDeleteConfirmation,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
 import type { CounterSaleLineRow } from './counterSaleRows';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 

@@ -1,27 +1,25 @@
-// The counter sale entry's state and chains: the opening loads, the customer and its
-// details, the scan of a line's part, the line and header saves with the booking of the
-// scanned codes, and the reload of the saved lines with the sale's totals.
-import dayjs from 'dayjs';
+// The counter sale entry's state and its load chain: the opening loads, the customer and its
+// details, the scan of a line's part, the line form, and the reload of the saved lines with
+// the sale's totals. The saves are in useCounterSaleSaves.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { UndefinedAndNullChecker } from '../../../config/access';
-import { isSuccess, replyMessage } from '../../../config/client';
+import { isSuccess } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../billing/barcode';
+import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../shared/barcode';
 import {
   getParts,
   isRateTableLoaded,
   loadGstRates,
   rateTablesOf,
-  taxRowsOf,
   NO_RATE_SELECTION,
   type GstRateSelection,
-} from '../../estimate/GstLineCalculator';
+} from '../../shared/gst/GstLineCalculator';
 import {
   counterSaleLineDefaults,
   defaultsForTables,
@@ -33,76 +31,20 @@ import {
   type CounterSaleLineValues,
   type TypedField,
 } from './counterSaleLineForm';
-import {
-  counterSaleDetailKeyOf,
-  counterSaleKeyOf,
-  type CounterSaleLineRow,
-  type SiteDataRow,
-} from './counterSaleRows';
+import type { CounterSaleLineRow, SiteDataRow } from './counterSaleRows';
 import { counterSaleTotals, netBillAfterRoundOff, NO_TOTALS } from './counterSaleTotals';
-import { COUNTER_SALE_DISCOUNT_KEYS, formRefusal } from '../../billing/PercentOrAmountDiscount';
+import {
+  above0,
+  customerOfSale,
+  isSavedSale,
+  openingHeader,
+  type CounterSaleEntryParams,
+  type CounterSaleHeaderValues,
+  type SaleKey,
+} from './counterSaleSale';
+import { useCounterSaleSaves } from './useCounterSaleSaves';
 
 export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
-export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
-export const FINAL_SAVE_KIND = 'FinalSave';
-export const NO_SALE_ID_MESSAGE =
-  'The web service did not return the sale\u2019s id, so the line was not saved. Please try again.';
-export const NO_LINE_ID_MESSAGE =
-  'The web service did not return the saved line\u2019s id, so its barcodes were not issued.';
-
-export const DATE_FORMAT = 'DD/MM/YYYY';
-export const TIME_FORMAT = 'hh:mm A';
-
-export interface CounterSaleEntryParams {
-  CounterSaleID?: Id | null;
-  CounterSaleNo?: Id | null;
-  /** The reopened sale's own header, as its history row carries it. */
-  InvoiceDate?: string | null;
-  EntryDate?: string | null;
-  Time?: string | null;
-  Site?: string | null;
-  SiteID?: Id | null;
-  [member: string]: unknown;
-}
-
-export const CUSTOMER_NEEDED_MESSAGE =
-  'The customer of this sale is not known here: pick it under "Client Vehicle" before saving.';
-
-const given = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
-
-/** A reopened sale's customer among the accounts offered: by its id, else by its one name. */
-export function customerOfSale(
-  params: CounterSaleEntryParams | undefined,
-  customers: readonly AccountRow[],
-): AccountRow | null {
-  if (given(params?.SiteID)) {
-    return customers.find((c) => String(c.SiteID) === String(params?.SiteID)) ?? null;
-  }
-  if (!given(params?.Site)) return null;
-  const named = customers.filter(
-    (c) => c.SiteName === params?.Site || c.sitesearch === params?.Site,
-  );
-  return named.length === 1 ? named[0] : null;
-}
-
-export interface CounterSaleHeaderValues {
-  invoiceDate: string;
-  entryDate: string;
-  time: string;
-  client: string;
-}
-
-interface SaleKey {
-  id: Id;
-  no: string;
-}
-
-/** A saved sale is continued when the route carries its id (neither absent nor null). */
-export function isSavedSale(params: CounterSaleEntryParams | undefined): boolean {
-  return params !== undefined && params !== null && UndefinedAndNullChecker(params.CounterSaleID);
-}
-
-const above0 = (id: Id | null | undefined) => Number(id) > 0;
 
 export function useCounterSaleEntry(
   params: CounterSaleEntryParams | undefined,
@@ -131,18 +73,9 @@ export function useCounterSaleEntry(
     setSaleState(next);
   }, []);
 
-  // A reopened sale shows the header its history row carried; a new one today and now.
-  const [header, setHeader] = useState<CounterSaleHeaderValues>(() => {
-    const now = dayjs();
-    const today = now.format(DATE_FORMAT);
-    const own = savedSale ? params : undefined;
-    return {
-      invoiceDate: given(own?.InvoiceDate) ? String(own.InvoiceDate) : today,
-      entryDate: given(own?.EntryDate) ? String(own.EntryDate) : today,
-      time: given(own?.Time) ? String(own.Time) : now.format(TIME_FORMAT),
-      client: given(own?.Site) ? String(own.Site) : '',
-    };
-  });
+  const [header, setHeader] = useState<CounterSaleHeaderValues>(() =>
+    openingHeader(savedSale ? params : undefined),
+  );
   const [customers, setCustomers] = useState<AccountRow[]>([]);
   const [customer, setCustomerState] = useState<AccountRow | null>(null);
   const customerRef = useRef<AccountRow | null>(null);
@@ -397,174 +330,33 @@ export function useCounterSaleEntry(
     [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop],
   );
 
-  // ------------------------------------------------------------------ saves
-
-  /** The line saved and all its codes booked (or none scanned): a new, empty line follows. */
-  const lineDone = useCallback(() => {
-    setForm(defaultsRef.current);
-    setTextEditable(true);
-    setBarcodeScan(true);
-    setLineId(0);
-    scanRef.current.clear();
-  }, [setForm, setLineId]);
-
-  /**
-   * Books the line's codes to the saved line. A booking that stops keeps the form, the
-   * codes and the part with that line: the next Save updates it and books only what is
-   * missing, so no code goes to another line.
-   */
-  const bookScannedBarcodes = useCallback(
-    async (savedLines: unknown) => {
-      setBusy(true);
-      const current = scanRef.current;
-      if (current.line.records.length === 0) {
-        lineDone();
-        await reload();
-        return;
-      }
-      const saved = counterSaleDetailKeyOf(savedLines);
-      if (!saved || !above0(saved.CounterSaleDetailID)) {
-        lineDone();
-        showMessage(NO_LINE_ID_MESSAGE);
-        return;
-      }
-      const partId = current.line.partId;
-      const outcome = await current.book((record) =>
-        CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
-      );
-      if (outcome.kind === 'refused') {
-        setLineId(saved.CounterSaleDetailID);
-        showMessage(outcome.message);
-        return;
-      }
-      lineDone();
-      await reload();
-    },
-    [actingUser, lineDone, reload, setBusy, setLineId, showMessage],
-  );
-
-  const saveCounterSaleLine = useCallback(async () => {
-    setBusy(true);
-    const values = formRef.current;
-    const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
-      {
-        CounterSaleDetailID: lineIdRef.current,
-        CounterSaleID: saleRef.current.id,
-        partId: scanRef.current.line.partId,
-        qty: values.qty,
-        rate: values.rate,
-        total: values.total,
-        cgstAmount: values.CGSTPrice,
-        sgstAmount: values.SGSTPrice,
-        igstAmount: values.IGSTPrice,
-        discountPercent: values.discount,
-        discountAmount: values.discountInRupee,
-        grandTotal: values.finalPrice,
-        remark: values.remarks,
-        ...taxRowsOf(selectionRef.current),
-      },
-      actingUser,
-    );
-    if (!isSuccess(reply)) {
-      showFailure(reply);
-      return;
-    }
-    await bookScannedBarcodes(reply.CounterSaleDetailList);
-  }, [actingUser, bookScannedBarcodes, setBusy, showFailure]);
-
   const headerRef = useRef({ header, customer, totals, finalRemarks });
   useEffect(() => {
     headerRef.current = { header, customer, totals, finalRemarks };
   }, [header, customer, totals, finalRemarks]);
 
-  const saveCounterSale = useCallback(
-    async (final: boolean) => {
-      setBusy(true);
-      if (!final && above0(saleRef.current.id)) {
-        await saveCounterSaleLine();
-        return;
-      }
-      if (linesRef.current.length > 0 && !sameItemLeftRef.current) {
-        feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
-        setBusy(false);
-        return;
-      }
-      const h = headerRef.current;
-      // A reopened sale is never saved over with no customer.
-      if (savedSale && h.customer === null) {
-        if (final) answeredFinalSave(false);
-        showMessage(CUSTOMER_NEEDED_MESSAGE);
-        return;
-      }
-      const reply = await CounterSaleEntryService.IUD_CounterSale(
-        {
-          CounterSaleID: saleRef.current.id,
-          CounterSaleNo: saleRef.current.no,
-          invoiceDate: h.header.invoiceDate,
-          entryDate: h.header.entryDate,
-          time: h.header.time,
-          client: h.customer,
-          total: h.totals.subTotal,
-          totalService: h.totals.totalService,
-          totalVat: h.totals.totalVat,
-          totalAVat: h.totals.totalAVat,
-          totalAmount: h.totals.totalAmount,
-          netAmount: h.totals.netBillAmount,
-          roundOff: roundOffRef.current,
-          remarks: h.finalRemarks,
-        },
-        actingUser,
-      );
-      if (!isSuccess(reply)) {
-        // A refused final save offers the summary again, so the totals can still be saved.
-        if (final) answeredFinalSave(false);
-        showFailure(reply);
-        return;
-      }
-      // An update that names no key row keeps the sale's own id and number.
-      const key = counterSaleKeyOf(reply.InvoiceList);
-      if (key) setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
-      if (final) {
-        // Only a final save that went through hides the summary for good.
-        answeredFinalSave(true);
-        showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
-        return;
-      }
-      if (!above0(saleRef.current.id)) {
-        showMessage(NO_SALE_ID_MESSAGE);
-        return;
-      }
-      await saveCounterSaleLine();
-    },
-    [
-      actingUser,
-      answeredFinalSave,
-      feedback,
-      savedSale,
-      saveCounterSaleLine,
-      setBusy,
-      setSale,
-      showFailure,
-      showMessage,
-    ],
-  );
-
-  const saveLinePressed = useCallback(() => {
-    const refused = formRefusal(formRef.current, COUNTER_SALE_DISCOUNT_KEYS);
-    if (refused !== null) {
-      showMessage(refused);
-      return;
-    }
-    setBarcodeScan(true);
-    void saveCounterSale(false);
-  }, [saveCounterSale, showMessage]);
-
-  /** "Ok" to the final save's question. */
-  const confirmFinalSave = useCallback(() => {
-    // Answered: the save goes without asking again; the summary stays until it succeeded.
-    sameItemLeftRef.current = true;
-    void saveCounterSale(true);
-  }, [saveCounterSale]);
+  const { saveLinePressed, saveCounterSale, confirmFinalSave } = useCounterSaleSaves({
+    feedback,
+    actingUser,
+    savedSale,
+    saleRef,
+    setSale,
+    headerRef,
+    linesRef,
+    roundOffRef,
+    sameItemLeftRef,
+    answeredFinalSave,
+    defaultsRef,
+    formRef,
+    setForm,
+    selectionRef,
+    lineIdRef,
+    setLineId,
+    setTextEditable,
+    setBarcodeScan,
+    scanRef,
+    reload,
+  });
 
   const typeRoundOff = useCallback((text: string) => {
     roundOffRef.current = text;

@@ -2,7 +2,7 @@
 // and amount, then remarks and note where the reply fills them.
 import { memo } from 'react';
 
-import { HistoryCard, HistoryLine } from '../../jobcard/HistoryScreenStyles';
+import { HistoryCard, HistoryLine } from '../../shared/historySearch/HistoryScreenStyles';
 import {
   FilledLine,
   FilledStackedLine,

@@ -2,8 +2,8 @@
 // search it sends.
 import { CounterSaleDetailHistoryService } from '../../../services';
 import type { Id } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type CounterSaleLineKey =
   | 'counterSaleNo'

@@ -3,7 +3,11 @@
 import { memo } from 'react';
 
 import { replyText } from '../../../config/replyText';
-import { CardEditIcon, HistoryCard, HistoryLine } from '../../jobcard/HistoryScreenStyles';
+import {
+  CardEditIcon,
+  HistoryCard,
+  HistoryLine,
+} from '../../shared/historySearch/HistoryScreenStyles';
 import { FilledLine } from '../tradeSearch/TradeSearchCardLines';
 import type { CounterSaleSearchRow } from './counterSaleSearch';
 

@@ -2,8 +2,8 @@
 import type { RouteParams } from '../../../app/navigation';
 import { CounterSaleHistoryService } from '../../../services';
 import type { Id } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type CounterSaleSearchKey = 'number' | 'fromDate' | 'toDate' | 'vendor';
 

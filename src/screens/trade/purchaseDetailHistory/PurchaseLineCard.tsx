@@ -2,7 +2,7 @@
 // fills them, its quantities, taxes and amount, then barcode, remarks and note.
 import { memo } from 'react';
 
-import { HistoryCard } from '../../jobcard/HistoryScreenStyles';
+import { HistoryCard } from '../../shared/historySearch/HistoryScreenStyles';
 import {
   FilledLine,
   FilledStackedLine,

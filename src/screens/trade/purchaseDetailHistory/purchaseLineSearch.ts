@@ -9,8 +9,8 @@ import {
   type InventorySubGroupRow,
   type PartCompanyRow,
 } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type PurchaseLineKey =
   | 'purchaseNo'

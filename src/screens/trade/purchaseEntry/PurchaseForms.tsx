@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { InputComponent } from '../../../components/InputComponent';
 import { replyText } from '../../../config/replyText';
-import { GstRateFields } from '../../estimate/GstRateFields';
+import { GstRateFields } from '../../shared/gst/GstRateFields';
 import {
   clearStyle,
   FormBlock,
@@ -17,7 +17,7 @@ import {
   useCellStyles,
 } from './formCells';
 import type { PurchaseFormValues } from './purchaseForm';
-import { reverseQtyMessage } from '../../estimate/gstLine';
+import { reverseQtyMessage } from '../../shared/gst/gstLine';
 
 /** The sheets the form opens; each sheet's title is its type. */
 export const SHEETS = {

@@ -8,7 +8,7 @@ import { useProgressiveRows } from '../../../components/useProgressiveRows';
 import { useStableHandler } from '../../../components/useStableHandler';
 import { replyText } from '../../../config/replyText';
 import { SIZE } from '../../../config/theme';
-import { amountOrZero } from '../../estimate/GstLineCalculator';
+import { amountOrZero } from '../../shared/gst/GstLineCalculator';
 import type { PurchaseLineRow } from './purchaseRows';
 
 export interface PurchaseLineCardProps {

@@ -1,22 +1,23 @@
-import type { GstRateTables } from '../../estimate/GstLineCalculator';
+import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
+import {
+  calculateExpense,
+  expenseCalculateCSGST,
+  restoreSavedExpense,
+  type PurchaseExpenseValues,
+} from './purchaseExpense';
 import {
   calculate,
   calculateCSGST,
   calculateIGST,
-  calculateExpense,
   defaultGSTSelected,
   editItem,
-  expenseCalculateCSGST,
   lineReset,
-  resetTotalTax,
-  restoreSavedExpense,
   reverseCalculate,
-  roundOffCalculate,
   updatePriceAndGST,
-  type PurchaseExpenseValues,
   type PurchaseLineText,
   type PurchaseLineValues,
 } from './PurchaseLineDiscount';
+import { resetTotalTax, roundOffCalculate } from './purchaseSummary';
 import type { PurchaseLineRow } from './purchaseRows';
 
 const tables: GstRateTables = {

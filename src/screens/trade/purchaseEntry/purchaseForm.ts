@@ -5,14 +5,11 @@ import dayjs from 'dayjs';
 
 import type { PurchaseEntryState } from '../../../services/PurchaseService';
 import type { Amount, Id } from '../../../services/rows';
-import type { GstRateSelection } from '../../estimate/GstLineCalculator';
-import { textForm } from '../../estimate/GstLineCalculator';
-import type {
-  PurchaseExpenseValues,
-  PurchaseLineText,
-  PurchaseLineValues,
-  PurchaseSummary,
-} from './PurchaseLineDiscount';
+import type { GstRateSelection } from '../../shared/gst/GstLineCalculator';
+import { textForm } from '../../shared/gst/GstLineCalculator';
+import type { PurchaseExpenseValues } from './purchaseExpense';
+import type { PurchaseLineText, PurchaseLineValues } from './PurchaseLineDiscount';
+import type { PurchaseSummary } from './purchaseSummary';
 import type {
   CheckedChallan,
   ExpenseRow,
@@ -21,9 +18,6 @@ import type {
   PurchaseLineRow,
   VendorRow,
 } from './purchaseRows';
-
-/** The page whose rights gate the purchase's writes and the search's edit icon. */
-export const PURCHASE_PAGE = 'Purchase.aspx';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'hh:mm:ss A';

@@ -14,7 +14,8 @@ import {
   toggleChallan,
   vendorDetailLines,
 } from './purchaseForm';
-import { calculateExpense, resetTotalTax } from './PurchaseLineDiscount';
+import { calculateExpense } from './purchaseExpense';
+import { resetTotalTax } from './purchaseSummary';
 import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
 import { challanImportReport, importChallans, lineTask, writePurchase } from './purchaseWrites';
 

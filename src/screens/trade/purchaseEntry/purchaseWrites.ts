@@ -10,8 +10,12 @@ import {
   type PurchaseEntryState,
 } from '../../../services/PurchaseService';
 import type { Id } from '../../../services/rows';
-import { savedHeaderOf, type SavedHeader, type StepResult } from '../../estimate/DocumentSaveFlow';
-import { textForm } from '../../estimate/GstLineCalculator';
+import {
+  savedHeaderOf,
+  type SavedHeader,
+  type StepResult,
+} from '../../shared/documentSave/DocumentSaveFlow';
+import { textForm } from '../../shared/gst/GstLineCalculator';
 import { lineUnderEdit } from './purchaseForm';
 import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
 

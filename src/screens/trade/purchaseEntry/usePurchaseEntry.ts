@@ -1,6 +1,6 @@
 // The purchase entry's state and chains: the load chain of a new or stored purchase, the
-// vendor chain and the line list, the part search, and the writes with their replies.
-// Replies are applied only while the screen is mounted.
+// vendor chain and the line list, and the line and expense forms; the part search is in
+// usePartSearch, the writes in usePurchaseWrites. Replies are applied only while the screen is mounted.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
@@ -10,19 +10,16 @@ import { PurchaseService } from '../../../services/PurchaseService';
 import { replyRows, wholeNumber, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import type { BarcodeNoRow } from '../../billing/barcode/barcodeRows';
+import type { BarcodeNoRow } from '../../shared/barcode/barcodeRows';
 import {
   GstLineCalculator,
   NO_RATE_SELECTION,
-  textForm,
   type GstRateSelection,
   type GstRateTables,
-} from '../../estimate/GstLineCalculator';
-import { useDeleteConfirmation } from '../../jobcard/DeleteConfirmation';
+} from '../../shared/gst/GstLineCalculator';
 import {
   challanCounter,
   initialPurchaseForm,
-  purchaseRequestState,
   selectAll as selectAllChallans,
   storedExpenseHead,
   storedVendor,
@@ -34,11 +31,8 @@ import {
   type PurchaseFormValues,
   type PurchaseSnapshot,
 } from './purchaseForm';
-import {
-  EMPTY_PURCHASE_SUMMARY,
-  PurchaseLineDiscount as Rules,
-  type PurchaseSummary,
-} from './PurchaseLineDiscount';
+import { PurchaseLineDiscount as Rules } from './PurchaseLineDiscount';
+import { EMPTY_PURCHASE_SUMMARY, type PurchaseSummary } from './purchaseSummary';
 import type {
   CheckedChallan,
   ExpenseRow,
@@ -48,12 +42,8 @@ import type {
   PurchaseLineRow,
   VendorRow,
 } from './purchaseRows';
-import { challanImportReport, importChallans, writeLine, writePurchase } from './purchaseWrites';
-
-/** The wait after the last keystroke before a part search is sent. */
-export const PART_SEARCH_DELAY_MS = 1000;
-/** A part search needs more characters than this. */
-const PART_SEARCH_MIN_LENGTH = 2;
+import { usePartSearch } from './usePartSearch';
+import { usePurchaseWrites } from './usePurchaseWrites';
 
 export interface PurchaseEntryOptions {
   routePurchaseId: unknown;
@@ -98,15 +88,11 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   const [parts, setParts] = useState<PurchaseLineRow[]>([]);
   const [addChallan, setAddChallan] = useState<CheckedChallan[]>([]);
   const [summary, setSummary] = useState<PurchaseSummary>(EMPTY_PURCHASE_SUMMARY);
-  const [foundParts, setFoundParts] = useState<PartSearchRow[]>([]);
-  const [partSearchText, setPartSearchText] = useState('');
 
   const mountedRef = useRef(true);
-  const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       mountedRef.current = false;
-      if (typingTimeout.current) clearTimeout(typingTimeout.current);
     },
     [],
   );
@@ -338,134 +324,28 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   };
 
   // ---- part search ----
-  const cancelPartSearch = () => {
-    if (typingTimeout.current) clearTimeout(typingTimeout.current);
-    typingTimeout.current = null;
-  };
-
-  const partsSerach = (text: string) => {
-    cancelPartSearch();
-    setPartSearchText(text);
-    typingTimeout.current = setTimeout(() => {
-      typingTimeout.current = null;
-      if (text.length <= PART_SEARCH_MIN_LENGTH) {
-        setFoundParts([]);
-        return;
-      }
-      void CommonService.PartsSerach(text).then((reply) => {
-        if (!passes(reply)) return;
-        setFoundParts(replyRows<PartSearchRow>(reply.partsSearch));
-        setBusy(false);
-      });
-    }, PART_SEARCH_DELAY_MS);
-  };
-
-  const startPartSearch = () => {
-    cancelPartSearch();
-    setPartSearchText('');
-    setFoundParts([]);
-  };
+  const { foundParts, partSearchText, partsSerach, startPartSearch, cancelPartSearch } =
+    usePartSearch(passes, setBusy);
 
   // ---- challans ----
   const toggle = (row: CheckedChallan) => setAddChallan((rows) => toggleChallan(rows, row));
   const selectAll = () => setAddChallan((rows) => selectAllChallans(rows));
 
-  const importCheckedChallans = async () => {
-    const reset = resetLine(latest.current.values);
-    setValues(reset.values);
-    setBusy(true);
-    const start = latest.current;
-    const vendor = start.vendorSelected ?? {};
-    const imported = await importChallans(
+  // ---- the challans' import, line writes and delete ----
+  const { importCheckedChallans, saveLine, savePurchase, askDelete, answerDelete } =
+    usePurchaseWrites({
+      feedback,
+      actingUser,
+      tables,
+      latest,
+      mountedRef,
       addChallan,
-      { purchaseId: start.purchaseId, purchaseNo: start.values.generatedPurchaseID },
-      (id, no) =>
-        purchaseRequestState({
-          ...start,
-          purchaseId: id,
-          values: { ...reset.values, generatedPurchaseID: no },
-          lineRates: reset.selection,
-          searchPartSelected: { PartID: '', HSNACSNo: '' },
-          partsSelected: null,
-        }),
-      actingUser,
-    );
-    if (!mountedRef.current) return;
-    setPurchaseId(imported.purchaseId);
-    setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
-    setAddChallan(imported.setAside);
-    await bindGrdOfPurchase(imported.purchaseId, vendor);
-    const report = challanImportReport(imported);
-    if (report !== null && mountedRef.current) showMessage(report);
-  };
-
-  // ---- line writes and delete ----
-  const saveLine = async () => {
-    const refused = Rules.lineRefusal(latest.current.values);
-    if (refused !== null) {
-      showMessage(refused);
-      return;
-    }
-    setBusy(true);
-    const s = latest.current;
-    const saved = await writeLine(purchaseRequestState(s), s.partsSelected, actingUser);
-    if (!mountedRef.current) return;
-    if (!saved.ok) {
-      showMessage(saved.message);
-      return;
-    }
-    const id = saved.value.documentId ?? s.purchaseId;
-    setPurchaseId(id);
-    setValues((v) => {
-      const reset = resetLine(v).values;
-      return saved.value.documentNo === null
-        ? reset
-        : { ...reset, generatedPurchaseID: saved.value.documentNo };
+      setAddChallan,
+      setPurchaseId,
+      setValues,
+      resetLine,
+      bindGrdOfPurchase,
     });
-    await bindGrdOfPurchase(id, s.vendorSelected ?? {});
-  };
-
-  /**
-   * The final save sends the header with an emptied line, but the form keeps its line until
-   * the save went through: a refused save leaves the typed line where it was.
-   */
-  const savePurchase = async () => {
-    setBusy(true);
-    const s = latest.current;
-    const reset = Rules.lineReset(s.values, tables);
-    const saved = await writePurchase(
-      purchaseRequestState({
-        ...s,
-        values: reset.values,
-        lineRates: reset.selection,
-        searchPartSelected: { PartID: '', HSNACSNo: '' },
-        partsSelected: null,
-      }),
-      actingUser,
-    );
-    if (!mountedRef.current) return;
-    if (!saved.ok) showMessage(saved.message);
-    else showMessage(saved.value, { redirect: true });
-  };
-
-  const deletion = useDeleteConfirmation<PurchaseLineRow>({
-    feedback,
-    deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
-    reload: () => bindGrdOfPurchase(latest.current.purchaseId, latest.current.vendorSelected ?? {}),
-    // A delete leaves the line under edit alone, unless it was that line: then the form,
-    // whose line is gone, is emptied.
-    onAnswered: (line, confirmed) => {
-      const editing = latest.current.partsSelected;
-      if (
-        confirmed &&
-        editing &&
-        textForm(editing.PurchaseDetailID) === textForm(line.PurchaseDetailID)
-      )
-        setValues((v) => resetLine(v).values);
-    },
-  });
-
-  const askDelete = (line: PurchaseLineRow) => deletion.askDelete(line, line.InventoryName);
 
   /** The line's barcodes for their sheet; null when the read was refused. */
   const allBarcode = async (line: PurchaseLineRow): Promise<BarcodeNoRow[] | null> => {
@@ -514,7 +394,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     saveLine,
     savePurchase,
     askDelete,
-    answerDelete: deletion.answerDelete,
+    answerDelete,
     allBarcode,
   };
 }

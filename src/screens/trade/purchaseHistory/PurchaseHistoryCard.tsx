@@ -3,7 +3,7 @@
 import { memo } from 'react';
 
 import { replyText } from '../../../config/replyText';
-import { CardEditIcon, HistoryCard } from '../../jobcard/HistoryScreenStyles';
+import { CardEditIcon, HistoryCard } from '../../shared/historySearch/HistoryScreenStyles';
 import { FilledLine } from '../tradeSearch/TradeSearchCardLines';
 import type { PurchaseSearchRow } from './purchaseSearch';
 

@@ -3,8 +3,8 @@ import type { RouteParams } from '../../../app/navigation';
 import type { MenuItem } from '../../../menu/menuDefinition';
 import { PurchaseHistoryService } from '../../../services';
 import type { Id } from '../../../services/rows';
-import type { HistoryFilter } from '../../jobcard/HistorySearchForm';
-import type { SearchValues } from '../../jobcard/HistorySearchFormState';
+import type { HistoryFilter } from '../../shared/historySearch/HistorySearchForm';
+import type { SearchValues } from '../../shared/historySearch/HistorySearchFormState';
 
 export type PurchaseSearchKey = 'purchaseNo' | 'fromDate' | 'toDate' | 'vendorName' | 'invoiceNo';
 

@@ -6,7 +6,7 @@ import {
   HistoryStackedLine,
   TaxCells,
   type LineTaxes,
-} from '../../jobcard/HistoryScreenStyles';
+} from '../../shared/historySearch/HistoryScreenStyles';
 
 /** A value worth a line: present and not only blanks (a number counts). */
 export function isFilledValue(value: unknown): boolean {

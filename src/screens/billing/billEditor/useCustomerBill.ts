@@ -1,0 +1,100 @@
+// The customer bill made from the pro-forma of the bill editor's job card.
+import { useCallback, type Dispatch, type RefObject, type SetStateAction } from 'react';
+
+import { isSuccess, type ServiceReply } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
+import { JobCardService } from '../../../services';
+import type { ProFormaRow } from '../../../services/documentRows';
+import { replyRows, wholeNumber, type Id, type JobCardRow } from '../../../services/rows';
+import type { BillFormValues } from './billForm';
+
+export const NO_PRO_FORMA_MESSAGE =
+  'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
+
+export interface ProFormaKeys {
+  ProFormaID: Id;
+  ProFormaNo: string;
+  JobCardID: Id;
+}
+
+export interface CustomerBillState {
+  jobCardID: Id;
+  actingUser: Id;
+  proForma: ProFormaKeys;
+  setProForma: Dispatch<SetStateAction<ProFormaKeys>>;
+  customerBillFound: boolean;
+  setCustomerBillFound: (found: boolean) => void;
+  clientSiteId: Id;
+  jobCardData: JobCardRow[];
+  values: BillFormValues;
+  mounted: RefObject<boolean>;
+  /** A reply that failed shows its message; true when the step may go on. */
+  passed: (reply: ServiceReply) => boolean;
+  setBusy: (busy: boolean) => void;
+  showMessage: (message: string) => void;
+}
+
+export function useCustomerBill({
+  jobCardID,
+  actingUser,
+  proForma,
+  setProForma,
+  customerBillFound,
+  setCustomerBillFound,
+  clientSiteId,
+  jobCardData,
+  values,
+  mounted,
+  passed,
+  setBusy,
+  showMessage,
+}: CustomerBillState) {
+  /** The pro-forma the bill was made from, read again when the opening read found none. */
+  const readProForma = useCallback(async (): Promise<ProFormaKeys | null> => {
+    const reply = await JobCardService.GetProForma(jobCardID);
+    if (!isSuccess(reply)) return null;
+    const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
+    if (!row) return null;
+    const keys = {
+      ProFormaNo: replyText(row.ProFormaNo),
+      ProFormaID: row.ProformaID,
+      JobCardID: jobCardID,
+    };
+    if (mounted.current) setProForma(keys);
+    return keys;
+  }, [jobCardID, mounted, setProForma]);
+
+  /**
+   * The customer bill made from the pro-forma: with the route's job card and the pro-forma
+   * read, never with id 0, and only while the job card has no customer bill.
+   */
+  const makeCustomerBill = async (): Promise<boolean> => {
+    if (customerBillFound) return false;
+    setBusy(true);
+    const keys = wholeNumber(proForma.ProFormaID) > 0 ? proForma : await readProForma();
+    if (!mounted.current) return false;
+    if (keys === null) {
+      showMessage(NO_PRO_FORMA_MESSAGE);
+      return false;
+    }
+    const reply = await JobCardService.IUDBillFromProforma(
+      {
+        ...keys,
+        JobCardID: jobCardID,
+        SiteID: clientSiteId,
+        jobCardRows: jobCardData,
+        outKM: values.outKM,
+        customerSuggestion: values.customerSuggestion,
+        time: values.time,
+        smsStatus: values.sandServiceDueSMS,
+      },
+      actingUser,
+    );
+    if (!mounted.current || !passed(reply)) return false;
+    setCustomerBillFound(true);
+    setBusy(false);
+    return true;
+  };
+
+  return makeCustomerBill;
+}

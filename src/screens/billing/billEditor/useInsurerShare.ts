@@ -1,0 +1,118 @@
+// The insurer's share of a listed bill line: one recompute per line, SHARE_DELAY_MS after its
+// last keystroke, always from the line as last read (a recomputed Rate or Total would take
+// the share off twice); a reply of an earlier recompute is not applied, and a line's saves
+// go out one after the other.
+import { useCallback, useRef, type RefObject } from 'react';
+
+import type { ServiceReply } from '../../../config/client';
+import type { JobCardVehicle } from '../../../services/billRecords';
+import type {
+  DocumentLineRow,
+  LineSection,
+  RecomputedLineRow,
+} from '../../../services/documentRows';
+import { replyRows, type Id } from '../../../services/rows';
+import {
+  findLine,
+  NO_RECOMPUTED_LINE_MESSAGE,
+  replaceLine,
+  SHARE_DELAY_MS,
+  typedShare,
+  withRecomputed,
+  type BillLines,
+  type ShareField,
+} from './billLines';
+import type { BillVariant } from './variants';
+
+export interface InsurerShareState {
+  variant: BillVariant;
+  vehicle: () => JobCardVehicle;
+  actingUser: Id;
+  /** A reply that failed shows its message; true when the step may go on. */
+  passed: (reply: ServiceReply) => boolean;
+  readTotals: () => Promise<void>;
+  showMessage: (message: string) => void;
+  updateLines: (change: (l: BillLines) => BillLines) => void;
+  linesRef: RefObject<BillLines>;
+  /** The lines as the last read gave them. */
+  loadedLinesRef: RefObject<BillLines>;
+  mounted: RefObject<boolean>;
+}
+
+/** The typing of a line's share, as its card calls it. */
+export function useInsurerShare({
+  variant,
+  vehicle,
+  actingUser,
+  passed,
+  readTotals,
+  showMessage,
+  updateLines,
+  linesRef,
+  loadedLinesRef,
+  mounted,
+}: InsurerShareState) {
+  const shareTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const shareRuns = useRef(new Map<string, number>());
+  const lineSaves = useRef(new Map<string, Promise<void>>());
+
+  const saveListedLine = useCallback(
+    (key: string, line: DocumentLineRow) => {
+      const run = async () => {
+        const reply = await variant.saveListedLine(line, vehicle(), actingUser);
+        if (passed(reply) && mounted.current) await readTotals();
+      };
+      const next = (lineSaves.current.get(key) ?? Promise.resolve()).then(run, run);
+      lineSaves.current.set(key, next);
+      return next;
+    },
+    [variant, vehicle, actingUser, passed, readTotals, mounted],
+  );
+
+  const recomputeLine = useCallback(
+    async (section: LineSection, id: Id) => {
+      const key = `${section}:${String(id)}`;
+      const current = findLine(linesRef.current, section, id);
+      if (current === null) return;
+      const loaded = findLine(loadedLinesRef.current, section, id) ?? current;
+      const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
+      const runNo = (shareRuns.current.get(key) ?? 0) + 1;
+      shareRuns.current.set(key, runNo);
+      const reply = await variant.recomputeLine(sent);
+      if (shareRuns.current.get(key) !== runNo) return;
+      if (!passed(reply)) return;
+      const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
+      if (!row) {
+        if (mounted.current) showMessage(NO_RECOMPUTED_LINE_MESSAGE);
+        return;
+      }
+      const updated = withRecomputed(findLine(linesRef.current, section, id) ?? sent, row);
+      updateLines((l) => replaceLine(l, section, updated));
+      await saveListedLine(key, updated);
+    },
+    [variant, passed, showMessage, updateLines, saveListedLine, linesRef, loadedLinesRef, mounted],
+  );
+
+  const typeShare = useCallback(
+    (section: LineSection, line: DocumentLineRow, field: ShareField, text: string) => {
+      const id = line.EstiDetailID;
+      const key = `${section}:${String(id)}`;
+      // The line as held now: a recompute reply may have changed it since the card was drawn.
+      updateLines((l) =>
+        replaceLine(l, section, typedShare(findLine(l, section, id) ?? line, field, text)),
+      );
+      const pending = shareTimers.current.get(key);
+      if (pending !== undefined) clearTimeout(pending);
+      shareTimers.current.set(
+        key,
+        setTimeout(() => {
+          shareTimers.current.delete(key);
+          void recomputeLine(section, id);
+        }, SHARE_DELAY_MS),
+      );
+    },
+    [updateLines, recomputeLine],
+  );
+
+  return typeShare;
+}

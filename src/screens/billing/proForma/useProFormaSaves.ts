@@ -1,0 +1,194 @@
+// The pro-forma's writes: the header save, alone (final) or on the way to a line save with the
+// booking of the line's scanned codes, a line's delete with the release of its codes and its
+// ordered line, and the bill made from the pro-forma.
+import { useMemo, useRef } from 'react';
+
+import { openRoute } from '../../../app/navigation';
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { checkAccess } from '../../../config/access';
+import { isSuccess, replyMessage } from '../../../config/client';
+import { NAVIGATION } from '../../../config/navigation';
+import { actionGate, type RightRows } from '../../../config/rightsGate';
+import { JobCardService } from '../../../services';
+import type { DocumentLineRow } from '../../../services/documentRows';
+import { wholeNumber, type Id } from '../../../services/rows';
+import {
+  BARCODE_RELEASE_STEP,
+  useDeleteConfirmation,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
+import type { BarcodeIssueScanController } from '../../shared/barcode';
+import { afterLineSaved, heldForBooking, type LineKind } from './lineForm';
+import {
+  asksBeforeCreating,
+  conversionOf,
+  ITEMS_LEFT_QUESTION,
+  saveProForma as runProFormaSave,
+} from './saveChain';
+import type { ProFormaModel } from './useProForma';
+import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
+
+const FINAL_SAVE = 'FinalSave';
+export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
+
+/** The bill page a conversion makes a bill on; the conversion needs its add right. */
+const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
+export const mayMakeBill = (rights: RightRows, insurance: boolean) =>
+  actionGate(rights, billPage(insurance)).may('add');
+
+export interface ProFormaSaveState {
+  pf: ProFormaModel;
+  feedback: ScreenAlert;
+  scan: BarcodeIssueScanController;
+  actingUser: Id;
+  accessPageList: RightRows;
+  /** The route's job card, for a bill when the job card read gave none. */
+  routeJobCardId: Id | undefined;
+  navigation: Parameters<typeof openRoute>[0];
+}
+
+export function useProFormaSaves({
+  pf,
+  feedback,
+  scan,
+  actingUser,
+  accessPageList,
+  routeJobCardId,
+  navigation,
+}: ProFormaSaveState) {
+  const { setBusy, showMessage } = feedback;
+  const { setLine } = pf;
+  const sameItemLeftFlag = useRef(false);
+  /** The open question about ordered items came from a line Save. */
+  const questionFromLine = useRef(false);
+  const redirect = useRef(false);
+
+  /**
+   * `saveProForma`: the header save, alone (final) or on the way to the line save. The
+   * question about open ordered items comes first on a new pro-forma; when a line Save met
+   * it, "Ok" saves the header and then that line.
+   */
+  const saveProForma = async (final: boolean, afterQuestion = false) => {
+    setBusy(true);
+    const state = pf.lineRef.current;
+    const current = pf.docRef.current;
+    if (asksBeforeCreating(current, pf.listsRef.current.ipoData, sameItemLeftFlag.current)) {
+      questionFromLine.current = !final;
+      feedback.ask(ITEMS_LEFT_QUESTION, FINAL_SAVE);
+      setBusy(false);
+      return;
+    }
+    const result = await runProFormaSave({
+      final,
+      doc: current,
+      line: state,
+      totals: pf.summary,
+      roundOff: pf.roundOff,
+      actingUser,
+      openSubSection: () => pf.addItemRef.current,
+      bookScannedCodes: (savedLineId, proFormaId) =>
+        scan.book((record) =>
+          JobCardService.IUDBarcode(
+            { partId: state.PartID, proFormaId, savedLineId },
+            actingUser,
+            record,
+          ),
+        ),
+    });
+    if (!pf.mounted.current) return;
+    pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
+    const saved = result.line;
+    if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
+      const heldLineId = saved.heldLineId;
+      setLine((s) => heldForBooking(s, heldLineId));
+    } else if (saved?.written) {
+      setLine(afterLineSaved);
+      scan.clear();
+    }
+    if (result.redirect) redirect.current = true;
+    let message = result.message;
+    if (message === null && afterQuestion && saved?.written) message = LINE_AFTER_HEADER_MESSAGE;
+    if (message !== null) showMessage(message);
+    // The reload ends the busy state itself.
+    if (saved?.reload) await pf.getProForma();
+    else if (message === null) setBusy(false);
+  };
+
+  const saveLine = (kind: LineKind) => {
+    const refused = PercentOrAmountDiscount.refusal(pf.lineRef.current.values);
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
+    if (kind === 'Spares') setLine((s) => ({ ...s, barcodeScannerFlag: true }));
+    void saveProForma(false);
+  };
+
+  const deletion = useDeleteConfirmation<DocumentLineRow>({
+    feedback,
+    deleteSteps: (row) => [
+      () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
+      () => JobCardService.DeleteBarcode(row, actingUser),
+      // A line that took over no ordered line has none to release.
+      ...(wholeNumber(row.JobcardDetailID ?? 0) > 0
+        ? [() => JobCardService.DeleteJobCardDetails(row, actingUser)]
+        : []),
+    ],
+    reload: () => pf.getProForma(),
+    stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
+  });
+
+  const answer = async (choice: 0 | 1) => {
+    const confirmed = await deletion.answerDelete(choice);
+    if (confirmed === FINAL_SAVE) {
+      sameItemLeftFlag.current = true;
+      const fromLine = questionFromLine.current;
+      questionFromLine.current = false;
+      void saveProForma(!fromLine, fromLine);
+    }
+  };
+
+  const screenFeedback = useMemo(
+    () => ({
+      ...feedback,
+      dismissAlert: () => {
+        feedback.dismissAlert();
+        // The final save's report reads the pro-forma again once; later alerts do not.
+        if (redirect.current) {
+          redirect.current = false;
+          void pf.getProForma();
+        }
+      },
+    }),
+    [feedback, pf],
+  );
+
+  const convert = async (insurance: boolean) => {
+    if (!mayMakeBill(accessPageList, insurance)) return;
+    setBusy(true);
+    // The route's job card whenever the job card read gave none: a bill is never made for 0.
+    const held = pf.docRef.current.JobCardID;
+    const jobCardID = wholeNumber(held) > 0 ? held : (routeJobCardId ?? held);
+    const state = { ...conversionOf(pf.docRef.current, pf.lineRef.current), JobCardID: jobCardID };
+    const reply = insurance
+      ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
+      : await JobCardService.IUDBillFromProforma(state, actingUser);
+    if (!pf.mounted.current) return;
+    if (!isSuccess(reply)) {
+      showMessage(replyMessage(reply));
+      return;
+    }
+    setBusy(false);
+    // The bill exists now: coming back to this screen must not offer to make it again.
+    pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
+    openRoute(
+      navigation,
+      insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
+      {
+        jobCardID,
+        ...checkAccess(accessPageList, billPage(insurance)),
+      },
+    );
+  };
+
+  return { saveProForma, saveLine, deletion, answer, screenFeedback, convert };
+}

@@ -1,0 +1,186 @@
+// The estimate entry's writes: a line's save (the header first while the estimate is new),
+// the final save with the totals of every stored line, the copy of a work order's lines, and
+// a line's delete.
+import type { Dispatch, RefObject, SetStateAction } from 'react';
+
+import { accessRules } from '../../../components/AccessFlagGate';
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, replyMessage } from '../../../config/client';
+import { JobEstimateService } from '../../../services';
+import type { DocumentLineRow } from '../../../services/documentRows';
+import type { Amount, Id } from '../../../services/rows';
+import { isStoredId } from './initialState';
+import { clearedLine, lineToDelete, type LineFormState, type LineKind } from './lineForm';
+import { loadEstimateLines } from './loadChain';
+import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
+import { resetTotalTax, type GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
+import { saveEstimate } from '../../shared/documentSave/DocumentSaveFlow';
+import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
+import { lineRefusal } from '../../../services/core/money';
+import type { RightFlags } from '../../../config/access';
+import type { GstRateTables } from '../../shared/gst/gstLine';
+import type { EstimateEntry } from './useEstimateEntry';
+
+export const LINES_NOT_READ_MESSAGE = 'The lines of the estimate could not be read again:';
+
+export interface EstimateSaveState {
+  rights: RightFlags;
+  actingUser: Id | undefined;
+  feedback: ScreenAlert;
+  entry: EstimateEntry;
+  line: LineFormState;
+  setLine: Dispatch<SetStateAction<LineFormState>>;
+  tables: GstRateTables;
+  summary: GstTaxSummaryValues;
+  roundOff: unknown;
+  roundOffRef: RefObject<unknown>;
+  /** The estimate was opened new on this screen. */
+  openedNew: boolean;
+}
+
+export function useEstimateSaves({
+  rights,
+  actingUser,
+  feedback,
+  entry,
+  line,
+  setLine,
+  tables,
+  summary,
+  roundOff,
+  roundOffRef,
+  openedNew,
+}: EstimateSaveState) {
+  const { setBusy, showMessage } = feedback;
+  const { values, estimateId } = entry;
+
+  const addLinesFromIwo = async () => {
+    if (!rights.isAdd) return;
+    setBusy(true);
+    const reply = await JobEstimateService.IUDIwoDetail(
+      entry.iwoSelected?.InternalWorkOrderID ?? '0',
+      actingUser ?? '',
+      estimateId,
+    );
+    if (!entry.mountedRef.current) return;
+    if (!isSuccess(reply)) {
+      showMessage(replyMessage(reply));
+      return;
+    }
+    entry.setIwoSelected(undefined);
+    // The copied lines belong on the screen and in the totals of the next Save at once.
+    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    if (!entry.mountedRef.current) return;
+    if (read.ok) entry.applyLines(read.value);
+    showMessage(
+      read.ok
+        ? replyMessage(reply)
+        : `${replyMessage(reply)}\n${LINES_NOT_READ_MESSAGE} ${read.message}`,
+    );
+  };
+
+  const deletion = useDeleteConfirmation<DocumentLineRow>({
+    feedback,
+    deleteSteps: (row) => [
+      () => JobEstimateService.DeleteEstimateDetail(row.EstiDetailID, actingUser ?? ''),
+    ],
+    reload: () => entry.reloadLines(estimateId),
+  });
+
+  const askDelete = (lineRow: DocumentLineRow) => {
+    if (!accessRules.deleteIcon(rights)) return;
+    setLine((l) => lineToDelete(l, tables));
+    deletion.askDelete(lineRow, lineRow.InventoryName);
+  };
+
+  const headerState = (totals: GstTaxSummaryValues = summary) => ({
+    estimateId,
+    estimateNo: entry.estimateNo,
+    estimateType: entry.estimateTypeSelected,
+    clientVehicle: entry.clientSelected,
+    jobCard: entry.jobCardSelected,
+    loadedJobCard: entry.jobCardDetail as { SiteVehID?: Id | null },
+    date: values.date,
+    time: values.time,
+    remarksMain: values.remarksMain,
+    customerSuggestion: values.customerSuggestion,
+    taxableValue: totals.taxableValue,
+    TotalCGST: totals.TotalCGST,
+    TotalSGST: totals.TotalSGST,
+    TotalIGST: totals.TotalIGST,
+    totalTaxAmount: totals.totalTaxAmount,
+    netAmountTotal: totals.netAmountTotal,
+    roundOff: roundOff as Amount,
+    storeManager: entry.storeManagerSelected,
+  });
+
+  const runSave = async (
+    final: boolean,
+    editing: DocumentLineRow | undefined,
+    totals: GstTaxSummaryValues = summary,
+  ) => {
+    setBusy(true);
+    const kind = line.addItem === '' ? null : line.addItem;
+    const result = await saveEstimate({
+      final,
+      header: headerState(totals),
+      line: {
+        editing,
+        kind,
+        item: line.searchPartSelected,
+        ...line.values,
+        ...taxRowsOf(line.selection),
+      },
+      actingUser: actingUser ?? '',
+    });
+    if (!entry.mountedRef.current) return;
+    entry.setEstimateId(result.documentId);
+    if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
+    if (result.lineSaved) setLine((l) => clearedLine(l, tables));
+    if (result.lines) entry.applyLines(result.lines);
+    if (result.message !== null) showMessage(result.message, { redirect: result.redirect });
+    else setBusy(false);
+  };
+
+  /** The stored line a section's Save updates; none for a new line. */
+  const editingIn = (kind: LineKind) =>
+    kind === 'Labour' ? line.labourSpareSelected : line.spareLabourSelected;
+  // A new line needs the add right, a stored line's update the edit right.
+  const maySaveLine = (kind: LineKind) =>
+    accessRules.saveButtons(rights, editingIn(kind)?.EstiDetailID);
+
+  const saveLine = (kind: LineKind) => {
+    if (!maySaveLine(kind)) return;
+    const refused = lineRefusal({ ...line.values, rate: line.values.pricePerQty });
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
+    const editing = editingIn(kind);
+    if (kind === 'Labour') {
+      setLine((l) => ({ ...l, spareLabourSelected: l.labourSpareSelected }));
+    }
+    void runSave(false, editing);
+  };
+
+  // An estimate this user created here with the add right keeps its final Save once stored.
+  const mayFinalSave = accessRules.saveButtons(rights, estimateId, openedNew);
+
+  /** The final Save sends the totals of every stored line: the lines are read again first. */
+  const saveFinal = async () => {
+    if (!mayFinalSave) return;
+    if (!isStoredId(estimateId)) return runSave(true, line.spareLabourSelected);
+    setBusy(true);
+    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    if (!entry.mountedRef.current) return;
+    if (!read.ok) {
+      showMessage(`${LINES_NOT_READ_MESSAGE} ${read.message}`);
+      return;
+    }
+    entry.applyLines(read.value);
+    const totals = resetTotalTax(read.value.spares, read.value.labours, roundOffRef.current);
+    await runSave(true, line.spareLabourSelected, totals);
+  };
+
+  return { addLinesFromIwo, deletion, askDelete, maySaveLine, saveLine, mayFinalSave, saveFinal };
+}

@@ -1,8 +1,0 @@
-// The back-office pages whose rights gate the estimate and work-order screens. Each screen
-// reads its page's rights from the user's stored rights, however it was opened.
-
-/** The estimate entry, its line icons and the customer's approval. */
-export const ESTIMATE_PAGE = 'Estimation.aspx';
-
-/** The work-order entry and its line icons, also when its history opens it. */
-export const IWO_PAGE = 'InternalWorkOrder.aspx';

@@ -1,0 +1,181 @@
+// The consumable entry's saves: the summary's final save of the header, the form's line save
+// (the header first while the document is new, asked first when lines are left to issue),
+// and a saved line's delete with the release of its codes.
+import type { Dispatch, RefObject, SetStateAction } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { ConsumableService } from '../../../services/ConsumableService';
+import type { Id } from '../../../services/rows';
+import type { BarcodeIssueScanController } from '../../shared/barcode';
+import {
+  BARCODE_RELEASE_STEP,
+  useDeleteConfirmation,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
+import {
+  validateLine,
+  type ConsumableDetailRow,
+  type DocumentTotals,
+  type LineSelections,
+  type LineValues,
+} from './consumableLine';
+import {
+  FINAL_SAVE_KIND,
+  FINAL_SAVE_QUESTION,
+  saveConsumableHeader,
+  saveConsumableLine,
+  type ConsumableHeaderState,
+} from './consumableSaves';
+
+export const isStored = (id: Id) => Number(id) > 0;
+
+export interface ConsumableSaveState {
+  feedback: ScreenAlert;
+  actingUser: Id | undefined;
+  userType: Id | undefined;
+  mounted: RefObject<boolean>;
+  consumableID: Id;
+  setConsumableID: Dispatch<SetStateAction<Id>>;
+  consumableNo: string;
+  setConsumableNo: Dispatch<SetStateAction<string>>;
+  consumableDetailID: Id;
+  setConsumableDetailID: Dispatch<SetStateAction<Id>>;
+  date: string;
+  time: string;
+  totals: DocumentTotals;
+  values: LineValues;
+  selections: LineSelections;
+  consumableData: ConsumableDetailRow[];
+  sameItemLeftFlag: boolean;
+  setSameItemLeftFlag: Dispatch<SetStateAction<boolean>>;
+  setSubmitted: Dispatch<SetStateAction<boolean>>;
+  setBarcodeScannerFlag: Dispatch<SetStateAction<boolean>>;
+  setCurrentIndex: (index: 0 | 1 | null) => void;
+  scan: BarcodeIssueScanController;
+  resetLine: (keepAdvisor?: boolean) => void;
+  applyLines: (rows: ConsumableDetailRow[]) => void;
+  getAllConsumableDetail: (id: Id) => Promise<void>;
+}
+
+export function useConsumableSaves({
+  feedback,
+  actingUser,
+  userType,
+  mounted,
+  consumableID,
+  setConsumableID,
+  consumableNo,
+  setConsumableNo,
+  consumableDetailID,
+  setConsumableDetailID,
+  date,
+  time,
+  totals,
+  values,
+  selections,
+  consumableData,
+  sameItemLeftFlag,
+  setSameItemLeftFlag,
+  setSubmitted,
+  setBarcodeScannerFlag,
+  setCurrentIndex,
+  scan,
+  resetLine,
+  applyLines,
+  getAllConsumableDetail,
+}: ConsumableSaveState) {
+  const { setBusy, showMessage } = feedback;
+
+  const header = (): ConsumableHeaderState => ({
+    consumableID,
+    consumableNo,
+    date,
+    time,
+    taxableValue: totals.taxableValue,
+    advisor: selections.advisor,
+  });
+
+  const finalSave = async () => {
+    setBusy(true);
+    const saved = await saveConsumableHeader(header(), actingUser ?? '');
+    if (!mounted.current) return;
+    // A refused final save leaves the summary, so it can be sent again.
+    if (!saved.ok) return showMessage(saved.message);
+    setSameItemLeftFlag(true);
+    if (saved.consumableID !== null) setConsumableID(saved.consumableID);
+    if (saved.consumableNo !== null) setConsumableNo(saved.consumableNo);
+    showMessage(saved.report);
+  };
+
+  const lineSave = async () => {
+    const result = await saveConsumableLine({
+      header: header(),
+      consumableDetailID,
+      values,
+      selections,
+      actingUser: actingUser ?? '',
+      userTypeId: userType ?? '',
+      book: scan.book,
+      hasScannedCodes: scan.line.records.length > 0,
+    });
+    if (!mounted.current) return;
+    if (result.headerSaved) {
+      setConsumableID(result.documentId);
+      setConsumableNo(result.documentNo ?? '');
+    }
+    if (result.heldLineId !== null) {
+      // Not all codes were booked: the line keeps them and is updated by the next Save.
+      setConsumableDetailID(result.heldLineId);
+    } else if (result.lineSaved) {
+      resetLine(true);
+      setConsumableDetailID(0);
+    }
+    if (result.lines) applyLines(result.lines);
+    else if (result.message !== null) showMessage(result.message);
+    else setBusy(false);
+  };
+
+  /** The summary's "Save" (final) or the form's (a line); the final one asks first. */
+  const saveConsumable = (final: boolean) => {
+    setBusy(true);
+    if (!final && isStored(consumableID)) return void lineSave();
+    if (consumableData.length > 0 && !sameItemLeftFlag) {
+      feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
+      setBusy(false);
+      return;
+    }
+    if (final) return void finalSave();
+    void lineSave();
+  };
+
+  const submitLine = () => {
+    setSubmitted(true);
+    if (Object.keys(validateLine(values)).length > 0) return;
+    setBarcodeScannerFlag(true);
+    saveConsumable(false);
+  };
+
+  const deletes = useDeleteConfirmation<ConsumableDetailRow>({
+    feedback,
+    deleteSteps: (line) => [
+      () => ConsumableService.DeleteConsumableDetails(line.ConsumableDetailID, actingUser ?? ''),
+      () =>
+        ConsumableService.DeleteBarcode(
+          line.ConsumableDetailID,
+          { PartID: line.PartID },
+          actingUser ?? '',
+        ),
+    ],
+    reload: () => {
+      setCurrentIndex(1);
+      return getAllConsumableDetail(consumableID);
+    },
+    stepNames: [BARCODE_RELEASE_STEP],
+  });
+
+  const answerConfirmation = async (choice: 0 | 1) => {
+    const confirmed = await deletes.answerDelete(choice);
+    if (confirmed === FINAL_SAVE_KIND) void finalSave();
+  };
+
+  return { saveConsumable, submitLine, deletes, answerConfirmation };
+}

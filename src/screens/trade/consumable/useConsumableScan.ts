@@ -1,0 +1,106 @@
+// The consumable line's scan: an accepted code names the line's part, and its rate comes from
+// the stock report, or code by code for a part with several barcodes.
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
+import { CommonService } from '../../../services/CommonService';
+import { replyRows } from '../../../services/rows';
+import {
+  SAME_PART_MESSAGE,
+  scannedQty,
+  useBarcodeIssueScan,
+  type AcceptedScan,
+} from '../../shared/barcode';
+import { today } from '../../shared/historySearch/HistorySearchFormRules';
+import { pricedByCode, scannedRate, type LineSelections, type LineValues } from './consumableLine';
+
+const SCAN_LOG_PREFIX = 'ConsumableEntryScreen GetOutBarCode:';
+/** The first day of the stock report that prices a scanned part. */
+const STOCK_REPORT_FROM = '01/01/2017';
+
+export interface ConsumableScanState {
+  feedback: ScreenAlert;
+  mounted: RefObject<boolean>;
+  setTextEditable: Dispatch<SetStateAction<boolean>>;
+  setPartModalFlag: Dispatch<SetStateAction<boolean>>;
+  setBarcodeScannerFlag: Dispatch<SetStateAction<boolean>>;
+  setValues: Dispatch<SetStateAction<LineValues>>;
+  setSelections: Dispatch<SetStateAction<LineSelections>>;
+}
+
+export function useConsumableScan({
+  feedback,
+  mounted,
+  setTextEditable,
+  setPartModalFlag,
+  setBarcodeScannerFlag,
+  setValues,
+  setSelections,
+}: ConsumableScanState) {
+  const { setBusy, showFailure } = feedback;
+  // A multi-barcode part's rate of each code scanned, so the line is priced code by code.
+  const codeRates = useRef(new Map<string, unknown>());
+  const priceScan = useCallback(
+    async ({ row, line, qtyEditable }: AcceptedScan) => {
+      setTextEditable(qtyEditable);
+      setPartModalFlag(false);
+      setValues((v) => ({
+        ...v,
+        searchPart: replyText(row.PartName),
+        availableStock: replyText(row.Stock),
+        qty: scannedQty(line),
+      }));
+      setSelections((s) => ({
+        ...s,
+        part: { InventoryName: row.PartName, PartID: row.PartID, LabourID: 0 },
+      }));
+      const code = line.codes[line.codes.length - 1];
+      const multi = row.IsMultiBarCode === '1';
+      const reply = multi
+        ? await CommonService.GetInventoryRate(row.PartID, 'ConsumableBarcode', code)
+        : await CommonService.GetAllInventoryStockRptTypeWiseWIP({
+            PartID: row.PartID,
+            FromDate: STOCK_REPORT_FROM,
+            ToDate: today(),
+            type: 'DetailStock',
+          });
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showFailure(reply);
+        return;
+      }
+      const rows = replyRows<{ Rate?: unknown }>(multi ? reply.labourList : reply.PartsList);
+      const rate = rows.length > 0 ? (rows[0].Rate ?? '') : undefined;
+      if (multi) {
+        codeRates.current.set(String(code), rate ?? 0);
+        const rates = line.codes.map((c) => codeRates.current.get(String(c)) ?? 0);
+        setValues((v) => pricedByCode(v, rates));
+      } else setValues((v) => scannedRate(v, rate));
+      setBusy(false);
+    },
+    [setBusy, showFailure, mounted, setPartModalFlag, setSelections, setTextEditable, setValues],
+  );
+
+  const scan = useBarcodeIssueScan({
+    feedback,
+    samePartMessage: SAME_PART_MESSAGE,
+    logPrefix: SCAN_LOG_PREFIX,
+    onAccepted: (accepted) => void priceScan(accepted),
+    onBack: () => setBarcodeScannerFlag(true),
+  });
+  // How many codes the line holds, for replies that arrive after the scan.
+  const scannedCount = useRef(0);
+  useLayoutEffect(() => {
+    scannedCount.current = scan.line.codes.length;
+  });
+  return scan;
+}

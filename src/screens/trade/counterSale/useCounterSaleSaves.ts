@@ -1,0 +1,266 @@
+// The counter sale's save chain: the header save (asked first when lines are left to issue),
+// the line save, and the booking of the line's scanned codes before the saved lines reload.
+import { useCallback, type RefObject } from 'react';
+
+import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, replyMessage } from '../../../config/client';
+import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
+import type { AccountRow, Id } from '../../../services/rows';
+import type { BarcodeIssueScanController } from '../../shared/barcode';
+import {
+  COUNTER_SALE_DISCOUNT_KEYS,
+  formRefusal,
+} from '../../shared/discount/PercentOrAmountDiscount';
+import { taxRowsOf, type GstRateSelection } from '../../shared/gst/GstLineCalculator';
+import type { CounterSaleLineValues } from './counterSaleLineForm';
+import {
+  counterSaleDetailKeyOf,
+  counterSaleKeyOf,
+  type CounterSaleLineRow,
+} from './counterSaleRows';
+import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSaleSale';
+import type { CounterSaleTotals } from './counterSaleTotals';
+
+export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
+export const FINAL_SAVE_KIND = 'FinalSave';
+export const NO_SALE_ID_MESSAGE =
+  'The web service did not return the sale\u2019s id, so the line was not saved. Please try again.';
+export const NO_LINE_ID_MESSAGE =
+  'The web service did not return the saved line\u2019s id, so its barcodes were not issued.';
+
+export const CUSTOMER_NEEDED_MESSAGE =
+  'The customer of this sale is not known here: pick it under "Client Vehicle" before saving.';
+
+/** What the saves read and set of the entry's state. */
+export interface CounterSaleSaveState {
+  feedback: ScreenAlert;
+  actingUser: Id;
+  savedSale: boolean;
+  saleRef: RefObject<SaleKey>;
+  setSale: (next: SaleKey) => void;
+  headerRef: RefObject<{
+    header: CounterSaleHeaderValues;
+    customer: AccountRow | null;
+    totals: CounterSaleTotals;
+    finalRemarks: string;
+  }>;
+  linesRef: RefObject<CounterSaleLineRow[]>;
+  roundOffRef: RefObject<string | number>;
+  sameItemLeftRef: RefObject<boolean>;
+  answeredFinalSave: (value: boolean) => void;
+  defaultsRef: RefObject<CounterSaleLineValues>;
+  formRef: RefObject<CounterSaleLineValues>;
+  setForm: (values: CounterSaleLineValues) => void;
+  selectionRef: RefObject<GstRateSelection>;
+  lineIdRef: RefObject<Id>;
+  setLineId: (id: Id) => void;
+  setTextEditable: (editable: boolean) => void;
+  setBarcodeScan: (shown: boolean) => void;
+  scanRef: RefObject<BarcodeIssueScanController>;
+  reload: () => Promise<void>;
+}
+
+export function useCounterSaleSaves(state: CounterSaleSaveState) {
+  const {
+    feedback,
+    actingUser,
+    savedSale,
+    saleRef,
+    setSale,
+    headerRef,
+    linesRef,
+    roundOffRef,
+    sameItemLeftRef,
+    answeredFinalSave,
+    defaultsRef,
+    formRef,
+    setForm,
+    selectionRef,
+    lineIdRef,
+    setLineId,
+    setTextEditable,
+    setBarcodeScan,
+    scanRef,
+    reload,
+  } = state;
+  const { setBusy, showMessage, showFailure } = feedback;
+
+  /** The line saved and all its codes booked (or none scanned): a new, empty line follows. */
+  const lineDone = useCallback(() => {
+    setForm(defaultsRef.current);
+    setTextEditable(true);
+    setBarcodeScan(true);
+    setLineId(0);
+    scanRef.current.clear();
+  }, [defaultsRef, scanRef, setBarcodeScan, setForm, setLineId, setTextEditable]);
+
+  /**
+   * Books the line's codes to the saved line. A booking that stops keeps the form, the
+   * codes and the part with that line: the next Save updates it and books only what is
+   * missing, so no code goes to another line.
+   */
+  const bookScannedBarcodes = useCallback(
+    async (savedLines: unknown) => {
+      setBusy(true);
+      const current = scanRef.current;
+      if (current.line.records.length === 0) {
+        lineDone();
+        await reload();
+        return;
+      }
+      const saved = counterSaleDetailKeyOf(savedLines);
+      if (!saved || !above0(saved.CounterSaleDetailID)) {
+        lineDone();
+        showMessage(NO_LINE_ID_MESSAGE);
+        return;
+      }
+      const partId = current.line.partId;
+      const outcome = await current.book((record) =>
+        CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
+      );
+      if (outcome.kind === 'refused') {
+        setLineId(saved.CounterSaleDetailID);
+        showMessage(outcome.message);
+        return;
+      }
+      lineDone();
+      await reload();
+    },
+    [actingUser, lineDone, reload, saleRef, scanRef, setBusy, setLineId, showMessage],
+  );
+
+  const saveCounterSaleLine = useCallback(async () => {
+    setBusy(true);
+    const values = formRef.current;
+    const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
+      {
+        CounterSaleDetailID: lineIdRef.current,
+        CounterSaleID: saleRef.current.id,
+        partId: scanRef.current.line.partId,
+        qty: values.qty,
+        rate: values.rate,
+        total: values.total,
+        cgstAmount: values.CGSTPrice,
+        sgstAmount: values.SGSTPrice,
+        igstAmount: values.IGSTPrice,
+        discountPercent: values.discount,
+        discountAmount: values.discountInRupee,
+        grandTotal: values.finalPrice,
+        remark: values.remarks,
+        ...taxRowsOf(selectionRef.current),
+      },
+      actingUser,
+    );
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return;
+    }
+    await bookScannedBarcodes(reply.CounterSaleDetailList);
+  }, [
+    actingUser,
+    bookScannedBarcodes,
+    formRef,
+    lineIdRef,
+    saleRef,
+    scanRef,
+    selectionRef,
+    setBusy,
+    showFailure,
+  ]);
+
+  const saveCounterSale = useCallback(
+    async (final: boolean) => {
+      setBusy(true);
+      if (!final && above0(saleRef.current.id)) {
+        await saveCounterSaleLine();
+        return;
+      }
+      if (linesRef.current.length > 0 && !sameItemLeftRef.current) {
+        feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
+        setBusy(false);
+        return;
+      }
+      const h = headerRef.current;
+      // A reopened sale is never saved over with no customer.
+      if (savedSale && h.customer === null) {
+        if (final) answeredFinalSave(false);
+        showMessage(CUSTOMER_NEEDED_MESSAGE);
+        return;
+      }
+      const reply = await CounterSaleEntryService.IUD_CounterSale(
+        {
+          CounterSaleID: saleRef.current.id,
+          CounterSaleNo: saleRef.current.no,
+          invoiceDate: h.header.invoiceDate,
+          entryDate: h.header.entryDate,
+          time: h.header.time,
+          client: h.customer,
+          total: h.totals.subTotal,
+          totalService: h.totals.totalService,
+          totalVat: h.totals.totalVat,
+          totalAVat: h.totals.totalAVat,
+          totalAmount: h.totals.totalAmount,
+          netAmount: h.totals.netBillAmount,
+          roundOff: roundOffRef.current,
+          remarks: h.finalRemarks,
+        },
+        actingUser,
+      );
+      if (!isSuccess(reply)) {
+        // A refused final save offers the summary again, so the totals can still be saved.
+        if (final) answeredFinalSave(false);
+        showFailure(reply);
+        return;
+      }
+      // An update that names no key row keeps the sale's own id and number.
+      const key = counterSaleKeyOf(reply.InvoiceList);
+      if (key) setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
+      if (final) {
+        // Only a final save that went through hides the summary for good.
+        answeredFinalSave(true);
+        showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
+        return;
+      }
+      if (!above0(saleRef.current.id)) {
+        showMessage(NO_SALE_ID_MESSAGE);
+        return;
+      }
+      await saveCounterSaleLine();
+    },
+    [
+      actingUser,
+      answeredFinalSave,
+      feedback,
+      headerRef,
+      linesRef,
+      roundOffRef,
+      saleRef,
+      sameItemLeftRef,
+      savedSale,
+      saveCounterSaleLine,
+      setBusy,
+      setSale,
+      showFailure,
+      showMessage,
+    ],
+  );
+
+  const saveLinePressed = useCallback(() => {
+    const refused = formRefusal(formRef.current, COUNTER_SALE_DISCOUNT_KEYS);
+    if (refused !== null) {
+      showMessage(refused);
+      return;
+    }
+    setBarcodeScan(true);
+    void saveCounterSale(false);
+  }, [formRef, saveCounterSale, setBarcodeScan, showMessage]);
+
+  /** "Ok" to the final save's question. */
+  const confirmFinalSave = useCallback(() => {
+    // Answered: the save goes without asking again; the summary stays until it succeeded.
+    sameItemLeftRef.current = true;
+    void saveCounterSale(true);
+  }, [sameItemLeftRef, saveCounterSale]);
+
+  return { saveLinePressed, saveCounterSale, confirmFinalSave };
+}

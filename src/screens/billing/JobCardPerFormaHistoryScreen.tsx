@@ -38,8 +38,8 @@ import {
   type AcceptedScan,
 } from '../shared/barcode';
 import {
-  clearedLine,
   filledPrice,
+  newLine,
   pickedLabour,
   toggledSubSection,
   typed,
@@ -216,7 +216,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
             onScan={scan.openScanner}
             onSave={() => saveLine(kind)}
             onClear={() => {
-              setLine(clearedLine);
+              setLine(newLine);
               scan.clear();
             }}
           />

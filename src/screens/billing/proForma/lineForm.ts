@@ -242,11 +242,6 @@ export function typedGrandTotal(s: ProFormaLineState, text: string): ProFormaLin
   return { ...s, values: PercentOrAmountDiscount.typeGrandTotal(s.values, text) };
 }
 
-/** The grand total field left: it shows the line's own grand total. */
-export function settledGrandTotal(s: ProFormaLineState): ProFormaLineState {
-  return { ...s, values: recalculated(s.values) };
-}
-
 function withSelection(s: ProFormaLineState, selection: GstRateSelection): ProFormaLineState {
   return {
     ...s,
@@ -349,6 +344,7 @@ export function resetLine(s: ProFormaLineState): ProFormaLineState {
 /**
  * A reset that also ends the edit of a saved line: the next Save inserts a new line and
  * never writes over the one that was open. The screen empties the scanned codes with it.
+ * "Clear" and a line save that went through both end in it.
  */
 export function newLine(s: ProFormaLineState): ProFormaLineState {
   return {
@@ -359,11 +355,6 @@ export function newLine(s: ProFormaLineState): ProFormaLineState {
     PartID: 0,
     IUDBarcodeJobCardAPIFlag: true,
   };
-}
-
-/** "Clear": a new, empty line. */
-export function clearedLine(s: ProFormaLineState): ProFormaLineState {
-  return newLine(s);
 }
 
 /**
@@ -380,11 +371,6 @@ export function toggledSubSection(
     return { state: { ...s, qtyEditable }, addItem: null, reset: false };
   }
   return { state: newLine(s), addItem: tapped, reset: true };
-}
-
-/** After a line save that went through: a new, empty line; the chosen rows stay. */
-export function afterLineSaved(s: ProFormaLineState): ProFormaLineState {
-  return newLine(s);
 }
 
 /**

@@ -17,7 +17,7 @@ import {
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import type { BarcodeIssueScanController } from '../../shared/barcode';
-import { afterLineSaved, heldForBooking, type LineKind } from './lineForm';
+import { heldForBooking, newLine, type LineKind } from './lineForm';
 import {
   asksBeforeCreating,
   conversionOf,
@@ -101,7 +101,7 @@ export function useProFormaSaves({
       const heldLineId = saved.heldLineId;
       setLine((s) => heldForBooking(s, heldLineId));
     } else if (saved?.written) {
-      setLine(afterLineSaved);
+      setLine(newLine);
       scan.clear();
     }
     if (result.redirect) redirect.current = true;

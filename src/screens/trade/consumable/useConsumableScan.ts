@@ -1,13 +1,6 @@
 // The consumable line's scan: an accepted code names the line's part, and its rate comes from
 // the stock report, or code by code for a part with several barcodes.
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  type Dispatch,
-  type RefObject,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess } from '../../../config/client';
@@ -90,17 +83,11 @@ export function useConsumableScan({
     [setBusy, showFailure, mounted, setPartModalFlag, setSelections, setTextEditable, setValues],
   );
 
-  const scan = useBarcodeIssueScan({
+  return useBarcodeIssueScan({
     feedback,
     samePartMessage: SAME_PART_MESSAGE,
     logPrefix: SCAN_LOG_PREFIX,
     onAccepted: (accepted) => void priceScan(accepted),
     onBack: () => setBarcodeScannerFlag(true),
   });
-  // How many codes the line holds, for replies that arrive after the scan.
-  const scannedCount = useRef(0);
-  useLayoutEffect(() => {
-    scannedCount.current = scan.line.codes.length;
-  });
-  return scan;
 }

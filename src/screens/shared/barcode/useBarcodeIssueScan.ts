@@ -102,8 +102,6 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
     },
     [keep],
   );
-  /** Only the part lock back to 0; the codes stay (a line saved without any). */
-  const unlockPart = useCallback(() => keep({ ...current.current, partId: 0 }), [keep]);
 
   /**
    * Books the line's codes not yet booked. A booking that stops keeps every code with the
@@ -129,10 +127,9 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
       book,
       clear,
       lockPart,
-      unlockPart,
       scannerProps: { visible: scannerOpen, onRead: read, onBack: back },
     }),
-    [line, scannerOpen, openScanner, read, book, clear, lockPart, unlockPart, back],
+    [line, scannerOpen, openScanner, read, book, clear, lockPart, back],
   );
 }
 

@@ -1,7 +1,7 @@
 // A saved pro-forma line opened in the form for a change.
 import { storedLineRates, textForm, type GstRateTables } from '../../shared/gst/GstLineCalculator';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { wholeNumber, type AccountRow, type JobCardDetailRow } from '../../../services/rows';
+import { sameId, type AccountRow, type JobCardDetailRow } from '../../../services/rows';
 import type { LineKind, ProFormaLineState, ProFormaValues } from './lineForm';
 
 function lastWhere<T>(rows: readonly T[], test: (row: T) => boolean): T | null {
@@ -60,8 +60,8 @@ export function editedLine(
     IUDBarcodeJobCardAPIFlag: false,
   };
   if (kind === 'Spares') return edited;
-  const ordered = lists.ipoLabourData.find(
-    (row) => wholeNumber(row.JobCardDetailID) === wholeNumber(line.JobcardDetailID ?? null),
+  const ordered = lists.ipoLabourData.find((row) =>
+    sameId(row.JobCardDetailID, line.JobcardDetailID),
   );
   return {
     ...edited,

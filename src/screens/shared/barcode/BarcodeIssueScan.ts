@@ -58,6 +58,11 @@ function partIdOf(id: Id | null | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A line without codes whose part is fixed (a saved line opened for editing). */
+export function lockedToPart(partId: Id | null | undefined): ScannedLine {
+  return { codes: [], records: [], partId: partIdOf(partId) };
+}
+
 /**
  * The scan step. A screen passes the read text, its scanned line and its options, and gets
  * what to do: a repeated code is ignored; otherwise the code is looked up, and its stock row

@@ -9,6 +9,7 @@ import type { Id } from '../../../services/rows';
 import type { OutBarcodeRow } from './barcodeRows';
 import {
   bookScannedBarcodes,
+  lockedToPart,
   NO_SCANNED_CODES,
   scanCode,
   type BookingOutcome,
@@ -96,10 +97,7 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
   const clear = useCallback(() => keep(NO_SCANNED_CODES), [keep]);
   /** Fixes the part of a saved line opened for editing; its codes are emptied. */
   const lockPart = useCallback(
-    (partId: Id | null | undefined) => {
-      const n = Number(partId);
-      keep({ codes: [], records: [], partId: Number.isFinite(n) ? n : 0 });
-    },
+    (partId: Id | null | undefined) => keep(lockedToPart(partId)),
     [keep],
   );
 

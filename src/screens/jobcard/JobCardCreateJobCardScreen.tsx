@@ -84,8 +84,6 @@ export interface JobCardCreateJobCardParams extends RouteRightsParams {
 type Props = ScreenProps<'JobCardCreateJobCard', JobCardCreateJobCardParams>;
 
 const NO_VEHICLE = 'Please select a vehicle first';
-/** Every field a rule can refuse, the insurance company included, so a submit shows each message. */
-const ALL_FIELDS: readonly TextField[] = VALIDATED_FIELDS;
 
 export default function JobCardCreateJobCardScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -268,7 +266,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   // ------------------------------------------------------------ save
 
   const save = async () => {
-    setTouched(Object.fromEntries(ALL_FIELDS.map((f) => [f, true])));
+    setTouched(Object.fromEntries(VALIDATED_FIELDS.map((f) => [f, true])));
     if (Object.keys(validateJobCard(get().values)).length > 0) return;
     const outcome = await settle(runSaveChain(ctx, actingUser ?? 0));
     if (!outcome || !alive.current) return;

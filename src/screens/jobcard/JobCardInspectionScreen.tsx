@@ -39,11 +39,11 @@ import {
 import { CheckPointGroups } from './inspection/CheckPointGroups';
 import { HeaderForm, PICKER } from './inspection/HeaderForm';
 import {
+  INSPECTION_PAGE,
   todayText,
   type InspectionJobCard,
   type InspectionVehicle,
 } from './inspection/initialState';
-import { INSPECTION_PAGE } from './inspection/initialState';
 import { downloadPermissions } from './inspection/pdfShare';
 import type { InspectionPhoto } from './inspection/rows';
 import { useInspectionActions } from './inspection/useInspectionActions';
@@ -288,7 +288,6 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
                   row={row}
                   expanded={search.expanded === index}
                   canEdit={accessRules.editIcon(rights)}
-                  canShare={canFind}
                   onToggle={() => search.toggleExpanded(index)}
                   onEdit={() => void actions.getJobCardListForEdit(row)}
                   onShare={() => void downloadPermissions(row, screenFeedback)}

@@ -222,8 +222,11 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
     }
   };
 
+  const mayHandleRow = (row: AccountSearchRow) =>
+    mayHandleType(signedInType, typeNumberOf(row.Type, typeData));
+
   const editAccount = (row: AccountSearchRow) => {
-    if (!mayHandleType(signedInType, typeNumberOf(row.Type, typeData))) return;
+    if (!mayHandleRow(row)) return;
     setForm((f) => loadFoundAccount(f, row, { types: typeData, subGroups: accountSubGroupData }));
     setCurrentIndex(SECTION.form);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
@@ -281,10 +284,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
                   <AccountCard
                     key={`${replyText(row.SiteID)}-${index}`}
                     row={row}
-                    canEdit={
-                      accessRules.editIcon(rights) &&
-                      mayHandleType(signedInType, typeNumberOf(row.Type, typeData))
-                    }
+                    canEdit={accessRules.editIcon(rights) && mayHandleRow(row)}
                     onEdit={editAccount}
                   />
                 ))}

@@ -25,6 +25,7 @@ const REQUIRED: [TextField, string][] = [
   ['promisedDeliveryTime', 'Please select a promised delivery time'],
 ];
 
+/** Every field a rule can refuse, the insurance company included (a submit marks each). */
 export const VALIDATED_FIELDS: readonly TextField[] = REQUIRED.map(([field]) => field);
 
 /** An insurance company is asked for only on a body-shop card of the job type "Insurance Job". */

@@ -40,7 +40,6 @@ export interface CheckListResultCardProps {
   row: CheckListSearchRow;
   expanded: boolean;
   canEdit: boolean;
-  canShare: boolean;
   onToggle: () => void;
   onEdit: () => void;
   onShare: () => void;
@@ -50,7 +49,6 @@ export function CheckListResultCard({
   row,
   expanded,
   canEdit,
-  canShare,
   onToggle,
   onEdit,
   onShare,
@@ -72,16 +70,14 @@ export function CheckListResultCard({
               <MaterialIcons name="edit" size={24} color={COLORS.white} />
             </Pressable>
           ) : null}
-          {canShare ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Share ${number}`}
-              onPress={onShare}
-              style={GlobalStyle.iconClick}
-            >
-              <MaterialIcons name="share" size={24} color={COLORS.white} />
-            </Pressable>
-          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Share ${number}`}
+            onPress={onShare}
+            style={GlobalStyle.iconClick}
+          >
+            <MaterialIcons name="share" size={24} color={COLORS.white} />
+          </Pressable>
         </>
       }
     >

@@ -1,5 +1,6 @@
 // The allow-list of public IP addresses: the address form, its one rule, and the values each
 // write sends.
+import { isIpAddress } from '../../../config/connectivity';
 import type { IPAddressOperation, IPAddressValues } from '../../../services/SystemControlService';
 import type { Id } from '../../../services/rows';
 import { flagOf } from './flags';
@@ -32,35 +33,6 @@ export const EMPTY_IP_ADDRESS_FORM: IPAddressForm = {
 export const IP_ADDRESS_REQUIRED = 'Please enter ip address';
 export const IP_ADDRESS_INVALID = 'Please enter a valid IPv4 or IPv6 address';
 
-const IPV4_PART = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
-const IPV6_GROUP = /^[0-9a-f]{1,4}$/i;
-
-/** Four decimal parts of 0 to 255, without leading zeros. */
-export function isIPv4(text: string): boolean {
-  const parts = text.split('.');
-  return parts.length === 4 && parts.every((part) => IPV4_PART.test(part));
-}
-
-/** Eight groups of up to four hex digits, one "::" standing for one or more zero groups,
- *  and an IPv4 address in place of the last two groups. No zone, prefix or port. */
-export function isIPv6(text: string): boolean {
-  const halves = text.split('::');
-  if (halves.length > 2) return false;
-  const groupsOf = (half: string) => (half === '' ? [] : half.split(':'));
-  const head = groupsOf(halves[0]);
-  const tail = halves.length === 2 ? groupsOf(halves[1]) : [];
-  const all = [...head, ...tail];
-  let count = all.length;
-  const last = all[all.length - 1];
-  if (last !== undefined && last.includes('.')) {
-    if (!isIPv4(last)) return false;
-    all.pop();
-    count += 1;
-  }
-  if (!all.every((group) => IPV6_GROUP.test(group))) return false;
-  return halves.length === 2 ? count <= 7 : count === 8;
-}
-
 /** The address as it is checked and sent: without surrounding blanks. */
 export function trimmedAddress(form: Pick<IPAddressForm, 'ipAddress'>): string {
   return form.ipAddress.trim();
@@ -70,7 +42,7 @@ export function trimmedAddress(form: Pick<IPAddressForm, 'ipAddress'>): string {
 export function ipAddressError(form: Pick<IPAddressForm, 'ipAddress'>): string | null {
   const address = trimmedAddress(form);
   if (address === '') return IP_ADDRESS_REQUIRED;
-  return isIPv4(address) || isIPv6(address) ? null : IP_ADDRESS_INVALID;
+  return isIpAddress(address) ? null : IP_ADDRESS_INVALID;
 }
 
 export function isActive(row: Pick<IPAddressRow, 'IsActive'>): boolean {

@@ -8,25 +8,12 @@ import { NEW_JOB_CARD_ID, NEW_JOB_CARD_NO } from '../standin/fixtures/jobCard';
 import { ok, type ReceivedRequest, type ReplyHandler, type ScriptedReply } from '../standin/server';
 import { testStack } from './appSeams';
 import { expect, test } from './fixtures';
+import { field, pick, sheet, tick } from './jobCardForm';
 import { chooseOption, tap, typeInto } from './reach';
 
 const OPENED = new Date(2026, 11, 28, 10, 15, 30);
 
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
-const sheet = (page: Page) => page.getByTestId('picker-sheet');
 const topRoute = async (page: Page) => (await testStack(page)).at(-1);
-
-async function pick(page: Page, name: string, row: string) {
-  await tap(field(page, name));
-  await tap(sheet(page).getByText(row, { exact: true }));
-  await expect(sheet(page)).toBeHidden();
-}
-
-async function tick(page: Page, name: string, rows: string[]) {
-  await tap(field(page, name));
-  for (const row of rows) await tap(sheet(page).getByText(row, { exact: true }));
-  await tap(sheet(page).getByText('Done', { exact: true }));
-}
 
 /** The new card as the inspection screen's job card list names it once it is saved. */
 const NEW_CARD_ROW = {

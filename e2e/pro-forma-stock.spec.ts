@@ -4,31 +4,9 @@ import { demoProForma } from '../standin/fixtures/proForma';
 import { ok } from '../standin/server';
 import type { ReceivedRequest } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
-import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { OPENED_AS_JOB_HISTORY_DOES, openProForma, proFormaUser } from './proFormaSeed';
 import { tap, typeInto } from './reach';
-
-const SIGNED_IN = {
-  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
-  accessPageList: ['ProForma.aspx', 'GSTBill.aspx', 'InsBill.aspx'].map((page) => right(page)),
-  deviceDetail: { isLandscape: false, isTablet: false },
-};
-const OPENED_AS_JOB_HISTORY_DOES = {
-  jobCardID: 501,
-  ...right('ProForma.aspx'),
-  isView: true,
-  isAdd: true,
-  isEdit: true,
-  isDelete: true,
-};
-
-async function openProForma(page: Page) {
-  await page.goto('/');
-  await waitForDashboard(page);
-  await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
-  await expect(page.getByTestId('job-card-info')).toBeVisible();
-  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
-}
 
 async function scan(page: Page, code: string) {
   await tap(page.getByRole('button', { name: 'Scan Barcode' }));
@@ -42,7 +20,7 @@ const bookedCodes = (calls: ReceivedRequest[]) =>
   calls.map((c) => (c.json as { BarcodeNo?: string }).BarcodeNo);
 
 test.beforeEach(async ({ context }) => {
-  await seedStore(context, SIGNED_IN);
+  await seedStore(context, proFormaUser());
 });
 
 test('a refused booking of the second of three codes takes nothing over, names what is missing, and Save books only that', async ({

@@ -3,36 +3,16 @@ import type { Page } from '@playwright/test';
 import { dueDate } from '../src/services/core/dueDate';
 import { ok } from '../standin/server';
 import { demoProForma } from '../standin/fixtures/proForma';
-import { openRoute, testStack, waitForDashboard } from './appSeams';
-import { right } from './dashboardSeed';
+import { testStack } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { openProForma, proFormaUser } from './proFormaSeed';
 import { tap, typeInto } from './reach';
 
-const PAGES = ['ProForma.aspx', 'GSTBill.aspx', 'InsBill.aspx'];
-const RIGHTS = PAGES.map((page) => right(page));
-const SIGNED_IN = {
-  login: { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] },
-  accessPageList: RIGHTS,
-  deviceDetail: { isLandscape: false, isTablet: false },
-};
-/** What the job history hands over: the card and the user's right on "ProForma.aspx". */
-const OPENED_AS_JOB_HISTORY_DOES = {
-  jobCardID: 501,
-  ...right('ProForma.aspx'),
-  isView: true,
-  isAdd: true,
-  isEdit: true,
-  isDelete: true,
-};
 const OPENED_AT = new Date(2026, 11, 28, 10, 15, 30);
 
-async function openProForma(page: Page) {
+async function openProFormaAtOpening(page: Page) {
   await page.clock.setFixedTime(OPENED_AT);
-  await page.goto('/');
-  await waitForDashboard(page);
-  await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
-  await expect(page.getByTestId('job-card-info')).toBeVisible();
-  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
+  await openProForma(page);
 }
 
 /** The order in which the stand-in received the first call of each method. */
@@ -41,7 +21,7 @@ function arrivalOrder(standin: { calls(name: string): { at: number }[] }, method
 }
 
 test.beforeEach(async ({ context }) => {
-  await seedStore(context, SIGNED_IN);
+  await seedStore(context, proFormaUser());
 });
 
 test('the first spare line creates the pro-forma, then is saved and its code booked', async ({
@@ -66,7 +46,7 @@ test('the first spare line creates the pro-forma, then is saved and its code boo
     }),
   );
   standin.script('iud_Barcode', ok({}, 'Barcode Updated'));
-  await openProForma(page);
+  await openProFormaAtOpening(page);
   await expect(page.getByRole('button', { name: 'ProForma Invoice', exact: true })).toBeVisible();
 
   await tap(page.getByRole('button', { name: 'Scan Barcode' }));
@@ -160,7 +140,7 @@ test('open ordered spares ask before the first line creates the pro-forma; Ok sa
   standin,
 }) => {
   standin.script('get_ProForma', ok({ ProformaList: [] }), 1);
-  await openProForma(page);
+  await openProFormaAtOpening(page);
   await typeInto(page.getByLabel('Price Per Qty'), '100');
   await tap(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(
@@ -187,7 +167,7 @@ test('a saved line is deleted only after the question, then its codes and its or
   standin,
 }) => {
   standin.script('iud_Barcode', ok({}, 'Barcode Released'));
-  await openProForma(page);
+  await openProFormaAtOpening(page);
   await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
   await expect(page.getByText('Are you sure you want to delete Oil Filter?')).toBeVisible();
   await tap(page.getByRole('button', { name: 'Cancel' }));
@@ -222,7 +202,7 @@ test('the final save sends the totals with the typed round-off, and its report r
 }) => {
   standin.script('get_ProForma', ok({ ProformaList: [demoProForma] }), 1);
   standin.script('get_ProForma', ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }));
-  await openProForma(page);
+  await openProFormaAtOpening(page);
   await expect(page.getByTestId('tax-summary-net')).toContainText('2006');
   await typeInto(page.getByLabel('Round Of'), '-6');
   await expect(page.getByTestId('tax-summary-net')).toContainText('2000');
@@ -252,7 +232,7 @@ test('a numbered pro-forma turned into a customer bill opens the bill with its p
   standin,
 }) => {
   standin.script('get_ProForma', ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }));
-  await openProForma(page);
+  await openProFormaAtOpening(page);
   await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
 
   await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');

@@ -5,5 +5,4 @@
 import * as dashboardBundle from '../screens/dashboard/DashBoardScreen';
 
 export { dashboardBundle };
-export { WORK_SCREENS } from './workScreens';
-export { loadIconFonts } from '../platform/iconFonts';
+export { loadIconFonts, WORK_SCREENS } from './workScreens';

@@ -74,12 +74,12 @@ const ACTION_RIGHT: Readonly<Record<GateAction, RightName>> = {
 };
 
 /** Whether a record id names a saved record (anything but 0, "0", "", blanks or nothing). */
-export function isSavedRecord(recordId: unknown): boolean {
+function isSavedRecord(recordId: unknown): boolean {
   return recordId !== undefined && recordId !== null && recordId !== '' && Number(recordId) !== 0;
 }
 
 /** A Save adds the record while it has no id and changes it once it is saved. */
-export function saveAction(recordId: unknown): 'add' | 'edit' {
+function saveAction(recordId: unknown): 'add' | 'edit' {
   return isSavedRecord(recordId) ? 'edit' : 'add';
 }
 

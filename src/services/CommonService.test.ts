@@ -3,7 +3,7 @@ import {
   JOB_CARD_QUERY_FOR_NEW_CHECK_LIST,
   STOCK_REPORT_PART_CONDITION,
 } from '../config/env';
-import { CommonService, RoundOff } from './CommonService';
+import { CommonService } from './CommonService';
 import { clearCalls, lastForm, lastGet, lastPost, recordForms } from './core/testSupport';
 
 jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
@@ -194,26 +194,6 @@ describe('CommonService.FileDownload', () => {
       ['ChecklistID', '17'],
       ['Type', 'InspectionPrint'],
     ]);
-  });
-});
-
-describe('RoundOff', () => {
-  it.each([
-    [0.125, 0.13],
-    [-0.125, -0.12],
-    [1.005, 1.01],
-    [10.5, 10.5],
-    [2.675, 2.68],
-    [-1.005, -1],
-    [1234.5649, 1234.56],
-    [0, 0],
-    [1e-7, 0],
-  ])('%p gives %p', (x, expected) => {
-    expect(RoundOff(x)).toBe(expected);
-  });
-
-  it('passes not-a-number on', () => {
-    expect(RoundOff(Number.NaN)).toBeNaN();
   });
 });
 

@@ -12,7 +12,6 @@ import {
   withoutListedPasswords,
 } from './core';
 import type { HandedForm, Json } from './core';
-import { RoundOff } from './core/money';
 import { STOCK_REPORT_PART_CONDITION } from '../config/env';
 import type { Id } from './rows';
 import {
@@ -88,94 +87,88 @@ export const InventoryStockReportRequest = (partDigits: string, v: StockReportVa
     type: held(v.type),
   });
 
-export { RoundOff };
+export const CommonService = serviceObject({
+  GetCGST: () => getFrom('C_GST'),
+  GetSGST: () => getFrom('S_GST'),
+  GetIGST: () => getFrom('I_GST'),
+  GetNotificationCount: () => getFrom('GetNotificationCount'),
+  GetAccountSubGroup: () => getFrom('all_AccSubGroup'),
+  AllCompany: () => getFrom('allCompany'),
+  GetInventoryGroup: () => getFrom('getInventoryGroup'),
 
-export const CommonService = {
-  ...serviceObject({
-    GetCGST: () => getFrom('C_GST'),
-    GetSGST: () => getFrom('S_GST'),
-    GetIGST: () => getFrom('I_GST'),
-    GetNotificationCount: () => getFrom('GetNotificationCount'),
-    GetAccountSubGroup: () => getFrom('all_AccSubGroup'),
-    AllCompany: () => getFrom('allCompany'),
-    GetInventoryGroup: () => getFrom('getInventoryGroup'),
+  GetInspectionCollection: (values: CheckListCollectionValues) =>
+    postTo('inspectionCollectionList', CheckListCollectionRequest(values)),
 
-    GetInspectionCollection: (values: CheckListCollectionValues) =>
-      postTo('inspectionCollectionList', CheckListCollectionRequest(values)),
+  /** Any account id the caller holds is ignored: the body always asks with `SiteID` 0. */
+  GetUser: async (userType: UserTypeTitle | string, department?: string | null) =>
+    withoutListedPasswords(await postTo('user_by_type', UserByTypeRequest(userType, department)), [
+      'SiteList',
+    ]),
 
-    /** Any account id the caller holds is ignored: the body always asks with `SiteID` 0. */
-    GetUser: async (userType: UserTypeTitle | string, department?: string | null) =>
-      withoutListedPasswords(
-        await postTo('user_by_type', UserByTypeRequest(userType, department)),
-        ['SiteList'],
-      ),
+  GetVehicleList: () => postTo('vehicle_list', record('vehicle_list', { Query: '' })),
 
-    GetVehicleList: () => postTo('vehicle_list', record('vehicle_list', { Query: '' })),
+  GetClientDetail: (vehicle: { SiteVehID?: Json }) =>
+    postTo(
+      'job_card_client_detail',
+      record('job_card_client_detail', { SiteVehID: held(vehicle.SiteVehID) }),
+    ),
 
-    GetClientDetail: (vehicle: { SiteVehID?: Json }) =>
-      postTo(
-        'job_card_client_detail',
-        record('job_card_client_detail', { SiteVehID: held(vehicle.SiteVehID) }),
-      ),
+  /**
+   * The job cards of one selection. The filter text is the service's own for each
+   * selection; a gate pass's ids pass on only as digits, commas and blanks, otherwise
+   * nothing is sent and the reply says why.
+   */
+  GetJobCardList: (p: { type: number; query?: unknown }) => {
+    const query = jobCardQuery(p.type, p.query);
+    if (query === null) return notSent(JOB_CARD_IDS_REFUSED_MESSAGE);
+    return postTo('job_card_list', JobCardListRequest(p.type, query));
+  },
 
-    /**
-     * The job cards of one selection. The filter text is the service's own for each
-     * selection; a gate pass's ids pass on only as digits, commas and blanks, otherwise
-     * nothing is sent and the reply says why.
-     */
-    GetJobCardList: (p: { type: number; query?: unknown }) => {
-      const query = jobCardQuery(p.type, p.query);
-      if (query === null) return notSent(JOB_CARD_IDS_REFUSED_MESSAGE);
-      return postTo('job_card_list', JobCardListRequest(p.type, query));
-    },
+  GetJobCardDetail: (row: { Jobcardid?: Json }) =>
+    postTo('job_card_detail', record('job_card_detail', { JobCardID: held(row.Jobcardid) })),
 
-    GetJobCardDetail: (row: { Jobcardid?: Json }) =>
-      postTo('job_card_detail', record('job_card_detail', { JobCardID: held(row.Jobcardid) })),
+  GetParts: (row: { PartID?: Json }) =>
+    postTo('get_Parts', record('get_Parts', { PartID: held(row.PartID) })),
 
-    GetParts: (row: { PartID?: Json }) =>
-      postTo('get_Parts', record('get_Parts', { PartID: held(row.PartID) })),
+  GetLabour: (row: { LabourID?: Json }) =>
+    postTo('get_Labour', record('get_Labour', { LabourID: held(row.LabourID) })),
 
-    GetLabour: (row: { LabourID?: Json }) =>
-      postTo('get_Labour', record('get_Labour', { LabourID: held(row.LabourID) })),
+  GetInventoryForBill: (
+    vehicle: { VehicleID?: Json; VehModelID?: Json },
+    type: 'Parts' | 'Labour',
+  ) => postTo('all_Inventory_forBill', InventoryForBillRequest(vehicle, type)),
 
-    GetInventoryForBill: (
-      vehicle: { VehicleID?: Json; VehModelID?: Json },
-      type: 'Parts' | 'Labour',
-    ) => postTo('all_Inventory_forBill', InventoryForBillRequest(vehicle, type)),
+  GetAllBarcodeUnit: (lineId: Json, kind: string) =>
+    postTo('allBarcodeUnit', IdTypeRequest(lineId, kind)),
 
-    GetAllBarcodeUnit: (lineId: Json, kind: string) =>
-      postTo('allBarcodeUnit', IdTypeRequest(lineId, kind)),
+  GetOutBarCode: (p: { PartID?: Json; BarCodeNo?: Json }) =>
+    postTo('getOutBarCode', OutBarcodeRequest(p)),
 
-    GetOutBarCode: (p: { PartID?: Json; BarCodeNo?: Json }) =>
-      postTo('getOutBarCode', OutBarcodeRequest(p)),
+  GetInventoryRate: (partId: Json, stType: Json, barcodeNo: Json) =>
+    postTo('get_InventoryRate', InventoryRateRequest(partId, stType, barcodeNo)),
 
-    GetInventoryRate: (partId: Json, stType: Json, barcodeNo: Json) =>
-      postTo('get_InventoryRate', InventoryRateRequest(partId, stType, barcodeNo)),
+  /** Sent only for a whole-number part id; otherwise the reply says why nothing was sent. */
+  GetAllInventoryStockRptTypeWiseWIP: (values: StockReportValues) => {
+    const digits = wholePartId(values.PartID);
+    if (digits === null) return notSent(STOCK_REPORT_REFUSED_MESSAGE);
+    return postTo(
+      'All_InventoryStock_RPT_TypeWise_WIP',
+      InventoryStockReportRequest(digits, values),
+    );
+  },
 
-    /** Sent only for a whole-number part id; otherwise the reply says why nothing was sent. */
-    GetAllInventoryStockRptTypeWiseWIP: (values: StockReportValues) => {
-      const digits = wholePartId(values.PartID);
-      if (digits === null) return notSent(STOCK_REPORT_REFUSED_MESSAGE);
-      return postTo(
-        'All_InventoryStock_RPT_TypeWise_WIP',
-        InventoryStockReportRequest(digits, values),
-      );
-    },
+  GetInventorySubGroup: (invGroupId: Id | null | undefined) =>
+    postTo(
+      'getInventorySubGroup',
+      record('getInventorySubGroup', { InvGroupID: text(invGroupId, '0') }),
+    ),
 
-    GetInventorySubGroup: (invGroupId: Id | null | undefined) =>
-      postTo(
-        'getInventorySubGroup',
-        record('getInventorySubGroup', { InvGroupID: text(invGroupId, '0') }),
-      ),
+  PartsSerach: (typed: string) =>
+    postTo('PartsSerach', record('PartsSerach', { InventoryName: held(typed) })),
 
-    PartsSerach: (typed: string) =>
-      postTo('PartsSerach', record('PartsSerach', { InventoryName: held(typed) })),
+  GetSiteData: (p: { siteid?: Json }) =>
+    postTo('Get_SiteData', record('SiteDataRequest', { siteid: held(p.siteid) })),
 
-    GetSiteData: (p: { siteid?: Json }) =>
-      postTo('Get_SiteData', record('SiteDataRequest', { siteid: held(p.siteid) })),
-
-    /** The inspection print form (`ChecklistID`, `Type` "InspectionPrint"), sent unchanged. */
-    FileDownload: (form: HandedForm) => sendHandedForm(downloadFile, form),
-  }),
-  RoundOff,
-};
+  /** The inspection print form (`ChecklistID`, `Type` "InspectionPrint"), sent unchanged. */
+  FileDownload: (form: HandedForm) => sendHandedForm(downloadFile, form),
+});

@@ -1,25 +1,13 @@
 // The insurance bill of one job card: the customer bill's eight operations on its own
 // methods, with the insurance bill's own field names and values.
-import { lineAmountSent, roundOffSent } from './core/money';
-
-const formAmount = (form: {
-  finalPrice?: unknown;
-  totalPrice?: unknown;
-  CGSTPrice?: unknown;
-  SGSTPrice?: unknown;
-  IGSTPrice?: unknown;
-}) =>
-  lineAmountSent(form.finalPrice, form.totalPrice, [
-    form.CGSTPrice,
-    form.SGSTPrice,
-    form.IGSTPrice,
-  ]);
+import { roundOffSent } from './core/money';
 import { dueDate, held, postTo, record, text, type ActingUser, serviceObject } from './core';
 import {
   BillDetailListRequest,
   BillLineRecalcRequest,
   BillTotalsRequest,
   headerTotals,
+  lineFormAmount,
   outsideLabourFlag,
   type BillDetailListValues,
   type BillLineForm,
@@ -90,8 +78,8 @@ export const InsBillDetailEditRequest = (
     VatAmount: text(form.SGSTPrice, '0'),
     AVatID: text(form.igst?.AVatID, '0'),
     AVatAmount: text(form.IGSTPrice, '0'),
-    Amount: text(formAmount(form), '0'),
-    GTotal: text(formAmount(form), '0'),
+    Amount: text(lineFormAmount(form), '0'),
+    GTotal: text(lineFormAmount(form), '0'),
     // A technician not found in the list keeps the line's own.
     SiteID: held(form.technician?.SiteID ?? line.MechID, '0'),
     Remarks: text(form.remarks, ''),

@@ -1,26 +1,14 @@
 // The customer bill of one job card: its lines, the totals from the web service, the
 // recompute of a line after the insurer's share was typed, line saves and deletes, the
 // header save and the release of a deleted spare line's barcodes.
-import { lineAmountSent, roundOffSent } from './core/money';
-
-const formAmount = (form: {
-  finalPrice?: unknown;
-  totalPrice?: unknown;
-  CGSTPrice?: unknown;
-  SGSTPrice?: unknown;
-  IGSTPrice?: unknown;
-}) =>
-  lineAmountSent(form.finalPrice, form.totalPrice, [
-    form.CGSTPrice,
-    form.SGSTPrice,
-    form.IGSTPrice,
-  ]);
+import { roundOffSent } from './core/money';
 import { dueDate, held, postTo, record, text, type ActingUser, serviceObject } from './core';
 import {
   BillDetailListRequest,
   BillLineRecalcRequest,
   BillTotalsRequest,
   headerTotals,
+  lineFormAmount,
   outsideLabourFlag,
   type BillDetailListValues,
   type BillLineForm,
@@ -99,8 +87,8 @@ export const BillDetailEditRequest = (
     VatAmount: text(form.SGSTPrice, '0'),
     AVatID: text(form.igst?.AVatID, '0'),
     AVatAmount: text(form.IGSTPrice, '0'),
-    Amount: text(formAmount(form), '0'),
-    GTotal: text(formAmount(form), '0'),
+    Amount: text(lineFormAmount(form), '0'),
+    GTotal: text(lineFormAmount(form), '0'),
     Remarks: text(form.remarks, ''),
     PreparedByID: text(actingUser),
     // A technician not found in the list keeps the line's own.

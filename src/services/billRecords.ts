@@ -2,6 +2,7 @@
 // the bill's totals from the web service and the recompute of one line after the
 // insurer's share was typed. The two bills send them to their own methods.
 import { held, record, text } from './core';
+import { lineAmountSent } from './core/money';
 import type { BillTotalsRow, DocumentLineRow, TaxRows } from './documentRows';
 import type { Id } from './rows';
 
@@ -90,6 +91,14 @@ export interface BillLineForm extends TaxRows {
   outSideLabour?: string | null;
   technician?: { SiteID?: Id | null } | null;
 }
+
+/** The amount a line form's save sends (see `lineAmountSent`). */
+export const lineFormAmount = (form: BillLineForm) =>
+  lineAmountSent(form.finalPrice, form.totalPrice, [
+    form.CGSTPrice,
+    form.SGSTPrice,
+    form.IGSTPrice,
+  ]);
 
 /** "0" for an outside-labour choice of "No", otherwise "1". */
 export function outsideLabourFlag(choice: string | null | undefined): '0' | '1' {

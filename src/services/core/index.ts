@@ -38,7 +38,7 @@ export {
   insertOrUpdate,
   insertWhenZeroLike,
 } from './ops';
-export { isPasswordMember, withoutListedPasswords, withoutPasswordMembers } from './passwords';
+export { withoutListedPasswords, withoutPasswordMembers } from './passwords';
 export { bodyText, record, type Branded, type FieldValue, type RecordBody } from './record';
 export type { ReplyMembers } from './replies';
 export {

@@ -159,3 +159,23 @@ describe('"Round Of"', () => {
     expect(readRoundOff(typed)).toEqual({ value: null, message: ROUND_OFF_MESSAGE });
   });
 });
+
+describe('RoundOff', () => {
+  it.each([
+    [0.125, 0.13],
+    [-0.125, -0.12],
+    [1.005, 1.01],
+    [10.5, 10.5],
+    [2.675, 2.68],
+    [-1.005, -1],
+    [1234.5649, 1234.56],
+    [0, 0],
+    [1e-7, 0],
+  ])('%p gives %p', (x, expected) => {
+    expect(RoundOff(x)).toBe(expected);
+  });
+
+  it('passes not-a-number on', () => {
+    expect(RoundOff(Number.NaN)).toBeNaN();
+  });
+});

@@ -5,7 +5,7 @@ type Row = Record<string, unknown>;
 
 const PASSWORD_MEMBER = /password|passwd|pwd|^pass$/i;
 
-export function isPasswordMember(name: string): boolean {
+function isPasswordMember(name: string): boolean {
   return PASSWORD_MEMBER.test(name);
 }
 

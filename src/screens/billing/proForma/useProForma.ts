@@ -174,7 +174,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
       const labourRows = replyRows<DocumentLineRow>(found.Labour);
       setSpareRows(spareRows);
       setLabourRows(labourRows);
-      setSummary(resetTotalTax(spareRows, labourRows, roundOffRef.current, { netOnly: true }));
+      setSummary(resetTotalTax(spareRows, labourRows, roundOffRef.current));
       setBusy(false);
     },
     [showMessage, setBusy, setSpareRows, setLabourRows],

@@ -11,7 +11,7 @@ export function approvalSummaryLines(
   labours: readonly DocumentLineRow[],
   roundOff: unknown,
 ): SummaryLine[] {
-  const summary = resetTotalTax(spares, labours, roundOff, { netOnly: true });
+  const summary = resetTotalTax(spares, labours, roundOff);
   return [
     { title: 'Taxable Value:', value: shortest(summary.taxableValue) },
     ...taxGroupLines(summary).map(({ label, amount }) => ({

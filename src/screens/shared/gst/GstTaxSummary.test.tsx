@@ -114,15 +114,11 @@ describe('net total and the rounding adjustment', () => {
     expect(resetTotalTax([], [], '7')).toEqual({ ...EMPTY_TAX_SUMMARY, netAmountTotal: 7 });
   });
 
-  it('the round-off recalculation gives the net of the full recount, in every variant', () => {
+  it('the round-off recalculation gives the net of the full recount', () => {
     const tiny = [line('10.004', [3, '9.00', '0.004'], [3, '9.00', 0], ZERO_IGST)];
-    for (const summary of [
-      resetTotalTax(tiny, [], 0),
-      resetTotalTax(tiny, [], 0, { netOnly: true }),
-    ]) {
-      expect(summary).toMatchObject({ taxableValue: 10, totalTaxAmount: 0, netAmountTotal: 10 });
-      expect(roundOffCalculate(summary, 0)).toBe(10);
-    }
+    const summary = resetTotalTax(tiny, [], 0);
+    expect(summary).toMatchObject({ taxableValue: 10, totalTaxAmount: 0, netAmountTotal: 10 });
+    expect(roundOffCalculate(summary, 0)).toBe(10);
   });
 
   it('sums carry no float noise', () => {

@@ -52,11 +52,6 @@ export const EMPTY_TAX_SUMMARY: GstTaxSummaryValues = {
   netAmountTotal: 0,
 };
 
-export interface TaxSummaryOptions {
-  /** Kept for the callers of the customer approval and the pro-forma: every sum is to the paisa. */
-  netOnly?: boolean;
-}
-
 /** What the summary reads of a line: its taxable total and its three rate rows and taxes. */
 export type TaxedLine = Pick<
   DocumentLineRow,
@@ -104,7 +99,6 @@ export function resetTotalTax(
   spares: readonly TaxedLine[],
   labours: readonly TaxedLine[],
   roundOff: unknown,
-  _options: TaxSummaryOptions = {},
 ): GstTaxSummaryValues {
   let taxCGST: CgstGroup[] = [];
   let taxSGST: SgstGroup[] = [];

@@ -322,7 +322,13 @@ describe('pro-forma invoice screen', () => {
     it.each([
       ['Invoice', 'no right for its page', false, numbered, [billRight('InsBill.aspx')]],
       ['Invoice', 'no add right', false, numbered, [billRight('GSTBill.aspx', 0)]],
-      ['Invoice', 'the add right as "1"', true, numbered, [billRight('GSTBill.aspx', '1')]],
+      [
+        'Invoice',
+        'the add right as the text "1"',
+        false,
+        numbered,
+        [billRight('GSTBill.aspx', '1')],
+      ],
       [
         'Ins invoice',
         'no right for its page',
@@ -333,8 +339,8 @@ describe('pro-forma invoice screen', () => {
       ['Ins invoice', 'no add right', false, insuredAndNumbered, [billRight('InsBill.aspx', 0)]],
       [
         'Ins invoice',
-        'the add right as "1"',
-        true,
+        'the add right as the text "1"',
+        false,
         insuredAndNumbered,
         [billRight('InsBill.aspx', '1')],
       ],

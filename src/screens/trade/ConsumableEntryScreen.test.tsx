@@ -241,8 +241,8 @@ describe('the rights of "Consumable.aspx"', () => {
     [
       'edit and delete as the text "1"',
       { IsAdd: '0', IsEdit: '1', IsDelete: '1' },
-      1,
-      [true, true],
+      0,
+      [false, false],
     ],
     ['no right for the page', { PageURL: 'ConsumableHistory.aspx' }, 0, [false, false]],
   ])('%s', async (_case, flags, saveButtons, [edit, del]) => {

@@ -356,7 +356,7 @@ describe('the rights of "CounterSale.aspx"', () => {
     [
       'edit and delete as the text "1"',
       { IsAdd: 0, IsEdit: '1', IsDelete: '1' },
-      [false, true, true, true],
+      [false, false, false, false],
     ],
     [
       'a right for another page',

@@ -51,14 +51,17 @@ function zeroRight(pageKey: string): AccessPageEntry {
 
 type RightRow = Partial<Record<keyof AccessPageEntry, unknown>> | null | undefined;
 
-/** A flag grants its right when it is the number 1 or the text "1"; anything else does not. */
+/**
+ * The one rule for a right's flag: it grants only when it is the number 1. The text "1",
+ * true, 2 and anything else grant nothing, so an odd reply never opens a page.
+ */
 export function grants(flag: unknown): boolean {
-  return flag === 1 || flag === '1';
+  return flag === 1;
 }
 
 /**
  * The right for one page key (compared without regard to letter case; the first match
- * wins), with its four flags: each true only for 1 or "1". No match gives the zero right,
+ * wins), with its four flags: each true only for the number 1. No match gives the zero right,
  * so a right that is not found is a right not held.
  */
 export function checkAccess(

@@ -1,7 +1,7 @@
 import { actionParams, actionsFor, FILL_ANY_FIELD, DEFAULT_VALUES } from './initialState';
 import { detailLines, summaryLines, type JobHistoryRow } from './JobHistoryRow';
 
-const right = (PageURL: string, IsView: number) => ({
+const right = (PageURL: string, IsView: unknown) => ({
   AccessPageListID: 9,
   PageID: 3,
   SiteID: 2,
@@ -33,7 +33,16 @@ describe('job card actions', () => {
       GATED.map((p) => right(p, 1)),
       ['Job Card', 'IPO', 'Invoice', 'Insurance Bill', 'ProForma', 'Check List'],
     ],
-    ['a view value other than 0 opens the page', [right('proforma.ASPX', 2)], ['ProForma']],
+    [
+      'a view right of 1 opens the page whatever the key case',
+      [right('proforma.ASPX', 1)],
+      ['ProForma'],
+    ],
+    [
+      'a view value of 2 or the text "1" opens nothing',
+      [right('ProForma.aspx', 2), right('GSTBill.aspx', '1')],
+      [],
+    ],
   ])('%s', (_case, rights, shown) => {
     expect(titles(rights)).toEqual(shown);
   });

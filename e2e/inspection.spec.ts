@@ -11,6 +11,7 @@ import { json, ok, refused, type ReceivedRequest, type StandIn } from '../standi
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectEveryIconDrawn } from './glyphs';
 import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
@@ -84,6 +85,7 @@ test.describe('job inspection', () => {
     await tap(page.getByRole('button', { name: 'Exterior' }));
     await tap(page.getByRole('radio', { name: 'Red for Front Bumper' }));
     await tap(page.getByRole('radio', { name: 'Orange for Rear Bumper' }));
+    await expectEveryIconDrawn(page);
     await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);

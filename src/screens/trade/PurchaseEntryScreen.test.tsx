@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { CommonService } from '../../services/CommonService';
-import { PurchaseService } from '../../services/PurchaseService';
+import { PurchaseEntryRequest, PurchaseService } from '../../services/PurchaseService';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 
 const right = (flags: Record<string, unknown>) => ({
@@ -263,6 +263,97 @@ describe('purchase entry screen', () => {
       expect(screen.queryByText('Add Challan')).toBeNull();
       for (const name of ['edit', 'delete', 'barcodes'])
         expect(screen.queryAllByRole('button', { name })).toHaveLength(0);
+    });
+  });
+
+  describe('a negative expense beside a line of 100 at CGST and SGST 9.00', () => {
+    const TABLES = {
+      cGST: [
+        { ServiceID: 2, Service: '9.00' },
+        { ServiceID: 1, Service: '0.00' },
+      ],
+      sGST: [
+        { VatID: 2, Vat: '9.00' },
+        { VatID: 1, Vat: '0.00' },
+      ],
+      iGST: [{ AVatID: 1, AVat: '0.00' }],
+    };
+    const LINE = {
+      PurchaseDetailID: 7001,
+      PartID: 11,
+      InventoryName: 'Brake Pad Set',
+      Qty: 1,
+      Rate: 100,
+      Total: 100,
+      ServiceID: 2,
+      Service: '9.00',
+      ServiceAmount: 9,
+      VatID: 2,
+      Vat: '9.00',
+      VatAmount: 9,
+      AVatID: 1,
+      AVat: '0.00',
+      AVatAmount: 0,
+      Amount: 118,
+    };
+    const stored = { cGST: mockStore.cGST, sGST: mockStore.sGST, iGST: mockStore.iGST };
+    afterEach(() => Object.assign(mockStore, stored));
+
+    it('is taxed by one rule in the form, the summary and the final save', async () => {
+      Object.assign(mockStore, TABLES);
+      calls.header.mockResolvedValue(
+        ok({
+          list: [
+            {
+              InvoiceNo: 'INV-77',
+              SiteID: '300',
+              ExpenseID: '0',
+              ExpenseRate: '0.00',
+              ExpenseCGST: '2',
+              ExpenseIGSTAmount: '0',
+            },
+          ],
+        }),
+      );
+      calls.lines.mockResolvedValue(ok({ bingrdlist: { list1: [LINE] } }));
+      spy(PurchaseService, 'GetChallanForPurchase', ok({ lists1: [] }));
+      const save = spy(
+        PurchaseService,
+        'IUDPurchaseOrDetails',
+        ok({ list: [{ PurchaseNo: 'PUR-41' }] }),
+      );
+      await openScreen({ PurchaseID: 41 });
+      fireEvent.changeText(screen.getByLabelText('Amount'), '-50');
+      await act(async () => {});
+
+      const expense = within(screen.getByTestId('purchase-expense'));
+      for (const text of ['CGST: -4.5', 'SGST: -4.5', 'IGST: 0', 'Grand Expense Total: -59'])
+        expect(expense.getByText(text)).toBeTruthy();
+      // The summary's taxes are the line's and the expense's; its net takes the expense.
+      for (const [key, value] of [
+        ['taxable', '50'],
+        ['CGST-0', '4.50'],
+        ['SGST-0', '4.50'],
+        ['tax', '9'],
+        ['net', '59'],
+      ])
+        expect(within(screen.getByTestId(`tax-summary-${key}`)).getByText(value)).toBeTruthy();
+
+      fireEvent.press(screen.getAllByText('Save')[1]);
+      await act(async () => {});
+      const [state, user, task] = save.mock.calls[0] as Parameters<
+        typeof PurchaseService.IUDPurchaseOrDetails
+      >;
+      expect(PurchaseEntryRequest(state, user, task)).toMatchObject({
+        txt_ExpenseRate: '-50',
+        txt_ExpenseTotal: -59,
+        lbl_fTotalOriginal: 100,
+        lbl_fTotalService: 9,
+        lbl_fTotalVat: 9,
+        lbl_fTotalAVat: 0,
+        lbl_fTotalAmountOriginal: 118,
+        lbl_fGTotal: 59,
+      });
     });
   });
 });

@@ -20,9 +20,8 @@ const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
 const BILL_RIGHTS = [billRight('GSTBill.aspx'), billRight('InsBill.aspx')];
 let mockRights: unknown[] = BILL_RIGHTS;
 
-jest.mock('../../store/hooks', () => ({
-  useAppDispatch: () => jest.fn(),
-  useAppSelector: (select: (state: unknown) => unknown) =>
+jest.mock('../../store/hooks', () => {
+  const selected = (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2, Type: 1 },
       accessPageList: mockRights,
@@ -38,8 +37,13 @@ jest.mock('../../store/hooks', () => ({
         { VatID: 4, Vat: '14.00' },
       ],
       iGST: [{ AVatID: 1, AVat: '0.00' }],
-    }),
-}));
+    });
+  return {
+    useAppDispatch: () => jest.fn(),
+    useAppSelector: selected,
+    useAppSelectorOnce: selected,
+  };
+});
 
 beforeEach(() => {
   mockRights = BILL_RIGHTS;
@@ -461,6 +465,80 @@ describe('booking the scanned codes of a new spare line', () => {
     expect(lineSave.mock.calls[1][0]).toMatchObject({ ProFormaDetailID: 9501 });
     expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
     expect(screen.queryByText('A1,A2,A3')).toBeNull();
+  });
+});
+
+describe('a second try at a spare line', () => {
+  const scanRow = (code: string) => ({
+    BarcodeID: 1,
+    BarCodeNo: code,
+    PartID: 101,
+    PartName: 'Oil Filter',
+    IsMultiBarCode: '1',
+  });
+
+  async function scan(code: string) {
+    fireEvent.press(screen.getByText('Scan Barcode'));
+    fireEvent.changeText(screen.getByPlaceholderText(TYPED_BARCODE_HINT), code);
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText(TYPED_BARCODE_HINT), 'submitEditing'),
+    );
+  }
+  const save = () => act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+
+  function stubs() {
+    replies([spare(9401, 'Oil Filter')]);
+    jest
+      .spyOn(JobCardService, 'GetOutBarCode')
+      .mockImplementation(async (p) => ok({ list: [scanRow(String(p.BarCodeNo))] }));
+    const price = jest
+      .spyOn(CommonService, 'GetParts')
+      .mockResolvedValue(ok({ PartsList: [{ Rate: 100, Stock: 5, CGST: 3, SGST: 3, IGST: 1 }] }));
+    const lineSave = jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: 9501 }] }));
+    const booking = jest.spyOn(JobCardService, 'IUDBarcode').mockResolvedValue(ok());
+    const booked = () => booking.mock.calls.map((c) => c[2].BarCodeNo);
+    return { price, lineSave, booking, booked };
+  }
+
+  it('a code scanned after a refused booking joins the held line, and Save books only what is not booked', async () => {
+    const { lineSave, booking, booked } = stubs();
+    booking.mockImplementation(async (_line, _user, record) =>
+      record.BarCodeNo === 'A2' ? { status: [{ code: 0, message: 'A2 is busy.' }] } : ok(),
+    );
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    await scan('A1');
+    await scan('A2');
+    await save();
+    expect(booked()).toEqual(['A1', 'A2']);
+    fireEvent.press(screen.getByTestId('alert-card'));
+
+    booking.mockClear();
+    booking.mockResolvedValue(ok());
+    await scan('A3');
+    expect(screen.getByText('A1,A2,A3')).toBeTruthy();
+    await save();
+    expect(lineSave.mock.calls[1][0]).toMatchObject({ ProFormaDetailID: 9501, qty: '3' });
+    expect(booked()).toEqual(['A2', 'A3']);
+  });
+
+  it('a code whose price is refused is left out with a message, so Qty and the bookings stay its codes', async () => {
+    const { price, lineSave, booked } = stubs();
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    await scan('A1');
+    price.mockResolvedValueOnce({ status: [{ code: 0, message: 'Price list closed.' }] });
+    await scan('A2');
+    expect(
+      screen.getByText('Price list closed.\nThe barcode A2 was not added to the line.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    expect(screen.getByText('A1')).toBeTruthy();
+    await save();
+    expect(lineSave.mock.calls[0][0]).toMatchObject({ qty: '1' });
+    expect(booked()).toEqual(['A1']);
   });
 });
 

@@ -40,6 +40,7 @@ import {
   useBarcodeIssueScan,
   useBarcodeListPopup,
   type AcceptedScan,
+  type PriceStep,
 } from '../shared/barcode';
 import {
   filledPrice,
@@ -89,23 +90,19 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   const pf = useProForma(params.jobCardID, feedback);
   const { line, setLine, doc, lists, tables } = pf;
 
-  const onAccepted = (accepted: AcceptedScan) => {
-    setLine((s) => ({ ...s, PartID: accepted.row.PartID, qtyEditable: accepted.qtyEditable }));
-    void (async () => {
-      const price = await getParts(accepted.row);
-      if (!pf.mounted.current) return;
-      if (!price.ok) {
-        showMessage(price.message);
-        return;
-      }
-      setLine((s) =>
-        filledPrice(s, price.row, tables, {
-          searchPart: replyText(accepted.row.PartName),
-          qty: scannedQty(accepted.line),
-        }),
-      );
-      setBusy(false);
-    })();
+  const onAccepted = async (accepted: AcceptedScan): Promise<PriceStep> => {
+    const price = await getParts(accepted.row);
+    if (!price.ok) return price;
+    if (!pf.mounted.current) return { ok: true };
+    setLine((s) =>
+      filledPrice(
+        { ...s, PartID: accepted.row.PartID, qtyEditable: accepted.qtyEditable },
+        price.row,
+        tables,
+        { searchPart: replyText(accepted.row.PartName), qty: scannedQty(accepted.line) },
+      ),
+    );
+    return { ok: true };
   };
   const scan = useBarcodeIssueScan({
     feedback,

@@ -5,6 +5,7 @@ import { FADE_MS } from '../../components/SectionAccordion';
 import { CommonService } from '../../services/CommonService';
 import { ConsumableService } from '../../services/ConsumableService';
 import ConsumableEntryScreen from './ConsumableEntryScreen';
+import { HELD_LINE_MESSAGE } from './consumable/useConsumableEntry';
 
 const entryRight = (flags: Record<string, unknown> = {}) => ({
   PageURL: 'Consumable.aspx',
@@ -315,5 +316,92 @@ describe('booking the scanned codes of a consumable line', () => {
     expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 6102 });
     expect(booked()).toEqual(['OF-1', 'OF-2', 'OF-3'].filter((c) => message.includes(` ${c}`)));
     expect(screen.queryByText('OF-1,OF-2,OF-3')).toBeNull();
+  });
+});
+
+describe('a second try at a scanned line', () => {
+  const booked = () => book.mock.calls.map((call) => call[2].BarCodeNo);
+  const refuseOF2 = () =>
+    book.mockImplementation(async (_id: unknown, _part: unknown, record: { BarCodeNo: string }) =>
+      record.BarCodeNo === 'OF-2' ? refused('OF-2 is busy.') : ok(),
+    );
+  const acceptAll = () => {
+    book.mockReset();
+    book.mockResolvedValue(ok());
+  };
+
+  async function heldLine() {
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    await scanTyped('OF-1');
+    await scanTyped('OF-2');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
+    refuseOF2();
+    await pressText('Save');
+    expect(booked()).toEqual(['OF-1', 'OF-2']);
+    await pressText('Ok');
+    acceptAll();
+  }
+
+  it('a user who may only add finishes his held line: a code scanned after the refusal joins it, and Save books only what is not booked', async () => {
+    mockRights = [entryRight({ IsEdit: 0 })];
+    await heldLine();
+    await scanTyped('OF-3');
+    expect(screen.getByText('OF-1,OF-2,OF-3')).toBeTruthy();
+    await pressText('Save');
+    expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 6102, qty: '3' });
+    expect(booked()).toEqual(['OF-2', 'OF-3']);
+    expect(readLines).toHaveBeenCalled();
+  });
+
+  it('another job card or listed part is refused while the held line waits, so the stored line keeps its own', async () => {
+    await heldLine();
+    for (const picker of ['JobCard', 'Part']) {
+      await press(picker);
+      expect(screen.getByText(HELD_LINE_MESSAGE)).toBeTruthy();
+      await pressText('Ok');
+    }
+    await pressText('Save');
+    expect(sentLine(1)).toMatchObject({
+      ConsumableDetailID: 6102,
+      jobCard: JOB_CARD,
+      part: { PartID: 101 },
+    });
+    expect(booked()).toEqual(['OF-2']);
+    fireEvent.press(screen.getByTestId('alert-card'));
+    await settle();
+
+    // Clear lets the held line go: the next line is a new one.
+    refuseOF2();
+    await pickJobCard();
+    await scanTyped('OF-1');
+    await scanTyped('OF-2');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
+    await pressText('Save');
+    await pressText('Ok');
+    await pressText('Clear');
+    await pickJobCard();
+    await press('Part');
+    await pressText('Coolant');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '20');
+    await pressText('Save');
+    expect(sentLine(3)).toMatchObject({ ConsumableDetailID: 0, part: { PartID: 106 } });
+  });
+
+  it('a code whose rate read is refused is left out with a message, so Qty, Total and the bookings stay its codes', async () => {
+    const rate = spy('GetAllInventoryStockRptTypeWiseWIP');
+    rate.mockResolvedValue(ok({ PartsList: [{ Rate: '10' }] }));
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    await scanTyped('OF-1');
+    rate.mockResolvedValueOnce(refused('Stock report closed.'));
+    await scanTyped('OF-2');
+    expect(
+      screen.getByText('Stock report closed.\nThe barcode OF-2 was not added to the line.'),
+    ).toBeTruthy();
+    await pressText('Ok');
+    await pressText('Save');
+    expect(sentLine()).toMatchObject({ qty: '1', rate: '10', total: '10.00' });
+    expect(booked()).toEqual(['OF-1']);
   });
 });

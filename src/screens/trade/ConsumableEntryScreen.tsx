@@ -91,7 +91,7 @@ export default function ConsumableEntryScreen({
                 render: () => (
                   <ConsumableLineForm
                     entry={entry}
-                    maySave={gate.maySave(entry.consumableDetailID)}
+                    maySave={gate.maySave(entry.consumableDetailID, entry.lineHeldHere)}
                   />
                 ),
               },

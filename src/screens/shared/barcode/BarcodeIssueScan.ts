@@ -89,13 +89,25 @@ export async function scanCode(
       kind: 'accepted',
       row,
       qtyEditable: row.IsMultiBarCode !== '1',
-      line: { codes: [...line.codes, code], records: [...line.records, row], partId: rowPart },
+      // The codes already booked to the held line stay noted, so a later Save skips them.
+      line: {
+        ...line,
+        codes: [...line.codes, code],
+        records: [...line.records, row],
+        partId: rowPart,
+      },
     };
   } catch (error) {
     const message = exceptionMessage(error);
     logDiagnostic(`${options.logPrefix ?? 'GetOutBarCode:'} ${message}`);
     return { kind: 'failed', message };
   }
+}
+
+/** The alert of a code whose price could not be read: the reason, and that it was left out. */
+export function notAddedMessage(reason: string, code: string): string {
+  const left = `The barcode ${code} was not added to the line.`;
+  return reason.trim() === '' ? left : `${reason}\n${left}`;
 }
 
 /** Qty after a scan: the number of codes, as text. */

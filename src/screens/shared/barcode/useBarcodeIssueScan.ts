@@ -11,6 +11,7 @@ import {
   bookScannedBarcodes,
   lockedToPart,
   NO_SCANNED_CODES,
+  notAddedMessage,
   scanCode,
   type BookingOutcome,
   type OutBarcodeLookUp,
@@ -24,16 +25,20 @@ export interface AcceptedScan {
   qtyEditable: boolean;
 }
 
+/** What a screen's price step made of an accepted code. */
+export type PriceStep = { ok: true } | { ok: false; message: string };
+
 export interface BarcodeIssueScanOptions {
   feedback: ScreenAlert;
   samePartMessage: string;
   lookUp?: OutBarcodeLookUp;
   logPrefix?: string;
   /**
-   * An accepted code, already kept: the screen sets its Qty lock and runs its price step
-   * (the busy overlay is still on; the price step ends it).
+   * The price step of an accepted code (the busy overlay is on): the screen reads the part's
+   * price and, when it has it, fills Qty, its lock and the price. The code joins the line
+   * only then; a price it cannot read leaves the line as it was and the message is shown.
    */
-  onAccepted: (scan: AcceptedScan) => void;
+  onAccepted: (scan: AcceptedScan) => Promise<PriceStep>;
   /** The camera view's back arrow, after the view closed (screens show their scan button). */
   onBack?: () => void;
 }
@@ -71,8 +76,12 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
           logPrefix,
         });
         if (outcome.kind === 'accepted') {
-          keep(outcome.line);
-          onAccepted({ row: outcome.row, line: outcome.line, qtyEditable: outcome.qtyEditable });
+          const { row, line: scanned, qtyEditable } = outcome;
+          const priced = await onAccepted({ row, line: scanned, qtyEditable });
+          if (priced.ok) {
+            keep(scanned);
+            feedback.setBusy(false);
+          } else feedback.showMessage(notAddedMessage(priced.message, code));
         } else if (outcome.kind === 'repeated') {
           feedback.setBusy(false);
         } else {

@@ -50,6 +50,8 @@ export const SHEETS = {
 } as const;
 
 export const SELECT_JOB_CARD_MESSAGE = 'Please Select JobCard';
+export const HELD_LINE_MESSAGE =
+  'This line is stored with barcodes still to book: Save it to book them, or Clear it, before picking another job card or part.';
 
 export type SheetRow = JobCardListRow | InventoryForBillRow | AccountRow | Department;
 
@@ -74,7 +76,17 @@ export function useConsumableEntry(params: {
 
   const [consumableID, setConsumableID] = useState<Id>(opened.consumableID);
   const [consumableNo, setConsumableNo] = useState(opened.consumableNo);
-  const [consumableDetailID, setConsumableDetailID] = useState<Id>(0);
+  // The saved line in the form (0 for a new line). Its Save needs the edit right, unless this
+  // screen inserted it and its booking stopped (`heldHere`): the add right may finish that one.
+  const [formLine, setFormLine] = useState<{ id: Id; heldHere: boolean }>({
+    id: 0,
+    heldHere: false,
+  });
+  const consumableDetailID = formLine.id;
+  const setConsumableDetailID = useCallback(
+    (id: Id, heldHere = false) => setFormLine({ id, heldHere }),
+    [],
+  );
   const [date, setDate] = useState(() =>
     opened.fromSearch && typeof params.Date === 'string' && params.Date !== ''
       ? params.Date
@@ -219,6 +231,9 @@ export function useConsumableEntry(params: {
 
   // ---- picks ----
   const openSheet = (kind: keyof typeof SHEETS) => {
+    // The held line keeps its job card and part: its stored line and booked codes name them.
+    if (formLine.heldHere && (kind === 'jobCard' || kind === 'part'))
+      return showMessage(HELD_LINE_MESSAGE);
     switch (kind) {
       case 'jobCard':
         return sheet.open(SHEETS.jobCard, jobCardData);
@@ -236,6 +251,8 @@ export function useConsumableEntry(params: {
   };
 
   const pick = (row: SheetRow, type: string) => {
+    if (formLine.heldHere && (type === SHEETS.jobCard || type === SHEETS.part))
+      return showMessage(HELD_LINE_MESSAGE);
     if (type === SHEETS.jobCard) {
       const card = row as JobCardListRow;
       // Another job card starts the line's part again: codes scanned before go with it, so
@@ -372,6 +389,7 @@ export function useConsumableEntry(params: {
     consumableID,
     consumableNo,
     consumableDetailID,
+    lineHeldHere: formLine.heldHere,
     date,
     time,
     totals,

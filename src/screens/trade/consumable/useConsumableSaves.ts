@@ -38,7 +38,8 @@ export interface ConsumableSaveState {
   consumableNo: string;
   setConsumableNo: Dispatch<SetStateAction<string>>;
   consumableDetailID: Id;
-  setConsumableDetailID: Dispatch<SetStateAction<Id>>;
+  /** `heldHere`: a line this screen inserted whose booking stopped. */
+  setConsumableDetailID: (id: Id, heldHere?: boolean) => void;
   date: string;
   time: string;
   totals: DocumentTotals;
@@ -124,7 +125,7 @@ export function useConsumableSaves({
     }
     if (result.heldLineId !== null) {
       // Not all codes were booked: the line keeps them and is updated by the next Save.
-      setConsumableDetailID(result.heldLineId);
+      setConsumableDetailID(result.heldLineId, true);
     } else if (result.lineSaved) {
       resetLine(true);
       setConsumableDetailID(0);

@@ -3,7 +3,7 @@
 import { useCallback, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
-import { isSuccess } from '../../../config/client';
+import { isSuccess, replyMessage } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { CommonService } from '../../../services/CommonService';
 import { replyRows } from '../../../services/rows';
@@ -12,6 +12,7 @@ import {
   scannedQty,
   useBarcodeIssueScan,
   type AcceptedScan,
+  type PriceStep,
 } from '../../shared/barcode';
 import { today } from '../../shared/historySearch/HistorySearchFormRules';
 import { pricedByCode, scannedRate, type LineSelections, type LineValues } from './consumableLine';
@@ -39,23 +40,10 @@ export function useConsumableScan({
   setValues,
   setSelections,
 }: ConsumableScanState) {
-  const { setBusy, showFailure } = feedback;
   // A multi-barcode part's rate of each code scanned, so the line is priced code by code.
   const codeRates = useRef(new Map<string, unknown>());
   const priceScan = useCallback(
-    async ({ row, line, qtyEditable }: AcceptedScan) => {
-      setTextEditable(qtyEditable);
-      setPartModalFlag(false);
-      setValues((v) => ({
-        ...v,
-        searchPart: replyText(row.PartName),
-        availableStock: replyText(row.Stock),
-        qty: scannedQty(line),
-      }));
-      setSelections((s) => ({
-        ...s,
-        part: { InventoryName: row.PartName, PartID: row.PartID, LabourID: 0 },
-      }));
+    async ({ row, line, qtyEditable }: AcceptedScan): Promise<PriceStep> => {
       const code = line.codes[line.codes.length - 1];
       const multi = row.IsMultiBarCode === '1';
       const reply = multi
@@ -66,28 +54,41 @@ export function useConsumableScan({
             ToDate: today(),
             type: 'DetailStock',
           });
-      if (!mounted.current) return;
-      if (!isSuccess(reply)) {
-        showFailure(reply);
-        return;
-      }
+      if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+      if (!mounted.current) return { ok: true };
       const rows = replyRows<{ Rate?: unknown }>(multi ? reply.labourList : reply.PartsList);
       const rate = rows.length > 0 ? (rows[0].Rate ?? '') : undefined;
-      if (multi) {
-        codeRates.current.set(String(code), rate ?? 0);
-        const rates = line.codes.map((c) => codeRates.current.get(String(c)) ?? 0);
-        setValues((v) => pricedByCode(v, rates));
-      } else setValues((v) => scannedRate(v, rate));
-      setBusy(false);
+      if (multi) codeRates.current.set(String(code), rate ?? 0);
+      // The line takes the code only now, with its price: Qty and the figures change together.
+      setTextEditable(qtyEditable);
+      setPartModalFlag(false);
+      setSelections((s) => ({
+        ...s,
+        part: { InventoryName: row.PartName, PartID: row.PartID, LabourID: 0 },
+      }));
+      setValues((v) => {
+        const named = {
+          ...v,
+          searchPart: replyText(row.PartName),
+          availableStock: replyText(row.Stock),
+          qty: scannedQty(line),
+        };
+        if (!multi) return scannedRate(named, rate);
+        return pricedByCode(
+          named,
+          line.codes.map((c) => codeRates.current.get(String(c)) ?? 0),
+        );
+      });
+      return { ok: true };
     },
-    [setBusy, showFailure, mounted, setPartModalFlag, setSelections, setTextEditable, setValues],
+    [mounted, setPartModalFlag, setSelections, setTextEditable, setValues],
   );
 
   return useBarcodeIssueScan({
     feedback,
     samePartMessage: SAME_PART_MESSAGE,
     logPrefix: SCAN_LOG_PREFIX,
-    onAccepted: (accepted) => void priceScan(accepted),
+    onAccepted: priceScan,
     onBack: () => setBarcodeScannerFlag(true),
   });
 }

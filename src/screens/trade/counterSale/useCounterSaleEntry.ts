@@ -116,11 +116,14 @@ export function useCounterSaleEntry(
     setSelectionState(rows);
   }, []);
   const lineIdRef = useRef<Id>(0);
-  // The saved line held in the form (0 for a new line): its Save needs the edit right.
+  // The saved line held in the form (0 for a new line): its Save needs the edit right, unless
+  // this screen inserted it and its booking stopped, so the add right may finish it.
   const [formLineId, setFormLineId] = useState<Id>(0);
-  const setLineId = useCallback((id: Id) => {
+  const [formLineHeldHere, setFormLineHeldHere] = useState(false);
+  const setLineId = useCallback((id: Id, heldHere = false) => {
     lineIdRef.current = id;
     setFormLineId(id);
+    setFormLineHeldHere(heldHere);
   }, []);
   const [textEditable, setTextEditable] = useState(true);
   const [barcodeScan, setBarcodeScan] = useState(true);
@@ -134,25 +137,19 @@ export function useCounterSaleEntry(
   const scan = useBarcodeIssueScan({
     feedback,
     samePartMessage: SAME_PART_MESSAGE,
-    onAccepted: ({ row, line, qtyEditable }) => {
+    onAccepted: async ({ row, line, qtyEditable }) => {
+      const price = await getParts(row);
+      if (!price.ok) return price;
       setTextEditable(qtyEditable);
-      void (async () => {
-        setBusy(true);
-        const price = await getParts(row);
-        if (!price.ok) {
-          showMessage(price.message);
-          return;
-        }
-        const named = {
-          ...formRef.current,
-          searchPart: String(row.PartName ?? ''),
-          qty: scannedQty(line),
-        };
-        const filled = filledPrice(named, price.row, tablesRef.current);
-        setForm(filled.values);
-        setSelection(filled.selection);
-        setBusy(false);
-      })();
+      const named = {
+        ...formRef.current,
+        searchPart: String(row.PartName ?? ''),
+        qty: scannedQty(line),
+      };
+      const filled = filledPrice(named, price.row, tablesRef.current);
+      setForm(filled.values);
+      setSelection(filled.selection);
+      return { ok: true };
     },
     onBack: () => setBarcodeScan(true),
   });
@@ -404,6 +401,7 @@ export function useCounterSaleEntry(
     clearLine,
     editLine,
     formLineId,
+    formLineHeldHere,
     textEditable,
     barcodeScan,
     scan,

@@ -31,7 +31,6 @@ jest.mock('../../services', () => ({
     GetJobCardJobDescriptionOther: jest.fn(),
     GetClientHistory: jest.fn(),
     IUDJobCard: jest.fn(),
-    AllJobcardAttach: jest.fn(),
     SMSJOBCard: jest.fn(),
   },
 }));

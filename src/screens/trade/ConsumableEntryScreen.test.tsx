@@ -3,7 +3,7 @@ import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
 import { CommonService } from '../../services/CommonService';
-import { ConsumableService } from '../../services/ConsumableService';
+import { ConsumableDetailSaveRequest, ConsumableService } from '../../services/ConsumableService';
 import ConsumableEntryScreen from './ConsumableEntryScreen';
 import { HELD_LINE_MESSAGE } from './consumable/useConsumableEntry';
 
@@ -162,6 +162,20 @@ describe('consumable entry', () => {
     fireEvent.changeText(screen.getByLabelText('Rate'), '20');
     await pressText('Save');
     expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 0, part: { PartID: 106 } });
+  });
+
+  it("a saved line whose job card and technician are gone from today's lists is saved with its own ids", async () => {
+    spy('GetJobCardList').mockResolvedValue(ok({ JobList: [{ ...JOB_CARD, Jobcardid: 802 }] }));
+    spy('GetUser').mockResolvedValue(ok({ SiteList: [{ SiteID: 6, SiteName: 'Anil' }] }));
+    await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+    await press('edit');
+    await pressText('Save');
+    expect(ConsumableDetailSaveRequest(sentLine(), 2)).toMatchObject({
+      ConsumableDetailID: '6101',
+      JobcardID: '801',
+      MechID: '5',
+      PartID: 104,
+    });
   });
 
   it('the summary Save asks first, then saves the header and reports its id', async () => {

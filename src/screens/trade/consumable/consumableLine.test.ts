@@ -113,8 +113,8 @@ describe('a saved line opened for a change', () => {
     });
     expect(selections.jobCard).toBe(lists.jobCards[1]);
     expect(selections.technician?.SiteName).toBe('Ravi');
-    // An advisor not in the loaded list keeps the name in the form but no selection.
-    expect(selections.advisor).toBeUndefined();
+    // An advisor no longer in the loaded list stays the line's own, by its stored id.
+    expect(selections.advisor).toEqual({ SiteID: 3, SiteName: 'Meena', sitesearch: '' });
     expect(selections.department).toEqual({ title: 'ACCESSORIES', value: '10' });
     expect(selections.part).toEqual({ InventoryName: 'Spark Plug', PartID: 104, LabourID: 0 });
   });

@@ -196,6 +196,31 @@ function lastMatch<Row>(rows: readonly Row[], field: keyof Row, value: unknown):
   return found;
 }
 
+/** A stored id as a number, or null when it names nothing (0, "", none). */
+function storedId(id: Id | undefined): number | null {
+  const n = Number(id);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+function storedJobCard(id: Id | undefined, no: unknown): JobCardListRow | undefined {
+  const Jobcardid = storedId(id);
+  if (Jobcardid === null) return undefined;
+  const JobcardNo = replyText(no);
+  return {
+    Jobcardid,
+    JobcardNo,
+    JobcardDetails: JobcardNo,
+    SiteVehDetails: '',
+    SiteVehID: 0,
+    SiteID: 0,
+  };
+}
+
+function storedAccount(id: Id | undefined, name: unknown): AccountRow | undefined {
+  const SiteID = storedId(id);
+  return SiteID === null ? undefined : { SiteID, SiteName: replyText(name), sitesearch: '' };
+}
+
 export interface LoadedLists {
   jobCards: readonly JobCardListRow[];
   technicians: readonly AccountRow[];
@@ -226,10 +251,17 @@ export function editedLine(
       finalPrice: amount,
       availableStock: '',
     },
+    // A job card, technician or advisor no longer in today's lists stays the line's own.
     selections: {
-      jobCard: lastMatch(lists.jobCards, 'Jobcardid', line.JobcardID),
-      technician: lastMatch(lists.technicians, 'SiteID', line.MechID),
-      advisor: lastMatch(lists.advisors, 'SiteID', line.AdvisorID),
+      jobCard:
+        lastMatch(lists.jobCards, 'Jobcardid', line.JobcardID) ??
+        storedJobCard(line.JobcardID, line.JobcardNo),
+      technician:
+        lastMatch(lists.technicians, 'SiteID', line.MechID) ??
+        storedAccount(line.MechID, line.Mech),
+      advisor:
+        lastMatch(lists.advisors, 'SiteID', line.AdvisorID) ??
+        storedAccount(line.AdvisorID, line.Advisor),
       department: lastMatch(DEPARTMENTS, 'value', line.ConsumableTypeID),
       part: { InventoryName: line.PartName, PartID: line.PartID, LabourID: 0 },
     },

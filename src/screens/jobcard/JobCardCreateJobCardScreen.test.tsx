@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { CommonService, JobCardService } from '../../services';
@@ -16,8 +16,14 @@ jest.mock('../../store/hooks', () => ({
 }));
 
 jest.mock('../../services', () => ({
-  CommonService: { GetVehicleList: jest.fn(), GetUser: jest.fn(), GetClientDetail: jest.fn() },
+  CommonService: {
+    GetVehicleList: jest.fn(),
+    GetUser: jest.fn(),
+    GetClientDetail: jest.fn(),
+    GetJobCardDetail: jest.fn(),
+  },
   JobCardService: {
+    AllJobcardAttach: jest.fn(),
     GetJobType: jest.fn(),
     GetInsuranceCompany: jest.fn(),
     GetJobCardInventoryInsideVehicle: jest.fn(),
@@ -123,6 +129,37 @@ describe('job card form', () => {
     await openForm({ isAdd: true });
     expect(screen.getByText('Unexpected reply')).toBeTruthy();
     expect(svc.GetVehicleList).not.toHaveBeenCalled();
+  });
+
+  describe('a stored card, whose opening replies draw the screen together', () => {
+    beforeEach(() => {
+      svc.GetJobCardDetail.mockResolvedValue(
+        ok({
+          Jobcardlist: [
+            { Jobcardid: 501, JobcardNo: 'JC-501', InKm: 41000, SiteVehID: 77, AdvisorID: 3 },
+          ],
+        }),
+      );
+      svc.AllJobcardAttach.mockResolvedValue(ok({ JobcardAttachList: [] }));
+    });
+
+    it('shows what every reply restored', async () => {
+      await openForm({ jobCardID: 501, isEdit: true });
+      expect((await screen.findByLabelText('In KM')).props.value).toBe('41000');
+      expect(screen.getByText('KA01 Swift')).toBeTruthy();
+      expect(within(screen.getByTestId('field-advisor')).getAllByText('Advisor')).toHaveLength(2);
+      await tap('Client Detail');
+      expect(screen.getByText('Asha')).toBeTruthy();
+    });
+
+    it('a refused reply halfway shows its message over what the replies before it restored', async () => {
+      svc.GetUser.mockResolvedValue({ status: [{ code: 0, message: 'No staff' }] });
+      await openForm({ jobCardID: 501, isEdit: true });
+      expect(await screen.findByText('No staff')).toBeTruthy();
+      await tap('Ok');
+      expect(screen.getByLabelText('In KM').props.value).toBe('41000');
+      expect(screen.getByText('KA01 Swift')).toBeTruthy();
+    });
   });
 
   it('refuses an empty form with the messages, sending nothing; typed km survives a pick', async () => {

@@ -45,6 +45,7 @@ import {
   type TypedField,
 } from './createJobCard/JobCardFields';
 import {
+  drawnTogether,
   loadVehicleDetail,
   onChangeDepartment,
   startLoadChain,
@@ -94,7 +95,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   const kept = useMenuItemLookup(MENU_LOOKUPS.jobCard);
   const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
   const { setBusy, showMessage, showFailure, showError } = feedback;
-  const { state, get, update } = useChainState(() =>
+  const { state, get, update, updateUndrawn, draw } = useChainState(() =>
     initialJobCardState(Number(params.jobCardID) > 0 ? Number(params.jobCardID) : 0),
   );
   const sheet = usePickerSheet<SheetRow>();
@@ -135,7 +136,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
 
   useEffect(() => {
     alive.current = true;
-    settle(startLoadChain(ctx, new Date()));
+    // The opening's dozen replies draw the screen together, once they have arrived.
+    settle(startLoadChain(drawnTogether(ctx, { updateUndrawn, draw }), new Date()).finally(draw));
     return () => {
       alive.current = false;
     };

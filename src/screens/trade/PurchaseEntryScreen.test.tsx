@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { CommonService } from '../../services/CommonService';
-import { PurchaseService } from '../../services/PurchaseService';
+import { PurchaseEntryRequest, PurchaseService } from '../../services/PurchaseService';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 
 const right = (flags: Record<string, unknown>) => ({
@@ -21,6 +21,7 @@ const mockStore: Record<string, unknown> = {
 
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
+  useAppSelectorOnce: (select: (state: unknown) => unknown) => select(mockStore),
   useAppDispatch: () => jest.fn(),
 }));
 
@@ -211,6 +212,18 @@ describe('purchase entry screen', () => {
       expect(sentLine(0)).toEqual(expected);
     });
 
+    it.each([
+      ['its vendor detail answers', ok({ lists1: [] })],
+      ['its vendor detail is refused', refused('No vendor')],
+    ])('the opening asks for the lines once and draws them when %s', async (_case, detail) => {
+      calls.details.mockResolvedValue(detail);
+      await openScreen({ PurchaseID: 41 });
+      if (screen.queryByText('No vendor')) fireEvent.press(screen.getByText('Ok'));
+      expect(calls.lines).toHaveBeenCalledTimes(1);
+      expect(card(7001).getByText('#1. Brake Pad Set')).toBeTruthy();
+      expect(card(7002).getByText('#2. Clutch Plate')).toBeTruthy();
+    });
+
     it('after a declined delete a new line goes as "0", "insert"', async () => {
       await openScreen({ PurchaseID: 41 });
       fireEvent.press(card(7002).getByRole('button', { name: 'delete' }));
@@ -250,6 +263,97 @@ describe('purchase entry screen', () => {
       expect(screen.queryByText('Add Challan')).toBeNull();
       for (const name of ['edit', 'delete', 'barcodes'])
         expect(screen.queryAllByRole('button', { name })).toHaveLength(0);
+    });
+  });
+
+  describe('a negative expense beside a line of 100 at CGST and SGST 9.00', () => {
+    const TABLES = {
+      cGST: [
+        { ServiceID: 2, Service: '9.00' },
+        { ServiceID: 1, Service: '0.00' },
+      ],
+      sGST: [
+        { VatID: 2, Vat: '9.00' },
+        { VatID: 1, Vat: '0.00' },
+      ],
+      iGST: [{ AVatID: 1, AVat: '0.00' }],
+    };
+    const LINE = {
+      PurchaseDetailID: 7001,
+      PartID: 11,
+      InventoryName: 'Brake Pad Set',
+      Qty: 1,
+      Rate: 100,
+      Total: 100,
+      ServiceID: 2,
+      Service: '9.00',
+      ServiceAmount: 9,
+      VatID: 2,
+      Vat: '9.00',
+      VatAmount: 9,
+      AVatID: 1,
+      AVat: '0.00',
+      AVatAmount: 0,
+      Amount: 118,
+    };
+    const stored = { cGST: mockStore.cGST, sGST: mockStore.sGST, iGST: mockStore.iGST };
+    afterEach(() => Object.assign(mockStore, stored));
+
+    it('is taxed by one rule in the form, the summary and the final save', async () => {
+      Object.assign(mockStore, TABLES);
+      calls.header.mockResolvedValue(
+        ok({
+          list: [
+            {
+              InvoiceNo: 'INV-77',
+              SiteID: '300',
+              ExpenseID: '0',
+              ExpenseRate: '0.00',
+              ExpenseCGST: '2',
+              ExpenseIGSTAmount: '0',
+            },
+          ],
+        }),
+      );
+      calls.lines.mockResolvedValue(ok({ bingrdlist: { list1: [LINE] } }));
+      spy(PurchaseService, 'GetChallanForPurchase', ok({ lists1: [] }));
+      const save = spy(
+        PurchaseService,
+        'IUDPurchaseOrDetails',
+        ok({ list: [{ PurchaseNo: 'PUR-41' }] }),
+      );
+      await openScreen({ PurchaseID: 41 });
+      fireEvent.changeText(screen.getByLabelText('Amount'), '-50');
+      await act(async () => {});
+
+      const expense = within(screen.getByTestId('purchase-expense'));
+      for (const text of ['CGST: -4.5', 'SGST: -4.5', 'IGST: 0', 'Grand Expense Total: -59'])
+        expect(expense.getByText(text)).toBeTruthy();
+      // The summary's taxes are the line's and the expense's; its net takes the expense.
+      for (const [key, value] of [
+        ['taxable', '50'],
+        ['CGST-0', '4.50'],
+        ['SGST-0', '4.50'],
+        ['tax', '9'],
+        ['net', '59'],
+      ])
+        expect(within(screen.getByTestId(`tax-summary-${key}`)).getByText(value)).toBeTruthy();
+
+      fireEvent.press(screen.getAllByText('Save')[1]);
+      await act(async () => {});
+      const [state, user, task] = save.mock.calls[0] as Parameters<
+        typeof PurchaseService.IUDPurchaseOrDetails
+      >;
+      expect(PurchaseEntryRequest(state, user, task)).toMatchObject({
+        txt_ExpenseRate: '-50',
+        txt_ExpenseTotal: -59,
+        lbl_fTotalOriginal: 100,
+        lbl_fTotalService: 9,
+        lbl_fTotalVat: 9,
+        lbl_fTotalAVat: 0,
+        lbl_fTotalAmountOriginal: 118,
+        lbl_fGTotal: 59,
+      });
     });
   });
 });

@@ -79,8 +79,8 @@ function fakeVariant(base: BillVariant) {
   };
 }
 
-async function open(base: BillVariant = CUSTOMER_BILL) {
-  const variant = fakeVariant(base);
+async function open(base: BillVariant = CUSTOMER_BILL, own: Partial<BillVariant> = {}) {
+  const variant = Object.assign(fakeVariant(base), own);
   const hook = renderHook(() =>
     useBillEditor(variant, { jobCardID: 501, isAdd: true, isEdit: true, isDelete: true }),
   );
@@ -294,6 +294,34 @@ describe('a line delete', () => {
     expect(variant.deleteLine).toHaveBeenCalledTimes(1);
     expect(variant.releaseBarcodes).toHaveBeenCalledTimes(releases);
     expect(variant.readBill).toHaveBeenCalledTimes(reply === REFUSED ? 1 : 2);
+  });
+});
+
+describe('a refused delete in one list, then a delete in the other', () => {
+  it.each([
+    { bill: CUSTOMER_BILL, method: 'iud_BillDetail', id: 'BillDetailID' },
+    { bill: INSURANCE_BILL, method: 'iud_InsBillDetail', id: 'InsBillDetailID' },
+  ])('$bill.title sends only the confirmed line delete', async ({ bill, method, id }) => {
+    const { PostCall } = jest.requireMock('../../../config/client') as { PostCall: jest.Mock };
+    // The bill's own delete and release requests, so the bodies sent are the real ones.
+    const { hook } = await open(bill, {
+      deleteLine: bill.deleteLine,
+      releaseBarcodes: bill.releaseBarcodes,
+    });
+    const deletes = () =>
+      (PostCall.mock.calls as [string, string][])
+        .filter(([m, text]) => m === method && JSON.parse(text).StType === 'delete')
+        .map(([, text]) => JSON.parse(text)[id]);
+    PostCall.mockImplementationOnce(async () => REFUSED);
+    act(() => hook.result.current.askDelete('Labour', hook.result.current.lines.Labour[1]));
+    await act(async () => hook.result.current.answerConfirmation(1));
+    await advance(0);
+    expect(hook.result.current.feedback.alert.message).toBe('Not allowed.');
+    act(() => hook.result.current.feedback.dismissAlert());
+    act(() => hook.result.current.askDelete('Parts', hook.result.current.lines.Parts[2]));
+    await act(async () => hook.result.current.answerConfirmation(1));
+    await advance(0);
+    expect(deletes()).toEqual(['2', '3']);
   });
 });
 

@@ -4,6 +4,7 @@ import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectEveryIconDrawn } from './glyphs';
 import { field, fillForm } from './jobCardForm';
 import { tap, typeInto } from './reach';
 
@@ -383,5 +384,6 @@ test.describe('the vehicle of a job card', () => {
     await tap(history.getByRole('button', { name: 'Item Details(Labour)' }));
     await expect(history.getByText('Wheel Alignment')).toBeVisible();
     await expect(history.getByText('₹ 600 / 1')).toBeVisible();
+    await expectEveryIconDrawn(history);
   });
 });

@@ -23,6 +23,7 @@ import {
   DELIVERY_MODES,
   initialGatePassForm,
   isJobCardSelected,
+  learnPassNumber,
   loadStoredPass,
   pickDeliverer,
   pickDeliveryMode,
@@ -164,6 +165,8 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
       const outcome = await saveGatePass(saving, actingUser ?? '', {
         onHeaderSaved: (gatePassID) => setForm((f) => ({ ...f, gatePassID, createdHere: true })),
         onLinksChanged: (storedJobCards) => setForm((f) => ({ ...f, storedJobCards })),
+        onNumberLearned: (gatePassNo) => setForm((f) => learnPassNumber(f, gatePassNo)),
+        onHeaderUnnamed: () => setForm((f) => ({ ...f, idUnknown: true })),
       });
       if (!mountedRef.current) return;
       if (!outcome.saved) {

@@ -59,6 +59,8 @@ export interface JobCardInspectionParams extends RouteRightsParams {
   JobCardID?: unknown;
   /** The job card id, from the job history. */
   jobCardID?: Id;
+  /** That job card's number, from the job history. */
+  jobCardNo?: string;
   [member: string]: unknown;
 }
 
@@ -82,7 +84,7 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id;
   const scrollRef = useRef<ScrollView>(null);
   const kept = useMenuItemLookup(MENU_LOOKUPS.inspection);
-  const store = useInspectionStore(params.jobCardID);
+  const store = useInspectionStore(params.jobCardID, params.jobCardNo);
   const { state, get, patch } = store;
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { showMessage } = feedback;

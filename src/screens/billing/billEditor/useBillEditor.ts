@@ -27,7 +27,7 @@ import {
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { useBarcodeListPopup } from '../../shared/barcode';
-import { findLine, NO_LINES, type BillLines } from './billLines';
+import { findLine, NO_LINES, type BillLines, type LineChoices } from './billLines';
 import {
   initialFormValues,
   lineDefaults,
@@ -58,17 +58,6 @@ export interface BillEditorParams extends RouteRightsParams {
 }
 
 export type LineItem = 'Spares' | 'Labour' | '';
-
-/** What the line form holds beside its values: the loaded line and the rows chosen for it. */
-export interface LineChoices {
-  loaded: DocumentLineRow | null;
-  /** The list the loaded line was taken from. */
-  loadedFrom: LineSection | null;
-  selection: GstRateSelection;
-  technician: AccountRow | null;
-  labour: DocumentLineRow | null;
-  partId: Id | null;
-}
 
 const NO_CHOICES: LineChoices = {
   loaded: null,

@@ -219,9 +219,14 @@ describe('saving a check list', () => {
   });
 
   it.each([
-    ['a refused header', reply(2, {}, 'Date is wrong'), 'Date is wrong'],
-    ['a header without the saved id', reply(1, { CheckListList: [] }), NO_SAVED_ID_MESSAGE],
-  ])('%s sends no point and keeps the old id', async (_case, header, message) => {
+    ['a refused header', reply(2, {}, 'Date is wrong'), 'Date is wrong', {}],
+    [
+      'a header without the saved id',
+      reply(1, { CheckListList: [] }),
+      NO_SAVED_ID_MESSAGE,
+      { headerUnnamed: true },
+    ],
+  ])('%s sends no point and keeps the old id', async (_case, header, message, unnamed) => {
     answer(header);
     const onHeader = jest.fn();
     const s = formState({
@@ -233,6 +238,7 @@ describe('saving a check list', () => {
       checkListId: 0,
       message,
       saved: [],
+      ...unnamed,
     });
     expect(sent()).toHaveLength(1);
     expect(onHeader).not.toHaveBeenCalled();

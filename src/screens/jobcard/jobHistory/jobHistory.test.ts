@@ -50,7 +50,12 @@ describe('job card actions', () => {
   it('hands the part order page the whole row and every other page the id, then the right', () => {
     const row: JobHistoryRow = { JobCardID: 502, JobCardNo: 'JC-502' };
     const rights = [right('InsBill.aspx', 1)] as never;
-    const [, ipo, , insurance] = actionsFor(GATED.map((p) => right(p, 1)) as never);
+    const [, ipo, , insurance, , checkList] = actionsFor(GATED.map((p) => right(p, 1)) as never);
+    // The inspection also takes the card's number, by which it reads a stored check list's remark.
+    expect(actionParams(checkList, row, rights)).toMatchObject({
+      jobCardID: 502,
+      jobCardNo: 'JC-502',
+    });
     expect(actionParams(ipo, row, rights)).toMatchObject({
       items: row,
       PageURL: 'JobcardDetail.aspx',

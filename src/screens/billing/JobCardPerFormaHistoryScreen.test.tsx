@@ -20,9 +20,8 @@ const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
 const BILL_RIGHTS = [billRight('GSTBill.aspx'), billRight('InsBill.aspx')];
 let mockRights: unknown[] = BILL_RIGHTS;
 
-jest.mock('../../store/hooks', () => ({
-  useAppDispatch: () => jest.fn(),
-  useAppSelector: (select: (state: unknown) => unknown) =>
+jest.mock('../../store/hooks', () => {
+  const selected = (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2, Type: 1 },
       accessPageList: mockRights,
@@ -38,8 +37,13 @@ jest.mock('../../store/hooks', () => ({
         { VatID: 4, Vat: '14.00' },
       ],
       iGST: [{ AVatID: 1, AVat: '0.00' }],
-    }),
-}));
+    });
+  return {
+    useAppDispatch: () => jest.fn(),
+    useAppSelector: selected,
+    useAppSelectorOnce: selected,
+  };
+});
 
 beforeEach(() => {
   mockRights = BILL_RIGHTS;

@@ -21,6 +21,7 @@ const mockStore: Record<string, unknown> = {
 
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
+  useAppSelectorOnce: (select: (state: unknown) => unknown) => select(mockStore),
   useAppDispatch: () => jest.fn(),
 }));
 
@@ -209,6 +210,18 @@ describe('purchase entry screen', () => {
       fireEvent.press(lineSave());
       await act(async () => {});
       expect(sentLine(0)).toEqual(expected);
+    });
+
+    it.each([
+      ['its vendor detail answers', ok({ lists1: [] })],
+      ['its vendor detail is refused', refused('No vendor')],
+    ])('the opening asks for the lines once and draws them when %s', async (_case, detail) => {
+      calls.details.mockResolvedValue(detail);
+      await openScreen({ PurchaseID: 41 });
+      if (screen.queryByText('No vendor')) fireEvent.press(screen.getByText('Ok'));
+      expect(calls.lines).toHaveBeenCalledTimes(1);
+      expect(card(7001).getByText('#1. Brake Pad Set')).toBeTruthy();
+      expect(card(7002).getByText('#2. Clutch Plate')).toBeTruthy();
     });
 
     it('after a declined delete a new line goes as "0", "insert"', async () => {

@@ -199,6 +199,8 @@ test.describe('job card form', () => {
     await openJobCard(page);
     await typeInto(page.getByLabel('In KM', { exact: true }), '41000');
     await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    // the Save at the foot of the form brings the first message, far above it, into view
+    await expect(page.getByText('Please select a job type', { exact: true })).toBeInViewport();
     for (const message of [
       'Please select a job type',
       'Please select a vehicle number',

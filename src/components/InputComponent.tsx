@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
 import { pressReleaseProps } from './inputPress';
+import { FieldMessage } from './fieldMessages';
 import { VText } from './VText';
 import { memoWithHandlers } from './memoWithHandlers';
 
@@ -74,7 +75,7 @@ function InputComponentDrawing({
         ) : null}
       </View>
       {errorText ? (
-        <VText text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
+        <FieldMessage text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
+import { FieldMessage } from './fieldMessages';
 import { VText } from './VText';
 import { memoWithHandlers } from './memoWithHandlers';
 
@@ -64,7 +65,7 @@ function InputDisabledComponentDrawing({
         ) : null}
       </TouchableOpacity>
       {errorText ? (
-        <VText text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
+        <FieldMessage text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
       ) : null}
     </>
   );

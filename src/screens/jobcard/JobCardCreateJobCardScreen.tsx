@@ -9,6 +9,7 @@ import { ButtonComponent } from '../../components/ButtonComponent';
 import { ConfirmationAlertComponent } from '../../components/ConfirmationAlertComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
+import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
@@ -101,6 +102,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   const sheet = usePickerSheet<SheetRow>();
   const [draft, setDraft] = useState<MultiRow[]>([]);
   const [touched, setTouched] = useState<Partial<Record<TextField, boolean>>>({});
+  const scrollRef = useRef<ScrollView>(null);
+  const messages = useFieldMessageReveal(scrollRef);
   const [datePicker, setDatePicker] = useState<DateField | null>(null);
   const [timePicker, setTimePicker] = useState<TimeField | null>(null);
   const [imageShow, setImageShow] = useState(true);
@@ -269,7 +272,10 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
 
   const save = async () => {
     setTouched(Object.fromEntries(VALIDATED_FIELDS.map((f) => [f, true])));
-    if (Object.keys(validateJobCard(get().values)).length > 0) return;
+    if (Object.keys(validateJobCard(get().values)).length > 0) {
+      messages.revealFirstMessage();
+      return;
+    }
     const outcome = await settle(runSaveChain(ctx, actingUser ?? 0));
     if (!outcome || !alive.current) return;
     setBusy(false);
@@ -303,23 +309,29 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
         addCar={kept.vehicleData !== undefined}
         onClickAddCar={() => openMaster(kept.vehicleData)}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <JobCardFields
-          values={values}
-          errors={errors}
-          onType={(field: TypedField, text) => setValue(field, text)}
-          onBlur={(field) => setTouched((t) => ({ ...t, [field]: true }))}
-          onPick={openPicker}
-          onDate={setDatePicker}
-          onTime={setTimePicker}
-          onClientDetail={() => needVehicle(() => setShowClientDetail(true))}
-          onVehicleHistory={() =>
-            needVehicle(() => {
-              searchHistory('');
-              setShowVehicleHistory(true);
-            })
-          }
-        />
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <FieldMessageScope scope={messages.scope}>
+          <JobCardFields
+            values={values}
+            errors={errors}
+            onType={(field: TypedField, text) => setValue(field, text)}
+            onBlur={(field) => setTouched((t) => ({ ...t, [field]: true }))}
+            onPick={openPicker}
+            onDate={setDatePicker}
+            onTime={setTimePicker}
+            onClientDetail={() => needVehicle(() => setShowClientDetail(true))}
+            onVehicleHistory={() =>
+              needVehicle(() => {
+                searchHistory('');
+                setShowVehicleHistory(true);
+              })
+            }
+          />
+        </FieldMessageScope>
         <PhotosSection
           open={imageShow}
           onToggle={() => setImageShow((o) => !o)}

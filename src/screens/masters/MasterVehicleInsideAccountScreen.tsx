@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules } from '../../components/AccessFlagGate';
+import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
@@ -111,6 +112,7 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
   const { setBusy, showMessage, showError } = feedback;
   const sheet = usePickerSheet<SheetRow>();
   const scrollRef = useRef<ScrollView>(null);
+  const messages = useFieldMessageReveal(scrollRef);
   const mountedRef = useRef(true);
 
   const [rights, setRights] = useState<RightFlags>(NO_RIGHTS);
@@ -150,6 +152,13 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
     onSubmit: (values) => void save(values),
   });
   const formRef = useRef<FormikProps<VehicleFormValues>>(form);
+  // A Save the form's rules refused ends its submit with messages: bring the first into view.
+  const { submitCount, isSubmitting } = form;
+  const refused = submitCount > 0 && !isSubmitting && Object.keys(form.errors).length > 0;
+  const { revealFirstMessage } = messages;
+  useEffect(() => {
+    if (refused) revealFirstMessage();
+  }, [refused, submitCount, revealFirstMessage]);
   useLayoutEffect(() => {
     formRef.current = form;
     searchRef.current = search;
@@ -299,13 +308,15 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
               onPress={() => pressSection(FORM_SECTION)}
             />
             <FadeView visible={currentIndex === FORM_SECTION && accessRules.form(rights)}>
-              <VehicleForm
-                form={form}
-                showButtons={showButtons}
-                onOpenPicker={openPicker}
-                onOpenDate={openDate}
-                onClear={resetVehicleForm}
-              />
+              <FieldMessageScope scope={messages.scope}>
+                <VehicleForm
+                  form={form}
+                  showButtons={showButtons}
+                  onOpenPicker={openPicker}
+                  onOpenDate={openDate}
+                  onClear={resetVehicleForm}
+                />
+              </FieldMessageScope>
             </FadeView>
             <HistorySearchForm
               form={{ ...search, formOpen: currentIndex === SEARCH_SECTION && rights.isView }}

@@ -4,7 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { ButtonPair } from '../../components/ButtonPair';
 import { fullLineWidth, gridCardWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -63,7 +67,7 @@ function validate(values: CollectionValues) {
 const STORED_COLLECTION = 1;
 
 export default function JobCardInspectionCollectionScreen({ navigation, route }: Props) {
-  const rights = routeRights(route.params);
+  const rights = useOpenedRights(route.params);
   const actingUser = (useAppSelector((state) => state.login?.SiteID) as Id | undefined) ?? '';
   const layout = useDeviceLayout();
   const { windowWidth } = layout;

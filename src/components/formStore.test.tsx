@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { FormView, useFormStore, type FormStore } from './formStore';
+import { createFormStore, FormView, useFormStore } from './formStore';
 
 const screenDraws = jest.fn();
 
@@ -39,16 +39,12 @@ describe('form store', () => {
   });
 
   test('changes made one after another each see the one before, at once', () => {
-    let store: FormStore<number> | undefined;
-    function Holder() {
-      store = useFormStore(() => 1);
-      return <FormView store={store}>{(n) => <Text>{`n=${n}`}</Text>}</FormView>;
-    }
-    render(<Holder />);
+    const store = createFormStore(1);
+    render(<FormView store={store}>{(n) => <Text>{`n=${n}`}</Text>}</FormView>);
     act(() => {
-      store?.set((n) => n + 1);
-      store?.set((n) => n * 10);
-      expect(store?.get()).toBe(20);
+      store.set((n) => n + 1);
+      store.set((n) => n * 10);
+      expect(store.get()).toBe(20);
     });
     expect(screen.getByText('n=20')).toBeTruthy();
   });

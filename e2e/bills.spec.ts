@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   demoBillKey,
   demoInsBillKey,
+  demoBillLabour,
   demoBillSpares,
   demoBillTotals,
   demoRecomputedLine,
@@ -11,6 +12,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectLineBodiesAddUp } from './lineFigures';
 import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
@@ -42,6 +44,9 @@ test.beforeEach(async ({ context, standin }) => {
   standin.script('get_Bill', ok({ InvoiceList: [demoBillKey] }));
   standin.script('iud_Barcode', ok({}, 'Barcode Released'));
 });
+
+// Every bill line body sent, whatever the test, obeys the line money rule.
+test.afterEach(({ standin }) => expectLineBodiesAddUp(standin, 0));
 
 test('a customer bill opened from the job history shows its lines and the totals the web service computed', async ({
   page,
@@ -308,4 +313,44 @@ test('a bill line loaded into the form, changed with a discount and another GST 
   await expect(page.getByLabel('Search Part')).toHaveCount(0);
   await expect(page.getByPlaceholder('Enter Remarks')).toHaveValue('Keep the old filter');
   await expect(page.getByLabel('Date')).toContainText('28/12/2026');
+});
+
+test('a stored line carrying CGST and SGST beside IGST is opened and saved as the IGST line alone', async ({
+  page,
+  standin,
+}) => {
+  const dual = {
+    ...demoBillSpares[0],
+    AVat: '18.00',
+    AVatID: 3,
+    AVatAmount: '90.00',
+    Amount: '680.00',
+    GTotal: '680.00',
+  };
+  standin.script(
+    'get_BillDetail',
+    ok({ lists: { Parts: [dual, demoBillSpares[1]], Labour: demoBillLabour } }),
+  );
+  await openCustomerBill(page);
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
+  await tap(page.getByRole('button', { name: 'Edit Oil Filter' }));
+  await expect(page.getByText('CGST: 0', { exact: true })).toBeVisible();
+  await expect(page.getByText('IGST: 90.00', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Grand Total')).toHaveValue('590');
+
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
+  await expect.poll(() => standin.calls('iud_BillDetail').length).toBe(1);
+  expect(standin.calls('iud_BillDetail')[0].json).toMatchObject({
+    BillDetailID: '7001',
+    Total: '500.00',
+    ServiceID: '1',
+    ServiceAmount: '0',
+    VatID: '1',
+    VatAmount: '0',
+    AVatID: '3',
+    AVatAmount: '90.00',
+    Amount: '590',
+    StType: 'update',
+  });
+  expectLineBodiesAddUp(standin);
 });

@@ -8,7 +8,7 @@ import {
   demoBillTotals,
   demoRecomputedLine,
 } from '../standin/fixtures/bills';
-import { ok } from '../standin/server';
+import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
@@ -135,6 +135,30 @@ test('a deleted spare line releases its barcodes after the line delete; a delete
     StType: 'delete',
   });
   expect(standin.calls('iud_Barcode')).toHaveLength(1);
+});
+
+test('a refused labour delete, then "Ok" on a spare delete, deletes the spare line alone', async ({
+  page,
+  standin,
+}) => {
+  standin.script('iud_BillDetail', refused('Line is billed'), 1);
+  await openCustomerBill(page);
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
+  await tap(page.getByRole('button', { name: 'Labour', exact: true }));
+  await tap(page.getByRole('button', { name: 'Delete Wheel Alignment' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
+  await expect(page.getByText('Line is billed')).toBeVisible();
+  await tap(page.getByTestId('alert-card'));
+
+  await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+  await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
+  await expect.poll(() => standin.calls('iud_Barcode').length).toBe(1);
+  await expect.poll(() => standin.calls('get_Bill').length).toBe(2);
+  expect(standin.calls('iud_BillDetail').map((c) => c.json)).toMatchObject([
+    { BillDetailID: '7101', StType: 'delete' },
+    { BillDetailID: '7001', StType: 'delete' },
+  ]);
 });
 
 test("an insurer's share typed on a line is recomputed by the web service, saved and the totals read again", async ({

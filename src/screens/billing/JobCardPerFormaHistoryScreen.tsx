@@ -35,6 +35,7 @@ import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
+  heldLineClearedMessage,
   PRO_FORMA_SAME_PART_MESSAGE,
   scannedQty,
   useBarcodeIssueScan,
@@ -218,7 +219,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
             onSave={() => saveLine(kind)}
             onClear={() => {
               setLine(newLine);
-              scan.clear();
+              const unbooked = scan.clear();
+              if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
             }}
           />
         ) : null}

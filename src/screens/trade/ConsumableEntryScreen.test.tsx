@@ -399,7 +399,7 @@ describe('a second try at a scanned line', () => {
     fireEvent.press(screen.getByTestId('alert-card'));
     await settle();
 
-    // Clear lets the held line go: the next line is a new one.
+    // Clear lets the held line go, saying what it leaves unbooked: the next line is a new one.
     refuseOF2();
     await pickJobCard();
     await scanTyped('OF-1');
@@ -408,6 +408,10 @@ describe('a second try at a scanned line', () => {
     await pressText('Save');
     await pressText('Ok');
     await pressText('Clear');
+    expect(
+      screen.getByText('The saved line keeps only the barcodes booked to it; not booked: OF-2.'),
+    ).toBeTruthy();
+    await pressText('Ok');
     await pickJobCard();
     await press('Part');
     await pressText('Coolant');

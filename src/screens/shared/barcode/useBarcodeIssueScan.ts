@@ -13,6 +13,7 @@ import {
   NO_SCANNED_CODES,
   notAddedMessage,
   scanCode,
+  unbookedCodes,
   type BookingOutcome,
   type OutBarcodeLookUp,
   type ScannedLine,
@@ -103,7 +104,12 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
     onBack?.();
   }, [onBack]);
 
-  const clear = useCallback(() => keep(NO_SCANNED_CODES), [keep]);
+  /** Empties the line; gives the codes a held line leaves unbooked, for the screen to tell. */
+  const clear = useCallback(() => {
+    const unbooked = unbookedCodes(current.current);
+    keep(NO_SCANNED_CODES);
+    return unbooked;
+  }, [keep]);
   /** Fixes the part of a saved line opened for editing; its codes are emptied. */
   const lockPart = useCallback(
     (partId: Id | null | undefined) => keep(lockedToPart(partId)),

@@ -18,7 +18,7 @@ import {
 } from '../../../services/rows';
 import { JobCardSelection } from '../../../services/sharedRecords';
 import { useAppSelector } from '../../../store/hooks';
-import { useBarcodeListPopup } from '../../shared/barcode';
+import { heldLineClearedMessage, unbookedCodes, useBarcodeListPopup } from '../../shared/barcode';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import {
   clockText,
@@ -415,8 +415,10 @@ export function useConsumableEntry(params: {
     submitLine,
     // Clear also ends the change of a saved line, so the next Save cannot overwrite it.
     clearLine: () => {
+      const unbooked = unbookedCodes(scan.line);
       resetLine(false);
       setConsumableDetailID(0);
+      if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
     },
     saveConsumable,
     editLine,

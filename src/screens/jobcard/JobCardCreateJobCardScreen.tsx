@@ -21,6 +21,7 @@ import { GlobalStyle } from '../../config/theme';
 import type { MenuItem } from '../../menu/menuDefinition';
 import { saveSignatureFile } from '../../platform/signaturePad';
 import type { ClientHistoryView, ClientVehicleRow, Id } from '../../services/rows';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useAppSelector } from '../../store/hooks';
 import { CameraHost, useCameraImageCapture, type CameraPhoto } from './CameraImageCapture';
 import {
@@ -104,6 +105,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   const [touched, setTouched] = useState<Partial<Record<TextField, boolean>>>({});
   const scrollRef = useRef<ScrollView>(null);
   const messages = useFieldMessageReveal(scrollRef);
+  const [typedSinceSave, setTypedSinceSave] = useState(false);
+  useLeaveGuard(typedSinceSave);
   const [datePicker, setDatePicker] = useState<DateField | null>(null);
   const [timePicker, setTimePicker] = useState<TimeField | null>(null);
   const [imageShow, setImageShow] = useState(true);
@@ -169,8 +172,10 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
     if (touched[field]) errors[field] = allErrors[field];
   }
 
-  const setValue = (field: TextField, text: string) =>
+  const setValue = (field: TextField, text: string) => {
+    setTypedSinceSave(true);
     update((s) => ({ ...s, values: { ...s.values, [field]: text } }));
+  };
 
   // ------------------------------------------------------------ pickers
 
@@ -278,6 +283,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
     }
     const outcome = await settle(runSaveChain(ctx, actingUser ?? 0));
     if (!outcome || !alive.current) return;
+    setTypedSinceSave(false);
     setBusy(false);
     const checkList = kept.inspecationData;
     if (entryAllows(checkList, 'isView')) setReport(outcome);

@@ -106,6 +106,22 @@ export function getUserTypeId(title: string): number | undefined {
     : undefined;
 }
 
+/**
+ * The number of a user-type name as a rule on account types reads it: blanks around the
+ * name and letter case do not count. Undefined for anything but a name of the table.
+ */
+export function userTypeIdOfName(name: unknown): number | undefined {
+  if (typeof name !== 'string') return undefined;
+  const wanted = name.trim().toLowerCase();
+  const title = Object.keys(USER_TYPE_IDS).find((t) => t.toLowerCase() === wanted);
+  return title === undefined ? undefined : USER_TYPE_IDS[title];
+}
+
+/** Whether a number is one of the table's user-type numbers. */
+export function isUserTypeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Object.values(USER_TYPE_IDS).includes(value);
+}
+
 export type DepartmentValue = number | 'CutomerList';
 
 const isWorkshopHand = (title: string) => title === 'Mechanic' || title === 'Technician';

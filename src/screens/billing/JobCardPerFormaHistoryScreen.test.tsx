@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ServiceReply } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
+import { ProFormaDetailSaveRequest } from '../../services/proFormaWrites';
 import {
   BARCODE_RELEASE_STEP,
   stoppedChainQuestion,
@@ -36,7 +37,10 @@ jest.mock('../../store/hooks', () => {
         { VatID: 3, Vat: '9.00' },
         { VatID: 4, Vat: '14.00' },
       ],
-      iGST: [{ AVatID: 1, AVat: '0.00' }],
+      iGST: [
+        { AVatID: 1, AVat: '0.00' },
+        { AVatID: 2, AVat: '18.00' },
+      ],
     });
   return {
     useAppDispatch: () => jest.fn(),
@@ -379,6 +383,61 @@ describe('pro-forma invoice screen', () => {
       expect(screen.queryByRole('button', { name: 'Invoice' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     });
+  });
+});
+
+describe('a stored line opened and saved again', () => {
+  async function editAndSave(stored: ReturnType<typeof spare>) {
+    replies([stored]);
+    const save = jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: stored.EstiDetailID }] }));
+    jest.spyOn(JobCardService, 'DeleteJobCardDetailsProforma').mockResolvedValue(ok());
+    jest.spyOn(JobCardService, 'IUDJobCardDetailsProforma').mockResolvedValue(ok());
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    fireEvent.press(screen.getByRole('button', { name: `Edit ${stored.InventoryName}` }));
+    await act(async () => {});
+    const shown = (label: string) => screen.getByLabelText(label).props.value;
+    const form = {
+      grandTotal: shown('Grand Total') as unknown,
+      taxes: ['CGST: 0', 'SGST: 0', 'IGST: 90', 'CGST: 45'].filter(
+        (text) => screen.queryByText(text) !== null,
+      ),
+    };
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    await act(async () => {});
+    return { form, body: ProFormaDetailSaveRequest(save.mock.calls[0][0], 2) };
+  }
+
+  it('a line stored with CGST and SGST beside IGST shows and sends the IGST line alone', async () => {
+    const { form, body } = await editAndSave(
+      spare(9401, 'Gear Box', {
+        Rate: '500',
+        Total: '500',
+        ServiceAmount: '45',
+        VatAmount: '45',
+        AVat: '18.00',
+        AVatID: 2,
+        AVatAmount: '90',
+        Amount: '680',
+      }),
+    );
+    expect(form).toEqual({ grandTotal: '590', taxes: ['CGST: 0', 'SGST: 0', 'IGST: 90'] });
+    expect(body).toMatchObject({
+      ServiceID: '1',
+      ServiceAmount: '0',
+      VatID: '1',
+      VatAmount: '0',
+      AVatID: '2',
+      AVatAmount: '90',
+      Amount: '590',
+    });
+  });
+
+  it('a line whose technician is no longer listed keeps its own technician', async () => {
+    const { body } = await editAndSave(spare(9401, 'Oil Filter', { Mech: 'Suresh', MechID: '8' }));
+    expect(body).toMatchObject({ ProFormaDetailID: '9401', SiteID: '8' });
   });
 });
 

@@ -6,7 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import {
   buttonPairWidth,
@@ -31,6 +35,7 @@ import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
+  heldLineClearedMessage,
   PRO_FORMA_SAME_PART_MESSAGE,
   scannedQty,
   useBarcodeIssueScan,
@@ -67,7 +72,7 @@ type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
 
 export default function JobCardPerFormaHistoryScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   const login = useAppSelector((state) => state.login) as { SiteID?: Id; Type?: Id } | null;
   const actingUser = login?.SiteID ?? '';
   const accessPageList = useAppSelector((state) => state.accessPageList);
@@ -214,7 +219,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
             onSave={() => saveLine(kind)}
             onClear={() => {
               setLine(newLine);
-              scan.clear();
+              const unbooked = scan.clear();
+              if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
             }}
           />
         ) : null}

@@ -75,12 +75,15 @@ function answerLists() {
 
 const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
 
-async function openForm(params: Record<string, unknown>) {
-  const props = { navigation, route: { params } } as unknown as React.ComponentProps<
+const formProps = (params: Record<string, unknown>) =>
+  ({ navigation, route: { params } }) as unknown as React.ComponentProps<
     typeof JobCardCreateJobCardScreen
   >;
-  render(<JobCardCreateJobCardScreen {...props} />);
+
+async function openForm(params: Record<string, unknown>) {
+  const view = render(<JobCardCreateJobCardScreen {...formProps(params)} />);
   await act(async () => {});
+  return view;
 }
 
 const tapField = async (field: string) => {
@@ -245,5 +248,33 @@ describe('job card form', () => {
       name: 'MasterVehicleInsideAccount',
       params: { title: 'Vehicle Inside Account', fromJobCard: true },
     });
+  });
+
+  it('a stored card opened to view keeps its rights and its record when a saved vehicle comes back', async () => {
+    mockMenu.push({
+      ...sheetGroup('Master'),
+      subMenuData: [
+        { ...sheetGroup('Vehicle Inside Account'), navigation: 'MasterVehicleInsideAccount' },
+      ],
+    });
+    svc.GetJobCardDetail.mockResolvedValue(
+      ok({ Jobcardlist: [{ Jobcardid: 5001, JobcardNo: 'JC-5001', SiteVehID: 77 }] }),
+    );
+    svc.AllJobcardAttach.mockResolvedValue(ok({ JobcardAttach: [] }));
+    const viewOnly = { jobCardID: 5001, isView: true, isAdd: false, isEdit: false };
+    const view = await openForm(viewOnly);
+    expect(svc.GetJobCardDetail).toHaveBeenCalledWith({ Jobcardid: 5001 });
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add vehicle' }));
+
+    // The stack hands the screen the create entry's rights and no card id beside the vehicle.
+    const returned = { SiteVehID: 88, SiteID: 4, SiteVehDetails: 'KA05 Zen' };
+    const entry = { ...sheetGroup('Create Job Card'), subMenu: false, page: 'JobCard.aspx' };
+    view.rerender(<JobCardCreateJobCardScreen {...formProps({ ...entry, SiteList: returned })} />);
+    await act(async () => {});
+    expect(svc.GetClientDetail).toHaveBeenCalledWith({ SiteVehID: 88 });
+    expect(screen.getByText(/JC-5001/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(svc.IUDJobCard).not.toHaveBeenCalled();
   });
 });

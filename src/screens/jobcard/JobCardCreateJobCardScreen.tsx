@@ -4,7 +4,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ConfirmationAlertComponent } from '../../components/ConfirmationAlertComponent';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -90,7 +94,7 @@ const NO_VEHICLE = 'Please select a vehicle first';
 
 export default function JobCardCreateJobCardScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   // A card this screen created stays its creator's to finish (a stopped chain's retry).
   const openedNew = useOpenedNew(Number(params.jobCardID) > 0 ? params.jobCardID : 0);
   const actingUser = useAppSelector((s) => s.login?.SiteID) as Id | undefined;

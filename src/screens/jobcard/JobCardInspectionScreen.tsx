@@ -5,7 +5,11 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { usePageGate } from '../../config/rightsGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
@@ -78,7 +82,7 @@ function sheetRowText(row: SheetRow, type: string): string {
 
 export default function JobCardInspectionScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   // Finding stored check lists and sharing their PDFs need the view right of the page itself.
   const canFind = usePageGate(INSPECTION_PAGE, 'isView');
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id;

@@ -5,7 +5,7 @@ import { useFormik, type FormikProps } from 'formik';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { returnToRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules } from '../../components/AccessFlagGate';
 import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -30,11 +30,7 @@ import {
   type HistorySearchController,
 } from '../shared/historySearch/HistorySearchFormState';
 import { formatDay, today } from '../shared/historySearch/HistorySearchFormRules';
-import {
-  keptEntryParams,
-  MENU_LOOKUPS,
-  useMenuItemLookup,
-} from '../shared/menuItemLookup/MenuItemLookup';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../shared/menuItemLookup/MenuItemLookup';
 import { ClientVehicleCard } from './vehicles/ClientVehicleCard';
 import { loadCarColours, loadCustomers, loadVehicleModels } from './vehicles/loadChain';
 import { VehicleForm, type VehiclePickerKey } from './vehicles/VehicleForm';
@@ -270,11 +266,9 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
     const target = redirectBack?.navigation;
     if (redirectBack && typeof target === 'string' && target !== '') {
       const saved = replyRows<ClientVehicleRow>(reply.SiteVehlist)[0];
-      openRoute(
-        navigation,
-        target as RouteName,
-        keptEntryParams(redirectBack, saved ? { SiteList: saved } : {}),
-      );
+      returnToRoute(navigation, target as RouteName, saved ? { SiteList: saved } : {}, {
+        ...redirectBack,
+      });
     }
   };
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
 import { CommonService } from '../../services/CommonService';
-import { ConsumableService } from '../../services/ConsumableService';
+import { ConsumableDetailSaveRequest, ConsumableService } from '../../services/ConsumableService';
 import ConsumableEntryScreen from './ConsumableEntryScreen';
 import { HELD_LINE_MESSAGE } from './consumable/useConsumableEntry';
 
@@ -162,6 +162,20 @@ describe('consumable entry', () => {
     fireEvent.changeText(screen.getByLabelText('Rate'), '20');
     await pressText('Save');
     expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 0, part: { PartID: 106 } });
+  });
+
+  it("a saved line whose job card and technician are gone from today's lists is saved with its own ids", async () => {
+    spy('GetJobCardList').mockResolvedValue(ok({ JobList: [{ ...JOB_CARD, Jobcardid: 802 }] }));
+    spy('GetUser').mockResolvedValue(ok({ SiteList: [{ SiteID: 6, SiteName: 'Anil' }] }));
+    await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+    await press('edit');
+    await pressText('Save');
+    expect(ConsumableDetailSaveRequest(sentLine(), 2)).toMatchObject({
+      ConsumableDetailID: '6101',
+      JobcardID: '801',
+      MechID: '5',
+      PartID: 104,
+    });
   });
 
   it('the summary Save asks first, then saves the header and reports its id', async () => {
@@ -371,7 +385,7 @@ describe('a second try at a scanned line', () => {
     fireEvent.press(screen.getByTestId('alert-card'));
     await settle();
 
-    // Clear lets the held line go: the next line is a new one.
+    // Clear lets the held line go, saying what it leaves unbooked: the next line is a new one.
     refuseOF2();
     await pickJobCard();
     await scanTyped('OF-1');
@@ -380,12 +394,56 @@ describe('a second try at a scanned line', () => {
     await pressText('Save');
     await pressText('Ok');
     await pressText('Clear');
+    expect(
+      screen.getByText('The saved line keeps only the barcodes booked to it; not booked: OF-2.'),
+    ).toBeTruthy();
+    await pressText('Ok');
     await pickJobCard();
     await press('Part');
     await pressText('Coolant');
     fireEvent.changeText(screen.getByLabelText('Rate'), '20');
     await pressText('Save');
     expect(sentLine(3)).toMatchObject({ ConsumableDetailID: 0, part: { PartID: 106 } });
+  });
+
+  it('codes of a multi-barcode part at two prices go as one line per price; a refused booking holds only its own line', async () => {
+    const RATES: Record<string, string> = { M1: '10', M2: '10.01', M3: '10' };
+    spy('GetOutBarCode').mockImplementation(async ({ BarCodeNo }: { BarCodeNo: string }) =>
+      ok({ list: [{ BarCodeNo, PartID: 101, PartName: 'Oil Filter', IsMultiBarCode: '1' }] }),
+    );
+    spy('GetInventoryRate').mockImplementation(
+      async (_part: unknown, _type: unknown, code: string) =>
+        ok({ labourList: [{ Rate: RATES[code] }] }),
+    );
+    saveLine
+      .mockResolvedValueOnce(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 6102 }] }))
+      .mockResolvedValueOnce(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 6103 }] }))
+      .mockResolvedValueOnce(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 6103 }] }));
+    book.mockImplementation(async (_id: unknown, _part: unknown, record: { BarCodeNo: string }) =>
+      record.BarCodeNo === 'M2' ? refused('M2 is busy.') : ok(),
+    );
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    for (const code of ['M1', 'M2', 'M3']) await scanTyped(code);
+    expect(screen.getByText('Total: 30.01')).toBeTruthy();
+    await pressText('Save');
+    expect(booked()).toEqual(['M1', 'M3', 'M2']);
+    await pressText('Ok');
+    // The line of 10.00 is stored and booked; the form holds the code still to book.
+    expect(screen.getByText('M2')).toBeTruthy();
+    expect(screen.getByText('Total: 10.01')).toBeTruthy();
+    book.mockReset();
+    book.mockResolvedValue(ok());
+    await pressText('Save');
+
+    const bodies = saveLine.mock.calls.map((call) => ConsumableDetailSaveRequest(call[0], 2));
+    expect(bodies).toMatchObject([
+      { ConsumableDetailID: '0', Qty: '2', Rate: '10', Total: '20.00' },
+      { ConsumableDetailID: '0', Qty: '1', Rate: '10.01', Total: '10.01' },
+      { ConsumableDetailID: '6103', Qty: '1', Rate: '10.01', Total: '10.01' },
+    ]);
+    expect(booked()).toEqual(['M2']);
+    expect(readLines).toHaveBeenCalledTimes(1);
   });
 
   it('a code whose rate read is refused is left out with a message, so Qty, Total and the bookings stay its codes', async () => {

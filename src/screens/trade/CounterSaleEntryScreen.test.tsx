@@ -371,6 +371,29 @@ describe('a second try at a line', () => {
     expect(calls.lines).toHaveBeenCalled();
   });
 
+  it('Clear lets a held line go, saying what it leaves unbooked; the next line is an insert', async () => {
+    const calls = services();
+    calls.booking.mockImplementation(async (_sale, _part, record) =>
+      record.BarCodeNo === 'A2' ? refused('A2 is busy.') : ok(),
+    );
+    await open();
+    await pickCustomer();
+    await typeCode('A1');
+    await typeCode('A2');
+    await act(async () => fireEvent.press(lineSave()!));
+    await dismissAlert();
+    fireEvent.press(screen.getByText('Clear'));
+    expect(
+      screen.getByText('The saved line keeps only the barcodes booked to it; not booked: A2.'),
+    ).toBeTruthy();
+    await dismissAlert();
+    calls.booking.mockClear();
+    await typeCode('B1');
+    await act(async () => fireEvent.press(lineSave()!));
+    expect(calls.line.mock.calls[1][0]).toMatchObject({ CounterSaleDetailID: 0, qty: '1' });
+    expect(booked(calls)).toEqual(['B1']);
+  });
+
   it('a code whose price is refused is left out with a message, so Qty and the bookings stay its codes', async () => {
     const calls = services();
     await open();

@@ -266,7 +266,7 @@ describe('purchase entry screen', () => {
     });
   });
 
-  describe('a negative expense beside a line of 100 at CGST and SGST 9.00', () => {
+  describe('stored lines and the expense, at CGST and SGST 9.00 or IGST 18.00', () => {
     const TABLES = {
       cGST: [
         { ServiceID: 2, Service: '9.00' },
@@ -276,7 +276,10 @@ describe('purchase entry screen', () => {
         { VatID: 2, Vat: '9.00' },
         { VatID: 1, Vat: '0.00' },
       ],
-      iGST: [{ AVatID: 1, AVat: '0.00' }],
+      iGST: [
+        { AVatID: 1, AVat: '0.00' },
+        { AVatID: 2, AVat: '18.00' },
+      ],
     };
     const LINE = {
       PurchaseDetailID: 7001,
@@ -299,23 +302,13 @@ describe('purchase entry screen', () => {
     const stored = { cGST: mockStore.cGST, sGST: mockStore.sGST, iGST: mockStore.iGST };
     afterEach(() => Object.assign(mockStore, stored));
 
-    it('is taxed by one rule in the form, the summary and the final save', async () => {
+    /** Opens the stored purchase with one line; gives the body of the n-th write. */
+    async function openWith(line: object, header: object = {}) {
       Object.assign(mockStore, TABLES);
       calls.header.mockResolvedValue(
-        ok({
-          list: [
-            {
-              InvoiceNo: 'INV-77',
-              SiteID: '300',
-              ExpenseID: '0',
-              ExpenseRate: '0.00',
-              ExpenseCGST: '2',
-              ExpenseIGSTAmount: '0',
-            },
-          ],
-        }),
+        ok({ list: [{ InvoiceNo: 'INV-77', SiteID: '300', ExpenseID: '0', ...header }] }),
       );
-      calls.lines.mockResolvedValue(ok({ bingrdlist: { list1: [LINE] } }));
+      calls.lines.mockResolvedValue(ok({ bingrdlist: { list1: [line] } }));
       spy(PurchaseService, 'GetChallanForPurchase', ok({ lists1: [] }));
       const save = spy(
         PurchaseService,
@@ -323,6 +316,48 @@ describe('purchase entry screen', () => {
         ok({ list: [{ PurchaseNo: 'PUR-41' }] }),
       );
       await openScreen({ PurchaseID: 41 });
+      return (call: number) => {
+        const [state, user, task] = save.mock.calls[call] as Parameters<
+          typeof PurchaseService.IUDPurchaseOrDetails
+        >;
+        return PurchaseEntryRequest(state, user, task);
+      };
+    }
+
+    it('a line stored with CGST and SGST beside IGST is edited and saved as the IGST line alone', async () => {
+      const body = await openWith({
+        ...LINE,
+        Rate: 500,
+        Total: 500,
+        ServiceAmount: 45,
+        VatAmount: 45,
+        AVatID: 2,
+        AVat: '18.00',
+        AVatAmount: 90,
+        Amount: 680,
+      });
+      const card = within(screen.getByTestId('purchase-line-7001'));
+      fireEvent.press(card.getByRole('button', { name: 'edit' }));
+      expect(screen.getByLabelText('Grand Total').props.value).toBe('590');
+      fireEvent.press(screen.getAllByText('Save')[0]);
+      await act(async () => {});
+      expect(body(0)).toMatchObject({
+        PurchaseDetailID: 7001,
+        txt_TaxAmount1: '0',
+        txt_TaxAmount2: '0',
+        ddl_TaxPer3: 2,
+        txt_TaxAmount3: '90',
+        txt_Amount: 590,
+        Action: 'update',
+      });
+    });
+
+    it('a negative expense is taxed by one rule in the form, the summary and the final save', async () => {
+      const body = await openWith(LINE, {
+        ExpenseRate: '0.00',
+        ExpenseCGST: '2',
+        ExpenseIGSTAmount: '0',
+      });
       fireEvent.changeText(screen.getByLabelText('Amount'), '-50');
       await act(async () => {});
 
@@ -341,10 +376,7 @@ describe('purchase entry screen', () => {
 
       fireEvent.press(screen.getAllByText('Save')[1]);
       await act(async () => {});
-      const [state, user, task] = save.mock.calls[0] as Parameters<
-        typeof PurchaseService.IUDPurchaseOrDetails
-      >;
-      expect(PurchaseEntryRequest(state, user, task)).toMatchObject({
+      expect(body(0)).toMatchObject({
         txt_ExpenseRate: '-50',
         txt_ExpenseTotal: -59,
         lbl_fTotalOriginal: 100,

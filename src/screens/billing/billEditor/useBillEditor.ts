@@ -4,7 +4,7 @@
 // pro-forma in useCustomerBill. The variant says which bill's methods run.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { routeRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
+import { useOpenedRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import type { JobCardVehicle } from '../../../services/billRecords';
@@ -73,7 +73,7 @@ export const sectionOfItem = (item: 'Spares' | 'Labour'): LineSection =>
 
 export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const jobCardID = (params.jobCardID ?? '') as Id;
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   const actingUser = (useAppSelector((s) => s.login?.SiteID) as Id | undefined) ?? '';
   const userType = (useAppSelector((s) => s.login?.Type) as Id | undefined) ?? '';
   const cGST = useAppSelector((s) => s.cGST);

@@ -17,6 +17,7 @@ import type { LineKind } from './lineForm';
 import type { GstLineValues } from '../../shared/gst/GstLineCalculator';
 import { GstRateFields } from '../../shared/gst/GstRateFields';
 import { reverseQtyMessage } from '../../shared/gst/gstLine';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 import { offScreenLayout } from '../../../components/offScreenLayout';
 
 export type LineSheet = 'item' | 'cgst' | 'igst';
@@ -181,7 +182,13 @@ interface EstimateLineCardProps {
   onDelete?: () => void;
 }
 
-function EstimateLineCard({ line, position, onEdit, onDelete }: EstimateLineCardProps) {
+/** One stored line's card, drawn again only when its own line or actions change. */
+const EstimateLineCard = memoWithHandlers(function EstimateLineCard({
+  line,
+  position,
+  onEdit,
+  onDelete,
+}: EstimateLineCardProps) {
   const title = `#${position}. ${replyText(line.InventoryName)}`;
   return (
     <CardView
@@ -192,7 +199,7 @@ function EstimateLineCard({ line, position, onEdit, onDelete }: EstimateLineCard
       <LineCells line={line} remark={line.Remarks} />
     </CardView>
   );
-}
+});
 
 /** Out of view in a long list, a card is not laid out again while the form above changes. */
 const OFF_SCREEN = offScreenLayout(160);

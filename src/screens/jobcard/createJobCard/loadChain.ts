@@ -378,12 +378,9 @@ export async function startLoadChain(ctx: ChainContext, now: Date): Promise<void
   ctx.setBusy(true);
   const { jobCardID } = ctx.get();
   if (jobCardID > 0) {
+    const uri = storedSignatureUri(jobCardID);
     setValues(ctx, {
-      applicantSignature: {
-        type: 'signature',
-        signDone: false,
-        filePath: { uri: storedSignatureUri(jobCardID) },
-      },
+      applicantSignature: { type: 'signature', signDone: false, filePath: uri ? { uri } : {} },
     });
     if (!(await getJobCardDetail(ctx))) return;
     if (!(await allJobCardAttach(ctx))) return;

@@ -135,6 +135,17 @@ export function unbookedMessage(reason: string, unbooked: readonly string[]): st
   return reason.trim() === '' ? codes : `${reason}\n${codes}`;
 }
 
+/** The codes of a line whose booking stopped that are still not booked; none otherwise. */
+export function unbookedCodes(line: ScannedLine): string[] {
+  const booked = line.booked;
+  return booked ? line.codes.filter((code) => !booked.includes(code)) : [];
+}
+
+/** The alert of a held line let go before all its codes were booked. */
+export function heldLineClearedMessage(unbooked: readonly string[]): string {
+  return `The saved line keeps only the barcodes booked to it; not booked: ${unbooked.join(', ')}.`;
+}
+
 /**
  * The booking after a line save. A screen passes the scanned records and one sender that
  * books a record to the saved line ("iud_Barcode" with "updateOUT_Proforma",

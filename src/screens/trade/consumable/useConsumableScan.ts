@@ -1,6 +1,13 @@
 // The consumable line's scan: an accepted code names the line's part, and its rate comes from
 // the stock report, or code by code for a part with several barcodes.
-import { useCallback, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
@@ -15,7 +22,13 @@ import {
   type PriceStep,
 } from '../../shared/barcode';
 import { today } from '../../shared/historySearch/HistorySearchFormRules';
-import { pricedByCode, scannedRate, type LineSelections, type LineValues } from './consumableLine';
+import {
+  codesByPrice,
+  pricedByCode,
+  scannedRate,
+  type LineSelections,
+  type LineValues,
+} from './consumableLine';
 
 const SCAN_LOG_PREFIX = 'ConsumableEntryScreen GetOutBarCode:';
 /** The first day of the stock report that prices a scanned part. */
@@ -84,11 +97,43 @@ export function useConsumableScan({
     [mounted, setPartModalFlag, setSelections, setTextEditable, setValues],
   );
 
-  return useBarcodeIssueScan({
+  const controller = useBarcodeIssueScan({
     feedback,
     samePartMessage: SAME_PART_MESSAGE,
     logPrefix: SCAN_LOG_PREFIX,
     onAccepted: priceScan,
     onBack: () => setBarcodeScannerFlag(true),
   });
+
+  const rateOf = useCallback((code: string) => codeRates.current.get(String(code)), []);
+
+  /** The line's codes by price (a multi-barcode part priced code by code), or null. */
+  const priceGroups = useCallback(
+    (values: LineValues) => {
+      const codes = controller.line.codes;
+      if (codes.length < 2 || !codes.every((c) => codeRates.current.has(String(c)))) return null;
+      return codesByPrice(values, codes, codes.map(rateOf));
+    },
+    [controller.line, rateOf],
+  );
+
+  /** Codes stored on lines of their own leave the form, which is priced for the rest. */
+  const { settle: settleCodes } = controller;
+  const settle = useCallback(
+    (done: readonly string[]) => {
+      const open = controller.line.codes.filter((c) => !done.includes(c));
+      settleCodes(done);
+      setValues((v) =>
+        pricedByCode(
+          { ...v, qty: String(open.length) },
+          open.map((c) => rateOf(c) ?? 0),
+        ),
+      );
+    },
+    [controller.line, settleCodes, setValues, rateOf],
+  );
+
+  return useMemo(() => ({ ...controller, priceGroups, settle }), [controller, priceGroups, settle]);
 }
+
+export type ConsumableScan = ReturnType<typeof useConsumableScan>;

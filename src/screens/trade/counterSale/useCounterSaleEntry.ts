@@ -11,7 +11,12 @@ import { CounterSaleEntryService } from '../../../services/CounterSaleEntryServi
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../shared/barcode';
+import {
+  heldLineClearedMessage,
+  SAME_PART_MESSAGE,
+  scannedQty,
+  useBarcodeIssueScan,
+} from '../../shared/barcode';
 import {
   getParts,
   isRateTableLoaded,
@@ -302,9 +307,10 @@ export function useCounterSaleEntry(
     setForm(defaultsRef.current);
     setBarcodeScan(true);
     setLineId(0);
-    scanRef.current.clear();
+    const unbooked = scanRef.current.clear();
+    if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
     setTextEditable(true);
-  }, [setForm, setLineId]);
+  }, [setForm, setLineId, showMessage]);
 
   /** A saved line opened in the form; the next line save updates it. */
   const editLine = useCallback(

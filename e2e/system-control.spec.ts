@@ -236,7 +236,8 @@ test.describe('system control rights', () => {
     page,
     context,
   }) => {
-    await seedStore(context, { ...SIGNED_IN, accessPageList: [right('IPAddress.aspx', 0)] });
+    const viewAlone = { ...right('IPAddress.aspx', 0), IsView: 1 };
+    await seedStore(context, { ...SIGNED_IN, accessPageList: [viewAlone] });
     await page.goto('/');
     await waitForDashboard(page);
     await openRoute(page, 'SystemControl', { title: 'System Control', isView: true });

@@ -15,6 +15,28 @@ jest.mock('../../store/hooks', () => ({
     }),
 }));
 
+// The calendar and the time dialog, reduced to one answer each.
+jest.mock('../../components/DatePicker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    DatePicker: ({ onClose }: { onClose: (day?: Date) => void }) => (
+      <Pressable onPress={() => onClose(new Date(2031, 0, 5))}>
+        <Text>pick the day</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../../components/TimePicker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    TimePicker: ({ onClose }: { onClose: (time?: Date) => void }) => (
+      <Pressable onPress={() => onClose(new Date(2031, 0, 5, 17, 0))}>
+        <Text>pick the time</Text>
+      </Pressable>
+    ),
+  };
+});
+
 jest.mock('../../services', () => ({
   CommonService: {
     GetVehicleList: jest.fn(),
@@ -92,6 +114,12 @@ const tapField = async (field: string) => {
 };
 const tap = async (text: string) => {
   fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+};
+
+const pickRow = async (field: string, row: string) => {
+  await tapField(field);
+  fireEvent.press(within(screen.getByTestId('picker-sheet')).getAllByText(row).pop()!);
   await act(async () => {});
 };
 
@@ -276,5 +304,29 @@ describe('job card form', () => {
     expect(screen.getByText(/JC-5001/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(svc.IUDJobCard).not.toHaveBeenCalled();
+  });
+
+  it('a card created here by a user who may only add keeps its Save when a later step stops', async () => {
+    svc.IUDJobCard.mockResolvedValue(
+      ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: 'JC-601' }] }),
+    );
+    svc.SMSJOBCard.mockResolvedValue({ status: [{ code: 0, message: 'SMS gateway down' }] });
+    await openForm({ isAdd: true, isEdit: false });
+    await pickRow('jobType', 'Paid');
+    await pickRow('vehicleNumber', 'KA01 Swift');
+    fireEvent.changeText(screen.getByLabelText('In KM'), '41000');
+    fireEvent.changeText(screen.getByLabelText('Avg Km(Per/Day)'), '30');
+    await pickRow('advisor', 'Advisor');
+    await pickRow('technician', 'Technician');
+    await tapField('promisedDeliveryDate');
+    await tap('pick the day');
+    await tapField('promisedDeliveryTime');
+    await tap('pick the time');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(svc.IUDJobCard).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText(/SMS gateway down/)).toBeTruthy();
+    await tap('Ok');
+    expect(screen.getByText(/JC-601/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 });

@@ -47,12 +47,15 @@ async function openScreen(params: Record<string, unknown>) {
 }
 
 /** A new pass for JC-701 delivered by Ravi, saved once; the header answers `headerReply`. */
-async function fillNewPassAndSave(headerReply: Record<string, unknown>) {
+async function fillNewPassAndSave(
+  headerReply: Record<string, unknown>,
+  rights: Record<string, boolean> = { isAdd: true, isEdit: true },
+) {
   deliverers.mockResolvedValue(
     ok({ SiteList: [{ SiteID: 21, SiteName: 'Ravi', sitesearch: 'Ravi 1' }] }),
   );
   (GetPassService.IUDGetPass as jest.Mock).mockResolvedValue(ok(headerReply, 'Saved'));
-  await openScreen({ isAdd: true, isEdit: true });
+  await openScreen(rights);
   fireEvent.press(screen.getByRole('button', { name: 'Insert/Update' }));
   fireEvent.press(screen.getByRole('button', { name: 'Job card' }));
   fireEvent.press(screen.getByText('JC-701'));
@@ -147,6 +150,16 @@ describe('gate pass screen', () => {
         expect(screen.getByText('Saved')).toBeTruthy();
       },
     );
+
+    it('a user who may only add keeps the Save of the pass he created, which links what is missing', async () => {
+      link.mockResolvedValue(refused('Job card already left'));
+      await fillNewPassAndSave({ result: 301, GatePassNo: 'GP-301' }, { isAdd: true });
+      link.mockResolvedValue(ok());
+      fireEvent.press(screen.getByText('Ok'));
+      await saveAgain();
+      expect(header.mock.calls.map(([v]) => v.gatePassId)).toEqual([0, 301]);
+      expect(link.mock.calls.map((c) => c[1])).toEqual([301, 301]);
+    });
 
     it('a number that cannot be read back: the second Save is refused, never sent with an empty number', async () => {
       passSearch.mockResolvedValue(refused('Busy'));

@@ -269,6 +269,20 @@ describe('the rights of "Consumable.aspx"', () => {
     expect(screen.queryByRole('button', { name: 'delete' }) !== null).toBe(del);
   });
 
+  it('a document created here by a user who may only add keeps its summary Save once stored', async () => {
+    mockRights = [entryRight({ IsEdit: 0, IsDelete: 0 })];
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    await scanTyped('OF-1');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
+    await pressText('Save');
+    await pressText('Ok');
+    expect(saveHeader).toHaveBeenCalledTimes(1);
+    expect(readLines).toHaveBeenCalled();
+    // The line form's Save and the summary's.
+    expect(saves()).toBe(2);
+  });
+
   it('a saved line opened for a change is saved by the edit right, not the add right', async () => {
     mockRights = [entryRight({ IsAdd: 0 })];
     await openScreen(SAVED);

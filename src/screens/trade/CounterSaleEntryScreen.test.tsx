@@ -441,6 +441,20 @@ describe('the rights of "CounterSale.aspx"', () => {
     expect(shown()).toEqual({ lineSave, edit, delete: del, finalSave });
   });
 
+  it('a sale created here by a user who may only add keeps its final Save once stored', async () => {
+    mockRights = [saleRight({ IsEdit: 0, IsDelete: 0 })];
+    const calls = services();
+    await open();
+    await pickCustomer();
+    await typeCode('A1');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('counter-sale-add-item')).getByText('Save')),
+    );
+    await dismissAlert();
+    expect(calls.header).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual({ lineSave: true, edit: false, delete: false, finalSave: true });
+  });
+
   it('without the edit right the HSN/ACS code is read-only and never asks; with it a saved line opened for a change can be saved', async () => {
     mockRights = [saleRight({ IsEdit: 0 })];
     const calls = services();

@@ -244,6 +244,19 @@ describe('saving a check list', () => {
     expect(onHeader).not.toHaveBeenCalled();
   });
 
+  it('a stored check list whose header reply names no id keeps its own for its points', async () => {
+    answer(reply(1, { CheckListList: [] }));
+    const s = formState({
+      CheckListID: 40,
+      CheckListCollectionData: collectionCheckPoints([item(1)]),
+    });
+    await expect(saveCheckList(s, 2, jest.fn())).resolves.toMatchObject({
+      stored: true,
+      checkListId: 40,
+    });
+    expect((sent()[1] as [string, { CheckListID: unknown }])[1].CheckListID).toBe(40);
+  });
+
   it('a stop after some points: those are marked stored, so the next Save updates them', async () => {
     answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }), [reply(1), reply(0)]);
     const newPhoto = { uri: 'file:///n1.jpg', type: 'image/jpeg', fileName: 'n1.jpg' };

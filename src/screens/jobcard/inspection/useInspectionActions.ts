@@ -86,13 +86,15 @@ export function useInspectionActions({
     async (jobCardId: unknown): Promise<string> => {
       const s = get();
       const listed = s.jobCardData.find((c) => String(c.Jobcardid) === String(jobCardId));
-      const known = s.JobCardNo || replyText(listed?.JobcardNo);
+      const handed = String(jobCardId) === String(s.JobCardID) ? s.JobCardNo : '';
+      const known = handed || replyText(listed?.JobcardNo);
       if (known !== '' || !(Number(jobCardId) > 0)) return known;
       const reply = await CommonService.GetJobCardDetail({ Jobcardid: jobCardId as Id });
       const number = isSuccess(reply)
         ? replyText(replyRows<{ JobcardNo?: unknown }>(reply.Jobcardlist)[0]?.JobcardNo)
         : '';
-      if (number !== '') patch({ JobCardNo: number });
+      if (number !== '' && String(jobCardId) === String(get().JobCardID))
+        patch({ JobCardNo: number });
       return number;
     },
     [get, patch],
@@ -285,7 +287,8 @@ export function useInspectionActions({
     }
     // A remark the user typed is his own; an empty field would overwrite the stored one.
     if (s.remarkUnread && s.initialValues.remark === '') {
-      const remark = await storedRemark(s.CheckListID, s.jobCardSelected?.Jobcardid ?? s.JobCardID);
+      // Unread only when opened by the job card the job history named.
+      const remark = await storedRemark(s.CheckListID, s.JobCardID);
       if (!remark.read) return REMARK_STILL_UNREAD_MESSAGE;
       patch((c) => ({
         remarkUnread: false,

@@ -3,14 +3,16 @@ import type { Page } from '@playwright/test';
 import {
   demoBillKey,
   demoInsBillKey,
+  demoBillLabour,
   demoBillSpares,
   demoBillTotals,
   demoRecomputedLine,
 } from '../standin/fixtures/bills';
-import { ok } from '../standin/server';
+import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectLineBodiesAddUp } from './lineFigures';
 import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
@@ -42,6 +44,9 @@ test.beforeEach(async ({ context, standin }) => {
   standin.script('get_Bill', ok({ InvoiceList: [demoBillKey] }));
   standin.script('iud_Barcode', ok({}, 'Barcode Released'));
 });
+
+// Every bill line body sent, whatever the test, obeys the line money rule.
+test.afterEach(({ standin }) => expectLineBodiesAddUp(standin, 0));
 
 test('a customer bill opened from the job history shows its lines and the totals the web service computed', async ({
   page,
@@ -130,6 +135,30 @@ test('a deleted spare line releases its barcodes after the line delete; a delete
     StType: 'delete',
   });
   expect(standin.calls('iud_Barcode')).toHaveLength(1);
+});
+
+test('a refused labour delete, then "Ok" on a spare delete, deletes the spare line alone', async ({
+  page,
+  standin,
+}) => {
+  standin.script('iud_BillDetail', refused('Line is billed'), 1);
+  await openCustomerBill(page);
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
+  await tap(page.getByRole('button', { name: 'Labour', exact: true }));
+  await tap(page.getByRole('button', { name: 'Delete Wheel Alignment' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
+  await expect(page.getByText('Line is billed')).toBeVisible();
+  await tap(page.getByTestId('alert-card'));
+
+  await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+  await tap(page.getByRole('button', { name: 'Delete Oil Filter' }));
+  await tap(page.getByRole('button', { name: 'Ok' }));
+  await expect.poll(() => standin.calls('iud_Barcode').length).toBe(1);
+  await expect.poll(() => standin.calls('get_Bill').length).toBe(2);
+  expect(standin.calls('iud_BillDetail').map((c) => c.json)).toMatchObject([
+    { BillDetailID: '7101', StType: 'delete' },
+    { BillDetailID: '7001', StType: 'delete' },
+  ]);
 });
 
 test("an insurer's share typed on a line is recomputed by the web service, saved and the totals read again", async ({
@@ -308,4 +337,44 @@ test('a bill line loaded into the form, changed with a discount and another GST 
   await expect(page.getByLabel('Search Part')).toHaveCount(0);
   await expect(page.getByPlaceholder('Enter Remarks')).toHaveValue('Keep the old filter');
   await expect(page.getByLabel('Date')).toContainText('28/12/2026');
+});
+
+test('a stored line carrying CGST and SGST beside IGST is opened and saved as the IGST line alone', async ({
+  page,
+  standin,
+}) => {
+  const dual = {
+    ...demoBillSpares[0],
+    AVat: '18.00',
+    AVatID: 3,
+    AVatAmount: '90.00',
+    Amount: '680.00',
+    GTotal: '680.00',
+  };
+  standin.script(
+    'get_BillDetail',
+    ok({ lists: { Parts: [dual, demoBillSpares[1]], Labour: demoBillLabour } }),
+  );
+  await openCustomerBill(page);
+  await tap(page.getByRole('button', { name: 'Add Particulars' }));
+  await tap(page.getByRole('button', { name: 'Edit Oil Filter' }));
+  await expect(page.getByText('CGST: 0', { exact: true })).toBeVisible();
+  await expect(page.getByText('IGST: 90.00', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Grand Total')).toHaveValue('590');
+
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
+  await expect.poll(() => standin.calls('iud_BillDetail').length).toBe(1);
+  expect(standin.calls('iud_BillDetail')[0].json).toMatchObject({
+    BillDetailID: '7001',
+    Total: '500.00',
+    ServiceID: '1',
+    ServiceAmount: '0',
+    VatID: '1',
+    VatAmount: '0',
+    AVatID: '3',
+    AVatAmount: '90.00',
+    Amount: '590',
+    StType: 'update',
+  });
+  expectLineBodiesAddUp(standin);
 });

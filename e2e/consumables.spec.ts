@@ -11,6 +11,7 @@ import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { checkLineBodies } from './lineFigures';
 import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
@@ -210,6 +211,7 @@ test.describe('consumable entry', () => {
     expect(bodies(standin, 'all_ConsumableDetail')).toEqual([
       JSON.stringify({ ConsumableID: '61', UserTypeID: 4 }),
     ]);
+    expect(checkLineBodies(standin.received).faults).toEqual([]);
     // A picked part books no barcodes.
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
     await tap(page.getByText('Ok', { exact: true }));
@@ -267,9 +269,66 @@ test.describe('consumable entry', () => {
         ConsumableDetailID: String(NEW_CONSUMABLE_LINE_ID),
       }),
     ]);
+    expect(checkLineBodies(standin.received).faults).toEqual([]);
     await tap(page.getByText('Ok', { exact: true }));
     // The form is ready for the next line: no codes left.
     await expect(page.getByLabel('Barcode', { exact: true })).toContainText('Barcode');
+  });
+
+  test('codes at two prices go as one line per price, each adding up; a refused booking is retried alone', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script('get_OutBarCode', stockCode);
+    const RATES: Record<string, string> = { 'OF-0001': '10', 'OF-0002': '10.01' };
+    standin.script('get_InventoryRate', (req) =>
+      ok({ labourList: [{ Rate: RATES[String((req.json as { Barcodeno?: string }).Barcodeno)] }] }),
+    );
+    let lineId = 6101;
+    standin.script('iud_ConsumableDetail', (req) => {
+      const update = (req.json as { StType?: string }).StType === 'update';
+      return ok({ CounterSaleDetailList: [{ CounterSaleDetailID: update ? lineId : ++lineId }] });
+    });
+    let refuseOF2 = true;
+    standin.script('iud_Barcode', (req) => {
+      if ((req.json as { BarcodeNo?: string }).BarcodeNo === 'OF-0002' && refuseOF2) {
+        refuseOF2 = false;
+        return { body: { status: [{ code: 0, message: 'OF-0002 is held.' }] } };
+      }
+      return ok({}, 'Record Saved Successfully');
+    });
+    await open(page, 'ConsumableEntry', { title: 'Entry' });
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+    await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
+    await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
+    await scanTyped(page, 'OF-0001');
+    await scanTyped(page, 'OF-0002');
+    await expect(page.getByText('Total: 20.01')).toBeVisible();
+
+    await tap(page.getByText('Save', { exact: true }).first());
+    await expect(page.getByText(/Barcodes not booked to the line: OF-0002\./)).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+    await expect(page.getByText('Total: 10.01')).toBeVisible();
+    await tap(page.getByText('Save', { exact: true }).first());
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+
+    const saved = standin.calls('iud_ConsumableDetail').map((c) => c.json);
+    expect(saved).toMatchObject([
+      { ConsumableDetailID: '0', Qty: '1', Rate: '10', Total: '10.00' },
+      { ConsumableDetailID: '0', Qty: '1', Rate: '10.01', Total: '10.01' },
+      { ConsumableDetailID: '6103', Qty: '1', Rate: '10.01', Total: '10.01' },
+    ]);
+    const booked = standin.calls('iud_Barcode').map((c) => c.json);
+    expect(booked).toMatchObject([
+      { BarcodeNo: 'OF-0001', ConsumableDetailID: '6102' },
+      { BarcodeNo: 'OF-0002', ConsumableDetailID: '6103' },
+      { BarcodeNo: 'OF-0002', ConsumableDetailID: '6103' },
+    ]);
+    const { checked, faults } = checkLineBodies(standin.received);
+    expect(faults).toEqual([]);
+    expect(checked).toBe(3);
   });
 
   test('a saved document from the search: a line deleted, then its barcodes released', async ({

@@ -9,7 +9,7 @@ import { ok, type StandIn } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
-import { checkLineBodies } from './lineFigures';
+import { expectLineBodiesAddUp } from './lineFigures';
 import { tap, typeInto } from './reach';
 
 const LOGIN = { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] };
@@ -27,13 +27,6 @@ async function open(page: Page, route: string, params: Record<string, unknown>) 
 /** The exact bodies of one method, in arrival order. */
 const bodies = (standin: StandIn, method: string) =>
   standin.calls(method).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
-
-/** Every line body the stand-in received adds up to the paisa. */
-function expectLinesAddUp(standin: StandIn) {
-  const { checked, faults } = checkLineBodies(standin.received);
-  expect(faults).toEqual([]);
-  expect(checked).toBeGreaterThan(0);
-}
 
 const summaryRows = async (page: Page) =>
   (await page.getByTestId(/^tax-summary-/).allInnerTexts()).map((t) => t.replace(/\s+/g, ' '));
@@ -146,7 +139,7 @@ test.describe('estimate', () => {
     await expect(page.getByTestId('tax-summary-net')).toContainText('113.12');
     await typeInto(page.getByLabel('Round Of'), '-0.12');
     await expect(page.getByTestId('tax-summary-net')).toContainText('113');
-    expectLinesAddUp(standin);
+    expectLineBodiesAddUp(standin);
   });
 });
 
@@ -287,7 +280,7 @@ test.describe('pro-forma', () => {
       'Total Tax Amt: 15.88',
       'Net Total Amt: 113.12',
     ]);
-    expectLinesAddUp(standin);
+    expectLineBodiesAddUp(standin);
   });
 });
 
@@ -412,7 +405,7 @@ test.describe('counter sale', () => {
     await expect(summary.getByText('Enter a number with at most two decimals.')).toBeVisible();
     await typeInto(summary.getByLabel('Round Of'), '-0.12');
     await expect(summary.getByText('113', { exact: true })).toBeVisible();
-    expectLinesAddUp(standin);
+    expectLineBodiesAddUp(standin);
   });
 });
 
@@ -520,6 +513,6 @@ test.describe('purchase', () => {
       'Total Amt: 113.12',
       'Net Total Amt: 113.12',
     ]);
-    expectLinesAddUp(standin);
+    expectLineBodiesAddUp(standin);
   });
 });

@@ -186,13 +186,15 @@ test.describe('estimate entry', () => {
 
 test.describe('estimate entry with the add right alone', () => {
   test.beforeEach(async ({ context }) => {
-    await seedStore(context, SIGNED_IN);
+    const addAlone = { ...right('Estimation.aspx', 0), IsAdd: 1 };
+    await seedStore(context, { ...SIGNED_IN, accessPageList: [addAlone] });
   });
 
   test('the estimate created here keeps its final Save after the first line gave it an id', async ({
     page,
   }) => {
-    await openScreen(page, 'JobEstimateEntry', { title: 'Entry', isView: true, isAdd: true });
+    const entry = { title: 'Entry', isView: false, isAdd: true, isEdit: false, isDelete: false };
+    await openScreen(page, 'JobEstimateEntry', entry);
     await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
     const sheet = page.getByTestId('picker-sheet');
     await typeInto(sheet.getByLabel('Search'), 'JC-5');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { refused, type StandIn } from '../standin/server';
+import { storedGatePass } from '../standin/fixtures/gatePass';
+import { ok, refused, type StandIn } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 import { tap, typeInto } from './reach';
@@ -67,6 +68,52 @@ test.describe('gate pass', () => {
     // The form is a new pass again.
     await expect(page.getByTestId('selected-job-cards')).toHaveCount(0);
     await expect(page.getByPlaceholder('Enter name')).toHaveValue('');
+  });
+
+  test('a new pass stopped at a link step is saved again with its number read back, never an empty one', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_GatePassJobcard', refused('Job card JC-701 has not left yet.'), 1);
+    standin.script('all_GetPassSearch', refused('The search is busy.'), 1);
+    standin.script(
+      'all_GetPassSearch',
+      ok({ Search: [storedGatePass, { GatePassID: 301, GatePassNo: 'GP-301' }] }),
+    );
+    await openGatePass(page, GATE_PASS_RIGHTS);
+    await tap(page.getByRole('button', { name: 'Insert/Update' }));
+    await tap(page.getByRole('button', { name: 'Job card', exact: true }));
+    await tap(page.getByTestId('picker-sheet').getByText('JC-701 KA01AB1234 Asha Motors'));
+    await tap(page.getByTestId('picker-sheet').getByText('Done'));
+    await tap(page.getByRole('button', { name: 'Prepared By' }));
+    await tap(page.getByTestId('picker-sheet').getByText('Ravi 9000000021'));
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText(/^Job card JC-701 has not left yet\./)).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Gate Pass Saved Successfully')).toBeVisible();
+    // Read back by the pass's day, before the second Save too, since the first read failed.
+    expect(standin.calls('all_GetPassSearch').map((r) => r.json)).toEqual([
+      expect.objectContaining({
+        txt_GatePassDateFromGrid: '28/12/2026',
+        txt_GatePassDateToGrid: '28/12/2026',
+      }),
+      expect.objectContaining({
+        txt_GatePassDateFromGrid: '28/12/2026',
+        txt_GatePassDateToGrid: '28/12/2026',
+      }),
+    ]);
+    const headers = standin.calls('iud_GatePass').map((r) => r.json as Record<string, unknown>);
+    expect(headers.map((h) => [h.GatePassID, h.GatePassNo, h.StType])).toEqual([
+      [0, '', 'insert'],
+      [301, 'GP-301', 'update'],
+    ]);
+    expect(
+      passWrites(standin)
+        .slice(1)
+        .filter((w) => w.startsWith('iud_GatePassJobcard')),
+    ).toEqual([link(301, 701), link(301, 701)]);
   });
 
   test('a stored pass is found and loaded; removing one card and adding another sends one delete and one insert', async ({

@@ -11,6 +11,7 @@ import { json, ok, refused, type ReceivedRequest, type StandIn } from '../standi
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectEveryIconDrawn } from './glyphs';
 import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
@@ -84,6 +85,7 @@ test.describe('job inspection', () => {
     await tap(page.getByRole('button', { name: 'Exterior' }));
     await tap(page.getByRole('radio', { name: 'Red for Front Bumper' }));
     await tap(page.getByRole('radio', { name: 'Orange for Rear Bumper' }));
+    await expectEveryIconDrawn(page);
     await tap(page.getByRole('button', { name: 'Save' }));
 
     await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(3);
@@ -161,6 +163,73 @@ test.describe('job inspection', () => {
     ]);
     expect(again[0].json).toMatchObject({ CheckListID: 93 });
     expect(again[1].json).toMatchObject({ CheckListDetailID: 9311, CheckListItemID: 11 });
+  });
+
+  test('a failed read-back after a stop: the next Save reads the ids again first, and never inserts a stored point twice', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_CheckListDetail', ok(), 1);
+    standin.script('iud_CheckListDetail', refused('Rear Bumper could not be saved.'), 1);
+    standin.script('iud_CheckListDetail', ok());
+    standin.script('get_ChecklistDetail', refused('The check list is busy.'), 2);
+    standin.script(
+      'get_ChecklistDetail',
+      ok({ CheckListLst: [{ CheckListID: 93, CheckListDetailID: 9311, CheckListItemID: 11 }] }),
+    );
+    await openInspection(page, RIGHTS);
+    await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
+    await pick(page, 'Check List', 'BEFORE SERVICE');
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText(/could not be read back; they are read again/)).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Ok' }));
+
+    // The ids are still unknown: the Save is refused, and nothing is written.
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect(
+      page.getByText(/could not be read back, so they are not sent again/),
+    ).toBeVisible();
+    expect(standin.calls('get_ChecklistDetail')).toHaveLength(2);
+    expect(standin.calls('iud_CheckList')).toHaveLength(1);
+    expect(standin.calls('iud_CheckListDetail')).toHaveLength(2);
+    await tap(page.getByRole('button', { name: 'Ok' }));
+
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(5);
+    const points = standin
+      .calls('iud_CheckListDetail')
+      .map((r) => r.json as Record<string, unknown>)
+      .map((b) => [b.CheckListItemID, b.CheckListDetailID, b.StType]);
+    expect(points).toEqual([
+      [11, 0, 'insert'],
+      [12, 0, 'insert'],
+      [11, 9311, 'update'],
+      [12, 0, 'insert'],
+      [21, 0, 'insert'],
+    ]);
+    expect(standin.calls('iud_CheckList')[1].json).toMatchObject({
+      CheckListID: 93,
+      StType: 'update',
+    });
+  });
+
+  test('from the job history, a card the list of new check lists does not hold: its stored remark is read by its number and sent back unchanged', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('all_JobCard', ok({ JobList: [] }));
+    await openInspection(page, { ...RIGHTS, jobCardID: 802, jobCardNo: 'JC-802' });
+    await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('SCRATCH ON DOOR');
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect.poll(() => standin.calls('iud_CheckListDetail').length).toBe(2);
+    expect(standin.calls('iud_CheckList')[0].json).toMatchObject({
+      CheckListID: 41,
+      JobCardID: 802,
+      Remark: 'SCRATCH ON DOOR',
+    });
+    expect(
+      standin.calls('iud_CheckListDetail').map((r) => (r.json as { Remark: string }).Remark),
+    ).toEqual(['SCRATCH ON DOOR', 'SCRATCH ON DOOR']);
   });
 
   test('a job card number with a stored check list opens it; a reply photo name "../x.jpg" is neither drawn nor sent; a removed and a new photo are saved', async ({

@@ -12,6 +12,7 @@ import { ok, refused, type ReceivedRequest } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectLineBodiesAddUp } from './lineFigures';
 import { tap, typeInto } from './reach';
 
 const SIGNED_IN = {
@@ -110,6 +111,9 @@ async function pickJobCard(page: Page) {
 }
 
 test.describe('internal work order entry', () => {
+  // Every work-order line body sent, whatever the test, obeys the line money rule.
+  test.afterEach(({ standin }) => expectLineBodiesAddUp(standin, 0));
+
   test('a new order with a spare and a labour line, then saved', async ({
     page,
     context,

@@ -4,6 +4,7 @@ import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectEveryIconDrawn } from './glyphs';
 import { field, fillForm } from './jobCardForm';
 import { tap, typeInto } from './reach';
 
@@ -198,6 +199,8 @@ test.describe('job card form', () => {
     await openJobCard(page);
     await typeInto(page.getByLabel('In KM', { exact: true }), '41000');
     await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    // the Save at the foot of the form brings the first message, far above it, into view
+    await expect(page.getByText('Please select a job type', { exact: true })).toBeInViewport();
     for (const message of [
       'Please select a job type',
       'Please select a vehicle number',
@@ -383,5 +386,6 @@ test.describe('the vehicle of a job card', () => {
     await tap(history.getByRole('button', { name: 'Item Details(Labour)' }));
     await expect(history.getByText('Wheel Alignment')).toBeVisible();
     await expect(history.getByText('₹ 600 / 1')).toBeVisible();
+    await expectEveryIconDrawn(history);
   });
 });

@@ -1,7 +1,9 @@
 // The money rule every saved document line must obey, checked on the bodies the stand-in
 // received: Total = R(Rate × Qty − discount) and Amount = Total + CGST + SGST + IGST, to the
-// paisa. Worked out here on its own, in integers, so the check does not lean on the app's code.
-import type { ReceivedRequest } from '../standin/server';
+// paisa, and a line is intra-state or inter-state: never an IGST beside a CGST or SGST.
+// Worked out here on its own, in integers, so the check does not lean on the app's code.
+import type { ReceivedRequest, StandIn } from '../standin/server';
+import { expect } from './fixtures';
 
 interface LineFields {
   qty: string;
@@ -12,6 +14,11 @@ interface LineFields {
   /** The discount percentage and the discount amount, where the line has them. */
   percent?: string;
   discount?: string;
+  /**
+   * A bill line's insurer's share (percentage and amount). A line with a share carries the
+   * Total the web service recomputed for it, so only its Amount and taxes are checked.
+   */
+  share?: [string, string];
 }
 
 const TAXES: [string, string, string] = ['ServiceAmount', 'VatAmount', 'AVatAmount'];
@@ -23,6 +30,7 @@ const PLAIN: LineFields = {
   amount: 'Amount',
 };
 const DISCOUNTED: LineFields = { ...PLAIN, percent: 'Discount', discount: 'DiscountAmount' };
+const BILLED: LineFields = { ...DISCOUNTED, share: ['PercentageDisc', 'PerTotal'] };
 
 /** The line-save methods of every document and where their bodies keep the line's figures. */
 export const LINE_SAVES: Record<string, LineFields> = {
@@ -30,8 +38,8 @@ export const LINE_SAVES: Record<string, LineFields> = {
   SP_InternalWorkOrderDetail: PLAIN,
   iud_ConsumableDetail: PLAIN,
   iud_ProFormaDetail: DISCOUNTED,
-  iud_BillDetail: DISCOUNTED,
-  iud_InsBillDetail: DISCOUNTED,
+  iud_BillDetail: BILLED,
+  iud_InsBillDetail: BILLED,
   iud_CounterSaleDetail: DISCOUNTED,
   iud_PurchaseOrDetails: {
     qty: 'txt_Qty',
@@ -82,10 +90,14 @@ export function lineFigureFaults(body: Record<string, unknown>, fields: LineFiel
       : fields.discount
         ? (paisa(fields.discount) ?? 0)
         : 0;
-  if (total !== gross - discount)
+  const shared = (fields.share ?? []).some((key) => (paisa(key) ?? 0) !== 0);
+  if (!shared && total !== gross - discount)
     faults.push(
       `${fields.total} ${total / 100} is not R(rate × qty − discount) ${(gross - discount) / 100}`,
     );
+  const [cgst, sgst, igst] = taxes;
+  if (igst !== 0 && (cgst !== 0 || sgst !== 0))
+    faults.push(`${fields.taxes[2]} beside ${fields.taxes[0]}/${fields.taxes[1]}: two tax states`);
   const sum = total + taxes.reduce<number>((s, t) => s + (t ?? 0), 0);
   if (amount !== sum)
     faults.push(`${fields.amount} ${amount / 100} is not Total + taxes ${sum / 100}`);
@@ -104,4 +116,14 @@ export function checkLineBodies(received: readonly ReceivedRequest[]) {
       faults.push(`${request.name}: ${fault}`);
   }
   return { checked, faults };
+}
+
+/**
+ * Every line body the stand-in received adds up; `atLeast` line bodies were checked (0 where
+ * a test may send none, as a file-wide check after each test does).
+ */
+export function expectLineBodiesAddUp(standin: StandIn, atLeast = 1) {
+  const { checked, faults } = checkLineBodies(standin.received);
+  expect(faults).toEqual([]);
+  expect(checked).toBeGreaterThanOrEqual(atLeast);
 }

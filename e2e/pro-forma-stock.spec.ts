@@ -5,6 +5,7 @@ import { ok } from '../standin/server';
 import type { ReceivedRequest } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
+import { checkLineBodies } from './lineFigures';
 import { OPENED_AS_JOB_HISTORY_DOES, openProForma, proFormaUser } from './proFormaSeed';
 import { tap, typeInto } from './reach';
 
@@ -75,6 +76,48 @@ test('a refused booking of the second of three codes takes nothing over, names w
     StType: 'IPOComplete',
   });
   await expect(page.getByText('BC-1,BC-2,BC-3')).toHaveCount(0);
+});
+
+test('a code scanned after a refused booking joins the held line: Save books it and the refused code, never the booked ones again', async ({
+  page,
+  standin,
+}) => {
+  standin.script('get_OutBarCode', (req) =>
+    ok({
+      list: [
+        {
+          BarcodeID: 70,
+          BarCodeNo: String((req.json as { BarCodeNo?: string }).BarCodeNo),
+          PartID: 101,
+          PartName: 'Oil Filter',
+          IsMultiBarCode: '1',
+        },
+      ],
+    }),
+  );
+  let refuseBC2 = true;
+  standin.script('iud_Barcode', (req) => {
+    if ((req.json as { BarcodeNo?: string }).BarcodeNo === 'BC-2' && refuseBC2) {
+      refuseBC2 = false;
+      return { body: { status: [{ code: 0, message: 'Barcode BC-2 is held.' }] } };
+    }
+    return ok({}, 'Barcode Updated');
+  });
+  await openProForma(page);
+  for (const code of ['BC-1', 'BC-2']) await scan(page, code);
+  await tap(lineSave(page));
+  await expect(page.getByText('Barcodes not booked to the line: BC-2.')).toBeVisible();
+  await tap(page.getByText('Barcodes not booked to the line: BC-2.'));
+
+  await scan(page, 'BC-3');
+  await expect(page.getByText('BC-1,BC-2,BC-3')).toBeVisible();
+  await tap(lineSave(page));
+  await expect(page.getByText('BC-1,BC-2,BC-3')).toHaveCount(0);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', 'BC-2', 'BC-3']);
+  const lineSaves = standin.calls('iud_ProFormaDetail').map((c) => c.json);
+  expect(lineSaves).toHaveLength(2);
+  expect(lineSaves[1]).toMatchObject({ ProFormaDetailID: '9501', Qty: '3', StType: 'update' });
+  expect(checkLineBodies(standin.received).faults).toEqual([]);
 });
 
 test('Clear after a saved line was opened for editing makes the next saved line an insert', async ({

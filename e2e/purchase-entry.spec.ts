@@ -286,8 +286,9 @@ test.describe('purchase entry', () => {
     await seedStore(context, SIGNED_IN);
     await openEntry(page, ENTRY_RIGHTS);
     await startInvoice(page);
+    // the chosen vendor's lines are read once
     const readsBefore = () => standin.calls('bind_grdOfPurchase').length;
-    await expect.poll(readsBefore).toBe(2);
+    await expect.poll(readsBefore).toBe(1);
 
     await tap(page.getByText('Add Challan', { exact: true }));
     await tap(sheet(page).getByText('DC-901-590(20/12/2026)'));
@@ -316,7 +317,7 @@ test.describe('purchase entry', () => {
         click: 'btn_AddtoPurchase_Click',
       }),
     ]);
-    expect(standin.calls('bind_grdOfPurchase')).toHaveLength(3);
+    expect(standin.calls('bind_grdOfPurchase')).toHaveLength(2);
   });
 
   test('a refused line save is shown and the line stays in the form', async ({

@@ -5,6 +5,7 @@ import { accessAccounts, allowedAddresses } from '../standin/fixtures/systemCont
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectEveryIconDrawn } from './glyphs';
 import { tap, typeInto } from './reach';
 
 const LOGIN = { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] };
@@ -128,6 +129,8 @@ test.describe('system control', () => {
       RED,
     );
     await expect(okButton(page)).toHaveCount(0);
+    // the switched-off address shows its closed eye
+    await expectEveryIconDrawn(page);
     expect(bodies(standin, 'iud_IPAddress')).toEqual([
       '{"IPAddressID":0,"IPAddress":"192.0.2.10","Remark":"Workshop","IsActive":1,"PreparedByID":2,"StType":"insert"}',
       '{"IPAddressID":4,"IPAddress":"203.0.113.7","Remark":"Head office","IsActive":0,"PreparedByID":2,"StType":"ChangeStatus"}',
@@ -196,6 +199,7 @@ test.describe('system control', () => {
     await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
     const card = page.getByTestId('account-15');
     await expect(card.getByTestId('account-bar')).toHaveCSS('background-color', RED);
+    await expectEveryIconDrawn(card);
     await switchAndAnswer(page, 'Access after RAVI MOTORS', 'Ok');
     await expect(card.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
     expect(bodies(standin, 'update_IsAccessAfter')).toEqual([
@@ -232,7 +236,8 @@ test.describe('system control rights', () => {
     page,
     context,
   }) => {
-    await seedStore(context, { ...SIGNED_IN, accessPageList: [right('IPAddress.aspx', 0)] });
+    const viewAlone = { ...right('IPAddress.aspx', 0), IsView: 1 };
+    await seedStore(context, { ...SIGNED_IN, accessPageList: [viewAlone] });
     await page.goto('/');
     await waitForDashboard(page);
     await openRoute(page, 'SystemControl', { title: 'System Control', isView: true });

@@ -4,6 +4,7 @@ import { ok } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
+import { expectEveryIconDrawn } from './glyphs';
 import { tap, typeInto } from './reach';
 
 const SEARCH_ITEM = {
@@ -103,6 +104,7 @@ test.describe('vehicle search by QR code', () => {
     await expect(page.getByText('BL-88')).toBeVisible();
     await tap(page.getByRole('button', { name: 'Item Details(Labour)' }));
     await expect(page.getByText('Wheel Alignment')).toBeVisible();
+    await expectEveryIconDrawn(page);
 
     await tap(page.getByRole('link', { name: 'Open bill BL-88' }));
     await expect

@@ -241,7 +241,10 @@ test.describe('client vehicles master', () => {
   });
 
   const jobCardRights = [
-    ['with the add right on "Create Job Card", goes back to it with the saved vehicle', 1],
+    [
+      'with the add right on "Create Job Card", goes back to it with the saved vehicle beside its own parameters',
+      1,
+    ],
     ['without it, stays', 0],
   ] as const;
   for (const [name, canAdd] of jobCardRights) {
@@ -255,10 +258,11 @@ test.describe('client vehicles master', () => {
         await expect
           .poll(async () => (await testStack(page)).map((r) => r.name))
           .toEqual(['Dashboard', 'JobCardCreateJobCard']);
-        expect((await testStack(page)).at(-1)?.params).toMatchObject({
-          title: 'Create Job Card',
-          navigation: 'JobCardCreateJobCard',
+        const params = (await testStack(page)).at(-1)?.params;
+        expect(params).not.toHaveProperty('title');
+        expect(params).toMatchObject({
           isAdd: true,
+          isEdit: true,
           SiteList: {
             SiteVehID: 905,
             SiteVehDetails: 'GJ 05 ab 1234 Kestrel Swift VXI',

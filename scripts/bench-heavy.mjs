@@ -2,7 +2,8 @@
 // opens a screen as a tap on its menu entry or job-history action does), in headless Chromium
 // with the CPU slowed 4× (`Emulation.setCPUThrottlingRate`): the time from the opening to the
 // screen's first field that takes input, and the median time per keystroke in its line form,
-// from the key event to the frame after the field changed.
+// from the key event to the frame after the field changed. Keystrokes are timed only once every
+// line card of the screen is drawn (long lists draw theirs in steps after the opening).
 /* global window, document, performance, requestAnimationFrame -- the timers run in the page */
 import { tsImport } from 'tsx/esm/api';
 
@@ -70,6 +71,20 @@ function armKeystrokeTimer() {
   });
 }
 
+// In the page: resolves once `count` elements match `selector` (every line card is drawn).
+function cardsDrawn({ selector, count }) {
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    const poll = () => {
+      if (document.querySelectorAll(selector).length >= count) resolve();
+      else if (performance.now() - start > 60000)
+        reject(new Error(`${document.querySelectorAll(selector).length} of ${count} line cards`));
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  });
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function screens() {
@@ -118,6 +133,7 @@ async function screens() {
     },
     {
       name: 'job card (from the job history)',
+      reference: { open: '1400-2100 ms', key: '55-95 ms' },
       route: {
         name: 'JobCardCreateJobCard',
         params: { jobCardID: 501, ...rightOn('JobCardEdit.aspx'), title: 'Job Card' },
@@ -127,6 +143,9 @@ async function screens() {
     },
     {
       name: 'pro-forma, 200 saved lines (from the job history)',
+      reference: { key: '290-300 ms' },
+      // the open "Spares" sub-section draws its 150 saved lines under the form
+      cards: { selector: '[data-testid^="pro-forma-line-Spares-"]', count: 150 },
       route: {
         name: 'ProFormaHistoryScreen',
         params: { jobCardID: 501, ...rightOn('ProForma.aspx') },
@@ -146,6 +165,8 @@ async function screens() {
     },
     {
       name: 'purchase entry, 100 lines',
+      reference: { open: '1300-2000 ms', key: '160-200 ms' },
+      cards: { selector: '[data-testid^="purchase-line-"]', count: 100 },
       route: {
         name: 'PurchaseEntry',
         params: {
@@ -182,6 +203,7 @@ async function benchScreen(browser, url, standin, screen) {
   const openMs = await page.evaluate(timeToFirstField, screen.route);
   await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
   if (screen.lineForm) await screen.lineForm(page);
+  if (screen.cards) await page.evaluate(cardsDrawn, screen.cards);
   const field = screen.field(page).first();
   await field.click();
   const keystrokes = [];
@@ -202,17 +224,20 @@ export async function benchHeavyScreens({ browser, url, standin }) {
     `\nHeavy screens, CPU slowed ${CPU_SLOWDOWN}× (test build, opened by its route seam):`,
   );
   let met = true;
-  for (const screen of await screens()) {
+  // `BENCH_SCREEN=purchase` measures only the screens whose name holds the text
+  const only = process.env.BENCH_SCREEN ?? '';
+  for (const screen of (await screens()).filter((s) => s.name.includes(only))) {
     try {
       const r = await benchScreen(browser, url, standin, screen);
       console.log(`  ${screen.name}`);
+      const before = (figure) => (figure ? `, before ${figure}` : '');
       console.log(
-        `    opening to first field: ${r.openMs.toFixed(0)} ms, aim <= ${OPEN_AIM_MS} ms`,
+        `    opening to first field: ${r.openMs.toFixed(0)} ms, aim <= ${OPEN_AIM_MS} ms${before(screen.reference?.open)}`,
       );
       if (r.searchMs !== undefined)
         console.log(`    search to first row:    ${r.searchMs} ms (2,000 rows)`);
       console.log(
-        `    one keystroke:          median ${r.keyMs.toFixed(1)} ms, worst ${r.worstKeyMs.toFixed(1)} ms of ${KEYS.length}, aim < ${KEYSTROKE_AIM_MS} ms`,
+        `    one keystroke:          median ${r.keyMs.toFixed(1)} ms, worst ${r.worstKeyMs.toFixed(1)} ms of ${KEYS.length}, aim < ${KEYSTROKE_AIM_MS} ms${before(screen.reference?.key)}`,
       );
       met &&= r.openMs <= OPEN_AIM_MS && r.keyMs < KEYSTROKE_AIM_MS;
     } catch (error) {

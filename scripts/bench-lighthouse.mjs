@@ -117,7 +117,7 @@ export async function benchLighthouse({ appUrl, barePort, chromePath }) {
     ['performance >= 0.8', app.score >= 0.8],
     ['performance within 0.1 of the bare app', bare.score - app.score <= 0.1],
     ['first contentful paint within 0.3 s of the bare app', app.fcp - bare.fcp <= 300],
-    ['largest contentful paint within 1.3 s of the bare app', app.lcp - bare.lcp <= 1300],
+    ['largest contentful paint within 0.7 s of the bare app', app.lcp - bare.lcp <= 700],
   ];
   for (const [aim, met] of aims) console.log(`  aim ${aim}: ${met ? 'met' : 'missed'}`);
   return aims.every(([, met]) => met);

@@ -30,6 +30,8 @@ const TEST_OUT_DIR = 'dist-bench-test';
 const TEST_APP_PORT = APP_PORT + 2;
 const BARE_APP_PORT = APP_PORT + 3;
 const START_UP_DELAY_MS = 1000;
+/** `BENCH_ONLY=heavy` runs the heavy screens alone (quicker when comparing a change). */
+const HEAVY_ONLY = process.env.BENCH_ONLY === 'heavy';
 const SIZE_AIM_KB = 300;
 const TIME_AIM_MS = 300;
 
@@ -103,16 +105,16 @@ async function measure(browser, url, testCase) {
 const { createStandIn } = await tsImport('../standin/server.ts', import.meta.url);
 const standin = await createStandIn({ port: STANDIN_PORT });
 const settings = { EXPO_PUBLIC_MAINURL: standin.url, EXPO_PUBLIC_IP_ECHO_URL: `${standin.url}ip` };
-buildWeb(OUT_DIR, settings, { precompress: true });
+if (!HEAVY_ONLY) buildWeb(OUT_DIR, settings, { precompress: true });
 buildWeb(TEST_OUT_DIR, { ...settings, EXPO_PUBLIC_ENV: 'test' });
-const server = await serveStatic(OUT_DIR, APP_PORT);
+const server = HEAVY_ONLY ? null : await serveStatic(OUT_DIR, APP_PORT);
 const testServer = await serveStatic(TEST_OUT_DIR, TEST_APP_PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const url = `http://127.0.0.1:${APP_PORT}/`;
 
 let failed = false;
 console.log('');
-for (const testCase of CASES) {
+for (const testCase of HEAVY_ONLY ? [] : CASES) {
   await measure(browser, url, testCase); // warm-up: the server's file cache, the browser's first launch
   const results = [];
   for (let run = 0; run < RUNS; run += 1) results.push(await measure(browser, url, testCase));
@@ -132,7 +134,7 @@ for (const testCase of CASES) {
     failed = true;
 }
 
-if (!(await benchIpoRequests({ browser, url, standin }))) {
+if (!HEAVY_ONLY && !(await benchIpoRequests({ browser, url, standin }))) {
   console.log('\nThe part-order tab misses an aim.');
 }
 
@@ -147,11 +149,12 @@ await browser.close();
 testServer.close();
 
 if (
+  !HEAVY_ONLY &&
   !(await benchLighthouse({ appUrl: url, barePort: BARE_APP_PORT, chromePath: chromiumPath() }))
 ) {
   console.log('\nThe Lighthouse figures miss an aim.');
 }
 
-server.close();
+server?.close();
 await standin.close();
 if (failed) console.log('\nThe sign-in start misses an aim.');

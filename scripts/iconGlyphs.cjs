@@ -6,6 +6,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const ts = require('typescript');
+
 const GLYPHMAPS = 'build/vendor/react-native-vector-icons/glyphmaps';
 
 /** The glyph tables the app's icon sets read, by file name. */
@@ -19,12 +21,25 @@ const TABLES = [
   'MaterialIcons.json',
 ];
 
-/** Every string literal ('…', "…", or a template without substitutions) in `source`. */
-function stringLiterals(source) {
+/**
+ * Every string literal ('…', "…", a template without substitutions, or a JSX attribute's
+ * quoted value) in `source`, read with the TypeScript parser so that no quoting, template or
+ * comment throws the reading out of step.
+ */
+function stringLiterals(source, fileName = 'source.tsx') {
   const found = new Set();
-  for (const match of source.matchAll(/'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$]*)`/g)) {
-    found.add(match[1] ?? match[2] ?? match[3]);
-  }
+  const file = ts.createSourceFile(
+    fileName,
+    source,
+    ts.ScriptTarget.Latest,
+    false,
+    fileName.endsWith('.ts') ? ts.ScriptKind.TS : ts.ScriptKind.TSX,
+  );
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.add(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
   return found;
 }
 
@@ -36,7 +51,8 @@ function sourceLiterals(dir) {
       const file = path.join(folder, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx?$/.test(entry.name)) {
-        for (const literal of stringLiterals(fs.readFileSync(file, 'utf8'))) found.add(literal);
+        for (const literal of stringLiterals(fs.readFileSync(file, 'utf8'), file))
+          found.add(literal);
       }
     }
   };

@@ -1,4 +1,4 @@
-export function stringLiterals(source: string): Set<string>;
+export function stringLiterals(source: string, fileName?: string): Set<string>;
 export function subsetTable<T extends Record<string, unknown>>(table: T, used: Set<string>): T;
 export function writeGlyphSubsets(options: {
   sourceDir: string;

@@ -13,7 +13,8 @@ import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import type * as RootStackExports from './RootStack';
-import { preloadScreen, preloadWorkScreens } from './routes';
+import { preloadScreen } from './routes';
+import { preloadWorkScreens } from './workPreload';
 import { startUp } from './startUp';
 import { installTestSeams } from './testSeams';
 

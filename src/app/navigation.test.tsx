@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from './navigation';
-import { navigate, navigationRef, openRoute } from './navigation';
+import { navigate, navigationRef, openRoute, returnToRoute } from './navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -48,6 +48,29 @@ test('openRoute returns to a screen of the route on the stack with the new param
     ['JobCardCreateJobCard', { SiteList: [{ SiteVehID: 3 }] }],
   ]);
   expect(screen.getByText('JobCardCreateJobCard {"SiteList":[{"SiteVehID":3}]}')).toBeTruthy();
+});
+
+test('returnToRoute hands a screen on the stack the result beside its own parameters, else opens one', () => {
+  const storedCard = { jobCardID: 5, isView: true, isEdit: false };
+  const entry = { title: 'Create Job Card', isAdd: true, isEdit: true };
+  const saved = { SiteList: { SiteVehID: 3 } };
+  renderStack();
+  act(() => openRoute(navigationRef, 'JobCardCreateJobCard', storedCard));
+  act(() => openRoute(navigationRef, 'MasterVehicleInsideAccount', { fromJobCard: true }));
+  act(() => returnToRoute(navigationRef, 'JobCardCreateJobCard', saved, entry));
+  expect(stack()).toEqual([
+    ['Dashboard', null],
+    ['JobCardCreateJobCard', { ...storedCard, ...saved }],
+  ]);
+
+  act(() => navigate('Dashboard'));
+  act(() => openRoute(navigationRef, 'MasterVehicleInsideAccount', { fromJobCard: true }));
+  act(() => returnToRoute(navigationRef, 'JobCardCreateJobCard', saved, entry));
+  expect(stack()).toEqual([
+    ['Dashboard', null],
+    ['MasterVehicleInsideAccount', { fromJobCard: true }],
+    ['JobCardCreateJobCard', { ...entry, ...saved }],
+  ]);
 });
 
 test('navigate resets the stack to exactly one route', () => {

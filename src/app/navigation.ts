@@ -40,6 +40,10 @@ interface Dispatcher {
   dispatch(action: NavigationAction): void;
 }
 
+interface StackNavigator extends Dispatcher {
+  getState?: () => { routes: readonly { name: string }[] } | undefined;
+}
+
 /**
  * Opens a route by name. When a screen of that route is already on the stack the stack goes
  * back to it, removing the screens above, and hands it `params` in place of its old ones;
@@ -48,4 +52,20 @@ interface Dispatcher {
  */
 export function openRoute(navigation: Dispatcher, name: RouteName, params?: RouteParams): void {
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/**
+ * Takes a result back to the screen of `name`. A screen of that route already on the stack
+ * keeps its own parameters (its record and its rights) and takes only `result` beside them;
+ * without one, a new screen opens with `openParams` and the result.
+ */
+export function returnToRoute(
+  navigation: StackNavigator,
+  name: RouteName,
+  result: RouteParams,
+  openParams: RouteParams = {},
+): void {
+  const onStack = navigation.getState?.()?.routes.some((route) => route.name === name) === true;
+  const params = onStack ? result : { ...openParams, ...result };
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true, merge: onStack }));
 }

@@ -11,7 +11,8 @@ import type { RouteName } from '../config/navigation';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AnyScreen, WORK_SCREENS } from './workScreens';
 import type { ScreenProps } from './navigation';
-import { loadDashboardBundle, loadLoginBundle, loadWorkBundle } from './screenBundles';
+import { loadDashboardBundle, loadLoginBundle } from './screenBundles';
+import { loadOnce, workScreens } from './workPreload';
 
 export type RouteScreen = ComponentType<ScreenProps>;
 
@@ -28,16 +29,6 @@ function screen(Screen: AnyScreen): RouteScreen {
 }
 
 export type PreloadableScreen = RouteScreen & { preload: () => Promise<unknown> };
-
-/** Runs `load` once and keeps its promise; a failed load is forgotten, so a later call tries again. */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}
 
 /**
  * A screen whose code loads on first use. `preload` starts loading early; a screen opened
@@ -65,8 +56,6 @@ function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScr
   return Object.assign(screen(LazyScreen), { preload });
 }
 
-const workScreens = loadOnce(loadWorkBundle);
-
 const ROUTE_NAMES = Object.values(NAVIGATION) as RouteName[];
 type WorkRoute = keyof typeof WORK_SCREENS;
 
@@ -86,11 +75,4 @@ export const ROUTE_SCREENS = Object.fromEntries(
 /** Starts loading a route's screen code. */
 export function preloadScreen(name: RouteName): void {
   ROUTE_SCREENS[name].preload().catch(() => undefined);
-}
-
-/** Starts loading the code of every screen beyond the sign-in, then the icon fonts. */
-export function preloadWorkScreens(): void {
-  workScreens()
-    .then((bundle) => bundle.loadIconFonts())
-    .catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 // What each page right in a screen's route parameters opens on that screen. A flag the
 // route does not carry counts as false.
 import type { ReactNode } from 'react';
-import React from 'react';
+import React, { useState } from 'react';
 
 import type { RightFlags } from '../config/access';
 import { maySaveRecord } from '../config/rightsGate';
@@ -21,6 +21,15 @@ export function routeRights(params: RightsParams): RouteRights {
     isEdit: params?.isEdit === true,
     isDelete: params?.isDelete === true,
   };
+}
+
+/**
+ * The rights a screen was opened with, read once: a later return to the screen with other
+ * parameters (the stack handing it back a saved vehicle, say) never widens them.
+ */
+export function useOpenedRights(params: RightsParams): RouteRights {
+  const [opened] = useState(() => routeRights(params));
+  return opened;
 }
 
 export const accessRules = {

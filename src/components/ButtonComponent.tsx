@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS, SIZE } from '../config/theme';
 import { VText } from './VText';
+import { memoWithHandlers } from './memoWithHandlers';
 
 export type ButtonComponentProps = {
   text: string;
@@ -17,7 +18,7 @@ export type ButtonComponentProps = {
 };
 
 /** The push button: full width, accent background, white bold caption. */
-export function ButtonComponent({
+function ButtonComponentDrawing({
   text,
   onPress,
   style,
@@ -63,3 +64,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const ButtonComponent = memoWithHandlers(ButtonComponentDrawing);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, SIZE } from '../config/theme';
 import { CardView } from './CardView';
 import { VText } from './VText';
+import { memoWithHandlers } from './memoWithHandlers';
 
 export type CustomHeaderProps = {
   back?: boolean;
@@ -45,7 +46,7 @@ function HeaderAction({ glyph, label, onPress }: ActionProps) {
 }
 
 /** The header row on top of most screens: back button, title and optional action buttons. */
-export function CustomHeader({
+function CustomHeaderDrawing({
   back,
   title,
   navigation,
@@ -113,3 +114,6 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
   },
 });
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const CustomHeader = memoWithHandlers(CustomHeaderDrawing);

@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
 import { pressReleaseProps } from './inputPress';
+import { FieldMessage } from './fieldMessages';
 import { VText } from './VText';
+import { memoWithHandlers } from './memoWithHandlers';
 
 export type InputComponentProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** The text on the top border. */
@@ -28,7 +30,7 @@ export type InputComponentProps = Omit<TextInputProps, 'style' | 'placeholder'> 
 };
 
 /** The typed-text field with its label cut into the top border. */
-export function InputComponent({
+function InputComponentDrawing({
   label,
   hint,
   error,
@@ -73,7 +75,7 @@ export function InputComponent({
         ) : null}
       </View>
       {errorText ? (
-        <VText text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
+        <FieldMessage text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
       ) : null}
     </View>
   );
@@ -111,3 +113,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
 });
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const InputComponent = memoWithHandlers(InputComponentDrawing);

@@ -1,7 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
+import { FieldMessage } from './fieldMessages';
 import { VText } from './VText';
+import { memoWithHandlers } from './memoWithHandlers';
 
 export type InputDisabledComponentProps = {
   label?: string;
@@ -25,7 +27,7 @@ export type InputDisabledComponentProps = {
 };
 
 /** A read-only field that looks like InputComponent and opens a choice when tapped. */
-export function InputDisabledComponent({
+function InputDisabledComponentDrawing({
   label,
   value,
   hint,
@@ -63,7 +65,7 @@ export function InputDisabledComponent({
         ) : null}
       </TouchableOpacity>
       {errorText ? (
-        <VText text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
+        <FieldMessage text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
       ) : null}
     </>
   );
@@ -95,3 +97,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
 });
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const InputDisabledComponent = memoWithHandlers(InputDisabledComponentDrawing);

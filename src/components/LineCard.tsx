@@ -10,6 +10,7 @@ import { COLORS, GlobalStyle, SIZE } from '../config/theme';
 import { replyText } from '../config/replyText';
 import { CardView } from './CardView';
 import { VText } from './VText';
+import { offScreenLayout } from './offScreenLayout';
 
 export function LineCard({
   title,
@@ -28,7 +29,7 @@ export function LineCard({
       cardElevation={2}
       cardMaxElevation={2}
       cornerRadius={5}
-      style={styles.card}
+      style={[styles.card, OFF_SCREEN]}
       testID={testID}
     >
       <View style={styles.band}>
@@ -109,6 +110,9 @@ export function LineThird({
     </View>
   );
 }
+
+/** Out of view in a long list, a card is not laid out again while the form above changes. */
+const OFF_SCREEN = offScreenLayout(200);
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden', paddingBottom: SIZE.xxsmall },

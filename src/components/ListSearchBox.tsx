@@ -6,6 +6,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { fullLineWidth } from './DeviceColumnLayout';
 import { InputComponent } from './InputComponent';
 import { replyText } from '../config/replyText';
+import { memoWithHandlers } from './memoWithHandlers';
 
 /** More than this many rows in the unfiltered copy show the box. */
 export const SEARCH_BOX_THRESHOLD = 10;
@@ -88,7 +89,7 @@ interface ListSearchBoxProps {
   testID?: string;
 }
 
-export function ListSearchBox({ value, onChangeText, testID }: ListSearchBoxProps) {
+function ListSearchBoxDrawing({ value, onChangeText, testID }: ListSearchBoxProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={{ width: fullLineWidth(width), alignSelf: 'center' }}>
@@ -104,3 +105,6 @@ export function ListSearchBox({ value, onChangeText, testID }: ListSearchBoxProp
     </View>
   );
 }
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const ListSearchBox = memoWithHandlers(ListSearchBoxDrawing);

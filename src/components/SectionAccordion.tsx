@@ -14,6 +14,7 @@ import {
 
 import { COLORS, SIZE } from '../config/theme';
 import { VText } from './VText';
+import { memoWithHandlers } from './memoWithHandlers';
 
 export const FADE_MS = 200;
 
@@ -30,7 +31,7 @@ interface SectionHeaderProps {
   right?: ReactNode;
 }
 
-export function SectionHeader({ title, open, onPress, right }: SectionHeaderProps) {
+function SectionHeaderDrawing({ title, open, onPress, right }: SectionHeaderProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.9}
@@ -168,3 +169,6 @@ const styles = StyleSheet.create({
   },
   turned: { transform: [{ rotate: '90deg' }] },
 });
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const SectionHeader = memoWithHandlers(SectionHeaderDrawing);

@@ -41,7 +41,10 @@ describe('checkAccess', () => {
 
   it.each([
     ['the number 1', 1, true],
-    ['the text "1"', '1', true],
+    ['the text "1"', '1', false],
+    ['the text " 1"', ' 1', false],
+    ['-1', -1, false],
+    ['NaN', NaN, false],
     ['the text "0"', '0', false],
     ['2', 2, false],
     ['0', 0, false],
@@ -126,7 +129,7 @@ describe('the rights gate: every lookup gates what it names', () => {
     expect(pageGate([], 'IPORequests.aspx')).toBe(false);
   });
 
-  it('a follow-on action needs a right whose view flag is a number other than 0', () => {
+  it('a follow-on action needs the view flag as the number 1, as every other gate does', () => {
     expect(followOnGate(rights, 'IPORequests.aspx')).toBe(true);
     expect(followOnGate(rights, 'GSTBill.aspx')).toBe(false);
     expect(followOnGate(rights, 'InsBill.aspx')).toBe(false);
@@ -134,10 +137,12 @@ describe('the rights gate: every lookup gates what it names', () => {
       { PageURL: 'ProForma.aspx', IsView: '0' },
       { PageURL: 'JobCardEdit.aspx', IsView: false },
       { PageURL: 'GatePass.aspx', IsView: '1' },
+      { PageURL: 'GSTBill.aspx', IsView: 2 },
+      { PageURL: 'InsBill.aspx', IsView: -1 },
+      { PageURL: 'Inspection.aspx', IsView: NaN },
     ];
-    expect(followOnGate(odd, 'ProForma.aspx')).toBe(false);
-    expect(followOnGate(odd, 'JobCardEdit.aspx')).toBe(false);
-    expect(followOnGate(odd, 'GatePass.aspx')).toBe(true);
+    for (const { PageURL } of odd)
+      expect([PageURL, followOnGate(odd, PageURL)]).toEqual([PageURL, false]);
   });
 
   it('a menu shortcut needs the entry, its visible flag and the right', () => {
@@ -201,7 +206,7 @@ describe('the one rule: a control works only with the right of its page for what
   const CASES: [string, (page: string, flag: Flag) => unknown[], boolean][] = [
     ['with only that right', (page, flag) => [only(page, flag, 1)], true],
     ['with every right but that one', (page, flag) => [allBut(page, flag)], false],
-    ['with that right as the text "1"', (page, flag) => [only(page, flag, '1')], true],
+    ['with that right as the text "1"', (page, flag) => [only(page, flag, '1')], false],
     ['with the page missing', () => [right('Other.aspx'), right(undefined)], false],
   ];
 

@@ -51,14 +51,17 @@ function zeroRight(pageKey: string): AccessPageEntry {
 
 type RightRow = Partial<Record<keyof AccessPageEntry, unknown>> | null | undefined;
 
-/** A flag grants its right when it is the number 1 or the text "1"; anything else does not. */
+/**
+ * The one rule for a right's flag: it grants only when it is the number 1. The text "1",
+ * true, 2 and anything else grant nothing, so an odd reply never opens a page.
+ */
 export function grants(flag: unknown): boolean {
-  return flag === 1 || flag === '1';
+  return flag === 1;
 }
 
 /**
  * The right for one page key (compared without regard to letter case; the first match
- * wins), with its four flags: each true only for 1 or "1". No match gives the zero right,
+ * wins), with its four flags: each true only for the number 1. No match gives the zero right,
  * so a right that is not found is a right not held.
  */
 export function checkAccess(
@@ -101,6 +104,22 @@ export function getUserTypeId(title: string): number | undefined {
   return Object.prototype.hasOwnProperty.call(USER_TYPE_IDS, title)
     ? USER_TYPE_IDS[title]
     : undefined;
+}
+
+/**
+ * The number of a user-type name as a rule on account types reads it: blanks around the
+ * name and letter case do not count. Undefined for anything but a name of the table.
+ */
+export function userTypeIdOfName(name: unknown): number | undefined {
+  if (typeof name !== 'string') return undefined;
+  const wanted = name.trim().toLowerCase();
+  const title = Object.keys(USER_TYPE_IDS).find((t) => t.toLowerCase() === wanted);
+  return title === undefined ? undefined : USER_TYPE_IDS[title];
+}
+
+/** Whether a number is one of the table's user-type numbers. */
+export function isUserTypeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Object.values(USER_TYPE_IDS).includes(value);
 }
 
 export type DepartmentValue = number | 'CutomerList';

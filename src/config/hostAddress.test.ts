@@ -22,6 +22,14 @@ describe('file names from a reply', () => {
     expect(hostFileAddress('PH', 'Jobcard', 'JC_26 1', 'a#b?.jpg')).toBe(
       `${MAINURL}PH/Jobcard/JC_26%201/a%23b%3F.jpg`,
     );
+    expect(hostFileAddress('PH', 'Jobcard', '..a', '%2e%2e')).toBe(
+      `${MAINURL}PH/Jobcard/..a/%252e%252e`,
+    );
+  });
+
+  it.each([['..'], ['.'], ['']])('refuses an address with the segment %j', (segment) => {
+    expect(hostFileAddress('PH', 'Jobcard', segment, 'x.jpg')).toBeNull();
+    expect(hostFileAddress('PH', 'Jobcard', 'JC_1', segment)).toBeNull();
   });
 });
 

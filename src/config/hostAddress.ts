@@ -16,9 +16,20 @@ export function isSafeFileName(name: unknown): name is string {
   );
 }
 
-/** The address under the web service's base address, each path segment encoded. */
-export function hostFileAddress(...segments: readonly (string | number)[]): string {
-  return `${MAINURL}${segments.map((segment) => encodeURIComponent(String(segment))).join('/')}`;
+/** A path segment that would name no file of its own: empty, "." or "..". */
+function isDotOrEmptySegment(segment: string): boolean {
+  return segment === '' || segment === '.' || segment === '..';
+}
+
+/**
+ * The address under the web service's base address, each path segment encoded; null when a
+ * segment is empty, "." or "..", which an address would resolve to another folder (a job card
+ * numbered ".." would otherwise read "PH/Jobcard/../x.jpg").
+ */
+export function hostFileAddress(...segments: readonly (string | number)[]): string | null {
+  const texts = segments.map(String);
+  if (texts.some(isDotOrEmptySegment)) return null;
+  return `${MAINURL}${texts.map((segment) => encodeURIComponent(segment)).join('/')}`;
 }
 
 function originOf(address: string): { scheme: string; host: string; port: string } | null {

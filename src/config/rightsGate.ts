@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { useAppSelector } from '../store/hooks';
 import type { MenuItem } from '../menu/menuDefinition';
 import { findMenuEntry } from '../menu/menuSearch';
-import { checkAccess, grants, rightFlags, type RightFlags } from './access';
+import { checkAccess, rightFlags, type RightFlags } from './access';
 
 export type RightName = keyof RightFlags;
 
@@ -24,14 +24,9 @@ export function pageGate(rights: RightRows, pageKey: string, right: RightName = 
   return pageRights(rights, pageKey)[right];
 }
 
-/**
- * A follow-on action into another page: offered when that page's view flag is a number other
- * than 0 or the text "1". A flag of another kind (a text "0", false, none) counts as not set,
- * so an odd reply never opens a page.
- */
+/** A follow-on action into another page: offered only with that page's view right. */
 export function followOnGate(rights: RightRows, pageKey: string): boolean {
-  const view: unknown = checkAccess(rights, pageKey).IsView;
-  return (typeof view === 'number' && view !== 0) || grants(view);
+  return pageGate(rights, pageKey, 'isView');
 }
 
 export interface MenuShortcut {

@@ -82,12 +82,27 @@ describe('mergeRights', () => {
     expect(flags(merged[1])).toEqual([false, false, false, false]);
   });
 
-  it('takes 1 or "1" only, and gives single entries their own page rights', () => {
+  it('takes the number 1 only, and gives single entries their own page rights', () => {
     const merged = mergeRights([
       { ...grant('IPAddress.aspx'), IsAdd: '1', IsEdit: 'true', IsDelete: 2 },
     ]);
     const systemControl = merged.find((item) => item.title === 'System Control');
-    expect(flags(systemControl)).toEqual([true, true, false, false]);
+    expect(flags(systemControl)).toEqual([true, false, false, false]);
+    const texts = mergeRights([
+      { ...grant('Consumable.aspx'), IsView: '1', IsAdd: '1', IsEdit: '1', IsDelete: '1' },
+    ]);
+    expect(flags(findMenuEntry(texts, 'Consumable', 'Entry'))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(flags(texts.find((item) => item.title === 'Consumable'))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('two entries sharing a page key share its rights', () => {

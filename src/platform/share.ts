@@ -1,18 +1,27 @@
 // Files for the device's share sheet: a download read back as base64 text, and one data
-// address handed to the share sheet. The files live in the app's cache only while needed.
-import { Directory, File, Paths } from 'expo-file-system';
+// address handed to the share sheet. The shared file lives in the app's cache only while needed.
+import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { dataAddressParts } from './shareAddress';
+import { dataAddressParts, fetchFromOwnOrigin } from './shareAddress';
 
-/** GETs the address into the cache and answers the body as base64 text. */
+function blobAsBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? '').replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(new Error('The downloaded file could not be read.'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * GETs the address and answers the body as base64 text. The download goes through fetch,
+ * whose reply names the address it finally came from, so a redirect to another host is
+ * refused before anything is read or stored.
+ */
 export async function downloadAsBase64(url: string): Promise<string> {
-  const file = await File.downloadFileAsync(url, new Directory(Paths.cache), { idempotent: true });
-  try {
-    return await file.base64();
-  } finally {
-    if (file.exists) file.delete();
-  }
+  const response = await fetchFromOwnOrigin(url);
+  return blobAsBase64(await response.blob());
 }
 
 /** Opens the share sheet with the file that the data address holds; its outcome is not followed. */

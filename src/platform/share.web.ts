@@ -1,10 +1,9 @@
 // In the browser the download is a fetch, and since a browser's share sheet takes no data
 // address (and headless Chromium has none), the file is offered as a download instead.
-import { base64ToBytes, bytesToBase64, dataAddressParts } from './shareAddress';
+import { base64ToBytes, bytesToBase64, dataAddressParts, fetchFromOwnOrigin } from './shareAddress';
 
 export async function downloadAsBase64(url: string): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`The file could not be downloaded (HTTP ${response.status}).`);
+  const response = await fetchFromOwnOrigin(url);
   return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
 }
 

@@ -107,10 +107,14 @@ export const CommonService = serviceObject({
 
   GetVehicleList: () => postTo('vehicle_list', record('vehicle_list', { Query: '' })),
 
-  GetClientDetail: (vehicle: { SiteVehID?: Json }) =>
-    postTo(
-      'job_card_client_detail',
-      record('job_card_client_detail', { SiteVehID: held(vehicle.SiteVehID) }),
+  /** The client and vehicle details, without the password-named members of the client's account. */
+  GetClientDetail: async (vehicle: { SiteVehID?: Json }) =>
+    withoutListedPasswords(
+      await postTo(
+        'job_card_client_detail',
+        record('job_card_client_detail', { SiteVehID: held(vehicle.SiteVehID) }),
+      ),
+      ['SiteVeh'],
     ),
 
   /**
@@ -166,8 +170,12 @@ export const CommonService = serviceObject({
   PartsSerach: (typed: string) =>
     postTo('PartsSerach', record('PartsSerach', { InventoryName: held(typed) })),
 
-  GetSiteData: (p: { siteid?: Json }) =>
-    postTo('Get_SiteData', record('SiteDataRequest', { siteid: held(p.siteid) })),
+  /** An account's details, without the password-named members the web service may list. */
+  GetSiteData: async (p: { siteid?: Json }) =>
+    withoutListedPasswords(
+      await postTo('Get_SiteData', record('SiteDataRequest', { siteid: held(p.siteid) })),
+      ['lists1'],
+    ),
 
   /** The inspection print form (`ChecklistID`, `Type` "InspectionPrint"), sent unchanged. */
   FileDownload: (form: HandedForm) => sendHandedForm(downloadFile, form),

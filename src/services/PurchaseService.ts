@@ -2,7 +2,16 @@
 // a round-off, and lines taken over from the vendor's open delivery challans. The purchase
 // procedure reads the back office's form-control names; values pass as the screen holds them.
 import { lessMoney, lineAmountSent, roundOffSent, sumMoney } from './core/money';
-import { getFrom, held, postTo, record, type ActingUser, type Json, serviceObject } from './core';
+import {
+  getFrom,
+  held,
+  postTo,
+  record,
+  type ActingUser,
+  type Json,
+  serviceObject,
+  withoutListedPasswords,
+} from './core';
 import type { Amount, Id } from './rows';
 
 /** The four tasks of "iud_PurchaseOrDetails", each a pair of `Action` and `click`. */
@@ -165,8 +174,12 @@ export const PurchaseEntryRequest = (
 type VendorRow = { SiteID?: Json };
 
 export const PurchaseService = serviceObject({
-  GetSiteData: (vendor: VendorRow) =>
-    postTo('getSiteData', record('SiteDataRequest', { siteid: held(vendor.SiteID) })),
+  /** The vendor's account details, without the password-named members the web service may list. */
+  GetSiteData: async (vendor: VendorRow) =>
+    withoutListedPasswords(
+      await postTo('getSiteData', record('SiteDataRequest', { siteid: held(vendor.SiteID) })),
+      ['lists1'],
+    ),
   LoadPurchaseDdl: () => getFrom('loadPurchaseDdl'),
   GetChallanForPurchase: (vendor: VendorRow) =>
     postTo(

@@ -5,6 +5,7 @@ import { GetPassService } from './GetPassService';
 import { InventoryGroupService } from './InventoryGroupService';
 import { InventorySubGroupService } from './InventorySubGroupService';
 import { MasterSearchService } from './MasterSearchService';
+import { PurchaseService } from './PurchaseService';
 import { SystemControlService } from './SystemControlService';
 import { VehicleCompanyService } from './VehicleCompanyService';
 import { VehicleInsideAccountService } from './VehicleInsideAccountService';
@@ -238,6 +239,9 @@ describe('account rows lose their password-named members on arrival', () => {
       'SiteSearch',
     ],
     ['the accounts of a user type', () => CommonService.GetUser('Customer'), 'SiteList'],
+    ["an account's details", () => CommonService.GetSiteData({ siteid: 15 }), 'lists1'],
+    ['the client of a vehicle', () => CommonService.GetClientDetail({ SiteVehID: 7 }), 'SiteVeh'],
+    ["a purchase vendor's details", () => PurchaseService.GetSiteData({ SiteID: 15 }), 'lists1'],
   ])('%s', async (_case, call, list) => {
     PostCall.mockResolvedValueOnce({ status: [{ code: 1, message: '' }], [list]: [row, null] });
     expect(await call()).toEqual({ status: [{ code: 1, message: '' }], [list]: [clean, null] });

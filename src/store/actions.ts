@@ -1,14 +1,15 @@
 // Action constants and creators. Each creator writes exactly one slice; its payload holds
 // one member named after that slice. Two type values differ from their constant names.
 import type {
+  AccessPageList,
   CgstRateRow,
   DeviceDetail,
   IgstRateRow,
   IpoRequestCountFlag,
   LoginRecord,
+  MenuList,
   SgstRateRow,
 } from './types';
-import type { AccessPageList, MenuList } from './slices';
 
 export const SAVE_ACCESS_PAGE_LIST = 'AccessPageList';
 export const SAVE_C_GST = 'SAVE_C_GST';

@@ -3,9 +3,7 @@
 import type { Action, Reducer } from 'redux';
 import { combineReducers } from 'redux';
 
-import type { AccessPageEntry } from '../config/access';
 import { UndefinedAndNullChecker } from '../config/access';
-import type { MenuItem } from '../menu/menuDefinition';
 import {
   LOGOUT,
   SAVE_ACCESS_PAGE_LIST,
@@ -18,17 +16,18 @@ import {
   SAVE_S_GST,
 } from './actions';
 import type {
+  AccessPageList,
   CgstRateRow,
   DeviceDetail,
   EmptyRecord,
   IgstRateRow,
   IpoRequestCountFlag,
   LoginRecord,
+  MenuList,
   SgstRateRow,
 } from './types';
 
-export type AccessPageList = AccessPageEntry[];
-export type MenuList = MenuItem[];
+export type { AccessPageList, MenuList } from './types';
 
 export interface StoreState {
   accessPageList: AccessPageList;

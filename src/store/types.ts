@@ -1,4 +1,9 @@
 // Shapes of what the store keeps. The rows are kept exactly as the web service sent them.
+import type { AccessPageEntry } from '../config/access';
+import type { MenuItem } from '../menu/menuDefinition';
+
+export type AccessPageList = AccessPageEntry[];
+export type MenuList = MenuItem[];
 
 /** A slice that has never been written, or was reset by a logout: a record with no members. */
 export type EmptyRecord = { readonly [member: string]: undefined };

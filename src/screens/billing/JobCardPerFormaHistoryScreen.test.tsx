@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ServiceReply } from '../../config/client';
 import { CommonService, JobCardService } from '../../services';
+import { ProFormaDetailSaveRequest } from '../../services/proFormaWrites';
 import {
   BARCODE_RELEASE_STEP,
   stoppedChainQuestion,
@@ -20,9 +21,8 @@ const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
 const BILL_RIGHTS = [billRight('GSTBill.aspx'), billRight('InsBill.aspx')];
 let mockRights: unknown[] = BILL_RIGHTS;
 
-jest.mock('../../store/hooks', () => ({
-  useAppDispatch: () => jest.fn(),
-  useAppSelector: (select: (state: unknown) => unknown) =>
+jest.mock('../../store/hooks', () => {
+  const selected = (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2, Type: 1 },
       accessPageList: mockRights,
@@ -37,9 +37,17 @@ jest.mock('../../store/hooks', () => ({
         { VatID: 3, Vat: '9.00' },
         { VatID: 4, Vat: '14.00' },
       ],
-      iGST: [{ AVatID: 1, AVat: '0.00' }],
-    }),
-}));
+      iGST: [
+        { AVatID: 1, AVat: '0.00' },
+        { AVatID: 2, AVat: '18.00' },
+      ],
+    });
+  return {
+    useAppDispatch: () => jest.fn(),
+    useAppSelector: selected,
+    useAppSelectorOnce: selected,
+  };
+});
 
 beforeEach(() => {
   mockRights = BILL_RIGHTS;
@@ -322,7 +330,13 @@ describe('pro-forma invoice screen', () => {
     it.each([
       ['Invoice', 'no right for its page', false, numbered, [billRight('InsBill.aspx')]],
       ['Invoice', 'no add right', false, numbered, [billRight('GSTBill.aspx', 0)]],
-      ['Invoice', 'the add right as "1"', true, numbered, [billRight('GSTBill.aspx', '1')]],
+      [
+        'Invoice',
+        'the add right as the text "1"',
+        false,
+        numbered,
+        [billRight('GSTBill.aspx', '1')],
+      ],
       [
         'Ins invoice',
         'no right for its page',
@@ -333,8 +347,8 @@ describe('pro-forma invoice screen', () => {
       ['Ins invoice', 'no add right', false, insuredAndNumbered, [billRight('InsBill.aspx', 0)]],
       [
         'Ins invoice',
-        'the add right as "1"',
-        true,
+        'the add right as the text "1"',
+        false,
         insuredAndNumbered,
         [billRight('InsBill.aspx', '1')],
       ],
@@ -369,6 +383,61 @@ describe('pro-forma invoice screen', () => {
       expect(screen.queryByRole('button', { name: 'Invoice' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     });
+  });
+});
+
+describe('a stored line opened and saved again', () => {
+  async function editAndSave(stored: ReturnType<typeof spare>) {
+    replies([stored]);
+    const save = jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: stored.EstiDetailID }] }));
+    jest.spyOn(JobCardService, 'DeleteJobCardDetailsProforma').mockResolvedValue(ok());
+    jest.spyOn(JobCardService, 'IUDJobCardDetailsProforma').mockResolvedValue(ok());
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    fireEvent.press(screen.getByRole('button', { name: `Edit ${stored.InventoryName}` }));
+    await act(async () => {});
+    const shown = (label: string) => screen.getByLabelText(label).props.value;
+    const form = {
+      grandTotal: shown('Grand Total') as unknown,
+      taxes: ['CGST: 0', 'SGST: 0', 'IGST: 90', 'CGST: 45'].filter(
+        (text) => screen.queryByText(text) !== null,
+      ),
+    };
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    await act(async () => {});
+    return { form, body: ProFormaDetailSaveRequest(save.mock.calls[0][0], 2) };
+  }
+
+  it('a line stored with CGST and SGST beside IGST shows and sends the IGST line alone', async () => {
+    const { form, body } = await editAndSave(
+      spare(9401, 'Gear Box', {
+        Rate: '500',
+        Total: '500',
+        ServiceAmount: '45',
+        VatAmount: '45',
+        AVat: '18.00',
+        AVatID: 2,
+        AVatAmount: '90',
+        Amount: '680',
+      }),
+    );
+    expect(form).toEqual({ grandTotal: '590', taxes: ['CGST: 0', 'SGST: 0', 'IGST: 90'] });
+    expect(body).toMatchObject({
+      ServiceID: '1',
+      ServiceAmount: '0',
+      VatID: '1',
+      VatAmount: '0',
+      AVatID: '2',
+      AVatAmount: '90',
+      Amount: '590',
+    });
+  });
+
+  it('a line whose technician is no longer listed keeps its own technician', async () => {
+    const { body } = await editAndSave(spare(9401, 'Oil Filter', { Mech: 'Suresh', MechID: '8' }));
+    expect(body).toMatchObject({ ProFormaDetailID: '9401', SiteID: '8' });
   });
 });
 
@@ -455,6 +524,80 @@ describe('booking the scanned codes of a new spare line', () => {
     expect(lineSave.mock.calls[1][0]).toMatchObject({ ProFormaDetailID: 9501 });
     expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
     expect(screen.queryByText('A1,A2,A3')).toBeNull();
+  });
+});
+
+describe('a second try at a spare line', () => {
+  const scanRow = (code: string) => ({
+    BarcodeID: 1,
+    BarCodeNo: code,
+    PartID: 101,
+    PartName: 'Oil Filter',
+    IsMultiBarCode: '1',
+  });
+
+  async function scan(code: string) {
+    fireEvent.press(screen.getByText('Scan Barcode'));
+    fireEvent.changeText(screen.getByPlaceholderText(TYPED_BARCODE_HINT), code);
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText(TYPED_BARCODE_HINT), 'submitEditing'),
+    );
+  }
+  const save = () => act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+
+  function stubs() {
+    replies([spare(9401, 'Oil Filter')]);
+    jest
+      .spyOn(JobCardService, 'GetOutBarCode')
+      .mockImplementation(async (p) => ok({ list: [scanRow(String(p.BarCodeNo))] }));
+    const price = jest
+      .spyOn(CommonService, 'GetParts')
+      .mockResolvedValue(ok({ PartsList: [{ Rate: 100, Stock: 5, CGST: 3, SGST: 3, IGST: 1 }] }));
+    const lineSave = jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: 9501 }] }));
+    const booking = jest.spyOn(JobCardService, 'IUDBarcode').mockResolvedValue(ok());
+    const booked = () => booking.mock.calls.map((c) => c[2].BarCodeNo);
+    return { price, lineSave, booking, booked };
+  }
+
+  it('a code scanned after a refused booking joins the held line, and Save books only what is not booked', async () => {
+    const { lineSave, booking, booked } = stubs();
+    booking.mockImplementation(async (_line, _user, record) =>
+      record.BarCodeNo === 'A2' ? { status: [{ code: 0, message: 'A2 is busy.' }] } : ok(),
+    );
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    await scan('A1');
+    await scan('A2');
+    await save();
+    expect(booked()).toEqual(['A1', 'A2']);
+    fireEvent.press(screen.getByTestId('alert-card'));
+
+    booking.mockClear();
+    booking.mockResolvedValue(ok());
+    await scan('A3');
+    expect(screen.getByText('A1,A2,A3')).toBeTruthy();
+    await save();
+    expect(lineSave.mock.calls[1][0]).toMatchObject({ ProFormaDetailID: 9501, qty: '3' });
+    expect(booked()).toEqual(['A2', 'A3']);
+  });
+
+  it('a code whose price is refused is left out with a message, so Qty and the bookings stay its codes', async () => {
+    const { price, lineSave, booked } = stubs();
+    await openScreen(ALL);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    await scan('A1');
+    price.mockResolvedValueOnce({ status: [{ code: 0, message: 'Price list closed.' }] });
+    await scan('A2');
+    expect(
+      screen.getByText('Price list closed.\nThe barcode A2 was not added to the line.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    expect(screen.getByText('A1')).toBeTruthy();
+    await save();
+    expect(lineSave.mock.calls[0][0]).toMatchObject({ qty: '1' });
+    expect(booked()).toEqual(['A1']);
   });
 });
 

@@ -6,7 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import {
   buttonPairWidth,
@@ -31,11 +35,13 @@ import { GstTaxSummaryBlock } from '../shared/gst/GstTaxSummaryBlock';
 import {
   BarcodeListPopup,
   BarcodeScannerModal,
+  heldLineClearedMessage,
   PRO_FORMA_SAME_PART_MESSAGE,
   scannedQty,
   useBarcodeIssueScan,
   useBarcodeListPopup,
   type AcceptedScan,
+  type PriceStep,
 } from '../shared/barcode';
 import {
   filledPrice,
@@ -66,7 +72,7 @@ type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
 
 export default function JobCardPerFormaHistoryScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   const login = useAppSelector((state) => state.login) as { SiteID?: Id; Type?: Id } | null;
   const actingUser = login?.SiteID ?? '';
   const accessPageList = useAppSelector((state) => state.accessPageList);
@@ -85,23 +91,19 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   const pf = useProForma(params.jobCardID, feedback);
   const { line, setLine, doc, lists, tables } = pf;
 
-  const onAccepted = (accepted: AcceptedScan) => {
-    setLine((s) => ({ ...s, PartID: accepted.row.PartID, qtyEditable: accepted.qtyEditable }));
-    void (async () => {
-      const price = await getParts(accepted.row);
-      if (!pf.mounted.current) return;
-      if (!price.ok) {
-        showMessage(price.message);
-        return;
-      }
-      setLine((s) =>
-        filledPrice(s, price.row, tables, {
-          searchPart: replyText(accepted.row.PartName),
-          qty: scannedQty(accepted.line),
-        }),
-      );
-      setBusy(false);
-    })();
+  const onAccepted = async (accepted: AcceptedScan): Promise<PriceStep> => {
+    const price = await getParts(accepted.row);
+    if (!price.ok) return price;
+    if (!pf.mounted.current) return { ok: true };
+    setLine((s) =>
+      filledPrice(
+        { ...s, PartID: accepted.row.PartID, qtyEditable: accepted.qtyEditable },
+        price.row,
+        tables,
+        { searchPart: replyText(accepted.row.PartName), qty: scannedQty(accepted.line) },
+      ),
+    );
+    return { ok: true };
   };
   const scan = useBarcodeIssueScan({
     feedback,
@@ -217,7 +219,8 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
             onSave={() => saveLine(kind)}
             onClear={() => {
               setLine(newLine);
-              scan.clear();
+              const unbooked = scan.clear();
+              if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
             }}
           />
         ) : null}

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import { useOpenedRights, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { JobCardInfoCard } from '../../components/JobCardInfoCard';
 import { filterRows, ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../components/ListSearchBox';
@@ -31,7 +31,7 @@ type Props = ScreenProps<'IPODetails', IPODetailsParams>;
 
 export default function IPODetailsScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   const jobCardId = params.items?.JobcardID;
 
   const [jobCardData, setJobCardData] = useState<JobCardRow[]>([]);

@@ -4,7 +4,11 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { JobCardInfoCard } from '../../components/JobCardInfoCard';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
@@ -70,7 +74,7 @@ const NO_FILTER: Record<LineKind, string> = { spare: '', labour: '' };
 
 export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   const routeJobCardId = params.items?.JobCardID;
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
   const scrollRef = useRef<ScrollView>(null);

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { accessRules, type RouteRightsParams } from '../../components/AccessFlagGate';
 import { ButtonComponent } from '../../components/ButtonComponent';
+import { FormView, useFormStore } from '../../components/formStore';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
@@ -133,7 +134,10 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
   const openedNew = useOpenedNew(params.IwoID);
   const [header, setHeader] = useState<IwoHeaderValues>(() => openingHeader(new Date()));
   const [jobCardSelected, setJobCardSelected] = useState<ChosenJobCard | undefined>(undefined);
-  const [line, setLine] = useState<IwoLineState>(() => initialLineState(tables));
+  // The line form's state is drawn by the open section alone: a keystroke draws it, not the
+  // screen; the saves read it when they run.
+  const lineStore = useFormStore<IwoLineState>(() => initialLineState(tables));
+  const setLine = lineStore.set;
   const [addItem, setAddItem] = useState<LineSection | ''>('');
   const [datePickerView, setDatePickerView] = useState(false);
   const [timePickerView, setTimePickerView] = useState(false);
@@ -152,7 +156,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
       ok: true as const,
       value: { fetched: !isRateTableLoaded(stored.current.cGST) },
     };
-  }, [dispatch]);
+  }, [dispatch, setLine]);
 
   const onSavedOrder = (saved: SavedOrder) => {
     const order = saved.order;
@@ -298,16 +302,18 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
   };
 
   // A new line needs the add right, a stored line's update the edit right.
-  const maySaveLine = accessRules.saveButtons(rights, line.internalWorkOrderDetailID);
+  const maySaveLine = (line: IwoLineState) =>
+    accessRules.saveButtons(rights, line.internalWorkOrderDetailID);
   const saveLine = (kind: LineSection) => {
-    if (maySaveLine) void saves.saveLine(line, kind);
+    const line = lineStore.get();
+    if (maySaveLine(line)) void saves.saveLine(line, kind);
   };
 
   const mayFinalSave = accessRules.saveButtons(rights, internalWorkOrderID, openedNew);
   // The final Save stores the header only: a line still in the form would be lost unasked.
   const finalSave = () => {
     if (!mayFinalSave) return;
-    if (holdsUnsavedLine(line, tables)) feedback.ask(UNSAVED_LINE_QUESTION, FINAL_SAVE);
+    if (holdsUnsavedLine(lineStore.get(), tables)) feedback.ask(UNSAVED_LINE_QUESTION, FINAL_SAVE);
     else void saves.saveOrder();
   };
   const answer = async (choice: 0 | 1) => {
@@ -316,16 +322,20 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
 
   const renderSection = (kind: LineSection) => () => (
     <View>
-      <IwoLineForm
-        section={kind}
-        values={line.values}
-        canSave={maySaveLine}
-        onTypeName={(text) => setLine((l) => typeName(l, kind, text))}
-        onTypeField={(field, text) => setLine((l) => typeField(l, field, text))}
-        onOpenSheet={openLineSheet}
-        onSave={() => saveLine(kind)}
-        onClear={() => setLine(resetLine(tables))}
-      />
+      <FormView store={lineStore}>
+        {(line) => (
+          <IwoLineForm
+            section={kind}
+            values={line.values}
+            canSave={maySaveLine(line)}
+            onTypeName={(text) => setLine((l) => typeName(l, kind, text))}
+            onTypeField={(field, text) => setLine((l) => typeField(l, field, text))}
+            onOpenSheet={openLineSheet}
+            onSave={() => saveLine(kind)}
+            onClear={() => setLine(resetLine(tables))}
+          />
+        )}
+      </FormView>
       {(kind === 'Spares' ? data.sparesDescription : data.labourDescription).map((stored, i) => (
         <IwoLineCard
           key={String(stored.InternalWorkOrderDetailID)}

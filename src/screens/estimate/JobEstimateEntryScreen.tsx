@@ -14,6 +14,7 @@ import { InputDisabledComponent } from '../../components/InputDisabledComponent'
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { FormView, useFormStore } from '../../components/formStore';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
 import { replyText } from '../../config/replyText';
@@ -139,7 +140,10 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
   const jobCardSearch = useJobCardSearch<JobCardChoice>();
   const suggestionRef = useRef<TextInput>(null);
 
-  const [line, setLine] = useState<LineFormState>(() => initialLineForm(tables));
+  // The line form's state is drawn by the line sections alone: a keystroke draws them, not the
+  // screen; the saves read it when they run.
+  const lineStore = useFormStore<LineFormState>(() => initialLineForm(tables));
+  const setLine = lineStore.set;
   const [roundOff, setRoundOff] = useState<unknown>(0);
   const roundOffRef = useRef<unknown>(0);
   const [summary, setSummary] = useState<GstTaxSummaryValues>(EMPTY_TAX_SUMMARY);
@@ -255,7 +259,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
       actingUser,
       feedback,
       entry,
-      line,
+      getLine: lineStore.get,
       setLine,
       tables,
       summary,
@@ -277,7 +281,7 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     );
   };
 
-  const renderSection = (kind: LineKind) => {
+  const renderSection = (line: LineFormState, kind: LineKind) => {
     const open = line.addItem === kind;
     return (
       <View key={kind} style={styles.section}>
@@ -332,7 +336,11 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
           onOpenSheet={openHeaderSheet}
           onToggleClientDetail={() => setShowClientDetail((shown) => !shown)}
         />
-        {partyPresent ? (['Spares', 'Labour'] as const).map(renderSection) : null}
+        {partyPresent ? (
+          <FormView store={lineStore}>
+            {(line) => (['Spares', 'Labour'] as const).map((kind) => renderSection(line, kind))}
+          </FormView>
+        ) : null}
         <View style={styles.whole}>
           {showsTaxSummary(entry.sparesDescription, entry.labourDescription) ? (
             <GstTaxSummaryBlock

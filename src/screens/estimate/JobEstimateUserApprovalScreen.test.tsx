@@ -4,11 +4,14 @@ import React from 'react';
 import { CommonService, JobEstimateService } from '../../services';
 import JobEstimateUserApprovalScreen from './JobEstimateUserApprovalScreen';
 
+const EDIT_RIGHT = [{ PageURL: 'Estimation.aspx', IsView: 1, IsEdit: 1 }];
+let mockRights: unknown[] = EDIT_RIGHT;
+
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2 },
-      accessPageList: [{ PageURL: 'Estimation.aspx', IsView: 1, IsEdit: 1 }],
+      accessPageList: mockRights,
       cGST: [{ ServiceID: 1, Service: '0.00' }],
       sGST: [{ VatID: 1, Vat: '0.00' }],
       iGST: [{ AVatID: 1, AVat: '0.00' }],
@@ -56,6 +59,7 @@ const LINES = ok({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRights = EDIT_RIGHT;
   (CommonService.GetUser as jest.Mock).mockResolvedValue(ok({ SiteList: [] }));
   (CommonService.GetVehicleList as jest.Mock).mockResolvedValue(ok({ SiteVehlist: [] }));
   (CommonService.GetJobCardList as jest.Mock).mockResolvedValue(ok({ JobList: [] }));
@@ -102,5 +106,23 @@ describe('customer approval', () => {
     expect(JobEstimateService.EstimateApprove).toHaveBeenCalledWith(71, 2);
     // Approved: the save is gone for good.
     expect(saveIcons()).toHaveLength(0);
+  });
+
+  // Recording the approval changes the estimate: only the edit right of its page offers it.
+  it.each([
+    ['the edit right', EDIT_RIGHT, 1],
+    ['the edit right as the text "1"', [{ PageURL: 'Estimation.aspx', IsView: 1, IsEdit: '1' }], 0],
+    ['every right but edit', [{ PageURL: 'Estimation.aspx', IsView: 1, IsAdd: 1, IsDelete: 1 }], 0],
+    ['the edit right of another page', [{ PageURL: 'InternalWorkOrder.aspx', IsEdit: 1 }], 0],
+  ])('with %s the save is offered %s times and only then sends', async (_case, rights, saves) => {
+    mockRights = rights;
+    (JobEstimateService.GetEstimateDetail as jest.Mock).mockResolvedValue(LINES);
+    (JobEstimateService.EstimateApproveDetail as jest.Mock).mockResolvedValue(ok());
+    await openScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Oil Filter' }));
+    expect(saveIcons()).toHaveLength(saves);
+    for (const icon of saveIcons()) fireEvent.press(icon);
+    await act(async () => {});
+    expect((JobEstimateService.EstimateApproveDetail as jest.Mock).mock.calls.length).toBe(saves);
   });
 });

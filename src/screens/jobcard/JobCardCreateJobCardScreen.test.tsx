@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { CommonService, JobCardService } from '../../services';
@@ -15,9 +15,37 @@ jest.mock('../../store/hooks', () => ({
     }),
 }));
 
+// The calendar and the time dialog, reduced to one answer each.
+jest.mock('../../components/DatePicker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    DatePicker: ({ onClose }: { onClose: (day?: Date) => void }) => (
+      <Pressable onPress={() => onClose(new Date(2031, 0, 5))}>
+        <Text>pick the day</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../../components/TimePicker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    TimePicker: ({ onClose }: { onClose: (time?: Date) => void }) => (
+      <Pressable onPress={() => onClose(new Date(2031, 0, 5, 17, 0))}>
+        <Text>pick the time</Text>
+      </Pressable>
+    ),
+  };
+});
+
 jest.mock('../../services', () => ({
-  CommonService: { GetVehicleList: jest.fn(), GetUser: jest.fn(), GetClientDetail: jest.fn() },
+  CommonService: {
+    GetVehicleList: jest.fn(),
+    GetUser: jest.fn(),
+    GetClientDetail: jest.fn(),
+    GetJobCardDetail: jest.fn(),
+  },
   JobCardService: {
+    AllJobcardAttach: jest.fn(),
     GetJobType: jest.fn(),
     GetInsuranceCompany: jest.fn(),
     GetJobCardInventoryInsideVehicle: jest.fn(),
@@ -69,12 +97,15 @@ function answerLists() {
 
 const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
 
-async function openForm(params: Record<string, unknown>) {
-  const props = { navigation, route: { params } } as unknown as React.ComponentProps<
+const formProps = (params: Record<string, unknown>) =>
+  ({ navigation, route: { params } }) as unknown as React.ComponentProps<
     typeof JobCardCreateJobCardScreen
   >;
-  render(<JobCardCreateJobCardScreen {...props} />);
+
+async function openForm(params: Record<string, unknown>) {
+  const view = render(<JobCardCreateJobCardScreen {...formProps(params)} />);
   await act(async () => {});
+  return view;
 }
 
 const tapField = async (field: string) => {
@@ -83,6 +114,12 @@ const tapField = async (field: string) => {
 };
 const tap = async (text: string) => {
   fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+};
+
+const pickRow = async (field: string, row: string) => {
+  await tapField(field);
+  fireEvent.press(within(screen.getByTestId('picker-sheet')).getAllByText(row).pop()!);
   await act(async () => {});
 };
 
@@ -123,6 +160,37 @@ describe('job card form', () => {
     await openForm({ isAdd: true });
     expect(screen.getByText('Unexpected reply')).toBeTruthy();
     expect(svc.GetVehicleList).not.toHaveBeenCalled();
+  });
+
+  describe('a stored card, whose opening replies draw the screen together', () => {
+    beforeEach(() => {
+      svc.GetJobCardDetail.mockResolvedValue(
+        ok({
+          Jobcardlist: [
+            { Jobcardid: 501, JobcardNo: 'JC-501', InKm: 41000, SiteVehID: 77, AdvisorID: 3 },
+          ],
+        }),
+      );
+      svc.AllJobcardAttach.mockResolvedValue(ok({ JobcardAttachList: [] }));
+    });
+
+    it('shows what every reply restored', async () => {
+      await openForm({ jobCardID: 501, isEdit: true });
+      expect((await screen.findByLabelText('In KM')).props.value).toBe('41000');
+      expect(screen.getByText('KA01 Swift')).toBeTruthy();
+      expect(within(screen.getByTestId('field-advisor')).getAllByText('Advisor')).toHaveLength(2);
+      await tap('Client Detail');
+      expect(screen.getByText('Asha')).toBeTruthy();
+    });
+
+    it('a refused reply halfway shows its message over what the replies before it restored', async () => {
+      svc.GetUser.mockResolvedValue({ status: [{ code: 0, message: 'No staff' }] });
+      await openForm({ jobCardID: 501, isEdit: true });
+      expect(await screen.findByText('No staff')).toBeTruthy();
+      await tap('Ok');
+      expect(screen.getByLabelText('In KM').props.value).toBe('41000');
+      expect(screen.getByText('KA01 Swift')).toBeTruthy();
+    });
   });
 
   it('refuses an empty form with the messages, sending nothing; typed km survives a pick', async () => {
@@ -208,5 +276,57 @@ describe('job card form', () => {
       name: 'MasterVehicleInsideAccount',
       params: { title: 'Vehicle Inside Account', fromJobCard: true },
     });
+  });
+
+  it('a stored card opened to view keeps its rights and its record when a saved vehicle comes back', async () => {
+    mockMenu.push({
+      ...sheetGroup('Master'),
+      subMenuData: [
+        { ...sheetGroup('Vehicle Inside Account'), navigation: 'MasterVehicleInsideAccount' },
+      ],
+    });
+    svc.GetJobCardDetail.mockResolvedValue(
+      ok({ Jobcardlist: [{ Jobcardid: 5001, JobcardNo: 'JC-5001', SiteVehID: 77 }] }),
+    );
+    svc.AllJobcardAttach.mockResolvedValue(ok({ JobcardAttach: [] }));
+    const viewOnly = { jobCardID: 5001, isView: true, isAdd: false, isEdit: false };
+    const view = await openForm(viewOnly);
+    expect(svc.GetJobCardDetail).toHaveBeenCalledWith({ Jobcardid: 5001 });
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add vehicle' }));
+
+    // The stack hands the screen the create entry's rights and no card id beside the vehicle.
+    const returned = { SiteVehID: 88, SiteID: 4, SiteVehDetails: 'KA05 Zen' };
+    const entry = { ...sheetGroup('Create Job Card'), subMenu: false, page: 'JobCard.aspx' };
+    view.rerender(<JobCardCreateJobCardScreen {...formProps({ ...entry, SiteList: returned })} />);
+    await act(async () => {});
+    expect(svc.GetClientDetail).toHaveBeenCalledWith({ SiteVehID: 88 });
+    expect(screen.getByText(/JC-5001/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(svc.IUDJobCard).not.toHaveBeenCalled();
+  });
+
+  it('a card created here by a user who may only add keeps its Save when a later step stops', async () => {
+    svc.IUDJobCard.mockResolvedValue(
+      ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: 'JC-601' }] }),
+    );
+    svc.SMSJOBCard.mockResolvedValue({ status: [{ code: 0, message: 'SMS gateway down' }] });
+    await openForm({ isAdd: true, isEdit: false });
+    await pickRow('jobType', 'Paid');
+    await pickRow('vehicleNumber', 'KA01 Swift');
+    fireEvent.changeText(screen.getByLabelText('In KM'), '41000');
+    fireEvent.changeText(screen.getByLabelText('Avg Km(Per/Day)'), '30');
+    await pickRow('advisor', 'Advisor');
+    await pickRow('technician', 'Technician');
+    await tapField('promisedDeliveryDate');
+    await tap('pick the day');
+    await tapField('promisedDeliveryTime');
+    await tap('pick the time');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(svc.IUDJobCard).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText(/SMS gateway down/)).toBeTruthy();
+    await tap('Ok');
+    expect(screen.getByText(/JC-601/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 });

@@ -4,11 +4,16 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ConfirmationAlertComponent } from '../../components/ConfirmationAlertComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
+import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
@@ -45,6 +50,7 @@ import {
   type TypedField,
 } from './createJobCard/JobCardFields';
 import {
+  drawnTogether,
   loadVehicleDetail,
   onChangeDepartment,
   startLoadChain,
@@ -87,19 +93,21 @@ const NO_VEHICLE = 'Please select a vehicle first';
 
 export default function JobCardCreateJobCardScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   // A card this screen created stays its creator's to finish (a stopped chain's retry).
   const openedNew = useOpenedNew(Number(params.jobCardID) > 0 ? params.jobCardID : 0);
   const actingUser = useAppSelector((s) => s.login?.SiteID) as Id | undefined;
   const kept = useMenuItemLookup(MENU_LOOKUPS.jobCard);
   const feedback = useScreenAlert({ initiallyBusy: true, onRedirect: navigation.goBack });
   const { setBusy, showMessage, showFailure, showError } = feedback;
-  const { state, get, update } = useChainState(() =>
+  const { state, get, update, updateUndrawn, draw } = useChainState(() =>
     initialJobCardState(Number(params.jobCardID) > 0 ? Number(params.jobCardID) : 0),
   );
   const sheet = usePickerSheet<SheetRow>();
   const [draft, setDraft] = useState<MultiRow[]>([]);
   const [touched, setTouched] = useState<Partial<Record<TextField, boolean>>>({});
+  const scrollRef = useRef<ScrollView>(null);
+  const messages = useFieldMessageReveal(scrollRef);
   const [datePicker, setDatePicker] = useState<DateField | null>(null);
   const [timePicker, setTimePicker] = useState<TimeField | null>(null);
   const [imageShow, setImageShow] = useState(true);
@@ -135,7 +143,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
 
   useEffect(() => {
     alive.current = true;
-    settle(startLoadChain(ctx, new Date()));
+    // The opening's dozen replies draw the screen together, once they have arrived.
+    settle(startLoadChain(drawnTogether(ctx, { updateUndrawn, draw }), new Date()).finally(draw));
     return () => {
       alive.current = false;
     };
@@ -267,7 +276,10 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
 
   const save = async () => {
     setTouched(Object.fromEntries(VALIDATED_FIELDS.map((f) => [f, true])));
-    if (Object.keys(validateJobCard(get().values)).length > 0) return;
+    if (Object.keys(validateJobCard(get().values)).length > 0) {
+      messages.revealFirstMessage();
+      return;
+    }
     const outcome = await settle(runSaveChain(ctx, actingUser ?? 0));
     if (!outcome || !alive.current) return;
     setBusy(false);
@@ -301,23 +313,29 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
         addCar={kept.vehicleData !== undefined}
         onClickAddCar={() => openMaster(kept.vehicleData)}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <JobCardFields
-          values={values}
-          errors={errors}
-          onType={(field: TypedField, text) => setValue(field, text)}
-          onBlur={(field) => setTouched((t) => ({ ...t, [field]: true }))}
-          onPick={openPicker}
-          onDate={setDatePicker}
-          onTime={setTimePicker}
-          onClientDetail={() => needVehicle(() => setShowClientDetail(true))}
-          onVehicleHistory={() =>
-            needVehicle(() => {
-              searchHistory('');
-              setShowVehicleHistory(true);
-            })
-          }
-        />
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <FieldMessageScope scope={messages.scope}>
+          <JobCardFields
+            values={values}
+            errors={errors}
+            onType={(field: TypedField, text) => setValue(field, text)}
+            onBlur={(field) => setTouched((t) => ({ ...t, [field]: true }))}
+            onPick={openPicker}
+            onDate={setDatePicker}
+            onTime={setTimePicker}
+            onClientDetail={() => needVehicle(() => setShowClientDetail(true))}
+            onVehicleHistory={() =>
+              needVehicle(() => {
+                searchHistory('');
+                setShowVehicleHistory(true);
+              })
+            }
+          />
+        </FieldMessageScope>
         <PhotosSection
           open={imageShow}
           onToggle={() => setImageShow((o) => !o)}

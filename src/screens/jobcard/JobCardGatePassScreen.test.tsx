@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CommonService, GetPassService } from '../../services';
+import {
+  NO_PASS_ID_MESSAGE,
+  UNKNOWN_NUMBER_MESSAGE,
+  UNKNOWN_PASS_MESSAGE,
+} from './gatePass/saveChain';
 import JobCardGatePassScreen from './JobCardGatePassScreen';
 
 jest.mock('../../store/hooks', () => ({
@@ -41,6 +46,25 @@ async function openScreen(params: Record<string, unknown>) {
   await act(async () => {});
 }
 
+/** A new pass for JC-701 delivered by Ravi, saved once; the header answers `headerReply`. */
+async function fillNewPassAndSave(
+  headerReply: Record<string, unknown>,
+  rights: Record<string, boolean> = { isAdd: true, isEdit: true },
+) {
+  deliverers.mockResolvedValue(
+    ok({ SiteList: [{ SiteID: 21, SiteName: 'Ravi', sitesearch: 'Ravi 1' }] }),
+  );
+  (GetPassService.IUDGetPass as jest.Mock).mockResolvedValue(ok(headerReply, 'Saved'));
+  await openScreen(rights);
+  fireEvent.press(screen.getByRole('button', { name: 'Insert/Update' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Job card' }));
+  fireEvent.press(screen.getByText('JC-701'));
+  fireEvent.press(screen.getByText('Done'));
+  fireEvent.press(screen.getByRole('button', { name: 'Prepared By' }));
+  fireEvent.press(screen.getByText('Ravi 1'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   jobCards.mockResolvedValue(ok({ JobList: [{ Jobcardid: 701, JobcardDetails: 'JC-701' }] }));
@@ -78,42 +102,83 @@ describe('gate pass screen', () => {
     expect(deliverers).not.toHaveBeenCalled();
   });
 
-  it('a save that fails at a link step keeps the form and the new pass for another try', async () => {
-    deliverers.mockResolvedValue(
-      ok({ SiteList: [{ SiteID: 21, SiteName: 'Ravi', sitesearch: 'Ravi 1' }] }),
-    );
-    (GetPassService.IUDGetPass as jest.Mock).mockResolvedValue(ok({ result: 301 }, 'Saved'));
-    (GetPassService.InsertGatePassJobCard as jest.Mock).mockResolvedValue(
-      refused('Job card already left'),
-    );
-    await openScreen({ isAdd: true, isEdit: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Insert/Update' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Job card' }));
-    fireEvent.press(screen.getByText('JC-701'));
-    fireEvent.press(screen.getByText('Done'));
-    fireEvent.press(screen.getByRole('button', { name: 'Prepared By' }));
-    fireEvent.press(screen.getByText('Ravi 1'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    expect(
-      screen.getByText('Job card already left\nThe gate pass was saved.\nNot linked: JC-701.'),
-    ).toBeTruthy();
-    // Under the alert the form still holds the pass.
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByLabelText('Remove JC-701', hidden)).toBeTruthy();
-    expect(screen.getByText('Ravi', hidden)).toBeTruthy();
+  describe('a new pass whose link step is refused, saved again', () => {
+    const header = GetPassService.IUDGetPass as jest.Mock;
+    const link = GetPassService.InsertGatePassJobCard as jest.Mock;
+    const STORED_301 = { GatePassID: 301, GatePassNo: 'GP-301' };
 
-    // The second Save updates the pass already stored and links only what is missing.
-    (GetPassService.InsertGatePassJobCard as jest.Mock).mockResolvedValue(ok());
+    async function saveRefusedAtLink(headerReply: Record<string, unknown>) {
+      link.mockResolvedValue(refused('Job card already left'));
+      await fillNewPassAndSave(headerReply);
+      expect(
+        screen.getByText('Job card already left\nThe gate pass was saved.\nNot linked: JC-701.'),
+      ).toBeTruthy();
+      // Under the alert the form still holds the pass.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByLabelText('Remove JC-701', hidden)).toBeTruthy();
+      expect(screen.getByText('Ravi', hidden)).toBeTruthy();
+      link.mockResolvedValue(ok());
+      fireEvent.press(screen.getByText('Ok'));
+    }
+    const saveAgain = () =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+
+    it.each([
+      ['named by the header reply', { result: 301, GatePassNo: 'GP-301' }, [], 0],
+      ['read back at the stop', { result: 301 }, [ok({ Search: [PASS, STORED_301] })], 1],
+      [
+        'read back before the second Save',
+        { result: 301 },
+        [refused('Busy'), ok({ Search: [STORED_301] })],
+        2,
+      ],
+    ])(
+      'its number %s goes with the update, which links only what is missing',
+      async (_case, headerReply, reads, readCount) => {
+        for (const read of reads) passSearch.mockResolvedValueOnce(read);
+        await saveRefusedAtLink(headerReply);
+        await saveAgain();
+        expect(passSearch).toHaveBeenCalledTimes(readCount);
+        const headers = header.mock.calls.map(([v]) => v);
+        expect(headers.map((v) => [v.gatePassId, v.gatePassNo])).toEqual([
+          [0, ''],
+          [301, 'GP-301'],
+        ]);
+        expect(headers[1].date).toBe(headers[0].date);
+        expect(GetPassService.DeleteGatePassJobCard).not.toHaveBeenCalled();
+        expect(link.mock.calls.map((c) => c[1])).toEqual([301, 301]);
+        expect(screen.getByText('Saved')).toBeTruthy();
+      },
+    );
+
+    it('a user who may only add keeps the Save of the pass he created, which links what is missing', async () => {
+      link.mockResolvedValue(refused('Job card already left'));
+      await fillNewPassAndSave({ result: 301, GatePassNo: 'GP-301' }, { isAdd: true });
+      link.mockResolvedValue(ok());
+      fireEvent.press(screen.getByText('Ok'));
+      await saveAgain();
+      expect(header.mock.calls.map(([v]) => v.gatePassId)).toEqual([0, 301]);
+      expect(link.mock.calls.map((c) => c[1])).toEqual([301, 301]);
+    });
+
+    it('a number that cannot be read back: the second Save is refused, never sent with an empty number', async () => {
+      passSearch.mockResolvedValue(refused('Busy'));
+      await saveRefusedAtLink({ result: 301 });
+      await saveAgain();
+      expect(screen.getByText(UNKNOWN_NUMBER_MESSAGE)).toBeTruthy();
+      expect(header).toHaveBeenCalledTimes(1);
+      expect(passSearch).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('a header stored without a named id is not saved a second time', async () => {
+    await fillNewPassAndSave({});
+    expect(screen.getByText(NO_PASS_ID_MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    const headers = (GetPassService.IUDGetPass as jest.Mock).mock.calls.map(([v]) => v);
-    expect(headers.map((v) => v.gatePassId)).toEqual([0, 301]);
-    expect(headers[1].date).toBe(headers[0].date);
-    expect(GetPassService.DeleteGatePassJobCard).not.toHaveBeenCalled();
-    expect((GetPassService.InsertGatePassJobCard as jest.Mock).mock.calls.map((c) => c[1])).toEqual(
-      [301, 301],
-    );
-    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText(UNKNOWN_PASS_MESSAGE)).toBeTruthy();
+    expect(GetPassService.IUDGetPass).toHaveBeenCalledTimes(1);
+    expect(GetPassService.InsertGatePassJobCard).not.toHaveBeenCalled();
   });
 
   it("a stored pass saved unchanged sends no link; a failed search after it leaves the save's message", async () => {

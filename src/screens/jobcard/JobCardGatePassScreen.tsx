@@ -4,7 +4,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
@@ -23,6 +27,7 @@ import {
   DELIVERY_MODES,
   initialGatePassForm,
   isJobCardSelected,
+  learnPassNumber,
   loadStoredPass,
   pickDeliverer,
   pickDeliveryMode,
@@ -68,7 +73,7 @@ function sheetRowText(row: SheetRow, type: string): string {
 
 export default function JobCardGatePassScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id | undefined;
   const scrollRef = useRef<ScrollView>(null);
   const mountedRef = useRef(true);
@@ -164,6 +169,8 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
       const outcome = await saveGatePass(saving, actingUser ?? '', {
         onHeaderSaved: (gatePassID) => setForm((f) => ({ ...f, gatePassID, createdHere: true })),
         onLinksChanged: (storedJobCards) => setForm((f) => ({ ...f, storedJobCards })),
+        onNumberLearned: (gatePassNo) => setForm((f) => learnPassNumber(f, gatePassNo)),
+        onHeaderUnnamed: () => setForm((f) => ({ ...f, idUnknown: true })),
       });
       if (!mountedRef.current) return;
       if (!outcome.saved) {

@@ -30,6 +30,13 @@ const sent = () =>
     ([v]: [{ type: string; checkListItemID: unknown }]) => `${v.type} ${v.checkListItemID}`,
   );
 
+/** The same, each with the collection's name. */
+const sentTo = () =>
+  collections.mock.calls.map(
+    ([v]: [{ type: string; checkListItemID: unknown; collectionName: string }]) =>
+      `${v.type} ${v.checkListItemID} ${v.collectionName}`,
+  );
+
 function answerCollections(names: string[], members: number[] = []) {
   collections.mockImplementation(async (v: { type: string }) => {
     if (v.type === 'SelectCollectionsName') {
@@ -112,6 +119,30 @@ describe('check-list master', () => {
     expect(screen.getByPlaceholderText('Enter Check List Name').props.value).toBe('');
   });
 
+  it('a refused rename, then the old name typed back: the pending removal goes, nothing held is inserted', async () => {
+    answerCollections(['Pre Service'], [3, 1]);
+    await openScreen({ isView: true, isEdit: true });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Pre Service' })),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Check Points' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Brakes' }));
+    fireEvent.press(screen.getByText('Save'));
+    const name = screen.getByPlaceholderText('Enter Check List Name');
+    fireEvent.changeText(name, 'Post Service');
+    collections.mockClear();
+    collections.mockResolvedValueOnce({ status: [{ code: 0, message: 'Name is taken' }] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(sentTo()).toEqual(['insert 3 Post Service']);
+    fireEvent.press(screen.getByText('Ok'));
+
+    fireEvent.changeText(name, 'Pre Service');
+    answerCollections(['Pre Service']);
+    collections.mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(sentTo()).toEqual(['deletefromcollection 1 Pre Service', 'SelectCollectionsName 0 ']);
+  });
+
   it('a renamed collection sends every ticked point under the new name and leaves edit mode', async () => {
     answerCollections(['Pre Service'], [3, 1]);
     await openScreen({ isView: true, isEdit: true });
@@ -121,12 +152,11 @@ describe('check-list master', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Check List Name'), 'Post Service');
     collections.mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
-    expect(
-      collections.mock.calls.map(
-        ([v]: [{ type: string; checkListItemID: unknown; collectionName: string }]) =>
-          `${v.type} ${v.checkListItemID} ${v.collectionName}`,
-      ),
-    ).toEqual(['insert 1 Post Service', 'insert 3 Post Service', 'SelectCollectionsName 0 ']);
+    expect(sentTo()).toEqual([
+      'insert 1 Post Service',
+      'insert 3 Post Service',
+      'SelectCollectionsName 0 ',
+    ]);
     // Out of edit mode, a user without the add right has no Add.
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
   });

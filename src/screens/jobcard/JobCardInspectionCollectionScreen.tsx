@@ -4,7 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { ButtonPair } from '../../components/ButtonPair';
 import { fullLineWidth, gridCardWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -65,7 +69,7 @@ function validate(values: CollectionValues) {
 const STORED_COLLECTION = 1;
 
 export default function JobCardInspectionCollectionScreen({ navigation, route }: Props) {
-  const rights = routeRights(route.params);
+  const rights = useOpenedRights(route.params);
   const actingUser = (useAppSelector((state) => state.login?.SiteID) as Id | undefined) ?? '';
   const layout = useDeviceLayout();
   const { windowWidth } = layout;
@@ -175,14 +179,17 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
     setBusy(true);
     const name = values.collectionName;
     const toWrite = pointsToWrite(itemsSelected, editedName, name);
-    // From here on the collection under edit is the one of the name in the form.
-    if (editedName !== null) setEditedName(name);
     try {
       const written = await writeChangedPoints(name, toWrite, actingUser);
       if (!mountedRef.current) return;
       if (!written.ok) {
-        // The form stays; only the points not yet applied are still marked for the next Add.
-        setItemsSelected(written.selection);
+        // The form stays. Once a write under the name in the form went through, that is the
+        // collection under edit and only its points not yet applied stay marked; a refusal of
+        // the first write leaves the stored name and every mark as they were.
+        if (written.accepted > 0) {
+          if (editedName !== null) setEditedName(name);
+          setItemsSelected(written.selection);
+        }
         showMessage(written.message);
         return;
       }

@@ -8,7 +8,13 @@ import { requestPermissions } from '../../platform/permissions';
 import { downloadAsBase64, shareDataAddress } from '../../platform/share';
 import { CommonService, InspectionCollectionService } from '../../services';
 import { PDF_NOT_SHARED_MESSAGE } from './inspection/pdfShare';
-import { REMARK_UNREAD_MESSAGE } from './inspection/storedCheckList';
+import {
+  NO_SAVED_ID_MESSAGE,
+  POINTS_UNREAD_NOTE,
+  UNKNOWN_CHECK_LIST_MESSAGE,
+  UNNAMED_POINTS_MESSAGE,
+} from './inspection/saveChain';
+import { REMARK_STILL_UNREAD_MESSAGE, REMARK_UNREAD_MESSAGE } from './inspection/storedCheckList';
 import JobCardInspectionScreen from './JobCardInspectionScreen';
 
 const mockRights = [{ PageURL: 'Inspection.aspx', IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 0 }];
@@ -43,6 +49,7 @@ jest.mock('../../services', () => ({
     GetJobCardList: jest.fn(),
     GetInspectionCollection: jest.fn(),
     GetVehicleList: jest.fn(),
+    GetJobCardDetail: jest.fn(),
     FileDownload: jest.fn(),
   },
   InspectionCollectionService: {
@@ -239,27 +246,60 @@ describe('job inspection screen', () => {
     expect(screen.getByText('08:15:00')).toBeTruthy();
   });
 
-  it.each([
-    ['saved as opened keeps its job card', [], { Jobcardid: 55 }],
-    ['a vehicle chosen instead leaves it without one', ['MH14 ZZ 9 CITY'], null],
-  ])(
-    'from the job history, a job card the list does not offer: %s',
-    async (_case, vehicles, jobCard) => {
+  describe('from the job history, a job card the list of new check lists does not offer', () => {
+    const byNumber = () =>
+      mocked(InspectionCollectionService.AllCheckListSearch).mockImplementation(async (v) =>
+        v.jobcardNo === 'JC/26/55' ? ok({ SearchList: [FOUND] }) : ok({ SearchList: [] }),
+      );
+    beforeEach(() => {
       mocked(CommonService.GetJobCardList).mockResolvedValue(ok({ JobList: [] }));
+      mocked(CommonService.GetJobCardDetail).mockResolvedValue(
+        ok({ Jobcardlist: [{ Jobcardid: 55, JobcardNo: 'JC/26/55' }] }),
+      );
+      byNumber();
+    });
+
+    it.each([
+      ['its number handed over', { jobCardNo: 'JC/26/55' }, 0],
+      ['its number read by its id', {}, 1],
+    ])(
+      '%s: the card is kept, its stored remark shown and sent back',
+      async (_case, handed, cardReads) => {
+        await open({ ...ALL, jobCardID: 55, ...handed });
+        expect(CommonService.GetJobCardDetail).toHaveBeenCalledTimes(cardReads);
+        expect(screen.getByDisplayValue('DENT')).toBeTruthy();
+        expect(screen.getByText('JC/26/55')).toBeTruthy();
+        await press('Save');
+        const [header] = mocked(InspectionCollectionService.IUDCheckList).mock.calls[0];
+        expect(header).toMatchObject({ checkListId: 41, remark: 'DENT' });
+        expect(header.jobCard).toMatchObject({ Jobcardid: 55 });
+        expect(mocked(InspectionCollectionService.IUDCheckListDetail).mock.calls[0][0]).toEqual(
+          expect.objectContaining({ remark: 'DENT' }),
+        );
+      },
+    );
+
+    it('a remark that could not be read is read again before Save, which is refused until it is', async () => {
+      mocked(CommonService.GetJobCardDetail).mockResolvedValue({
+        status: [{ code: 0, message: 'Busy' }],
+      });
       await open({ ...ALL, jobCardID: 55 });
-      // Without the card's number the stored remark cannot be read: the user is told so.
       expect(screen.getByText(REMARK_UNREAD_MESSAGE)).toBeTruthy();
       await press('Ok');
-      for (const vehicle of vehicles) {
-        await press('Client Vehicle');
-        await pickRow(vehicle);
-      }
       await press('Save');
-      const [header] = mocked(InspectionCollectionService.IUDCheckList).mock.calls[0];
-      expect(header.checkListId).toBe(41);
-      expect(header.jobCard).toEqual(jobCard && expect.objectContaining(jobCard));
-    },
-  );
+      expect(screen.getByText(REMARK_STILL_UNREAD_MESSAGE)).toBeTruthy();
+      expect(InspectionCollectionService.IUDCheckList).not.toHaveBeenCalled();
+      await press('Ok');
+
+      mocked(CommonService.GetJobCardDetail).mockResolvedValue(
+        ok({ Jobcardlist: [{ Jobcardid: 55, JobcardNo: 'JC/26/55' }] }),
+      );
+      await press('Save');
+      expect(mocked(InspectionCollectionService.IUDCheckList).mock.calls).toEqual([
+        [expect.objectContaining({ checkListId: 41, remark: 'DENT' }), 2],
+      ]);
+    });
+  });
 
   it('a chosen job card locks the vehicle; a chosen vehicle hides the job card until Cancel', async () => {
     await open();
@@ -359,6 +399,93 @@ describe('job inspection screen', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('MH14 ZZ 9 CITY', hidden)).toBeTruthy();
     expect(screen.getByLabelText('Green for Bumper', hidden)).toBeChecked();
+  });
+});
+
+describe('saving again after a stopped save', () => {
+  const refused = (message: string) => ({ status: [{ code: 0, message }] });
+  /** A new check list of the collection's two points, for the vehicle MH14. */
+  async function fillNewCheckList() {
+    await open();
+    await press('Client Vehicle');
+    await pickRow('MH14 ZZ 9 CITY');
+    await press('Check List');
+    await pickRow('BEFORE SERVICE');
+  }
+  /** Each point request as [check list, point, detail id sent]. */
+  const pointsSent = () =>
+    mocked(InspectionCollectionService.IUDCheckListDetail).mock.calls.map(([list, point]) => [
+      list.checkListId,
+      point.checkListItemId,
+      point.checkListDetailId,
+    ]);
+
+  it('a point whose reply names its id is updated by the next Save, with no read-back', async () => {
+    mocked(InspectionCollectionService.IUDCheckListDetail)
+      .mockResolvedValueOnce(ok({ CheckListList: [{ CheckListDetailID: 601 }] }))
+      .mockResolvedValueOnce(refused('Spare could not be saved'));
+    await fillNewCheckList();
+    await press('Save');
+    expect(screen.getByText(/^Spare could not be saved/)).toBeTruthy();
+    await press('Ok');
+    await press('Save');
+    expect(InspectionCollectionService.GetChecklistDetail).not.toHaveBeenCalled();
+    expect(mocked(InspectionCollectionService.IUDCheckList).mock.calls[1][0].checkListId).toBe(77);
+    expect(pointsSent()).toEqual([
+      [77, 1, undefined],
+      [77, 2, undefined],
+      [77, 1, 601],
+      [77, 2, undefined],
+    ]);
+  });
+
+  it('a failed read-back is said; the ids are read again before the next Save, which waits for them', async () => {
+    mocked(InspectionCollectionService.IUDCheckListDetail)
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce(refused('Spare could not be saved'));
+    mocked(InspectionCollectionService.GetChecklistDetail).mockResolvedValue(refused('Busy'));
+    await fillNewCheckList();
+    await press('Save');
+    expect(
+      screen.getByText(
+        `Spare could not be saved\nSaved: the check list and 1 of 2 check points.\n${POINTS_UNREAD_NOTE}`,
+      ),
+    ).toBeTruthy();
+    await press('Ok');
+
+    // Still unread: nothing is sent, so point 1 is not inserted a second time.
+    await press('Save');
+    expect(screen.getByText(UNNAMED_POINTS_MESSAGE)).toBeTruthy();
+    expect(InspectionCollectionService.IUDCheckList).toHaveBeenCalledTimes(1);
+    expect(InspectionCollectionService.IUDCheckListDetail).toHaveBeenCalledTimes(2);
+    await press('Ok');
+
+    mocked(InspectionCollectionService.GetChecklistDetail).mockResolvedValue(
+      ok({ CheckListLst: [{ ...STORED_POINT, CheckListID: 77, CheckListDetailID: 501 }] }),
+    );
+    await press('Save');
+    expect(mocked(InspectionCollectionService.GetChecklistDetail).mock.calls.at(-1)).toEqual([
+      77,
+      'CheckListID',
+    ]);
+    expect(pointsSent().slice(2)).toEqual([
+      [77, 1, 501],
+      [77, 2, undefined],
+    ]);
+  });
+
+  it('a header stored without a named id: the next Save is refused, nothing is inserted twice', async () => {
+    mocked(InspectionCollectionService.IUDCheckList).mockResolvedValue(
+      ok({ CheckListList: [] }, 'Saved'),
+    );
+    await fillNewCheckList();
+    await press('Save');
+    expect(screen.getByText(NO_SAVED_ID_MESSAGE)).toBeTruthy();
+    await press('Ok');
+    await press('Save');
+    expect(screen.getByText(UNKNOWN_CHECK_LIST_MESSAGE)).toBeTruthy();
+    expect(InspectionCollectionService.IUDCheckList).toHaveBeenCalledTimes(1);
+    expect(InspectionCollectionService.IUDCheckListDetail).not.toHaveBeenCalled();
   });
 });
 

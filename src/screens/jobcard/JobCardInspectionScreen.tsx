@@ -5,7 +5,11 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights, type RouteRightsParams } from '../../components/AccessFlagGate';
+import {
+  accessRules,
+  useOpenedRights,
+  type RouteRightsParams,
+} from '../../components/AccessFlagGate';
 import { usePageGate } from '../../config/rightsGate';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
@@ -59,6 +63,8 @@ export interface JobCardInspectionParams extends RouteRightsParams {
   JobCardID?: unknown;
   /** The job card id, from the job history. */
   jobCardID?: Id;
+  /** That job card's number, from the job history. */
+  jobCardNo?: string;
   [member: string]: unknown;
 }
 
@@ -76,13 +82,13 @@ function sheetRowText(row: SheetRow, type: string): string {
 
 export default function JobCardInspectionScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   // Finding stored check lists and sharing their PDFs need the view right of the page itself.
   const canFind = usePageGate(INSPECTION_PAGE, 'isView');
   const actingUser = useAppSelector((state) => state.login?.SiteID) as Id;
   const scrollRef = useRef<ScrollView>(null);
   const kept = useMenuItemLookup(MENU_LOOKUPS.inspection);
-  const store = useInspectionStore(params.jobCardID);
+  const store = useInspectionStore(params.jobCardID, params.jobCardNo);
   const { state, get, patch } = store;
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { showMessage } = feedback;

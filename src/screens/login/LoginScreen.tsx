@@ -14,7 +14,7 @@ import {
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ScreenProps } from '../../app/navigation';
-import { preloadWorkScreens } from '../../app/routes';
+import { preloadWorkScreens } from '../../app/workPreload';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CommonUtils } from '../../components/CommonUtils';
 import { InputComponent } from '../../components/InputComponent';

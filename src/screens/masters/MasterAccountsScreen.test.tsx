@@ -216,4 +216,43 @@ describe('accounts master user types', () => {
       expect(screen.queryByRole('button', { name: 'Edit ASHA ADMIN' }) !== null).toBe(editsAdmin);
     },
   );
+
+  // A type the rule does not recognise counts as the highest: only a Super Admin handles it.
+  const ODD_TYPES = ['SUPER ADMIN', 'Super Admin ', 1, 'Regional Head'];
+  it.each([
+    ['a Manager', 3, false],
+    ['an Admin', 2, false],
+    ['a Super Admin', 1, true],
+  ])('%s and accounts of odd types: pencil and offer shown: %s', async (_case, type, handles) => {
+    signIn([1, 1, 1], [], type);
+    userTypes.mockResolvedValue(
+      ok({
+        UserTypeList: [
+          ...TYPES,
+          { UserTypeID: 1, UserTypeName: 'SUPER ADMIN' },
+          { UserTypeID: 14, UserTypeName: 'Regional Head' },
+          { UserTypeID: 'x', UserTypeName: 'Odd Row' },
+        ],
+      }),
+    );
+    const odd = ODD_TYPES.map((Type, i) => ({ ...FOUND, SiteID: 30 + i, Site: `ODD ${i}`, Type }));
+    searchAccounts.mockResolvedValue(ok({ SiteSearch: [FOUND, ...odd] }));
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('account-type')));
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    for (const name of ['SUPER ADMIN', 'Regional Head', 'Odd Row'])
+      expect([name, sheet.queryByText(name) !== null]).toEqual([name, handles]);
+    await act(async () => fireEvent.press(sheet.getByText('Cancel')));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getAllByPlaceholderText('Client Name').pop()!, 'A');
+    const searchButtons = screen.getAllByRole('button', { name: 'Search' });
+    await act(async () => fireEvent.press(searchButtons[searchButtons.length - 1]));
+    expect(screen.getByRole('button', { name: 'Edit RAVI MOTORS' })).toBeTruthy();
+    for (const { Site } of odd)
+      expect([Site, screen.queryByRole('button', { name: `Edit ${Site}` }) !== null]).toEqual([
+        Site,
+        handles,
+      ]);
+  });
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules } from '../../components/AccessFlagGate';
+import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { CustomHeader } from '../../components/CustomHeader';
 import { ProgressiveRows } from '../../components/ProgressiveRows';
 import { useStableHandler } from '../../components/useStableHandler';
@@ -95,6 +96,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
   );
 
   const scrollRef = useRef<ScrollView>(null);
+  const messages = useFieldMessageReveal(scrollRef);
   const mountedRef = useRef(true);
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showMessage, showFailure, showError } = feedback;
@@ -190,6 +192,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
   const save = async () => {
     if (Object.keys(validateAccount(form)).length > 0) {
       setForm((f) => ({ ...f, submitted: true }));
+      messages.revealFirstMessage();
       return;
     }
     const refusal = typeRefusal(
@@ -254,15 +257,17 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
               onPress={() => tapSection(SECTION.form)}
             />
             <FadeView visible={formOpen && accessRules.form(rights)}>
-              <AccountForm
-                form={form}
-                rights={rights}
-                onChangeText={(field, text) => setForm((f) => setAccountText(f, field, text))}
-                onLeave={(field) => setForm((f) => leaveField(f, field))}
-                onOpenSheet={openFormSheet}
-                onSave={() => void save()}
-                onClear={() => setForm(resetAccountForm)}
-              />
+              <FieldMessageScope scope={messages.scope}>
+                <AccountForm
+                  form={form}
+                  rights={rights}
+                  onChangeText={(field, text) => setForm((f) => setAccountText(f, field, text))}
+                  onLeave={(field) => setForm((f) => leaveField(f, field))}
+                  onOpenSheet={openFormSheet}
+                  onSave={() => void save()}
+                  onClear={() => setForm(resetAccountForm)}
+                />
+              </FieldMessageScope>
             </FadeView>
           </>
         ) : null}

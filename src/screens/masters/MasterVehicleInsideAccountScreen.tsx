@@ -5,8 +5,9 @@ import { useFormik, type FormikProps } from 'formik';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { returnToRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules } from '../../components/AccessFlagGate';
+import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { CustomHeader } from '../../components/CustomHeader';
 import { ProgressiveRows } from '../../components/ProgressiveRows';
 import { useStableHandler } from '../../components/useStableHandler';
@@ -30,11 +31,7 @@ import {
   type HistorySearchController,
 } from '../shared/historySearch/HistorySearchFormState';
 import { formatDay, today } from '../shared/historySearch/HistorySearchFormRules';
-import {
-  keptEntryParams,
-  MENU_LOOKUPS,
-  useMenuItemLookup,
-} from '../shared/menuItemLookup/MenuItemLookup';
+import { MENU_LOOKUPS, useMenuItemLookup } from '../shared/menuItemLookup/MenuItemLookup';
 import { ClientVehicleCard } from './vehicles/ClientVehicleCard';
 import { loadCarColours, loadCustomers, loadVehicleModels } from './vehicles/loadChain';
 import { VehicleForm, type VehiclePickerKey } from './vehicles/VehicleForm';
@@ -113,6 +110,7 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
   const { setBusy, showMessage, showError } = feedback;
   const sheet = usePickerSheet<SheetRow>();
   const scrollRef = useRef<ScrollView>(null);
+  const messages = useFieldMessageReveal(scrollRef);
   const mountedRef = useRef(true);
 
   const [rights, setRights] = useState<RightFlags>(NO_RIGHTS);
@@ -152,6 +150,13 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
     onSubmit: (values) => void save(values),
   });
   const formRef = useRef<FormikProps<VehicleFormValues>>(form);
+  // A Save the form's rules refused ends its submit with messages: bring the first into view.
+  const { submitCount, isSubmitting } = form;
+  const refused = submitCount > 0 && !isSubmitting && Object.keys(form.errors).length > 0;
+  const { revealFirstMessage } = messages;
+  useEffect(() => {
+    if (refused) revealFirstMessage();
+  }, [refused, submitCount, revealFirstMessage]);
   useLayoutEffect(() => {
     formRef.current = form;
     searchRef.current = search;
@@ -261,11 +266,9 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
     const target = redirectBack?.navigation;
     if (redirectBack && typeof target === 'string' && target !== '') {
       const saved = replyRows<ClientVehicleRow>(reply.SiteVehlist)[0];
-      openRoute(
-        navigation,
-        target as RouteName,
-        keptEntryParams(redirectBack, saved ? { SiteList: saved } : {}),
-      );
+      returnToRoute(navigation, target as RouteName, saved ? { SiteList: saved } : {}, {
+        ...redirectBack,
+      });
     }
   };
 
@@ -302,13 +305,15 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
               onPress={() => pressSection(FORM_SECTION)}
             />
             <FadeView visible={currentIndex === FORM_SECTION && accessRules.form(rights)}>
-              <VehicleForm
-                form={form}
-                showButtons={showButtons}
-                onOpenPicker={openPicker}
-                onOpenDate={openDate}
-                onClear={resetVehicleForm}
-              />
+              <FieldMessageScope scope={messages.scope}>
+                <VehicleForm
+                  form={form}
+                  showButtons={showButtons}
+                  onOpenPicker={openPicker}
+                  onOpenDate={openDate}
+                  onClear={resetVehicleForm}
+                />
+              </FieldMessageScope>
             </FadeView>
             <HistorySearchForm
               form={{ ...search, formOpen: currentIndex === SEARCH_SECTION && rights.isView }}

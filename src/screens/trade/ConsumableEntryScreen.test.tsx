@@ -3,8 +3,9 @@ import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
 import { CommonService } from '../../services/CommonService';
-import { ConsumableService } from '../../services/ConsumableService';
+import { ConsumableDetailSaveRequest, ConsumableService } from '../../services/ConsumableService';
 import ConsumableEntryScreen from './ConsumableEntryScreen';
+import { HELD_LINE_MESSAGE } from './consumable/useConsumableEntry';
 
 const entryRight = (flags: Record<string, unknown> = {}) => ({
   PageURL: 'Consumable.aspx',
@@ -163,6 +164,20 @@ describe('consumable entry', () => {
     expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 0, part: { PartID: 106 } });
   });
 
+  it("a saved line whose job card and technician are gone from today's lists is saved with its own ids", async () => {
+    spy('GetJobCardList').mockResolvedValue(ok({ JobList: [{ ...JOB_CARD, Jobcardid: 802 }] }));
+    spy('GetUser').mockResolvedValue(ok({ SiteList: [{ SiteID: 6, SiteName: 'Anil' }] }));
+    await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+    await press('edit');
+    await pressText('Save');
+    expect(ConsumableDetailSaveRequest(sentLine(), 2)).toMatchObject({
+      ConsumableDetailID: '6101',
+      JobcardID: '801',
+      MechID: '5',
+      PartID: 104,
+    });
+  });
+
   it('the summary Save asks first, then saves the header and reports its id', async () => {
     await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61' });
     expect(screen.getByTestId('consumable-summary')).toBeTruthy();
@@ -241,8 +256,8 @@ describe('the rights of "Consumable.aspx"', () => {
     [
       'edit and delete as the text "1"',
       { IsAdd: '0', IsEdit: '1', IsDelete: '1' },
-      1,
-      [true, true],
+      0,
+      [false, false],
     ],
     ['no right for the page', { PageURL: 'ConsumableHistory.aspx' }, 0, [false, false]],
   ])('%s', async (_case, flags, saveButtons, [edit, del]) => {
@@ -252,6 +267,20 @@ describe('the rights of "Consumable.aspx"', () => {
     expect(saves()).toBe(saveButtons);
     expect(screen.queryByRole('button', { name: 'edit' }) !== null).toBe(edit);
     expect(screen.queryByRole('button', { name: 'delete' }) !== null).toBe(del);
+  });
+
+  it('a document created here by a user who may only add keeps its summary Save once stored', async () => {
+    mockRights = [entryRight({ IsEdit: 0, IsDelete: 0 })];
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    await scanTyped('OF-1');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
+    await pressText('Save');
+    await pressText('Ok');
+    expect(saveHeader).toHaveBeenCalledTimes(1);
+    expect(readLines).toHaveBeenCalled();
+    // The line form's Save and the summary's.
+    expect(saves()).toBe(2);
   });
 
   it('a saved line opened for a change is saved by the edit right, not the add right', async () => {
@@ -315,5 +344,136 @@ describe('booking the scanned codes of a consumable line', () => {
     expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 6102 });
     expect(booked()).toEqual(['OF-1', 'OF-2', 'OF-3'].filter((c) => message.includes(` ${c}`)));
     expect(screen.queryByText('OF-1,OF-2,OF-3')).toBeNull();
+  });
+});
+
+describe('a second try at a scanned line', () => {
+  const booked = () => book.mock.calls.map((call) => call[2].BarCodeNo);
+  const refuseOF2 = () =>
+    book.mockImplementation(async (_id: unknown, _part: unknown, record: { BarCodeNo: string }) =>
+      record.BarCodeNo === 'OF-2' ? refused('OF-2 is busy.') : ok(),
+    );
+  const acceptAll = () => {
+    book.mockReset();
+    book.mockResolvedValue(ok());
+  };
+
+  async function heldLine() {
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    await scanTyped('OF-1');
+    await scanTyped('OF-2');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
+    refuseOF2();
+    await pressText('Save');
+    expect(booked()).toEqual(['OF-1', 'OF-2']);
+    await pressText('Ok');
+    acceptAll();
+  }
+
+  it('a user who may only add finishes his held line: a code scanned after the refusal joins it, and Save books only what is not booked', async () => {
+    mockRights = [entryRight({ IsEdit: 0 })];
+    await heldLine();
+    await scanTyped('OF-3');
+    expect(screen.getByText('OF-1,OF-2,OF-3')).toBeTruthy();
+    await pressText('Save');
+    expect(sentLine(1)).toMatchObject({ ConsumableDetailID: 6102, qty: '3' });
+    expect(booked()).toEqual(['OF-2', 'OF-3']);
+    expect(readLines).toHaveBeenCalled();
+  });
+
+  it('another job card or listed part is refused while the held line waits, so the stored line keeps its own', async () => {
+    await heldLine();
+    for (const picker of ['JobCard', 'Part']) {
+      await press(picker);
+      expect(screen.getByText(HELD_LINE_MESSAGE)).toBeTruthy();
+      await pressText('Ok');
+    }
+    await pressText('Save');
+    expect(sentLine(1)).toMatchObject({
+      ConsumableDetailID: 6102,
+      jobCard: JOB_CARD,
+      part: { PartID: 101 },
+    });
+    expect(booked()).toEqual(['OF-2']);
+    fireEvent.press(screen.getByTestId('alert-card'));
+    await settle();
+
+    // Clear lets the held line go, saying what it leaves unbooked: the next line is a new one.
+    refuseOF2();
+    await pickJobCard();
+    await scanTyped('OF-1');
+    await scanTyped('OF-2');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '12.5');
+    await pressText('Save');
+    await pressText('Ok');
+    await pressText('Clear');
+    expect(
+      screen.getByText('The saved line keeps only the barcodes booked to it; not booked: OF-2.'),
+    ).toBeTruthy();
+    await pressText('Ok');
+    await pickJobCard();
+    await press('Part');
+    await pressText('Coolant');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '20');
+    await pressText('Save');
+    expect(sentLine(3)).toMatchObject({ ConsumableDetailID: 0, part: { PartID: 106 } });
+  });
+
+  it('codes of a multi-barcode part at two prices go as one line per price; a refused booking holds only its own line', async () => {
+    const RATES: Record<string, string> = { M1: '10', M2: '10.01', M3: '10' };
+    spy('GetOutBarCode').mockImplementation(async ({ BarCodeNo }: { BarCodeNo: string }) =>
+      ok({ list: [{ BarCodeNo, PartID: 101, PartName: 'Oil Filter', IsMultiBarCode: '1' }] }),
+    );
+    spy('GetInventoryRate').mockImplementation(
+      async (_part: unknown, _type: unknown, code: string) =>
+        ok({ labourList: [{ Rate: RATES[code] }] }),
+    );
+    saveLine
+      .mockResolvedValueOnce(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 6102 }] }))
+      .mockResolvedValueOnce(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 6103 }] }))
+      .mockResolvedValueOnce(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 6103 }] }));
+    book.mockImplementation(async (_id: unknown, _part: unknown, record: { BarCodeNo: string }) =>
+      record.BarCodeNo === 'M2' ? refused('M2 is busy.') : ok(),
+    );
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    for (const code of ['M1', 'M2', 'M3']) await scanTyped(code);
+    expect(screen.getByText('Total: 30.01')).toBeTruthy();
+    await pressText('Save');
+    expect(booked()).toEqual(['M1', 'M3', 'M2']);
+    await pressText('Ok');
+    // The line of 10.00 is stored and booked; the form holds the code still to book.
+    expect(screen.getByText('M2')).toBeTruthy();
+    expect(screen.getByText('Total: 10.01')).toBeTruthy();
+    book.mockReset();
+    book.mockResolvedValue(ok());
+    await pressText('Save');
+
+    const bodies = saveLine.mock.calls.map((call) => ConsumableDetailSaveRequest(call[0], 2));
+    expect(bodies).toMatchObject([
+      { ConsumableDetailID: '0', Qty: '2', Rate: '10', Total: '20.00' },
+      { ConsumableDetailID: '0', Qty: '1', Rate: '10.01', Total: '10.01' },
+      { ConsumableDetailID: '6103', Qty: '1', Rate: '10.01', Total: '10.01' },
+    ]);
+    expect(booked()).toEqual(['M2']);
+    expect(readLines).toHaveBeenCalledTimes(1);
+  });
+
+  it('a code whose rate read is refused is left out with a message, so Qty, Total and the bookings stay its codes', async () => {
+    const rate = spy('GetAllInventoryStockRptTypeWiseWIP');
+    rate.mockResolvedValue(ok({ PartsList: [{ Rate: '10' }] }));
+    await openScreen({ title: 'Entry' });
+    await pickJobCard();
+    await scanTyped('OF-1');
+    rate.mockResolvedValueOnce(refused('Stock report closed.'));
+    await scanTyped('OF-2');
+    expect(
+      screen.getByText('Stock report closed.\nThe barcode OF-2 was not added to the line.'),
+    ).toBeTruthy();
+    await pressText('Ok');
+    await pressText('Save');
+    expect(sentLine()).toMatchObject({ qty: '1', rate: '10', total: '10.00' });
+    expect(booked()).toEqual(['OF-1']);
   });
 });

@@ -96,7 +96,7 @@ export default function ConsumableEntryScreen({
                 render: () => (
                   <ConsumableLineForm
                     entry={entry}
-                    maySave={gate.maySave(entry.consumableDetailID)}
+                    maySave={gate.maySave(entry.consumableDetailID, entry.lineHeldHere)}
                   />
                 ),
               },

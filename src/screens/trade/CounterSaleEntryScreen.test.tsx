@@ -341,6 +341,76 @@ describe('saving lines', () => {
   });
 });
 
+describe('a second try at a line', () => {
+  const booked = (calls: ReturnType<typeof services>) =>
+    calls.booking.mock.calls.map((c) => c[2].BarCodeNo);
+  const lineSave = () => within(screen.getByTestId('counter-sale-add-item')).queryByText('Save');
+
+  it('a user who may only add finishes his held line: a code scanned after the refusal joins it, and Save books only what is not booked', async () => {
+    mockRights = [saleRight({ IsEdit: 0 })];
+    const calls = services();
+    calls.booking.mockImplementation(async (_sale, _part, record) =>
+      record.BarCodeNo === 'A2' ? refused('A2 is busy.') : ok(),
+    );
+    await open();
+    await pickCustomer();
+    await typeCode('A1');
+    await typeCode('A2');
+    await act(async () => fireEvent.press(lineSave()!));
+    expect(booked(calls)).toEqual(['A1', 'A2']);
+    await dismissAlert();
+    expect(lineSave()).not.toBeNull();
+
+    calls.booking.mockClear();
+    calls.booking.mockResolvedValue(ok());
+    await typeCode('A3');
+    expect(screen.getByText('A1,A2,A3')).toBeTruthy();
+    await act(async () => fireEvent.press(lineSave()!));
+    expect(calls.line.mock.calls[1][0]).toMatchObject({ CounterSaleDetailID: 8002, qty: '3' });
+    expect(booked(calls)).toEqual(['A2', 'A3']);
+    expect(calls.lines).toHaveBeenCalled();
+  });
+
+  it('Clear lets a held line go, saying what it leaves unbooked; the next line is an insert', async () => {
+    const calls = services();
+    calls.booking.mockImplementation(async (_sale, _part, record) =>
+      record.BarCodeNo === 'A2' ? refused('A2 is busy.') : ok(),
+    );
+    await open();
+    await pickCustomer();
+    await typeCode('A1');
+    await typeCode('A2');
+    await act(async () => fireEvent.press(lineSave()!));
+    await dismissAlert();
+    fireEvent.press(screen.getByText('Clear'));
+    expect(
+      screen.getByText('The saved line keeps only the barcodes booked to it; not booked: A2.'),
+    ).toBeTruthy();
+    await dismissAlert();
+    calls.booking.mockClear();
+    await typeCode('B1');
+    await act(async () => fireEvent.press(lineSave()!));
+    expect(calls.line.mock.calls[1][0]).toMatchObject({ CounterSaleDetailID: 0, qty: '1' });
+    expect(booked(calls)).toEqual(['B1']);
+  });
+
+  it('a code whose price is refused is left out with a message, so Qty and the bookings stay its codes', async () => {
+    const calls = services();
+    await open();
+    await pickCustomer();
+    await typeCode('A1');
+    (CommonService.GetParts as jest.Mock).mockResolvedValueOnce(refused('Price list closed.'));
+    await typeCode('A2');
+    expect(
+      screen.getByText('Price list closed.\nThe barcode A2 was not added to the line.'),
+    ).toBeTruthy();
+    await dismissAlert();
+    await act(async () => fireEvent.press(lineSave()!));
+    expect(calls.line.mock.calls[0][0]).toMatchObject({ qty: '1' });
+    expect(booked(calls)).toEqual(['A1']);
+  });
+});
+
 describe('the rights of "CounterSale.aspx"', () => {
   const SAVED_SALE = { CounterSaleID: 7001, CounterSaleNo: 'CS/1' };
   const shown = () => ({
@@ -356,7 +426,7 @@ describe('the rights of "CounterSale.aspx"', () => {
     [
       'edit and delete as the text "1"',
       { IsAdd: 0, IsEdit: '1', IsDelete: '1' },
-      [false, true, true, true],
+      [false, false, false, false],
     ],
     [
       'a right for another page',
@@ -369,6 +439,20 @@ describe('the rights of "CounterSale.aspx"', () => {
     await open(SAVED_SALE);
     const [lineSave, edit, del, finalSave] = expected;
     expect(shown()).toEqual({ lineSave, edit, delete: del, finalSave });
+  });
+
+  it('a sale created here by a user who may only add keeps its final Save once stored', async () => {
+    mockRights = [saleRight({ IsEdit: 0, IsDelete: 0 })];
+    const calls = services();
+    await open();
+    await pickCustomer();
+    await typeCode('A1');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('counter-sale-add-item')).getByText('Save')),
+    );
+    await dismissAlert();
+    expect(calls.header).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual({ lineSave: true, edit: false, delete: false, finalSave: true });
   });
 
   it('without the edit right the HSN/ACS code is read-only and never asks; with it a saved line opened for a change can be saved', async () => {

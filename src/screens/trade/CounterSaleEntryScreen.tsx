@@ -130,7 +130,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
               entry={entry}
               cellWidth={cellWidth}
               onOpen={open}
-              maySaveLine={gate.maySave(entry.formLineId)}
+              maySaveLine={gate.maySave(entry.formLineId, entry.formLineHeldHere)}
             />
           </FadeView>
           <SectionHeader

@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
-import { accessRules, routeRights } from '../../components/AccessFlagGate';
+import { accessRules, useOpenedRights } from '../../components/AccessFlagGate';
 import { useScreenAlert } from '../../components/screenAlert';
 import { HistorySearchForm, HistorySearchResults } from '../shared/historySearch/HistorySearchForm';
 import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
@@ -23,7 +23,7 @@ export default function CounterSaleHistoryScreen({
   navigation,
   route,
 }: ScreenProps<'CounterSaleHistory'>) {
-  const mayEdit = accessRules.editIcon(routeRights(route.params));
+  const mayEdit = accessRules.editIcon(useOpenedRights(route.params));
   const feedback = useScreenAlert();
   const form = useHistorySearchForm<CounterSaleSearchKey, CounterSaleSearchRow>({
     defaults: COUNTER_SALE_DEFAULTS,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { CommonService } from '../../services/CommonService';
-import { PurchaseService } from '../../services/PurchaseService';
+import { PurchaseEntryRequest, PurchaseService } from '../../services/PurchaseService';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 
 const right = (flags: Record<string, unknown>) => ({
@@ -21,6 +21,7 @@ const mockStore: Record<string, unknown> = {
 
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
+  useAppSelectorOnce: (select: (state: unknown) => unknown) => select(mockStore),
   useAppDispatch: () => jest.fn(),
 }));
 
@@ -211,6 +212,18 @@ describe('purchase entry screen', () => {
       expect(sentLine(0)).toEqual(expected);
     });
 
+    it.each([
+      ['its vendor detail answers', ok({ lists1: [] })],
+      ['its vendor detail is refused', refused('No vendor')],
+    ])('the opening asks for the lines once and draws them when %s', async (_case, detail) => {
+      calls.details.mockResolvedValue(detail);
+      await openScreen({ PurchaseID: 41 });
+      if (screen.queryByText('No vendor')) fireEvent.press(screen.getByText('Ok'));
+      expect(calls.lines).toHaveBeenCalledTimes(1);
+      expect(card(7001).getByText('#1. Brake Pad Set')).toBeTruthy();
+      expect(card(7002).getByText('#2. Clutch Plate')).toBeTruthy();
+    });
+
     it('after a declined delete a new line goes as "0", "insert"', async () => {
       await openScreen({ PurchaseID: 41 });
       fireEvent.press(card(7002).getByRole('button', { name: 'delete' }));
@@ -250,6 +263,129 @@ describe('purchase entry screen', () => {
       expect(screen.queryByText('Add Challan')).toBeNull();
       for (const name of ['edit', 'delete', 'barcodes'])
         expect(screen.queryAllByRole('button', { name })).toHaveLength(0);
+    });
+  });
+
+  describe('stored lines and the expense, at CGST and SGST 9.00 or IGST 18.00', () => {
+    const TABLES = {
+      cGST: [
+        { ServiceID: 2, Service: '9.00' },
+        { ServiceID: 1, Service: '0.00' },
+      ],
+      sGST: [
+        { VatID: 2, Vat: '9.00' },
+        { VatID: 1, Vat: '0.00' },
+      ],
+      iGST: [
+        { AVatID: 1, AVat: '0.00' },
+        { AVatID: 2, AVat: '18.00' },
+      ],
+    };
+    const LINE = {
+      PurchaseDetailID: 7001,
+      PartID: 11,
+      InventoryName: 'Brake Pad Set',
+      Qty: 1,
+      Rate: 100,
+      Total: 100,
+      ServiceID: 2,
+      Service: '9.00',
+      ServiceAmount: 9,
+      VatID: 2,
+      Vat: '9.00',
+      VatAmount: 9,
+      AVatID: 1,
+      AVat: '0.00',
+      AVatAmount: 0,
+      Amount: 118,
+    };
+    const stored = { cGST: mockStore.cGST, sGST: mockStore.sGST, iGST: mockStore.iGST };
+    afterEach(() => Object.assign(mockStore, stored));
+
+    /** Opens the stored purchase with one line; gives the body of the n-th write. */
+    async function openWith(line: object, header: object = {}) {
+      Object.assign(mockStore, TABLES);
+      calls.header.mockResolvedValue(
+        ok({ list: [{ InvoiceNo: 'INV-77', SiteID: '300', ExpenseID: '0', ...header }] }),
+      );
+      calls.lines.mockResolvedValue(ok({ bingrdlist: { list1: [line] } }));
+      spy(PurchaseService, 'GetChallanForPurchase', ok({ lists1: [] }));
+      const save = spy(
+        PurchaseService,
+        'IUDPurchaseOrDetails',
+        ok({ list: [{ PurchaseNo: 'PUR-41' }] }),
+      );
+      await openScreen({ PurchaseID: 41 });
+      return (call: number) => {
+        const [state, user, task] = save.mock.calls[call] as Parameters<
+          typeof PurchaseService.IUDPurchaseOrDetails
+        >;
+        return PurchaseEntryRequest(state, user, task);
+      };
+    }
+
+    it('a line stored with CGST and SGST beside IGST is edited and saved as the IGST line alone', async () => {
+      const body = await openWith({
+        ...LINE,
+        Rate: 500,
+        Total: 500,
+        ServiceAmount: 45,
+        VatAmount: 45,
+        AVatID: 2,
+        AVat: '18.00',
+        AVatAmount: 90,
+        Amount: 680,
+      });
+      const card = within(screen.getByTestId('purchase-line-7001'));
+      fireEvent.press(card.getByRole('button', { name: 'edit' }));
+      expect(screen.getByLabelText('Grand Total').props.value).toBe('590');
+      fireEvent.press(screen.getAllByText('Save')[0]);
+      await act(async () => {});
+      expect(body(0)).toMatchObject({
+        PurchaseDetailID: 7001,
+        txt_TaxAmount1: '0',
+        txt_TaxAmount2: '0',
+        ddl_TaxPer3: 2,
+        txt_TaxAmount3: '90',
+        txt_Amount: 590,
+        Action: 'update',
+      });
+    });
+
+    it('a negative expense is taxed by one rule in the form, the summary and the final save', async () => {
+      const body = await openWith(LINE, {
+        ExpenseRate: '0.00',
+        ExpenseCGST: '2',
+        ExpenseIGSTAmount: '0',
+      });
+      fireEvent.changeText(screen.getByLabelText('Amount'), '-50');
+      await act(async () => {});
+
+      const expense = within(screen.getByTestId('purchase-expense'));
+      for (const text of ['CGST: -4.5', 'SGST: -4.5', 'IGST: 0', 'Grand Expense Total: -59'])
+        expect(expense.getByText(text)).toBeTruthy();
+      // The summary's taxes are the line's and the expense's; its net takes the expense.
+      for (const [key, value] of [
+        ['taxable', '50'],
+        ['CGST-0', '4.50'],
+        ['SGST-0', '4.50'],
+        ['tax', '9'],
+        ['net', '59'],
+      ])
+        expect(within(screen.getByTestId(`tax-summary-${key}`)).getByText(value)).toBeTruthy();
+
+      fireEvent.press(screen.getAllByText('Save')[1]);
+      await act(async () => {});
+      expect(body(0)).toMatchObject({
+        txt_ExpenseRate: '-50',
+        txt_ExpenseTotal: -59,
+        lbl_fTotalOriginal: 100,
+        lbl_fTotalService: 9,
+        lbl_fTotalVat: 9,
+        lbl_fTotalAVat: 0,
+        lbl_fTotalAmountOriginal: 118,
+        lbl_fGTotal: 59,
+      });
     });
   });
 });

@@ -163,19 +163,12 @@ describe('purchase search', () => {
     ]);
   });
 
-  it('the edit right held as the text "1" counts', async () => {
-    mockStoredMenu = [{ title: 'Purchase', visible: false, subMenuData: [ENTRY] }];
-    mockRights = [purchaseRight('1')];
-    await openScreen();
-    await pressSearch();
-    expect(screen.getAllByRole('button', { name: 'Edit purchase' })).toHaveLength(2);
-  });
-
   // The lookup that finds no entry, or a page right not held, hides the icon.
   it.each([
     ['an entry without the edit right', [{ ...ENTRY, isEdit: false }], [purchaseRight(1)]],
     ['a hidden entry', [{ ...ENTRY, visible: false }], [purchaseRight(1)]],
     ['no edit right on the page', [ENTRY], [purchaseRight(0)]],
+    ['the edit right as the text "1"', [ENTRY], [purchaseRight('1')]],
     ['no right for the page', [ENTRY], []],
   ])('with %s no card has the edit icon', async (_c, entries, rights) => {
     mockStoredMenu = [{ title: 'Purchase', visible: false, subMenuData: entries }];

@@ -16,6 +16,7 @@ import {
   type LineSection,
 } from '../../../services/documentRows';
 import type { ShareField } from './billLines';
+import { offScreenLayout } from '../../../components/offScreenLayout';
 
 function Cell({ label, value, wide = false }: { label: string; value: unknown; wide?: boolean }) {
   return (
@@ -99,7 +100,7 @@ export function BillLineCard({
   );
   return (
     <CardView
-      style={styles.card}
+      style={[styles.card, OFF_SCREEN]}
       cardElevation={2}
       cardMaxElevation={2}
       cornerRadius={5}
@@ -154,6 +155,9 @@ export function BillLineCard({
     </CardView>
   );
 }
+
+/** Out of view in a long list, a card is not laid out again while the form above changes. */
+const OFF_SCREEN = offScreenLayout(130);
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden', backgroundColor: COLORS.white },

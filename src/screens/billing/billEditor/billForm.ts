@@ -9,8 +9,8 @@ import type { AccountRow, Amount, Id } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import {
   GstLineCalculator,
-  oneStateRates,
   storedLineRates,
+  storedLineTexts,
   taxRowsOf,
   type GstRateSelection,
   type GstRateTables,
@@ -111,12 +111,8 @@ export function loadLine(values: BillFormValues, line: DocumentLineRow): BillFor
     remarks: t(line.Remarks),
     pricePerQty: t(line.Rate),
     totalPrice: t(line.Total),
-    // A line is intra-state or inter-state: an IGST above 0 shows CGST and SGST "0.00".
-    ...oneStateRates({ CGST: t(line.Service), SGST: t(line.Vat), IGST: t(line.AVat) }),
-    CGSTPrice: t(line.ServiceAmount),
-    SGSTPrice: t(line.VatAmount),
-    IGSTPrice: t(line.AVatAmount),
-    finalPrice: t(line.Amount),
+    // A line is intra-state or inter-state: an IGST above 0 shows and sends no CGST or SGST.
+    ...storedLineTexts(line),
     technician: t(line.Mech),
     uom: '',
     availableStock: '',

@@ -6,7 +6,8 @@ import type {
   LineSection,
   RecomputedLineRow,
 } from '../../../services/documentRows';
-import type { Id } from '../../../services/rows';
+import type { AccountRow, Id } from '../../../services/rows';
+import type { GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import { replyText } from '../../../config/replyText';
 
 export const SHARE_DELAY_MS = 1000;
@@ -69,4 +70,15 @@ export function replaceLine(
     ...lines,
     [section]: lines[section].map((l) => (sameLine(l, line.EstiDetailID) ? line : l)),
   };
+}
+
+/** What the line form holds beside its values: the loaded line and the rows chosen for it. */
+export interface LineChoices {
+  loaded: DocumentLineRow | null;
+  /** The list the loaded line was taken from. */
+  loadedFrom: LineSection | null;
+  selection: GstRateSelection;
+  technician: AccountRow | null;
+  labour: DocumentLineRow | null;
+  partId: Id | null;
 }

@@ -10,7 +10,10 @@ import { CUSTOMER_BILL, INSURANCE_BILL, type BillVariant } from './variants';
 const STORED_RATES = {
   cGST: [{ ServiceID: 1, Service: '0.00' }],
   sGST: [{ VatID: 1, Vat: '0.00' }],
-  iGST: [{ AVatID: 1, AVat: '0.00' }],
+  iGST: [
+    { AVatID: 1, AVat: '0.00' },
+    { AVatID: 2, AVat: '18.00' },
+  ],
 };
 const mockStore: Record<string, unknown> = { login: { SiteID: 2, Type: 1 }, ...STORED_RATES };
 jest.mock('../../../store/hooks', () => ({
@@ -79,8 +82,8 @@ function fakeVariant(base: BillVariant) {
   };
 }
 
-async function open(base: BillVariant = CUSTOMER_BILL) {
-  const variant = fakeVariant(base);
+async function open(base: BillVariant = CUSTOMER_BILL, own: Partial<BillVariant> = {}) {
+  const variant = Object.assign(fakeVariant(base), own);
   const hook = renderHook(() =>
     useBillEditor(variant, { jobCardID: 501, isAdd: true, isEdit: true, isDelete: true }),
   );
@@ -297,6 +300,35 @@ describe('a line delete', () => {
   });
 });
 
+describe('a refused delete in one list, then a delete in the other', () => {
+  it.each([
+    { bill: CUSTOMER_BILL, method: 'iud_BillDetail', id: 'BillDetailID' },
+    { bill: INSURANCE_BILL, method: 'iud_InsBillDetail', id: 'InsBillDetailID' },
+  ])('$bill.title sends only the confirmed line delete', async ({ bill, method, id }) => {
+    const { PostCall } = jest.requireMock('../../../config/client') as { PostCall: jest.Mock };
+    PostCall.mockClear();
+    // The bill's own delete and release requests, so the bodies sent are the real ones.
+    const { hook } = await open(bill, {
+      deleteLine: bill.deleteLine,
+      releaseBarcodes: bill.releaseBarcodes,
+    });
+    const deletes = () =>
+      (PostCall.mock.calls as [string, string][])
+        .filter(([m, text]) => m === method && JSON.parse(text).StType === 'delete')
+        .map(([, text]) => JSON.parse(text)[id]);
+    PostCall.mockImplementationOnce(async () => REFUSED);
+    act(() => hook.result.current.askDelete('Labour', hook.result.current.lines.Labour[1]));
+    await act(async () => hook.result.current.answerConfirmation(1));
+    await advance(0);
+    expect(hook.result.current.feedback.alert.message).toBe('Not allowed.');
+    act(() => hook.result.current.feedback.dismissAlert());
+    act(() => hook.result.current.askDelete('Parts', hook.result.current.lines.Parts[2]));
+    await act(async () => hook.result.current.answerConfirmation(1));
+    await advance(0);
+    expect(deletes()).toEqual(['2', '3']);
+  });
+});
+
 describe('the line form', () => {
   it('saves the loaded line over itself and resets only the line fields', async () => {
     const { variant, hook } = await open();
@@ -337,6 +369,57 @@ describe('the line form', () => {
     await act(async () => hook.result.current.saveLineForm());
     const [line] = variant.saveLineForm.mock.calls[0] as unknown as [DocumentLineRow];
     expect(line).toMatchObject({ EstiDetailID: 1, InsPer: '10', InsAmt: '0.00' });
+  });
+});
+
+describe('a stored line with CGST and SGST beside IGST, opened and saved', () => {
+  const DUAL: DocumentLineRow = {
+    ...spare(4),
+    InventoryName: 'Gear Box',
+    Rate: '500',
+    Total: '500',
+    Service: '9.00',
+    ServiceID: 1,
+    ServiceAmount: '45',
+    Vat: '9.00',
+    VatID: 1,
+    VatAmount: '45',
+    AVat: '18.00',
+    AVatID: 2,
+    AVatAmount: '90',
+    Amount: '680',
+    MechID: 5,
+  };
+  it.each([
+    { bill: CUSTOMER_BILL, method: 'iud_BillDetail' },
+    { bill: INSURANCE_BILL, method: 'iud_InsBillDetail' },
+  ])('$bill.title shows and sends the IGST line alone', async ({ bill, method }) => {
+    const { PostCall } = jest.requireMock('../../../config/client') as { PostCall: jest.Mock };
+    PostCall.mockClear();
+    const { hook } = await open(bill, {
+      readLines: async () => OK({ lists: { Parts: [DUAL], Labour: [] } }),
+      saveLineForm: bill.saveLineForm,
+    });
+    act(() => hook.result.current.editLine('Parts', hook.result.current.lines.Parts[0]));
+    expect(hook.result.current.values).toMatchObject({
+      CGST: '0.00',
+      SGST: '0.00',
+      IGST: '18.00',
+      CGSTPrice: '0',
+      SGSTPrice: '0',
+      IGSTPrice: '90',
+      finalPrice: '590',
+    });
+    await act(async () => hook.result.current.saveLineForm());
+    const [, text] = (PostCall.mock.calls as [string, string][]).filter(([m]) => m === method)[0];
+    expect(JSON.parse(text)).toMatchObject({
+      ServiceAmount: '0',
+      VatAmount: '0',
+      AVatID: '2',
+      AVatAmount: '90',
+      Amount: '590',
+      GTotal: '590',
+    });
   });
 });
 

@@ -4,7 +4,7 @@
 // pro-forma in useCustomerBill. The variant says which bill's methods run.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { routeRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
+import { useOpenedRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import type { JobCardVehicle } from '../../../services/billRecords';
@@ -27,7 +27,7 @@ import {
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { useBarcodeListPopup } from '../../shared/barcode';
-import { findLine, NO_LINES, type BillLines } from './billLines';
+import { findLine, NO_LINES, type BillLines, type LineChoices } from './billLines';
 import {
   initialFormValues,
   lineDefaults,
@@ -59,17 +59,6 @@ export interface BillEditorParams extends RouteRightsParams {
 
 export type LineItem = 'Spares' | 'Labour' | '';
 
-/** What the line form holds beside its values: the loaded line and the rows chosen for it. */
-export interface LineChoices {
-  loaded: DocumentLineRow | null;
-  /** The list the loaded line was taken from. */
-  loadedFrom: LineSection | null;
-  selection: GstRateSelection;
-  technician: AccountRow | null;
-  labour: DocumentLineRow | null;
-  partId: Id | null;
-}
-
 const NO_CHOICES: LineChoices = {
   loaded: null,
   loadedFrom: null,
@@ -84,7 +73,7 @@ export const sectionOfItem = (item: 'Spares' | 'Labour'): LineSection =>
 
 export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const jobCardID = (params.jobCardID ?? '') as Id;
-  const rights = routeRights(params);
+  const rights = useOpenedRights(params);
   const actingUser = (useAppSelector((s) => s.login?.SiteID) as Id | undefined) ?? '';
   const userType = (useAppSelector((s) => s.login?.Type) as Id | undefined) ?? '';
   const cGST = useAppSelector((s) => s.cGST);

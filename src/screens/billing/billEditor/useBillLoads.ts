@@ -28,10 +28,9 @@ import {
 } from '../../shared/gst/GstLineCalculator';
 import type { GstRateSlices } from '../../shared/gst/gstLine';
 import { lineDefaults, type BillFormValues, type BillLineValues } from './billForm';
-import type { BillLines } from './billLines';
 import { totalsRowOf, type BillTotalsRow } from './billTotals';
 import type { ProFormaKeys } from './useCustomerBill';
-import type { LineChoices } from './useBillEditor';
+import type { BillLines, LineChoices } from './billLines';
 import type { BillVariant } from './variants';
 
 export interface BillRecord {

@@ -13,6 +13,7 @@ import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import type { LineKind } from './lineForm';
+import { offScreenLayout } from '../../../components/offScreenLayout';
 
 export interface ProFormaLineCardsProps {
   kind: LineKind;
@@ -97,7 +98,7 @@ const LineCard = memo(function LineCard({
   const name = replyText(line.InventoryName);
   return (
     <CardView
-      style={styles.card}
+      style={[styles.card, OFF_SCREEN]}
       cardElevation={2}
       cardMaxElevation={2}
       cornerRadius={5}
@@ -157,6 +158,9 @@ const LineCard = memo(function LineCard({
     </CardView>
   );
 });
+
+/** Out of view in a long list, a card is not laid out again while the form above changes. */
+const OFF_SCREEN = offScreenLayout(130);
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden', backgroundColor: COLORS.white },

@@ -1,5 +1,11 @@
 // A saved pro-forma line opened in the form for a change.
-import { storedLineRates, textForm, type GstRateTables } from '../../shared/gst/GstLineCalculator';
+import {
+  storedLineFigures,
+  storedLineRates,
+  textForm,
+  type GstRateTables,
+} from '../../shared/gst/GstLineCalculator';
+import { idAbove0 } from '../../../services/core';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import { sameId, type AccountRow, type JobCardDetailRow } from '../../../services/rows';
 import type { LineKind, ProFormaLineState, ProFormaValues } from './lineForm';
@@ -26,7 +32,7 @@ export function editedLine(
   kind: LineKind,
   lists: EditLists,
 ): ProFormaLineState {
-  const { rates, selection } = storedLineRates(line, lists.tables);
+  const { selection } = storedLineRates(line, lists.tables);
   const values: ProFormaValues = {
     ...s.values,
     searchPart: textForm(line.InventoryName),
@@ -40,17 +46,13 @@ export function editedLine(
     availableStock: '',
     pricePerQty: line.Rate ?? '',
     totalPrice: line.Total ?? '',
-    ...rates,
-    CGSTPrice: line.ServiceAmount ?? '',
-    SGSTPrice: line.VatAmount ?? '',
-    IGSTPrice: line.AVatAmount ?? '',
-    finalPrice: line.Amount ?? '',
+    ...storedLineFigures(line),
     technician: textForm(line.Mech),
   };
   const edited: ProFormaLineState = {
     ...s,
     values,
-    technicianSelected: lastWhere(lists.technicianData, (t) => sameLoose(t.SiteID, line.MechID)),
+    technicianSelected: technicianOfLine(line, lists.technicianData),
     selection,
     barcodeScannerFlag: false,
     qtyEditable: false,
@@ -73,6 +75,21 @@ export function editedLine(
     },
     values: { ...values, ipoValue: textForm(ordered?.PartName) },
   };
+}
+
+/**
+ * The line's technician: the last row of today's list with the line's `MechID` or, when the
+ * list no longer holds him, the line's own stored technician, so saving the line again
+ * keeps its technician instead of sending none.
+ */
+function technicianOfLine(
+  line: DocumentLineRow,
+  technicianData: readonly AccountRow[],
+): AccountRow | null {
+  const listed = lastWhere(technicianData, (t) => sameLoose(t.SiteID, line.MechID));
+  const storedId = Number(idAbove0(line.MechID));
+  if (listed !== null || !Number.isSafeInteger(storedId)) return listed;
+  return { SiteID: storedId, SiteName: textForm(line.Mech), sitesearch: '' };
 }
 
 /** Loose equality of two ids as the web service's pages compare them (5 equals "5"). */

@@ -21,13 +21,14 @@ import {
   type JobCardDetailRow,
   type JobCardRow,
 } from '../../../services/rows';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelectorOnce } from '../../../store/hooks';
 import {
   defaultRateSelection,
   isRateTableLoaded,
   loadGstRates,
   rateTablesOf,
   textForm,
+  type GstRateTables,
 } from '../../shared/gst/GstLineCalculator';
 import {
   EMPTY_TAX_SUMMARY,
@@ -120,10 +121,12 @@ function useLatest<T>(value: T) {
 export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
   const { setBusy, showMessage } = feedback;
   const dispatch = useAppDispatch();
-  const cGST = useAppSelector((state) => state.cGST);
-  const sGST = useAppSelector((state) => state.sGST);
-  const iGST = useAppSelector((state) => state.iGST);
-  const tables = useMemo(() => rateTablesOf({ cGST, sGST, iGST }), [cGST, sGST, iGST]);
+  // The rate tables are read from the store once: the screen's own load of them (three slices
+  // written when they were not stored yet) must not draw it again.
+  const storedSlices = useAppSelectorOnce(({ cGST, sGST, iGST }) => ({ cGST, sGST, iGST }));
+  const [loadedTables, setLoadedTables] = useState<GstRateTables | null>(null);
+  const storedTables = useMemo(() => rateTablesOf(storedSlices), [storedSlices]);
+  const tables = loadedTables ?? storedTables;
 
   const [line, setLine] = useState<ProFormaLineState>(() =>
     withOpeningClock(initialLineState(), new Date()),
@@ -284,22 +287,21 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     setLists((l) => ({ ...l, technicianData }));
   }, [showMessage]);
 
-  const startRates = useRef({ cGST, sGST, iGST, dispatch });
   const getRates = useCallback(async () => {
-    const stored = startRates.current;
-    if (isRateTableLoaded(stored.cGST)) {
-      setLine((s) => withDefaultRates(s, defaultRateSelection(rateTablesOf(stored))));
+    if (isRateTableLoaded(storedSlices.cGST)) {
+      setLine((s) => withDefaultRates(s, defaultRateSelection(rateTablesOf(storedSlices))));
       return;
     }
-    const rates = await loadGstRates(stored, stored.dispatch);
+    const rates = await loadGstRates(storedSlices, dispatch);
     if (!mounted.current) return;
+    setLoadedTables(rates.tables);
     if (!rates.ok) {
       showMessage(rates.message);
       return;
     }
     setLine((s) => withDefaultRates(s, rates.selection));
     setBusy(false);
-  }, [showMessage, setBusy]);
+  }, [storedSlices, dispatch, showMessage, setBusy]);
 
   useEffect(() => {
     const run = async () => {

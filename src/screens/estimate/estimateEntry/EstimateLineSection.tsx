@@ -19,6 +19,8 @@ import type { LineKind } from './lineForm';
 import type { GstLineValues } from '../../shared/gst/GstLineCalculator';
 import { GstRateFields } from '../../shared/gst/GstRateFields';
 import { reverseQtyMessage } from '../../shared/gst/gstLine';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
+import { offScreenLayout } from '../../../components/offScreenLayout';
 
 export type LineSheet = 'item' | 'cgst' | 'igst';
 
@@ -189,15 +191,27 @@ interface EstimateLineCardProps {
   onDelete?: () => void;
 }
 
-function EstimateLineCard({ line, position, onEdit, onDelete }: EstimateLineCardProps) {
+/** One stored line's card, drawn again only when its own line or actions change. */
+const EstimateLineCard = memoWithHandlers(function EstimateLineCard({
+  line,
+  position,
+  onEdit,
+  onDelete,
+}: EstimateLineCardProps) {
   const title = `#${position}. ${replyText(line.InventoryName)}`;
   return (
-    <CardView style={styles.card} testID={`estimate-line-${String(line.EstiDetailID)}`}>
+    <CardView
+      style={[styles.card, OFF_SCREEN]}
+      testID={`estimate-line-${String(line.EstiDetailID)}`}
+    >
       <LineCardBand title={title} onEdit={onEdit} onDelete={onDelete} />
       <LineCells line={line} remark={line.Remarks} />
     </CardView>
   );
-}
+});
+
+/** Out of view in a long list, a card is not laid out again while the form above changes. */
+const OFF_SCREEN = offScreenLayout(160);
 
 const styles = StyleSheet.create({
   whole: { paddingHorizontal: 12 },

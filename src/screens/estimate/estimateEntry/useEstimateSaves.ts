@@ -28,7 +28,8 @@ export interface EstimateSaveState {
   actingUser: Id | undefined;
   feedback: ScreenAlert;
   entry: EstimateEntry;
-  line: LineFormState;
+  /** The line form as it is now (the form holds it; a keystroke does not draw the screen). */
+  getLine: () => LineFormState;
   setLine: Dispatch<SetStateAction<LineFormState>>;
   tables: GstRateTables;
   summary: GstTaxSummaryValues;
@@ -43,7 +44,7 @@ export function useEstimateSaves({
   actingUser,
   feedback,
   entry,
-  line,
+  getLine,
   setLine,
   tables,
   summary,
@@ -120,6 +121,7 @@ export function useEstimateSaves({
     totals: GstTaxSummaryValues = summary,
   ) => {
     setBusy(true);
+    const line = getLine();
     const kind = line.addItem === '' ? null : line.addItem;
     const result = await saveEstimate({
       final,
@@ -143,15 +145,18 @@ export function useEstimateSaves({
   };
 
   /** The stored line a section's Save updates; none for a new line. */
-  const editingIn = (kind: LineKind) =>
-    kind === 'Labour' ? line.labourSpareSelected : line.spareLabourSelected;
+  const editingIn = (kind: LineKind) => {
+    const line = getLine();
+    return kind === 'Labour' ? line.labourSpareSelected : line.spareLabourSelected;
+  };
   // A new line needs the add right, a stored line's update the edit right.
   const maySaveLine = (kind: LineKind) =>
     accessRules.saveButtons(rights, editingIn(kind)?.EstiDetailID);
 
   const saveLine = (kind: LineKind) => {
     if (!maySaveLine(kind)) return;
-    const refused = lineRefusal({ ...line.values, rate: line.values.pricePerQty });
+    const { values: typed } = getLine();
+    const refused = lineRefusal({ ...typed, rate: typed.pricePerQty });
     if (refused !== null) {
       showMessage(refused);
       return;
@@ -169,7 +174,7 @@ export function useEstimateSaves({
   /** The final Save sends the totals of every stored line: the lines are read again first. */
   const saveFinal = async () => {
     if (!mayFinalSave) return;
-    if (!isStoredId(estimateId)) return runSave(true, line.spareLabourSelected);
+    if (!isStoredId(estimateId)) return runSave(true, getLine().spareLabourSelected);
     setBusy(true);
     const read = await loadEstimateLines<DocumentLineRow>(estimateId);
     if (!entry.mountedRef.current) return;
@@ -179,7 +184,7 @@ export function useEstimateSaves({
     }
     entry.applyLines(read.value);
     const totals = resetTotalTax(read.value.spares, read.value.labours, roundOffRef.current);
-    await runSave(true, line.spareLabourSelected, totals);
+    await runSave(true, getLine().spareLabourSelected, totals);
   };
 
   return { addLinesFromIwo, deletion, askDelete, maySaveLine, saveLine, mayFinalSave, saveFinal };

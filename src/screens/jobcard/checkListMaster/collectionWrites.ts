@@ -83,8 +83,11 @@ export function pointsToWrite(
 
 export type WriteOutcome =
   | { ok: true; selection: CheckPoint[] }
-  /** `selection`: the points with the accepted writes no longer marked, for the next Add. */
-  | { ok: false; message: string; selection: CheckPoint[] };
+  /**
+   * `selection`: the points with the accepted writes no longer marked, for the next Add;
+   * `accepted`: how many writes went through before the refusal.
+   */
+  | { ok: false; message: string; selection: CheckPoint[]; accepted: number };
 
 /**
  * Add: every changed point is written under the name in the form, a ticked one added, an
@@ -98,6 +101,7 @@ export async function writeChangedPoints(
   actingUser: ActingUser,
 ): Promise<WriteOutcome> {
   const current = [...selection];
+  let accepted = 0;
   for (const [index, point] of selection.entries()) {
     if (!point.Change) continue;
     const reply = await collectionRequest(
@@ -106,8 +110,10 @@ export async function writeChangedPoints(
       actingUser,
       point.CheckListItemID,
     );
-    if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply), selection: current };
+    if (!isSuccess(reply))
+      return { ok: false, message: replyMessage(reply), selection: current, accepted };
     current[index] = { ...point, Change: false };
+    accepted += 1;
   }
   return { ok: true, selection: current };
 }

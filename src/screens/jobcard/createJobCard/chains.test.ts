@@ -8,7 +8,12 @@ import {
   startLoadChain,
   type ChainContext,
 } from './loadChain';
-import { DETAIL_NOT_OF_VEHICLE, runSaveChain } from './saveChain';
+import {
+  DETAIL_NOT_OF_VEHICLE,
+  NO_CARD_ROW,
+  runSaveChain,
+  UNKNOWN_CARD_MESSAGE,
+} from './saveChain';
 
 jest.mock('../../../services', () => ({
   CommonService: {
@@ -389,6 +394,18 @@ describe('job card save chain', () => {
       'SMSJOBCard',
     ]);
     expect(svc.IUDJobCard.mock.calls[0][0]).toMatchObject({ jobCardId: 601 });
+  });
+
+  it.each([
+    ['no row', ok({ Jobcardlist: [] })],
+    ['a row without an id', ok({ Jobcardlist: [{ JobcardNo: 'JC-601' }] })],
+  ])('a card stored with %s in its reply is not inserted a second time', async (_case, reply) => {
+    svc.IUDJobCard.mockResolvedValue(reply);
+    const { ctx, failures } = context(everyStep());
+    expect(await runSaveChain(ctx, 2)).toBeNull();
+    expect(await runSaveChain(ctx, 2)).toBeNull();
+    expect(failures).toEqual([NO_CARD_ROW, UNKNOWN_CARD_MESSAGE]);
+    expect(calledOrder()).toEqual(['IUDJobCard']);
   });
 
   it('a failed SMS keeps the screen, and a second save updates without an SMS', async () => {

@@ -107,6 +107,14 @@ describe('photos and bills', () => {
     ]);
   });
 
+  it.each([['..'], ['.'], ['']])(
+    'a card numbered %j draws no stored photo rather than one from another folder',
+    (jobCardNo) => {
+      const sides = withStoredPhotos(initialJobCardState().imageList, { Left: 'x.jpg' }, jobCardNo);
+      expect(sides[0]).toMatchObject({ image: [], deleted: '' });
+    },
+  );
+
   it('searches bills and their lines once each; the empty text keeps all', () => {
     const bills = withHistoryViewFlags([
       {

@@ -165,6 +165,8 @@ export interface JobCardState {
   returnFrom: boolean;
   /** A new card was stored and its SMS not asked for yet (the chain stopped before it). */
   smsPending: boolean;
+  /** A new card was stored, but the web service did not name it: another Save is refused. */
+  idUnknown: boolean;
 }
 
 export const EMPTY_SIGNATURE: SignatureValue = { type: 'signature', signDone: false, filePath: {} };
@@ -219,6 +221,7 @@ export function initialJobCardState(jobCardID = 0): JobCardState {
     imageList: initialImageList(),
     returnFrom: false,
     smsPending: false,
+    idUnknown: false,
   };
 }
 

@@ -350,17 +350,37 @@ export async function onChangeDepartment(ctx: ChainContext): Promise<void> {
   await runSteps(ctx, [vehicles, getInsuranceCompany, getJobCardInventoryInsideVehicle, ...later]);
 }
 
+/**
+ * `ctx` for a chain whose replies are drawn together: each step reads the state the steps before
+ * it left, and the screen draws what they hold when the loader comes or goes, when a reply fails
+ * and when `chain` ends, instead of once per reply.
+ */
+export function drawnTogether(
+  ctx: ChainContext,
+  held: { updateUndrawn: ChainContext['update']; draw: () => void },
+): ChainContext {
+  return {
+    ...ctx,
+    update: held.updateUndrawn,
+    setBusy: (busy) => {
+      held.draw();
+      ctx.setBusy(busy);
+    },
+    fail: (reply) => {
+      held.draw();
+      ctx.fail(reply);
+    },
+  };
+}
+
 /** The chain on mount, for a stored card (`jobCardID` above 0) or a new one. */
 export async function startLoadChain(ctx: ChainContext, now: Date): Promise<void> {
   ctx.setBusy(true);
   const { jobCardID } = ctx.get();
   if (jobCardID > 0) {
+    const uri = storedSignatureUri(jobCardID);
     setValues(ctx, {
-      applicantSignature: {
-        type: 'signature',
-        signDone: false,
-        filePath: { uri: storedSignatureUri(jobCardID) },
-      },
+      applicantSignature: { type: 'signature', signDone: false, filePath: uri ? { uri } : {} },
     });
     if (!(await getJobCardDetail(ctx))) return;
     if (!(await allJobCardAttach(ctx))) return;

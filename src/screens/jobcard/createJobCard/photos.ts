@@ -9,17 +9,18 @@ export function photoFolder(jobCardNo: string): string {
   return jobCardNo.split('/').join('_').replace('-', '_');
 }
 
-export function storedPhotoUri(jobCardNo: string, fileName: string): string {
+/** Null when the card's number or the name would lead out of the card's folder. */
+export function storedPhotoUri(jobCardNo: string, fileName: string): string | null {
   return hostFileAddress('PH', 'Jobcard', photoFolder(jobCardNo), fileName);
 }
 
-export function storedSignatureUri(jobCardID: number | string): string {
+export function storedSignatureUri(jobCardID: number | string): string | null {
   return hostFileAddress('Sign', `${jobCardID}.png`);
 }
 
 /**
  * Each side's photos become its stored ones, one per name that is safe to draw and to send
- * back for deletion (see `isSafeFileName`); no removals remain.
+ * back for deletion (see `isSafeFileName`) under a folder of the card's own; no removals remain.
  */
 export function withStoredPhotos(
   sides: readonly JobCardPhotoSide[],
@@ -33,7 +34,10 @@ export function withStoredPhotos(
     return {
       ...side,
       deleted: '',
-      image: names.map((fileName) => ({ uri: storedPhotoUri(jobCardNo, fileName), fileName })),
+      image: names.flatMap((fileName) => {
+        const uri = storedPhotoUri(jobCardNo, fileName);
+        return uri === null ? [] : [{ uri, fileName }];
+      }),
     };
   });
 }

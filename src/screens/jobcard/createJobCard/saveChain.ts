@@ -70,7 +70,9 @@ export function JobCardSignatureUploadRequest(
 
 export const DETAIL_NOT_OF_VEHICLE =
   'The client detail of the chosen vehicle has not been loaded. Please pick the vehicle again.';
-const NO_CARD_ROW = 'The job card was saved, but the reply did not name it.';
+export const NO_CARD_ROW = 'The job card was saved, but the reply did not name it.';
+export const UNKNOWN_CARD_MESSAGE =
+  'This job card was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from the job card history to change it.';
 const NO_SMS_MESSAGE = 'The SMS to the customer was not sent.';
 
 /** The steps after the card, as the report names them. */
@@ -127,6 +129,10 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
     ctx.fail({ status: [{ code: 0, message: DETAIL_NOT_OF_VEHICLE }] });
     return null;
   }
+  if (ctx.get().idUnknown) {
+    ctx.fail({ status: [{ code: 0, message: UNKNOWN_CARD_MESSAGE }] });
+    return null;
+  }
   ctx.setBusy(true);
   let savedCard: Partial<JobCardRow> | undefined;
   const isNew = ctx.get().jobCardID <= 0;
@@ -144,6 +150,7 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
   }
   if (isNew) {
     if (!savedCard || !(Number(savedCard.Jobcardid) > 0)) {
+      ctx.update((s) => ({ ...s, idUnknown: true }));
       ctx.fail({ status: [{ code: 0, message: NO_CARD_ROW }] });
       return null;
     }

@@ -43,6 +43,8 @@ export interface GatePassFormState {
   gatePassID: Id;
   /** The pass in the form was stored by this screen's own Save (its creator may finish it). */
   createdHere: boolean;
+  /** A Save stored the pass, but the web service did not name it: another Save is refused. */
+  idUnknown: boolean;
   gatePassNo: string;
   values: GatePassValues;
   /** A new pass: empty but for the date and time of the screen's opening. */
@@ -77,6 +79,7 @@ export function initialGatePassForm(now: Date): GatePassFormState {
   return {
     gatePassID: 0,
     createdHere: false,
+    idUnknown: false,
     gatePassNo: '',
     values,
     defaultValues: values,
@@ -94,6 +97,11 @@ export function formatPassTime(time: Date): string {
 }
 
 /** A time picked by the user: kept for the save. */
+/** The number of a pass stored by this screen, once the web service names it. */
+export function learnPassNumber(form: GatePassFormState, gatePassNo: string): GatePassFormState {
+  return { ...form, gatePassNo, values: { ...form.values, gatePassNo } };
+}
+
 export function chooseTime(form: GatePassFormState, time: Date): GatePassFormState {
   return { ...form, timeChosen: true, values: { ...form.values, time: formatPassTime(time) } };
 }
@@ -167,6 +175,7 @@ export function resetGatePassForm(form: GatePassFormState): GatePassFormState {
     ...form,
     gatePassID: 0,
     createdHere: false,
+    idUnknown: false,
     gatePassNo: '',
     values: form.defaultValues,
     selectedJobCard: [],
@@ -247,6 +256,7 @@ export function loadStoredPass(
     ...form,
     gatePassID: pass.GatePassID ?? 0,
     createdHere: false,
+    idUnknown: false,
     gatePassNo: asText(pass.GatePassNo),
     selectedJobCard: cards,
     storedJobCards: cards,

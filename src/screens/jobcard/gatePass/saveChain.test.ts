@@ -13,6 +13,7 @@ jest.mock('../../../services', () => ({
     IUDGetPass: jest.fn(),
     DeleteGatePassJobCard: jest.fn(),
     InsertGatePassJobCard: jest.fn(),
+    AllGetPassSearch: jest.fn(),
   },
 }));
 
@@ -31,7 +32,9 @@ function sent(): string[] {
       if (name === 'IUDGetPass') {
         const v = args[0] as { gatePassId: unknown; jobCards: { Jobcardid: unknown }[] };
         calls.push([order, `header ${v.gatePassId} ${v.jobCards[0]?.Jobcardid}`]);
-      } else if (name === 'DeleteGatePassJobCard')
+      } else if (name === 'AllGetPassSearch')
+        calls.push([order, `read ${(args[0] as { dateFrom: unknown }).dateFrom}`]);
+      else if (name === 'DeleteGatePassJobCard')
         calls.push([order, `unlink ${args[1]} ${(args[0] as { Jobcardid: unknown }).Jobcardid}`]);
       else calls.push([order, `link ${args[1]} ${(args[0] as { Jobcardid: unknown }).Jobcardid}`]);
     });
@@ -51,6 +54,9 @@ beforeEach(() => {
   service.IUDGetPass.mockResolvedValue(reply(1, 'Gate Pass Saved', { result: 90 }));
   service.DeleteGatePassJobCard.mockResolvedValue(reply(1, 'Deleted'));
   service.InsertGatePassJobCard.mockResolvedValue(reply(1, 'Linked'));
+  service.AllGetPassSearch.mockResolvedValue(
+    reply(1, 'Found', { Search: [{ GatePassID: 90, GatePassNo: 'GP-90' }] }),
+  );
 });
 
 describe('saving a gate pass', () => {
@@ -59,7 +65,13 @@ describe('saving a gate pass', () => {
       saved: true,
       message: 'Gate Pass Saved',
     });
-    expect(sent()).toEqual(['header 0 55', 'link 90 55', 'link 90 56', 'link 90 57']);
+    expect(sent()).toEqual([
+      'header 0 55',
+      'read 28/12/2026',
+      'link 90 55',
+      'link 90 56',
+      'link 90 57',
+    ]);
     expect(service.IUDGetPass.mock.calls[0][0]).toMatchObject({
       deliveredBy: { SiteID: 21 },
       deliveryMode: { title: 'Customer Self' },
@@ -74,7 +86,12 @@ describe('saving a gate pass', () => {
   });
 
   it('a stored pass sends only the links that changed: one delete, one insert', async () => {
-    const progress = { onHeaderSaved: jest.fn(), onLinksChanged: jest.fn() };
+    const progress = {
+      onHeaderSaved: jest.fn(),
+      onLinksChanged: jest.fn(),
+      onNumberLearned: jest.fn(),
+      onHeaderUnnamed: jest.fn(),
+    };
     await expect(saveGatePass(changedPass(), 12, progress)).resolves.toEqual({
       saved: true,
       message: 'Gate Pass Saved',
@@ -127,13 +144,18 @@ describe('saving a gate pass', () => {
     service.InsertGatePassJobCard.mockResolvedValueOnce(reply(1, 'Linked')).mockResolvedValueOnce(
       reply('0', 'Job card closed'),
     );
-    const progress = { onHeaderSaved: jest.fn(), onLinksChanged: jest.fn() };
+    const progress = {
+      onHeaderSaved: jest.fn(),
+      onLinksChanged: jest.fn(),
+      onNumberLearned: jest.fn(),
+      onHeaderUnnamed: jest.fn(),
+    };
     const outcome = await saveGatePass(threeCards(0), 12, progress);
     expect(outcome).toEqual({
       saved: false,
       message: 'Job card closed\nThe gate pass was saved.\nNot linked: JC-56, JC-57.',
     });
-    expect(sent()).toEqual(['header 0 55', 'link 90 55', 'link 90 56']);
+    expect(sent()).toEqual(['header 0 55', 'read 28/12/2026', 'link 90 55', 'link 90 56']);
     expect(progress.onHeaderSaved).toHaveBeenCalledWith(90);
     const linked = progress.onLinksChanged.mock.calls.at(-1)[0];
     expect(linked).toEqual([card(55)]);

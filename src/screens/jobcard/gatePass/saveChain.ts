@@ -5,11 +5,15 @@ import { isSuccess, replyMessage, type ServiceReply } from '../../../config/clie
 import { replyText } from '../../../config/replyText';
 import { GetPassService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
-import type { Id } from '../../../services/rows';
+import { replyRows, type Id } from '../../../services/rows';
 import { sameJobCard, type GatePassFormState, type GatePassJobCard } from './gatePassForm';
 
 export const NO_PASS_ID_MESSAGE =
   'The gate pass was saved, but the web service did not name it, so its job cards were not linked.';
+export const UNKNOWN_PASS_MESSAGE =
+  'This gate pass was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Find it under Search to change it.';
+export const UNKNOWN_NUMBER_MESSAGE =
+  'The number of this gate pass could not be read back, so it was not saved again. Please try again.';
 
 export interface GatePassSaveOutcome {
   /** Every link is as the form holds it. */
@@ -24,6 +28,10 @@ export interface GatePassSaveProgress {
   onHeaderSaved: (gatePassId: Id) => void;
   /** The job cards linked to the stored pass after each accepted link step. */
   onLinksChanged: (linked: GatePassJobCard[]) => void;
+  /** The number of a pass stored here, from the header reply or read back. */
+  onNumberLearned: (gatePassNo: string) => void;
+  /** The header was stored, but its reply named no id. */
+  onHeaderUnnamed: () => void;
 }
 
 const isIdAbove0 = (id: unknown) => Number(id) > 0;
@@ -52,6 +60,25 @@ export function linkStopMessage(
   return lines.filter((line) => line !== '').join('\n');
 }
 
+/** The number of a stored pass, read back by its day and found by its id; '' when unread. */
+async function readPassNumber(gatePassId: Id, date: string): Promise<string> {
+  const reply = await GetPassService.AllGetPassSearch({
+    gatePassNo: '',
+    jobcardNo: '',
+    dateFrom: date,
+    dateTo: date,
+    site: '',
+    vehicleNo: '',
+    vehicleName: '',
+    vehicleQR: '',
+  });
+  if (!isSuccess(reply)) return '';
+  const row = replyRows<{ GatePassID?: unknown; GatePassNo?: unknown }>(reply.Search).find(
+    (r) => String(r.GatePassID) === String(gatePassId),
+  );
+  return replyText(row?.GatePassNo);
+}
+
 /**
  * `form.storedJobCards` are the cards the web service holds for the pass; the form's date
  * and time are sent as they are (a new pass takes them when Save is pressed).
@@ -61,11 +88,19 @@ export async function saveGatePass(
   actingUser: ActingUser,
   progress?: GatePassSaveProgress,
 ): Promise<GatePassSaveOutcome> {
+  if (form.idUnknown) return { saved: false, message: UNKNOWN_PASS_MESSAGE };
   const isUpdate = isIdAbove0(form.gatePassID);
+  let gatePassNo = form.gatePassNo;
+  // A pass stored here by a save that stopped goes out again with its own number.
+  if (isUpdate && form.createdHere && gatePassNo === '') {
+    gatePassNo = await readPassNumber(form.gatePassID, form.values.date);
+    if (gatePassNo === '') return { saved: false, message: UNKNOWN_NUMBER_MESSAGE };
+    progress?.onNumberLearned(gatePassNo);
+  }
   const header = await GetPassService.IUDGetPass(
     {
       gatePassId: form.gatePassID,
-      gatePassNo: form.gatePassNo,
+      gatePassNo,
       jobCards: form.selectedJobCard,
       date: form.values.date,
       time: form.values.time,
@@ -80,8 +115,16 @@ export async function saveGatePass(
 
   // Links to a pass the web service did not name would be links to nothing.
   const passId = isUpdate ? form.gatePassID : newPassId(header.result);
-  if (passId === undefined) return { saved: false, message: NO_PASS_ID_MESSAGE };
-  if (!isUpdate) progress?.onHeaderSaved(passId);
+  if (passId === undefined) {
+    progress?.onHeaderUnnamed();
+    return { saved: false, message: NO_PASS_ID_MESSAGE };
+  }
+  if (!isUpdate) {
+    progress?.onHeaderSaved(passId);
+    // Unread here, it is read again before the next save of the pass.
+    const number = replyText(header.GatePassNo) || (await readPassNumber(passId, form.values.date));
+    if (number !== '') progress?.onNumberLearned(number);
+  }
 
   let linked = isUpdate ? [...form.storedJobCards] : [];
   const toRemove = without(linked, form.selectedJobCard);

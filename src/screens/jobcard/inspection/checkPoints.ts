@@ -37,7 +37,7 @@ export function collectionCheckPoints(rows: readonly CheckListCollectionItemRow[
 }
 
 /** Where the web service keeps a stored photo of a check list. */
-export function storedPhotoAddress(checkListId: Id, fileName: string): string {
+export function storedPhotoAddress(checkListId: Id, fileName: string): string | null {
   return hostFileAddress('PH', 'CheckList', `CheckList_${checkListId}`, fileName);
 }
 
@@ -59,7 +59,10 @@ export function storedCheckPoints(rows: readonly CheckListDetailRow[], checkList
         .split(',')
         // A name that could leave the check list's folder is neither drawn nor sent back.
         .filter(isSafeFileName)
-        .map((fileName) => ({ fileName, uri: storedPhotoAddress(checkListId, fileName) })),
+        .flatMap((fileName) => {
+          const uri = storedPhotoAddress(checkListId, fileName);
+          return uri === null ? [] : [{ fileName, uri }];
+        }),
     })),
   );
 }

@@ -42,8 +42,14 @@ export type FormErrors = Partial<Record<'collectionName' | 'siteVehicle', string
 export interface InspectionState {
   /** The job card id the screen was opened with from the job history; 0 once reset. */
   JobCardID: number;
+  /** The number of that job card, when the job history names it. */
+  JobCardNo: string;
   /** 0 for a new check list, else the stored check list in the form. */
   CheckListID: Id;
+  /** The form's check list was stored, but the web service did not name it: Save is refused. */
+  checkListIdUnknown: boolean;
+  /** The stored remark of the open check list could not be read: Save reads it again first. */
+  remarkUnread: boolean;
   initialValues: InspectionFormValues;
   errors: FormErrors;
   jobCardData: InspectionJobCard[];
@@ -81,11 +87,17 @@ export function newCheckListValues(now = new Date()): InspectionFormValues {
   };
 }
 
-export function initialInspectionState(routeJobCardId: unknown): InspectionState {
+export function initialInspectionState(
+  routeJobCardId: unknown,
+  routeJobCardNo?: unknown,
+): InspectionState {
   const id = Number.parseInt(String(routeJobCardId ?? ''), 10);
   return {
     JobCardID: Number.isFinite(id) ? id : 0,
+    JobCardNo: typeof routeJobCardNo === 'string' ? routeJobCardNo : '',
     CheckListID: 0,
+    checkListIdUnknown: false,
+    remarkUnread: false,
     initialValues: newCheckListValues(),
     errors: {},
     jobCardData: [],
@@ -117,7 +129,10 @@ export function resetInspectionForm(s: InspectionState): InspectionState {
   return {
     ...s,
     CheckListID: 0,
+    checkListIdUnknown: false,
+    remarkUnread: false,
     JobCardID: 0,
+    JobCardNo: '',
     initialValues: newCheckListValues(),
     errors: {},
     collectionListSelected: null,

@@ -66,6 +66,11 @@ export interface InspectionItem {
   CheckListItemName: string;
   /** Present on a stored check point; without it a save inserts the point. */
   CheckListDetailID?: Id;
+  /**
+   * Stored by a save that stopped later, its id not yet learned: it is read back before the
+   * next Save, which never inserts it a second time.
+   */
+  storedUnnamed?: boolean;
   /** -1 none, 0 green, 1 orange, 2 red. */
   isSelected: number;
   /** Sent back as received; the screen offers no control for it. */

@@ -219,9 +219,14 @@ describe('saving a check list', () => {
   });
 
   it.each([
-    ['a refused header', reply(2, {}, 'Date is wrong'), 'Date is wrong'],
-    ['a header without the saved id', reply(1, { CheckListList: [] }), NO_SAVED_ID_MESSAGE],
-  ])('%s sends no point and keeps the old id', async (_case, header, message) => {
+    ['a refused header', reply(2, {}, 'Date is wrong'), 'Date is wrong', {}],
+    [
+      'a header without the saved id',
+      reply(1, { CheckListList: [] }),
+      NO_SAVED_ID_MESSAGE,
+      { headerUnnamed: true },
+    ],
+  ])('%s sends no point and keeps the old id', async (_case, header, message, unnamed) => {
     answer(header);
     const onHeader = jest.fn();
     const s = formState({
@@ -233,9 +238,23 @@ describe('saving a check list', () => {
       checkListId: 0,
       message,
       saved: [],
+      ...unnamed,
     });
     expect(sent()).toHaveLength(1);
     expect(onHeader).not.toHaveBeenCalled();
+  });
+
+  it('a stored check list whose header reply names no id keeps its own for its points', async () => {
+    answer(reply(1, { CheckListList: [] }));
+    const s = formState({
+      CheckListID: 40,
+      CheckListCollectionData: collectionCheckPoints([item(1)]),
+    });
+    await expect(saveCheckList(s, 2, jest.fn())).resolves.toMatchObject({
+      stored: true,
+      checkListId: 40,
+    });
+    expect((sent()[1] as [string, { CheckListID: unknown }])[1].CheckListID).toBe(40);
   });
 
   it('a stop after some points: those are marked stored, so the next Save updates them', async () => {

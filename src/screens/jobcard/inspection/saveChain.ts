@@ -11,6 +11,12 @@ import type { CheckListGroup, InspectionItem } from './rows';
 export const NO_SAVED_ID_MESSAGE =
   'The web service did not name the saved check list; its check points were not sent.';
 export const SAVED_MESSAGE = 'The check list was saved.';
+export const UNKNOWN_CHECK_LIST_MESSAGE =
+  'This check list was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Search Check List to change it.';
+export const UNNAMED_POINTS_MESSAGE =
+  'The check points stored before the stop could not be read back, so they are not sent again: Save was not sent. Please try again.';
+export const POINTS_UNREAD_NOTE =
+  'The stored check points could not be read back; they are read again before the next Save.';
 
 /** A check point whose own request went through before the chain stopped. */
 export interface SavedPoint {
@@ -20,6 +26,8 @@ export interface SavedPoint {
   removalsSent: boolean;
   /** Its new photos were uploaded too (or it had none). */
   photosUploaded: boolean;
+  /** Its stored id, when its own reply named it. */
+  detailId?: Id;
 }
 
 export type SaveOutcome =
@@ -29,7 +37,26 @@ export type SaveOutcome =
    * `checkListId`: the header's id when the header was stored, else the old one; `saved`: the
    * points stored before the stop (none when the header stopped the chain).
    */
-  | { stored: false; checkListId: Id; message: string; saved: SavedPoint[] };
+  | {
+      stored: false;
+      checkListId: Id;
+      message: string;
+      saved: SavedPoint[];
+      /** The header was stored, but its reply named no id. */
+      headerUnnamed?: boolean;
+    };
+
+const isIdAbove0 = (id: unknown): id is Id =>
+  (typeof id === 'number' || typeof id === 'string') && Number(id) > 0;
+
+/** The stored point's id where its reply names it (a row with `CheckListDetailID`). */
+function namedDetailId(reply: ServiceReply): Id | undefined {
+  for (const list of ['CheckListDetailList', 'CheckListList']) {
+    const id = replyRows<{ CheckListDetailID?: unknown }>(reply[list])[0]?.CheckListDetailID;
+    if (isIdAbove0(id)) return id;
+  }
+  return undefined;
+}
 
 function itemPhotos(item: InspectionItem) {
   return {
@@ -73,9 +100,17 @@ export async function saveCheckList(
   );
   if (!isSuccess(header))
     return { stored: false, checkListId: s.CheckListID, message: replyMessage(header), saved: [] };
-  const savedId = replyRows<{ CheckListID?: Id }>(header.CheckListList)[0]?.CheckListID;
-  if (savedId === undefined || savedId === null || savedId === '')
-    return { stored: false, checkListId: s.CheckListID, message: NO_SAVED_ID_MESSAGE, saved: [] };
+  // A stored check list keeps its own id when the reply names none.
+  const named = replyRows<{ CheckListID?: Id }>(header.CheckListList)[0]?.CheckListID;
+  const savedId = isIdAbove0(named) ? named : isIdAbove0(s.CheckListID) ? s.CheckListID : null;
+  if (savedId === null)
+    return {
+      stored: false,
+      checkListId: s.CheckListID,
+      message: NO_SAVED_ID_MESSAGE,
+      saved: [],
+      headerUnnamed: true,
+    };
   onHeaderSaved(savedId);
 
   const checkList = { checkListId: savedId, date: values.inspectionDate, remark: values.remark };
@@ -101,7 +136,13 @@ export async function saveCheckList(
         actingUser,
       );
       if (!isSuccess(point)) return stop(point);
-      const savedPoint = { groupIndex, itemIndex, removalsSent: false, photosUploaded: false };
+      const savedPoint: SavedPoint = {
+        groupIndex,
+        itemIndex,
+        removalsSent: false,
+        photosUploaded: false,
+        detailId: namedDetailId(point),
+      };
       saved.push(savedPoint);
       if (item.deleted !== undefined) {
         const removal = await InspectionCollectionService.UploadRemoveImage(
@@ -126,11 +167,24 @@ export async function saveCheckList(
   return { stored: true, checkListId: savedId, message: replyMessage(header) || SAVED_MESSAGE };
 }
 
+const hasStoredId = (item: InspectionItem) =>
+  item.CheckListDetailID !== undefined && Number(item.CheckListDetailID) !== 0;
+
+/** The item with its stored id, or marked as stored without one when none is known. */
+function named(item: InspectionItem, storedId: Id | undefined): InspectionItem {
+  if (hasStoredId(item)) return item;
+  const { storedUnnamed: _unnamed, ...rest } = item;
+  return storedId === undefined
+    ? { ...rest, storedUnnamed: true }
+    : { ...rest, CheckListDetailID: storedId };
+}
+
 /**
  * After a stop, the points stored so far are marked as stored, so that the next Save updates
- * them instead of inserting them a second time: each takes its stored id from the check
- * list's stored points (`storedIds`, by check point), its accepted removals are forgotten and
- * its uploaded photos are no longer new.
+ * them instead of inserting them a second time: each takes its stored id from its own reply
+ * or else from the check list's stored points (`storedIds`, by check point), and is marked
+ * `storedUnnamed` when neither names it; its accepted removals are forgotten and its
+ * uploaded photos are no longer new.
  */
 export function markSavedPoints(
   groups: readonly CheckListGroup[],
@@ -142,16 +196,32 @@ export function markSavedPoints(
     data: group.data.map((item, i) => {
       const point = saved.find((p) => p.groupIndex === g && p.itemIndex === i);
       if (!point) return item;
-      const storedId = storedIds.get(String(item.CheckListItemID));
-      const hasId = item.CheckListDetailID !== undefined && Number(item.CheckListDetailID) !== 0;
       const { deleted: _sent, ...withoutRemovals } = item;
       return {
-        ...(point.removalsSent ? withoutRemovals : item),
-        ...(hasId || storedId === undefined ? {} : { CheckListDetailID: storedId }),
+        ...named(
+          point.removalsSent ? withoutRemovals : item,
+          point.detailId ?? storedIds.get(String(item.CheckListItemID)),
+        ),
         image: point.photosUploaded
           ? item.image.map((photo) => (isNewPhoto(photo) ? { ...photo, type: undefined } : photo))
           : item.image,
       };
     }),
+  }));
+}
+
+export const hasUnnamedPoints = (groups: readonly CheckListGroup[]) =>
+  groups.some((group) => group.data.some((item) => item.storedUnnamed === true));
+
+/** Points stored without a known id take the ids read back (`storedIds`, by check point). */
+export function nameStoredPoints(
+  groups: readonly CheckListGroup[],
+  storedIds: ReadonlyMap<string, Id>,
+): CheckListGroup[] {
+  return groups.map((group) => ({
+    ...group,
+    data: group.data.map((item) =>
+      item.storedUnnamed ? named(item, storedIds.get(String(item.CheckListItemID))) : item,
+    ),
   }));
 }

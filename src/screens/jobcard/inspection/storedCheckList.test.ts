@@ -86,7 +86,12 @@ describe('opening a stored check list', () => {
     'in job card mode: id, date and time of the first stored point, and the stored remark when %s',
     (_case, stored, fromSearch, asked) => {
       expect(needsStoredRemark(lists(55), stored)).toBe(asked);
-      const opened = openedCheckList(lists(55), { JobcardID: 55 }, stored, fromSearch);
+      const opened = openedCheckList(
+        lists(55),
+        { JobcardID: 55 },
+        stored,
+        fromSearch === undefined ? undefined : { read: true, remark: fromSearch },
+      );
       if (!opened.ok) throw new Error(opened.message);
       expect(opened.state.CheckListID).toBe(40);
       expect(opened.state.initialValues).toMatchObject({

@@ -55,7 +55,9 @@ export function needsStoredRemark(s: InspectionState, points: readonly CheckList
 }
 
 export const REMARK_UNREAD_MESSAGE =
-  'The remark of this check list could not be read; a save would store the remark shown.';
+  'The remark of this check list could not be read; it is read again before the next Save.';
+export const REMARK_STILL_UNREAD_MESSAGE =
+  'The stored remark of this check list could not be read, so the check list was not saved: its remark would have been lost. Please try again, or type the remark.';
 
 export const VEHICLE_NOT_LISTED_MESSAGE =
   'The vehicle of this check list is not in the client vehicle list.';
@@ -68,9 +70,10 @@ export const VEHICLE_NOT_LISTED_MESSAGE =
 function unlistedJobCard(
   row: StoredCheckListRef,
   vehicle: InspectionVehicle,
+  knownNumber: string,
 ): InspectionJobCard | null {
   if (!hasJobCard(row)) return null;
-  const number = replyText(row.JobcardNo);
+  const number = replyText(row.JobcardNo) || knownNumber;
   return {
     Jobcardid: row.JobcardID as Id,
     JobcardNo: number,
@@ -89,7 +92,7 @@ export function openedCheckList(
   s: InspectionState,
   row: StoredCheckListRef,
   points: readonly CheckListDetailRow[],
-  storedRemark?: unknown,
+  storedRemark?: { read: boolean; remark?: unknown },
 ): { ok: true; state: InspectionState } | { ok: false; message: string } {
   const jobCardMode = inJobCardMode(s);
   const first = points[0];
@@ -98,7 +101,7 @@ export function openedCheckList(
   if (!vehicle) return { ok: false, message: VEHICLE_NOT_LISTED_MESSAGE };
   const jobCard =
     lastMatch(s.jobCardData, (card) => card.Jobcardid === row.JobcardID) ??
-    unlistedJobCard(row, vehicle);
+    unlistedJobCard(row, vehicle, s.JobCardNo);
   const checkListId = (jobCardMode ? first.CheckListID : row.CheckListID) as Id;
   const { date, time } = splitCheckListDate(jobCardMode ? first.CheckListDate : row.CheckListDate);
   return {
@@ -108,6 +111,8 @@ export function openedCheckList(
       searchView: false,
       formView: true,
       CheckListID: checkListId,
+      checkListIdUnknown: false,
+      remarkUnread: storedRemark?.read === false,
       jobCardSelected: jobCard,
       siteVehicleSelected: vehicle,
       CheckListCollectionData: storedCheckPoints(points, checkListId),
@@ -119,7 +124,7 @@ export function openedCheckList(
         siteVehicle: replyText(vehicle.SiteVehDetails),
         // Opened by job card, the row names no remark: it comes from the stored points or
         // the check list's search row (`storedRemark`).
-        remark: replyText(jobCardMode ? (first.Remark ?? storedRemark) : row.Remark),
+        remark: replyText(jobCardMode ? (first.Remark ?? storedRemark?.remark) : row.Remark),
         inspectionDate: date,
         inspectionTime: time,
       },

@@ -18,11 +18,21 @@ import {
   type InspectionVehicle,
 } from './initialState';
 import type { CheckListCollectionItemRow, CheckListDetailRow } from './rows';
-import { markSavedPoints, saveCheckList, type SavedPoint } from './saveChain';
+import {
+  hasUnnamedPoints,
+  markSavedPoints,
+  nameStoredPoints,
+  POINTS_UNREAD_NOTE,
+  saveCheckList,
+  UNKNOWN_CHECK_LIST_MESSAGE,
+  UNNAMED_POINTS_MESSAGE,
+  type SavedPoint,
+} from './saveChain';
 import {
   detailQuery,
   needsStoredRemark,
   openedCheckList,
+  REMARK_STILL_UNREAD_MESSAGE,
   REMARK_UNREAD_MESSAGE,
   type StoredCheckListRef,
 } from './storedCheckList';
@@ -71,13 +81,32 @@ export function useInspectionActions({
     [showMessage],
   );
 
+  /** The number of the job card of the open check list: handed over, listed, or read by its id. */
+  const jobCardNumber = useCallback(
+    async (jobCardId: unknown): Promise<string> => {
+      const s = get();
+      const listed = s.jobCardData.find((c) => String(c.Jobcardid) === String(jobCardId));
+      const handed = String(jobCardId) === String(s.JobCardID) ? s.JobCardNo : '';
+      const known = handed || replyText(listed?.JobcardNo);
+      if (known !== '' || !(Number(jobCardId) > 0)) return known;
+      const reply = await CommonService.GetJobCardDetail({ Jobcardid: jobCardId as Id });
+      const number = isSuccess(reply)
+        ? replyText(replyRows<{ JobcardNo?: unknown }>(reply.Jobcardlist)[0]?.JobcardNo)
+        : '';
+      if (number !== '' && String(jobCardId) === String(get().JobCardID))
+        patch({ JobCardNo: number });
+      return number;
+    },
+    [get, patch],
+  );
+
   /** The remark of a stored check list, read from its search row by its job card's number. */
   const storedRemark = useCallback(
     async (checkListId: Id, jobCardId: unknown): Promise<{ read: boolean; remark?: string }> => {
-      const card = get().jobCardData.find((c) => String(c.Jobcardid) === String(jobCardId));
-      if (!card) return { read: false };
+      const number = await jobCardNumber(jobCardId);
+      if (number === '') return { read: false };
       const reply = await InspectionCollectionService.AllCheckListSearch(
-        jobCardSearchValues(card.JobcardNo),
+        jobCardSearchValues(number),
         null,
       );
       const found = isSuccess(reply)
@@ -87,7 +116,7 @@ export function useInspectionActions({
         : undefined;
       return found ? { read: true, remark: replyText(found.Remark) } : { read: false };
     },
-    [get],
+    [jobCardNumber],
   );
 
   const getInspectionDetail = useCallback(
@@ -100,13 +129,13 @@ export function useInspectionActions({
       if (points.length === 0) return setBusy(false);
       const remark = needsStoredRemark(get(), points)
         ? await storedRemark(points[0].CheckListID, row.JobcardID)
-        : { read: true, remark: undefined };
-      const opened = openedCheckList(get(), row, points, remark.remark);
+        : undefined;
+      const opened = openedCheckList(get(), row, points, remark);
       if (!opened.ok) return showMessage(opened.message);
       patch(opened.state);
       setBusy(false);
       scrollToTop();
-      if (!remark.read) showMessage(REMARK_UNREAD_MESSAGE);
+      if (remark?.read === false) showMessage(REMARK_UNREAD_MESSAGE);
     },
     [get, patch, setBusy, showMessage, fail, scrollToTop, storedRemark],
   );
@@ -174,7 +203,8 @@ export function useInspectionActions({
       }
       setBusy(false);
       const jobCardId = get().JobCardID;
-      if (jobCardId > 0) await getInspectionDetail({ JobcardID: jobCardId });
+      if (jobCardId > 0)
+        await getInspectionDetail({ JobcardID: jobCardId, JobcardNo: get().JobCardNo });
     },
     [actingUser, get, patch, setBusy, fail, jobCardSelect, getInspectionDetail],
   );
@@ -209,40 +239,94 @@ export function useInspectionActions({
     [actingUser, patch, setBusy, fail, showMessage],
   );
 
-  /** The ids of the points stored before a stop, read back from the web service. */
+  /** The stored points of the form's check list by check point, or null when unread. */
+  const readStoredIds = useCallback(async (checkListId: Id) => {
+    const reply = await InspectionCollectionService.GetChecklistDetail(checkListId, 'CheckListID');
+    if (!isSuccess(reply)) return null;
+    const storedIds = new Map<string, Id>();
+    for (const row of replyRows<CheckListDetailRow>(reply.CheckListLst))
+      if (Number(row.CheckListDetailID) > 0)
+        storedIds.set(String(row.CheckListItemID), row.CheckListDetailID);
+    return storedIds;
+  }, []);
+
+  /**
+   * The points stored before a stop take their ids from their own replies, or else from the
+   * stored check list read back; false when some stay unknown.
+   */
   const markStoredPoints = useCallback(
     async (checkListId: Id, saved: SavedPoint[]) => {
-      const reply = await InspectionCollectionService.GetChecklistDetail(
-        checkListId,
-        'CheckListID',
-      );
-      const storedIds = new Map<string, Id>();
-      if (isSuccess(reply))
-        for (const row of replyRows<CheckListDetailRow>(reply.CheckListLst))
-          storedIds.set(String(row.CheckListItemID), row.CheckListDetailID);
+      const named = saved.every((point) => point.detailId !== undefined);
+      const storedIds = named ? new Map<string, Id>() : await readStoredIds(checkListId);
       patch((s) => ({
-        CheckListCollectionData: markSavedPoints(s.CheckListCollectionData, saved, storedIds),
+        CheckListCollectionData: markSavedPoints(
+          s.CheckListCollectionData,
+          saved,
+          storedIds ?? new Map(),
+        ),
       }));
+      return !hasUnnamedPoints(get().CheckListCollectionData);
     },
-    [patch],
+    [get, patch, readStoredIds],
   );
+
+  /**
+   * What must be known before the check list is sent again: its id, the ids of the points a
+   * stopped save stored, and its stored remark. The message that refuses the Save, or null.
+   */
+  const refusalBeforeSave = useCallback(async (): Promise<string | null> => {
+    const s = get();
+    if (s.checkListIdUnknown) return UNKNOWN_CHECK_LIST_MESSAGE;
+    if (hasUnnamedPoints(s.CheckListCollectionData)) {
+      const storedIds = await readStoredIds(s.CheckListID);
+      if (storedIds)
+        patch((c) => ({
+          CheckListCollectionData: nameStoredPoints(c.CheckListCollectionData, storedIds),
+        }));
+      if (hasUnnamedPoints(get().CheckListCollectionData)) return UNNAMED_POINTS_MESSAGE;
+    }
+    // A remark the user typed is his own; an empty field would overwrite the stored one.
+    if (s.remarkUnread && s.initialValues.remark === '') {
+      // Unread only when opened by the job card the job history named.
+      const remark = await storedRemark(s.CheckListID, s.JobCardID);
+      if (!remark.read) return REMARK_STILL_UNREAD_MESSAGE;
+      patch((c) => ({
+        remarkUnread: false,
+        initialValues: { ...c.initialValues, remark: remark.remark ?? '' },
+      }));
+    }
+    return null;
+  }, [get, patch, readStoredIds, storedRemark]);
 
   const submitInspection = useCallback(async () => {
     const errors = validateInspection(get().initialValues);
     patch({ errors });
     if (Object.keys(errors).length > 0) return;
     setBusy(true);
+    const refusal = await refusalBeforeSave();
+    if (refusal !== null) return showMessage(refusal);
     const outcome = await saveCheckList(get(), actingUser, (checkListId: Id) =>
       patch({ CheckListID: checkListId }),
     );
     if (!outcome.stored) {
-      if (outcome.saved.length > 0) await markStoredPoints(outcome.checkListId, outcome.saved);
-      return showMessage(outcome.message);
+      if (outcome.headerUnnamed) patch({ checkListIdUnknown: true });
+      const named =
+        outcome.saved.length === 0 || (await markStoredPoints(outcome.checkListId, outcome.saved));
+      return showMessage(named ? outcome.message : `${outcome.message}\n${POINTS_UNREAD_NOTE}`);
     }
     if (get().data.length > 0) await searchAgain();
     patch(resetInspectionForm);
     showMessage(outcome.message);
-  }, [get, patch, setBusy, showMessage, actingUser, searchAgain, markStoredPoints]);
+  }, [
+    get,
+    patch,
+    setBusy,
+    showMessage,
+    actingUser,
+    searchAgain,
+    markStoredPoints,
+    refusalBeforeSave,
+  ]);
 
   const cancel = useCallback(() => patch(cancelInspectionForm), [patch]);
 

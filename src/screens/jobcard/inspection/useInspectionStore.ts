@@ -13,8 +13,11 @@ export interface InspectionStore {
   patch: (change: StatePatch) => void;
 }
 
-export function useInspectionStore(routeJobCardId: unknown): InspectionStore {
-  const [state, setState] = useState(() => initialInspectionState(routeJobCardId));
+export function useInspectionStore(
+  routeJobCardId: unknown,
+  routeJobCardNo?: unknown,
+): InspectionStore {
+  const [state, setState] = useState(() => initialInspectionState(routeJobCardId, routeJobCardNo));
   const latest = useRef(state);
   const get = useCallback(() => latest.current, []);
   const patch = useCallback((change: StatePatch) => {

@@ -157,6 +157,8 @@ export interface JobHistoryAction {
   route: RouteName;
   /** The part order page takes the whole row; the other pages the job card's id. */
   handsWholeRow?: boolean;
+  /** The page also takes the job card's number. */
+  handsNumber?: boolean;
 }
 
 export const buttonModelData: readonly JobHistoryAction[] = [
@@ -170,7 +172,12 @@ export const buttonModelData: readonly JobHistoryAction[] = [
   { title: 'Invoice', pageKey: 'GSTBill.aspx', route: NAVIGATION.JobCardInvoiceScreen },
   { title: 'Insurance Bill', pageKey: 'InsBill.aspx', route: NAVIGATION.JobCardInsBillHistory },
   { title: 'ProForma', pageKey: 'ProForma.aspx', route: NAVIGATION.JobCardProFormaHistory },
-  { title: 'Check List', pageKey: 'Inspection.aspx', route: NAVIGATION.JobCardInspection },
+  {
+    title: 'Check List',
+    pageKey: 'Inspection.aspx',
+    route: NAVIGATION.JobCardInspection,
+    handsNumber: true,
+  },
 ];
 
 type RightRows = Parameters<typeof checkAccess>[0];
@@ -186,6 +193,10 @@ export function actionParams(
   row: JobHistoryRow,
   rights: RightRows,
 ): Record<string, unknown> {
-  const card = action.handsWholeRow ? { items: row } : { jobCardID: row.JobCardID };
+  const card = action.handsWholeRow
+    ? { items: row }
+    : action.handsNumber
+      ? { jobCardID: row.JobCardID, jobCardNo: row.JobCardNo }
+      : { jobCardID: row.JobCardID };
   return { ...card, ...checkAccess(rights, action.pageKey) };
 }

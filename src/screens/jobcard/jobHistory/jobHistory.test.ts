@@ -1,7 +1,7 @@
 import { actionParams, actionsFor, FILL_ANY_FIELD, DEFAULT_VALUES } from './initialState';
 import { detailLines, summaryLines, type JobHistoryRow } from './JobHistoryRow';
 
-const right = (PageURL: string, IsView: number) => ({
+const right = (PageURL: string, IsView: unknown) => ({
   AccessPageListID: 9,
   PageID: 3,
   SiteID: 2,
@@ -33,7 +33,16 @@ describe('job card actions', () => {
       GATED.map((p) => right(p, 1)),
       ['Job Card', 'IPO', 'Invoice', 'Insurance Bill', 'ProForma', 'Check List'],
     ],
-    ['a view value other than 0 opens the page', [right('proforma.ASPX', 2)], ['ProForma']],
+    [
+      'a view right of 1 opens the page whatever the key case',
+      [right('proforma.ASPX', 1)],
+      ['ProForma'],
+    ],
+    [
+      'a view value of 2 or the text "1" opens nothing',
+      [right('ProForma.aspx', 2), right('GSTBill.aspx', '1')],
+      [],
+    ],
   ])('%s', (_case, rights, shown) => {
     expect(titles(rights)).toEqual(shown);
   });
@@ -41,7 +50,12 @@ describe('job card actions', () => {
   it('hands the part order page the whole row and every other page the id, then the right', () => {
     const row: JobHistoryRow = { JobCardID: 502, JobCardNo: 'JC-502' };
     const rights = [right('InsBill.aspx', 1)] as never;
-    const [, ipo, , insurance] = actionsFor(GATED.map((p) => right(p, 1)) as never);
+    const [, ipo, , insurance, , checkList] = actionsFor(GATED.map((p) => right(p, 1)) as never);
+    // The inspection also takes the card's number, by which it reads a stored check list's remark.
+    expect(actionParams(checkList, row, rights)).toMatchObject({
+      jobCardID: 502,
+      jobCardNo: 'JC-502',
+    });
     expect(actionParams(ipo, row, rights)).toMatchObject({
       items: row,
       PageURL: 'JobcardDetail.aspx',

@@ -89,13 +89,25 @@ export async function scanCode(
       kind: 'accepted',
       row,
       qtyEditable: row.IsMultiBarCode !== '1',
-      line: { codes: [...line.codes, code], records: [...line.records, row], partId: rowPart },
+      // The codes already booked to the held line stay noted, so a later Save skips them.
+      line: {
+        ...line,
+        codes: [...line.codes, code],
+        records: [...line.records, row],
+        partId: rowPart,
+      },
     };
   } catch (error) {
     const message = exceptionMessage(error);
     logDiagnostic(`${options.logPrefix ?? 'GetOutBarCode:'} ${message}`);
     return { kind: 'failed', message };
   }
+}
+
+/** The alert of a code whose price could not be read: the reason, and that it was left out. */
+export function notAddedMessage(reason: string, code: string): string {
+  const left = `The barcode ${code} was not added to the line.`;
+  return reason.trim() === '' ? left : `${reason}\n${left}`;
 }
 
 /** Qty after a scan: the number of codes, as text. */
@@ -121,6 +133,17 @@ export type BookingOutcome =
 export function unbookedMessage(reason: string, unbooked: readonly string[]): string {
   const codes = `Barcodes not booked to the line: ${unbooked.join(', ')}.`;
   return reason.trim() === '' ? codes : `${reason}\n${codes}`;
+}
+
+/** The codes of a line whose booking stopped that are still not booked; none otherwise. */
+export function unbookedCodes(line: ScannedLine): string[] {
+  const booked = line.booked;
+  return booked ? line.codes.filter((code) => !booked.includes(code)) : [];
+}
+
+/** The alert of a held line let go before all its codes were booked. */
+export function heldLineClearedMessage(unbooked: readonly string[]): string {
+  return `The saved line keeps only the barcodes booked to it; not booked: ${unbooked.join(', ')}.`;
 }
 
 /**

@@ -21,9 +21,9 @@ function Harness({ onAccepted, onBack }: { onAccepted: jest.Mock; onBack: jest.M
   const scan = useBarcodeIssueScan({
     feedback,
     samePartMessage: SAME_PART_MESSAGE,
-    onAccepted: (accepted: AcceptedScan) => {
+    onAccepted: async (accepted: AcceptedScan) => {
       onAccepted(accepted);
-      feedback.setBusy(false);
+      return { ok: true };
     },
     onBack,
   });

@@ -11,7 +11,9 @@ import {
   bookScannedBarcodes,
   lockedToPart,
   NO_SCANNED_CODES,
+  notAddedMessage,
   scanCode,
+  unbookedCodes,
   type BookingOutcome,
   type OutBarcodeLookUp,
   type ScannedLine,
@@ -24,16 +26,20 @@ export interface AcceptedScan {
   qtyEditable: boolean;
 }
 
+/** What a screen's price step made of an accepted code. */
+export type PriceStep = { ok: true } | { ok: false; message: string };
+
 export interface BarcodeIssueScanOptions {
   feedback: ScreenAlert;
   samePartMessage: string;
   lookUp?: OutBarcodeLookUp;
   logPrefix?: string;
   /**
-   * An accepted code, already kept: the screen sets its Qty lock and runs its price step
-   * (the busy overlay is still on; the price step ends it).
+   * The price step of an accepted code (the busy overlay is on): the screen reads the part's
+   * price and, when it has it, fills Qty, its lock and the price. The code joins the line
+   * only then; a price it cannot read leaves the line as it was and the message is shown.
    */
-  onAccepted: (scan: AcceptedScan) => void;
+  onAccepted: (scan: AcceptedScan) => Promise<PriceStep>;
   /** The camera view's back arrow, after the view closed (screens show their scan button). */
   onBack?: () => void;
 }
@@ -71,8 +77,12 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
           logPrefix,
         });
         if (outcome.kind === 'accepted') {
-          keep(outcome.line);
-          onAccepted({ row: outcome.row, line: outcome.line, qtyEditable: outcome.qtyEditable });
+          const { row, line: scanned, qtyEditable } = outcome;
+          const priced = await onAccepted({ row, line: scanned, qtyEditable });
+          if (priced.ok) {
+            keep(scanned);
+            feedback.setBusy(false);
+          } else feedback.showMessage(notAddedMessage(priced.message, code));
         } else if (outcome.kind === 'repeated') {
           feedback.setBusy(false);
         } else {
@@ -94,7 +104,12 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
     onBack?.();
   }, [onBack]);
 
-  const clear = useCallback(() => keep(NO_SCANNED_CODES), [keep]);
+  /** Empties the line; gives the codes a held line leaves unbooked, for the screen to tell. */
+  const clear = useCallback(() => {
+    const unbooked = unbookedCodes(current.current);
+    keep(NO_SCANNED_CODES);
+    return unbooked;
+  }, [keep]);
   /** Fixes the part of a saved line opened for editing; its codes are emptied. */
   const lockPart = useCallback(
     (partId: Id | null | undefined) => keep(lockedToPart(partId)),
@@ -102,16 +117,38 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
   );
 
   /**
-   * Books the line's codes not yet booked. A booking that stops keeps every code with the
-   * line and notes which are booked, so the next Save books only the rest.
+   * Books the line's codes not yet booked (of them only those in `only`, when a line is
+   * stored in several parts). A booking that stops keeps every code with the line and notes
+   * which are booked, so the next Save books only the rest.
    */
   const book = useCallback(
-    async (send: (record: OutBarcodeRow) => Promise<ServiceReply>): Promise<BookingOutcome> => {
+    async (
+      send: (record: OutBarcodeRow) => Promise<ServiceReply>,
+      only?: readonly string[],
+    ): Promise<BookingOutcome> => {
       const held = current.current;
-      const outcome = await bookScannedBarcodes(held.records, send, held.booked ?? []);
+      const records = only ? held.records.filter((r) => only.includes(r.BarCodeNo)) : held.records;
+      const outcome = await bookScannedBarcodes(records, send, held.booked ?? []);
       if (outcome.kind === 'refused' && current.current === held)
         keep({ ...held, booked: outcome.booked });
       return outcome;
+    },
+    [keep],
+  );
+
+  /** Lets go of codes now stored and booked with a line of their own; the others stay. */
+  const settle = useCallback(
+    (done: readonly string[]) => {
+      const held = current.current;
+      const open = (code: string) => !done.includes(code);
+      const codes = held.codes.filter(open);
+      if (codes.length === 0) return keep(NO_SCANNED_CODES);
+      keep({
+        codes,
+        records: held.records.filter((r) => open(r.BarCodeNo)),
+        partId: held.partId,
+        ...(held.booked ? { booked: held.booked.filter(open) } : {}),
+      });
     },
     [keep],
   );
@@ -123,11 +160,12 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
       openScanner,
       read,
       book,
+      settle,
       clear,
       lockPart,
       scannerProps: { visible: scannerOpen, onRead: read, onBack: back },
     }),
-    [line, scannerOpen, openScanner, read, book, clear, lockPart, back],
+    [line, scannerOpen, openScanner, read, book, settle, clear, lockPart, back],
   );
 }
 

@@ -87,7 +87,7 @@ describe('answering the delete question', () => {
     expect(p.current().deletion.selectedRow()).toBeNull();
   });
 
-  it('a refused line delete stops the chain, shows its message and reloads nothing', async () => {
+  it('a refused line delete stops the chain, shows its message, reloads nothing and keeps nothing selected', async () => {
     const second = jest.fn(async () => ok);
     const p = renderProtocol(() => [async () => refused('Line is billed'), second]);
     p.ask(BOLT);
@@ -99,7 +99,7 @@ describe('answering the delete question', () => {
       message: 'Line is billed',
       visible: false,
     });
-    expect(p.current().deletion.selectedRow()).toEqual(BOLT);
+    expect(p.current().deletion.selectedRow()).toBeNull();
   });
 
   it.each([
@@ -175,5 +175,42 @@ describe('answering the delete question', () => {
     act(() => p.current().feedback.ask('Save the bill?', 'FinalSave'));
     expect(await p.answer(1)).toBe('FinalSave');
     expect(step).not.toHaveBeenCalled();
+  });
+
+  it('two lists on one dialog: after a refused delete in one, "Ok" in the other deletes only its own row', async () => {
+    const sent: string[] = [];
+    const stepsOf = (list: string) => (row: Row) => [
+      async () => {
+        sent.push(`${list} ${row.id}`);
+        return list === 'labour' && sent.length === 1 ? refused('Line is billed') : ok;
+      },
+    ];
+    const hook = renderHook(() => {
+      const feedback = useScreenAlert();
+      const reload = async () => undefined;
+      const spares = useDeleteConfirmation<Row>({
+        feedback,
+        deleteSteps: stepsOf('spare'),
+        reload,
+      });
+      const labour = useDeleteConfirmation<Row>({
+        feedback,
+        deleteSteps: stepsOf('labour'),
+        reload,
+      });
+      return { feedback, spares, labour };
+    });
+    const answerBoth = (choice: 0 | 1) =>
+      act(async () => {
+        const { spares, labour } = hook.result.current;
+        await Promise.all([spares.answerDelete(choice), labour.answerDelete(choice)]);
+      });
+    act(() => hook.result.current.labour.askDelete(BOLT, BOLT.name));
+    await answerBoth(1);
+    expect(hook.result.current.feedback.alert.message).toBe('Line is billed');
+    act(() => hook.result.current.feedback.dismissAlert());
+    act(() => hook.result.current.spares.askDelete(NUT, NUT.name));
+    await answerBoth(1);
+    expect(sent).toEqual(['labour 1', 'spare 2']);
   });
 });

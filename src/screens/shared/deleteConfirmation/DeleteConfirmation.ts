@@ -89,6 +89,10 @@ export function useDeleteConfirmation<R>(options: DeleteConfirmationOptions<R>) 
     stepNames = [],
   } = options;
   const selected = useRef<R | null>(null);
+  // The delete question this protocol put on the dialog and that is still open. Several
+  // protocols may share one dialog (a screen with two lists): only the one that asked
+  // answers, so no other list's row is deleted by the same "Ok".
+  const asked = useRef<string | null>(null);
   // A chain that stopped after its line delete: the row and the steps still to send.
   const stopped = useRef<{ row: R; steps: readonly DeleteStep[]; first: number } | null>(null);
   const pendingKind = feedback.alert.conformAlertType;
@@ -97,24 +101,26 @@ export function useDeleteConfirmation<R>(options: DeleteConfirmationOptions<R>) 
     (row: R, name: unknown) => {
       selected.current = row;
       stopped.current = null;
+      asked.current = DELETE_KIND;
       feedback.ask(deleteQuestion(name, wording), DELETE_KIND);
     },
     [feedback, wording],
   );
 
   /**
-   * Sends steps of the chain from `first` on. A failure of the line delete (step 0) keeps the
-   * row; a failure after it reads the list again, since the line is gone, and offers the
+   * Sends steps of the chain from `first` on. A failure of the line delete (step 0) leaves
+   * the line listed and nothing selected, so a later "Ok" deletes only the row asked about
+   * then; a failure after it reads the list again, since the line is gone, and offers the
    * failed step (with the steps after it) again.
    */
   const send = useCallback(
     async (row: R, steps: readonly DeleteStep[], first: number) => {
       if (showBusy) feedback.setBusy(true);
+      selected.current = null;
       try {
         const outcome = await runDeleteChain(steps.slice(first));
         if (outcome.ok) {
           onAnswered?.(row, true);
-          selected.current = null;
           await reload(row);
           return;
         }
@@ -124,13 +130,13 @@ export function useDeleteConfirmation<R>(options: DeleteConfirmationOptions<R>) 
           return;
         }
         onAnswered?.(row, true);
-        selected.current = null;
         stopped.current = { row, steps, first: failed };
         await reload(row);
         const name = stepNames[failed - 1] ?? `step ${failed + 1} of the delete`;
         // The reload may have raised its own report; the question takes its place.
         feedback.dismissAlert();
         feedback.setBusy(false);
+        asked.current = DELETE_RETRY_KIND;
         feedback.ask(stoppedChainQuestion(name, outcome.message), DELETE_RETRY_KIND);
       } catch (error) {
         feedback.showMessage(exceptionMessage(error));
@@ -142,18 +148,20 @@ export function useDeleteConfirmation<R>(options: DeleteConfirmationOptions<R>) 
   const answerDelete = useCallback(
     async (choice: 0 | 1): Promise<string | null> => {
       const confirmed = feedback.answer(choice);
+      const own = asked.current === pendingKind;
+      asked.current = null;
       if (pendingKind === DELETE_RETRY_KIND) {
         const retry = stopped.current;
-        if (retry === null) return null;
+        if (!own || retry === null) return null;
         stopped.current = null;
         if (confirmed === DELETE_RETRY_KIND) await send(retry.row, retry.steps, retry.first);
         return null;
       }
       if (pendingKind !== DELETE_KIND) return confirmed;
-      const row = selected.current;
+      const row = own ? selected.current : null;
+      selected.current = null;
       if (row === null) return null;
       if (confirmed !== DELETE_KIND) {
-        selected.current = null;
         onAnswered?.(row, false);
         return null;
       }

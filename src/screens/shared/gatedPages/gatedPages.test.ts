@@ -53,7 +53,7 @@ describe.each(ACTIONS)('%s', (_action, page, flag, decide) => {
   it.each([
     ['with the right', [{ PageURL: page.toLowerCase(), ...all }], true],
     ['without it', [{ PageURL: page, ...all, [flag]: 0 }], false],
-    ['with the right as the text "1"', [{ PageURL: page, ...all, [flag]: '1' }], true],
+    ['with the right as the text "1"', [{ PageURL: page, ...all, [flag]: '1' }], false],
     ['with the page missing', [{ PageURL: 'Other.aspx', ...all }], false],
     ['with no rights stored', null, false],
   ])('%s: %s', (_case, rights, allowed) => {

@@ -8,6 +8,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { VText } from '../../../components/VText';
 import { textForm } from './gstLine';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 
 export type GstRateValues = Readonly<
   Record<'CGST' | 'CGSTPrice' | 'SGST' | 'SGSTPrice' | 'IGST' | 'IGSTPrice', unknown>
@@ -24,7 +25,7 @@ export interface GstRateFieldsProps {
   amountTextStyle?: StyleProp<TextStyle>;
 }
 
-export function GstRateFields({
+function GstRateFieldsDrawing({
   values,
   onOpenCgst,
   onOpenIgst,
@@ -58,3 +59,6 @@ export function GstRateFields({
     </>
   );
 }
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const GstRateFields = memoWithHandlers(GstRateFieldsDrawing);

@@ -12,6 +12,7 @@ import {
   type GstTaxSummaryValues,
   type TaxSummaryRow,
 } from './GstTaxSummary';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 
 export interface GstTaxSummaryBlockProps {
   summary: GstTaxSummaryValues;
@@ -41,7 +42,7 @@ function SummaryRow({ row }: { row: TaxSummaryRow }) {
  * The summary block of a priced document: taxable value, the taxes by rate, total tax, the
  * "Round Of" input and the net total. The screen decides when it is shown (`showsTaxSummary`).
  */
-export function GstTaxSummaryBlock({
+function GstTaxSummaryBlockDrawing({
   summary,
   roundOff,
   onChangeRoundOff,
@@ -86,3 +87,6 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   value: { textAlign: 'right' },
 });
+
+/** Drawn again only when a value it shows changes; a new inline handler alone does not. */
+export const GstTaxSummaryBlock = memoWithHandlers(GstTaxSummaryBlockDrawing);

@@ -5,6 +5,7 @@ import {
   reverseCalculateLine,
   selectCgstRate,
   selectIgstRate,
+  storedLineFigures,
   storedLineRates,
   taxRowsOf,
   updatePriceAndGST,
@@ -371,5 +372,27 @@ describe('a line is intra-state or inter-state, never both', () => {
     );
     expect(opened.rates).toEqual({ CGST: '0.00', SGST: '0.00', IGST: '18.00' });
     expect(ids(opened.selection)).toEqual([4, 11, 22]);
+  });
+
+  // A stored line's amounts follow its one state; a line already in one state keeps its own.
+  it.each([
+    [
+      'both: IGST wins and the Amount follows',
+      { AVat: '18.00', ServiceAmount: '45', VatAmount: '45', AVatAmount: '90', Amount: '680' },
+      { CGST: '0.00', SGST: '0.00', CGSTPrice: 0, SGSTPrice: 0, IGSTPrice: '90', finalPrice: 590 },
+    ],
+    [
+      'IGST alone: its stored Amount, as stored',
+      { AVat: '18.00', ServiceAmount: '0', VatAmount: '0', AVatAmount: '90', Amount: '590.01' },
+      { CGST: '0.00', CGSTPrice: '0', IGSTPrice: '90', finalPrice: '590.01' },
+    ],
+    [
+      'CGST and SGST alone: as stored',
+      { AVat: '0.00', ServiceAmount: '45', VatAmount: '45', AVatAmount: '0', Amount: '590' },
+      { CGST: '9.00', SGST: '9.00', CGSTPrice: '45', SGSTPrice: '45', finalPrice: '590' },
+    ],
+  ])('a stored line with %s', (_case, amounts, expected) => {
+    const line = { Service: '9.00', Vat: '9.00', Total: '500', ...amounts };
+    expect(storedLineFigures(line)).toMatchObject(expected);
   });
 });

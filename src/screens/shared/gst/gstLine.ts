@@ -4,11 +4,13 @@
 // line form and the chosen rate rows in their own state and store what these return.
 import type { DocumentLineRow, InventoryPriceRow, TaxRows } from '../../../services/documentRows';
 import {
+  isInterState,
   isQtyValid,
   lineMoney,
   NO_LINE_MONEY,
   numberOr0,
   reverseLine,
+  sumMoney,
 } from '../../../services/core/money';
 import type { Amount } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow, SgstRateRow } from '../../../store/types';
@@ -371,6 +373,62 @@ export function storedLineRates(
   );
   const own = { CGST: line.Service ?? '', SGST: line.Vat ?? '', IGST: line.AVat ?? '' };
   return { rates: oneStateRates(own), selection };
+}
+
+/** A stored line's own rate texts and amounts, as its edit form takes them. */
+export interface StoredLineFigures extends GstLineRates {
+  CGSTPrice: Amount;
+  SGSTPrice: Amount;
+  IGSTPrice: Amount;
+  finalPrice: Amount;
+}
+
+/** The figures of a stored line that `storedLineFigures` reads. */
+export type StoredLineMoney = Pick<
+  DocumentLineRow,
+  'Service' | 'Vat' | 'AVat' | 'Total' | 'ServiceAmount' | 'VatAmount' | 'AVatAmount' | 'Amount'
+>;
+
+/**
+ * A stored line read into an edit form: its own rate texts and amounts, as stored (a missing
+ * one empty), in one state only. A line stored with an IGST above 0 beside CGST and SGST is
+ * read as the inter-state line it is: CGST and SGST "0.00" with amounts 0, and its Amount
+ * the Total plus its IGST, so the form shows and sends what its rate fields say.
+ */
+export function storedLineFigures(line: StoredLineMoney): StoredLineFigures {
+  const own = { CGST: line.Service ?? '', SGST: line.Vat ?? '', IGST: line.AVat ?? '' };
+  const stored: StoredLineFigures = {
+    ...own,
+    CGSTPrice: line.ServiceAmount ?? '',
+    SGSTPrice: line.VatAmount ?? '',
+    IGSTPrice: line.AVatAmount ?? '',
+    finalPrice: line.Amount ?? '',
+  };
+  if (!isInterState(own)) return stored;
+  const rates = oneStateRates(own);
+  const dropped = numberOr0(line.ServiceAmount) !== 0 || numberOr0(line.VatAmount) !== 0;
+  if (!dropped) return { ...stored, ...rates };
+  return {
+    ...stored,
+    ...rates,
+    CGSTPrice: 0,
+    SGSTPrice: 0,
+    finalPrice: sumMoney([line.Total, line.AVatAmount]),
+  };
+}
+
+/** The same figures as texts, for the forms that hold a stored line's values as text. */
+export function storedLineTexts(line: StoredLineMoney): StoredLineFigures {
+  const f = storedLineFigures(line);
+  return {
+    CGST: textForm(f.CGST),
+    SGST: textForm(f.SGST),
+    IGST: textForm(f.IGST),
+    CGSTPrice: textForm(f.CGSTPrice),
+    SGSTPrice: textForm(f.SGSTPrice),
+    IGSTPrice: textForm(f.IGSTPrice),
+    finalPrice: textForm(f.finalPrice),
+  };
 }
 
 /** The chosen rate rows in the shape the line-save services take (`cgst`, `sgst`, `igst`). */

@@ -1,13 +1,16 @@
 import {
+  codesByPrice,
   documentTotals,
   editedLine,
   LINE_DEFAULTS,
   lineDateOf,
+  linePieces,
   openedDocument,
   pricedByCode,
   scannedRate,
   typeAmountField,
   type ConsumableDetailRow,
+  type LineValues,
 } from './consumableLine';
 
 describe('the line amount', () => {
@@ -65,6 +68,51 @@ describe("the document's totals", () => {
       netTotalValue: 29.38,
     });
   });
+
+  it("are the sums of the lines' own figures where a line stores them", () => {
+    const lines = [
+      { ConsumableDetailID: 1, Rate: '10.01', Qty: '2', Total: '20.01' },
+      { ConsumableDetailID: 2, Rate: '75.5', Qty: '2', Amount: '151' },
+    ] as ConsumableDetailRow[];
+    expect(documentTotals(lines)).toMatchObject({ taxableValue: 171.01, netTotalValue: 171.01 });
+  });
+});
+
+describe('a multi-barcode line of several prices', () => {
+  const CODES = ['M1', 'M2', 'M3'];
+  const RATES = ['10', '10.01', '10'];
+
+  it.each<[string, string[], string[], Partial<LineValues>, unknown[]]>([
+    [
+      'goes as one line per price, each Rate × Qty its Total',
+      RATES,
+      [],
+      {},
+      [
+        { lineId: 0, qty: '2', rate: '10', total: '20.00', amount: '20.00', codes: ['M1', 'M3'] },
+        { lineId: 0, qty: '1', rate: '10.01', total: '10.01', amount: '10.01', codes: ['M2'] },
+      ],
+    ],
+    [
+      'keeps the held line for the price of its codes',
+      RATES,
+      ['M2'],
+      {},
+      [
+        { lineId: 0, codes: ['M1', 'M3'] },
+        { lineId: 6103, codes: ['M2'] },
+      ],
+    ],
+    ['goes as one line at one price', ['10', '10', '10'], [], {}, [{ qty: '3', total: '30.00' }]],
+    ['goes as one line once a rate is typed over it', RATES, [], { rate: '11' }, [{ rate: '11' }]],
+    ['goes as one line when the held codes hold two prices', RATES, ['M1', 'M2'], {}, [{}]],
+  ])('%s', (_case, rates, held, typed, expected) => {
+    const values = { ...pricedByCode({ ...LINE_DEFAULTS, qty: '3' }, rates), ...typed };
+    const groups = codesByPrice(values, CODES, rates);
+    const pieces = linePieces(values, held.length > 0 ? 6103 : 0, groups, held);
+    expect(pieces).toMatchObject(expected);
+    expect(pieces).toHaveLength(expected.length);
+  });
 });
 
 describe('a saved line opened for a change', () => {
@@ -113,8 +161,8 @@ describe('a saved line opened for a change', () => {
     });
     expect(selections.jobCard).toBe(lists.jobCards[1]);
     expect(selections.technician?.SiteName).toBe('Ravi');
-    // An advisor not in the loaded list keeps the name in the form but no selection.
-    expect(selections.advisor).toBeUndefined();
+    // An advisor no longer in the loaded list stays the line's own, by its stored id.
+    expect(selections.advisor).toEqual({ SiteID: 3, SiteName: 'Meena', sitesearch: '' });
     expect(selections.department).toEqual({ title: 'ACCESSORIES', value: '10' });
     expect(selections.part).toEqual({ InventoryName: 'Spark Plug', PartID: 104, LabourID: 0 });
   });

@@ -151,6 +151,75 @@ export function pricedByCode(values: LineValues, rates: readonly unknown[]): Lin
   return { ...values, rate: perCode, totalPrice: shown, finalPrice: shown };
 }
 
+/** Scanned codes of one price: they go to a stored line of their own. */
+export interface PricedCodes {
+  rate: string;
+  codes: string[];
+}
+
+/**
+ * The scanned codes of a multi-barcode part by price, in the order each price was first
+ * scanned, while the form still holds the code-by-code price (no rate typed over it) and
+ * the codes' rates differ; null when the line goes as one. One line of mixed prices could
+ * only send a rate whose product is not its total.
+ */
+export function codesByPrice(
+  values: LineValues,
+  codes: readonly string[],
+  rates: readonly unknown[],
+): PricedCodes[] | null {
+  const priced = pricedByCode(values, rates);
+  if (priced.rate !== values.rate || priced.totalPrice !== values.totalPrice) return null;
+  const groups = new Map<number, string[]>();
+  codes.forEach((code, i) => {
+    const paisa = toPaisa(replyText(rates[i]));
+    groups.set(paisa, [...(groups.get(paisa) ?? []), code]);
+  });
+  if (groups.size < 2) return null;
+  return [...groups].map(([paisa, group]) => ({ rate: String(rupees(paisa)), codes: group }));
+}
+
+/** One stored line of what the form holds: the whole line, or the codes of one price. */
+export interface LinePiece {
+  /** The stored line it updates; 0 inserts a line. */
+  lineId: Id;
+  qty: string;
+  rate: string;
+  total: string;
+  amount: string;
+  /** The codes booked to it; absent: every code of the form. */
+  codes?: string[];
+}
+
+/**
+ * The lines a Save stores: one per price when `groups` splits the codes, else the form as
+ * one line. The line held after a stopped booking is the piece that holds its codes; codes
+ * of a held line never split over two lines, so then the form goes as one.
+ */
+export function linePieces(
+  values: LineValues,
+  lineId: Id,
+  groups: readonly PricedCodes[] | null,
+  heldCodes: readonly string[],
+): LinePiece[] {
+  const whole: LinePiece = {
+    lineId,
+    qty: values.qty,
+    rate: values.rate,
+    total: values.totalPrice,
+    amount: values.finalPrice,
+  };
+  if (!groups) return [whole];
+  const holding = groups.filter((g) => g.codes.some((c) => heldCodes.includes(c)));
+  if (holding.length > 1) return [whole];
+  return groups.map((g) => {
+    const total = rupees(productPaisa(g.rate, g.codes.length)).toFixed(2);
+    const qty = String(g.codes.length);
+    const id = g === holding[0] ? lineId : 0;
+    return { lineId: id, qty, rate: g.rate, total, amount: total, codes: g.codes };
+  });
+}
+
 export interface DocumentTotals {
   /** The sum of R(rate × quantity) over the lines, quantities with their decimals: the header's `Total`. */
   taxableValue: number;
@@ -160,13 +229,16 @@ export interface DocumentTotals {
 
 export const NO_TOTALS: DocumentTotals = { taxableValue: 0, totalTaxValue: 0, netTotalValue: 0 };
 
+/** A stored line's taxable value: its Total, else its Amount, else R(rate × quantity). */
+function linePaisa(line: ConsumableDetailRow): number {
+  if (isNumber(line.Total)) return toPaisa(line.Total);
+  if (isNumber(line.Amount)) return toPaisa(line.Amount);
+  return productPaisa(replyText(line.Rate), replyText(line.Qty));
+}
+
+/** The document's totals: the sums of its lines' own figures, as their cards show them. */
 export function documentTotals(lines: readonly ConsumableDetailRow[]): DocumentTotals {
-  const sum = rupees(
-    lines.reduce(
-      (total, line) => total + productPaisa(replyText(line.Rate), replyText(line.Qty)),
-      0,
-    ),
-  );
+  const sum = rupees(lines.reduce((total, line) => total + linePaisa(line), 0));
   return { taxableValue: sum, totalTaxValue: 0, netTotalValue: sum };
 }
 
@@ -194,6 +266,31 @@ function lastMatch<Row>(rows: readonly Row[], field: keyof Row, value: unknown):
   let found: Row | undefined;
   for (const row of rows) if (replyText(row[field]) === wanted) found = row;
   return found;
+}
+
+/** A stored id as a number, or null when it names nothing (0, "", none). */
+function storedId(id: Id | undefined): number | null {
+  const n = Number(id);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+function storedJobCard(id: Id | undefined, no: unknown): JobCardListRow | undefined {
+  const Jobcardid = storedId(id);
+  if (Jobcardid === null) return undefined;
+  const JobcardNo = replyText(no);
+  return {
+    Jobcardid,
+    JobcardNo,
+    JobcardDetails: JobcardNo,
+    SiteVehDetails: '',
+    SiteVehID: 0,
+    SiteID: 0,
+  };
+}
+
+function storedAccount(id: Id | undefined, name: unknown): AccountRow | undefined {
+  const SiteID = storedId(id);
+  return SiteID === null ? undefined : { SiteID, SiteName: replyText(name), sitesearch: '' };
 }
 
 export interface LoadedLists {
@@ -226,10 +323,17 @@ export function editedLine(
       finalPrice: amount,
       availableStock: '',
     },
+    // A job card, technician or advisor no longer in today's lists stays the line's own.
     selections: {
-      jobCard: lastMatch(lists.jobCards, 'Jobcardid', line.JobcardID),
-      technician: lastMatch(lists.technicians, 'SiteID', line.MechID),
-      advisor: lastMatch(lists.advisors, 'SiteID', line.AdvisorID),
+      jobCard:
+        lastMatch(lists.jobCards, 'Jobcardid', line.JobcardID) ??
+        storedJobCard(line.JobcardID, line.JobcardNo),
+      technician:
+        lastMatch(lists.technicians, 'SiteID', line.MechID) ??
+        storedAccount(line.MechID, line.Mech),
+      advisor:
+        lastMatch(lists.advisors, 'SiteID', line.AdvisorID) ??
+        storedAccount(line.AdvisorID, line.Advisor),
       department: lastMatch(DEPARTMENTS, 'value', line.ConsumableTypeID),
       part: { InventoryName: line.PartName, PartID: line.PartID, LabourID: 0 },
     },

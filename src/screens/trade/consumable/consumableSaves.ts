@@ -15,7 +15,7 @@ import {
   type SavedHeader,
   type StepResult,
 } from '../../shared/documentSave/DocumentSaveFlow';
-import type { ConsumableDetailRow, LineSelections, LineValues } from './consumableLine';
+import type { ConsumableDetailRow, LinePiece, LineSelections, LineValues } from './consumableLine';
 
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
 export const FINAL_SAVE_KIND = 'FinalSave';
@@ -71,76 +71,98 @@ async function saveHeader(
 
 export interface LineSaveRequest {
   header: ConsumableHeaderState;
-  consumableDetailID: Id;
+  /** The stored lines the form makes: one, or one per price of its scanned codes. */
+  pieces: readonly LinePiece[];
   values: LineValues;
   selections: LineSelections;
   actingUser: ActingUser;
   userTypeId: Id;
-  /** Books the scanned codes in scan order with the sender given (useBarcodeIssueScan's `book`). */
-  book: (send: (record: OutBarcodeRow) => Promise<ServiceReply>) => Promise<BookingOutcome>;
+  /**
+   * Books scanned codes in scan order with the sender given (useBarcodeIssueScan's `book`):
+   * those of `only`, or every code of the form.
+   */
+  book: (
+    send: (record: OutBarcodeRow) => Promise<ServiceReply>,
+    only?: readonly string[],
+  ) => Promise<BookingOutcome>;
   hasScannedCodes: boolean;
 }
 
+export interface LineSaveResult extends DocumentSaveResult<ConsumableDetailRow[]> {
+  /** The pieces stored with every code booked, from the first on: their codes are done. */
+  finished: number;
+  /** The stored line whose booking stopped, and its piece; the next Save updates it. */
+  held: { lineId: Id; piece: number } | null;
+}
+
 /**
- * A line's "Save": the header first while the document has no id, then the line, then the
- * scanned codes booked to the saved line (every one must be accepted), then the lines read
- * again. A booking that stops, or a saved line whose id did not come back while codes wait
- * to be booked, ends with that message; the line itself stays saved.
+ * A line's "Save": the header first while the document has no id, then each piece of the
+ * line with its scanned codes booked to it (every one must be accepted), then the lines
+ * read again. The first refusal stops: the pieces before it stay stored and booked, a piece
+ * whose booking stopped is held for the next Save, and the message says what was not done.
  */
-export async function saveConsumableLine(
-  request: LineSaveRequest,
-): Promise<DocumentSaveResult<ConsumableDetailRow[]> & { heldLineId: Id | null }> {
+export async function saveConsumableLine(request: LineSaveRequest): Promise<LineSaveResult> {
   const { header, values, selections, actingUser } = request;
-  let savedLine: SavedLineRow | undefined;
-  // A booking that stopped leaves the line stored with part of its codes: the screen keeps
-  // the line, its codes and this id, so the next Save updates it and books the rest.
-  let heldLineId: Id | null = null;
+  let finished = 0;
+  let held: LineSaveResult['held'] = null;
+
+  const savePiece = async (consumableID: Id, piece: LinePiece, index: number) => {
+    const reply = await ConsumableService.IUD_ConsumableDetails(
+      {
+        ConsumableDetailID: piece.lineId,
+        ConsumableID: consumableID,
+        jobCard: selections.jobCard,
+        part: selections.part,
+        qty: piece.qty,
+        rate: piece.rate,
+        total: piece.total,
+        amount: piece.amount,
+        remark: values.remarks,
+        date: values.date,
+        department: selections.department,
+        technician: selections.technician,
+        advisor: selections.advisor,
+      },
+      actingUser,
+    );
+    if (!isSuccess(reply)) return statusOf(reply);
+    if (request.hasScannedCodes) {
+      const line = replyRows<SavedLineRow>(reply.CounterSaleDetailList)[0];
+      // Stored, but its codes cannot be booked to a line whose id is unknown: they go.
+      if (!line) {
+        finished = index + 1;
+        return { ok: false as const, message: NO_SAVED_LINE_MESSAGE };
+      }
+      const booked = await request.book(
+        (record) =>
+          ConsumableService.IUD_Barcode(consumableID, selections.part, record, line, actingUser),
+        piece.codes,
+      );
+      if (booked.kind === 'refused') {
+        held = { lineId: line.CounterSaleDetailID ?? 0, piece: index };
+        return { ok: false as const, message: booked.message };
+      }
+    }
+    finished = index + 1;
+    return statusOf(reply);
+  };
+
   const result = await runDocumentSave({
     final: false,
     documentId: header.consumableID,
     steps: {
       saveHeader: async () => (await saveHeader(header, actingUser)).step,
       saveLine: async (consumableID) => {
-        const reply = await ConsumableService.IUD_ConsumableDetails(
-          {
-            ConsumableDetailID: request.consumableDetailID,
-            ConsumableID: consumableID,
-            jobCard: selections.jobCard,
-            part: selections.part,
-            qty: values.qty,
-            rate: values.rate,
-            total: values.totalPrice,
-            amount: values.finalPrice,
-            remark: values.remarks,
-            date: values.date,
-            department: selections.department,
-            technician: selections.technician,
-            advisor: selections.advisor,
-          },
-          actingUser,
-        );
-        savedLine = isSuccess(reply)
-          ? replyRows<SavedLineRow>(reply.CounterSaleDetailList)[0]
-          : undefined;
-        return statusOf(reply);
-      },
-      readLines: async (consumableID) => {
-        if (request.hasScannedCodes) {
-          const line = savedLine;
-          if (!line) return { ok: false, message: NO_SAVED_LINE_MESSAGE };
-          const booked = await request.book((record) =>
-            ConsumableService.IUD_Barcode(consumableID, selections.part, record, line, actingUser),
-          );
-          if (booked.kind === 'refused') {
-            heldLineId = line.CounterSaleDetailID ?? null;
-            return { ok: false, message: booked.message };
-          }
+        for (const [index, piece] of request.pieces.entries()) {
+          const saved = await savePiece(consumableID, piece, index);
+          if (!saved.ok) return saved;
         }
-        return readConsumableLines(consumableID, request.userTypeId);
+        return { ok: true, value: null };
       },
+      readLines: (consumableID) => readConsumableLines(consumableID, request.userTypeId),
     },
   });
-  return { ...result, heldLineId };
+  return { ...result, finished, held };
 }
 
 export type FinalSaveResult =

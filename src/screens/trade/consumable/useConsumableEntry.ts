@@ -18,7 +18,7 @@ import {
 } from '../../../services/rows';
 import { JobCardSelection } from '../../../services/sharedRecords';
 import { useAppSelector } from '../../../store/hooks';
-import { useBarcodeListPopup } from '../../shared/barcode';
+import { heldLineClearedMessage, unbookedCodes, useBarcodeListPopup } from '../../shared/barcode';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import {
   clockText,
@@ -50,6 +50,8 @@ export const SHEETS = {
 } as const;
 
 export const SELECT_JOB_CARD_MESSAGE = 'Please Select JobCard';
+export const HELD_LINE_MESSAGE =
+  'This line is stored with barcodes still to book: Save it to book them, or Clear it, before picking another job card or part.';
 
 export type SheetRow = JobCardListRow | InventoryForBillRow | AccountRow | Department;
 
@@ -74,7 +76,20 @@ export function useConsumableEntry(params: {
 
   const [consumableID, setConsumableID] = useState<Id>(opened.consumableID);
   const [consumableNo, setConsumableNo] = useState(opened.consumableNo);
-  const [consumableDetailID, setConsumableDetailID] = useState<Id>(0);
+  // The saved line in the form (0 for a new line). Its Save needs the edit right, unless this
+  // screen inserted it and its booking stopped (`heldCodes`, its codes): the add right may
+  // finish that one, and its job card and part stay until it is finished or cleared.
+  const [formLine, setFormLine] = useState<{ id: Id; heldCodes: readonly string[] | null }>({
+    id: 0,
+    heldCodes: null,
+  });
+  const consumableDetailID = formLine.id;
+  const heldHere = formLine.heldCodes !== null;
+  const setConsumableDetailID = useCallback((id: Id) => setFormLine({ id, heldCodes: null }), []);
+  const holdLine = useCallback(
+    (id: Id, codes: readonly string[]) => setFormLine({ id, heldCodes: codes }),
+    [],
+  );
   const [date, setDate] = useState(() =>
     opened.fromSearch && typeof params.Date === 'string' && params.Date !== ''
       ? params.Date
@@ -219,6 +234,8 @@ export function useConsumableEntry(params: {
 
   // ---- picks ----
   const openSheet = (kind: keyof typeof SHEETS) => {
+    // The held line keeps its job card and part: its stored line and booked codes name them.
+    if (heldHere && (kind === 'jobCard' || kind === 'part')) return showMessage(HELD_LINE_MESSAGE);
     switch (kind) {
       case 'jobCard':
         return sheet.open(SHEETS.jobCard, jobCardData);
@@ -236,6 +253,8 @@ export function useConsumableEntry(params: {
   };
 
   const pick = (row: SheetRow, type: string) => {
+    if (heldHere && (type === SHEETS.jobCard || type === SHEETS.part))
+      return showMessage(HELD_LINE_MESSAGE);
     if (type === SHEETS.jobCard) {
       const card = row as JobCardListRow;
       // Another job card starts the line's part again: codes scanned before go with it, so
@@ -307,6 +326,8 @@ export function useConsumableEntry(params: {
     setConsumableNo,
     consumableDetailID,
     setConsumableDetailID,
+    heldCodes: formLine.heldCodes,
+    holdLine,
     date,
     time,
     totals,
@@ -372,6 +393,7 @@ export function useConsumableEntry(params: {
     consumableID,
     consumableNo,
     consumableDetailID,
+    lineHeldHere: heldHere,
     date,
     time,
     totals,
@@ -393,8 +415,10 @@ export function useConsumableEntry(params: {
     submitLine,
     // Clear also ends the change of a saved line, so the next Save cannot overwrite it.
     clearLine: () => {
+      const unbooked = unbookedCodes(scan.line);
       resetLine(false);
       setConsumableDetailID(0);
+      if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
     },
     saveConsumable,
     editLine,

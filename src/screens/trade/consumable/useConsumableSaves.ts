@@ -6,12 +6,12 @@ import type { Dispatch, RefObject, SetStateAction } from 'react';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { ConsumableService } from '../../../services/ConsumableService';
 import type { Id } from '../../../services/rows';
-import type { BarcodeIssueScanController } from '../../shared/barcode';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import {
+  linePieces,
   validateLine,
   type ConsumableDetailRow,
   type DocumentTotals,
@@ -25,6 +25,7 @@ import {
   saveConsumableLine,
   type ConsumableHeaderState,
 } from './consumableSaves';
+import type { ConsumableScan } from './useConsumableScan';
 
 export const isStored = (id: Id) => Number(id) > 0;
 
@@ -38,7 +39,11 @@ export interface ConsumableSaveState {
   consumableNo: string;
   setConsumableNo: Dispatch<SetStateAction<string>>;
   consumableDetailID: Id;
-  setConsumableDetailID: Dispatch<SetStateAction<Id>>;
+  setConsumableDetailID: (id: Id) => void;
+  /** The codes of the line this screen inserted whose booking stopped; null when none. */
+  heldCodes: readonly string[] | null;
+  /** Keeps a line stored with codes still to book: its id and its codes. */
+  holdLine: (id: Id, codes: readonly string[]) => void;
   date: string;
   time: string;
   totals: DocumentTotals;
@@ -50,7 +55,7 @@ export interface ConsumableSaveState {
   setSubmitted: Dispatch<SetStateAction<boolean>>;
   setBarcodeScannerFlag: Dispatch<SetStateAction<boolean>>;
   setCurrentIndex: (index: 0 | 1 | null) => void;
-  scan: BarcodeIssueScanController;
+  scan: ConsumableScan;
   resetLine: (keepAdvisor?: boolean) => void;
   applyLines: (rows: ConsumableDetailRow[]) => void;
   getAllConsumableDetail: (id: Id) => Promise<void>;
@@ -67,6 +72,8 @@ export function useConsumableSaves({
   setConsumableNo,
   consumableDetailID,
   setConsumableDetailID,
+  heldCodes,
+  holdLine,
   date,
   time,
   totals,
@@ -107,9 +114,11 @@ export function useConsumableSaves({
   };
 
   const lineSave = async () => {
+    const groups = scan.priceGroups(values);
+    const pieces = linePieces(values, consumableDetailID, groups, heldCodes ?? []);
     const result = await saveConsumableLine({
       header: header(),
-      consumableDetailID,
+      pieces,
       values,
       selections,
       actingUser: actingUser ?? '',
@@ -122,12 +131,20 @@ export function useConsumableSaves({
       setConsumableID(result.documentId);
       setConsumableNo(result.documentNo ?? '');
     }
-    if (result.heldLineId !== null) {
-      // Not all codes were booked: the line keeps them and is updated by the next Save.
-      setConsumableDetailID(result.heldLineId);
-    } else if (result.lineSaved) {
+    const done = pieces.slice(0, result.finished);
+    if (done.length === pieces.length) {
       resetLine(true);
       setConsumableDetailID(0);
+    } else {
+      // The pieces stored and booked are done; the form keeps what is left of the line.
+      if (done.length > 0) scan.settle(done.flatMap((piece) => piece.codes ?? []));
+      const held = result.held;
+      if (held !== null) {
+        // Not all its codes were booked: the line keeps them and is updated by the next Save.
+        holdLine(held.lineId, pieces[held.piece].codes ?? scan.line.codes);
+      } else if (done.some((piece) => piece.lineId === consumableDetailID)) {
+        setConsumableDetailID(0);
+      }
     }
     if (result.lines) applyLines(result.lines);
     else if (result.message !== null) showMessage(result.message);

@@ -15,6 +15,7 @@ import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { CounterSaleLineRow } from './counterSaleRows';
 import type { CounterSaleCards } from './useCounterSaleCards';
+import { offScreenLayout } from '../../../components/offScreenLayout';
 
 interface Props {
   lines: readonly CounterSaleLineRow[];
@@ -55,7 +56,7 @@ export function CounterSaleLineCards({
         rowKey={(line, index) => `${String(line.CounterSaleDetailID)}-${index}`}
         renderRow={(line, index) => (
           <CardView
-            style={styles.card}
+            style={[styles.card, OFF_SCREEN]}
             cardElevation={2}
             cardMaxElevation={2}
             cornerRadius={5}
@@ -131,6 +132,9 @@ function Cell({ label, value }: { label: string; value: unknown }) {
     </View>
   );
 }
+
+/** Out of view in a long list, a card is not laid out again while the form above changes. */
+const OFF_SCREEN = offScreenLayout(130);
 
 const styles = StyleSheet.create({
   card: { margin: SIZE.xxsmall, overflow: 'hidden' },

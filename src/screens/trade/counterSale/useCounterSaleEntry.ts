@@ -11,7 +11,12 @@ import { CounterSaleEntryService } from '../../../services/CounterSaleEntryServi
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../shared/barcode';
+import {
+  heldLineClearedMessage,
+  SAME_PART_MESSAGE,
+  scannedQty,
+  useBarcodeIssueScan,
+} from '../../shared/barcode';
 import {
   getParts,
   isRateTableLoaded,
@@ -116,11 +121,14 @@ export function useCounterSaleEntry(
     setSelectionState(rows);
   }, []);
   const lineIdRef = useRef<Id>(0);
-  // The saved line held in the form (0 for a new line): its Save needs the edit right.
+  // The saved line held in the form (0 for a new line): its Save needs the edit right, unless
+  // this screen inserted it and its booking stopped, so the add right may finish it.
   const [formLineId, setFormLineId] = useState<Id>(0);
-  const setLineId = useCallback((id: Id) => {
+  const [formLineHeldHere, setFormLineHeldHere] = useState(false);
+  const setLineId = useCallback((id: Id, heldHere = false) => {
     lineIdRef.current = id;
     setFormLineId(id);
+    setFormLineHeldHere(heldHere);
   }, []);
   const [textEditable, setTextEditable] = useState(true);
   const [barcodeScan, setBarcodeScan] = useState(true);
@@ -134,25 +142,19 @@ export function useCounterSaleEntry(
   const scan = useBarcodeIssueScan({
     feedback,
     samePartMessage: SAME_PART_MESSAGE,
-    onAccepted: ({ row, line, qtyEditable }) => {
+    onAccepted: async ({ row, line, qtyEditable }) => {
+      const price = await getParts(row);
+      if (!price.ok) return price;
       setTextEditable(qtyEditable);
-      void (async () => {
-        setBusy(true);
-        const price = await getParts(row);
-        if (!price.ok) {
-          showMessage(price.message);
-          return;
-        }
-        const named = {
-          ...formRef.current,
-          searchPart: String(row.PartName ?? ''),
-          qty: scannedQty(line),
-        };
-        const filled = filledPrice(named, price.row, tablesRef.current);
-        setForm(filled.values);
-        setSelection(filled.selection);
-        setBusy(false);
-      })();
+      const named = {
+        ...formRef.current,
+        searchPart: String(row.PartName ?? ''),
+        qty: scannedQty(line),
+      };
+      const filled = filledPrice(named, price.row, tablesRef.current);
+      setForm(filled.values);
+      setSelection(filled.selection);
+      return { ok: true };
     },
     onBack: () => setBarcodeScan(true),
   });
@@ -305,9 +307,10 @@ export function useCounterSaleEntry(
     setForm(defaultsRef.current);
     setBarcodeScan(true);
     setLineId(0);
-    scanRef.current.clear();
+    const unbooked = scanRef.current.clear();
+    if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
     setTextEditable(true);
-  }, [setForm, setLineId]);
+  }, [setForm, setLineId, showMessage]);
 
   /** A saved line opened in the form; the next line save updates it. */
   const editLine = useCallback(
@@ -404,6 +407,7 @@ export function useCounterSaleEntry(
     clearLine,
     editLine,
     formLineId,
+    formLineHeldHere,
     textEditable,
     barcodeScan,
     scan,

@@ -53,7 +53,8 @@ export interface CounterSaleSaveState {
   setForm: (values: CounterSaleLineValues) => void;
   selectionRef: RefObject<GstRateSelection>;
   lineIdRef: RefObject<Id>;
-  setLineId: (id: Id) => void;
+  /** `heldHere`: a line this screen inserted whose booking stopped. */
+  setLineId: (id: Id, heldHere?: boolean) => void;
   setTextEditable: (editable: boolean) => void;
   setBarcodeScan: (shown: boolean) => void;
   scanRef: RefObject<BarcodeIssueScanController>;
@@ -119,7 +120,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
       );
       if (outcome.kind === 'refused') {
-        setLineId(saved.CounterSaleDetailID);
+        setLineId(saved.CounterSaleDetailID, true);
         showMessage(outcome.message);
         return;
       }

@@ -215,7 +215,7 @@ describe('line reset, edit and the defaults', () => {
     });
   });
 
-  it('edit: stored values unchanged, rows by rate text when the line has no ids, last match', () => {
+  it('edit: stored values, read as inter-state when IGST stands beside CGST, rows by rate text when the line has no ids, last match', () => {
     const stored: PurchaseLineRow = {
       InventoryName: 'Pad',
       Qty: 2,
@@ -232,7 +232,9 @@ describe('line reset, edit and the defaults', () => {
       searchPart: 'Pad',
       qty: '2',
       total: '180',
-      finalPrice: '230.4',
+      CGST: '0.00',
+      CGSTPrice: '0',
+      finalPrice: '180',
     });
     expect(selection).toEqual({
       CGSTSelected: tables.cGST[2],

@@ -10,11 +10,11 @@ import {
   defaultRateSelection,
   isFilled,
   oneStateOnly,
-  oneStateRates,
   pairWithCgst,
   pairWithIgst,
   rateRowsWithIds,
   ratesOfSelection,
+  storedLineTexts,
   textForm,
   type GstRateSelection,
   type GstRateTables,
@@ -205,10 +205,11 @@ export function lineReset<F extends PurchaseLineValues & PurchaseLineText>(
 }
 
 /**
- * A saved line opened with its edit icon: the form takes the line's stored values as they
- * are (nothing is computed), and each rate row is the last of its table with the line's
- * rate id (`ServiceID`, `VatID`, `AVatID`), or with its rate text only when no row has the
- * id; an IGST above 0 makes CGST and SGST the "0.00" rows.
+ * A saved line opened with its edit icon: the form takes the line's stored values (nothing
+ * is computed, but a line stored with IGST beside CGST and SGST is read as inter-state), and
+ * each rate row is the last of its table with the line's rate id (`ServiceID`, `VatID`,
+ * `AVatID`), or with its rate text only when no row has the id; an IGST above 0 makes CGST
+ * and SGST the "0.00" rows.
  */
 export function editItem<F extends PurchaseLineValues & PurchaseLineText>(
   form: F,
@@ -250,11 +251,6 @@ export function editItem<F extends PurchaseLineValues & PurchaseLineText>(
     },
     tables,
   );
-  const rates = oneStateRates({
-    CGST: textForm(line.Service),
-    SGST: textForm(line.Vat),
-    IGST: textForm(line.AVat),
-  });
   return {
     values: {
       ...form,
@@ -265,11 +261,7 @@ export function editItem<F extends PurchaseLineValues & PurchaseLineText>(
       discountPrice: textForm(line.DiscountAmount),
       total: textForm(line.Total),
       remarks: textForm(line.Remarks),
-      ...rates,
-      CGSTPrice: textForm(line.ServiceAmount),
-      SGSTPrice: textForm(line.VatAmount),
-      IGSTPrice: textForm(line.AVatAmount),
-      finalPrice: textForm(line.Amount),
+      ...storedLineTexts(line),
     },
     selection,
   };

@@ -1,6 +1,12 @@
 // The purchase's expense with its own taxes: the expense rule, its rate picks, and the
 // expense of a stored purchase taken over by its rate-row ids.
-import { money, sumMoney, lineMoney } from '../../../services/core/money';
+import {
+  isInterState,
+  percentPaisa,
+  rupees,
+  sumMoney,
+  toPaisa,
+} from '../../../services/core/money';
 import type { Amount } from '../../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import {
@@ -9,6 +15,7 @@ import {
   pairWithIgst,
   ratesOfSelection,
   textForm,
+  type GstLineRates,
   type GstRateSelection,
   type GstRateTables,
 } from '../../shared/gst/GstLineCalculator';
@@ -35,37 +42,58 @@ export interface RatedUpdate<F> {
   selection: GstRateSelection;
 }
 
-/** Each tax R(base × rate / 100) of a base above 0; none on a line that is inter-state. */
-function taxesOn(base: number, rates: { CGST: Amount; SGST: Amount; IGST: Amount }) {
-  const line = lineMoney({ qty: 1, rate: base, ...rates });
-  return { cgst: line.cgst, sgst: line.sgst, igst: line.igst };
-}
-
 export function expenseRatesOf(selection: GstRateSelection) {
   const rates = ratesOfSelection(selection);
   return { expenseCGST: rates.CGST, expenseSGST: rates.SGST, expenseIGST: rates.IGST };
 }
 
-export function expenseTaxes(form: PurchaseExpenseValues) {
-  return taxesOn(money(form.amount), {
+/** An expense's taxes and its total. */
+export interface ExpenseFigures {
+  cgst: number;
+  sgst: number;
+  igst: number;
+  total: number;
+}
+
+/**
+ * The one rule of the expense's money, which its form, the tax summary and the totals a
+ * write carries all take: each tax R(amount × rate / 100) of whatever sign the amount has
+ * (a credit of -50 at 9% carries -4.50), none of CGST and SGST on an inter-state expense
+ * (IGST above 0), and the total the amount plus its taxes. An empty or unreadable amount
+ * counts as 0.
+ */
+export function expenseFigures(amount: unknown, rates: GstLineRates): ExpenseFigures {
+  const base = toPaisa(amount);
+  const tax = (rate: unknown) => rupees(percentPaisa(base, rate));
+  const interState = isInterState(rates);
+  const cgst = interState ? 0 : tax(rates.CGST);
+  const sgst = interState ? 0 : tax(rates.SGST);
+  const igst = tax(rates.IGST);
+  return { cgst, sgst, igst, total: sumMoney([rupees(base), cgst, sgst, igst]) };
+}
+
+/** The expense's figures at the rates its rate rows give. */
+export function expenseFiguresAt(amount: unknown, selection: GstRateSelection): ExpenseFigures {
+  return expenseFigures(amount, ratesOfSelection(selection));
+}
+
+export function expenseTaxes(form: PurchaseExpenseValues): ExpenseFigures {
+  return expenseFigures(form.amount, {
     CGST: form.expenseCGST,
     SGST: form.expenseSGST,
     IGST: form.expenseIGST,
   });
 }
 
-/**
- * The expense rule: each tax on an amount above 0, the expense total the amount plus its
- * taxes, all rounded. An empty or unreadable amount counts as 0.
- */
+/** The expense rule: the form's taxes and expense total at its rate texts. */
 export function calculateExpense<F extends PurchaseExpenseValues>(form: F): F {
-  const { cgst, sgst, igst } = expenseTaxes(form);
+  const { cgst, sgst, igst, total } = expenseTaxes(form);
   return {
     ...form,
     expenseCGSTPrice: cgst,
     expenseSGSTPrice: sgst,
     expenseIGSTPrice: igst,
-    expensefinalPrice: sumMoney([form.amount, cgst, sgst, igst]),
+    expensefinalPrice: total,
   };
 }
 

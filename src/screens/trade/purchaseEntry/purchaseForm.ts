@@ -7,7 +7,7 @@ import type { PurchaseEntryState } from '../../../services/PurchaseService';
 import type { Amount, Id } from '../../../services/rows';
 import type { GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import { textForm } from '../../shared/gst/GstLineCalculator';
-import type { PurchaseExpenseValues } from './purchaseExpense';
+import { expenseFiguresAt, type PurchaseExpenseValues } from './purchaseExpense';
 import type { PurchaseLineText, PurchaseLineValues } from './PurchaseLineDiscount';
 import type { PurchaseSummary } from './purchaseSummary';
 import type {
@@ -229,6 +229,8 @@ export function holdsUnsavedLine(
 /** The purchase as "iud_PurchaseOrDetails" reads it; an empty selection leaves its fields out. */
 export function purchaseRequestState(s: PurchaseSnapshot): PurchaseEntryState {
   const v = s.values;
+  // The expense's taxes as the summary counted them, so the lines' totals come out whole.
+  const expense = expenseFiguresAt(v.amount, s.expenseRates);
   const rows = (r: GstRateSelection) => ({
     cgst: r.CGSTSelected ?? {},
     sgst: r.SGSTSelected ?? {},
@@ -251,9 +253,9 @@ export function purchaseRequestState(s: PurchaseSnapshot): PurchaseEntryState {
       row: s.selectExpenseSelected ? { ExpenseID: s.selectExpenseSelected.ExpenseID } : null,
       amount: v.amount,
       total: v.expensefinalPrice,
-      cgstAmount: v.expenseCGSTPrice,
-      sgstAmount: v.expenseSGSTPrice,
-      igstAmount: v.expenseIGSTPrice,
+      cgstAmount: expense.cgst,
+      sgstAmount: expense.sgst,
+      igstAmount: expense.igst,
     },
     line: {
       ...rows(s.lineRates),

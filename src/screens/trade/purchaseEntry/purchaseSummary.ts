@@ -1,6 +1,6 @@
 // The tax summary of the purchase: its saved lines and its expense, the taxes grouped by
 // rate row, its round-off and the net.
-import { money, percentPaisa, rupees, toPaisa } from '../../../services/core/money';
+import { money } from '../../../services/core/money';
 import type { Amount } from '../../../services/rows';
 import { textForm, type GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import {
@@ -10,6 +10,7 @@ import {
   type GstTaxSummaryValues,
   type TaxedLine,
 } from '../../shared/gst/GstTaxSummary';
+import { expenseFiguresAt } from './purchaseExpense';
 import type { PurchaseLineRow } from './purchaseRows';
 
 /** The summary as the screen shows and sends it. */
@@ -34,22 +35,21 @@ function byTextIds(line: TaxedLine): TaxedLine {
   };
 }
 
-/** The expense as one more taxed line: its taxes, each rounded, of any sign. */
+/** The expense as one more taxed line, its taxes as the expense's own rule gives them. */
 function expenseLine({ amount, selection }: SummaryExpense): TaxedLine {
-  const base = money(amount);
-  const tax = (rate: unknown) => rupees(percentPaisa(toPaisa(base), rate));
+  const taxes = expenseFiguresAt(amount, selection);
   const { CGSTSelected: c, SGSTSelected: s, IGSTSelected: i } = selection;
   return byTextIds({
-    Total: base,
+    Total: money(amount),
     ServiceID: c?.ServiceID,
     Service: textForm(c?.Service),
-    ServiceAmount: tax(c?.Service),
+    ServiceAmount: taxes.cgst,
     VatID: s?.VatID,
     Vat: textForm(s?.Vat),
-    VatAmount: tax(s?.Vat),
+    VatAmount: taxes.sgst,
     AVatID: i?.AVatID,
     AVat: textForm(i?.AVat),
-    AVatAmount: tax(i?.AVat),
+    AVatAmount: taxes.igst,
   });
 }
 

@@ -8,7 +8,7 @@ import { isSuccess, replyMessage, type ServiceReply } from '../../../config/clie
 import { CommonService } from '../../../services/CommonService';
 import { PurchaseService } from '../../../services/PurchaseService';
 import { replyRows, wholeNumber, type Id } from '../../../services/rows';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppSelectorOnce } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import type { BarcodeNoRow } from '../../shared/barcode/barcodeRows';
 import {
@@ -57,19 +57,18 @@ function firstRow<T>(list: unknown): T | undefined {
 export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOptions) {
   const { setBusy, showMessage } = feedback;
   const dispatch = useAppDispatch();
-  const cGST = useAppSelector((state) => state.cGST);
-  const sGST = useAppSelector((state) => state.sGST);
-  const iGST = useAppSelector((state) => state.iGST);
+  // The rate tables are read from the store once: the load chain's own writes of them (three
+  // slices when they were not stored yet) must not draw the screen again.
+  const storedSlices = useAppSelectorOnce(({ cGST, sGST, iGST }) => ({ cGST, sGST, iGST }));
   const actingUser = (useAppSelector((state) => state.login?.SiteID) as Id | undefined) ?? '';
   const userType = (useAppSelector((state) => state.login?.Type) as Id | undefined) ?? '';
   const storeTables: GstRateTables = useMemo(
-    () => GstLineCalculator.rateTablesOf({ cGST, sGST, iGST }),
-    [cGST, sGST, iGST],
+    () => GstLineCalculator.rateTablesOf(storedSlices),
+    [storedSlices],
   );
-  const storedSlices = useRef({ cGST, sGST, iGST });
-  // The tables the chain loaded, so a reset right after the load uses them before the store.
+  // The tables the chain loaded (or the part it loaded before a refusal).
   const [loadedTables, setLoadedTables] = useState<GstRateTables | null>(null);
-  const tables = loadedTables && storeTables.cGST.length === 0 ? loadedTables : storeTables;
+  const tables = loadedTables ?? storeTables;
 
   const [purchaseId, setPurchaseId] = useState<Id>(() =>
     wholeNumber(routePurchaseId as Id) > 0 ? (routePurchaseId as Id) : 0,
@@ -150,7 +149,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     [passes, setBusy, userType, applySummary],
   );
 
-  /** The vendor's details and open challans; the line list is read whatever the challans did. */
+  /** The vendor's details and open challans; the line list is read beside them (vendorChosen). */
   const getSiteData = useCallback(
     async (vendor: VendorRow) => {
       setBusy(true);
@@ -163,12 +162,11 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
         setAddChallan(uncheckedChallans(replyRows<OpenChallanRow>(challans.lists1)));
         setBusy(false);
       }
-      if (!mountedRef.current) return;
-      await bindGrdOfPurchase(latest.current.purchaseId, vendor);
     },
-    [passes, setBusy, bindGrdOfPurchase],
+    [passes, setBusy],
   );
 
+  /** A chosen vendor: its details and challans, and beside them, once, the purchase's lines. */
   const vendorChosen = useCallback(
     (vendor: VendorRow, id: Id) => {
       setVendorSelected(vendor);
@@ -182,13 +180,13 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   // ---- load chain ----
   useEffect(() => {
     const run = async () => {
-      const rates = await GstLineCalculator.loadGstRates(storedSlices.current, dispatch);
+      const rates = await GstLineCalculator.loadGstRates(storedSlices, dispatch);
       if (!mountedRef.current) return;
+      setLoadedTables(rates.tables);
       if (!rates.ok) {
         showMessage(rates.message);
         return;
       }
-      setLoadedTables(rates.tables);
       const defaults = Rules.defaultGSTSelected(latest.current.values, rates.tables);
       setValues(defaults.values);
       setLineRates(defaults.line);

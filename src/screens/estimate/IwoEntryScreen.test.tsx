@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  demoIwoLines,
+  iwoJobCard,
+  iwoLineReplies,
+  iwoOrderReplies,
+} from '../../../standin/fixtures/iwo';
+import { ok } from '../../../standin/replies';
+import { resetStandIn, scriptStandIn, standInCalls } from '../../services/core/standInClient';
+import IwoEntryScreen from './IwoEntryScreen';
+
+jest.mock('../../config/client', () => ({
+  ...jest.requireActual('../../config/client'),
+  ...jest.requireActual('../../services/core/standInClient').standInClientMock(),
+}));
+
+let mockRights: unknown[] = [];
+jest.mock('../../store/hooks', () => ({
+  useAppDispatch: () => jest.fn(),
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({
+      login: { SiteID: 2, Type: 1 },
+      accessPageList: mockRights,
+      cGST: [],
+      sGST: [],
+      iGST: [],
+      deviceDetail: { isLandscape: false, isTablet: false },
+    }),
+}));
+
+const orderRight = (flags: Record<string, number | string>) => ({
+  PageURL: 'InternalWorkOrder.aspx',
+  IsView: 0,
+  IsAdd: 0,
+  IsEdit: 0,
+  IsDelete: 0,
+  ...flags,
+});
+/** The history's rights: every flag, whatever the entry's own page grants. */
+const HISTORY_RIGHTS = { isView: true, isAdd: true, isEdit: true, isDelete: true };
+
+async function openScreen(params: Record<string, unknown>) {
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    route: { key: 'IwoEntry', name: 'IwoEntry', params },
+  } as unknown as React.ComponentProps<typeof IwoEntryScreen>;
+  render(<IwoEntryScreen {...props} />);
+  await act(async () => {});
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+};
+const spares = () => within(screen.getByTestId('iwo-spares-form'));
+const lineSaves = () => spares().queryAllByText('Save', { exact: true }).length;
+const finalSaves = () => screen.queryAllByText('Save', { exact: true }).length - lineSaves();
+
+let lines: unknown[] = [];
+beforeEach(() => {
+  resetStandIn();
+  lines = demoIwoLines;
+  scriptStandIn('get_JobCard', ok({ Jobcardlist: [iwoJobCard] }));
+  scriptStandIn('SP_InternalWorkOrder', iwoOrderReplies());
+  scriptStandIn(
+    'SP_InternalWorkOrderDetail',
+    iwoLineReplies(() => lines),
+  );
+});
+
+describe('the rights of "InternalWorkOrder.aspx" on the work-order entry', () => {
+  it.each([
+    ['every right', { IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 }, [1, 1, true, true]],
+    ['edit alone', { IsEdit: 1 }, [1, 0, true, false]],
+    ['add alone', { IsAdd: 1 }, [0, 1, false, false]],
+    ['delete alone', { IsDelete: 1 }, [0, 0, false, true]],
+    [
+      'every right as the text "1"',
+      { IsView: '1', IsAdd: '1', IsEdit: '1', IsDelete: '1' },
+      [0, 0, false, false],
+    ],
+  ] as const)(
+    'a stored order with %s: final Save, line Save of a new line, edit, delete',
+    async (_case, flags, [finalSave, lineSave, edit, del]) => {
+      mockRights = [orderRight(flags)];
+      await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+      await press('Spares');
+      const card = within(screen.getByTestId('iwo-line-8101'));
+      expect(finalSaves()).toBe(finalSave);
+      expect(lineSaves()).toBe(lineSave);
+      expect(card.queryByRole('button', { name: 'edit' }) !== null).toBe(edit);
+      expect(card.queryByRole('button', { name: 'delete' }) !== null).toBe(del);
+    },
+  );
+
+  it('an order created here by a user who may only add keeps its final Save once stored', async () => {
+    mockRights = [orderRight({ IsAdd: 1 })];
+    lines = [];
+    await openScreen({ title: 'Entry', isAdd: true });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.changeText(spares().getByLabelText('Enter Part'), 'Mirror glass');
+    fireEvent.changeText(spares().getByLabelText('Price Per Qty'), '120');
+    lines = [demoIwoLines[0]];
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    await act(async () => {});
+    const actions = standInCalls('SP_InternalWorkOrder').map(
+      (b) => (b as { Action: string }).Action,
+    );
+    expect(actions).toContain('insert');
+    expect(screen.getByTestId('iwo-line-8101')).toBeTruthy();
+    expect(finalSaves()).toBe(1);
+  });
+});

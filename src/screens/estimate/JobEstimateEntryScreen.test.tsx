@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { resetStandIn, standInCalls } from '../../services/core/standInClient';
+import JobEstimateEntryScreen from './JobEstimateEntryScreen';
+
+jest.mock('../../config/client', () => ({
+  ...jest.requireActual('../../config/client'),
+  ...jest.requireActual('../../services/core/standInClient').standInClientMock(),
+}));
+
+let mockRights: unknown[] = [];
+jest.mock('../../store/hooks', () => ({
+  useAppDispatch: () => jest.fn(),
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({
+      login: { SiteID: 2, Type: 1 },
+      accessPageList: mockRights,
+      cGST: [],
+      sGST: [],
+      iGST: [],
+      deviceDetail: { isLandscape: false, isTablet: false },
+    }),
+}));
+
+const estimateRight = (flags: Record<string, number | string>) => ({
+  PageURL: 'Estimation.aspx',
+  IsView: 0,
+  IsAdd: 0,
+  IsEdit: 0,
+  IsDelete: 0,
+  ...flags,
+});
+
+async function openScreen(params: Record<string, unknown>) {
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    route: { key: 'JobEstimateEntry', name: 'JobEstimateEntry', params },
+  } as unknown as React.ComponentProps<typeof JobEstimateEntryScreen>;
+  render(<JobEstimateEntryScreen {...props} />);
+  await act(async () => {});
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+};
+const spares = () => within(screen.getByTestId('line-section-Spares'));
+const saveCount = () => screen.queryAllByRole('button', { name: 'Save' }).length;
+const lineSaveCount = () => spares().queryAllByRole('button', { name: 'Save' }).length;
+
+beforeEach(() => resetStandIn());
+
+describe('the rights of "Estimation.aspx" on the estimate entry', () => {
+  const STORED = { EstiID: 71, JcardID: 501, JobCard: 'JC-501' };
+
+  it.each([
+    ['every right', { IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 }, [1, 1, 1, true, true]],
+    ['edit alone', { IsEdit: 1 }, [1, 0, 1, true, false]],
+    ['add alone', { IsAdd: 1 }, [0, 1, 0, false, false]],
+    ['delete alone', { IsDelete: 1 }, [0, 0, 0, false, true]],
+    [
+      'every right as the text "1"',
+      { IsView: '1', IsAdd: '1', IsEdit: '1', IsDelete: '1' },
+      [0, 0, 0, false, false],
+    ],
+  ] as const)(
+    'a stored estimate with %s: final Save, line Save of a new line, of a stored one, edit, delete',
+    async (_case, flags, [finalSave, newLineSave, storedLineSave, edit, del]) => {
+      mockRights = [estimateRight(flags)];
+      await openScreen(STORED);
+      await press('Spares');
+      expect(spares().getByText('#1. Oil Filter')).toBeTruthy();
+      expect(saveCount() - lineSaveCount()).toBe(finalSave);
+      expect(lineSaveCount()).toBe(newLineSave);
+      expect(screen.queryByRole('button', { name: 'Edit #1. Oil Filter' }) !== null).toBe(edit);
+      expect(screen.queryByRole('button', { name: 'Delete #1. Oil Filter' }) !== null).toBe(del);
+      if (edit) {
+        await press('Edit #1. Oil Filter');
+        expect(lineSaveCount()).toBe(storedLineSave);
+      }
+    },
+  );
+
+  it('an estimate created here by a user who may only add keeps its final Save once stored', async () => {
+    mockRights = [estimateRight({ IsAdd: 1 })];
+    await openScreen({ title: 'Entry' });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText(/^JC-501 Asha Motors/));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.press(spares().getByRole('button', { name: 'Search Part' }));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await act(async () => {});
+    expect(saveCount() - lineSaveCount()).toBe(1);
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(screen.getByText('Job Estimate Update')).toBeTruthy();
+    expect(standInCalls('iud_Esti')).toEqual([expect.objectContaining({ StType: 'insert' })]);
+    expect(standInCalls('iud_EstiDetail')).toHaveLength(1);
+    expect(saveCount() - lineSaveCount()).toBe(1);
+  });
+});

@@ -19,6 +19,7 @@ import { replyText } from '../../config/replyText';
 import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import type { AccountSubGroupRow, Id, UserTypeRow } from '../../services/rows';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useAppSelector } from '../../store/hooks';
 import { HistorySearchForm } from '../shared/historySearch/HistorySearchForm';
 import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
@@ -97,6 +98,8 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
 
   const scrollRef = useRef<ScrollView>(null);
   const messages = useFieldMessageReveal(scrollRef);
+  const [typedSinceSave, setTypedSinceSave] = useState(false);
+  useLeaveGuard(typedSinceSave);
   const mountedRef = useRef(true);
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showMessage, showFailure, showError } = feedback;
@@ -212,6 +215,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
         return;
       }
       setForm(resetAccountForm);
+      setTypedSinceSave(false);
       setAccountData([]);
       setCurrentIndex(SECTION.form);
       showMessage(replyMessage(reply));
@@ -233,6 +237,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
   // Cards drawn earlier keep this handler; it reads the types and sub-groups as they stand.
   const editAccount = useStableHandler((row: AccountSearchRow) => {
     if (!mayHandleRow(row)) return;
+    setTypedSinceSave(false);
     setForm((f) => loadFoundAccount(f, row, { types: typeData, subGroups: accountSubGroupData }));
     setCurrentIndex(SECTION.form);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
@@ -261,11 +266,17 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
                 <AccountForm
                   form={form}
                   rights={rights}
-                  onChangeText={(field, text) => setForm((f) => setAccountText(f, field, text))}
+                  onChangeText={(field, text) => {
+                    setTypedSinceSave(true);
+                    setForm((f) => setAccountText(f, field, text));
+                  }}
                   onLeave={(field) => setForm((f) => leaveField(f, field))}
                   onOpenSheet={openFormSheet}
                   onSave={() => void save()}
-                  onClear={() => setForm(resetAccountForm)}
+                  onClear={() => {
+                    setTypedSinceSave(false);
+                    setForm(resetAccountForm);
+                  }}
                 />
               </FieldMessageScope>
             </FadeView>

@@ -12,9 +12,11 @@ import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { JobCardInfoCard } from '../../../components/JobCardInfoCard';
 import { ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../../components/ListSearchBox';
 import { PickerSheet, usePickerSheet } from '../../../components/PickerSheet';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
 import { ScreenFeedback } from '../../../components/ScreenFeedback';
 import { SectionAccordion, SectionHeader } from '../../../components/SectionAccordion';
 import { accessRules } from '../../../components/AccessFlagGate';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { checkAccess } from '../../../config/access';
 import { NAVIGATION } from '../../../config/navigation';
 import { replyText } from '../../../config/replyText';
@@ -93,10 +95,16 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
     }
   };
 
-  const editLine = (section: LineSection, line: DocumentLineRow) => {
+  // Line cards drawn earlier keep these; they call the editor's handlers as they stand.
+  const editLine = useStableHandler((section: LineSection, line: DocumentLineRow) => {
     editor.editLine(section, line);
     scroll.current?.scrollTo({ y: 0, animated: true });
-  };
+  });
+  const typeShare = useStableHandler(editor.typeShare);
+  const askDelete = useStableHandler(editor.askDelete);
+  const showBarcodes = useStableHandler((line: DocumentLineRow) =>
+    editor.barcodeList.show(line.EstiDetailID, variant.barcodeKind),
+  );
 
   const makeCustomerBill = async () => {
     if (await editor.makeCustomerBill()) {
@@ -139,23 +147,25 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
             testID={`bill-search-${item}`}
           />
         ) : null}
-        {open
-          ? shownLines(all, editor.filter[section]).map((line) => (
+        {open ? (
+          <ProgressiveRows
+            rows={shownLines(all, editor.filter[section])}
+            extraData={[section, accessRules.editIcon(rights), accessRules.deleteIcon(rights)]}
+            rowKey={(line) => String(line.EstiDetailID)}
+            renderRow={(line) => (
               <BillLineCard
-                key={String(line.EstiDetailID)}
                 section={section}
                 line={line}
                 canEdit={accessRules.editIcon(rights)}
                 canDelete={accessRules.deleteIcon(rights)}
-                onShare={(field, text) => editor.typeShare(section, line, field, text)}
+                onShare={(field, text) => typeShare(section, line, field, text)}
                 onEdit={() => editLine(section, line)}
-                onDelete={() => editor.askDelete(section, line)}
-                onBarcodes={() =>
-                  void editor.barcodeList.show(line.EstiDetailID, variant.barcodeKind)
-                }
+                onDelete={() => askDelete(section, line)}
+                onBarcodes={() => void showBarcodes(line)}
               />
-            ))
-          : null}
+            )}
+          />
+        ) : null}
       </View>
     );
   };

@@ -14,6 +14,7 @@ import { GstRateFields } from '../../shared/gst/GstRateFields';
 import type { TypedField } from './counterSaleLineForm';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 import { reverseQtyMessage } from '../../shared/gst/gstLine';
+import { useFormState } from '../../../components/formStore';
 
 export type AddItemPicker = 'invoiceDate' | 'entryDate' | 'time' | 'client' | 'cgst' | 'igst';
 
@@ -28,7 +29,8 @@ interface Props {
 const shown = (value: unknown) => replyText(value);
 
 export function CounterSaleAddItem({ entry, cellWidth, onOpen, maySaveLine }: Props) {
-  const { header, form, showClientDetail, barcodeScan } = entry;
+  const { header, showClientDetail, barcodeScan } = entry;
+  const form = useFormState(entry.formStore);
   const rateRef = useRef<TextInput>(null);
   const percentRef = useRef<TextInput>(null);
   const amountRef = useRef<TextInput>(null);

@@ -3,6 +3,7 @@
 // the sale's totals. The saves are in useCounterSaleSaves.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useFormStore } from '../../../components/formStore';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { UndefinedAndNullChecker } from '../../../config/access';
 import { isSuccess } from '../../../config/client';
@@ -108,14 +109,23 @@ export function useCounterSaleEntry(
 
   const [startForm] = useState(counterSaleLineDefaults);
   const defaultsRef = useRef<CounterSaleLineValues>(startForm);
-  const formRef = useRef<CounterSaleLineValues>(startForm);
-  const [form, setFormState] = useState<CounterSaleLineValues>(startForm);
+  // The line form's values are drawn by the line form alone (CounterSaleAddItem): a keystroke
+  // draws it, not the screen with its line cards. The chains read them through `formRef`.
+  const formStore = useFormStore<CounterSaleLineValues>(() => startForm);
+  const formRef = useMemo(
+    () => ({
+      get current() {
+        return formStore.get();
+      },
+    }),
+    [formStore],
+  );
   const selectionRef = useRef<GstRateSelection>(NO_RATE_SELECTION);
   const [selection, setSelectionState] = useState<GstRateSelection>(NO_RATE_SELECTION);
-  const setForm = useCallback((values: CounterSaleLineValues) => {
-    formRef.current = values;
-    setFormState(values);
-  }, []);
+  const setForm = useCallback(
+    (values: CounterSaleLineValues) => formStore.set(values),
+    [formStore],
+  );
   const setSelection = useCallback((rows: GstRateSelection) => {
     selectionRef.current = rows;
     setSelectionState(rows);
@@ -245,6 +255,7 @@ export function useCounterSaleEntry(
     setBusy,
     showFailure,
     showMessage,
+    formRef,
     setForm,
     setSelection,
   ]);
@@ -281,7 +292,7 @@ export function useCounterSaleEntry(
 
   const typeField = useCallback(
     (field: TypedField, text: string) => setForm(typedInto(formRef.current, field, text)),
-    [setForm],
+    [formRef, setForm],
   );
   const pickCgst = useCallback(
     (row: CgstRateRow) => {
@@ -289,7 +300,7 @@ export function useCounterSaleEntry(
       setForm(next.values);
       setSelection(next.selection);
     },
-    [setForm, setSelection],
+    [formRef, setForm, setSelection],
   );
   const pickIgst = useCallback(
     (row: IgstRateRow) => {
@@ -297,7 +308,7 @@ export function useCounterSaleEntry(
       setForm(next.values);
       setSelection(next.selection);
     },
-    [setForm, setSelection],
+    [formRef, setForm, setSelection],
   );
   /**
    * Clear starts a new, empty line: it also ends the change of a saved line, so the next
@@ -398,7 +409,7 @@ export function useCounterSaleEntry(
     finalRemarks,
     setFinalRemarks,
     sameItemLeftFlag,
-    form,
+    formStore,
     selection,
     tables,
     typeField,

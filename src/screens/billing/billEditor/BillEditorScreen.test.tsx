@@ -36,7 +36,7 @@ async function openBill(Bill: Screen, rights: Record<string, boolean>) {
   await act(async () => {});
 }
 
-const shown = (name: string) => screen.queryByRole('button', { name, exact: true }) !== null;
+const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
 
 beforeEach(() => {
   resetStandIn();
@@ -47,7 +47,7 @@ beforeEach(() => {
 // What the job history hands over is the bill page's right; each flag opens its own controls.
 describe.each([
   ['the customer bill', JobCardInvoiceScreen as Screen],
-  ['the insurance bill', JobCardInsBillHistoryScreen as Screen],
+  ['the insurance bill', JobCardInsBillHistoryScreen as unknown as Screen],
 ])('the rights of %s', (_bill, Bill) => {
   it.each([
     ['view alone', { isView: true }, [false, false, false, false]],

@@ -141,6 +141,43 @@ test.describe('check-list master', () => {
     ]);
   });
 
+  test('a refused rename, then the old name typed back: the pending removal is sent, nothing the collection holds is inserted', async ({
+    page,
+    standin,
+  }) => {
+    const fixture = checkListMasterReplies.SP_CheckListCollection as ReplyHandler;
+    let refuseNext = true;
+    standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
+      if ((req.json as { Type?: string }).Type === 'insert' && refuseNext) {
+        refuseNext = false;
+        return refused('That name is taken.');
+      }
+      return fixture(req);
+    });
+    await openMaster(page);
+    await tap(page.getByRole('button', { name: 'Edit Pre Service' }));
+    const points = page.getByRole('button', { name: 'Check Points' });
+    await expect(points).toContainText('Brakes, Tyres');
+    await tap(points);
+    await tap(page.getByTestId('check-point-sheet').getByRole('checkbox', { name: 'Tyres' }));
+    await tap(page.getByTestId('check-point-sheet').getByText('Save'));
+    const name = page.getByPlaceholder('Enter Check List Name');
+    await typeInto(name, 'Post Service');
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(page.getByText('That name is taken.')).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+
+    await typeInto(name, 'Pre Service');
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(name).toHaveValue('');
+    await expect.poll(() => collectionCalls(standin).length).toBe(5);
+    expect(collectionCalls(standin).slice(2)).toEqual([
+      body('insert', 'Post Service', 1),
+      body('deletefromcollection', 'Pre Service', 3),
+      body('SelectCollectionsName'),
+    ]);
+  });
+
   test('a collection is deleted only after Ok, and the names are read again', async ({
     page,
     standin,

@@ -4,9 +4,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { useState } from 'react';
 
 import { ENV } from '../config/env';
 import type { RouteName } from '../config/navigation';
+import { rootDocumentTitle, rootLinking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { navigationRef } from './navigation';
 import { ROUTE_SCREENS } from './routes';
@@ -29,8 +31,10 @@ const SCREEN_OPTIONS = {
 const REGISTERED = Object.entries(ROUTE_SCREENS) as [RouteName, ComponentType<object>][];
 
 export function RootStack({ initialRoute }: { initialRoute: RouteName }) {
+  // Read once: the first route is the start-up's, and a fresh page's address is read only then.
+  const [linking] = useState(() => rootLinking(initialRoute));
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={rootDocumentTitle}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
         {REGISTERED.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

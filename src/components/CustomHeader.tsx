@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SIZE } from '../config/theme';
 import { CardView } from './CardView';
+import { useScreenTitle } from './screenTitle';
 import { VText } from './VText';
 import { memoWithHandlers } from './memoWithHandlers';
 
@@ -57,6 +58,7 @@ function CustomHeaderDrawing({
   save,
   onClickSave,
 }: CustomHeaderProps) {
+  useScreenTitle(title);
   return (
     <View style={styles.row}>
       {back ? (

@@ -24,6 +24,10 @@ export type DashboardTabParamList = {
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
+// The browser tab's titles of the two tabs that draw no header of their own.
+const HOME_OPTIONS = { title: 'Dashboard' };
+const MENU_OPTIONS = { title: 'Menu' };
+
 /** The page right that shows the part-order tab and lets the dashboard ask for its count. */
 export const IPO_REQUESTS_PAGE = 'IPORequests.aspx';
 
@@ -40,9 +44,9 @@ export default function DashBoardScreen() {
           screenOptions={{ headerShown: false }}
           tabBar={(props) => <DashboardTabBar {...props} count={count} />}
         >
-          <Tab.Screen name="dashboard" component={HomeScreen} />
+          <Tab.Screen name="dashboard" component={HomeScreen} options={HOME_OPTIONS} />
           {mayViewRequests ? <Tab.Screen name={BELL_TAB} component={IPORequests} /> : null}
-          <Tab.Screen name="person-outline" component={MenuScreen} />
+          <Tab.Screen name="person-outline" component={MenuScreen} options={MENU_OPTIONS} />
         </Tab.Navigator>
       </ErrorBoundary>
     </View>

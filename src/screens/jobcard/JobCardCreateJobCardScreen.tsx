@@ -25,6 +25,7 @@ import { GlobalStyle } from '../../config/theme';
 import type { MenuItem } from '../../menu/menuDefinition';
 import { saveSignatureFile } from '../../platform/signaturePad';
 import type { ClientHistoryView, ClientVehicleRow, Id } from '../../services/rows';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useAppSelector } from '../../store/hooks';
 import { CameraHost, useCameraImageCapture, type CameraPhoto } from './CameraImageCapture';
 import {
@@ -108,6 +109,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
   const [touched, setTouched] = useState<Partial<Record<TextField, boolean>>>({});
   const scrollRef = useRef<ScrollView>(null);
   const messages = useFieldMessageReveal(scrollRef);
+  const [typedSinceSave, setTypedSinceSave] = useState(false);
+  useLeaveGuard(typedSinceSave);
   const [datePicker, setDatePicker] = useState<DateField | null>(null);
   const [timePicker, setTimePicker] = useState<TimeField | null>(null);
   const [imageShow, setImageShow] = useState(true);
@@ -173,8 +176,10 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
     if (touched[field]) errors[field] = allErrors[field];
   }
 
-  const setValue = (field: TextField, text: string) =>
+  const setValue = (field: TextField, text: string) => {
+    setTypedSinceSave(true);
     update((s) => ({ ...s, values: { ...s.values, [field]: text } }));
+  };
 
   // ------------------------------------------------------------ pickers
 
@@ -282,6 +287,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
     }
     const outcome = await settle(runSaveChain(ctx, actingUser ?? 0));
     if (!outcome || !alive.current) return;
+    setTypedSinceSave(false);
     setBusy(false);
     const checkList = kept.inspecationData;
     if (entryAllows(checkList, 'isView')) setReport(outcome);

@@ -17,6 +17,7 @@ import { replyText } from '../../config/replyText';
 import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import type { AccountSubGroupRow, Id, UserTypeRow } from '../../services/rows';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useAppSelector } from '../../store/hooks';
 import { HistorySearchForm } from '../shared/historySearch/HistorySearchForm';
 import { useHistorySearchForm } from '../shared/historySearch/HistorySearchFormState';
@@ -95,6 +96,8 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
 
   const scrollRef = useRef<ScrollView>(null);
   const messages = useFieldMessageReveal(scrollRef);
+  const [typedSinceSave, setTypedSinceSave] = useState(false);
+  useLeaveGuard(typedSinceSave);
   const mountedRef = useRef(true);
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showMessage, showFailure, showError } = feedback;
@@ -210,6 +213,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
         return;
       }
       setForm(resetAccountForm);
+      setTypedSinceSave(false);
       setAccountData([]);
       setCurrentIndex(SECTION.form);
       showMessage(replyMessage(reply));
@@ -230,6 +234,7 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
 
   const editAccount = (row: AccountSearchRow) => {
     if (!mayHandleRow(row)) return;
+    setTypedSinceSave(false);
     setForm((f) => loadFoundAccount(f, row, { types: typeData, subGroups: accountSubGroupData }));
     setCurrentIndex(SECTION.form);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
@@ -258,11 +263,17 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
                 <AccountForm
                   form={form}
                   rights={rights}
-                  onChangeText={(field, text) => setForm((f) => setAccountText(f, field, text))}
+                  onChangeText={(field, text) => {
+                    setTypedSinceSave(true);
+                    setForm((f) => setAccountText(f, field, text));
+                  }}
                   onLeave={(field) => setForm((f) => leaveField(f, field))}
                   onOpenSheet={openFormSheet}
                   onSave={() => void save()}
-                  onClear={() => setForm(resetAccountForm)}
+                  onClear={() => {
+                    setTypedSinceSave(false);
+                    setForm(resetAccountForm);
+                  }}
                 />
               </FieldMessageScope>
             </FadeView>

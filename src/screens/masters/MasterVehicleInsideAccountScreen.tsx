@@ -22,6 +22,7 @@ import { pageRights } from '../../config/rightsGate';
 import { GlobalStyle } from '../../config/theme';
 import { VehicleInsideAccountService } from '../../services';
 import { replyRows, type AccountRow, type ClientVehicleRow, type Id } from '../../services/rows';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useAppSelector } from '../../store/hooks';
 import { HistorySearchForm } from '../shared/historySearch/HistorySearchForm';
 import {
@@ -152,6 +153,7 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
   const { submitCount, isSubmitting } = form;
   const refused = submitCount > 0 && !isSubmitting && Object.keys(form.errors).length > 0;
   const { revealFirstMessage } = messages;
+  useLeaveGuard(form.dirty);
   useEffect(() => {
     if (refused) revealFirstMessage();
   }, [refused, submitCount, revealFirstMessage]);

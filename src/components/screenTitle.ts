@@ -1,0 +1,2 @@
+/** On a device no window shows a screen's title beyond its header. */
+export function useScreenTitle(_title: string | null | undefined): void {}

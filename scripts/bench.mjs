@@ -5,7 +5,8 @@
 // also less the app's fixed 1000 ms start-up delay. Two starts are measured: without a stored
 // login (the sign-in screen) and with one (the dashboard). Then the part-order tab
 // (bench-ipo.mjs), the heavy screens with a 4× slower CPU (bench-heavy.mjs, on a test build),
-// and Lighthouse's mobile figures beside a bare Expo app (bench-lighthouse.mjs).
+// the lists answered with 5,000 rows, also slowed (bench-lists.mjs, on the test build), and
+// Lighthouse's mobile figures beside a bare Expo app (bench-lighthouse.mjs).
 /* global window, document, performance, MutationObserver, Buffer -- page functions run in the browser */
 import { execSync } from 'node:child_process';
 import zlib from 'node:zlib';
@@ -15,6 +16,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { benchHeavyScreens } from './bench-heavy.mjs';
 import { benchIpoRequests } from './bench-ipo.mjs';
+import { benchLists } from './bench-lists.mjs';
 import { benchLighthouse } from './bench-lighthouse.mjs';
 import { BENCH_LOGIN, seedScript } from './benchSeed.mjs';
 import { buildWeb } from './build.mjs';
@@ -138,6 +140,10 @@ if (!HEAVY_ONLY && !(await benchIpoRequests({ browser, url, standin }))) {
 
 if (!(await benchHeavyScreens({ browser, url: `http://127.0.0.1:${TEST_APP_PORT}/`, standin }))) {
   console.log('\nA heavy screen misses an aim.');
+}
+
+if (!(await benchLists({ browser, url: `http://127.0.0.1:${TEST_APP_PORT}/`, standin }))) {
+  console.log('\nA long list misses an aim.');
 }
 await browser.close();
 testServer.close();

@@ -42,6 +42,15 @@ export function useFormState<T>(store: FormStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
 
+/** One value read from the store's state (a flag, a text), drawn again only when it changes. */
+export function useFormSelection<T, V extends string | number | boolean | null | undefined>(
+  store: FormStore<T>,
+  select: (state: T) => V,
+): V {
+  const read = () => select(store.get());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
 /**
  * Draws `children` with the store's state, again at each change: the part of a screen that shows
  * a form held in a store. The screen around it is not drawn again by a keystroke.

@@ -12,6 +12,7 @@ import {
   type RouteRightsParams,
 } from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
+import { FormView } from '../../components/formStore';
 import {
   buttonPairWidth,
   fullLineWidth,
@@ -89,7 +90,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   });
 
   const pf = useProForma(params.jobCardID, feedback);
-  const { line, setLine, doc, lists, tables } = pf;
+  const { lineStore, setLine, doc, lists, tables } = pf;
 
   const onAccepted = async (accepted: AcceptedScan): Promise<PriceStep> => {
     const price = await getParts(accepted.row);
@@ -185,7 +186,6 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
   const hasLines = pf.spares.originalRows.length > 0 || pf.labour.originalRows.length > 0;
   const buttons = documentButtons(doc, hasLines, login?.Type);
   const title = doc.ProFormaNo !== '' ? `ProForma Invoice-${doc.ProFormaNo}` : 'ProForma Invoice';
-  const values = line.values;
 
   const renderSubSection = (kind: LineKind) => {
     const list = kind === 'Spares' ? pf.spares : pf.labour;
@@ -196,33 +196,37 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           title={kind}
           open={open}
           onPress={() => {
-            const toggled = toggledSubSection(line, pf.addItem, kind);
+            const toggled = toggledSubSection(lineStore.get(), pf.addItem, kind);
             setLine(toggled.state);
             if (toggled.reset) scan.clear();
             pf.setAddItem(toggled.addItem);
           }}
         />
         {open ? (
-          <ProFormaLineForm
-            kind={kind}
-            values={values}
-            cellWidth={layout.width}
-            wholeWidth={wholeWidth}
-            halfWidth={halfWidth}
-            qtyEditable={line.qtyEditable}
-            barcodeScannerFlag={line.barcodeScannerFlag}
-            barcodeCodes={scan.line.codes}
-            mayWrite={mayWrite}
-            onInput={input}
-            onOpenPicker={(picker) => openPicker(kind, picker)}
-            onScan={scan.openScanner}
-            onSave={() => saveLine(kind)}
-            onClear={() => {
-              setLine(newLine);
-              const unbooked = scan.clear();
-              if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
-            }}
-          />
+          <FormView store={lineStore}>
+            {(line) => (
+              <ProFormaLineForm
+                kind={kind}
+                values={line.values}
+                cellWidth={layout.width}
+                wholeWidth={wholeWidth}
+                halfWidth={halfWidth}
+                qtyEditable={line.qtyEditable}
+                barcodeScannerFlag={line.barcodeScannerFlag}
+                barcodeCodes={scan.line.codes}
+                mayWrite={mayWrite}
+                onInput={input}
+                onOpenPicker={(picker) => openPicker(kind, picker)}
+                onScan={scan.openScanner}
+                onSave={() => saveLine(kind)}
+                onClear={() => {
+                  setLine(newLine);
+                  const unbooked = scan.clear();
+                  if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
+                }}
+              />
+            )}
+          </FormView>
         ) : null}
         {list.boxVisible ? (
           <ListSearchBox
@@ -261,17 +265,21 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           roundOffEditable={rights.isEdit}
         />
       ) : null}
-      <ProFormaDocumentFields
-        values={values}
-        editable={rights.isEdit}
-        setLine={setLine}
-        halfWidth={halfWidth}
-        invoice={buttons.invoice && mayMakeBill(accessPageList, false)}
-        insInvoice={buttons.insInvoice && mayMakeBill(accessPageList, true)}
-        finalSave={buttons.finalSave}
-        onConvert={(insurance) => void convert(insurance)}
-        onFinalSave={() => void saveProForma(true)}
-      />
+      <FormView store={lineStore}>
+        {(line) => (
+          <ProFormaDocumentFields
+            values={line.values}
+            editable={rights.isEdit}
+            setLine={setLine}
+            halfWidth={halfWidth}
+            invoice={buttons.invoice && mayMakeBill(accessPageList, false)}
+            insInvoice={buttons.insInvoice && mayMakeBill(accessPageList, true)}
+            finalSave={buttons.finalSave}
+            onConvert={(insurance) => void convert(insurance)}
+            onFinalSave={() => void saveProForma(true)}
+          />
+        )}
+      </FormView>
     </View>
   );
 

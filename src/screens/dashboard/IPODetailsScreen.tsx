@@ -1,6 +1,6 @@
 // Where the store answers one part-order request: the job card's header and its ordered
 // spares, with the store's remark and completion mark on each line.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -8,6 +8,7 @@ import { useOpenedRights, type RouteRightsParams } from '../../components/Access
 import { CustomHeader } from '../../components/CustomHeader';
 import { JobCardInfoCard } from '../../components/JobCardInfoCard';
 import { filterRows, ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../components/ListSearchBox';
+import { ProgressiveRows } from '../../components/ProgressiveRows';
 import { useScreenAlert } from '../../components/screenAlert';
 import { SectionAccordion } from '../../components/SectionAccordion';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
@@ -27,9 +28,6 @@ export interface IPODetailsParams extends RouteRightsParams {
 }
 
 type Props = ScreenProps<'IPODetails', IPODetailsParams>;
-
-const keyOf = (lines: readonly JobCardDetailRow[], row: JobCardDetailRow) =>
-  lineKey(row, lines.indexOf(row));
 
 export default function IPODetailsScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -147,7 +145,9 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
     savesRef.current?.saveNow(key, 'IPOFlagChange');
   };
 
-  const shown = filterRows(lines, 'PartName', search);
+  const shown = useMemo(() => filterRows(lines, 'PartName', search), [lines, search]);
+  const keys = useMemo(() => new Map(lines.map((row, i) => [row, lineKey(row, i)])), [lines]);
+  const keyOf = (row: JobCardDetailRow) => keys.get(row) ?? '';
   const firstCard = jobCardData[0];
 
   return (
@@ -173,18 +173,22 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
                     {lines.length > SEARCH_BOX_THRESHOLD ? (
                       <ListSearchBox value={search} onChangeText={setSearch} />
                     ) : null}
-                    {shown.map((row) => {
-                      const key = keyOf(lines, row);
-                      return (
-                        <OrderedSpareCard
-                          key={key}
-                          row={row}
-                          editable={rights.isEdit}
-                          onRemarkChange={(text) => typeRemark(key, text)}
-                          onToggleComplete={() => toggleComplete(key)}
-                        />
-                      );
-                    })}
+                    <ProgressiveRows
+                      rows={shown}
+                      extraData={[rights.isEdit]}
+                      rowKey={keyOf}
+                      renderRow={(row) => {
+                        const key = keyOf(row);
+                        return (
+                          <OrderedSpareCard
+                            row={row}
+                            editable={rights.isEdit}
+                            onRemarkChange={(text) => typeRemark(key, text)}
+                            onToggleComplete={() => toggleComplete(key)}
+                          />
+                        );
+                      }}
+                    />
                   </View>
                 ) : null,
             },

@@ -4,6 +4,7 @@ import React from 'react';
 import {
   demoIwoLines,
   iwoJobCard,
+  iwoLine,
   iwoLineReplies,
   iwoOrderReplies,
 } from '../../../standin/fixtures/iwo';
@@ -19,15 +20,19 @@ jest.mock('../../config/client', () => ({
 let mockRights: unknown[] = [];
 jest.mock('../../store/hooks', () => ({
   useAppDispatch: () => jest.fn(),
-  useAppSelector: (select: (state: unknown) => unknown) =>
-    select({
+  useAppSelector: (select: (state: unknown) => unknown) => {
+    const gst = jest.requireActual<
+      Record<'demoCgstRows' | 'demoSgstRows' | 'demoIgstRows', unknown>
+    >('../../../standin/fixtures/gst');
+    return select({
       login: { SiteID: 2, Type: 1 },
       accessPageList: mockRights,
-      cGST: [],
-      sGST: [],
-      iGST: [],
+      cGST: gst.demoCgstRows,
+      sGST: gst.demoSgstRows,
+      iGST: gst.demoIgstRows,
       deviceDetail: { isLandscape: false, isTablet: false },
-    }),
+    });
+  },
 }));
 
 const orderRight = (flags: Record<string, number | string>) => ({
@@ -117,5 +122,47 @@ describe('the rights of "InternalWorkOrder.aspx" on the work-order entry', () =>
     expect(actions).toContain('insert');
     expect(screen.getByTestId('iwo-line-8101')).toBeTruthy();
     expect(finalSaves()).toBe(1);
+  });
+});
+
+describe('a stored line opened and saved again', () => {
+  it('a line stored with CGST and SGST beside IGST shows and sends the IGST line alone', async () => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    lines = [
+      iwoLine(8101, 'Part', {
+        Rate: '500',
+        Total: '500',
+        ServiceAmount: '45',
+        VatAmount: '45',
+        Avat: '18.00',
+        AVatID: 3,
+        AVatAmount: '90',
+        Amount: '680',
+      }),
+    ];
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    fireEvent.press(
+      within(screen.getByTestId('iwo-line-8101')).getByRole('button', { name: 'edit' }),
+    );
+    await act(async () => {});
+    expect(spares().getByLabelText('Grand Total').props.value).toBe('590');
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    await act(async () => {});
+    const saves = standInCalls('SP_InternalWorkOrderDetail').filter(
+      (b) => (b as { Action: string }).Action !== 'select',
+    );
+    expect(saves).toEqual([
+      expect.objectContaining({
+        InternalWorkOrderDetailID: '8101',
+        ServiceID: '1',
+        ServiceAmount: '0',
+        VatID: '1',
+        VatAmount: '0',
+        AVatID: '3',
+        AVatAmount: '90',
+        Amount: '590',
+      }),
+    ]);
   });
 });

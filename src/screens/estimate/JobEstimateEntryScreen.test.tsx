@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetStandIn, standInCalls } from '../../services/core/standInClient';
+import { estimateLine } from '../../../standin/fixtures/estimate';
+import { ok } from '../../../standin/replies';
+import { resetStandIn, scriptStandIn, standInCalls } from '../../services/core/standInClient';
 import JobEstimateEntryScreen from './JobEstimateEntryScreen';
 
 jest.mock('../../config/client', () => ({
@@ -12,15 +14,19 @@ jest.mock('../../config/client', () => ({
 let mockRights: unknown[] = [];
 jest.mock('../../store/hooks', () => ({
   useAppDispatch: () => jest.fn(),
-  useAppSelector: (select: (state: unknown) => unknown) =>
-    select({
+  useAppSelector: (select: (state: unknown) => unknown) => {
+    const gst = jest.requireActual<
+      Record<'demoCgstRows' | 'demoSgstRows' | 'demoIgstRows', unknown>
+    >('../../../standin/fixtures/gst');
+    return select({
       login: { SiteID: 2, Type: 1 },
       accessPageList: mockRights,
-      cGST: [],
-      sGST: [],
-      iGST: [],
+      cGST: gst.demoCgstRows,
+      sGST: gst.demoSgstRows,
+      iGST: gst.demoIgstRows,
       deviceDetail: { isLandscape: false, isTablet: false },
-    }),
+    });
+  },
 }));
 
 const estimateRight = (flags: Record<string, number | string>) => ({
@@ -103,5 +109,41 @@ describe('the rights of "Estimation.aspx" on the estimate entry', () => {
     expect(standInCalls('iud_Esti')).toEqual([expect.objectContaining({ StType: 'insert' })]);
     expect(standInCalls('iud_EstiDetail')).toHaveLength(1);
     expect(saveCount() - lineSaveCount()).toBe(1);
+  });
+});
+
+describe('a stored line opened and saved again', () => {
+  it('a line stored with CGST and SGST beside IGST shows and sends the IGST line alone', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    const dual = estimateLine(5101, 'spare', {
+      Qty: '1',
+      Rate: '500',
+      Total: 500,
+      ServiceAmount: 45,
+      VatAmount: 45,
+      AVat: '18.00',
+      AVatID: 3,
+      AVatAmount: 90,
+      Amount: 680,
+    });
+    scriptStandIn('get_EstiDetail', ok({ lists: { Parts: [dual], Labour: [] } }));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    await press('Edit #1. Oil Filter');
+    expect(spares().getByLabelText('Grand Total').props.value).toBe('590');
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(standInCalls('iud_EstiDetail')).toEqual([
+      expect.objectContaining({
+        EstiDetailID: 5101,
+        ServiceID: 1,
+        ServiceAmount: 0,
+        VatID: 1,
+        VatAmount: 0,
+        AVatID: 3,
+        AVatAmount: 90,
+        Amount: 590,
+      }),
+    ]);
   });
 });

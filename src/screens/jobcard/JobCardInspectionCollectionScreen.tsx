@@ -15,9 +15,11 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { InputComponent } from '../../components/InputComponent';
 import { InputDisabledComponent } from '../../components/InputDisabledComponent';
 import { ListSearchBox, useListSearch } from '../../components/ListSearchBox';
+import { ProgressiveRows } from '../../components/ProgressiveRows';
 import { useScreenAlert } from '../../components/screenAlert';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
+import { useStableHandler } from '../../components/useStableHandler';
 import { replyText } from '../../config/replyText';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { CheckListCollectionNameRow, Id } from '../../services/rows';
@@ -210,8 +212,11 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
     showBusy: false,
   });
 
-  const askDelete = (row: CheckListCollectionNameRow) =>
-    collectionDelete.askDelete(row, row.CollectionName);
+  // Cards drawn earlier keep these; they call the handlers as they stand.
+  const askDelete = useStableHandler((row: CheckListCollectionNameRow) =>
+    collectionDelete.askDelete(row, row.CollectionName),
+  );
+  const editCard = useStableHandler((row: CheckListCollectionNameRow) => void editCollection(row));
 
   const lineWidth = { width: fullLineWidth(windowWidth) };
   const columns = layout.columns('gridA');
@@ -266,17 +271,21 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
           <ListSearchBox value={names.search} onChangeText={names.onSearch} />
         ) : null}
         <View style={styles.grid} testID="collection-grid">
-          {names.rows.map((row, index) => (
-            <CollectionCard
-              key={`${replyText(row.CollectionName)}-${index}`}
-              row={row}
-              width={cardWidth}
-              canEdit={accessRules.editIcon(rights)}
-              canDelete={accessRules.deleteIcon(rights)}
-              onEdit={(card) => void editCollection(card)}
-              onDelete={askDelete}
-            />
-          ))}
+          <ProgressiveRows
+            rows={names.rows}
+            extraData={[cardWidth, accessRules.editIcon(rights), accessRules.deleteIcon(rights)]}
+            rowKey={(row, index) => `${replyText(row.CollectionName)}-${index}`}
+            renderRow={(row) => (
+              <CollectionCard
+                row={row}
+                width={cardWidth}
+                canEdit={accessRules.editIcon(rights)}
+                canDelete={accessRules.deleteIcon(rights)}
+                onEdit={editCard}
+                onDelete={askDelete}
+              />
+            )}
+          />
         </View>
       </ScrollView>
       {sheet ? (

@@ -8,6 +8,8 @@ import { openRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules } from '../../components/AccessFlagGate';
 import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { CustomHeader } from '../../components/CustomHeader';
+import { ProgressiveRows } from '../../components/ProgressiveRows';
+import { useStableHandler } from '../../components/useStableHandler';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { FadeView, SectionHeader, toggleSection } from '../../components/SectionAccordion';
@@ -232,13 +234,14 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
   const mayHandleRow = (row: AccountSearchRow) =>
     mayHandleType(signedInType, typeNumberOf(row.Type, typeData));
 
-  const editAccount = (row: AccountSearchRow) => {
+  // Cards drawn earlier keep this handler; it reads the types and sub-groups as they stand.
+  const editAccount = useStableHandler((row: AccountSearchRow) => {
     if (!mayHandleRow(row)) return;
     setTypedSinceSave(false);
     setForm((f) => loadFoundAccount(f, row, { types: typeData, subGroups: accountSubGroupData }));
     setCurrentIndex(SECTION.form);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-  };
+  });
 
   const formOpen = currentIndex === SECTION.form;
   const detailsOpen = currentIndex === SECTION.details;
@@ -296,14 +299,18 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
             />
             <FadeView visible={detailsOpen && accountData.length > 0}>
               <View testID="account-results">
-                {accountData.map((row, index) => (
-                  <AccountCard
-                    key={`${replyText(row.SiteID)}-${index}`}
-                    row={row}
-                    canEdit={accessRules.editIcon(rights) && mayHandleRow(row)}
-                    onEdit={editAccount}
-                  />
-                ))}
+                <ProgressiveRows
+                  rows={accountData}
+                  extraData={[rights, signedInType, typeData]}
+                  rowKey={(row, index) => `${replyText(row.SiteID)}-${index}`}
+                  renderRow={(row) => (
+                    <AccountCard
+                      row={row}
+                      canEdit={accessRules.editIcon(rights) && mayHandleRow(row)}
+                      onEdit={editAccount}
+                    />
+                  )}
+                />
               </View>
             </FadeView>
           </>

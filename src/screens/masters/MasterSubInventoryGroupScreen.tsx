@@ -10,8 +10,10 @@ import { fullLineWidth, useDeviceLayout } from '../../components/DeviceColumnLay
 import { InputComponent } from '../../components/InputComponent';
 import { InputDisabledComponent } from '../../components/InputDisabledComponent';
 import { ListSearchBox } from '../../components/ListSearchBox';
+import { ProgressiveRows } from '../../components/ProgressiveRows';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { SectionAccordion } from '../../components/SectionAccordion';
+import { useStableHandler } from '../../components/useStableHandler';
 import { VText } from '../../components/VText';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { isSuccess, replyMessage } from '../../config/client';
@@ -104,7 +106,8 @@ export default function MasterSubInventoryGroupScreen({
     );
   };
 
-  const edit = (row: InventorySubGroupRow) => {
+  // Cards drawn earlier keep this handler; it reads the groups as they stand.
+  const edit = useStableHandler((row: InventorySubGroupRow) => {
     if (!accessRules.editIcon(rights)) return;
     master.edit(row.InvSubGroupID, {
       groupName: replyText(row.InvGroupName),
@@ -115,7 +118,7 @@ export default function MasterSubInventoryGroupScreen({
     setSubmitted(false);
     setCurrentIndex(FORM);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-  };
+  });
 
   const pickGroup = (group: InventoryGroupRow) =>
     setValues((v) => ({ ...v, group, groupName: replyText(group.InvGroupName) }));
@@ -177,17 +180,21 @@ export default function MasterSubInventoryGroupScreen({
           {rows.originalRows.length > 0 ? (
             <ListSearchBox value={rows.search} onChangeText={rows.onSearch} />
           ) : null}
-          {rows.rows.map((row, index) => (
-            <MasterRecordCard
-              key={`${replyText(row.InvSubGroupID)}-${index}`}
-              title={replyText(row.InvSubGroupName)}
-              details={[
-                ['Inv Group', row.InvGroupName],
-                ['Remark', row.Remark],
-              ]}
-              onEdit={accessRules.editIcon(rights) ? () => edit(row) : undefined}
-            />
-          ))}
+          <ProgressiveRows
+            rows={rows.rows}
+            extraData={[rights]}
+            rowKey={(row, index) => `${replyText(row.InvSubGroupID)}-${index}`}
+            renderRow={(row) => (
+              <MasterRecordCard
+                title={replyText(row.InvSubGroupName)}
+                details={[
+                  ['Inv Group', row.InvGroupName],
+                  ['Remark', row.Remark],
+                ]}
+                onEdit={accessRules.editIcon(rights) ? () => edit(row) : undefined}
+              />
+            )}
+          />
         </View>
       ),
     },

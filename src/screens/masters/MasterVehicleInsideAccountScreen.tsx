@@ -9,6 +9,8 @@ import { returnToRoute, type ScreenProps } from '../../app/navigation';
 import { accessRules } from '../../components/AccessFlagGate';
 import { FieldMessageScope, useFieldMessageReveal } from '../../components/fieldMessages';
 import { CustomHeader } from '../../components/CustomHeader';
+import { ProgressiveRows } from '../../components/ProgressiveRows';
+import { useStableHandler } from '../../components/useStableHandler';
 import { DatePicker } from '../../components/DatePicker';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
@@ -272,7 +274,8 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
     }
   };
 
-  const editVehicle = (row: ClientVehicleSearchRow) => {
+  // Cards drawn earlier keep this handler; it reads the pickers' lists as they stand.
+  const editVehicle = useStableHandler((row: ClientVehicleSearchRow) => {
     setBusy(true);
     const loaded = loadFoundVehicle(row, { clientNameData, vehicleModelNameData, carColorData });
     setChoices(loaded.choices);
@@ -281,7 +284,7 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
     setCurrentIndex(FORM_SECTION);
     setBusy(false);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-  };
+  });
 
   // Title rows for anyone with a right on the page: a user who may only view still reaches the search.
   const titleRows = rights.isAdd || rights.isEdit || rights.isView;
@@ -329,16 +332,21 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
             />
             <FadeView visible={resultsOpen}>
               <View style={styles.results} testID="vehicle-results">
-                {search.rows.map((row, index) => (
-                  <View key={`${replyText(row.SiteVehID)}-${index}`} style={styles.card}>
-                    <ClientVehicleCard
-                      row={row}
-                      colours={carColorData}
-                      canEdit={accessRules.editIcon(rights)}
-                      onEdit={editVehicle}
-                    />
-                  </View>
-                ))}
+                <ProgressiveRows
+                  rows={search.rows}
+                  extraData={[carColorData, rights]}
+                  rowKey={(row, index) => `${replyText(row.SiteVehID)}-${index}`}
+                  renderRow={(row) => (
+                    <View style={styles.card}>
+                      <ClientVehicleCard
+                        row={row}
+                        colours={carColorData}
+                        canEdit={accessRules.editIcon(rights)}
+                        onEdit={editVehicle}
+                      />
+                    </View>
+                  )}
+                />
               </View>
             </FadeView>
           </>

@@ -7,6 +7,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { accessRules } from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
+import { ProgressiveRows } from '../../components/ProgressiveRows';
+import { useStableHandler } from '../../components/useStableHandler';
 import { fullLineWidth, useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
@@ -277,6 +279,13 @@ export default function SystemControlScreen({ navigation }: Props) {
     setPageRights((state) => (state === null ? state : change(state)));
 
   const cardWidth = fullLineWidth(layout.windowWidth);
+  // Cards drawn earlier keep these; they call the handlers as they stand.
+  const switchAccessAfter = useStableHandler((account: UserAccessSearchRow, index: number) =>
+    askSwitch({ kind: 'accessAfter', account, index }),
+  );
+  const openAccountRights = useStableHandler(
+    (account: UserAccessSearchRow) => void getAccessPageListBySiteID(account),
+  );
 
   return (
     <View style={GlobalStyle.mainContainer}>
@@ -327,18 +336,20 @@ export default function SystemControlScreen({ navigation }: Props) {
               testID="account-search"
             />
             <View style={styles.cards} testID="account-results">
-              {list.map((account, index) => (
-                <AccountCard
-                  key={`${replyText(account.SiteID)}-${index}`}
-                  account={account}
-                  width={cardWidth}
-                  canChange={mayChangeAccount(account)}
-                  onSwitchAccessAfter={(row) =>
-                    askSwitch({ kind: 'accessAfter', account: row, index })
-                  }
-                  onOpenPageRights={(row) => void getAccessPageListBySiteID(row)}
-                />
-              ))}
+              <ProgressiveRows
+                rows={list}
+                extraData={[cardWidth, rights, actingUser]}
+                rowKey={(account, index) => `${replyText(account.SiteID)}-${index}`}
+                renderRow={(account, index) => (
+                  <AccountCard
+                    account={account}
+                    width={cardWidth}
+                    canChange={mayChangeAccount(account)}
+                    onSwitchAccessAfter={(row) => switchAccessAfter(row, index)}
+                    onOpenPageRights={openAccountRights}
+                  />
+                )}
+              />
             </View>
           </>
         )}

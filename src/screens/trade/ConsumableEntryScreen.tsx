@@ -13,9 +13,11 @@ import { DatePicker } from '../../components/DatePicker';
 import { useDeviceLayout } from '../../components/DeviceColumnLayout';
 import { InputDisabledComponent } from '../../components/InputDisabledComponent';
 import { PickerSheet } from '../../components/PickerSheet';
+import { ProgressiveRows } from '../../components/ProgressiveRows';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { SectionAccordion, toggleSection } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
+import { useStableHandler } from '../../components/useStableHandler';
 import { VText } from '../../components/VText';
 import { replyText } from '../../config/replyText';
 import { useActionGate, useOpenedNew } from '../../config/rightsGate';
@@ -64,10 +66,13 @@ export default function ConsumableEntryScreen({
   const cell = { width: layout.width };
   const { totals, flags } = entry;
 
-  const edit: typeof entry.editLine = (line) => {
+  // Cards drawn earlier keep these; they call the entry's handlers as they stand.
+  const edit = useStableHandler((line: Parameters<typeof entry.editLine>[0]) => {
     entry.editLine(line);
     scroll.current?.scrollTo({ y: 0, animated: true });
-  };
+  });
+  const askDelete = useStableHandler(entry.askDelete);
+  const showBarcodes = useStableHandler(entry.showBarcodes);
 
   const addItemsTitle =
     entry.consumableNo !== '' ? `Add Items - ${entry.consumableNo}` : 'Add Items';
@@ -100,19 +105,24 @@ export default function ConsumableEntryScreen({
                 title: 'Spare Description',
                 render: () => (
                   <View testID="consumable-lines">
-                    {entry.consumableData.map((line, index) => (
-                      <ConsumableLineCard
-                        key={`${replyText(line.ConsumableDetailID)}-${index}`}
-                        line={line}
-                        detailsOpen={entry.expandedCard === index}
-                        onToggleDetails={() =>
-                          entry.setExpandedCard((open) => toggleSection(open, index))
-                        }
-                        onEdit={gate.may('edit') ? () => edit(line) : undefined}
-                        onDelete={gate.may('delete') ? () => entry.askDelete(line) : undefined}
-                        onBarcodes={() => entry.showBarcodes(line)}
-                      />
-                    ))}
+                    <ProgressiveRows
+                      rows={entry.consumableData}
+                      extraData={[gate.may('edit'), gate.may('delete')]}
+                      rowState={(_, index) => entry.expandedCard === index}
+                      rowKey={(line, index) => `${replyText(line.ConsumableDetailID)}-${index}`}
+                      renderRow={(line, index) => (
+                        <ConsumableLineCard
+                          line={line}
+                          detailsOpen={entry.expandedCard === index}
+                          onToggleDetails={() =>
+                            entry.setExpandedCard((open) => toggleSection(open, index))
+                          }
+                          onEdit={gate.may('edit') ? () => edit(line) : undefined}
+                          onDelete={gate.may('delete') ? () => askDelete(line) : undefined}
+                          onBarcodes={() => showBarcodes(line)}
+                        />
+                      )}
+                    />
                   </View>
                 ),
               },

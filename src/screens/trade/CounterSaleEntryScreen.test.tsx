@@ -4,14 +4,20 @@ import React from 'react';
 import { FADE_MS } from '../../components/SectionAccordion';
 import type { ServiceReply } from '../../config/client';
 import { CommonService } from '../../services/CommonService';
-import { CounterSaleEntryService } from '../../services/CounterSaleEntryService';
+import {
+  CounterSaleDetailSaveRequest,
+  CounterSaleEntryService,
+} from '../../services/CounterSaleEntryService';
 import { TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
 
 const CGST = [{ ServiceID: 3, Service: '9.00' }];
 const SGST = [{ VatID: 3, Vat: '9.00' }];
-const IGST = [{ AVatID: 1, AVat: '0.00' }];
+const IGST = [
+  { AVatID: 1, AVat: '0.00' },
+  { AVatID: 2, AVat: '18.00' },
+];
 
 const saleRight = (flags: Record<string, unknown> = {}) => ({
   PageURL: 'CounterSale.aspx',
@@ -289,6 +295,40 @@ describe('saving lines', () => {
     });
     expect(calls.booking).not.toHaveBeenCalled();
     expect(calls.lines).toHaveBeenCalledTimes(2);
+  });
+
+  it('a line stored with CGST and SGST beside IGST shows and sends the IGST line alone', async () => {
+    const calls = services();
+    calls.lines.mockResolvedValue(
+      ok({
+        CounterSaleDetailList: [
+          {
+            ...SAVED_LINE,
+            Rate: '500',
+            Total: '500',
+            ServiceAmount: '45',
+            VatAmount: '45',
+            AVat: '18.00',
+            AVatID: 2,
+            AVatAmount: '90',
+            Amount: '680',
+          },
+        ],
+      }),
+    );
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    fireEvent.press(screen.getByLabelText('Edit Oil Filter'));
+    await settle(FADE_MS);
+    expect(screen.getByLabelText('Grand Total').props.value).toBe('590');
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    expect(CounterSaleDetailSaveRequest(calls.line.mock.calls[0][0], 2)).toMatchObject({
+      CounterSaleDetailID: '8001',
+      ServiceAmount: '0',
+      VatAmount: '0',
+      AVatID: 2,
+      AVatAmount: '90',
+      Amount: '590',
+    });
   });
 
   it('Clear ends the change of an edited line: the next scanned line is inserted, not written over it', async () => {

@@ -1,7 +1,7 @@
 // The purchase entry: a vendor's invoice recorded line by line with discount and GST, lines
 // taken over from the vendor's open delivery challans, one expense with its own GST, the
 // tax summary with a round-off, and the final save. A stored purchase opens for update.
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { accessRules, type RouteRightsParams } from '../../components/AccessFlag
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
+import { FormView, useFormSelection } from '../../components/formStore';
 import { InputComponent } from '../../components/InputComponent';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
@@ -122,9 +123,15 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
     remarks: remarksRef,
   };
 
-  const { values, tables } = entry;
+  const { valuesStore, tables } = entry;
   const stored = wholeNumber(entry.purchaseId) > 0;
-  const headerFilled = values.invoiceNo !== '' && values.vendor !== '';
+  // The screen follows these two flags of the values; the forms draw the values themselves.
+  const hasInvoiceNo = useFormSelection(valuesStore, (v) => v.invoiceNo !== '');
+  const headerFilled = useFormSelection(valuesStore, (v) => v.invoiceNo !== '' && v.vendor !== '');
+  const vendorDetails = useMemo(
+    () => vendorDetailLines(entry.vendorSelected),
+    [entry.vendorSelected],
+  );
   const challanRows = (): ChallanSheetRow[] => [
     { selectAll: true },
     ...entry.addChallan.map((_row, index) => ({ index })),
@@ -234,7 +241,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
   // The final save sends the header with no line: a typed line would be lost unasked.
   const finalSave = () => {
     if (!mayFinalSave) return;
-    if (holdsUnsavedLine(values, entry.partsSelected))
+    if (holdsUnsavedLine(valuesStore.get(), entry.partsSelected))
       feedback.ask(UNSAVED_LINE_QUESTION, FINAL_SAVE);
     else void entry.savePurchase();
   };
@@ -253,29 +260,37 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
         navigation={navigation}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <PurchaseHeaderForm
-          values={values}
-          vendorDetails={vendorDetailLines(entry.vendorSelected)}
-          showAddChallan={mayAddLine && values.invoiceNo !== '' && entry.addChallan.length > 0}
-          refs={refs}
-          onInvoiceNo={(text) => entry.setValues((v) => ({ ...v, invoiceNo: text }))}
-          onOpenDate={() => setDatePickerView(true)}
-          onOpenSheet={openSheet}
-          onAddChallan={() => sheet.open(SHEETS.challan, challanRows(), true)}
-        />
+        <FormView store={valuesStore}>
+          {(values) => (
+            <PurchaseHeaderForm
+              values={values}
+              vendorDetails={vendorDetails}
+              showAddChallan={mayAddLine && hasInvoiceNo && entry.addChallan.length > 0}
+              refs={refs}
+              onInvoiceNo={(text) => entry.setValues((v) => ({ ...v, invoiceNo: text }))}
+              onOpenDate={() => setDatePickerView(true)}
+              onOpenSheet={openSheet}
+              onAddChallan={() => sheet.open(SHEETS.challan, challanRows(), true)}
+            />
+          )}
+        </FormView>
         <Divider />
-        <PurchaseLineForm
-          values={values}
-          showButtons={headerFilled}
-          canSave={maySaveLine}
-          refs={refs}
-          onOpenSheet={openSheet}
-          onNumber={entry.typeLineNumber}
-          onGrandTotal={entry.typeGrandTotal}
-          onRemark={(text) => entry.setValues((v) => ({ ...v, remarks: text }))}
-          onSave={saveLine}
-          onClear={entry.clearLine}
-        />
+        <FormView store={valuesStore}>
+          {(values) => (
+            <PurchaseLineForm
+              values={values}
+              showButtons={headerFilled}
+              canSave={maySaveLine}
+              refs={refs}
+              onOpenSheet={openSheet}
+              onNumber={entry.typeLineNumber}
+              onGrandTotal={entry.typeGrandTotal}
+              onRemark={(text) => entry.setValues((v) => ({ ...v, remarks: text }))}
+              onSave={saveLine}
+              onClear={entry.clearLine}
+            />
+          )}
+        </FormView>
         <PurchaseLineCards
           lines={entry.parts}
           onEdit={rights.isEdit ? entry.editItem : undefined}
@@ -283,30 +298,42 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
           onBarcodes={rights.isEdit ? (line) => void openBarcodes(line) : undefined}
         />
         <Divider />
-        <PurchaseExpenseForm
-          values={values}
-          refs={refs}
-          onOpenSheet={openSheet}
-          onAmount={entry.typeExpenseAmount}
-        />
+        <FormView store={valuesStore}>
+          {(values) => (
+            <PurchaseExpenseForm
+              values={values}
+              refs={refs}
+              onOpenSheet={openSheet}
+              onAmount={entry.typeExpenseAmount}
+            />
+          )}
+        </FormView>
         <Divider />
         <View style={styles.summary}>
-          <GstTaxSummaryBlock
-            summary={entry.summary}
-            amountTotal={entry.summary.amountTotal}
-            roundOff={values.roundOff}
-            onChangeRoundOff={entry.typeRoundOff}
-            roundOffRef={roundOffRef}
-            onRoundOffNext={() => remarksRef.current?.focus()}
-          />
-          <InputComponent
-            label="Remarks"
-            hint="Enter Remarks"
-            value={values.finalRemarks}
-            inputRef={remarksRef}
-            onChangeText={(text: string) => entry.setValues((v) => ({ ...v, finalRemarks: text }))}
-            autoCapitalize="none"
-          />
+          <FormView store={valuesStore}>
+            {(values) => (
+              <>
+                <GstTaxSummaryBlock
+                  summary={entry.summary}
+                  amountTotal={entry.summary.amountTotal}
+                  roundOff={values.roundOff}
+                  onChangeRoundOff={entry.typeRoundOff}
+                  roundOffRef={roundOffRef}
+                  onRoundOffNext={() => remarksRef.current?.focus()}
+                />
+                <InputComponent
+                  label="Remarks"
+                  hint="Enter Remarks"
+                  value={values.finalRemarks}
+                  inputRef={remarksRef}
+                  onChangeText={(text: string) =>
+                    entry.setValues((v) => ({ ...v, finalRemarks: text }))
+                  }
+                  autoCapitalize="none"
+                />
+              </>
+            )}
+          </FormView>
           {showFinalSave ? <ButtonComponent text="Save" onPress={finalSave} /> : null}
         </View>
       </ScrollView>
@@ -338,7 +365,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
       />
       {datePickerView ? (
         <DatePicker
-          date={values.invoiceDate}
+          date={valuesStore.get().invoiceDate}
           minDate=""
           maxDate={dayText(new Date())}
           onClose={closeDate}

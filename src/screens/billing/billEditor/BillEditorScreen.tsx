@@ -8,13 +8,16 @@ import { ErrorBoundary } from '../../../app/ErrorBoundary';
 import { openRoute, type AppNavigation } from '../../../app/navigation';
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { CustomHeader } from '../../../components/CustomHeader';
+import { FormView } from '../../../components/formStore';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { JobCardInfoCard } from '../../../components/JobCardInfoCard';
 import { ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../../components/ListSearchBox';
 import { PickerSheet, usePickerSheet } from '../../../components/PickerSheet';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
 import { ScreenFeedback } from '../../../components/ScreenFeedback';
 import { SectionAccordion, SectionHeader } from '../../../components/SectionAccordion';
 import { accessRules } from '../../../components/AccessFlagGate';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { checkAccess } from '../../../config/access';
 import { NAVIGATION } from '../../../config/navigation';
 import { replyText } from '../../../config/replyText';
@@ -26,7 +29,13 @@ import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import { BarcodeListPopup } from '../../shared/barcode';
 import { shownLines } from './billLines';
 import { DEPARTMENTS, OUTSIDE_LABOUR, type TitledOption } from '../proForma/lineForm';
-import { lineFormComplete, pickedRate, typedAmount, typedGrandTotal } from './billForm';
+import {
+  lineFormComplete,
+  pickedRate,
+  typedAmount,
+  typedGrandTotal,
+  type BillFormValues,
+} from './billForm';
 import { BillHeaderFields } from './BillHeaderFields';
 import { BillLineCard } from './BillLineCards';
 import { BillLineForm, LINE_PICKER, type LinePicker } from './BillLineForm';
@@ -54,7 +63,7 @@ export interface BillEditorScreenProps {
 
 export function BillEditorScreen({ variant, navigation, params }: BillEditorScreenProps) {
   const editor = useBillEditor(variant, params);
-  const { rights, values, setValues, lines, bill, tables } = editor;
+  const { rights, valuesStore, setValues, lines, bill, tables } = editor;
   const accessPageList = useAppSelector((s) => s.accessPageList);
   const layout = useDeviceLayout();
   const scroll = useRef<ScrollView>(null);
@@ -87,16 +96,22 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
     } else {
       const kind =
         type === LINE_PICKER.cgstSpares || type === LINE_PICKER.cgstLabour ? 'cgst' : 'igst';
-      const update = pickedRate(values, row as CgstRateRow | IgstRateRow, kind, tables);
+      const update = pickedRate(valuesStore.get(), row as CgstRateRow | IgstRateRow, kind, tables);
       setValues(update.values);
       editor.setChoices((c) => ({ ...c, selection: update.selection }));
     }
   };
 
-  const editLine = (section: LineSection, line: DocumentLineRow) => {
+  // Line cards drawn earlier keep these; they call the editor's handlers as they stand.
+  const editLine = useStableHandler((section: LineSection, line: DocumentLineRow) => {
     editor.editLine(section, line);
     scroll.current?.scrollTo({ y: 0, animated: true });
-  };
+  });
+  const typeShare = useStableHandler(editor.typeShare);
+  const askDelete = useStableHandler(editor.askDelete);
+  const showBarcodes = useStableHandler((line: DocumentLineRow) =>
+    editor.barcodeList.show(line.EstiDetailID, variant.barcodeKind),
+  );
 
   const makeCustomerBill = async () => {
     if (await editor.makeCustomerBill()) {
@@ -107,7 +122,7 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
     }
   };
 
-  const showLineSave =
+  const showLineSave = (values: BillFormValues) =>
     lineFormComplete(values) && variant.lineSaveAllowed(rights, billListed, bill.id);
 
   const renderItem = (item: 'Spares' | 'Labour') => {
@@ -119,18 +134,22 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
       <View key={item}>
         <SectionHeader title={item} open={open} onPress={() => editor.toggleItem(item)} />
         {open ? (
-          <BillLineForm
-            kind={item}
-            values={values}
-            qtyEditable={editor.qtyEditable}
-            showSave={showLineSave}
-            onType={(field, text) => setValues((v) => typedAmount(v, field, text))}
-            onTypeGrandTotal={(text) => setValues((v) => typedGrandTotal(v, text))}
-            onTypeRemark={(text) => setValues((v) => ({ ...v, remarks: text }))}
-            onOpenPicker={openPicker}
-            onSave={() => void editor.saveLineForm()}
-            onClear={editor.resetLineForm}
-          />
+          <FormView store={valuesStore}>
+            {(values) => (
+              <BillLineForm
+                kind={item}
+                values={values}
+                qtyEditable={editor.qtyEditable}
+                showSave={showLineSave(values)}
+                onType={(field, text) => setValues((v) => typedAmount(v, field, text))}
+                onTypeGrandTotal={(text) => setValues((v) => typedGrandTotal(v, text))}
+                onTypeRemark={(text) => setValues((v) => ({ ...v, remarks: text }))}
+                onOpenPicker={openPicker}
+                onSave={() => void editor.saveLineForm()}
+                onClear={editor.resetLineForm}
+              />
+            )}
+          </FormView>
         ) : null}
         {all.length > SEARCH_BOX_THRESHOLD ? (
           <ListSearchBox
@@ -139,23 +158,25 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
             testID={`bill-search-${item}`}
           />
         ) : null}
-        {open
-          ? shownLines(all, editor.filter[section]).map((line) => (
+        {open ? (
+          <ProgressiveRows
+            rows={shownLines(all, editor.filter[section])}
+            extraData={[section, accessRules.editIcon(rights), accessRules.deleteIcon(rights)]}
+            rowKey={(line) => String(line.EstiDetailID)}
+            renderRow={(line) => (
               <BillLineCard
-                key={String(line.EstiDetailID)}
                 section={section}
                 line={line}
                 canEdit={accessRules.editIcon(rights)}
                 canDelete={accessRules.deleteIcon(rights)}
-                onShare={(field, text) => editor.typeShare(section, line, field, text)}
+                onShare={(field, text) => typeShare(section, line, field, text)}
                 onEdit={() => editLine(section, line)}
-                onDelete={() => editor.askDelete(section, line)}
-                onBarcodes={() =>
-                  void editor.barcodeList.show(line.EstiDetailID, variant.barcodeKind)
-                }
+                onDelete={() => askDelete(section, line)}
+                onBarcodes={() => void showBarcodes(line)}
               />
-            ))
-          : null}
+            )}
+          />
+        ) : null}
       </View>
     );
   };
@@ -209,12 +230,16 @@ export function BillEditorScreen({ variant, navigation, params }: BillEditorScre
                 onRoundOff={editor.typeRoundOff}
               />
             ) : null}
-            <BillHeaderFields
-              values={values}
-              vehicleFields={variant.hasVehicleFields}
-              remarksEditable={variant.remarksEditable(rights)}
-              onChange={(change) => setValues((v) => ({ ...v, ...change }))}
-            />
+            <FormView store={valuesStore}>
+              {(values) => (
+                <BillHeaderFields
+                  values={values}
+                  vehicleFields={variant.hasVehicleFields}
+                  remarksEditable={variant.remarksEditable(rights)}
+                  onChange={(change) => setValues((v) => ({ ...v, ...change }))}
+                />
+              )}
+            </FormView>
             {bottomButtons()}
           </View>
         </View>

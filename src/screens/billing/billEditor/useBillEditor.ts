@@ -5,6 +5,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useOpenedRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
+import { useFormStore } from '../../../components/formStore';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import type { JobCardVehicle } from '../../../services/billRecords';
@@ -114,7 +115,10 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     roundOff: Amount;
   }>({ salvageCharges: 0, claimCharges: 0, roundOff: 0 });
   const [technicianData, setTechnicianData] = useState<AccountRow[]>([]);
-  const [values, setValues] = useState<BillFormValues>(() => initialFormValues());
+  // The form's values are drawn by the forms that show them, not by the screen: a keystroke
+  // draws its form alone. The saves read them when they run.
+  const valuesStore = useFormStore<BillFormValues>(initialFormValues);
+  const setValues = valuesStore.set;
   const defaultsRef = useRef<BillLineValues>(lineDefaults(NO_RATES));
   const defaultSelection = useRef<GstRateSelection>(NO_RATE_SELECTION);
   const [choices, setChoices] = useState<LineChoices>(NO_CHOICES);
@@ -235,7 +239,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const resetLineForm = useCallback(() => {
     setValues((v) => resetLine(v, defaultsRef.current));
     setChoices({ ...NO_CHOICES, selection: defaultSelection.current });
-  }, []);
+  }, [setValues]);
 
   const toggleItem = (item: 'Spares' | 'Labour') => {
     if (item === 'Labour') setQtyEditable(true);
@@ -262,6 +266,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
 
   const saveLineForm = async () => {
     if (choices.loaded === null) return;
+    const values = valuesStore.get();
     const refused = PercentOrAmountDiscount.refusal(values);
     if (refused !== null) {
       showMessage(refused);
@@ -291,17 +296,20 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   };
 
   // The header save.
-  const headerState = () => ({
-    bill: bill.list.length > 0 ? { ID: bill.id, No: bill.no } : null,
-    jobCard: jobCardData[0] ?? null,
-    totals,
-    date: values.date,
-    time: values.time,
-    remarksMain: values.remarksMain,
-    customerSuggestion: values.customerSuggestion,
-    outKM: values.outKM,
-    ...charges,
-  });
+  const headerState = () => {
+    const values = valuesStore.get();
+    return {
+      bill: bill.list.length > 0 ? { ID: bill.id, No: bill.no } : null,
+      jobCard: jobCardData[0] ?? null,
+      totals,
+      date: values.date,
+      time: values.time,
+      remarksMain: values.remarksMain,
+      customerSuggestion: values.customerSuggestion,
+      outKM: values.outKM,
+      ...charges,
+    };
+  };
 
   /** The header save: only code 1 is a success, which reads the bill again. */
   const saveHeader = async () => {
@@ -335,7 +343,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     setCustomerBillFound,
     clientSiteId,
     jobCardData,
-    values,
+    getValues: valuesStore.get,
     mounted,
     passed,
     setBusy,
@@ -360,7 +368,11 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     totals,
     charges,
     technicianData,
-    values,
+    valuesStore,
+    /** The values now; the screen draws them through `valuesStore`. */
+    get values() {
+      return valuesStore.get();
+    },
     setValues,
     choices,
     setChoices,

@@ -26,7 +26,8 @@ export interface CustomerBillState {
   setCustomerBillFound: (found: boolean) => void;
   clientSiteId: Id;
   jobCardData: JobCardRow[];
-  values: BillFormValues;
+  /** The form's values as they are now. */
+  getValues: () => BillFormValues;
   mounted: RefObject<boolean>;
   /** A reply that failed shows its message; true when the step may go on. */
   passed: (reply: ServiceReply) => boolean;
@@ -43,7 +44,7 @@ export function useCustomerBill({
   setCustomerBillFound,
   clientSiteId,
   jobCardData,
-  values,
+  getValues,
   mounted,
   passed,
   setBusy,
@@ -77,6 +78,7 @@ export function useCustomerBill({
       showMessage(NO_PRO_FORMA_MESSAGE);
       return false;
     }
+    const values = getValues();
     const reply = await JobCardService.IUDBillFromProforma(
       {
         ...keys,

@@ -4,6 +4,7 @@
 // loads may answer in any order.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useFormStore } from '../../../components/formStore';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import {
   filterRows,
@@ -128,9 +129,12 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
   const storedTables = useMemo(() => rateTablesOf(storedSlices), [storedSlices]);
   const tables = loadedTables ?? storedTables;
 
-  const [line, setLine] = useState<ProFormaLineState>(() =>
+  // The line form's state is drawn by the line form and the document fields alone: a keystroke
+  // draws them, not the screen with its line cards. The chains read it when they run.
+  const lineStore = useFormStore<ProFormaLineState>(() =>
     withOpeningClock(initialLineState(), new Date()),
   );
+  const setLine = lineStore.set;
   const [doc, setDoc] = useState<ProFormaDocument>(INITIAL_DOCUMENT);
   const [lists, setLists] = useState<ProFormaLists>({
     ipoData: [],
@@ -146,7 +150,14 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
   const [roundOff, setRoundOffState] = useState<unknown>(0);
   const [addItem, setAddItem] = useState<LineKind | null>('Spares');
 
-  const lineRef = useLatest(line);
+  const lineRef = useMemo(
+    () => ({
+      get current() {
+        return lineStore.get();
+      },
+    }),
+    [lineStore],
+  );
   const docRef = useLatest(doc);
   const listsRef = useLatest(lists);
   const addItemRef = useLatest(addItem);
@@ -231,7 +242,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
       setLine((s) => ({ ...s, values: { ...s.values, sandServiceDueSMS: flag } }));
       setBusy(false);
     },
-    [jobCardID, showMessage, setBusy],
+    [jobCardID, showMessage, setBusy, setLine],
   );
 
   const getInventoryForBillLabour = useCallback(
@@ -274,7 +285,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     if (!row) return;
     void getBillFlag(insCompId !== 0);
     void getInventoryForBillLabour(row);
-  }, [jobCardID, showMessage, getBillFlag, getInventoryForBillLabour]);
+  }, [jobCardID, showMessage, getBillFlag, getInventoryForBillLabour, setLine]);
 
   const getUser = useCallback(async () => {
     const reply = await CommonService.GetUser('Technician', '0');
@@ -301,7 +312,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     }
     setLine((s) => withDefaultRates(s, rates.selection));
     setBusy(false);
-  }, [storedSlices, dispatch, showMessage, setBusy]);
+  }, [storedSlices, dispatch, showMessage, setBusy, setLine]);
 
   useEffect(() => {
     const run = async () => {
@@ -314,7 +325,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
 
   return {
     tables,
-    line,
+    lineStore,
     setLine,
     lineRef,
     doc,

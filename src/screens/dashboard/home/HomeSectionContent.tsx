@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
 import { summaryCardWidth } from '../../../components/DeviceColumnLayout';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -13,6 +14,8 @@ import {
 } from './homeSections';
 
 const CARD_MARGIN = SIZE.xxsmall;
+
+const positionKey = (_: unknown, index: number) => String(index);
 
 export function SummaryGrid({
   cards,
@@ -46,18 +49,23 @@ export function SuggestionCards({
 }) {
   return (
     <View>
-      {rows.map((row, index) => {
-        const suggestion = replyText(row.Suggestion);
-        return (
-          <CardView key={index} style={[styles.wideCard, { width: windowWidth - 32 }]}>
-            <View style={styles.billStrip}>
-              <VText text={replyText(row.BillNo)} style={styles.billNo} />
-            </View>
-            <VText text={replyText(row.Site)} style={styles.site} />
-            {suggestion.length > 0 ? <VText text={suggestion} style={styles.suggestion} /> : null}
-          </CardView>
-        );
-      })}
+      <ProgressiveRows
+        rows={rows}
+        extraData={[windowWidth]}
+        rowKey={positionKey}
+        renderRow={(row) => {
+          const suggestion = replyText(row.Suggestion);
+          return (
+            <CardView style={[styles.wideCard, { width: windowWidth - 32 }]}>
+              <View style={styles.billStrip}>
+                <VText text={replyText(row.BillNo)} style={styles.billNo} />
+              </View>
+              <VText text={replyText(row.Site)} style={styles.site} />
+              {suggestion.length > 0 ? <VText text={suggestion} style={styles.suggestion} /> : null}
+            </CardView>
+          );
+        }}
+      />
     </View>
   );
 }
@@ -71,14 +79,19 @@ export function StockCards({
 }) {
   return (
     <View>
-      {rows.map((row, index) => (
-        <CardView key={index} style={[styles.wideCard, { width: windowWidth - 32 }]}>
-          <View style={styles.stockLine}>
-            <VText text={replyText(row.PartName)} style={styles.partName} />
-            <VText text={replyText(row.Stock)} style={styles.stock} />
-          </View>
-        </CardView>
-      ))}
+      <ProgressiveRows
+        rows={rows}
+        extraData={[windowWidth]}
+        rowKey={positionKey}
+        renderRow={(row) => (
+          <CardView style={[styles.wideCard, { width: windowWidth - 32 }]}>
+            <View style={styles.stockLine}>
+              <VText text={replyText(row.PartName)} style={styles.partName} />
+              <VText text={replyText(row.Stock)} style={styles.stock} />
+            </View>
+          </CardView>
+        )}
+      />
     </View>
   );
 }

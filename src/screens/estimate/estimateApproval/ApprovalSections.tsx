@@ -5,6 +5,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import type { DocumentLineRow } from '../../../services/documentRows';
@@ -39,8 +41,10 @@ export function ApprovalSection({
   lines,
   set,
   onToggleSection,
-  onToggleLine,
+  onToggleLine: toggleLine,
 }: ApprovalSectionProps) {
+  // Cards drawn earlier keep this; it calls the screen's handler as it stands.
+  const onToggleLine = useStableHandler(toggleLine);
   if (lines.length === 0) return null;
   return (
     <View>
@@ -58,14 +62,14 @@ export function ApprovalSection({
           color={COLORS.primary}
         />
       </Pressable>
-      {lines.map((line, index) => (
-        <ApprovalLineCard
-          key={`${String(line.EstiDetailID)}-${index}`}
-          line={line}
-          kind={kind}
-          onToggle={() => onToggleLine(index)}
-        />
-      ))}
+      <ProgressiveRows
+        rows={lines}
+        extraData={[kind]}
+        rowKey={(line, index) => `${String(line.EstiDetailID)}-${index}`}
+        renderRow={(line, index) => (
+          <ApprovalLineCard line={line} kind={kind} onToggle={() => onToggleLine(index)} />
+        )}
+      />
     </View>
   );
 }

@@ -8,6 +8,8 @@ import { CardView } from '../../../components/CardView';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { LineCardBand } from '../../../components/LineCardBand';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -57,9 +59,12 @@ export function EstimateLineSection({
   canDelete,
   onSave,
   onClear,
-  onEditLine,
-  onDeleteLine,
+  onEditLine: editLine,
+  onDeleteLine: deleteLine,
 }: EstimateLineSectionProps) {
+  // Cards drawn earlier keep these; they call the screen's handlers as they stand.
+  const onEditLine = useStableHandler(editLine);
+  const onDeleteLine = useStableHandler(deleteLine);
   const spares = kind === 'Spares';
   const qtyRef = useRef<TextInput>(null);
   const priceRef = useRef<TextInput>(null);
@@ -161,15 +166,19 @@ export function EstimateLineSection({
           <ButtonComponent text="Clear" onPress={onClear} style={[styles.half, styles.secondary]} />
         </View>
       </View>
-      {lines.map((line, index) => (
-        <EstimateLineCard
-          key={`${String(line.EstiDetailID)}-${index}`}
-          line={line}
-          position={index + 1}
-          onEdit={canEdit ? () => onEditLine(line) : undefined}
-          onDelete={canDelete ? () => onDeleteLine(line) : undefined}
-        />
-      ))}
+      <ProgressiveRows
+        rows={lines}
+        extraData={[canEdit, canDelete]}
+        rowKey={(line, index) => `${String(line.EstiDetailID)}-${index}`}
+        renderRow={(line, index) => (
+          <EstimateLineCard
+            line={line}
+            position={index + 1}
+            onEdit={canEdit ? () => onEditLine(line) : undefined}
+            onDelete={canDelete ? () => onDeleteLine(line) : undefined}
+          />
+        )}
+      />
     </View>
   );
 }

@@ -142,9 +142,10 @@ function storedItem(line: DocumentLineRow, spare: boolean): InventoryForBillRow 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
- * A stored line's edit icon: its values into the form as the reply gives them, its own rate
- * rows chosen, its inventory item picked (none for a free-text line or one no longer
- * offered), and the line held for the next Save of its section.
+ * A stored line's edit icon: its values into the form as the reply gives them (in one tax
+ * state: IGST beside CGST and SGST opens as the IGST line), its own rate rows chosen, its
+ * inventory item picked (none for a free-text line or one no longer offered), and the line
+ * held for the next Save of its section.
  */
 export function editedLine(
   state: LineFormState,
@@ -167,7 +168,7 @@ export function editedLine(
   // A part or labour no longer offered for the vehicle keeps the line's own id, so saving
   // the line again does not turn it into a line of no item.
   const item = inventory && !offeredItem ? storedItem(line, spare) : offeredItem;
-  const { rates, selection } = GstLineCalculator.storedLineRates(line, tables);
+  const { selection } = GstLineCalculator.storedLineRates(line, tables);
   const name = text(line.InventoryName);
   return {
     ...state,
@@ -183,11 +184,7 @@ export function editedLine(
       availableStock: '',
       totalPrice: line.Total ?? '',
       remarks: text(line.Remarks),
-      ...rates,
-      CGSTPrice: line.ServiceAmount ?? '',
-      SGSTPrice: line.VatAmount ?? '',
-      IGSTPrice: line.AVatAmount ?? '',
-      finalPrice: line.Amount ?? '',
+      ...GstLineCalculator.storedLineFigures(line),
     },
     spareLabourSelected: spare ? line : state.spareLabourSelected,
     labourSpareSelected: spare ? state.labourSpareSelected : line,

@@ -3,6 +3,7 @@
 // only adds the order's own fields (technician, store manager, the two remarks).
 import {
   GstLineCalculator,
+  storedLineTexts,
   type GstLineValues,
   type GstRateSelection,
   type GstRateTables,
@@ -197,7 +198,10 @@ function storedAccount(
   return wholeNumber(id) > 0 ? { SiteID: id as Id } : undefined;
 }
 
-/** The pencil: the stored line's values into the form; no calculation runs. */
+/**
+ * The pencil: the stored line's values into the form, in one tax state (IGST beside CGST and
+ * SGST opens as the IGST line, its Amount following); no calculation runs.
+ */
 export function editLine(
   line: IwoLineRow,
   lists: LoadedLists,
@@ -207,17 +211,21 @@ export function editLine(
   const item = storedItem(line, lists);
   const technician = storedAccount(lists.technicianData, line.MechID);
   const storeManager = storedAccount(lists.storeManagerData, line.StoreManagerID);
-  const { rates, selection } = GstLineCalculator.storedLineRates(
-    {
-      Service: line.Service ?? undefined,
-      Vat: line.Vat ?? undefined,
-      AVat: line.Avat ?? undefined,
-      ServiceID: line.ServiceID ?? undefined,
-      VatID: line.VatID ?? undefined,
-      AVatID: line.AVatID ?? undefined,
-    },
-    tables,
-  );
+  // This row spells its IGST rate `Avat`; the shared rules read the document line's names.
+  const stored = {
+    Service: line.Service ?? undefined,
+    Vat: line.Vat ?? undefined,
+    AVat: line.Avat ?? undefined,
+    ServiceID: line.ServiceID ?? undefined,
+    VatID: line.VatID ?? undefined,
+    AVatID: line.AVatID ?? undefined,
+    Total: line.Total ?? undefined,
+    ServiceAmount: line.ServiceAmount ?? undefined,
+    VatAmount: line.VatAmount ?? undefined,
+    AVatAmount: line.AVatAmount ?? undefined,
+    Amount: line.Amount ?? undefined,
+  };
+  const { selection } = GstLineCalculator.storedLineRates(stored, tables);
   return {
     values: {
       ...current,
@@ -230,11 +238,7 @@ export function editLine(
       pricePerQty: text(line.Rate),
       availableStock: '',
       totalPrice: text(line.Total),
-      ...rates,
-      CGSTPrice: text(line.ServiceAmount),
-      SGSTPrice: text(line.VatAmount),
-      IGSTPrice: text(line.AVatAmount),
-      finalPrice: text(line.Amount),
+      ...storedLineTexts(stored),
       iwoDetailRemark: text(line.IWODetailRemark),
       storeRemark: text(line.StoreRemark),
     },

@@ -14,6 +14,7 @@ import {
 } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { ListSearchBox } from '../../../components/ListSearchBox';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
 import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
 import { ScreenFeedback } from '../../../components/ScreenFeedback';
 import { replyMessage, type ServiceReply } from '../../../config/client';
@@ -156,15 +157,19 @@ export function FlatMasterScreen<Row>({
           <ListSearchBox value={rows.search} onChangeText={rows.onSearch} />
         ) : null}
         <View key={numColumns} style={styles.grid}>
-          {rows.rows.map((row, index) => (
-            <MasterRecordCard
-              key={`${replyText(row[definition.idField])}-${index}`}
-              title={replyText(row[definition.nameField])}
-              details={[['Remark: ', row[definition.remarkField]]]}
-              onEdit={accessRules.editIcon(rights) ? () => edit(row) : undefined}
-              width={cardWidth}
-            />
-          ))}
+          <ProgressiveRows
+            rows={rows.rows}
+            extraData={[rights, cardWidth]}
+            rowKey={(row, index) => `${replyText(row[definition.idField])}-${index}`}
+            renderRow={(row) => (
+              <MasterRecordCard
+                title={replyText(row[definition.nameField])}
+                details={[['Remark: ', row[definition.remarkField]]]}
+                onEdit={accessRules.editIcon(rights) ? () => edit(row) : undefined}
+                width={cardWidth}
+              />
+            )}
+          />
         </View>
       </ScrollView>
       <ScreenFeedback feedback={feedback} />

@@ -8,6 +8,8 @@ import { ButtonPair } from '../../../components/ButtonPair';
 import { CardView } from '../../../components/CardView';
 import { fullLineWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
@@ -43,9 +45,12 @@ export function IpAddressTab({
   onChange,
   onSave,
   onClear,
-  onSwitchStatus,
-  onEdit,
+  onSwitchStatus: switchStatus,
+  onEdit: editRow,
 }: IpAddressTabProps) {
+  // Cards drawn earlier keep these; they call the screen's handlers as they stand.
+  const onSwitchStatus = useStableHandler(switchStatus);
+  const onEdit = useStableHandler(editRow);
   const layout = useDeviceLayout();
   const remarkRef = useRef<TextInput | null>(null);
   const error = marked ? ipAddressError(form) : null;
@@ -91,52 +96,56 @@ export function IpAddressTab({
           ) : null}
         </>
       ) : null}
-      {rows.map((row, index) => {
-        const active = isActive(row);
-        const address = replyText(row.IPAddress);
-        return (
-          <CardView
-            key={`${replyText(row.IPAddressID)}-${index}`}
-            cardElevation={2}
-            cardMaxElevation={2}
-            cornerRadius={5}
-            style={[styles.card, fieldWidth]}
-            testID={`ip-address-${replyText(row.IPAddressID)}`}
-          >
-            <View
-              style={[styles.bar, { backgroundColor: active ? COLORS.GREEN : COLORS.red }]}
-              testID="ip-address-bar"
+      <ProgressiveRows
+        rows={rows}
+        extraData={[canChange, layout.windowWidth]}
+        rowKey={(row, index) => `${replyText(row.IPAddressID)}-${index}`}
+        renderRow={(row) => {
+          const active = isActive(row);
+          const address = replyText(row.IPAddress);
+          return (
+            <CardView
+              cardElevation={2}
+              cardMaxElevation={2}
+              cornerRadius={5}
+              style={[styles.card, fieldWidth]}
+              testID={`ip-address-${replyText(row.IPAddressID)}`}
             >
-              <VText text={address} style={styles.title} />
-              {canChange ? (
-                <>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Switch ${address}`}
-                    onPress={() => onSwitchStatus(row)}
-                    style={GlobalStyle.iconClick}
-                  >
-                    <FontAwesome
-                      name={active ? 'eye' : 'eye-slash'}
-                      size={22}
-                      color={COLORS.white}
-                    />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Edit ${address}`}
-                    onPress={() => onEdit(row)}
-                    style={GlobalStyle.iconClick}
-                  >
-                    <MaterialIcons name="edit" size={22} color={COLORS.white} />
-                  </Pressable>
-                </>
-              ) : null}
-            </View>
-            <VText text={replyText(row.Remark)} style={styles.remark} />
-          </CardView>
-        );
-      })}
+              <View
+                style={[styles.bar, { backgroundColor: active ? COLORS.GREEN : COLORS.red }]}
+                testID="ip-address-bar"
+              >
+                <VText text={address} style={styles.title} />
+                {canChange ? (
+                  <>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Switch ${address}`}
+                      onPress={() => onSwitchStatus(row)}
+                      style={GlobalStyle.iconClick}
+                    >
+                      <FontAwesome
+                        name={active ? 'eye' : 'eye-slash'}
+                        size={22}
+                        color={COLORS.white}
+                      />
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Edit ${address}`}
+                      onPress={() => onEdit(row)}
+                      style={GlobalStyle.iconClick}
+                    >
+                      <MaterialIcons name="edit" size={22} color={COLORS.white} />
+                    </Pressable>
+                  </>
+                ) : null}
+              </View>
+              <VText text={replyText(row.Remark)} style={styles.remark} />
+            </CardView>
+          );
+        }}
+      />
     </View>
   );
 }

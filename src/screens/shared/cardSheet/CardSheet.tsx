@@ -3,6 +3,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CardView } from '../../../components/CardView';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { VText } from '../../../components/VText';
 import { COLORS, CustomPopup, SIZE } from '../../../config/theme';
 
@@ -20,6 +22,8 @@ export function CardSheet<Row extends { title: string }>({
   onClose: () => void;
   testID?: string;
 }) {
+  // Cards drawn earlier keep this; it calls the caller's handler as it stands.
+  const pick = useStableHandler(onPick);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={[CustomPopup, styles.backdrop]}>
@@ -32,17 +36,17 @@ export function CardSheet<Row extends { title: string }>({
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.list}>
-            {rows.map((row, index) => (
-              <TouchableOpacity
-                key={`${row.title}-${index}`}
-                onPress={() => onPick(row)}
-                accessibilityRole="button"
-              >
-                <CardView style={styles.row}>
-                  <VText text={row.title} style={styles.rowText} />
-                </CardView>
-              </TouchableOpacity>
-            ))}
+            <ProgressiveRows
+              rows={rows}
+              rowKey={(row, index) => `${row.title}-${index}`}
+              renderRow={(row) => (
+                <TouchableOpacity onPress={() => pick(row)} accessibilityRole="button">
+                  <CardView style={styles.row}>
+                    <VText text={row.title} style={styles.rowText} />
+                  </CardView>
+                </TouchableOpacity>
+              )}
+            />
           </ScrollView>
         </View>
       </View>

@@ -5,6 +5,7 @@ import React from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
 import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -52,15 +53,16 @@ type BillFlag = 'clientDetails' | 'billDetailsParts' | 'billDetailsLabour';
 
 function BillLines({ lines }: { lines: ClientHistoryBillDetailRow[] }) {
   return (
-    <>
-      {lines.map((line, index) => (
+    <ProgressiveRows
+      rows={lines}
+      rowKey={(_line, index) => String(index)}
+      renderRow={(line) => (
         <Line
-          key={index}
           label={String(line.Inventory ?? '')}
           value={`₹ ${line.ServiceAmount ?? ''} / ${line.Qty ?? ''}`}
         />
-      ))}
-    </>
+      )}
+    />
   );
 }
 

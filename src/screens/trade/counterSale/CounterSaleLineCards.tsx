@@ -7,7 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CardView } from '../../../components/CardView';
 import { InputComponent } from '../../../components/InputComponent';
 import { LineCardBand } from '../../../components/LineCardBand';
+import { ProgressiveRows } from '../../../components/ProgressiveRows';
 import { FadeView } from '../../../components/SectionAccordion';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -33,80 +35,91 @@ const shown = (value: unknown) => replyText(value);
 export function CounterSaleLineCards({
   lines,
   cards,
-  onEdit,
+  onEdit: editLine,
   mayEdit,
   mayDelete,
   openIndex,
-  onToggleDetails,
+  onToggleDetails: toggleDetails,
 }: Props) {
+  // Cards drawn earlier keep these; they call the screen's handlers as they stand.
+  const onEdit = useStableHandler(editLine);
+  const onToggleDetails = useStableHandler(toggleDetails);
+  const askDelete = useStableHandler(cards.askDelete);
+  const showBarcodes = useStableHandler(cards.showBarcodes);
+  const typeHsn = useStableHandler(cards.typeHsn);
   return (
     <View>
-      {lines.map((line, index) => (
-        <CardView
-          key={`${String(line.CounterSaleDetailID)}-${index}`}
-          style={[styles.card, OFF_SCREEN]}
-          cardElevation={2}
-          cardMaxElevation={2}
-          cornerRadius={5}
-          testID={`counter-sale-line-${String(line.CounterSaleDetailID)}`}
-        >
-          <LineCardBand
-            title={shown(line.InventoryName)}
-            onEdit={mayEdit ? () => onEdit(line) : undefined}
-            onDelete={mayDelete ? () => cards.askDelete(index) : undefined}
-          />
-          <Cell label="Qty" value={line.Qty} />
-          <Cell label="Rate" value={line.Rate} />
-          <Cell
-            label="Discount"
-            value={`${shown(line.Discount)} % ${shown(line.DiscountAmount)}`}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More Details"
-            onPress={() => onToggleDetails(index)}
-            style={styles.more}
+      <ProgressiveRows
+        rows={lines}
+        extraData={[mayEdit, mayDelete]}
+        rowState={(_, index) => openIndex === index}
+        rowKey={(line, index) => `${String(line.CounterSaleDetailID)}-${index}`}
+        renderRow={(line, index) => (
+          <CardView
+            style={[styles.card, OFF_SCREEN]}
+            cardElevation={2}
+            cardMaxElevation={2}
+            cornerRadius={5}
+            testID={`counter-sale-line-${String(line.CounterSaleDetailID)}`}
           >
-            <VText text="More Details" style={styles.moreText} />
-            <MaterialIcons
-              name="keyboard-arrow-right"
-              size={26}
-              color={COLORS.black}
-              style={openIndex === index ? styles.turned : undefined}
+            <LineCardBand
+              title={shown(line.InventoryName)}
+              onEdit={mayEdit ? () => onEdit(line) : undefined}
+              onDelete={mayDelete ? () => askDelete(index) : undefined}
             />
-          </Pressable>
-          <FadeView visible={openIndex === index}>
-            <Cell label="Total" value={line.Total} />
-            <Cell label={`CGST(${shown(line.Service)} %)`} value={line.ServiceAmount} />
-            <Cell label={`SGST(${shown(line.Vat)} %)`} value={line.VatAmount} />
-            <Cell label={`IGST(${shown(line.AVat)} %)`} value={line.AVatAmount} />
-            <Cell label="Total Amount" value={line.Amount} />
-            <View style={styles.cell}>
-              <VText text="Barcode" style={styles.label} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Barcode"
-                onPress={() => cards.showBarcodes(line.CounterSaleDetailID)}
-              >
-                <MaterialCommunityIcons name="barcode" size={26} color={COLORS.black} />
-              </Pressable>
-            </View>
-            <View style={styles.hsn}>
-              <InputComponent
-                label="HSNACS No"
-                hint="HSNACS No"
-                keyboardType="number-pad"
-                value={shown(line.HSNACSNo)}
-                editable={mayEdit}
-                onChangeText={(text) => {
-                  if (mayEdit) cards.typeHsn(index, text);
-                }}
+            <Cell label="Qty" value={line.Qty} />
+            <Cell label="Rate" value={line.Rate} />
+            <Cell
+              label="Discount"
+              value={`${shown(line.Discount)} % ${shown(line.DiscountAmount)}`}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="More Details"
+              onPress={() => onToggleDetails(index)}
+              style={styles.more}
+            >
+              <VText text="More Details" style={styles.moreText} />
+              <MaterialIcons
+                name="keyboard-arrow-right"
+                size={26}
+                color={COLORS.black}
+                style={openIndex === index ? styles.turned : undefined}
               />
-            </View>
-            {shown(line.Remarks) !== '' ? <Cell label="Remarks" value={line.Remarks} /> : null}
-          </FadeView>
-        </CardView>
-      ))}
+            </Pressable>
+            <FadeView visible={openIndex === index}>
+              <Cell label="Total" value={line.Total} />
+              <Cell label={`CGST(${shown(line.Service)} %)`} value={line.ServiceAmount} />
+              <Cell label={`SGST(${shown(line.Vat)} %)`} value={line.VatAmount} />
+              <Cell label={`IGST(${shown(line.AVat)} %)`} value={line.AVatAmount} />
+              <Cell label="Total Amount" value={line.Amount} />
+              <View style={styles.cell}>
+                <VText text="Barcode" style={styles.label} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Barcode"
+                  onPress={() => showBarcodes(line.CounterSaleDetailID)}
+                >
+                  <MaterialCommunityIcons name="barcode" size={26} color={COLORS.black} />
+                </Pressable>
+              </View>
+              <View style={styles.hsn}>
+                <InputComponent
+                  label="HSNACS No"
+                  hint="HSNACS No"
+                  keyboardType="number-pad"
+                  value={shown(line.HSNACSNo)}
+                  editable={mayEdit}
+                  onChangeText={(text) => {
+                    if (mayEdit) typeHsn(index, text);
+                  }}
+                />
+              </View>
+              {shown(line.Remarks) !== '' ? <Cell label="Remarks" value={line.Remarks} /> : null}
+            </FadeView>
+          </CardView>
+        )}
+      />
     </View>
   );
 }

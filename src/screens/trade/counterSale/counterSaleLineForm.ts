@@ -15,6 +15,7 @@ import {
   pairWithIgst,
   rateRowsWithIds,
   ratesOfSelection,
+  storedLineFigures,
   storedLineRates,
   textForm,
   type GstLineRates,
@@ -132,9 +133,12 @@ export const pickedCgst = (form: CounterSaleLineValues, row: CgstRateRow, tables
 export const pickedIgst = (form: CounterSaleLineValues, row: IgstRateRow, tables: GstRateTables) =>
   withSelection(form, pairWithIgst(row, tables));
 
-/** A saved line opened for editing: its stored values as they are, nothing recalculated. */
+/**
+ * A saved line opened for editing: its stored values, nothing recalculated, in one tax state
+ * (a line stored with IGST beside CGST and SGST opens as the IGST line, its Amount following).
+ */
 export function editedLine(line: CounterSaleLineRow, tables: GstRateTables): LineUpdate {
-  const { rates, selection } = storedLineRates(line, tables);
+  const { selection } = storedLineRates(line, tables);
   return {
     selection,
     values: {
@@ -146,11 +150,7 @@ export function editedLine(line: CounterSaleLineRow, tables: GstRateTables): Lin
       discountInRupee: line.DiscountAmount ?? '',
       total: line.Total ?? '',
       remarks: textForm(line.Remarks),
-      ...rates,
-      CGSTPrice: line.ServiceAmount ?? '',
-      SGSTPrice: line.VatAmount ?? '',
-      IGSTPrice: line.AVatAmount ?? '',
-      finalPrice: line.Amount ?? '',
+      ...storedLineFigures(line),
     },
   };
 }

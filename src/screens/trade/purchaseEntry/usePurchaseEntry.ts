@@ -3,6 +3,7 @@
 // usePartSearch, the writes in usePurchaseWrites. Replies are applied only while the screen is mounted.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useFormStore } from '../../../components/formStore';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
@@ -73,9 +74,12 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   const [purchaseId, setPurchaseId] = useState<Id>(() =>
     wholeNumber(routePurchaseId as Id) > 0 ? (routePurchaseId as Id) : 0,
   );
-  const [values, setValues] = useState<PurchaseFormValues>(() =>
+  // The form's values are drawn by the forms that show them, not by the screen: a keystroke
+  // draws its form alone. The chains and handlers read them through the snapshot.
+  const valuesStore = useFormStore<PurchaseFormValues>(() =>
     withOpeningDates(initialPurchaseForm(), new Date()),
   );
+  const setValues = valuesStore.set;
   const [lineRates, setLineRates] = useState<GstRateSelection>(NO_RATE_SELECTION);
   const [expenseRates, setExpenseRates] = useState<GstRateSelection>(NO_RATE_SELECTION);
   const [vendorData, setVendorData] = useState<VendorRow[]>([]);
@@ -98,7 +102,9 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
 
   const snapshot: PurchaseSnapshot = {
     purchaseId,
-    values,
+    get values() {
+      return valuesStore.get();
+    },
     vendorSelected,
     selectExpenseSelected,
     lineRates,
@@ -174,7 +180,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
       void getSiteData(vendor);
       void bindGrdOfPurchase(id, vendor);
     },
-    [getSiteData, bindGrdOfPurchase],
+    [getSiteData, bindGrdOfPurchase, setValues],
   );
 
   // ---- load chain ----
@@ -222,11 +228,8 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
       setValues({ ...restored.values, expense: head ? String(head.ExpenseName ?? '') : '' });
       setExpenseRates(restored.selection);
       setSelectExpenseSelected(head);
-      latest.current = {
-        ...latest.current,
-        values: restored.values,
-        expenseRates: restored.selection,
-      };
+      // The values are read from their store; the rates go to the snapshot before the next draw.
+      latest.current.expenseRates = restored.selection;
       const vendor = storedVendor(vendors, header);
       if (!vendor) return;
       setVendorSelected(vendor);
@@ -358,7 +361,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   return {
     tables,
     purchaseId,
-    values,
+    valuesStore,
     partsSelected,
     setValues,
     vendorData,

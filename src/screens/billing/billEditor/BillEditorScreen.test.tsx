@@ -72,3 +72,13 @@ describe.each([
     },
   );
 });
+
+it.each([
+  ['edit', { isView: true, isEdit: true }, true],
+  ['add and delete alone', { isView: true, isAdd: true, isDelete: true }, false],
+])('the insurance bill with the %s right offers its Save: %s', async (_c, rights, saves) => {
+  await openBill(JobCardInsBillHistoryScreen as unknown as Screen, rights);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Particulars' }));
+  await act(async () => {});
+  expect(shown('Save')).toBe(saves);
+});

@@ -71,6 +71,27 @@ test.describe('the browser around the app', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test("after a logout, Forward to a signed-in screen's address lands on the sign-in", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openRoute(page, 'JobCardJobHistory', { title: 'Job History', isView: true });
+    await expect(page.getByRole('heading', { name: 'Job History' })).toBeVisible();
+    await page.evaluate(() =>
+      (globalThis as unknown as { __testEmit: (n: string, p: string) => void }).__testEmit(
+        'forceLogOutEvent',
+        'Access denied',
+      ),
+    );
+    await expect(page.getByText('Please Login / Signup to proceed')).toBeVisible();
+
+    await page.goForward();
+    await expect.poll(() => stackNames(page)).toEqual(['Login']);
+    await expect(page.getByText('Please Login / Signup to proceed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Job History' })).toHaveCount(0);
+  });
+
   test('a job card with nothing typed is left without a question', async ({ page }) => {
     await page.goto('/');
     await waitForDashboard(page);

@@ -420,9 +420,13 @@ export const LONG_LISTS: LongList[] = [
       }),
     },
     reach: async (page) => {
-      await typeInto(page.getByLabel('QR code', { exact: true }), 'KA01AB1234');
-      await tap(button(page, 'Search').last());
-      await tap(page.getByRole('button', { name: 'Invoice History' }));
+      const bills = page.getByRole('button', { name: 'Invoice History' });
+      // once searched, the screen keeps its counts: the bills open again from them
+      if (!(await bills.isVisible())) {
+        await typeInto(page.getByLabel('QR code', { exact: true }), 'KA01AB1234');
+        await tap(button(page, 'Search').last());
+      }
+      await tap(bills);
     },
     first: rowName(1),
     last: rowName(LONG_LIST_ROWS),

@@ -2,8 +2,8 @@
 // a screen as a tap on its menu entry does), in headless Chromium with the CPU slowed 4×. Each list
 // of e2e/longLists.ts is answered with 5,000 rows and measured twice a run:
 // (1) from the reply (or the tap that shows the list, whichever comes later) to the frame with
-//     its first row, then the longest task from then while the user scrolls down the list for a
-//     few seconds (the rows are drawn as the scroll brings the list's end near);
+//     its first row, then the longest task after that frame while the user scrolls down the list
+//     for a few seconds (the rest of the rows is drawn as the scroll brings the list's end near);
 // (2) a tap on the header's back (or the list's own close) while the rows are drawn, during such
 //     a scroll: from the input to the frame after the screen answered.
 /* global window, document, performance, requestAnimationFrame, PerformanceObserver, XPathResult -- page functions run in the browser */
@@ -113,7 +113,7 @@ async function scrollDown(page, ms) {
 // In the page: how many rows of the table's lists ("Part 1" to "Part 5000") are drawn.
 function rowsDrawn() {
   return document.evaluate(
-    "count(//*[starts-with(text(), 'Part ')])",
+    "count(//*[contains(text(), 'Part ')])",
     document,
     null,
     XPathResult.NUMBER_TYPE,
@@ -128,7 +128,7 @@ async function measureDrawing(page, list) {
   const start = await page.evaluate(listStart, list.method);
   await scrollDown(page, SCROLL_MS);
   const endAt = await page.evaluate(() => performance.now());
-  const longest = await page.evaluate(longestTask, [start, endAt]);
+  const longest = await page.evaluate(longestTask, [firstAt, endAt]);
   const drawn = await page.evaluate(rowsDrawn);
   await list.tap.target(page).click();
   await page.evaluate(tapAnswered, list.tap.answered);

@@ -43,10 +43,10 @@ describe('ProgressiveRows', () => {
     step();
     step();
     drawnIds = [];
-    const typed = rows.map((row) => (row.id === 70 ? { ...row, remark: 'typed' } : row));
+    const typed = rows.map((row) => (row.id === 30 ? { ...row, remark: 'typed' } : row));
     view.rerender(<ProgressiveRows {...props(typed)} />);
-    expect(screen.getByText('70 typed')).toBeTruthy();
-    expect(drawnIds).toEqual([70, 71, 72, 73, 74].slice(0, MIN_STEP));
+    expect(screen.getByText('30 typed')).toBeTruthy();
+    expect(drawnIds).toEqual([30, 31, 32, 33, 34].slice(0, MIN_STEP));
   });
 
   test('a row state draws its row again; the extra data draws every drawn row again', () => {
@@ -55,15 +55,15 @@ describe('ProgressiveRows', () => {
     const view = render(<ProgressiveRows {...props(rows, { rowState: open(5) })} />);
     step();
     drawnIds = [];
-    view.rerender(<ProgressiveRows {...props(rows, { rowState: open(45) })} />);
-    // the chunks of row 5 and of row 45
+    view.rerender(<ProgressiveRows {...props(rows, { rowState: open(15) })} />);
+    // the chunks of row 5 and of row 15
     expect(drawnIds.sort((a, b) => a - b)).toEqual([
       ...Array.from({ length: MIN_STEP }, (_, i) => 5 + i),
-      ...Array.from({ length: MIN_STEP }, (_, i) => 45 + i),
+      ...Array.from({ length: MIN_STEP }, (_, i) => 15 + i),
     ]);
     drawnIds = [];
     view.rerender(
-      <ProgressiveRows {...props(rows, { rowState: open(45), extraData: ['may edit'] })} />,
+      <ProgressiveRows {...props(rows, { rowState: open(15), extraData: ['may edit'] })} />,
     );
     expect(drawnIds).toHaveLength(FIRST_ROWS + ROW_STEP);
   });

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-/** Rows drawn at once when a list arrives, then in steps of this many at first, one step a task. */
+/**
+ * Rows drawn at once when a list arrives (a phone's screen of cards and some), then in steps of
+ * this many at first, one step a task.
+ */
 export const FIRST_ROWS = 20;
-export const ROW_STEP = 40;
+export const ROW_STEP = 10;
 /**
  * The time a step may hold the page, its drawing included: each step is sized from how long the
  * last one took, so a list of heavy cards on a slow phone takes smaller steps than one of light

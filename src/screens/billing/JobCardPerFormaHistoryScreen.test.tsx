@@ -217,6 +217,21 @@ describe('pro-forma invoice screen', () => {
     expect(screen.getByTestId('pro-forma-search-Spares').props.value).toBe('FILTER');
   });
 
+  it.each([
+    ['add alone', { isView: true, isAdd: true }, [false, false, false]],
+    ['edit alone', { isView: true, isEdit: true }, [true, false, true]],
+    ['add and delete', { isView: true, isAdd: true, isDelete: true }, [false, true, false]],
+  ])('%s: a line edit icon, its delete icon, "Out Km" typeable', async (_c, rights, expected) => {
+    replies([spare(9401, 'Oil Filter')]);
+    await openScreen(rights);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    expect([
+      screen.queryByRole('button', { name: 'Edit Oil Filter' }) !== null,
+      screen.queryByRole('button', { name: 'Delete Oil Filter' }) !== null,
+      screen.getByLabelText('Out Km').props.editable,
+    ]).toEqual(expected);
+  });
+
   it('"Round Of" can be typed only with the edit right', async () => {
     replies([spare(9401, 'Oil Filter')]);
     await openScreen({ ...ALL, isEdit: false });

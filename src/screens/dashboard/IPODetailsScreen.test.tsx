@@ -118,6 +118,20 @@ describe('reply rows missing members', () => {
 });
 
 describe('rights', () => {
+  it.each([
+    ['the view right alone', { isView: true }, false],
+    ['view and edit', ALL_RIGHTS, true],
+  ])('with %s a line can be changed: %s', async (_case, rights, changes) => {
+    (JobCardService.GetJobCard as jest.Mock).mockResolvedValue(okReply({ Jobcardlist: [] }));
+    (JobCardService.GetJobCardDetails as jest.Mock).mockResolvedValue(
+      okReply({ listJobcardDetails: [line] }),
+    );
+    await renderDetails(rights);
+    expect(remarkBox().props.editable).toBe(changes);
+    const toggle = screen.getByRole('checkbox', { includeHiddenElements: true });
+    expect(toggle.props.accessibilityState).toMatchObject({ disabled: !changes });
+  });
+
   it('without the view right reads nothing and shows no job card or line', async () => {
     await renderDetails({ isEdit: true });
     expect(JobCardService.GetJobCard).not.toHaveBeenCalled();

@@ -81,6 +81,21 @@ describe('job card part orders page', () => {
     expect(screen.queryByRole('button', { name: 'Ordered Spares' })).toBeNull();
   });
 
+  it.each([
+    ['add alone', { isAdd: true }, [true, false, false]],
+    ['view and add', { isView: true, isAdd: true }, [true, true, false]],
+    ['view and edit', { isView: true, isEdit: true }, [true, true, true]],
+  ])('%s: the order form, the ordered spares, their pencil', async (_c, rights, expected) => {
+    answer({ jobCard: [{ Jobcardid: 501 }], lines: [{ JobCardDetailID: 1, PartName: 'Bulb' }] });
+    await openPage(rights);
+    await openSection('Order Parts');
+    const form = screen.queryByTestId('order-parts-form') !== null;
+    await openSection('Ordered Spares');
+    const ordered = screen.queryByText('Bulb') !== null;
+    const pencil = screen.queryAllByRole('button', { name: 'edit' }).length > 0;
+    expect([form, ordered, pencil]).toEqual(expected);
+  });
+
   it('draws rows that lack their members, and loads such a line into its form', async () => {
     answer({ jobCard: [{}], lines: [{}, null], rows: [{}] });
     await openPage();

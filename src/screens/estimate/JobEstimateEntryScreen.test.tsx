@@ -61,18 +61,18 @@ describe('the rights of "Estimation.aspx" on the estimate entry', () => {
   const STORED = { EstiID: 71, JcardID: 501, JobCard: 'JC-501' };
 
   it.each([
-    ['every right', { IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 }, [1, 1, 1, true, true]],
-    ['edit alone', { IsEdit: 1 }, [1, 0, 1, true, false]],
-    ['add alone', { IsAdd: 1 }, [0, 1, 0, false, false]],
-    ['delete alone', { IsDelete: 1 }, [0, 0, 0, false, true]],
+    ['every right', { IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 }, [1, 1, 1, true, true, true]],
+    ['edit alone', { IsEdit: 1 }, [1, 0, 1, true, false, false]],
+    ['add alone', { IsAdd: 1 }, [0, 1, 0, false, false, true]],
+    ['delete alone', { IsDelete: 1 }, [0, 0, 0, false, true, false]],
     [
       'every right as the text "1"',
       { IsView: '1', IsAdd: '1', IsEdit: '1', IsDelete: '1' },
-      [0, 0, 0, false, false],
+      [0, 0, 0, false, false, false],
     ],
   ] as const)(
-    'a stored estimate with %s: final Save, line Save of a new line, of a stored one, edit, delete',
-    async (_case, flags, [finalSave, newLineSave, storedLineSave, edit, del]) => {
+    'a stored estimate with %s: final Save, line Save of a new line, of a stored one, edit, delete, work-order copy',
+    async (_case, flags, [finalSave, newLineSave, storedLineSave, edit, del, iwo]) => {
       mockRights = [estimateRight(flags)];
       await openScreen(STORED);
       await press('Spares');
@@ -81,6 +81,7 @@ describe('the rights of "Estimation.aspx" on the estimate entry', () => {
       expect(lineSaveCount()).toBe(newLineSave);
       expect(screen.queryByRole('button', { name: 'Edit #1. Oil Filter' }) !== null).toBe(edit);
       expect(screen.queryByRole('button', { name: 'Delete #1. Oil Filter' }) !== null).toBe(del);
+      expect(screen.queryByRole('button', { name: 'Select IWO' }) !== null).toBe(iwo);
       if (edit) {
         await press('Edit #1. Oil Filter');
         expect(lineSaveCount()).toBe(storedLineSave);

@@ -86,6 +86,18 @@ describe('gate pass screen', () => {
     expect(screen.getByPlaceholderText('Vehicle(QR)').props.value).toBe('');
   });
 
+  it.each([
+    ['add', { isAdd: true }, true],
+    ['edit alone', { isEdit: true }, false],
+    ['add as the text "1"', { isAdd: '1', isEdit: true }, false],
+  ])('a new pass with the right %s offers Save: %s', async (_case, rights, shown) => {
+    await openScreen(rights);
+    fireEvent.press(screen.getByRole('button', { name: 'Insert/Update' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Prepared By' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' }) !== null).toBe(shown);
+  });
+
   it('a search naming only the vehicle code is refused and sends nothing', async () => {
     await openScreen({ isAdd: true, isEdit: true });
     fireEvent.changeText(screen.getByPlaceholderText('Vehicle(QR)'), 'QR-1');

@@ -79,6 +79,19 @@ describe('check-list master', () => {
   });
 
   it.each([
+    ['edit', { isView: true, isEdit: true }, [true, false]],
+    ['delete', { isView: true, isDelete: true }, [false, true]],
+    ['view', { isView: true }, [false, false]],
+  ])('with the %s right a collection card offers edit, delete: %j', async (_c, rights, icons) => {
+    answerCollections(['Pre Service']);
+    await openScreen(rights);
+    expect([
+      screen.queryByRole('button', { name: 'Edit Pre Service' }) !== null,
+      screen.queryByRole('button', { name: 'Delete Pre Service' }) !== null,
+    ]).toEqual(icons);
+  });
+
+  it.each([
     [10, false],
     [11, true],
   ])('with %i collections shows the search box: %s', async (n, shown) => {

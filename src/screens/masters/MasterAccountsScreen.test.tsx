@@ -122,6 +122,14 @@ describe('accounts master rights', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
+  it('add only: the form with its Save, and no search of stored accounts', async () => {
+    signIn([0, 1, 0]);
+    await openScreen();
+    expect(screen.getByRole('button', { name: 'Add Account' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
   it('view only: no form section, and cards without their edit icon', async () => {
     signIn([1, 0, 0]);
     await openScreen();

@@ -97,6 +97,41 @@ describe('store remark', () => {
   });
 });
 
+describe('a long list of spares', () => {
+  it('draws a late card in its step; its typed remark stays through a search that draws it again', async () => {
+    (IPORequestsService.IUDJobCardDetails as jest.Mock).mockResolvedValue(okReply());
+    (JobCardService.GetJobCard as jest.Mock).mockResolvedValue(okReply({ Jobcardlist: [] }));
+    const lines = Array.from({ length: 60 }, (_, i) => ({
+      ...line,
+      JobCardDetailID: 9100 + i,
+      PartName: `Part ${i + 1}`,
+      StoreRemark: '',
+    }));
+    (JobCardService.GetJobCardDetails as jest.Mock).mockResolvedValue(
+      okReply({ listJobcardDetails: lines }),
+    );
+    await renderDetails();
+    const card = () => screen.queryByTestId('ordered-spare-9150', { includeHiddenElements: true });
+    expect(card()).toBeNull();
+    const drawSteps = () => {
+      for (let step = 0; step < 5; step += 1) act(() => jest.advanceTimersByTime(0));
+    };
+    drawSteps();
+    const remarkOf = () =>
+      screen.getByTestId('ordered-spare-9150', { includeHiddenElements: true }).findByProps({
+        placeholder: 'Store Remarks',
+      });
+    fireEvent.changeText(remarkOf(), 'on the shelf');
+    const search = screen.getByPlaceholderText('Search', { includeHiddenElements: true });
+    fireEvent.changeText(search, 'Part 51');
+    expect(screen.queryByTestId('ordered-spare-9100', { includeHiddenElements: true })).toBeNull();
+    expect(remarkOf().props.value).toBe('on the shelf');
+    fireEvent.changeText(search, '');
+    drawSteps();
+    expect(remarkOf().props.value).toBe('on the shelf');
+  });
+});
+
 describe('reply rows missing members', () => {
   it('draws them, and a remark typed on a line without an id stays on that line', async () => {
     (JobCardService.GetJobCard as jest.Mock).mockResolvedValue(okReply({ Jobcardlist: [{}] }));

@@ -6,6 +6,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ButtonComponent } from '../../../components/ButtonComponent';
+import { useFormState } from '../../../components/formStore';
 import { buttonPairWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
@@ -24,7 +25,9 @@ export function ConsumableLineForm({
 }) {
   const layout = useDeviceLayout();
   const rateRef = useRef<TextInput | null>(null);
-  const { values, errors, flags } = entry;
+  const { flags } = entry;
+  const values = useFormState(entry.valuesStore);
+  const errors = entry.errorsOf(values);
   const cell = { width: layout.width };
   const wide = { width: layout.width * layout.dividedBy };
   const pair = { width: buttonPairWidth(layout.windowWidth) };

@@ -3,6 +3,7 @@
 // change. The saves and line deletes are in useConsumableSaves.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFormStore } from '../../../components/formStore';
 import { usePickerSheet } from '../../../components/PickerSheet';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
@@ -98,7 +99,10 @@ export function useConsumableEntry(params: {
   const [time, setTime] = useState(() => clockText(new Date()));
   const [totals, setTotals] = useState(NO_TOTALS);
 
-  const [values, setValues] = useState<LineValues>(LINE_DEFAULTS);
+  // The line form's values are drawn by the line form alone: a keystroke draws it, not the
+  // screen with its line cards. The saves read them when they run.
+  const valuesStore = useFormStore<LineValues>(() => LINE_DEFAULTS);
+  const setValues = valuesStore.set;
   const [selections, setSelections] = useState<LineSelections>({});
   const [submitted, setSubmitted] = useState(false);
 
@@ -162,7 +166,7 @@ export function useConsumableEntry(params: {
         showMessage(LINES_SAVED_MESSAGE);
       }
     },
-    [fromSearch, setBusy, showMessage],
+    [fromSearch, setBusy, showMessage, setValues],
   );
 
   const applyRead = useCallback(
@@ -295,7 +299,8 @@ export function useConsumableEntry(params: {
         : { ...v, [field]: text },
     );
 
-  const errors: LineErrors = submitted ? validateLine(values) : {};
+  /** The messages under the line's fields, once a line Save was tried. */
+  const errorsOf = (values: LineValues): LineErrors => (submitted ? validateLine(values) : {});
 
   // ---- resets ----
   const resetLine = useCallback(
@@ -311,7 +316,7 @@ export function useConsumableEntry(params: {
       setPartModalFlag(true);
       scan.clear();
     },
-    [scan],
+    [scan, setValues],
   );
 
   // ---- saves and line deletes ----
@@ -331,7 +336,7 @@ export function useConsumableEntry(params: {
     date,
     time,
     totals,
-    values,
+    getValues: valuesStore.get,
     selections,
     consumableData,
     sameItemLeftFlag,
@@ -397,8 +402,8 @@ export function useConsumableEntry(params: {
     date,
     time,
     totals,
-    values,
-    errors,
+    valuesStore,
+    errorsOf,
     consumableData,
     flags: { textEditable, partModalFlag, barcodeScannerFlag, sameItemLeftFlag },
     currentIndex,

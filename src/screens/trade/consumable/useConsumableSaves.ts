@@ -47,7 +47,8 @@ export interface ConsumableSaveState {
   date: string;
   time: string;
   totals: DocumentTotals;
-  values: LineValues;
+  /** The line form's values as they are now. */
+  getValues: () => LineValues;
   selections: LineSelections;
   consumableData: ConsumableDetailRow[];
   sameItemLeftFlag: boolean;
@@ -77,7 +78,7 @@ export function useConsumableSaves({
   date,
   time,
   totals,
-  values,
+  getValues,
   selections,
   consumableData,
   sameItemLeftFlag,
@@ -114,6 +115,7 @@ export function useConsumableSaves({
   };
 
   const lineSave = async () => {
+    const values = getValues();
     const groups = scan.priceGroups(values);
     const pieces = linePieces(values, consumableDetailID, groups, heldCodes ?? []);
     const result = await saveConsumableLine({
@@ -166,7 +168,7 @@ export function useConsumableSaves({
 
   const submitLine = () => {
     setSubmitted(true);
-    if (Object.keys(validateLine(values)).length > 0) return;
+    if (Object.keys(validateLine(getValues())).length > 0) return;
     setBarcodeScannerFlag(true);
     saveConsumable(false);
   };

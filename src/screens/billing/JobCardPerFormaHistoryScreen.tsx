@@ -56,7 +56,7 @@ import {
   type LineKind,
 } from './proForma/lineForm';
 import { editedLine } from './proForma/lineEdit';
-import { documentValues, ProFormaDocumentFields } from './proForma/ProFormaDocumentFields';
+import { ProFormaDocumentFields } from './proForma/ProFormaDocumentFields';
 import { pickedFromSheet, pickerSheet, sheetRowText, type SheetRow } from './proForma/lineSheets';
 import { ProFormaLineCards } from './proForma/ProFormaLineCards';
 import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/ProFormaLineForm';
@@ -268,7 +268,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
       <FormView store={lineStore}>
         {(line) => (
           <ProFormaDocumentFields
-            values={documentValues(line.values)}
+            values={line.values}
             editable={rights.isEdit}
             setLine={setLine}
             halfWidth={halfWidth}

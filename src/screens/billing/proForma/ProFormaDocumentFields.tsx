@@ -7,25 +7,12 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
-import { memoWithHandlers } from '../../../components/memoWithHandlers';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import { typed, type ProFormaLineState, type ProFormaValues } from './lineForm';
 
-/** The values of the line state these fields show. */
-export type DocumentValues = Pick<
-  ProFormaValues,
-  'sandServiceDueSMS' | 'date' | 'time' | 'outKM' | 'remarksMain' | 'customerSuggestion'
->;
-
-/** The document's values out of the line state's, so that a keystroke in a line draws no field here. */
-export function documentValues(values: ProFormaValues): DocumentValues {
-  const { sandServiceDueSMS, date, time, outKM, remarksMain, customerSuggestion } = values;
-  return { sandServiceDueSMS, date, time, outKM, remarksMain, customerSuggestion };
-}
-
 export interface ProFormaDocumentFieldsProps {
-  values: DocumentValues;
+  values: ProFormaValues;
   editable: boolean;
   setLine: Dispatch<SetStateAction<ProFormaLineState>>;
   halfWidth: number;
@@ -37,7 +24,7 @@ export interface ProFormaDocumentFieldsProps {
   onFinalSave: () => void;
 }
 
-function ProFormaDocumentFieldsDrawing({
+export function ProFormaDocumentFields({
   values,
   editable,
   setLine,
@@ -132,6 +119,3 @@ const styles = StyleSheet.create({
   checkText: { marginLeft: SIZE.xxsmall },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });
-
-/** Drawn again only when a value it shows changes. */
-export const ProFormaDocumentFields = memoWithHandlers(ProFormaDocumentFieldsDrawing);

@@ -34,7 +34,7 @@ function sameValue(a: unknown, b: unknown, depth: number): boolean {
  * Whether a component handed `next` in place of `prev` draws the same: every prop holds the same
  * value, but for handlers, which only have to be there in both.
  */
-export function sameProps(prev: Props, next: Props): boolean {
+function sameProps(prev: Props, next: Props): boolean {
   const box = boxes.get(prev);
   if (box) {
     // The drawn component calls every handler through the box, so the newest one runs.

@@ -16,7 +16,7 @@ export const MIN_STEP = 5;
 const MAX_STEP = 400;
 
 /** The next step's rows: the last step's scaled to the budget, at most doubled. */
-export function nextStep(step: number, tookMs: number): number {
+function nextStep(step: number, tookMs: number): number {
   const scaled = Math.round((step * STEP_BUDGET_MS) / Math.max(tookMs, 1));
   return Math.min(MAX_STEP, step * 2, Math.max(MIN_STEP, scaled));
 }

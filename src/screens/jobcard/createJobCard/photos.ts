@@ -10,7 +10,7 @@ export function photoFolder(jobCardNo: string): string {
 }
 
 /** Null when the card's number or the name would lead out of the card's folder. */
-export function storedPhotoUri(jobCardNo: string, fileName: string): string | null {
+function storedPhotoUri(jobCardNo: string, fileName: string): string | null {
   return hostFileAddress('PH', 'Jobcard', photoFolder(jobCardNo), fileName);
 }
 

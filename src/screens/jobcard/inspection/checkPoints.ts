@@ -37,7 +37,7 @@ export function collectionCheckPoints(rows: readonly CheckListCollectionItemRow[
 }
 
 /** Where the web service keeps a stored photo of a check list. */
-export function storedPhotoAddress(checkListId: Id, fileName: string): string | null {
+function storedPhotoAddress(checkListId: Id, fileName: string): string | null {
   return hostFileAddress('PH', 'CheckList', `CheckList_${checkListId}`, fileName);
 }
 

@@ -62,7 +62,7 @@ export interface ExpenseFigures {
  * (IGST above 0), and the total the amount plus its taxes. An empty or unreadable amount
  * counts as 0.
  */
-export function expenseFigures(amount: unknown, rates: GstLineRates): ExpenseFigures {
+function expenseFigures(amount: unknown, rates: GstLineRates): ExpenseFigures {
   const base = toPaisa(amount);
   const tax = (rate: unknown) => rupees(percentPaisa(base, rate));
   const interState = isInterState(rates);

@@ -1,7 +1,9 @@
 // Fails when modules of src import each other in a circle, types included: a circle makes the
 // order of a module's first run depend on which side is imported first, and a shared type or
 // helper belongs in a module both sides import. Platform variants (X.web.ts beside X.ts) are
-// all taken as what `./X` names. `node scripts/importCycles.mjs [folder]`, run by `npm run lint`.
+// all taken as what `./X` names. It also fails when a module of src imports a file outside src:
+// the jest helpers (testing/), the stand-in (standin/) and the scripts are not part of the app.
+// `node scripts/importCycles.mjs [folder]`, run by `npm run lint`.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -98,9 +100,27 @@ export function importCycles(files) {
   return cycles;
 }
 
+/** `from name` pairs of `files` whose relative import names a path outside `root`. */
+export function importsOutside(files, root) {
+  return files.flatMap((file) =>
+    importedNames(file)
+      .filter((name) =>
+        path.relative(root, path.resolve(path.dirname(file), name)).startsWith('..'),
+      )
+      .map((name) => `${path.relative('.', file)} ${name}`),
+  );
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = path.resolve(process.argv[2] ?? 'src');
-  const cycles = importCycles(sourceFiles(root));
+  const files = sourceFiles(root);
+  const outside = importsOutside(files, root);
+  for (const line of outside) console.error(`Import from outside the app: ${line}`);
+  if (outside.length) {
+    console.error('A module of the app imports only the app: test helpers stay with the tests.');
+    process.exit(1);
+  }
+  const cycles = importCycles(files);
   for (const cycle of cycles) {
     console.error(`Import circle: ${cycle.map((file) => path.relative('.', file)).join(', ')}`);
   }

@@ -21,7 +21,7 @@ test.each([
   [
     'a type-only import back closes a circle',
     { 'store/a.ts': "import { b } from './b';", 'store/b.ts': "import type { A } from './a';" },
-    1,
+    /^Import circle: /,
   ],
   [
     'a circle through a folder index and a platform variant',
@@ -30,7 +30,15 @@ test.each([
       'app/bundles.web.ts': "export * from '../screens';",
       'screens/index.ts': "import { preload } from '../app/routes';",
     },
-    1,
+    /^Import circle: /,
+  ],
+  [
+    'a module importing a test helper from beside the app',
+    {
+      'screens/a.test.ts': "import '../../testing/x';",
+      'screens/a.ts': "import '../../testing/x';",
+    },
+    /^Import from outside the app: \S*screens\/a\.ts \.\.\/\.\.\/testing\/x\n/,
   ],
   [
     "a web variant reading its own module's types, a load at run time, a package",
@@ -40,10 +48,10 @@ test.each([
       'app/a.ts': "import 'react'; export const load = () => import('./b');",
       'app/b.ts': "import { load } from './a';",
     },
-    0,
+    null,
   ],
-])('%s', (_case, files, status) => {
+])('%s', (_case, files, message) => {
   const run = check(files);
-  expect(run.status).toBe(status);
-  if (status) expect(run.message).toMatch(/^Import circle: /);
+  expect(run.status).toBe(message ? 1 : 0);
+  if (message) expect(run.message).toMatch(message);
 });

@@ -4,9 +4,9 @@ import {
   STOCK_REPORT_PART_CONDITION,
 } from '../config/env';
 import { CommonService } from './CommonService';
-import { clearCalls, lastForm, lastGet, lastPost, recordForms } from './core/testSupport';
+import { clearCalls, lastForm, lastGet, lastPost, recordForms } from '../../testing/clientMock';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 const client = () => jest.requireMock('../config/client');
 

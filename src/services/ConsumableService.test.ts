@@ -1,8 +1,8 @@
 import { ConsumableDetailHistoryService } from './ConsumableDetailHistoryService';
 import { ConsumableService } from './ConsumableService';
-import { barcodeDocumentIds, clearCalls, lastPost } from './core/testSupport';
+import { barcodeDocumentIds, clearCalls, lastPost } from '../../testing/clientMock';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 beforeEach(clearCalls);
 

@@ -1,9 +1,9 @@
-import { clearCalls, lastPost } from './core/testSupport';
+import { clearCalls, lastPost } from '../../testing/clientMock';
 import { CounterSaleDetailHistoryService } from './CounterSaleDetailHistoryService';
 import { CounterSaleEntryService } from './CounterSaleEntryService';
 import { CounterSaleHistoryService } from './CounterSaleHistoryService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 beforeEach(clearCalls);
 

@@ -1,8 +1,8 @@
-import { spareLine, vehicle } from './billFixtures';
-import { clearCalls, lastPost } from './core/testSupport';
+import { spareLine, vehicle } from '../../testing/billFixtures';
+import { clearCalls, lastPost } from '../../testing/clientMock';
 import { InsBillService } from './InsBillService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 beforeEach(clearCalls);
 

@@ -1,9 +1,9 @@
-import { spareLine, vehicle } from './billFixtures';
+import { spareLine, vehicle } from '../../testing/billFixtures';
 import { NOTHING_TO_RELEASE_MESSAGE } from './billRelease';
-import { clearCalls, lastPost } from './core/testSupport';
+import { clearCalls, lastPost } from '../../testing/clientMock';
 import { InvoiceService } from './InvoiceService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 beforeEach(clearCalls);
 

@@ -1,10 +1,10 @@
 import { bodyText } from './core';
-import { lastPost } from './core/testSupport';
+import { lastPost } from '../../testing/clientMock';
 import { IPORequestsService } from './IPORequestsService';
 import { InternalWorkOrderDetail } from './iwoRecords';
 import { IwoService } from './IwoService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 const HEADER_TAIL = '"StoreAccDT":"","IsCancelled":"0","CancelDateTime":""';
 

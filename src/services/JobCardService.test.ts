@@ -1,8 +1,8 @@
 import { filePart } from './core';
-import { lastForm, lastGet, lastPost, recordForms } from './core/testSupport';
+import { lastForm, lastGet, lastPost, recordForms } from '../../testing/clientMock';
 import { JobCardService, type JobCardFormValues } from './JobCardService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 const detail = {
   VehModelID: 19,

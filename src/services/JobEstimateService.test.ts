@@ -1,7 +1,7 @@
-import { clearCalls, lastPost } from './core/testSupport';
+import { clearCalls, lastPost } from '../../testing/clientMock';
 import { JobEstimateService } from './JobEstimateService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 beforeEach(clearCalls);
 

@@ -1,9 +1,9 @@
-import { clearCalls, lastGet, lastPost } from './core/testSupport';
+import { clearCalls, lastGet, lastPost } from '../../testing/clientMock';
 import { PurchaseDetailHistoryService } from './PurchaseDetailHistoryService';
 import { PurchaseHistoryService } from './PurchaseHistoryService';
 import { PURCHASE_TASKS, PurchaseService, type PurchaseEntryState } from './PurchaseService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 beforeEach(clearCalls);
 

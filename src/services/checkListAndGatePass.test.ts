@@ -1,9 +1,9 @@
 import { filePart } from './core';
-import { lastForm, lastGet, lastPost, recordForms } from './core/testSupport';
+import { lastForm, lastGet, lastPost, recordForms } from '../../testing/clientMock';
 import { GetPassService } from './GetPassService';
 import { InspectionCollectionService } from './InspectionCollectionService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 const vehicle = { SiteID: 240, SiteVehID: 3 };
 

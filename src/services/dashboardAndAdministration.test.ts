@@ -1,10 +1,10 @@
-import { lastPost } from './core/testSupport';
+import { lastPost } from '../../testing/clientMock';
 import { HomeService } from './HomeService';
 import { IPORequestsService } from './IPORequestsService';
 import { ProformaDetailsService } from './ProformaDetailsService';
 import { SystemControlService } from './SystemControlService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 const empties = (names: string[]) => names.map((n) => `"${n}":""`).join(',');
 

@@ -1,6 +1,6 @@
 import { AccountService, type AccountValues } from './AccountService';
 import { CommonService } from './CommonService';
-import { lastGet, lastPost } from './core/testSupport';
+import { lastGet, lastPost } from '../../testing/clientMock';
 import { GetPassService } from './GetPassService';
 import { InventoryGroupService } from './InventoryGroupService';
 import { InventorySubGroupService } from './InventorySubGroupService';
@@ -10,7 +10,7 @@ import { SystemControlService } from './SystemControlService';
 import { VehicleCompanyService } from './VehicleCompanyService';
 import { VehicleInsideAccountService } from './VehicleInsideAccountService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 describe('groups and companies insert only for the number 0', () => {
   it.each([

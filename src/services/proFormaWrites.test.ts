@@ -1,7 +1,7 @@
-import { clearCalls, lastPost } from './core/testSupport';
+import { clearCalls, lastPost } from '../../testing/clientMock';
 import { JobCardService } from './JobCardService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 beforeEach(clearCalls);
 beforeAll(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0) }));

@@ -17,7 +17,7 @@ import { PurchaseService } from './PurchaseService';
 import { VehicleCompanyService } from './VehicleCompanyService';
 import { VehicleInsideAccountService } from './VehicleInsideAccountService';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 const objects = {
   AccountService,

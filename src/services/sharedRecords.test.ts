@@ -1,12 +1,12 @@
 // Golden bodies of the shared records, sent through their writers with the client mocked.
 import { CommonService } from './CommonService';
-import { barcodeDocumentIds as Z, lastPost } from './core/testSupport';
+import { barcodeDocumentIds as Z, lastPost } from '../../testing/clientMock';
 import { IPORequestsService } from './IPORequestsService';
 import { JobCardService } from './JobCardService';
 import { BarcodeMovement, JobCardDetail } from './sharedRecords';
 import { bodyText } from './core';
 
-jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 
 describe('BarcodeMovementRequest', () => {
   const stockRow = { BarcodeID: 501, BarCodeNo: 'BC-9' };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
-import { clearCalls, lastPost } from '../../services/core/testSupport';
+import { clearCalls, lastPost } from '../../../testing/clientMock';
 import IwoDetailHistoryScreen from './IwoDetailHistoryScreen';
 
 jest.mock('../../store/hooks', () => ({
@@ -12,7 +12,7 @@ jest.mock('../../store/hooks', () => ({
 
 jest.mock('../../config/client', () => ({
   ...jest.requireActual('../../config/client'),
-  ...jest.requireActual('../../services/core/testSupport').clientMock(),
+  ...jest.requireActual('../../../testing/clientMock').clientMock(),
 }));
 
 const HISTORY_ITEM = {

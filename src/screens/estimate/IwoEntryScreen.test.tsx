@@ -9,12 +9,12 @@ import {
   iwoOrderReplies,
 } from '../../../standin/fixtures/iwo';
 import { ok } from '../../../standin/replies';
-import { resetStandIn, scriptStandIn, standInCalls } from '../../services/core/standInClient';
+import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import IwoEntryScreen from './IwoEntryScreen';
 
 jest.mock('../../config/client', () => ({
   ...jest.requireActual('../../config/client'),
-  ...jest.requireActual('../../services/core/standInClient').standInClientMock(),
+  ...jest.requireActual('../../../testing/standInClient').standInClientMock(),
 }));
 
 let mockRights: unknown[] = [];

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { estimateLine } from '../../../standin/fixtures/estimate';
 import { ok } from '../../../standin/replies';
-import { resetStandIn, scriptStandIn, standInCalls } from '../../services/core/standInClient';
+import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import JobEstimateEntryScreen from './JobEstimateEntryScreen';
 
 jest.mock('../../config/client', () => ({
   ...jest.requireActual('../../config/client'),
-  ...jest.requireActual('../../services/core/standInClient').standInClientMock(),
+  ...jest.requireActual('../../../testing/standInClient').standInClientMock(),
 }));
 
 let mockRights: unknown[] = [];

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { demoConsumableDocument } from '../../../standin/fixtures/consumables';
-import { resetStandIn } from '../../services/core/standInClient';
+import { resetStandIn } from '../../../testing/standInClient';
 import ConsumableHistoryScreen from './ConsumableHistoryScreen';
 
 jest.mock('../../config/client', () => ({
   ...jest.requireActual('../../config/client'),
-  ...jest.requireActual('../../services/core/standInClient').standInClientMock(),
+  ...jest.requireActual('../../../testing/standInClient').standInClientMock(),
 }));
 
 let mockRights: unknown[] = [];

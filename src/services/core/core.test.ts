@@ -4,7 +4,7 @@ import { filePart, multipartForm } from './multipart';
 import { insertOnlyForNumberZero, insertOrUpdate, insertWhenZeroLike } from './ops';
 import { bodyText, record } from './record';
 import { postTo, sendForm, UNREADABLE_FILE_MESSAGE } from './send';
-import { RecordingForm, recordForms } from './testSupport';
+import { RecordingForm, recordForms } from '../../../testing/clientMock';
 import { held, idAbove0, num, text } from './values';
 
 jest.mock('../../config/client', () => ({

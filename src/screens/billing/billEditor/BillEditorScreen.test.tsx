@@ -3,13 +3,13 @@ import React from 'react';
 
 import { demoBillKey, demoInsBillKey } from '../../../../standin/fixtures/bills';
 import { ok } from '../../../../standin/replies';
-import { resetStandIn, scriptStandIn } from '../../../services/core/standInClient';
+import { resetStandIn, scriptStandIn } from '../../../../testing/standInClient';
 import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
-  ...jest.requireActual('../../../services/core/standInClient').standInClientMock(),
+  ...jest.requireActual('../../../../testing/standInClient').standInClientMock(),
 }));
 
 jest.mock('../../../store/hooks', () => ({

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ServiceReply } from '../../../config/client';
-import { lastPost } from '../../../services/core/testSupport';
+import { lastPost } from '../../../../testing/clientMock';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import { useBillEditor } from './useBillEditor';
 import { NO_PRO_FORMA_MESSAGE } from './useCustomerBill';
@@ -25,7 +25,7 @@ const JOB_CARD = { Jobcardid: 501, SiteID: 40, VehicleID: 9, VehModelID: 31, Out
 
 jest.mock('../../../config/client', () => {
   const actual = jest.requireActual('../../../config/client');
-  const mocked = jest.requireActual('../../../services/core/testSupport').clientMock();
+  const mocked = jest.requireActual('../../../../testing/clientMock').clientMock();
   mocked.PostCall.mockImplementation(async (method: string) =>
     method === 'get_JobCard'
       ? { status: [{ code: 1, message: 'Success' }], Jobcardlist: [JOB_CARD] }

@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../../config/client';
-import { recordForms, type RecordingForm } from '../../../services/core/testSupport';
+import { recordForms, type RecordingForm } from '../../../../testing/clientMock';
 import { collectionCheckPoints, storedCheckPoints } from './checkPoints';
 import { initialInspectionState, type InspectionState } from './initialState';
 import type { CheckListDetailRow } from './rows';
@@ -7,7 +7,7 @@ import { markSavedPoints, NO_SAVED_ID_MESSAGE, saveCheckList } from './saveChain
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
-  ...jest.requireActual('../../../services/core/testSupport').clientMock(),
+  ...jest.requireActual('../../../../testing/clientMock').clientMock(),
 }));
 
 recordForms();

@@ -8,7 +8,7 @@ import {
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
-  ...jest.requireActual('../../../services/core/testSupport').clientMock(),
+  ...jest.requireActual('../../../../testing/clientMock').clientMock(),
 }));
 
 const client = () =>

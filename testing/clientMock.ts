@@ -1,8 +1,8 @@
 // Test support for golden-body tests: a stand-in for the client module that records
 // every call. Use it as
-//   jest.mock('../config/client', () => jest.requireActual('./core/testSupport').clientMock());
+//   jest.mock('../config/client', () => jest.requireActual('../../testing/clientMock').clientMock());
 // and read what was sent with `lastPost()`, `lastGet()` or `lastForm()`.
-import type { ServiceReply } from '../../config/client';
+import type { ServiceReply } from '../src/config/client';
 
 const OK: ServiceReply = { status: [{ code: 1, message: 'Success' }] };
 
@@ -21,7 +21,7 @@ export function clientMock() {
 type Mocked = ReturnType<typeof clientMock>;
 
 function client(): Mocked {
-  return jest.requireMock('../../config/client') as Mocked;
+  return jest.requireMock('../src/config/client') as Mocked;
 }
 
 function last<T>(calls: T[]): T {

@@ -1,7 +1,7 @@
 // Sample rows for the bill tests: one spare line as "get_BillDetail" and "get_InsBillDetail"
 // deliver it (amounts partly numbers, partly texts, as the web service sends them).
-import type { JobCardVehicle } from './billRecords';
-import type { DocumentLineRow } from './documentRows';
+import type { JobCardVehicle } from '../src/services/billRecords';
+import type { DocumentLineRow } from '../src/services/documentRows';
 
 export const spareLine: DocumentLineRow = {
   EstiDetailID: 501,

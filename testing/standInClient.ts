@@ -3,14 +3,14 @@
 // save chains. Use it as
 //   jest.mock('../../config/client', () => ({
 //     ...jest.requireActual('../../config/client'),
-//     ...jest.requireActual('../../services/core/standInClient').standInClientMock(),
+//     ...jest.requireActual('../../../testing/standInClient').standInClientMock(),
 //   }));
 // then `standInCalls(method)` reads the JSON bodies a method received, in order, and
 // `scriptStandIn(method, reply)` answers a method as the e2e tests' `standin.script` does
 // (a reply of standin/replies, or a handler of the request).
-import { defaultReplies } from '../../../standin/fixtures';
-import type { ReceivedRequest, ReplySource } from '../../../standin/server';
-import type { ServiceReply } from '../../config/client';
+import { defaultReplies } from '../standin/fixtures';
+import type { ReceivedRequest, ReplySource } from '../standin/server';
+import type { ServiceReply } from '../src/config/client';
 
 interface Received {
   method: string;

@@ -132,9 +132,10 @@ test('each window-size change stores the device detail', async ({ page }) => {
 });
 
 test.describe('screens', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, context }) => {
+    await seedStore(context, { login: LOGIN });
     await page.goto('/');
-    await expect(loginShown(page)).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['Dashboard']);
   });
 
   test('a title-only route shows its fixed header title and the entry title; back returns', async ({
@@ -144,7 +145,7 @@ test.describe('screens', () => {
     await expect(page.getByRole('heading', { name: 'Master Jobcard Cancel Reason' })).toBeVisible();
     await expect(page.getByText('JobCard Cancel Reason', { exact: true })).toBeVisible();
     await tap(page.getByLabel('Back'));
-    await expect.poll(() => stackNames(page)).toEqual(['Login']);
+    await expect.poll(() => stackNames(page)).toEqual(['Dashboard']);
   });
 
   test('a screen that throws shows "Something went wrong." while the rest of the app works', async ({
@@ -159,7 +160,7 @@ test.describe('screens', () => {
 
     await openRoute(page, 'ReportGST', { title: 'GST report' });
     await expect(page.getByText('GST Report', { exact: true })).toBeVisible();
-    expect(await stackNames(page)).toEqual(['Login', 'ReportGST']);
+    expect(await stackNames(page)).toEqual(['Dashboard', 'ReportGST']);
   });
 
   test('opening a route already on the stack returns to it with the new parameters', async ({
@@ -170,7 +171,7 @@ test.describe('screens', () => {
     await openRoute(page, 'MasterVehicleInsideAccount', { SiteID: 9 });
     await openRoute(page, 'JobCardCreateJobCard', { SiteList: [{ SiteVehID: 3 }] });
     expect(await testStack(page)).toEqual([
-      { name: 'Login' },
+      { name: 'Dashboard', params: undefined },
       { name: 'JobCardCreateJobCard', params: { SiteList: [{ SiteVehID: 3 }] } },
     ]);
   });

@@ -64,7 +64,7 @@ function FirstRoute({ initialRoute }: { initialRoute: RouteName }) {
     }, PRELOAD_AFTER_FIRST_SCREEN_MS);
     return () => clearTimeout(timer);
   }, [initialRoute]);
-  return <RootStack initialRoute={initialRoute} />;
+  return <RootStack />;
 }
 
 /** Shown in place of the app when its settings are unsafe (a web service address without https). */

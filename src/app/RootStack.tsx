@@ -1,17 +1,21 @@
-// The navigation container with the one stack of every route. AppRoot runs this module only
-// when the stored state is back, during the start-up delay (see `loadRootStack`), so the stack
-// navigator and its animation code do not hold up the app's first render.
+// The navigation container with the one stack of the session's routes. AppRoot runs this
+// module only when the stored state is back, during the start-up delay (see `loadRootStack`),
+// so the stack navigator and its animation code do not hold up the app's first render.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { ENV } from '../config/env';
 import type { RouteName } from '../config/navigation';
+import { isSignedIn } from '../store';
+import { useAppSelector } from '../store/hooks';
+import { startFreshBrowserEntry } from './freshBrowserEntry';
 import { rootDocumentTitle, rootLinking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { navigationRef } from './navigation';
 import { ROUTE_SCREENS } from './routes';
+import { routeInSession, sessionFirstRoute } from './sessionRoutes';
 import { TEST_CRASH_ROUTE, TestCrashScreen } from './testSeams';
 
 const IS_TEST_BUILD = ENV === 'test';
@@ -29,17 +33,38 @@ const SCREEN_OPTIONS = {
 } as const;
 
 const REGISTERED = Object.entries(ROUTE_SCREENS) as [RouteName, ComponentType<object>][];
+const SIGNED_OUT_SCREENS = REGISTERED.filter(([name]) => routeInSession(name, false));
+const SIGNED_IN_SCREENS = REGISTERED.filter(([name]) => routeInSession(name, true));
 
-export function RootStack({ initialRoute }: { initialRoute: RouteName }) {
-  // Read once: the first route is the start-up's, and a fresh page's address is read only then.
+/**
+ * One navigation container per session: a sign-in or a sign-out mounts a new one, whose own
+ * record of the browser's history starts empty, so no stack of another session (with its
+ * screens' parameters and rights) can come back by Back or Forward. An entry the container
+ * does not know is read by its address alone (`rootLinking`), and only among its own routes.
+ */
+export function RootStack() {
+  const signedIn = useAppSelector((state) => isSignedIn(state.login));
+  const wasSignedIn = useRef(signedIn);
+  // Before the new container writes its first entry.
+  useLayoutEffect(() => {
+    if (signedIn && !wasSignedIn.current) startFreshBrowserEntry();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
+  return <SessionStack key={signedIn ? 'signed-in' : 'signed-out'} signedIn={signedIn} />;
+}
+
+function SessionStack({ signedIn }: { signedIn: boolean }) {
+  const initialRoute = sessionFirstRoute(signedIn);
+  // Read once: a fresh page's address is read only when the container mounts.
   const [linking] = useState(() => rootLinking(initialRoute));
+  const screens = signedIn ? SIGNED_IN_SCREENS : SIGNED_OUT_SCREENS;
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={rootDocumentTitle}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
-        {REGISTERED.map(([name, component]) => (
+        {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
-        {IS_TEST_BUILD ? (
+        {IS_TEST_BUILD && signedIn ? (
           <Stack.Screen name={TEST_CRASH_ROUTE as RouteName} component={TestCrashScreen} />
         ) : null}
       </Stack.Navigator>

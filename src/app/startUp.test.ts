@@ -5,12 +5,9 @@ import { FORCE_LOGOUT_EVENT } from '../config/accessWindow';
 import { eventBus } from '../platform/eventBus';
 import { removeSignatureFiles } from '../platform/signaturePad';
 import { hideSplash } from '../platform/splash';
-import { logoutUser, saveDeviceDetail } from '../store/actions';
-import { createAppStore } from '../store';
-import { navigate } from './navigation';
+import { logoutUser, saveDeviceDetail, saveLogin } from '../store/actions';
+import { createAppStore, type LoginRecord } from '../store';
 import { AWAY_LIMIT_MS, createAwayRule, startUp } from './startUp';
-
-jest.mock('./navigation', () => ({ navigate: jest.fn() }));
 
 const CGST = [{ ServiceID: 1, Service: '9.00' }];
 
@@ -45,7 +42,6 @@ const LANDSCAPE_TABLET = { width: 1024, height: 700, scale: 1, fontScale: 1 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(navigate).mockClear();
   jest.mocked(removeSignatureFiles).mockClear();
   jest.spyOn(Dimensions, 'get').mockReturnValue(LANDSCAPE_TABLET);
 });
@@ -110,18 +106,17 @@ describe('start-up', () => {
     expect(app.store.getState().deviceDetail).toEqual({ isLandscape: true, isTablet: true });
   });
 
-  test('"forceLogOutEvent" logs out and resets the stack to "Login"; after stop it is ignored', async () => {
+  test('"forceLogOutEvent" logs out; after stop it is ignored', async () => {
     const app = start({ login: { SiteID: 4 } });
     app.release();
     await jest.advanceTimersByTimeAsync(1000);
     eventBus.emit(FORCE_LOGOUT_EVENT, 'Access denied');
     expect(app.store.getState().login).toEqual({});
-    expect(navigate).toHaveBeenCalledWith('Login');
 
     app.stop();
-    jest.mocked(navigate).mockClear();
+    app.store.dispatch(saveLogin({ SiteID: 4 } as LoginRecord));
     eventBus.emit(FORCE_LOGOUT_EVENT);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(app.store.getState().login).toEqual({ SiteID: 4 });
   });
 });
 

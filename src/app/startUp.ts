@@ -14,7 +14,6 @@ import { addWindowSizeListener, isLandscapeAsync, isTablet } from '../platform/d
 import { eventBus } from '../platform/eventBus';
 import { removeSignatureFiles } from '../platform/signaturePad';
 import { hideSplash } from '../platform/splash';
-import { navigate } from './navigation';
 
 export const START_UP_DELAY_MS = 1000;
 /** Away for longer than this (in the background or inactive) logs the user out on return. */
@@ -43,9 +42,9 @@ function storeDeviceDetail(store: AppStore): Promise<void> {
   });
 }
 
+// The root component answers a logout with a fresh stack holding the sign-in alone.
 function logOutToLogin(store: AppStore): void {
   store.dispatch(logoutUser());
-  navigate(NAVIGATION.Login);
 }
 
 /** The 30-minute rule: decides on each app-state change from the last one recorded. */

@@ -24,14 +24,13 @@ import { VText } from '../../components/VText';
 import { checkUserAccess } from '../../config/accessWindow';
 // Loaded with the first screen so that the connectivity watch runs from the app's start.
 import '../../config/connectivity';
-import { NAVIGATION } from '../../config/navigation';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import { checkForAppUpdate } from '../../platform/updates';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useLoginForm } from './loginForm';
 import { signIn, type LoginValues } from './signIn';
 
-export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+export default function LoginScreen(_props: ScreenProps<'Login'>) {
   // Asked once, when the screen is created; the outcome is not read.
   useState(() => void checkForAppUpdate());
 
@@ -47,8 +46,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     try {
       const result = await signIn(values, { dispatch, checkUserAccess });
       if (result.ok) {
+        // The root then swaps this stack for a fresh signed-in one on the dashboard.
         setBusy(false);
-        navigation.reset({ index: 0, routes: [{ name: NAVIGATION.Dashboard }] });
       } else {
         showMessage(result.message);
       }

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ErrorBoundary } from '../../../app/ErrorBoundary';
-import { navigate, openRoute, type RouteParams } from '../../../app/navigation';
+import { openRoute, type RouteParams } from '../../../app/navigation';
 import { CardView } from '../../../components/CardView';
 import { menuTileWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { VText } from '../../../components/VText';
@@ -34,9 +34,9 @@ export default function MenuScreen() {
   const [data, setData] = useState<MenuItem[]>([]);
   const [menuDialogData, setMenuDialogData] = useState<MenuItem[] | null>(null);
 
+  // The root then swaps the signed-in stack for a sign-in one of its own.
   const logout = useCallback(() => {
     dispatch(logoutUser());
-    navigate('Login');
   }, [dispatch]);
 
   useEffect(() => {

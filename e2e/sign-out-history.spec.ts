@@ -1,0 +1,237 @@
+// A sign-out as the browser's Back and Forward meet it: after it only the sign-in is drawn and
+// nothing a signed-in screen asks for is sent, and a new sign-in on the same tab never gets a
+// stack (with its rights) of the last session back.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO_PUBLIC_IP } from '../standin/fixtures/common';
+import { DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
+import { ok, type StandIn } from '../standin/server';
+import { openRoute, testStack, waitForDashboard } from './appSeams';
+import { IPO_RIGHTS, LOGIN, right, signedIn } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+import { tap, typeInto } from './reach';
+
+const HEADING = 'Please Login / Signup to proceed';
+const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
+/** User A: may edit job cards. */
+const EDITOR_RIGHTS = [right('JobCardEdit.aspx'), right('JobCard.aspx'), right('History.aspx')];
+/** User B: may only view them. */
+const VIEWER_RIGHTS = [
+  { ...right('JobCardEdit.aspx', 0), IsView: 1 },
+  right('JobCard.aspx'),
+  right('History.aspx'),
+];
+
+const stackNames = async (page: Page) => (await testStack(page)).map((r) => r.name);
+
+/** The requests of the signed-out app: the sign-in and the public address lookup. */
+const SIGNED_OUT_REQUESTS = new Set(['Login_', 'ip']);
+const signedInRequestsSince = (standin: StandIn, from: number) =>
+  standin.received
+    .slice(from)
+    .map((request) => request.name)
+    .filter((name) => !SIGNED_OUT_REQUESTS.has(name));
+
+/**
+ * After a Back or Forward of the signed-out app: the address settles on the sign-in's (until
+ * then it is the entry's own, which a signed-in stack would keep), and only the sign-in is there.
+ */
+async function expectSignInAlone(page: Page, standin: StandIn, sinceRequest: number) {
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText(HEADING)).toBeVisible();
+  expect(await stackNames(page)).toEqual(['Login']);
+  await expect(page.getByText('Job Card Count')).toHaveCount(0);
+  expect(signedInRequestsSince(standin, sinceRequest)).toEqual([]);
+}
+
+async function openMenuTab(page: Page) {
+  await tap(page.getByRole('button', { name: 'person-outline' }));
+  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
+}
+
+async function logOutFromMenu(page: Page) {
+  await tap(page.getByText('Logout', { exact: true }));
+  await expect(page.getByText(HEADING)).toBeVisible();
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Half an hour and a millisecond in the background: the 30-minute rule signs the user out. */
+async function awayForHalfAnHour(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(1_800_001);
+  await setVisibility(page, 'visible');
+  await page.clock.resume();
+  await expect(page.getByText(HEADING)).toBeVisible();
+}
+
+/** From the job history, the stored card JC-502 opened through its action sheet. */
+async function openStoredCard(page: Page, standin: StandIn) {
+  await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
+  await tap(
+    page
+      .getByTestId(/^job-history-card-/)
+      .nth(1)
+      .getByText('Job Card No: JC-502'),
+  );
+  await tap(page.getByTestId('job-history-actions').getByText('Job Card', { exact: true }));
+  await expect.poll(() => standin.calls('get_JobCard').length).toBe(1);
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+}
+
+/** Whether the browser's Forward has an entry to go to (the Navigation API of Chromium). */
+const canGoForward = () =>
+  (globalThis as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward;
+
+async function seed(context: BrowserContext, slices: Record<string, unknown>) {
+  await seedStore(context, { ...slices, ...DEVICE });
+}
+
+test.describe('Back and Forward after a sign-out', () => {
+  test('Logout from the menu with nothing else opened, then Back: the sign-in stays alone', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seed(context, signedIn(EDITOR_RIGHTS));
+    await page.goto('/');
+    await expect(page.getByText('Job Card Count')).toBeVisible();
+    await openMenuTab(page);
+    await logOutFromMenu(page);
+    const since = standin.received.length;
+
+    await page.goBack();
+    await expectSignInAlone(page, standin, since);
+  });
+
+  test('Logout from the menu after a work screen, then Back and Forward over its entries', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seed(context, signedIn(EDITOR_RIGHTS));
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openMenuTab(page);
+    await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
+    await tap(page.getByTestId('menu-sub-sheet').getByText('Job History'));
+    await expect(page.getByRole('heading', { name: 'Job History' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Menu', { exact: true })).toBeVisible();
+    await logOutFromMenu(page);
+    const since = standin.received.length;
+
+    await page.goBack();
+    await expectSignInAlone(page, standin, since);
+    await page.goForward();
+    await page.goForward(); // to the job history's entry
+    await expectSignInAlone(page, standin, since);
+  });
+
+  test('the 30-minute rule on a stored job card, then Back three times', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seed(context, signedIn(EDITOR_RIGHTS));
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openMenuTab(page);
+    await openRoute(page, 'JobCardJobHistory', { title: 'Job History', isView: true });
+    await openStoredCard(page, standin);
+    await awayForHalfAnHour(page);
+    const since = standin.received.length;
+
+    for (let back = 0; back < 3; back += 1) {
+      await page.goBack();
+      await expectSignInAlone(page, standin, since);
+    }
+  });
+
+  test("the access window's forced logout on the part-order tab, then Back", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    // Fenced all day; the echo's address is on the allow-list until it changes.
+    const fenced = { ...LOGIN, IsAccessAfter: 0, IPList: DEMO_IP_LIST };
+    expect(DEMO_IP_LIST[0].IPAddress).toBe(DEMO_PUBLIC_IP);
+    await seed(context, signedIn(IPO_RIGHTS, fenced));
+    await page.goto('/');
+    await waitForDashboard(page);
+    await tap(page.getByRole('button', { name: 'bell', exact: true }));
+    await expect(page.getByText('IPO Request', { exact: true })).toBeVisible();
+    await expect.poll(() => standin.calls('all_IPORequest').length).toBeGreaterThan(0);
+
+    standin.script('ip', { text: '198.51.100.250' });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByText(HEADING)).toBeVisible();
+    const since = standin.received.length;
+
+    await page.goBack();
+    await expectSignInAlone(page, standin, since);
+  });
+});
+
+test('after the 30-minute rule another user signs in on the same tab: Forward and Back bring back nothing of the last session', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await seed(context, signedIn(EDITOR_RIGHTS));
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openRoute(page, 'JobCardJobHistory', { title: 'Job History', isView: true });
+  await openStoredCard(page, standin);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Job History' })).toBeVisible();
+  await awayForHalfAnHour(page);
+  const since = standin.received.length;
+
+  // signed out, Forward to the card's entry
+  await page.goForward();
+  await expectSignInAlone(page, standin, since);
+  await page.goBack();
+  await expectSignInAlone(page, standin, since);
+
+  standin.script(
+    'Login_',
+    ok({
+      loginList: [{ ...DEMO_LOGIN_ROW, UserName: 'viewer' }],
+      IPList: DEMO_IP_LIST,
+      AccessPageList: VIEWER_RIGHTS,
+    }),
+  );
+  await typeInto(page.getByLabel('User Id'), 'viewer');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'viewer');
+  await tap(page.getByTestId('login-button'));
+  await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
+  expect(await stackNames(page)).toEqual(['Dashboard']);
+
+  // The card's entry is gone from ahead of the new session.
+  expect(await page.evaluate(canGoForward)).toBe(false);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await stackNames(page)).toEqual(['Dashboard']);
+
+  // Behind it, the sign-in's entry opens B's own dashboard.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => stackNames(page)).toEqual(['Dashboard']);
+
+  expect(standin.calls('get_JobCard')).toHaveLength(1);
+  expect(standin.calls('all_History')).toHaveLength(1);
+  expect(standin.calls('iud_JobCard')).toHaveLength(0);
+  await expect(page.getByRole('heading', { name: 'Job History' })).toHaveCount(0);
+});

@@ -1,0 +1,2 @@
+// On a device there is no browser history to cut.
+export function startFreshBrowserEntry(): void {}

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_PUBLIC_IP } from '../standin/fixtures/common';
 import { DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
 import { ok, type StandIn } from '../standin/server';
-import { openRoute, testStack, waitForDashboard } from './appSeams';
+import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams';
 import { IPO_RIGHTS, LOGIN, right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 import { tap, typeInto } from './reach';
@@ -26,22 +26,48 @@ const stackNames = async (page: Page) => (await testStack(page)).map((r) => r.na
 
 /** The requests of the signed-out app: the sign-in and the public address lookup. */
 const SIGNED_OUT_REQUESTS = new Set(['Login_', 'ip']);
-const signedInRequestsSince = (standin: StandIn, from: number) =>
-  standin.received
-    .slice(from)
-    .map((request) => request.name)
-    .filter((name) => !SIGNED_OUT_REQUESTS.has(name));
+
+/** Where a sign-out left the app: the requests so far and the device detail it stored. */
+type SignedOut = { since: number; deviceDetail: unknown };
+
+async function signedOut(page: Page, standin: StandIn): Promise<SignedOut> {
+  await expect(page.getByText(HEADING)).toBeVisible();
+  await expect.poll(async () => (await storedSlices(page)).login).toEqual({});
+  return { since: standin.received.length, deviceDetail: (await storedSlices(page)).deviceDetail };
+}
 
 /**
  * After a Back or Forward of the signed-out app: the address settles on the sign-in's (until
- * then it is the entry's own, which a signed-in stack would keep), and only the sign-in is there.
+ * then it is the entry's own, which a signed-in stack would keep), only the sign-in is there,
+ * nothing a signed-in screen asks for has gone out, and the device detail stored at the
+ * sign-out is still stored (a fresh page's start-up stores it anew).
  */
-async function expectSignInAlone(page: Page, standin: StandIn, sinceRequest: number) {
+async function expectSignInAlone(
+  page: Page,
+  standin: StandIn,
+  at: SignedOut,
+  { freshPage = false } = {},
+) {
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText(HEADING)).toBeVisible();
   expect(await stackNames(page)).toEqual(['Login']);
   await expect(page.getByText('Job Card Count')).toHaveCount(0);
-  expect(signedInRequestsSince(standin, sinceRequest)).toEqual([]);
+  const requests = standin.received.slice(at.since).map((request) => request.name);
+  expect(requests.filter((name) => !SIGNED_OUT_REQUESTS.has(name))).toEqual([]);
+  if (!freshPage) expect((await storedSlices(page)).deviceDetail).toEqual(at.deviceDetail);
+}
+
+/** A reload, then an address typed in, while signed out: each a fresh page of the sign-in alone. */
+async function expectFreshPagesSignedOut(
+  page: Page,
+  standin: StandIn,
+  at: SignedOut,
+  path: string,
+) {
+  await page.reload();
+  await expectSignInAlone(page, standin, at, { freshPage: true });
+  await page.goto(path);
+  await expectSignInAlone(page, standin, at, { freshPage: true });
 }
 
 async function openMenuTab(page: Page) {
@@ -108,10 +134,11 @@ test.describe('Back and Forward after a sign-out', () => {
     await expect(page.getByText('Job Card Count')).toBeVisible();
     await openMenuTab(page);
     await logOutFromMenu(page);
-    const since = standin.received.length;
+    const at = await signedOut(page, standin);
 
     await page.goBack();
-    await expectSignInAlone(page, standin, since);
+    await expectSignInAlone(page, standin, at);
+    await expectFreshPagesSignedOut(page, standin, at, '/');
   });
 
   test('Logout from the menu after a work screen, then Back and Forward over its entries', async ({
@@ -129,13 +156,14 @@ test.describe('Back and Forward after a sign-out', () => {
     await page.goBack();
     await expect(page.getByText('Menu', { exact: true })).toBeVisible();
     await logOutFromMenu(page);
-    const since = standin.received.length;
+    const at = await signedOut(page, standin);
 
     await page.goBack();
-    await expectSignInAlone(page, standin, since);
+    await expectSignInAlone(page, standin, at);
     await page.goForward();
     await page.goForward(); // to the job history's entry
-    await expectSignInAlone(page, standin, since);
+    await expectSignInAlone(page, standin, at);
+    await expectFreshPagesSignedOut(page, standin, at, '/job-card-job-history');
   });
 
   test('the 30-minute rule on a stored job card, then Back three times', async ({
@@ -150,12 +178,13 @@ test.describe('Back and Forward after a sign-out', () => {
     await openRoute(page, 'JobCardJobHistory', { title: 'Job History', isView: true });
     await openStoredCard(page, standin);
     await awayForHalfAnHour(page);
-    const since = standin.received.length;
+    const at = await signedOut(page, standin);
 
     for (let back = 0; back < 3; back += 1) {
       await page.goBack();
-      await expectSignInAlone(page, standin, since);
+      await expectSignInAlone(page, standin, at);
     }
+    await expectFreshPagesSignedOut(page, standin, at, '/job-card-create-job-card');
   });
 
   test("the access window's forced logout on the part-order tab, then Back", async ({
@@ -176,19 +205,42 @@ test.describe('Back and Forward after a sign-out', () => {
     standin.script('ip', { text: '198.51.100.250' });
     await context.setOffline(true);
     await context.setOffline(false);
-    await expect(page.getByText(HEADING)).toBeVisible();
-    const since = standin.received.length;
+    const at = await signedOut(page, standin);
 
     await page.goBack();
-    await expectSignInAlone(page, standin, since);
+    await expectSignInAlone(page, standin, at);
+    await expectFreshPagesSignedOut(page, standin, at, '/ipo-details');
+  });
+
+  test("signed out by the 30-minute rule, Forward to a stored card's entry mounts nothing", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seed(context, signedIn(EDITOR_RIGHTS));
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openRoute(page, 'JobCardJobHistory', { title: 'Job History', isView: true });
+    await openStoredCard(page, standin);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Job History' })).toBeVisible();
+    await awayForHalfAnHour(page);
+    const at = await signedOut(page, standin);
+
+    await page.goForward();
+    await expectSignInAlone(page, standin, at);
+    await page.goBack();
+    await expectSignInAlone(page, standin, at);
+    expect(standin.calls('get_JobCard')).toHaveLength(1);
   });
 });
 
-test('after the 30-minute rule another user signs in on the same tab: Forward and Back bring back nothing of the last session', async ({
+test("another user's sign-in on the same tab after the 30-minute rule: Forward and Back bring back nothing of the last session", async ({
   page,
   context,
   standin,
 }) => {
+  // User A opens the stored card JC-502 with the edit right and goes back; the rule signs A out.
   await seed(context, signedIn(EDITOR_RIGHTS));
   await page.goto('/');
   await waitForDashboard(page);
@@ -197,14 +249,8 @@ test('after the 30-minute rule another user signs in on the same tab: Forward an
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Job History' })).toBeVisible();
   await awayForHalfAnHour(page);
-  const since = standin.received.length;
 
-  // signed out, Forward to the card's entry
-  await page.goForward();
-  await expectSignInAlone(page, standin, since);
-  await page.goBack();
-  await expectSignInAlone(page, standin, since);
-
+  // User B, who may only view job cards, signs in on the same tab.
   standin.script(
     'Login_',
     ok({
@@ -220,18 +266,20 @@ test('after the 30-minute rule another user signs in on the same tab: Forward an
   expect(await stackNames(page)).toEqual(['Dashboard']);
 
   // The card's entry is gone from ahead of the new session.
-  expect(await page.evaluate(canGoForward)).toBe(false);
   await page.goForward();
   await expect(page).toHaveURL(/\/$/);
   expect(await stackNames(page)).toEqual(['Dashboard']);
+  expect(await page.evaluate(canGoForward)).toBe(false);
 
-  // Behind it, the sign-in's entry opens B's own dashboard.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
-  await expect.poll(() => stackNames(page)).toEqual(['Dashboard']);
+  // Behind it, each entry of the last session opens B's own dashboard.
+  for (let back = 0; back < 2; back += 1) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => stackNames(page)).toEqual(['Dashboard']);
+  }
 
   expect(standin.calls('get_JobCard')).toHaveLength(1);
   expect(standin.calls('all_History')).toHaveLength(1);
-  expect(standin.calls('iud_JobCard')).toHaveLength(0);
-  await expect(page.getByRole('heading', { name: 'Job History' })).toHaveCount(0);
+  await expect(page.getByText('Job Card No: JC-502')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
 });

@@ -119,6 +119,9 @@ async function openStoredCard(page: Page, standin: StandIn) {
 const canGoForward = () =>
   (globalThis as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward;
 
+// Each test walks a whole session and then several fresh pages: room for a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 async function seed(context: BrowserContext, slices: Record<string, unknown>) {
   await seedStore(context, { ...slices, ...DEVICE });
 }

@@ -178,6 +178,48 @@ test.describe('check-list master', () => {
     ]);
   });
 
+  test('a new collection stopped halfway, then renamed: Add sends every ticked point under the new name', async ({
+    page,
+    standin,
+  }) => {
+    const fixture = checkListMasterReplies.SP_CheckListCollection as ReplyHandler;
+    let refuseNext = true;
+    standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
+      const { Type, CollectionName, CheckListItemID } = req.json as Record<string, unknown>;
+      const second = Type === 'insert' && CollectionName === 'Fresh' && CheckListItemID === 2;
+      if (second && refuseNext) {
+        refuseNext = false;
+        return refused('The collection is busy.');
+      }
+      return fixture(req);
+    });
+    await openMaster(page);
+    const name = page.getByPlaceholder('Enter Check List Name');
+    await typeInto(name, 'Fresh');
+    await tap(page.getByRole('button', { name: 'Check Points' }));
+    const sheet = page.getByTestId('check-point-sheet');
+    await tap(sheet.getByRole('checkbox', { name: 'Brakes' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Head Lights' }));
+    await tap(sheet.getByText('Save'));
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(page.getByText('Saved in "Fresh": Brakes.')).toBeVisible();
+    await expect(page.getByText('Not saved: Head Lights.')).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+
+    await typeInto(name, 'Fresh2');
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(name).toHaveValue('');
+    await expect.poll(() => collectionCalls(standin).length).toBe(6);
+    expect(collectionCalls(standin)).toEqual([
+      body('SelectCollectionsName'),
+      body('insert', 'Fresh', 1),
+      body('insert', 'Fresh', 2),
+      body('insert', 'Fresh2', 1),
+      body('insert', 'Fresh2', 2),
+      body('SelectCollectionsName'),
+    ]);
+  });
+
   test('a collection is deleted only after Ok, and the names are read again', async ({
     page,
     standin,

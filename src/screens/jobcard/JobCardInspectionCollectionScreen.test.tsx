@@ -120,7 +120,11 @@ describe('check-list master', () => {
       status: [{ code: 0, message: 'Point is in use' }],
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
-    expect(screen.getByText('Point is in use')).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Point is in use Saved in "Pre Service": Brakes taken out. Not saved: Wipers.$/,
+      ),
+    ).toBeTruthy();
     expect(sent()).toEqual(['deletefromcollection 1', 'insert 4']);
 
     // The second Add sends only what was not applied, then leaves edit mode.

@@ -429,27 +429,34 @@ describe('job card save chain', () => {
       });
     });
 
-    it('unread, it stops after the card; the next Save is refused until the number is read, then updates with it', async () => {
-      svc.IUDJobCard.mockResolvedValue(unnumbered);
-      svc.GetJobCardDetail.mockResolvedValue(coded(0, 'Busy'));
-      const { ctx, failures } = context(everyStep());
-      expect(await runSaveChain(ctx, 2)).toBeNull();
-      expect(failures).toEqual([
-        `${NUMBER_NOT_NAMED_MESSAGE}\nThe job card was saved.\nNot saved: the photo removals, the new photos, the signature.\nNot sent: the SMS to the customer.`,
-      ]);
-      expect(await runSaveChain(ctx, 2)).toBeNull();
-      expect(failures[1]).toBe(NUMBER_UNREAD_MESSAGE);
-      expect(calledOrder()).toEqual(['IUDJobCard', 'GetJobCardDetail', 'GetJobCardDetail']);
+    it.each([
+      ['refused', coded(0, 'Busy')],
+      ['without a number', ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: '' }] })],
+      ['of another card', ok({ Jobcardlist: [{ Jobcardid: 602, JobcardNo: 'JC-602' }] })],
+    ])(
+      'read back %s, it stops after the card; the next Save is refused until the number is read, then updates with it',
+      async (_c, unread) => {
+        svc.IUDJobCard.mockResolvedValue(unnumbered);
+        svc.GetJobCardDetail.mockResolvedValue(unread);
+        const { ctx, failures } = context(everyStep());
+        expect(await runSaveChain(ctx, 2)).toBeNull();
+        expect(failures).toEqual([
+          `${NUMBER_NOT_NAMED_MESSAGE}\nThe job card was saved.\nNot saved: the photo removals, the new photos, the signature.\nNot sent: the SMS to the customer.`,
+        ]);
+        expect(await runSaveChain(ctx, 2)).toBeNull();
+        expect(failures[1]).toBe(NUMBER_UNREAD_MESSAGE);
+        expect(calledOrder()).toEqual(['IUDJobCard', 'GetJobCardDetail', 'GetJobCardDetail']);
 
-      svc.GetJobCardDetail.mockResolvedValue(detail);
-      expect((await runSaveChain(ctx, 2))?.message).toBe('JC-601 successfully created.');
-      expect(svc.IUDJobCard.mock.calls[1][0]).toMatchObject({
-        jobCardId: 601,
-        jobCardNo: 'JC-601',
-      });
-      expect(svc.DeleteImage.mock.calls[0][0]).toMatchObject({ JobcardNo: 'JC-601' });
-      expect(svc.SMSJOBCard).toHaveBeenCalledTimes(1);
-    });
+        svc.GetJobCardDetail.mockResolvedValue(detail);
+        expect((await runSaveChain(ctx, 2))?.message).toBe('JC-601 successfully created.');
+        expect(svc.IUDJobCard.mock.calls[1][0]).toMatchObject({
+          jobCardId: 601,
+          jobCardNo: 'JC-601',
+        });
+        expect(svc.DeleteImage.mock.calls[0][0]).toMatchObject({ JobcardNo: 'JC-601' });
+        expect(svc.SMSJOBCard).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   it.each([

@@ -93,7 +93,8 @@ async function readCardNumber(jobCardId: Id): Promise<string | null> {
   const named = card?.Jobcardid;
   if (!card || (named !== undefined && named !== null && String(named) !== String(jobCardId)))
     return null;
-  return replyText(card.JobcardNo);
+  const number = replyText(card.JobcardNo);
+  return number === '' ? null : number;
 }
 
 /** The steps after the card, as the report names them. */

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { inspectionJobCards, NEW_CHECK_LIST_ID } from '../../../../standin/fixtures/inspection';
+import {
+  inspectionJobCards,
+  inspectionVehicles,
+  NEW_CHECK_LIST_ID,
+} from '../../../../standin/fixtures/inspection';
 import { ok, refused } from '../../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
 import JobCardInspectionScreen from '../JobCardInspectionScreen';
@@ -91,6 +95,26 @@ describe('inspection: a check list this screen stored, after a stop', () => {
       'update 1 as 9301',
       'insert 3 as 0',
     ]);
+  });
+
+  it('its own job card picked again: the form stays as it is, and Save still finishes it', async () => {
+    await stoppedAfterFirstPoint();
+    const searches = standInCalls('all_ChecklistSearch').length;
+    await pick('Job Card', inspectionJobCards[0].JobcardDetails);
+    expect(standInCalls('all_ChecklistSearch')).toHaveLength(searches);
+    await press('Save');
+    expect(await screen.findByText('Record Saved Successfully')).toBeTruthy();
+    expect(headers()).toEqual(['insert 0 card 801', `update ${NEW_CHECK_LIST_ID} card 801`]);
+    expect(points().slice(2)).toEqual(['update 1 as 9301', 'insert 3 as 0']);
+  });
+
+  it("another card's stored check list picked opens as that card's, and is not the add right's to save", async () => {
+    scriptStandIn('all_SiteVeh', ok({ SiteVehlist: inspectionVehicles }));
+    await stoppedAfterFirstPoint();
+    await pick('Job Card', inspectionJobCards[1].JobcardDetails);
+    expect(await screen.findByText(inspectionJobCards[1].JobcardDetails)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Exterior' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
   it('picking a job card without a check list starts a new one for it and leaves the stored one as it is', async () => {

@@ -8,7 +8,12 @@ import { replyText } from '../../../config/replyText';
 import { CommonService, InspectionCollectionService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import { JobCardSelection } from '../../../services/sharedRecords';
-import { replyRows, type CheckListCollectionNameRow, type Id } from '../../../services/rows';
+import {
+  replyRows,
+  sameId,
+  type CheckListCollectionNameRow,
+  type Id,
+} from '../../../services/rows';
 import { collectionCheckPoints } from './checkPoints';
 import {
   cancelInspectionForm,
@@ -158,6 +163,8 @@ export function useInspectionActions({
       // A stored check list in the form keeps its own job card: the other card's check list
       // replaces it, or a new check list is started for that card.
       const storedInForm = Number(get().CheckListID) !== 0;
+      // Its own card picked again: the form, with what it has not stored yet, stays as it is.
+      if (storedInForm && sameId(get().jobCardSelected?.Jobcardid, row.Jobcardid)) return;
       if (!storedInForm) patch(withCard);
       setBusy(true);
       const reply = await InspectionCollectionService.AllCheckListSearch(

@@ -125,7 +125,8 @@ describe('check-list master', () => {
         /^Point is in use Saved in "Pre Service": Brakes taken out. Not saved: Wipers.$/,
       ),
     ).toBeTruthy();
-    expect(sent()).toEqual(['deletefromcollection 1', 'insert 4']);
+    // The names are read again, since the collection changed.
+    expect(sent()).toEqual(['deletefromcollection 1', 'insert 4', 'SelectCollectionsName 0']);
 
     // The second Add sends only what was not applied, then leaves edit mode.
     fireEvent.press(screen.getByText('Ok'));

@@ -199,6 +199,9 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
       if (!mountedRef.current) return;
       if (!written.ok) {
         // The form stays as it is: the next Add, under whatever name, writes what is missing.
+        // A collection the stop left stored is listed at once.
+        if (written.wrote) await reloadNames();
+        if (!mountedRef.current) return;
         showMessage(written.message);
         return;
       }

@@ -111,6 +111,8 @@ describe('check-list master: Add after a partly accepted write', () => {
     await tick('Brakes', 'Head Lights');
     await add();
     await dismiss(/^The collection is busy\. Saved in "Fresh": Brakes\. Not saved: Head Lights\.$/);
+    // What the stop stored is listed at once.
+    expect(screen.getByRole('button', { name: 'Edit Fresh' })).toBeTruthy();
 
     fireEvent.changeText(nameField(), 'Fresh2');
     await add();

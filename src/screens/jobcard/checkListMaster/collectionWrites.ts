@@ -116,8 +116,12 @@ export function stoppedWritesMessage(
 }
 
 export type WriteOutcome =
-  /** `held`: what the collection holds after the writes that were accepted. */
-  { ok: true; held: Set<string> } | { ok: false; message: string; held: Set<string> };
+  /**
+   * `held`: what the collection holds after the writes that were accepted; `wrote`: whether
+   * any was accepted before the refusal.
+   */
+  | { ok: true; held: Set<string> }
+  | { ok: false; message: string; held: Set<string>; wrote: boolean };
 
 /**
  * Add: the writes of `collectionWrites` under the name in the form, each after the reply to
@@ -142,7 +146,7 @@ export async function writeCollection(
         writes.slice(0, index),
         writes.slice(index),
       );
-      return { ok: false, message, held: holds };
+      return { ok: false, message, held: holds, wrote: index > 0 };
     }
     if (write.verb === 'insert') holds.add(String(id));
     else holds.delete(String(id));

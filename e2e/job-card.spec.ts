@@ -192,6 +192,34 @@ test.describe('job card form', () => {
     await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
   });
 
+  test('a new card whose reply names no number: the number is read back, and the next save updates the card with it', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_JobCard', ok({ Jobcardlist: [{ Jobcardid: 601 }] }), 1);
+    standin.script(
+      'get_JobCard',
+      ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: 'JC/26-601' }] }),
+    );
+    standin.script('SMSJobcard', refused('SMS balance exhausted.'));
+    await openJobCard(page);
+    await fillForm(page);
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect(
+      page.getByText('JC/26-601 successfully created. SMS balance exhausted.'),
+    ).toBeVisible();
+    expect(standin.calls('get_JobCard').map((c) => c.json)).toEqual([{ JobCardID: 601 }]);
+    await tap(page.getByText('Cancel', { exact: true }));
+
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect(page.getByText('JC/26-601 successfully updated.')).toBeVisible();
+    const saves = standin.calls('iud_JobCard').map((c) => c.json as Record<string, unknown>);
+    expect(saves.map((b) => [b.JobCardID, b.JobCardNo, b.StType])).toEqual([
+      [0, '', 'insertfromCheckList'],
+      [601, 'JC/26-601', 'update'],
+    ]);
+  });
+
   test('Save names the missing fields and sends nothing; a refused card loses nothing typed', async ({
     page,
     standin,

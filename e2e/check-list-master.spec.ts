@@ -130,12 +130,13 @@ test.describe('check-list master', () => {
     await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
 
-    await expect.poll(() => collectionCalls(standin).length).toBe(6);
+    await expect.poll(() => collectionCalls(standin).length).toBe(7);
     expect(collectionCalls(standin)).toEqual([
       body('SelectCollectionsName'),
       body('select', 'Pre Service'),
       body('insert', 'Pre Service Plus', 1),
       body('insert', 'Pre Service Plus', 4),
+      body('SelectCollectionsName'),
       body('insert', 'Pre Service Plus', 4),
       body('SelectCollectionsName'),
     ]);
@@ -174,6 +175,99 @@ test.describe('check-list master', () => {
     expect(collectionCalls(standin).slice(2)).toEqual([
       body('insert', 'Post Service', 1),
       body('deletefromcollection', 'Pre Service', 3),
+      body('SelectCollectionsName'),
+    ]);
+  });
+
+  test('a new collection stopped halfway, then renamed: Add sends every ticked point under the new name', async ({
+    page,
+    standin,
+  }) => {
+    const fixture = checkListMasterReplies.SP_CheckListCollection as ReplyHandler;
+    let refuseNext = true;
+    standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
+      const { Type, CollectionName, CheckListItemID } = req.json as Record<string, unknown>;
+      const second = Type === 'insert' && CollectionName === 'Fresh' && CheckListItemID === 2;
+      if (second && refuseNext) {
+        refuseNext = false;
+        return refused('The collection is busy.');
+      }
+      return fixture(req);
+    });
+    await openMaster(page);
+    const name = page.getByPlaceholder('Enter Check List Name');
+    await typeInto(name, 'Fresh');
+    await tap(page.getByRole('button', { name: 'Check Points' }));
+    const sheet = page.getByTestId('check-point-sheet');
+    await tap(sheet.getByRole('checkbox', { name: 'Brakes' }));
+    await tap(sheet.getByRole('checkbox', { name: 'Head Lights' }));
+    await tap(sheet.getByText('Save'));
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(page.getByText('Saved in "Fresh": Brakes.')).toBeVisible();
+    await expect(page.getByText('Not saved: Head Lights.')).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+
+    await typeInto(name, 'Fresh2');
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(name).toHaveValue('');
+    await expect.poll(() => collectionCalls(standin).length).toBe(7);
+    expect(collectionCalls(standin)).toEqual([
+      body('SelectCollectionsName'),
+      body('insert', 'Fresh', 1),
+      body('insert', 'Fresh', 2),
+      body('SelectCollectionsName'),
+      body('insert', 'Fresh2', 1),
+      body('insert', 'Fresh2', 2),
+      body('SelectCollectionsName'),
+    ]);
+  });
+
+  test('a rename accepted for one point and refused for the next, then the old name typed back: nothing the old collection holds is inserted again', async ({
+    page,
+    standin,
+  }) => {
+    const fixture = checkListMasterReplies.SP_CheckListCollection as ReplyHandler;
+    let refuseNext = true;
+    let posted = false;
+    standin.script('SP_CheckListCollection', (req: ReceivedRequest) => {
+      const { Type, CollectionName, CheckListItemID } = req.json as Record<string, unknown>;
+      const second =
+        Type === 'insert' && CollectionName === 'Post Service' && CheckListItemID === 3;
+      if (second && refuseNext) {
+        refuseNext = false;
+        return refused('The collection is busy.');
+      }
+      if (Type === 'insert' && CollectionName === 'Post Service') posted = true;
+      if (Type === 'SelectCollectionsName' && posted)
+        return ok({
+          ChecklistCollectionList: ['Pre Service', 'Before Delivery', 'Post Service'].map(
+            (CollectionName) => ({ CollectionName }),
+          ),
+        });
+      return fixture(req);
+    });
+    await openMaster(page);
+    await tap(page.getByRole('button', { name: 'Edit Pre Service' }));
+    await expect(page.getByRole('button', { name: 'Check Points' })).toContainText('Brakes, Tyres');
+    const name = page.getByPlaceholder('Enter Check List Name');
+    await typeInto(name, 'Post Service');
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(page.getByText('Saved in "Post Service": Brakes.')).toBeVisible();
+    await expect(page.getByText('Not saved: Tyres.')).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+    // The collection the stop left stored is listed at once.
+    await expect(page.getByTestId('collection-Post Service')).toBeVisible();
+
+    await typeInto(name, 'Pre Service');
+    await tap(page.getByRole('button', { name: 'Add' }));
+    await expect(name).toHaveValue('');
+    await expect.poll(() => collectionCalls(standin).length).toBe(6);
+    expect(collectionCalls(standin)).toEqual([
+      body('SelectCollectionsName'),
+      body('select', 'Pre Service'),
+      body('insert', 'Post Service', 1),
+      body('insert', 'Post Service', 3),
+      body('SelectCollectionsName'),
       body('SelectCollectionsName'),
     ]);
   });

@@ -165,6 +165,40 @@ test.describe('job inspection', () => {
     expect(again[1].json).toMatchObject({ CheckListDetailID: 9311, CheckListItemID: 11 });
   });
 
+  test('the add right alone: the check list this screen stored keeps its Save after a refused point, and the next Save sends only what is missing', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_CheckListDetail', ok({ CheckListList: [{ CheckListDetailID: 9311 }] }), 1);
+    standin.script('iud_CheckListDetail', refused('Rear Bumper could not be saved.'), 1);
+    standin.script('iud_CheckListDetail', ok());
+    await openInspection(page, { isView: true, isAdd: true, isEdit: false, isDelete: false });
+    await pick(page, 'Client Vehicle', 'KA07LM1122 Kestrel Dzire');
+    await pick(page, 'Check List', 'BEFORE SERVICE');
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Rear Bumper could not be saved.')).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Ok' }));
+
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Save' }));
+    await expect(page.getByText('Record Saved Successfully')).toBeVisible();
+    const sent = (name: string) =>
+      standin.calls(name).map((r) => r.json as Record<string, unknown>);
+    expect(sent('iud_CheckList').map((b) => [b.CheckListID, b.StType])).toEqual([
+      [0, 'insert'],
+      [93, 'update'],
+    ]);
+    expect(
+      sent('iud_CheckListDetail').map((b) => [b.CheckListItemID, b.CheckListDetailID, b.StType]),
+    ).toEqual([
+      [11, 0, 'insert'],
+      [12, 0, 'insert'],
+      [11, 9311, 'update'],
+      [12, 0, 'insert'],
+      [21, 0, 'insert'],
+    ]);
+  });
+
   test('a failed read-back after a stop: the next Save reads the ids again first, and never inserts a stored point twice', async ({
     page,
     standin,

@@ -53,6 +53,20 @@ async function settledBox(page: Page, testId: string) {
   return settled;
 }
 
+/** Draws a stroke on the signature pad and confirms it. */
+async function drawSignature(page: Page) {
+  await tap(page.getByRole('button', { name: 'Signature', exact: true }).last());
+  const pad = await settledBox(page, 'signature-pad');
+  await page.mouse.move(pad.x + 20, pad.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(pad.x + 120, pad.y + 60, { steps: 8 });
+  await page.mouse.move(pad.x + 200, pad.y + 30, { steps: 8 });
+  await page.mouse.up();
+  await tap(page.getByRole('button', { name: 'Confirm' }));
+  await expect(page.getByTestId('signature-sheet')).toBeHidden();
+  await expect(page.getByLabel('Signature preview')).toBeVisible();
+}
+
 const NEW_CARD_BODY = {
   JobCardID: 0,
   JobCardNo: '',
@@ -115,16 +129,7 @@ test.describe('job card form', () => {
     await (await chooser).setFiles({ name: 'left.png', mimeType: 'image/png', buffer: PHOTO });
     await expect(page.getByTestId('photos-Left').getByTestId('photo-tile')).toHaveCount(1);
 
-    await tap(page.getByRole('button', { name: 'Signature', exact: true }).last());
-    const pad = await settledBox(page, 'signature-pad');
-    await page.mouse.move(pad.x + 20, pad.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(pad.x + 120, pad.y + 60, { steps: 8 });
-    await page.mouse.move(pad.x + 200, pad.y + 30, { steps: 8 });
-    await page.mouse.up();
-    await tap(page.getByRole('button', { name: 'Confirm' }));
-    await expect(page.getByTestId('signature-sheet')).toBeHidden();
-    await expect(page.getByLabel('Signature preview')).toBeVisible();
+    await drawSignature(page);
 
     await tap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText('JC/26-601 successfully created.')).toBeVisible();
@@ -190,6 +195,34 @@ test.describe('job card form', () => {
     expect(standin.calls('SMSJobcard')).toHaveLength(1);
     await tap(page.getByText('Cancel', { exact: true }));
     await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
+  });
+
+  test('a new card whose reply names no number: the number is read back, and the next save updates the card with it', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_JobCard', ok({ Jobcardlist: [{ Jobcardid: 601 }] }), 1);
+    standin.script(
+      'get_JobCard',
+      ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: 'JC/26-601' }] }),
+    );
+    standin.script('SMSJobcard', refused('SMS balance exhausted.'));
+    await openJobCard(page);
+    await fillForm(page);
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect(
+      page.getByText('JC/26-601 successfully created. SMS balance exhausted.'),
+    ).toBeVisible();
+    expect(standin.calls('get_JobCard').map((c) => c.json)).toEqual([{ JobCardID: 601 }]);
+    await tap(page.getByText('Cancel', { exact: true }));
+
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect(page.getByText('JC/26-601 successfully updated.')).toBeVisible();
+    const saves = standin.calls('iud_JobCard').map((c) => c.json as Record<string, unknown>);
+    expect(saves.map((b) => [b.JobCardID, b.JobCardNo, b.StType])).toEqual([
+      [0, '', 'insertfromCheckList'],
+      [601, 'JC/26-601', 'update'],
+    ]);
   });
 
   test('Save names the missing fields and sends nothing; a refused card loses nothing typed', async ({
@@ -268,6 +301,29 @@ test.describe('a stored job card', () => {
       'all_JobcardAttach',
       ok({ JobcardAttachList: [{ Left: 'l1.jpg,l2.jpg', Right: '', Odometer: 'odo.jpg' }] }),
     );
+  });
+
+  test('an update whose reply names another card: the signature is uploaded to neither, and the user is told', async ({
+    page,
+    standin,
+  }) => {
+    standin.script(
+      'iud_JobCard',
+      ok({ Jobcardlist: [{ Jobcardid: 777, JobcardNo: 'JC/26-777' }] }),
+    );
+    await openJobCard(page, { jobCardID: 501, isView: true, isAdd: false, isEdit: true });
+    await expect(page.getByText('Update Job Card-JC/26-501', { exact: true })).toBeVisible();
+    await drawSignature(page);
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect(
+      page.getByText(
+        'The web service answered for job card id 777, not for this card (id 501), so the signature was uploaded to neither.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('Not saved: the signature.')).toBeVisible();
+    const uploads = standin.calls('Handler1.ashx').map((c) => c.form ?? []);
+    expect(uploads.length).toBeGreaterThan(0);
+    expect(uploads.filter((form) => form.some((f) => f.value === 'JobCardSignature'))).toEqual([]);
   });
 
   test('opens restored, sends a removal and the upload without file parts, then goes back', async ({

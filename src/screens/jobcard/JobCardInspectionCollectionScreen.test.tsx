@@ -120,8 +120,13 @@ describe('check-list master', () => {
       status: [{ code: 0, message: 'Point is in use' }],
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
-    expect(screen.getByText('Point is in use')).toBeTruthy();
-    expect(sent()).toEqual(['deletefromcollection 1', 'insert 4']);
+    expect(
+      screen.getByText(
+        /^Point is in use Saved in "Pre Service": Brakes taken out. Not saved: Wipers.$/,
+      ),
+    ).toBeTruthy();
+    // The names are read again, since the collection changed.
+    expect(sent()).toEqual(['deletefromcollection 1', 'insert 4', 'SelectCollectionsName 0']);
 
     // The second Add sends only what was not applied, then leaves edit mode.
     fireEvent.press(screen.getByText('Ok'));

@@ -20,6 +20,7 @@ import { useScreenAlert } from '../../components/screenAlert';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { useStableHandler } from '../../components/useStableHandler';
+import { isSuccess } from '../../config/client';
 import { replyText } from '../../config/replyText';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { CheckListCollectionNameRow, Id } from '../../services/rows';
@@ -36,13 +37,15 @@ import {
 } from './checkListMaster/checkPoints';
 import { CollectionCard } from './checkListMaster/CollectionCard';
 import { useDeleteConfirmation } from '../shared/deleteConfirmation/DeleteConfirmation';
+import { collectionHoldings, HOLDS_NOTHING } from './checkListMaster/collectionHoldings';
 import {
   deleteCollection,
+  heldIds,
   loadCollectionMembers,
   loadCollectionNames,
   loadMasterPoints,
-  pointsToWrite,
-  writeChangedPoints,
+  nothingSavedIn,
+  writeCollection,
 } from './checkListMaster/collectionWrites';
 
 type Props = ScreenProps<'JobCardInspectionCollection', RouteRightsParams>;
@@ -83,8 +86,7 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
   const [itemsData, setItemsData] = useState<CheckPoint[]>([]);
   const [inputView, setInputView] = useState(true);
   const [isEditable, setIsEditable] = useState(false);
-  /** The stored name of the collection in edit mode; null for a new one. */
-  const [editedName, setEditedName] = useState<string | null>(null);
+  const [holdings] = useState(collectionHoldings);
   const [values, setValues] = useState<CollectionValues>(EMPTY_VALUES);
   const [itemsSelected, setItemsSelected] = useState<CheckPoint[]>([]);
   const [sheet, setSheet] = useState<SheetState | null>(null);
@@ -98,12 +100,13 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
         showMessage(read.message);
         return;
       }
+      holdings.learnNames(read.rows.map((row) => replyText(row.CollectionName)));
       setNames(read.rows);
       setBusy(false);
     } catch (error) {
       showError(error);
     }
-  }, [actingUser, setBusy, setNames, showError, showMessage]);
+  }, [actingUser, holdings, setBusy, setNames, showError, showMessage]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -134,7 +137,6 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
   const clearForm = () => {
     setInputView(true);
     setIsEditable(false);
-    setEditedName(null);
     setValues(EMPTY_VALUES);
     setItemsSelected([]);
     setSubmitted(false);
@@ -150,7 +152,6 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
 
   const editCollection = async (row: CheckListCollectionNameRow) => {
     setIsEditable(true);
-    setEditedName(replyText(row.CollectionName));
     setItemsSelected([]);
     try {
       const members = await loadCollectionMembers(row.CollectionName, actingUser);
@@ -159,6 +160,7 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
         showMessage(members.message);
         return;
       }
+      holdings.learn(replyText(row.CollectionName), heldIds(members.rows));
       const points = collectionPoints(itemsData, members.rows);
       setItemsSelected(points);
       setValues({ collectionName: replyText(row.CollectionName), items: pointsText(points) });
@@ -178,18 +180,28 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
     }
     setBusy(true);
     const name = values.collectionName;
-    const toWrite = pointsToWrite(itemsSelected, editedName, name);
     try {
-      const written = await writeChangedPoints(name, toWrite, actingUser);
+      // A collection the screen knows nothing of is read first, so nothing it holds is
+      // inserted again.
+      let held = holdings.heldBy(name);
+      if (held === undefined) {
+        const members = await loadCollectionMembers(name, actingUser);
+        if (!mountedRef.current) return;
+        if (!members.ok) {
+          showMessage(`${members.message}\n${nothingSavedIn(name)}`);
+          return;
+        }
+        held = heldIds(members.rows);
+        holdings.learn(name, held);
+      }
+      const written = await writeCollection(name, itemsSelected, held, actingUser);
+      holdings.learn(name, written.held);
       if (!mountedRef.current) return;
       if (!written.ok) {
-        // The form stays. Once a write under the name in the form went through, that is the
-        // collection under edit and only its points not yet applied stay marked; a refusal of
-        // the first write leaves the stored name and every mark as they were.
-        if (written.accepted > 0) {
-          if (editedName !== null) setEditedName(name);
-          setItemsSelected(written.selection);
-        }
+        // The form stays as it is: the next Add, under whatever name, writes what is missing.
+        // A collection the stop left stored is listed at once.
+        if (written.wrote) await reloadNames();
+        if (!mountedRef.current) return;
         showMessage(written.message);
         return;
       }
@@ -198,7 +210,6 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
       setSheet(null);
       setSubmitted(false);
       setIsEditable(false);
-      setEditedName(null);
       await reloadNames();
     } catch (error) {
       showError(error);
@@ -207,7 +218,13 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
 
   const collectionDelete = useDeleteConfirmation<CheckListCollectionNameRow>({
     feedback,
-    deleteSteps: (row) => [() => deleteCollection(row.CollectionName, actingUser)],
+    deleteSteps: (row) => [
+      async () => {
+        const reply = await deleteCollection(row.CollectionName, actingUser);
+        if (isSuccess(reply)) holdings.learn(replyText(row.CollectionName), HOLDS_NOTHING);
+        return reply;
+      },
+    ],
     reload: reloadNames,
     showBusy: false,
   });

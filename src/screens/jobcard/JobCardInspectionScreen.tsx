@@ -207,7 +207,11 @@ export default function JobCardInspectionScreen({ navigation, route }: Props) {
   };
 
   const isNewCheckList = Number(state.CheckListID) === 0;
-  const showButtons = accessRules.saveButtons(rights, isNewCheckList ? 0 : state.CheckListID);
+  const showButtons = accessRules.saveButtons(
+    rights,
+    isNewCheckList ? 0 : state.CheckListID,
+    state.createdHere,
+  );
 
   const checkPoints = (
     <CheckPointGroups

@@ -8,7 +8,7 @@ import {
   tapSheetRow,
   type CheckPoint,
 } from './checkPoints';
-import { pointsToWrite, writeChangedPoints } from './collectionWrites';
+import { writeCollection } from './collectionWrites';
 
 jest.mock('../../../services', () => ({
   CommonService: { GetInspectionCollection: jest.fn() },
@@ -88,7 +88,7 @@ describe('the check-point sheet', () => {
   });
 });
 
-describe('writing the changed points', () => {
+describe('writing a collection against what it holds', () => {
   const write = CommonService.GetInspectionCollection as jest.Mock;
   const answer = (code: number | string) => ({ status: [{ code, message: `code ${code}` }] });
   const sent = () =>
@@ -96,52 +96,53 @@ describe('writing the changed points', () => {
       ([v]: [{ type: string; checkListItemID: unknown; collectionName: string }]) =>
         `${v.type} ${v.checkListItemID} ${v.collectionName}`,
     );
+  const held = (...ids: number[]) => new Set(ids.map(String));
 
   beforeEach(() => write.mockReset());
 
-  it('sends only changed points under the name in the form, each by its tick', async () => {
+  // Loaded: Brakes(1) and Horn(5); Lights(2) ticked, Brakes unticked.
+  const edited = sheetSave(
+    collectionPoints(MASTER, [{ CheckListItemID: 1 }, { CheckListItemID: 5 }]),
+    ['Lights', 'Brakes'],
+  );
+  it.each([
+    ['the collection loaded', held(1, 5), ['deletefromcollection 1 D', 'insert 2 D']],
+    ['a name that holds nothing', held(), ['insert 5 D', 'insert 2 D']],
+    ['a name that holds every ticked point', held(2, 5), []],
+    ['a member unticked and ticked again', held(1, 2, 5), ['deletefromcollection 1 D']],
+  ])('%s: inserts only what it lacks, takes out only what it holds', async (_c, holds, writes) => {
     write.mockResolvedValue(answer(1));
-    const loaded = collectionPoints(MASTER, [{ CheckListItemID: 1 }, { CheckListItemID: 5 }]);
-    const selection = sheetSave(loaded, ['Lights', 'Brakes']);
-    const outcome = await writeChangedPoints('Delivery', selection, 12);
-    expect(outcome.ok).toBe(true);
-    expect(outcome.selection.some((point) => point.Change)).toBe(false);
-    expect(sent()).toEqual(['deletefromcollection 1 Delivery', 'insert 2 Delivery']);
-    expect(write.mock.calls[0][0]).toMatchObject({ preparedByID: 12, checkListCollectionID: '' });
+    const outcome = await writeCollection('D', edited, holds, 12);
+    expect(sent()).toEqual(writes);
+    expect(outcome).toEqual({ ok: true, held: held(2, 5) });
+    if (writes.length > 0)
+      expect(write.mock.calls[0][0]).toMatchObject({ preparedByID: 12, checkListCollectionID: '' });
   });
 
   it.each([
     ['code 0', answer('0')],
     ['code 2', answer(2)],
-    ['a reply that is not JSON', { status: [{ code: 0, message: 'code 0' }] }],
-  ])('%s for the third of five changed points stops the walk there', async (_case, third) => {
-    write
-      .mockResolvedValueOnce(answer(1))
-      .mockResolvedValueOnce(answer(1))
-      .mockResolvedValueOnce(third);
-    const selection = sheetSave([], ['Brakes', 'Lights', 'Tyres', 'Wipers', 'Horn']);
-    const outcome = await writeChangedPoints('Delivery', selection, 12);
-    expect(outcome).toMatchObject({ ok: false, message: third.status[0].message });
-    expect(sent()).toEqual(['insert 1 Delivery', 'insert 2 Delivery', 'insert 3 Delivery']);
-    // The next Add sends only what was not applied.
-    write.mockReset();
-    write.mockResolvedValue(answer(1));
-    await writeChangedPoints('Delivery', outcome.selection, 12);
-    expect(sent()).toEqual(['insert 3 Delivery', 'insert 4 Delivery', 'insert 5 Delivery']);
-  });
-
-  it('a renamed collection is written whole under its new name', () => {
-    const loaded = collectionPoints(MASTER, [{ CheckListItemID: 1 }, { CheckListItemID: 3 }]);
-    const selection = sheetSave(loaded, ['Brakes', 'Wipers']);
-    const marks = (points: CheckPoint[]) =>
-      points.filter((point) => point.Change).map((point) => point.CheckListItemID);
-    expect(marks(pointsToWrite(selection, 'Pre', 'Pre'))).toEqual([1, 4]);
-    expect(marks(pointsToWrite(selection, 'Pre', 'Post'))).toEqual([3, 4]);
-    expect(marks(pointsToWrite(selection, null, 'Post'))).toEqual([1, 4]);
-  });
-
-  it('with no changed point sends nothing', async () => {
-    await writeChangedPoints('Delivery', collectionPoints(MASTER, [{ CheckListItemID: 3 }]), 12);
-    expect(write).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s for the third of five writes stops there and counts the two before it',
+    async (_c, third) => {
+      write
+        .mockResolvedValueOnce(answer(1))
+        .mockResolvedValueOnce(answer(1))
+        .mockResolvedValueOnce(third);
+      const selection = sheetSave([], ['Brakes', 'Lights', 'Tyres', 'Wipers', 'Horn']);
+      const outcome = await writeCollection('D', selection, held(), 12);
+      expect(outcome).toEqual({
+        ok: false,
+        message: `${third.status[0].message}\nSaved in "D": Brakes, Lights.\nNot saved: Tyres, Wipers, Horn.`,
+        held: held(1, 2),
+        wrote: true,
+      });
+      expect(sent()).toEqual(['insert 1 D', 'insert 2 D', 'insert 3 D']);
+      // The next Add sends only what was not applied.
+      write.mockReset();
+      write.mockResolvedValue(answer(1));
+      await writeCollection('D', selection, outcome.held, 12);
+      expect(sent()).toEqual(['insert 3 D', 'insert 4 D', 'insert 5 D']);
+    },
+  );
 });

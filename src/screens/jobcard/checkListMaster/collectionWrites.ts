@@ -68,52 +68,88 @@ export async function deleteCollection(
   return collectionRequest('deletecollection', collectionName, actingUser);
 }
 
+/** The point ids a collection holds, as its "select" rows name them. */
+export function heldIds(members: readonly { CheckListItemID?: unknown }[]): Set<string> {
+  return new Set(members.map((member) => String(member.CheckListItemID)));
+}
+
+type PointWrite = { point: CheckPoint; verb: 'insert' | 'deletefromcollection' };
+
 /**
- * The points Add is to write. A collection renamed in edit mode is written whole under its new
- * name: every ticked point is marked for an insert, an unticked one for nothing.
+ * The writes that bring a collection holding `held` to the form's selection, in its order: a
+ * ticked point it does not hold is inserted, an unticked one it holds is taken out; nothing
+ * it holds is inserted again.
  */
-export function pointsToWrite(
+export function collectionWrites(
   selection: readonly CheckPoint[],
-  editedName: string | null,
-  formName: string,
-): CheckPoint[] {
-  if (editedName === null || editedName === formName) return [...selection];
-  return selection.map((point) => ({ ...point, Change: point.isSelected }));
+  held: ReadonlySet<string>,
+): PointWrite[] {
+  return selection.flatMap((point): PointWrite[] => {
+    const holds = held.has(String(point.CheckListItemID));
+    if (point.isSelected && !holds) return [{ point, verb: 'insert' }];
+    if (!point.isSelected && holds) return [{ point, verb: 'deletefromcollection' }];
+    return [];
+  });
+}
+
+const writeText = ({ point, verb }: PointWrite) =>
+  verb === 'insert' ? point.CheckListItemName : `${point.CheckListItemName} taken out`;
+
+export const nothingSavedIn = (collectionName: string) =>
+  `Nothing was saved in "${collectionName}".`;
+
+/** A stopped Add: the refusal's own message, then what was written and what was not. */
+export function stoppedWritesMessage(
+  message: string,
+  collectionName: string,
+  done: readonly PointWrite[],
+  left: readonly PointWrite[],
+): string {
+  const lines = [
+    message,
+    done.length > 0
+      ? `Saved in "${collectionName}": ${done.map(writeText).join(', ')}.`
+      : nothingSavedIn(collectionName),
+    `Not saved: ${left.map(writeText).join(', ')}.`,
+  ];
+  return lines.filter((line) => line !== '').join('\n');
 }
 
 export type WriteOutcome =
-  | { ok: true; selection: CheckPoint[] }
   /**
-   * `selection`: the points with the accepted writes no longer marked, for the next Add;
-   * `accepted`: how many writes went through before the refusal.
+   * `held`: what the collection holds after the writes that were accepted; `wrote`: whether
+   * any was accepted before the refusal.
    */
-  | { ok: false; message: string; selection: CheckPoint[]; accepted: number };
+  | { ok: true; held: Set<string> }
+  | { ok: false; message: string; held: Set<string>; wrote: boolean };
 
 /**
- * Add: every changed point is written under the name in the form, a ticked one added, an
- * unticked one taken out, each after the reply to the one before. Any reply but code 1
- * stops the walk; the points written before it are no longer marked changed, so the next Add
- * sends only what was not applied.
+ * Add: the writes of `collectionWrites` under the name in the form, each after the reply to
+ * the one before. Any reply but code 1 stops the walk; `held` then counts the writes accepted
+ * before it, so the next Add, whatever name it names, sends only what that collection lacks.
  */
-export async function writeChangedPoints(
+export async function writeCollection(
   collectionName: string,
   selection: readonly CheckPoint[],
+  held: ReadonlySet<string>,
   actingUser: ActingUser,
 ): Promise<WriteOutcome> {
-  const current = [...selection];
-  let accepted = 0;
-  for (const [index, point] of selection.entries()) {
-    if (!point.Change) continue;
-    const reply = await collectionRequest(
-      point.isSelected ? 'insert' : 'deletefromcollection',
-      collectionName,
-      actingUser,
-      point.CheckListItemID,
-    );
-    if (!isSuccess(reply))
-      return { ok: false, message: replyMessage(reply), selection: current, accepted };
-    current[index] = { ...point, Change: false };
-    accepted += 1;
+  const holds = new Set(held);
+  const writes = collectionWrites(selection, held);
+  for (const [index, write] of writes.entries()) {
+    const id = write.point.CheckListItemID;
+    const reply = await collectionRequest(write.verb, collectionName, actingUser, id);
+    if (!isSuccess(reply)) {
+      const message = stoppedWritesMessage(
+        replyMessage(reply),
+        collectionName,
+        writes.slice(0, index),
+        writes.slice(index),
+      );
+      return { ok: false, message, held: holds, wrote: index > 0 };
+    }
+    if (write.verb === 'insert') holds.add(String(id));
+    else holds.delete(String(id));
   }
-  return { ok: true, selection: current };
+  return { ok: true, held: holds };
 }

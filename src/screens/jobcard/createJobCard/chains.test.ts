@@ -11,7 +11,10 @@ import {
 import {
   DETAIL_NOT_OF_VEHICLE,
   NO_CARD_ROW,
+  NUMBER_NOT_NAMED_MESSAGE,
+  NUMBER_UNREAD_MESSAGE,
   runSaveChain,
+  signatureCardMismatch,
   UNKNOWN_CARD_MESSAGE,
 } from './saveChain';
 
@@ -406,6 +409,75 @@ describe('job card save chain', () => {
     expect(await runSaveChain(ctx, 2)).toBeNull();
     expect(failures).toEqual([NO_CARD_ROW, UNKNOWN_CARD_MESSAGE]);
     expect(calledOrder()).toEqual(['IUDJobCard']);
+  });
+
+  describe('a new card whose reply names no number', () => {
+    const unnumbered = ok({ Jobcardlist: [{ Jobcardid: 601 }] });
+    const detail = ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: 'JC-601' }] });
+
+    it('takes the number read back for its photos, its report and its later updates', async () => {
+      svc.IUDJobCard.mockResolvedValueOnce(unnumbered);
+      svc.GetJobCardDetail.mockResolvedValue(detail);
+      const { ctx } = context(everyStep());
+      expect((await runSaveChain(ctx, 2))?.message).toBe('JC-601 successfully created.');
+      expect(svc.GetJobCardDetail).toHaveBeenCalledWith({ Jobcardid: 601 });
+      expect(svc.UploadJobCardImage.mock.calls[0][0]).toMatchObject({ jobCardNo: 'JC-601' });
+      await runSaveChain(ctx, 2);
+      expect(svc.IUDJobCard.mock.calls[1][0]).toMatchObject({
+        jobCardId: 601,
+        jobCardNo: 'JC-601',
+      });
+    });
+
+    it.each([
+      ['refused', coded(0, 'Busy')],
+      ['without a number', ok({ Jobcardlist: [{ Jobcardid: 601, JobcardNo: '' }] })],
+      ['of another card', ok({ Jobcardlist: [{ Jobcardid: 602, JobcardNo: 'JC-602' }] })],
+    ])(
+      'read back %s, it stops after the card; the next Save is refused until the number is read, then updates with it',
+      async (_c, unread) => {
+        svc.IUDJobCard.mockResolvedValue(unnumbered);
+        svc.GetJobCardDetail.mockResolvedValue(unread);
+        const { ctx, failures } = context(everyStep());
+        expect(await runSaveChain(ctx, 2)).toBeNull();
+        expect(failures).toEqual([
+          `${NUMBER_NOT_NAMED_MESSAGE}\nThe job card was saved.\nNot saved: the photo removals, the new photos, the signature.\nNot sent: the SMS to the customer.`,
+        ]);
+        expect(await runSaveChain(ctx, 2)).toBeNull();
+        expect(failures[1]).toBe(NUMBER_UNREAD_MESSAGE);
+        expect(calledOrder()).toEqual(['IUDJobCard', 'GetJobCardDetail', 'GetJobCardDetail']);
+
+        svc.GetJobCardDetail.mockResolvedValue(detail);
+        expect((await runSaveChain(ctx, 2))?.message).toBe('JC-601 successfully created.');
+        expect(svc.IUDJobCard.mock.calls[1][0]).toMatchObject({
+          jobCardId: 601,
+          jobCardNo: 'JC-601',
+        });
+        expect(svc.DeleteImage.mock.calls[0][0]).toMatchObject({ JobcardNo: 'JC-601' });
+        expect(svc.SMSJOBCard).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
+  it.each([
+    ['names another card', [{ Jobcardid: 777, JobcardNo: 'JC-777' }], null],
+    ['names this card', [{ Jobcardid: 501, JobcardNo: 'JC-501' }], '501'],
+    ['names card 0', [{ Jobcardid: 0, JobcardNo: 'JC-501' }], '501'],
+  ])('an update whose reply %s: the signature goes only to this card', async (_c, rows, sentTo) => {
+    svc.IUDJobCard.mockResolvedValue(ok({ Jobcardlist: rows }));
+    const s = filledState(501);
+    s.values.applicantSignature = DRAWN;
+    const { ctx, failures } = context(s);
+    await runSaveChain(ctx, 2);
+    const sent = svc.UploadImage.mock.calls.map(([form]) => form[1][1]);
+    expect(sent).toEqual(sentTo ? [sentTo] : []);
+    expect(failures).toEqual(
+      sentTo
+        ? []
+        : [
+            `${signatureCardMismatch(777, 501)}\nJob card JC-501 was saved.\nNot saved: the signature.`,
+          ],
+    );
   });
 
   it('a failed SMS keeps the screen, and a second save updates without an SMS', async () => {

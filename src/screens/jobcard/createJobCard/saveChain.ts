@@ -6,7 +6,8 @@ import type { ServiceReply } from '../../../config/client';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { exceptionMessage } from '../../../components/screenAlert';
 import { removeSignatureFile, signatureUploadAddress } from '../../../platform/signaturePad';
-import { JobCardService } from '../../../services';
+import { replyText } from '../../../config/replyText';
+import { CommonService, JobCardService } from '../../../services';
 import type { JobCardFormValues } from '../../../services/JobCardService';
 import { filePart, type FormEntry } from '../../../services/core';
 import { replyRows, type Id, type JobCardRow } from '../../../services/rows';
@@ -73,7 +74,28 @@ export const DETAIL_NOT_OF_VEHICLE =
 export const NO_CARD_ROW = 'The job card was saved, but the reply did not name it.';
 export const UNKNOWN_CARD_MESSAGE =
   'This job card was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from the job card history to change it.';
+export const NUMBER_NOT_NAMED_MESSAGE =
+  'The web service did not name the number of the saved job card, and it could not be read back.';
+export const NUMBER_UNREAD_MESSAGE =
+  'The number of this job card could not be read back, so it was not saved again: its stored number would have been blanked. Please try again.';
 const NO_SMS_MESSAGE = 'The SMS to the customer was not sent.';
+
+/** The signature of a card whose save reply named another card. */
+export function signatureCardMismatch(replyCardId: unknown, formCardId: Id): string {
+  return `The web service answered for job card id ${replyText(replyCardId)}, not for this card (id ${formCardId}), so the signature was uploaded to neither.`;
+}
+
+/** The number the web service holds for a stored card; null when it could not be read. */
+async function readCardNumber(jobCardId: Id): Promise<string | null> {
+  const reply = await CommonService.GetJobCardDetail({ Jobcardid: jobCardId });
+  if (!isSuccess(reply)) return null;
+  const card = replyRows<Partial<JobCardRow>>(reply.Jobcardlist)[0];
+  const named = card?.Jobcardid;
+  if (!card || (named !== undefined && named !== null && String(named) !== String(jobCardId)))
+    return null;
+  const number = replyText(card.JobcardNo);
+  return number === '' ? null : number;
+}
 
 /** The steps after the card, as the report names them. */
 type FileStep = 'removals' | 'photos' | 'signature' | 'sms';
@@ -99,9 +121,10 @@ export function stoppedReport(
 ): string {
   const saved = done.filter((step) => step !== 'sms');
   const notSaved = left.filter((step) => step !== 'sms');
+  const card = jobCardNo === '' ? 'The job card' : `Job card ${jobCardNo}`;
   const lines = [
     replyMessage(reply),
-    `Job card ${jobCardNo} was saved${saved.length > 0 ? `, with ${listed(saved)}` : ''}.`,
+    `${card} was saved${saved.length > 0 ? `, with ${listed(saved)}` : ''}.`,
   ];
   if (notSaved.length > 0) lines.push(`Not saved: ${listed(notSaved)}.`);
   if (left.includes('sms')) lines.push(`Not sent: ${STEP_TEXT.sms}.`);
@@ -136,6 +159,16 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
   ctx.setBusy(true);
   let savedCard: Partial<JobCardRow> | undefined;
   const isNew = ctx.get().jobCardID <= 0;
+  // An update carries the card's number: one not known here is read back, never sent blank.
+  if (!isNew && ctx.get().jobCardNo === '') {
+    const number = await readCardNumber(ctx.get().jobCardID);
+    if (!ctx.alive()) return null;
+    if (number === null) {
+      ctx.fail({ status: [{ code: 0, message: NUMBER_UNREAD_MESSAGE }] });
+      return null;
+    }
+    ctx.update((s) => ({ ...s, jobCardNo: number }));
+  }
   try {
     const reply = await JobCardService.IUDJobCard(jobCardFormValues(ctx.get()), actingUser);
     if (!ctx.alive()) return null;
@@ -158,9 +191,22 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
     ctx.update((s) => ({
       ...s,
       jobCardID: Number(card.Jobcardid),
-      jobCardNo: String(card.JobcardNo ?? ''),
+      jobCardNo: replyText(card.JobcardNo),
       smsPending: true,
     }));
+    if (ctx.get().jobCardNo === '') {
+      const number = await readCardNumber(ctx.get().jobCardID);
+      if (!ctx.alive()) return null;
+      if (number === null) {
+        // The photos and the SMS name the card by its number: they wait for the next Save,
+        // which reads it back first.
+        const left = stepsAhead(ctx.get());
+        const reply = { status: [{ code: 0, message: NUMBER_NOT_NAMED_MESSAGE }] };
+        ctx.fail({ status: [{ code: 0, message: stoppedReport('', reply, [], left) }] });
+        return null;
+      }
+      ctx.update((s) => ({ ...s, jobCardNo: number }));
+    }
   }
   const { jobCardID, jobCardNo } = ctx.get();
   const done: FileStep[] = [];
@@ -202,9 +248,14 @@ export async function runSaveChain(ctx: ChainContext, actingUser: Id): Promise<S
 
   const signature = ctx.get().values.applicantSignature;
   if (signature.filePath.data) {
-    const signatureId = savedCard?.Jobcardid ?? jobCardID;
+    // The signature belongs to the card saved: a reply naming another leaves it unsent.
+    const replyCardId = savedCard?.Jobcardid;
+    if (Number(replyCardId) > 0 && String(replyCardId) !== String(jobCardID))
+      return stop({
+        status: [{ code: 0, message: signatureCardMismatch(replyCardId, jobCardID) }],
+      });
     const sent = await JobCardService.UploadImage(
-      JobCardSignatureUploadRequest(signature, signatureId),
+      JobCardSignatureUploadRequest(signature, jobCardID),
     );
     if (!ctx.alive()) return null;
     if (!isSuccess(sent)) return stop(sent);

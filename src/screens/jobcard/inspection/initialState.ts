@@ -48,6 +48,11 @@ export interface InspectionState {
   CheckListID: Id;
   /** The form's check list was stored, but the web service did not name it: Save is refused. */
   checkListIdUnknown: boolean;
+  /**
+   * The form's check list was first stored by a Save of this screen: it stays the add right's
+   * to finish (a save that stopped after its header is completed by the next Save).
+   */
+  createdHere: boolean;
   /** The stored remark of the open check list could not be read: Save reads it again first. */
   remarkUnread: boolean;
   initialValues: InspectionFormValues;
@@ -97,6 +102,7 @@ export function initialInspectionState(
     JobCardNo: typeof routeJobCardNo === 'string' ? routeJobCardNo : '',
     CheckListID: 0,
     checkListIdUnknown: false,
+    createdHere: false,
     remarkUnread: false,
     initialValues: newCheckListValues(),
     errors: {},
@@ -130,6 +136,7 @@ export function resetInspectionForm(s: InspectionState): InspectionState {
     ...s,
     CheckListID: 0,
     checkListIdUnknown: false,
+    createdHere: false,
     remarkUnread: false,
     JobCardID: 0,
     JobCardNo: '',

@@ -112,6 +112,8 @@ export function openedCheckList(
       formView: true,
       CheckListID: checkListId,
       checkListIdUnknown: false,
+      // The check list this screen stored, read again, is still its own to finish.
+      createdHere: s.createdHere && sameId(checkListId, s.CheckListID),
       remarkUnread: storedRemark?.read === false,
       jobCardSelected: jobCard,
       siteVehicleSelected: vehicle,

@@ -8,13 +8,19 @@ import { replyText } from '../../../config/replyText';
 import { CommonService, InspectionCollectionService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import { JobCardSelection } from '../../../services/sharedRecords';
-import { replyRows, type CheckListCollectionNameRow, type Id } from '../../../services/rows';
+import {
+  replyRows,
+  sameId,
+  type CheckListCollectionNameRow,
+  type Id,
+} from '../../../services/rows';
 import { collectionCheckPoints } from './checkPoints';
 import {
   cancelInspectionForm,
   resetInspectionForm,
   validateInspection,
   type InspectionJobCard,
+  type InspectionState,
   type InspectionVehicle,
 } from './initialState';
 import type { CheckListCollectionItemRow, CheckListDetailRow } from './rows';
@@ -40,6 +46,8 @@ import type { InspectionStore } from './useInspectionStore';
 
 export const UNREADABLE_CHECK_POINTS_MESSAGE =
   'The check points of this check list could not be read.';
+export const NEW_FOR_JOB_CARD_MESSAGE =
+  'This job card has no check list yet, so a new one is started for it. The check list that was open stays as it was stored.';
 
 /** The filters of a search for one job card's check lists: its number, nothing else. */
 export function jobCardSearchValues(jobCardNo: unknown) {
@@ -142,7 +150,7 @@ export function useInspectionActions({
 
   const jobCardSelect = useCallback(
     async (row: InspectionJobCard) => {
-      patch((s) => ({
+      const withCard = (s: InspectionState): Partial<InspectionState> => ({
         initialValues: {
           ...s.initialValues,
           jobCard: replyText(row.JobcardDetails),
@@ -151,7 +159,13 @@ export function useInspectionActions({
         errors: { ...s.errors, siteVehicle: undefined },
         jobCardSelected: row,
         siteVehicleSelected: row,
-      }));
+      });
+      // A stored check list in the form keeps its own job card: the other card's check list
+      // replaces it, or a new check list is started for that card.
+      const storedInForm = Number(get().CheckListID) !== 0;
+      // Its own card picked again: the form, with what it has not stored yet, stays as it is.
+      if (storedInForm && sameId(get().jobCardSelected?.Jobcardid, row.Jobcardid)) return;
+      if (!storedInForm) patch(withCard);
       setBusy(true);
       const reply = await InspectionCollectionService.AllCheckListSearch(
         jobCardSearchValues(row.JobcardNo),
@@ -160,9 +174,16 @@ export function useInspectionActions({
       if (!isSuccess(reply)) return fail(reply);
       setBusy(false);
       const found = replyRows<StoredCheckListRef>(reply.SearchList)[0];
-      if (found) await getInspectionDetail(found);
+      if (found) return getInspectionDetail(found);
+      if (storedInForm) {
+        patch((s) => {
+          const fresh = resetInspectionForm(s);
+          return { ...fresh, ...withCard(fresh) };
+        });
+        showMessage(NEW_FOR_JOB_CARD_MESSAGE);
+      }
     },
-    [patch, setBusy, fail, chosenCheckListType, getInspectionDetail],
+    [get, patch, setBusy, fail, showMessage, chosenCheckListType, getInspectionDetail],
   );
 
   /**
@@ -305,8 +326,9 @@ export function useInspectionActions({
     setBusy(true);
     const refusal = await refusalBeforeSave();
     if (refusal !== null) return showMessage(refusal);
+    const created = Number(get().CheckListID) === 0;
     const outcome = await saveCheckList(get(), actingUser, (checkListId: Id) =>
-      patch({ CheckListID: checkListId }),
+      patch((s) => ({ CheckListID: checkListId, createdHere: s.createdHere || created })),
     );
     if (!outcome.stored) {
       if (outcome.headerUnnamed) patch({ checkListIdUnknown: true });

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { checkPoints, storedCollections } from '../../../../standin/fixtures/checkListMaster';
+import { ok, refused } from '../../../../standin/replies';
+import type { ReceivedRequest } from '../../../../standin/server';
+import { resetStandIn, scriptStandIn } from '../../../../testing/standInClient';
+import JobCardInspectionCollectionScreen from '../JobCardInspectionCollectionScreen';
+
+jest.mock('../../../config/client', () => ({
+  ...jest.requireActual('../../../config/client'),
+  ...jest.requireActual('../../../../testing/standInClient').standInClientMock(),
+}));
+
+jest.mock('../../../store/hooks', () => ({
+  useAppSelector: (select: (state: unknown) => unknown) =>
+    select({ login: { SiteID: 2 }, deviceDetail: { isLandscape: false, isTablet: false } }),
+}));
+
+/**
+ * A web service that holds its collections, a point once per insert, and refuses the writes
+ * named in `refusals` ("insert <name> <point>") once each.
+ */
+function collectionService(refusals: string[]) {
+  const held: Record<string, number[]> = Object.fromEntries(
+    Object.entries(storedCollections).map(([name, ids]) => [name, [...ids]]),
+  );
+  const pending = [...refusals];
+  scriptStandIn('SP_CheckListCollection', (req: ReceivedRequest) => {
+    const { Type, CollectionName = '', CheckListItemID } = req.json as Record<string, string>;
+    const id = Number(CheckListItemID);
+    const name = checkPoints.find((p) => p.CheckListItemID === id)?.CheckListItemName;
+    const refusal = pending.indexOf(`${Type} ${CollectionName} ${name}`);
+    if (refusal >= 0) {
+      pending.splice(refusal, 1);
+      return refused('The collection is busy.');
+    }
+    if (Type === 'SelectCollectionsName')
+      return ok({
+        ChecklistCollectionList: Object.keys(held).map((CollectionName) => ({ CollectionName })),
+      });
+    if (Type === 'select')
+      return ok({
+        ChecklistCollectionList: (held[CollectionName] ?? []).map((i) => ({ CheckListItemID: i })),
+      });
+    if (Type === 'insert') held[CollectionName] = [...(held[CollectionName] ?? []), id];
+    if (Type === 'deletefromcollection')
+      held[CollectionName] = (held[CollectionName] ?? []).filter((i) => i !== id);
+    return ok({}, 'Record Saved Successfully');
+  });
+  /** The point names a collection holds, each as often as it is stored. */
+  return (collection: string) =>
+    (held[collection] ?? []).map(
+      (i) => checkPoints.find((p) => p.CheckListItemID === i)?.CheckListItemName,
+    );
+}
+
+async function openScreen() {
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: { params: { isView: true, isAdd: true, isEdit: true } },
+  } as unknown as React.ComponentProps<typeof JobCardInspectionCollectionScreen>;
+  render(<JobCardInspectionCollectionScreen {...props} />);
+  await screen.findByRole('button', { name: 'Edit Pre Service' });
+}
+
+const nameField = () => screen.getByPlaceholderText('Enter Check List Name');
+
+async function tick(...names: string[]) {
+  fireEvent.press(screen.getByRole('button', { name: 'Check Points' }));
+  for (const name of names) fireEvent.press(screen.getByRole('checkbox', { name }));
+  fireEvent.press(screen.getByText('Save'));
+}
+
+async function add() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+}
+
+async function dismiss(message: RegExp) {
+  expect(await screen.findByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('Ok'));
+}
+
+beforeEach(() => resetStandIn());
+
+describe('check-list master: Add after a partly accepted write', () => {
+  it('a rename stopped halfway, then the old name typed back: the old collection holds each point once', async () => {
+    const holds = collectionService(['insert Post Service Tyres']);
+    await openScreen();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Pre Service' })),
+    );
+    await screen.findByText('Brakes, Tyres');
+    fireEvent.changeText(nameField(), 'Post Service');
+    await add();
+    await dismiss(
+      /^The collection is busy\. Saved in "Post Service": Brakes\. Not saved: Tyres\.$/,
+    );
+    expect(holds('Post Service')).toEqual(['Brakes']);
+
+    fireEvent.changeText(nameField(), 'Pre Service');
+    await add();
+    await waitForClearedForm();
+    expect(holds('Pre Service')).toEqual(['Brakes', 'Tyres']);
+  });
+
+  it('a new collection stopped halfway, then renamed: the new name gets every ticked point', async () => {
+    const holds = collectionService(['insert Fresh Head Lights']);
+    await openScreen();
+    fireEvent.changeText(nameField(), 'Fresh');
+    await tick('Brakes', 'Head Lights');
+    await add();
+    await dismiss(/^The collection is busy\. Saved in "Fresh": Brakes\. Not saved: Head Lights\.$/);
+    // What the stop stored is listed at once.
+    expect(screen.getByRole('button', { name: 'Edit Fresh' })).toBeTruthy();
+
+    fireEvent.changeText(nameField(), 'Fresh2');
+    await add();
+    await waitForClearedForm();
+    expect(holds('Fresh2')).toEqual(['Brakes', 'Head Lights']);
+
+    // Back to the first name: it lacks only the refused point.
+    fireEvent.changeText(nameField(), 'Fresh');
+    await tick('Brakes', 'Head Lights');
+    await add();
+    await waitForClearedForm();
+    expect(holds('Fresh')).toEqual(['Brakes', 'Head Lights']);
+  });
+
+  it('a listed collection the form never read is read before Add, and nothing it holds goes in again', async () => {
+    const holds = collectionService([]);
+    await openScreen();
+    fireEvent.changeText(nameField(), 'Before Delivery');
+    await tick('Brakes', 'Wipers');
+    await add();
+    await waitForClearedForm();
+    expect(holds('Before Delivery')).toEqual(['Head Lights', 'Wipers', 'Brakes']);
+  });
+});
+
+async function waitForClearedForm() {
+  await waitFor(() => expect(nameField().props.value).toBe(''));
+}

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFormStore } from '../../../components/formStore';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { UndefinedAndNullChecker } from '../../../config/access';
-import { isSuccess } from '../../../config/client';
+import { isSuccess, replyMessage } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
@@ -38,7 +38,13 @@ import {
   type TypedField,
 } from './counterSaleLineForm';
 import type { CounterSaleLineRow, SiteDataRow } from './counterSaleRows';
-import { counterSaleTotals, netBillAfterRoundOff, NO_TOTALS } from './counterSaleTotals';
+import type { LinesRead } from './counterSaleStops';
+import {
+  counterSaleTotals,
+  netBillAfterRoundOff,
+  NO_TOTALS,
+  type CounterSaleTotals,
+} from './counterSaleTotals';
 import {
   above0,
   customerOfSale,
@@ -96,7 +102,14 @@ export function useCounterSaleEntry(
 
   const [lines, setLines] = useState<CounterSaleLineRow[]>([]);
   const linesRef = useRef<CounterSaleLineRow[]>([]);
-  const [totals, setTotals] = useState(NO_TOTALS);
+  const [totals, setTotalsState] = useState(NO_TOTALS);
+  const totalsRef = useRef(NO_TOTALS);
+  const setTotals = useCallback((next: CounterSaleTotals) => {
+    totalsRef.current = next;
+    setTotalsState(next);
+  }, []);
+  // A line was stored since the lines were last read: the final Save reads them first.
+  const linesStaleRef = useRef(false);
   const [roundOff, setRoundOffState] = useState<string | number>(0);
   const roundOffRef = useRef<string | number>(0);
   const [finalRemarks, setFinalRemarks] = useState('');
@@ -175,21 +188,29 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ loads
 
-  const reload = useCallback(async () => {
-    setBusy(true);
+  /** Reads the sale's lines into the cards and the totals; the reply's message when refused. */
+  const readLines = useCallback(async (): Promise<LinesRead> => {
     const reply = await CounterSaleEntryService.AllCounterSaleDetail(
       String(saleRef.current.id),
       userType,
     );
-    if (!isSuccess(reply)) {
-      setCurrentIndex(0);
-      showFailure(reply);
-      return;
-    }
+    if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
     const rows = replyRows<CounterSaleLineRow>(reply.CounterSaleDetailList);
     linesRef.current = rows;
     setLines(rows);
     setTotals(counterSaleTotals(rows, roundOffRef.current));
+    linesStaleRef.current = false;
+    return { ok: true };
+  }, [userType, setTotals]);
+
+  const reload = useCallback(async () => {
+    setBusy(true);
+    const read = await readLines();
+    if (!read.ok) {
+      setCurrentIndex(0);
+      showMessage(read.message);
+      return;
+    }
     if (savedSale) {
       setShowClientDetail(true);
       setBarcodeScan(false);
@@ -202,7 +223,7 @@ export function useCounterSaleEntry(
       setCurrentIndex(0);
       showMessage(RELOAD_MESSAGE);
     }
-  }, [savedSale, userType, setBusy, showFailure, showMessage]);
+  }, [savedSale, readLines, setBusy, showMessage]);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -330,6 +351,8 @@ export function useCounterSaleEntry(
       const edited = editedLine(line, tablesRef.current);
       setSelection(edited.selection);
       setForm(edited.values);
+      // The form's held line, if any, is let go with the codes not yet booked to it.
+      const unbooked = scanRef.current.clear();
       scanRef.current.lockPart(line.PartID);
       // A line that names no sale of its own keeps the sale held, so no second header is made.
       if (above0(line.CounterSaleID)) setSale({ ...saleRef.current, id: line.CounterSaleID });
@@ -339,15 +362,16 @@ export function useCounterSaleEntry(
       setTextEditable(false);
       setShowClientDetail(true);
       setBusy(false);
+      if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
       scrollToTop();
     },
-    [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop],
+    [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop, showMessage],
   );
 
-  const headerRef = useRef({ header, customer, totals, finalRemarks });
+  const headerRef = useRef({ header, customer, finalRemarks });
   useEffect(() => {
-    headerRef.current = { header, customer, totals, finalRemarks };
-  }, [header, customer, totals, finalRemarks]);
+    headerRef.current = { header, customer, finalRemarks };
+  }, [header, customer, finalRemarks]);
 
   const { saveLinePressed, saveCounterSale, confirmFinalSave } = useCounterSaleSaves({
     feedback,
@@ -357,6 +381,9 @@ export function useCounterSaleEntry(
     setSale,
     headerRef,
     linesRef,
+    totalsRef,
+    linesStaleRef,
+    readLines,
     roundOffRef,
     sameItemLeftRef,
     answeredFinalSave,
@@ -372,11 +399,15 @@ export function useCounterSaleEntry(
     reload,
   });
 
-  const typeRoundOff = useCallback((text: string) => {
-    roundOffRef.current = text;
-    setRoundOffState(text);
-    setTotals((t) => ({ ...t, netBillAmount: netBillAfterRoundOff(t.totalAmount, text) }));
-  }, []);
+  const typeRoundOff = useCallback(
+    (text: string) => {
+      roundOffRef.current = text;
+      setRoundOffState(text);
+      const t = totalsRef.current;
+      setTotals({ ...t, netBillAmount: netBillAfterRoundOff(t.totalAmount, text) });
+    },
+    [setTotals],
+  );
 
   /** The HSN/ACS text of one listed line, as the cards edit it in place. */
   const setLineHsn = useCallback((index: number, text: string) => {

@@ -1,6 +1,6 @@
 // The counter sale's save chain: the header save (asked first when lines are left to issue),
 // the line save, and the booking of the line's scanned codes before the saved lines reload.
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
@@ -19,14 +19,19 @@ import {
   type CounterSaleLineRow,
 } from './counterSaleRows';
 import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSaleSale';
+import {
+  bookingStoppedMessage,
+  finalSaveUnreadMessage,
+  linesNotReadNote,
+  NO_SALE_ID_MESSAGE,
+  noLineIdMessage,
+  UNKNOWN_SALE_MESSAGE,
+  type LinesRead,
+} from './counterSaleStops';
 import type { CounterSaleTotals } from './counterSaleTotals';
 
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
 export const FINAL_SAVE_KIND = 'FinalSave';
-export const NO_SALE_ID_MESSAGE =
-  'The web service did not return the sale\u2019s id, so the line was not saved. Please try again.';
-export const NO_LINE_ID_MESSAGE =
-  'The web service did not return the saved line\u2019s id, so its barcodes were not issued.';
 
 export const CUSTOMER_NEEDED_MESSAGE =
   'The customer of this sale is not known here: pick it under "Client Vehicle" before saving.';
@@ -41,10 +46,15 @@ export interface CounterSaleSaveState {
   headerRef: RefObject<{
     header: CounterSaleHeaderValues;
     customer: AccountRow | null;
-    totals: CounterSaleTotals;
     finalRemarks: string;
   }>;
   linesRef: RefObject<CounterSaleLineRow[]>;
+  /** The totals of the lines as last read, with the typed round-off. */
+  totalsRef: RefObject<CounterSaleTotals>;
+  /** Set when a line was stored and the lines were not read since. */
+  linesStaleRef: RefObject<boolean>;
+  /** Reads the lines into the cards and the totals, and clears `linesStaleRef`. */
+  readLines: () => Promise<LinesRead>;
   roundOffRef: RefObject<string | number>;
   sameItemLeftRef: RefObject<boolean>;
   answeredFinalSave: (value: boolean) => void;
@@ -70,6 +80,9 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
     setSale,
     headerRef,
     linesRef,
+    totalsRef,
+    linesStaleRef,
+    readLines,
     roundOffRef,
     sameItemLeftRef,
     answeredFinalSave,
@@ -96,13 +109,27 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
   }, [defaultsRef, scanRef, setBarcodeScan, setForm, setLineId, setTextEditable]);
 
   /**
+   * A line stored whose step stopped: the lines are read again, so the cards and the totals
+   * count it, and the stop is told with what was stored and what was not.
+   */
+  const storedLineStopped = useCallback(
+    async (message: string) => {
+      const read = await readLines();
+      showMessage(read.ok ? message : `${message}\n${linesNotReadNote(read.message)}`);
+    },
+    [readLines, showMessage],
+  );
+
+  /**
    * Books the line's codes to the saved line. A booking that stops keeps the form, the
    * codes and the part with that line: the next Save updates it and books only what is
    * missing, so no code goes to another line.
    */
   const bookScannedBarcodes = useCallback(
-    async (savedLines: unknown) => {
+    async (savedLines: unknown, sentLineId: Id) => {
       setBusy(true);
+      // The line is stored: until the lines are read again, the totals may leave it out.
+      linesStaleRef.current = true;
       const current = scanRef.current;
       if (current.line.records.length === 0) {
         lineDone();
@@ -110,32 +137,48 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         return;
       }
       const saved = counterSaleDetailKeyOf(savedLines);
-      if (!saved || !above0(saved.CounterSaleDetailID)) {
+      // An update whose reply names no line is still the line it was sent for.
+      const lineId =
+        saved && above0(saved.CounterSaleDetailID) ? saved.CounterSaleDetailID : sentLineId;
+      if (!above0(lineId)) {
+        const unbooked = current.line.codes;
         lineDone();
-        showMessage(NO_LINE_ID_MESSAGE);
+        await storedLineStopped(noLineIdMessage(unbooked));
         return;
       }
+      const known = { CounterSaleDetailID: lineId };
       const partId = current.line.partId;
       const outcome = await current.book((record) =>
-        CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
+        CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, known, actingUser),
       );
       if (outcome.kind === 'refused') {
-        setLineId(saved.CounterSaleDetailID, true);
-        showMessage(outcome.message);
+        setLineId(known.CounterSaleDetailID, true);
+        await storedLineStopped(bookingStoppedMessage(outcome.message));
         return;
       }
       lineDone();
       await reload();
     },
-    [actingUser, lineDone, reload, saleRef, scanRef, setBusy, setLineId, showMessage],
+    [
+      actingUser,
+      lineDone,
+      linesStaleRef,
+      reload,
+      saleRef,
+      scanRef,
+      setBusy,
+      setLineId,
+      storedLineStopped,
+    ],
   );
 
   const saveCounterSaleLine = useCallback(async () => {
     setBusy(true);
     const values = formRef.current;
+    const sentLineId = lineIdRef.current;
     const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
       {
-        CounterSaleDetailID: lineIdRef.current,
+        CounterSaleDetailID: sentLineId,
         CounterSaleID: saleRef.current.id,
         partId: scanRef.current.line.partId,
         qty: values.qty,
@@ -156,7 +199,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       showFailure(reply);
       return;
     }
-    await bookScannedBarcodes(reply.CounterSaleDetailList);
+    await bookScannedBarcodes(reply.CounterSaleDetailList, sentLineId);
   }, [
     actingUser,
     bookScannedBarcodes,
@@ -169,12 +212,29 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
     showFailure,
   ]);
 
+  // A header stored that the web service did not name: no Save of this screen sends it again.
+  const saleIdUnknown = useRef(false);
+
   const saveCounterSale = useCallback(
     async (final: boolean) => {
       setBusy(true);
+      if (saleIdUnknown.current) {
+        if (final) answeredFinalSave(false);
+        showMessage(UNKNOWN_SALE_MESSAGE);
+        return;
+      }
       if (!final && above0(saleRef.current.id)) {
         await saveCounterSaleLine();
         return;
+      }
+      // The totals sent count every line the web service holds.
+      if (final && linesStaleRef.current) {
+        const read = await readLines();
+        if (!read.ok) {
+          answeredFinalSave(false);
+          showMessage(finalSaveUnreadMessage(read.message));
+          return;
+        }
       }
       if (linesRef.current.length > 0 && !sameItemLeftRef.current) {
         feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
@@ -188,6 +248,8 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         showMessage(CUSTOMER_NEEDED_MESSAGE);
         return;
       }
+      const totals = totalsRef.current;
+      const inserting = !above0(saleRef.current.id);
       const reply = await CounterSaleEntryService.IUD_CounterSale(
         {
           CounterSaleID: saleRef.current.id,
@@ -196,12 +258,12 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
           entryDate: h.header.entryDate,
           time: h.header.time,
           client: h.customer,
-          total: h.totals.subTotal,
-          totalService: h.totals.totalService,
-          totalVat: h.totals.totalVat,
-          totalAVat: h.totals.totalAVat,
-          totalAmount: h.totals.totalAmount,
-          netAmount: h.totals.netBillAmount,
+          total: totals.subTotal,
+          totalService: totals.totalService,
+          totalVat: totals.totalVat,
+          totalAVat: totals.totalAVat,
+          totalAmount: totals.totalAmount,
+          netAmount: totals.netBillAmount,
           roundOff: roundOffRef.current,
           remarks: h.finalRemarks,
         },
@@ -213,17 +275,20 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         showFailure(reply);
         return;
       }
-      // An update that names no key row keeps the sale's own id and number.
+      // A reply that names no id keeps the sale's own id and number.
       const key = counterSaleKeyOf(reply.InvoiceList);
-      if (key) setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
+      if (key && above0(key.CounterSaleID))
+        setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
+      else if (inserting) {
+        saleIdUnknown.current = true;
+        if (final) answeredFinalSave(false);
+        showMessage(final ? UNKNOWN_SALE_MESSAGE : NO_SALE_ID_MESSAGE);
+        return;
+      }
       if (final) {
         // Only a final save that went through hides the summary for good.
         answeredFinalSave(true);
         showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
-        return;
-      }
-      if (!above0(saleRef.current.id)) {
-        showMessage(NO_SALE_ID_MESSAGE);
         return;
       }
       await saveCounterSaleLine();
@@ -234,6 +299,8 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       feedback,
       headerRef,
       linesRef,
+      linesStaleRef,
+      readLines,
       roundOffRef,
       saleRef,
       sameItemLeftRef,
@@ -243,6 +310,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       setSale,
       showFailure,
       showMessage,
+      totalsRef,
     ],
   );
 

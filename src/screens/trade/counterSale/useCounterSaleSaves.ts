@@ -1,5 +1,7 @@
 // The counter sale's save chain: the header save (asked first when lines are left to issue),
 // the line save, and the booking of the line's scanned codes before the saved lines reload.
+// A line stored whose step stopped is read back at once, and the final Save reads the lines
+// first while they were not, so the totals sent count every stored line.
 import { useCallback, useRef, type RefObject } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
@@ -146,13 +148,19 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         await storedLineStopped(noLineIdMessage(unbooked));
         return;
       }
-      const known = { CounterSaleDetailID: lineId };
+      const savedLine = { CounterSaleDetailID: lineId };
       const partId = current.line.partId;
       const outcome = await current.book((record) =>
-        CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, known, actingUser),
+        CounterSaleEntryService.IUD_Barcode(
+          saleRef.current.id,
+          partId,
+          record,
+          savedLine,
+          actingUser,
+        ),
       );
       if (outcome.kind === 'refused') {
-        setLineId(known.CounterSaleDetailID, true);
+        setLineId(lineId, true);
         await storedLineStopped(bookingStoppedMessage(outcome.message));
         return;
       }
@@ -277,9 +285,9 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       }
       // A reply that names no id keeps the sale's own id and number.
       const key = counterSaleKeyOf(reply.InvoiceList);
-      if (key && above0(key.CounterSaleID))
+      if (key && above0(key.CounterSaleID)) {
         setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
-      else if (inserting) {
+      } else if (inserting) {
         saleIdUnknown.current = true;
         if (final) answeredFinalSave(false);
         showMessage(final ? UNKNOWN_SALE_MESSAGE : NO_SALE_ID_MESSAGE);

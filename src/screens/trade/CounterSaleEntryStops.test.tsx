@@ -273,3 +273,59 @@ describe('a held line let go', () => {
     expect(bodies('iud_Barcode')).toHaveLength(bookings);
   });
 });
+
+describe('a line deleted from its card', () => {
+  const twoLines = (service: ReturnType<typeof webService>) => {
+    service.store.rows.push(
+      { ...demoCounterSaleLine, CounterSaleDetailID: 8101 },
+      {
+        ...demoCounterSaleLine,
+        CounterSaleDetailID: 8102,
+        PartID: 102,
+        InventoryName: 'Air Filter',
+        Qty: '1',
+        Rate: '100',
+        Discount: '0',
+        ServiceAmount: '9',
+        VatAmount: '9',
+      },
+    );
+  };
+  const openSaved = async () => {
+    await open({ ...DEMO_COUNTER_SALE, Site: 'Asha Motors' });
+    await screen.findByLabelText('Delete Air Filter');
+  };
+  const deleteLine = async (name: string) => {
+    fireEvent.press(screen.getByLabelText(`Delete ${name}`));
+    await act(async () => fireEvent.press(await screen.findByText('Ok')));
+  };
+
+  it('while the form holds it, leaves the form: the next Save updates no deleted line', async () => {
+    const service = webService();
+    twoLines(service);
+    await openSaved();
+    fireEvent.press(screen.getByLabelText('Edit Air Filter'));
+    await screen.findByText('Air Filter');
+    fireEvent.press(screen.getByText('Spares Description'));
+    await deleteLine('Air Filter');
+    await waitFor(() => expect(screen.queryByLabelText('Delete Air Filter')).toBeNull());
+    fireEvent.press(screen.getByText('Add Item - CS/0001'));
+    await act(async () => fireEvent.press(await addItem().findByText('Save')));
+    const writes = bodies('iud_CounterSaleDetail');
+    expect(writes.map((b) => b.StType)).not.toContain('update');
+  });
+
+  it('whose reload was refused: the final Save reads the lines first and sends the totals of those left', async () => {
+    const service = webService();
+    twoLines(service);
+    await openSaved();
+    service.listing.refused = true;
+    await deleteLine('Air Filter');
+    await seeAndDismiss('The server is busy.');
+    service.listing.refused = false;
+    await finalSave();
+    await act(async () => fireEvent.press(await screen.findByText('Ok')));
+    await screen.findByText('7001 Record Saved Successfully');
+    expect(bodies('iud_CounterSale')[0]).toMatchObject({ Total: '810.00', GTotal: '955.8' });
+  });
+});

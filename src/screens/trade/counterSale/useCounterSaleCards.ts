@@ -29,7 +29,7 @@ interface HsnRecord {
 
 export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAlert) {
   const { setBusy, showFailure, ask } = feedback;
-  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn } = entry;
+  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn, lineDeleted } = entry;
   const barcodeList = useBarcodeListPopup(feedback);
   const hsn = useRef<HsnRecord | null>(null);
   const alertRef = useRef(feedback.alert);
@@ -55,6 +55,10 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
       return reload();
     },
     stepNames: [BARCODE_RELEASE_STEP],
+    // Once the line delete went through, the form lets go of that line.
+    onAnswered: (line, confirmed) => {
+      if (confirmed) lineDeleted(line.CounterSaleDetailID);
+    },
   });
 
   const askDelete = useCallback(

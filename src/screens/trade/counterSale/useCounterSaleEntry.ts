@@ -194,7 +194,11 @@ export function useCounterSaleEntry(
       String(saleRef.current.id),
       userType,
     );
-    if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+    if (!isSuccess(reply)) {
+      // The lines shown may no longer be those stored (a delete went before this read).
+      linesStaleRef.current = true;
+      return { ok: false, message: replyMessage(reply) };
+    }
     const rows = replyRows<CounterSaleLineRow>(reply.CounterSaleDetailList);
     linesRef.current = rows;
     setLines(rows);
@@ -344,6 +348,19 @@ export function useCounterSaleEntry(
     setTextEditable(true);
   }, [setForm, setLineId, showMessage]);
 
+  /** A deleted line that the form holds (opened or held) leaves it: no Save updates it. */
+  const lineDeleted = useCallback(
+    (lineId: Id) => {
+      if (!above0(lineIdRef.current) || String(lineIdRef.current) !== String(lineId)) return;
+      setForm(defaultsRef.current);
+      setBarcodeScan(true);
+      setLineId(0);
+      scanRef.current.clear();
+      setTextEditable(true);
+    },
+    [setForm, setLineId],
+  );
+
   /** A saved line opened in the form; the next line save updates it. */
   const editLine = useCallback(
     (line: CounterSaleLineRow) => {
@@ -448,6 +465,7 @@ export function useCounterSaleEntry(
     pickIgst,
     clearLine,
     editLine,
+    lineDeleted,
     formLineId,
     formLineHeldHere,
     textEditable,

@@ -194,6 +194,30 @@ describe('a line stored whose step stopped', () => {
     await screen.findByText('7001 Record Saved Successfully');
     expect(bodies('iud_CounterSale')[1]).toMatchObject({ Total: '300.00', GTotal: '354' });
   });
+  it('the retry of a held line whose update reply names no id books the missing code to that line', async () => {
+    const refusedCodes = ['OF-0002'];
+    const service = webService(refusedCodes);
+    await open();
+    await pickCustomer();
+    await saveLine(['AF-0001']);
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await saveLine(['OF-0001', 'OF-0002']);
+    await seeAndDismiss(/^The line was saved, but not all its barcodes/);
+
+    service.store.state.nameLines = false;
+    refusedCodes.length = 0;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(bodies('iud_CounterSaleDetail')[2]).toMatchObject({
+      CounterSaleDetailID: '8102',
+      StType: 'update',
+    });
+    const retried = bodies('iud_Barcode').slice(3);
+    expect(retried).toEqual([
+      expect.objectContaining({ BarcodeNo: 'OF-0002', CounterSaleDetailID: '8102' }),
+    ]);
+    expect(service.store.rows).toHaveLength(2);
+  });
 });
 
 describe('a header stored without its id', () => {

@@ -108,7 +108,8 @@ export function useCounterSaleEntry(
     totalsRef.current = next;
     setTotalsState(next);
   }, []);
-  // A line was stored since the lines were last read: the final Save reads them first.
+  // The last read of the lines was refused, so a stored line may be missing from them (or a
+  // deleted one listed): the final Save reads them first.
   const linesStaleRef = useRef(false);
   const [roundOff, setRoundOffState] = useState<string | number>(0);
   const roundOffRef = useRef<string | number>(0);

@@ -53,7 +53,7 @@ export interface CounterSaleSaveState {
   linesRef: RefObject<CounterSaleLineRow[]>;
   /** The totals of the lines as last read, with the typed round-off. */
   totalsRef: RefObject<CounterSaleTotals>;
-  /** Set when a line was stored and the lines were not read since. */
+  /** Set while the lines shown may not be those stored: their last read was refused. */
   linesStaleRef: RefObject<boolean>;
   /** Reads the lines into the cards and the totals, and clears `linesStaleRef`. */
   readLines: () => Promise<LinesRead>;
@@ -130,8 +130,6 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
   const bookScannedBarcodes = useCallback(
     async (savedLines: unknown, sentLineId: Id) => {
       setBusy(true);
-      // The line is stored: until the lines are read again, the totals may leave it out.
-      linesStaleRef.current = true;
       const current = scanRef.current;
       if (current.line.records.length === 0) {
         lineDone();
@@ -167,17 +165,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       lineDone();
       await reload();
     },
-    [
-      actingUser,
-      lineDone,
-      linesStaleRef,
-      reload,
-      saleRef,
-      scanRef,
-      setBusy,
-      setLineId,
-      storedLineStopped,
-    ],
+    [actingUser, lineDone, reload, saleRef, scanRef, setBusy, setLineId, storedLineStopped],
   );
 
   const saveCounterSaleLine = useCallback(async () => {

@@ -353,3 +353,25 @@ describe('a line deleted from its card', () => {
     expect(bodies('iud_CounterSale')[0]).toMatchObject({ Total: '810.00', GTotal: '955.8' });
   });
 });
+
+describe('a line written after the final save', () => {
+  it('brings the summary back, and the next final Save sends the totals with that line', async () => {
+    webService();
+    await open();
+    await pickCustomer();
+    await saveLine(['AF-0001']);
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await finalSave();
+    await act(async () => fireEvent.press(await screen.findByText('Ok')));
+    await seeAndDismiss('7001 Record Saved Successfully');
+    expect(screen.queryByTestId('counter-sale-summary')).toBeNull();
+
+    await saveLine(['OF-0001']);
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(summaryTotals()).toEqual(['200.00', '236.00']);
+    await finalSave();
+    await act(async () => fireEvent.press(await screen.findByText('Ok')));
+    await seeAndDismiss('7001 Record Saved Successfully');
+    expect(bodies('iud_CounterSale').map((b) => b.Total)).toEqual(['0', '100.00', '200.00']);
+  });
+});

@@ -120,6 +120,8 @@ export function useCounterSaleEntry(
     sameItemLeftRef.current = value;
     setSameItemLeft(value);
   }, []);
+  // A final save went through and no line was read since.
+  const finalSavedRef = useRef(false);
 
   const [startForm] = useState(counterSaleLineDefaults);
   const defaultsRef = useRef<CounterSaleLineValues>(startForm);
@@ -191,6 +193,12 @@ export function useCounterSaleEntry(
 
   /** Reads the sale's lines into the cards and the totals; the reply's message when refused. */
   const readLines = useCallback(async (): Promise<LinesRead> => {
+    // The lines are read again only after a line was written: once the final save went
+    // through, the header's totals may leave that line out, so the summary comes back.
+    if (finalSavedRef.current) {
+      finalSavedRef.current = false;
+      answeredFinalSave(false);
+    }
     const reply = await CounterSaleEntryService.AllCounterSaleDetail(
       String(saleRef.current.id),
       userType,
@@ -206,7 +214,7 @@ export function useCounterSaleEntry(
     setTotals(counterSaleTotals(rows, roundOffRef.current));
     linesStaleRef.current = false;
     return { ok: true };
-  }, [userType, setTotals]);
+  }, [userType, setTotals, answeredFinalSave]);
 
   const reload = useCallback(async () => {
     setBusy(true);
@@ -402,6 +410,7 @@ export function useCounterSaleEntry(
     totalsRef,
     linesStaleRef,
     readLines,
+    finalSavedRef,
     roundOffRef,
     sameItemLeftRef,
     answeredFinalSave,

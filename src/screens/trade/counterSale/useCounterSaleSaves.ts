@@ -57,6 +57,8 @@ export interface CounterSaleSaveState {
   linesStaleRef: RefObject<boolean>;
   /** Reads the lines into the cards and the totals, and clears `linesStaleRef`. */
   readLines: () => Promise<LinesRead>;
+  /** Set when a final save went through; the next read of the lines offers it again. */
+  finalSavedRef: RefObject<boolean>;
   roundOffRef: RefObject<string | number>;
   sameItemLeftRef: RefObject<boolean>;
   answeredFinalSave: (value: boolean) => void;
@@ -85,6 +87,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
     totalsRef,
     linesStaleRef,
     readLines,
+    finalSavedRef,
     roundOffRef,
     sameItemLeftRef,
     answeredFinalSave,
@@ -282,7 +285,8 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         return;
       }
       if (final) {
-        // Only a final save that went through hides the summary for good.
+        // Only a final save that went through hides the summary, until the lines change.
+        finalSavedRef.current = true;
         answeredFinalSave(true);
         showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
         return;
@@ -293,6 +297,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       actingUser,
       answeredFinalSave,
       feedback,
+      finalSavedRef,
       headerRef,
       linesRef,
       linesStaleRef,

@@ -17,6 +17,7 @@ import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
+  lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
   noLineIdMessage,
@@ -217,6 +218,24 @@ describe('a line stored whose step stopped', () => {
       expect.objectContaining({ BarcodeNo: 'OF-0002', CounterSaleDetailID: '8102' }),
     ]);
     expect(service.store.rows).toHaveLength(2);
+  });
+});
+
+describe('a header stored whose first line was refused', () => {
+  it('says the sale was saved; the next Save sends the line alone', async () => {
+    const service = webService();
+    scriptStandIn('iud_CounterSaleDetail', refused('Stock is locked for audit.'));
+    await open();
+    await pickCustomer();
+    await saveLine(['AF-0001']);
+    await seeAndDismiss(lineRefusedAfterSaleMessage('CS/0001', 'Stock is locked for audit.'));
+
+    scriptStandIn('iud_CounterSaleDetail', service.store.lineWrite);
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(bodies('iud_CounterSale')).toHaveLength(1);
+    expect(bodies('iud_CounterSaleDetail').map((b) => b.StType)).toEqual(['insert', 'insert']);
+    expect(service.store.rows).toHaveLength(1);
   });
 });
 

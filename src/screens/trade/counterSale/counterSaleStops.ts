@@ -7,6 +7,13 @@ export const NO_SALE_ID_MESSAGE =
 export const UNKNOWN_SALE_MESSAGE =
   'This counter sale was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from the counter-sale history to change it.';
 
+/** A sale header inserted whose first line was refused: the next Save sends the line alone. */
+export function lineRefusedAfterSaleMessage(saleNo: string, reason: string): string {
+  const sale = saleNo.trim() === '' ? 'The counter sale' : `The counter sale ${saleNo}`;
+  const why = reason.trim() === '' ? '' : `\n${reason}`;
+  return `${sale} was saved, but its line was not.${why}`;
+}
+
 /** A line stored whose reply named no line id: its codes could not be booked to it. */
 export function noLineIdMessage(unbooked: readonly string[]): string {
   return `The line was saved, but the web service did not return its id, so its barcodes were not booked: ${unbooked.join(', ')}.`;

@@ -24,6 +24,7 @@ import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSal
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
+  lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
   noLineIdMessage,
@@ -171,45 +172,52 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
     [actingUser, lineDone, reload, saleRef, scanRef, setBusy, setLineId, storedLineStopped],
   );
 
-  const saveCounterSaleLine = useCallback(async () => {
-    setBusy(true);
-    const values = formRef.current;
-    const sentLineId = lineIdRef.current;
-    const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
-      {
-        CounterSaleDetailID: sentLineId,
-        CounterSaleID: saleRef.current.id,
-        partId: scanRef.current.line.partId,
-        qty: values.qty,
-        rate: values.rate,
-        total: values.total,
-        cgstAmount: values.CGSTPrice,
-        sgstAmount: values.SGSTPrice,
-        igstAmount: values.IGSTPrice,
-        discountPercent: values.discount,
-        discountAmount: values.discountInRupee,
-        grandTotal: values.finalPrice,
-        remark: values.remarks,
-        ...taxRowsOf(selectionRef.current),
-      },
+  /** `afterSale`: the sale header was inserted just before, so a refusal says it is stored. */
+  const saveCounterSaleLine = useCallback(
+    async (afterSale = false) => {
+      setBusy(true);
+      const values = formRef.current;
+      const sentLineId = lineIdRef.current;
+      const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
+        {
+          CounterSaleDetailID: sentLineId,
+          CounterSaleID: saleRef.current.id,
+          partId: scanRef.current.line.partId,
+          qty: values.qty,
+          rate: values.rate,
+          total: values.total,
+          cgstAmount: values.CGSTPrice,
+          sgstAmount: values.SGSTPrice,
+          igstAmount: values.IGSTPrice,
+          discountPercent: values.discount,
+          discountAmount: values.discountInRupee,
+          grandTotal: values.finalPrice,
+          remark: values.remarks,
+          ...taxRowsOf(selectionRef.current),
+        },
+        actingUser,
+      );
+      if (!isSuccess(reply)) {
+        if (afterSale) {
+          showMessage(lineRefusedAfterSaleMessage(saleRef.current.no, replyMessage(reply)));
+        } else showFailure(reply);
+        return;
+      }
+      await bookScannedBarcodes(reply.CounterSaleDetailList, sentLineId);
+    },
+    [
       actingUser,
-    );
-    if (!isSuccess(reply)) {
-      showFailure(reply);
-      return;
-    }
-    await bookScannedBarcodes(reply.CounterSaleDetailList, sentLineId);
-  }, [
-    actingUser,
-    bookScannedBarcodes,
-    formRef,
-    lineIdRef,
-    saleRef,
-    scanRef,
-    selectionRef,
-    setBusy,
-    showFailure,
-  ]);
+      bookScannedBarcodes,
+      formRef,
+      lineIdRef,
+      saleRef,
+      scanRef,
+      selectionRef,
+      setBusy,
+      showFailure,
+      showMessage,
+    ],
+  );
 
   // A header stored that the web service did not name: no Save of this screen sends it again.
   const saleIdUnknown = useRef(false);
@@ -291,7 +299,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
         return;
       }
-      await saveCounterSaleLine();
+      await saveCounterSaleLine(inserting);
     },
     [
       actingUser,

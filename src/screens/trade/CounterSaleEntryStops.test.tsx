@@ -17,11 +17,14 @@ import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
+  LINE_DELETED,
+  LINE_SAVED,
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
   noLineIdMessage,
   UNKNOWN_SALE_MESSAGE,
+  writtenButUnreadMessage,
 } from './counterSale/counterSaleStops';
 import { FINAL_SAVE_QUESTION } from './counterSale/useCounterSaleSaves';
 
@@ -221,6 +224,26 @@ describe('a line stored whose step stopped', () => {
   });
 });
 
+describe('a line saved whose lines could not be read back', () => {
+  it('says the line was saved, and the final Save reads the lines first', async () => {
+    const service = webService();
+    await open();
+    await pickCustomer();
+    await saveLine(['AF-0001']);
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    service.listing.refused = true;
+    await saveLine(['OF-0001']);
+    await seeAndDismiss(writtenButUnreadMessage(LINE_SAVED, 'The server is busy.'));
+    expect(summaryTotals()).toEqual(['100.00', '118.00']);
+
+    service.listing.refused = false;
+    await finalSave();
+    await act(async () => fireEvent.press(await screen.findByText('Ok')));
+    await seeAndDismiss('7001 Record Saved Successfully');
+    expect(bodies('iud_CounterSale')[1]).toMatchObject({ Total: '200.00', GTotal: '236' });
+  });
+});
+
 describe('a header stored whose first line was refused', () => {
   it('says the sale was saved; the next Save sends the line alone', async () => {
     const service = webService();
@@ -364,7 +387,7 @@ describe('a line deleted from its card', () => {
     await openSaved();
     service.listing.refused = true;
     await deleteLine('Air Filter');
-    await seeAndDismiss('The server is busy.');
+    await seeAndDismiss(writtenButUnreadMessage(LINE_DELETED, 'The server is busy.'));
     service.listing.refused = false;
     await finalSave();
     await act(async () => fireEvent.press(await screen.findByText('Ok')));

@@ -30,6 +30,14 @@ export function linesNotReadNote(reason: string): string {
   return `The sale's lines could not be read again${why}; the final Save reads them first.`;
 }
 
+export const LINE_SAVED = 'The line was saved.';
+export const LINE_DELETED = 'The line was deleted.';
+
+/** What was written, when the lines could not be read back after it. */
+export function writtenButUnreadMessage(written: string, reason: string): string {
+  return `${written}\n${linesNotReadNote(reason)}`;
+}
+
 /** A final Save refused because the lines the web service holds could not be read. */
 export function finalSaveUnreadMessage(reason: string): string {
   const lines = [

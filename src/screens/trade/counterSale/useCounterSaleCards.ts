@@ -13,6 +13,7 @@ import {
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import type { CounterSaleLineRow } from './counterSaleRows';
+import { LINE_DELETED } from './counterSaleStops';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 
 export const HSN_KIND = 'HSNACSNo';
@@ -52,7 +53,7 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
     ],
     reload: () => {
       setCurrentIndex(1);
-      return reload();
+      return reload(LINE_DELETED);
     },
     stepNames: [BARCODE_RELEASE_STEP],
     // Once the line delete went through, the form lets go of that line.

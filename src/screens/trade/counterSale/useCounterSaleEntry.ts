@@ -38,7 +38,7 @@ import {
   type TypedField,
 } from './counterSaleLineForm';
 import type { CounterSaleLineRow, SiteDataRow } from './counterSaleRows';
-import type { LinesRead } from './counterSaleStops';
+import { writtenButUnreadMessage, type LinesRead } from './counterSaleStops';
 import {
   counterSaleTotals,
   netBillAfterRoundOff,
@@ -216,27 +216,34 @@ export function useCounterSaleEntry(
     return { ok: true };
   }, [userType, setTotals, answeredFinalSave]);
 
-  const reload = useCallback(async () => {
-    setBusy(true);
-    const read = await readLines();
-    if (!read.ok) {
-      setCurrentIndex(0);
-      showMessage(read.message);
-      return;
-    }
-    if (savedSale) {
-      setShowClientDetail(true);
-      setBarcodeScan(false);
-      setCurrentIndex(1);
-      setBusy(false);
-    } else {
-      // The customer picked for the sale stays, and with it the line form.
-      setShowClientDetail(customerRef.current !== null);
-      setBarcodeScan(true);
-      setCurrentIndex(0);
-      showMessage(RELOAD_MESSAGE);
-    }
-  }, [savedSale, readLines, setBusy, showMessage]);
+  /**
+   * Reads the lines again after a write, or at opening; `written` tells what was written
+   * when the read is refused, so the refusal is not taken for the write's.
+   */
+  const reload = useCallback(
+    async (written?: string) => {
+      setBusy(true);
+      const read = await readLines();
+      if (!read.ok) {
+        setCurrentIndex(0);
+        showMessage(written ? writtenButUnreadMessage(written, read.message) : read.message);
+        return;
+      }
+      if (savedSale) {
+        setShowClientDetail(true);
+        setBarcodeScan(false);
+        setCurrentIndex(1);
+        setBusy(false);
+      } else {
+        // The customer picked for the sale stays, and with it the line form.
+        setShowClientDetail(customerRef.current !== null);
+        setBarcodeScan(true);
+        setCurrentIndex(0);
+        showMessage(RELOAD_MESSAGE);
+      }
+    },
+    [savedSale, readLines, setBusy, showMessage],
+  );
 
   const opened = useRef(false);
   useEffect(() => {

@@ -24,6 +24,7 @@ import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSal
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
+  LINE_SAVED,
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
@@ -73,7 +74,8 @@ export interface CounterSaleSaveState {
   setTextEditable: (editable: boolean) => void;
   setBarcodeScan: (shown: boolean) => void;
   scanRef: RefObject<BarcodeIssueScanController>;
-  reload: () => Promise<void>;
+  /** Reads the lines again; `written` is told when the read is refused. */
+  reload: (written?: string) => Promise<void>;
 }
 
 export function useCounterSaleSaves(state: CounterSaleSaveState) {
@@ -137,7 +139,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       const current = scanRef.current;
       if (current.line.records.length === 0) {
         lineDone();
-        await reload();
+        await reload(LINE_SAVED);
         return;
       }
       const saved = counterSaleDetailKeyOf(savedLines);
@@ -167,7 +169,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         return;
       }
       lineDone();
-      await reload();
+      await reload(LINE_SAVED);
     },
     [actingUser, lineDone, reload, saleRef, scanRef, setBusy, setLineId, storedLineStopped],
   );

@@ -1,14 +1,14 @@
 // The counter sale entry's state and its load chain: the opening loads, the customer and its
-// details, the scan of a line's part, the line form, and the reload of the saved lines with
-// the sale's totals. The saves are in useCounterSaleSaves.
+// details, the scan of a line's part, the line form, and the reload of the saved lines. The
+// saved lines with the sale's totals are in useCounterSaleLines, the saves in
+// useCounterSaleSaves.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFormStore } from '../../../components/formStore';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { UndefinedAndNullChecker } from '../../../config/access';
-import { isSuccess, replyMessage } from '../../../config/client';
+import { isSuccess } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
-import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
@@ -38,13 +38,7 @@ import {
   type TypedField,
 } from './counterSaleLineForm';
 import type { CounterSaleLineRow, SiteDataRow } from './counterSaleRows';
-import { writtenButUnreadMessage, type LinesRead } from './counterSaleStops';
-import {
-  counterSaleTotals,
-  netBillAfterRoundOff,
-  NO_TOTALS,
-  type CounterSaleTotals,
-} from './counterSaleTotals';
+import { writtenButUnreadMessage } from './counterSaleStops';
 import {
   above0,
   customerOfSale,
@@ -54,6 +48,7 @@ import {
   type CounterSaleHeaderValues,
   type SaleKey,
 } from './counterSaleSale';
+import { useCounterSaleLines } from './useCounterSaleLines';
 import { useCounterSaleSaves } from './useCounterSaleSaves';
 
 export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
@@ -100,28 +95,9 @@ export function useCounterSaleEntry(
   const [showClientDetail, setShowClientDetail] = useState(false);
   const [currentIndex, setCurrentIndex] = useState<number | null>(0);
 
-  const [lines, setLines] = useState<CounterSaleLineRow[]>([]);
-  const linesRef = useRef<CounterSaleLineRow[]>([]);
-  const [totals, setTotalsState] = useState(NO_TOTALS);
-  const totalsRef = useRef(NO_TOTALS);
-  const setTotals = useCallback((next: CounterSaleTotals) => {
-    totalsRef.current = next;
-    setTotalsState(next);
-  }, []);
-  // The last read of the lines was refused, so a stored line may be missing from them (or a
-  // deleted one listed): the final Save reads them first.
-  const linesStaleRef = useRef(false);
-  const [roundOff, setRoundOffState] = useState<string | number>(0);
-  const roundOffRef = useRef<string | number>(0);
   const [finalRemarks, setFinalRemarks] = useState('');
-  const sameItemLeftRef = useRef(false);
-  const [sameItemLeftFlag, setSameItemLeft] = useState(false);
-  const answeredFinalSave = useCallback((value: boolean) => {
-    sameItemLeftRef.current = value;
-    setSameItemLeft(value);
-  }, []);
-  // A final save went through and no line was read since.
-  const finalSavedRef = useRef(false);
+  const saleLines = useCounterSaleLines(saleRef, userType);
+  const { readLines } = saleLines;
 
   const [startForm] = useState(counterSaleLineDefaults);
   const defaultsRef = useRef<CounterSaleLineValues>(startForm);
@@ -190,31 +166,6 @@ export function useCounterSaleEntry(
   }, [scan]);
 
   // ------------------------------------------------------------------ loads
-
-  /** Reads the sale's lines into the cards and the totals; the reply's message when refused. */
-  const readLines = useCallback(async (): Promise<LinesRead> => {
-    // The lines are read again only after a line was written: once the final save went
-    // through, the header's totals may leave that line out, so the summary comes back.
-    if (finalSavedRef.current) {
-      finalSavedRef.current = false;
-      answeredFinalSave(false);
-    }
-    const reply = await CounterSaleEntryService.AllCounterSaleDetail(
-      String(saleRef.current.id),
-      userType,
-    );
-    if (!isSuccess(reply)) {
-      // The lines shown may no longer be those stored (a delete went before this read).
-      linesStaleRef.current = true;
-      return { ok: false, message: replyMessage(reply) };
-    }
-    const rows = replyRows<CounterSaleLineRow>(reply.CounterSaleDetailList);
-    linesRef.current = rows;
-    setLines(rows);
-    setTotals(counterSaleTotals(rows, roundOffRef.current));
-    linesStaleRef.current = false;
-    return { ok: true };
-  }, [userType, setTotals, answeredFinalSave]);
 
   /**
    * Reads the lines again after a write, or at opening; `written` tells what was written
@@ -407,20 +358,13 @@ export function useCounterSaleEntry(
   }, [header, customer, finalRemarks]);
 
   const { saveLinePressed, saveCounterSale, confirmFinalSave } = useCounterSaleSaves({
+    ...saleLines,
     feedback,
     actingUser,
     savedSale,
     saleRef,
     setSale,
     headerRef,
-    linesRef,
-    totalsRef,
-    linesStaleRef,
-    readLines,
-    finalSavedRef,
-    roundOffRef,
-    sameItemLeftRef,
-    answeredFinalSave,
     defaultsRef,
     formRef,
     setForm,
@@ -433,26 +377,8 @@ export function useCounterSaleEntry(
     reload,
   });
 
-  const typeRoundOff = useCallback(
-    (text: string) => {
-      roundOffRef.current = text;
-      setRoundOffState(text);
-      const t = totalsRef.current;
-      setTotals({ ...t, netBillAmount: netBillAfterRoundOff(t.totalAmount, text) });
-    },
-    [setTotals],
-  );
-
-  /** The HSN/ACS text of one listed line, as the cards edit it in place. */
-  const setLineHsn = useCallback((index: number, text: string) => {
-    const next = linesRef.current.map((line, i) =>
-      i === index ? { ...line, HSNACSNo: text } : line,
-    );
-    linesRef.current = next;
-    setLines(next);
-  }, []);
-
   return {
+    ...saleLines,
     sale,
     savedSale,
     header,
@@ -465,15 +391,8 @@ export function useCounterSaleEntry(
     showClientDetail,
     currentIndex,
     setCurrentIndex,
-    lines,
-    linesRef,
-    setLineHsn,
-    totals,
-    roundOff,
-    typeRoundOff,
     finalRemarks,
     setFinalRemarks,
-    sameItemLeftFlag,
     formStore,
     selection,
     tables,

@@ -129,23 +129,16 @@ beforeEach(() => resetStandIn());
 
 describe('a line stored whose step stopped', () => {
   it.each([
+    ['one of its codes refused', (_service: ReturnType<typeof webService>) => undefined],
     [
-      'one of its codes refused',
-      (_service: ReturnType<typeof webService>) => undefined,
-      bookingStoppedMessage('OF-0002 is sold.\nBarcodes not booked to the line: OF-0002.'),
-      heldLineClearedMessage(['OF-0002']),
-    ],
-    [
-      'its reply naming no line id',
+      'its reply naming no line id (the line is found among the lines read again)',
       (service: ReturnType<typeof webService>) => {
         service.store.state.nameLines = false;
       },
-      noLineIdMessage(['OF-0001', 'OF-0002']),
-      null,
     ],
   ])(
-    '%s: the lines are read again, and Clear then the final Save send the totals of both lines',
-    async (_case, beforeSecondLine, stopMessage, clearMessage) => {
+    '%s: the codes go to that line, and Clear then the final Save send the totals of both lines',
+    async (_case, beforeSecondLine) => {
       const service = webService(['OF-0002']);
       await open();
       await pickCustomer();
@@ -153,12 +146,19 @@ describe('a line stored whose step stopped', () => {
       await seeAndDismiss('Record Inserted/Updated Successfully');
       beforeSecondLine(service);
       await saveLine(['OF-0001', 'OF-0002']);
-      await seeAndDismiss(stopMessage);
+      await seeAndDismiss(
+        bookingStoppedMessage('OF-0002 is sold.\nBarcodes not booked to the line: OF-0002.'),
+      );
       expect(service.store.rows).toHaveLength(2);
+      expect(bodies('iud_Barcode').map((b) => b.CounterSaleDetailID)).toEqual([
+        '8101',
+        '8102',
+        '8102',
+      ]);
       expect(summaryTotals()).toEqual(['300.00', '354.00']);
 
       fireEvent.press(addItem().getByText('Clear'));
-      if (clearMessage) await seeAndDismiss(clearMessage);
+      await seeAndDismiss(heldLineClearedMessage(['OF-0002']));
       await finalSave();
       await screen.findByText(FINAL_SAVE_QUESTION);
       await act(async () => fireEvent.press(screen.getByText('Ok')));
@@ -198,6 +198,27 @@ describe('a line stored whose step stopped', () => {
     await screen.findByText('7001 Record Saved Successfully');
     expect(bodies('iud_CounterSale')[1]).toMatchObject({ Total: '300.00', GTotal: '354' });
   });
+  it('an insert whose reply names no id, when the lines cannot be read: says which codes were not booked and books none', async () => {
+    const service = webService();
+    await open();
+    await pickCustomer();
+    await saveLine(['AF-0001']);
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    service.store.state.nameLines = false;
+    service.listing.refused = true;
+    await saveLine(['OF-0001', 'OF-0002']);
+    await seeAndDismiss(
+      `${noLineIdMessage(['OF-0001', 'OF-0002'])}\n${linesNotReadNote('The server is busy.')}`,
+    );
+    expect(bodies('iud_Barcode')).toHaveLength(1);
+
+    service.listing.refused = false;
+    await finalSave();
+    await act(async () => fireEvent.press(await screen.findByText('Ok')));
+    await seeAndDismiss('7001 Record Saved Successfully');
+    expect(bodies('iud_CounterSale')[1]).toMatchObject({ Total: '300.00', GTotal: '354' });
+  });
+
   it('the retry of a held line whose update reply names no id books the missing code to that line', async () => {
     const refusedCodes = ['OF-0002'];
     const service = webService(refusedCodes);

@@ -18,6 +18,7 @@ import type { CounterSaleLineValues } from './counterSaleLineForm';
 import {
   counterSaleDetailKeyOf,
   counterSaleKeyOf,
+  insertedLineId,
   type CounterSaleLineRow,
 } from './counterSaleRows';
 import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSaleSale';
@@ -134,7 +135,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
    * missing, so no code goes to another line.
    */
   const bookScannedBarcodes = useCallback(
-    async (savedLines: unknown, sentLineId: Id) => {
+    async (savedLines: unknown, sentLineId: Id, listedBefore: readonly Id[]) => {
       setBusy(true);
       const current = scanRef.current;
       if (current.line.records.length === 0) {
@@ -144,13 +145,20 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       }
       const saved = counterSaleDetailKeyOf(savedLines);
       // An update whose reply names no line is still the line it was sent for.
-      const lineId =
+      let lineId =
         saved && above0(saved.CounterSaleDetailID) ? saved.CounterSaleDetailID : sentLineId;
       if (!above0(lineId)) {
-        const unbooked = current.line.codes;
-        lineDone();
-        await storedLineStopped(noLineIdMessage(unbooked));
-        return;
+        // An insert whose reply named no line: the line is found among the lines read again
+        // (a refused read leaves the lines as listed before, so none is found).
+        const read = await readLines();
+        const found = insertedLineId(linesRef.current, listedBefore, current.line.partId);
+        if (found === null) {
+          const message = noLineIdMessage(current.line.codes);
+          lineDone();
+          showMessage(read.ok ? message : `${message}\n${linesNotReadNote(read.message)}`);
+          return;
+        }
+        lineId = found;
       }
       const savedLine = { CounterSaleDetailID: lineId };
       const partId = current.line.partId;
@@ -171,7 +179,19 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       lineDone();
       await reload(LINE_SAVED);
     },
-    [actingUser, lineDone, reload, saleRef, scanRef, setBusy, setLineId, storedLineStopped],
+    [
+      actingUser,
+      lineDone,
+      linesRef,
+      readLines,
+      reload,
+      saleRef,
+      scanRef,
+      setBusy,
+      setLineId,
+      showMessage,
+      storedLineStopped,
+    ],
   );
 
   /** `afterSale`: the sale header was inserted just before, so a refusal says it is stored. */
@@ -180,6 +200,8 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       setBusy(true);
       const values = formRef.current;
       const sentLineId = lineIdRef.current;
+      // The lines listed before an insert, to find it by should its reply name no id.
+      const listedBefore = linesRef.current.map((l) => l.CounterSaleDetailID);
       const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
         {
           CounterSaleDetailID: sentLineId,
@@ -205,13 +227,14 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         } else showFailure(reply);
         return;
       }
-      await bookScannedBarcodes(reply.CounterSaleDetailList, sentLineId);
+      await bookScannedBarcodes(reply.CounterSaleDetailList, sentLineId, listedBefore);
     },
     [
       actingUser,
       bookScannedBarcodes,
       formRef,
       lineIdRef,
+      linesRef,
       saleRef,
       scanRef,
       selectionRef,

@@ -359,6 +359,29 @@ describe('a held line let go', () => {
     });
     expect(bodies('iud_Barcode')).toHaveLength(bookings);
   });
+  it("the held line's own pencil keeps it held: Save books the code it lacks", async () => {
+    const refusedCodes = ['OF-0002'];
+    webService(refusedCodes);
+    await open();
+    await pickCustomer();
+    await saveLine(['AF-0001']);
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await saveLine(['OF-0001', 'OF-0002']);
+    await seeAndDismiss(/^The line was saved, but not all its barcodes/);
+
+    fireEvent.press(screen.getByText('Spares Description'));
+    fireEvent.press(await screen.findByLabelText('Edit Oil Filter'));
+    refusedCodes.length = 0;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(bodies('iud_CounterSaleDetail')[2]).toMatchObject({
+      CounterSaleDetailID: '8102',
+      StType: 'update',
+    });
+    expect(bodies('iud_Barcode').slice(3)).toEqual([
+      expect.objectContaining({ BarcodeNo: 'OF-0002', CounterSaleDetailID: '8102' }),
+    ]);
+  });
 });
 
 describe('a line deleted from its card', () => {

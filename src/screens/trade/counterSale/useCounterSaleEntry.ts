@@ -16,6 +16,7 @@ import {
   heldLineClearedMessage,
   SAME_PART_MESSAGE,
   scannedQty,
+  unbookedCodes,
   useBarcodeIssueScan,
 } from '../../shared/barcode';
 import {
@@ -52,6 +53,9 @@ import { useCounterSaleLines } from './useCounterSaleLines';
 import { useCounterSaleSaves } from './useCounterSaleSaves';
 
 export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
+
+/** The line form's saved line (`held`, 0 for a new line) is the line of that id. */
+const sameId = (held: Id, id: Id) => above0(held) && String(held) === String(id);
 
 export function useCounterSaleEntry(
   params: CounterSaleEntryParams | undefined,
@@ -318,7 +322,7 @@ export function useCounterSaleEntry(
   /** A deleted line that the form holds (opened or held) leaves it: no Save updates it. */
   const lineDeleted = useCallback(
     (lineId: Id) => {
-      if (!above0(lineIdRef.current) || String(lineIdRef.current) !== String(lineId)) return;
+      if (!sameId(lineIdRef.current, lineId)) return;
       setForm(defaultsRef.current);
       setBarcodeScan(true);
       setLineId(0);
@@ -331,6 +335,13 @@ export function useCounterSaleEntry(
   /** A saved line opened in the form; the next line save updates it. */
   const editLine = useCallback(
     (line: CounterSaleLineRow) => {
+      // The held line's own pencil keeps it held: the next Save books the codes it still lacks.
+      const held = scanRef.current.line;
+      if (sameId(lineIdRef.current, line.CounterSaleDetailID) && unbookedCodes(held).length > 0) {
+        setCurrentIndex(0);
+        scrollToTop();
+        return;
+      }
       setBusy(true);
       const edited = editedLine(line, tablesRef.current);
       setSelection(edited.selection);

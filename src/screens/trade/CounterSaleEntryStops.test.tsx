@@ -95,6 +95,14 @@ async function seeAndDismiss(message: string | RegExp) {
   await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
 }
 
+/** A new sale for the customer, with its first line (AF-0001 at 100) saved. */
+async function newSaleWithFirstLine() {
+  await open();
+  await pickCustomer();
+  await saveLine(['AF-0001']);
+  await seeAndDismiss('Record Inserted/Updated Successfully');
+}
+
 async function finalSave() {
   const summary = within(screen.getByTestId('counter-sale-summary'));
   await act(async () => fireEvent.press(summary.getByText('Save')));
@@ -140,10 +148,7 @@ describe('a line stored whose step stopped', () => {
     '%s: the codes go to that line, and Clear then the final Save send the totals of both lines',
     async (_case, beforeSecondLine) => {
       const service = webService(['OF-0002']);
-      await open();
-      await pickCustomer();
-      await saveLine(['AF-0001']);
-      await seeAndDismiss('Record Inserted/Updated Successfully');
+      await newSaleWithFirstLine();
       beforeSecondLine(service);
       await saveLine(['OF-0001', 'OF-0002']);
       await seeAndDismiss(
@@ -176,10 +181,7 @@ describe('a line stored whose step stopped', () => {
 
   it('lines that cannot be read again refuse the final Save; the next try reads them and sends both', async () => {
     const service = webService(['OF-0002']);
-    await open();
-    await pickCustomer();
-    await saveLine(['AF-0001']);
-    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await newSaleWithFirstLine();
     service.listing.refused = true;
     await saveLine(['OF-0001', 'OF-0002']);
     await seeAndDismiss(
@@ -198,12 +200,10 @@ describe('a line stored whose step stopped', () => {
     await screen.findByText('7001 Record Saved Successfully');
     expect(bodies('iud_CounterSale')[1]).toMatchObject({ Total: '300.00', GTotal: '354' });
   });
+
   it('an insert whose reply names no id, when the lines cannot be read: says which codes were not booked and books none', async () => {
     const service = webService();
-    await open();
-    await pickCustomer();
-    await saveLine(['AF-0001']);
-    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await newSaleWithFirstLine();
     service.store.state.nameLines = false;
     service.listing.refused = true;
     await saveLine(['OF-0001', 'OF-0002']);
@@ -222,10 +222,7 @@ describe('a line stored whose step stopped', () => {
   it('the retry of a held line whose update reply names no id books the missing code to that line', async () => {
     const refusedCodes = ['OF-0002'];
     const service = webService(refusedCodes);
-    await open();
-    await pickCustomer();
-    await saveLine(['AF-0001']);
-    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await newSaleWithFirstLine();
     await saveLine(['OF-0001', 'OF-0002']);
     await seeAndDismiss(/^The line was saved, but not all its barcodes/);
 
@@ -248,10 +245,7 @@ describe('a line stored whose step stopped', () => {
 describe('a line saved whose lines could not be read back', () => {
   it('says the line was saved, and the final Save reads the lines first', async () => {
     const service = webService();
-    await open();
-    await pickCustomer();
-    await saveLine(['AF-0001']);
-    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await newSaleWithFirstLine();
     service.listing.refused = true;
     await saveLine(['OF-0001']);
     await seeAndDismiss(writtenButUnreadMessage(LINE_SAVED, 'The server is busy.'));
@@ -339,10 +333,7 @@ describe('a header stored without its id', () => {
 describe('a held line let go', () => {
   it("another line's pencil says which codes the held line leaves unbooked, and Save then updates that other line only", async () => {
     webService(['OF-0002']);
-    await open();
-    await pickCustomer();
-    await saveLine(['AF-0001']);
-    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await newSaleWithFirstLine();
     await saveLine(['OF-0001', 'OF-0002']);
     await seeAndDismiss(/^The line was saved, but not all its barcodes/);
 
@@ -362,10 +353,7 @@ describe('a held line let go', () => {
   it("the held line's own pencil keeps it held: Save books the code it lacks", async () => {
     const refusedCodes = ['OF-0002'];
     webService(refusedCodes);
-    await open();
-    await pickCustomer();
-    await saveLine(['AF-0001']);
-    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await newSaleWithFirstLine();
     await saveLine(['OF-0001', 'OF-0002']);
     await seeAndDismiss(/^The line was saved, but not all its barcodes/);
 
@@ -443,10 +431,7 @@ describe('a line deleted from its card', () => {
 describe('a line written after the final save', () => {
   it('brings the summary back, and the next final Save sends the totals with that line', async () => {
     webService();
-    await open();
-    await pickCustomer();
-    await saveLine(['AF-0001']);
-    await seeAndDismiss('Record Inserted/Updated Successfully');
+    await newSaleWithFirstLine();
     await finalSave();
     await act(async () => fireEvent.press(await screen.findByText('Ok')));
     await seeAndDismiss('7001 Record Saved Successfully');

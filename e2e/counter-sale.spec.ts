@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { refused } from '../standin/server';
-import { DEMO_COUNTER_SALE } from '../standin/fixtures/counterSale';
+import { ok } from '../standin/replies';
+import { refused, type ReceivedRequest } from '../standin/server';
+import { DEMO_COUNTER_SALE, storedCounterSaleLines } from '../standin/fixtures/counterSale';
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
@@ -184,6 +185,69 @@ test.describe('counter sale entry', () => {
     );
     await expect(summary).toHaveCount(0);
   });
+
+  for (const [stop, named] of [
+    ['one of its codes refused', true],
+    ['its reply naming no id', false],
+  ] as const) {
+    test(`a line stored with ${stop} is counted: after Clear the final Save sends the totals of both lines`, async ({
+      page,
+      standin,
+    }) => {
+      const store = storedCounterSaleLines();
+      standin.script('iud_CounterSaleDetail', store.lineWrite);
+      standin.script('get_CounterSaleDetail', store.lineList);
+      standin.script('iud_Barcode', (req: ReceivedRequest) =>
+        (req.json as { BarcodeNo?: unknown }).BarcodeNo === 'OF-0002'
+          ? refused('OF-0002 is sold.')
+          : ok({}, 'Record Saved Successfully'),
+      );
+      await openSale(page, {});
+      await pickCustomer(page);
+      const rate = page.getByLabel('Rate', { exact: true });
+      await typeBarcode(page, 'AF-0001');
+      await typeInto(rate, '100');
+      await tap(page.getByRole('button', { name: 'Save' }).first());
+      await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+      await tap(page.getByTestId('alert-card'));
+
+      store.state.nameLines = named;
+      await typeBarcode(page, 'OF-0001');
+      await typeBarcode(page, 'OF-0002');
+      await typeInto(rate, '100');
+      await tap(page.getByRole('button', { name: 'Save' }).first());
+      await expect(
+        page.getByText('The line was saved, but not all its barcodes were booked.'),
+      ).toBeVisible();
+      await expect(page.getByText('Barcodes not booked to the line: OF-0002.')).toBeVisible();
+      await tap(page.getByTestId('alert-card'));
+      const summary = page.getByTestId('counter-sale-summary');
+      await expect(summary.getByText('300.00')).toBeVisible();
+
+      await tap(page.getByRole('button', { name: 'Clear', exact: true }));
+      await expect(page.getByText(/not booked: OF-0002\.$/)).toBeVisible();
+      await tap(page.getByTestId('alert-card'));
+      await tap(summary.getByRole('button', { name: 'Save' }));
+      await tap(page.getByText('Ok', { exact: true }));
+      await expect(page.getByText('7001 Record Saved Successfully')).toBeVisible();
+      expect(standin.calls('iud_CounterSale')).toHaveLength(2);
+      expect(standin.calls('iud_CounterSale')[1].json).toMatchObject({
+        CounterSaleID: '7001',
+        Total: '300.00',
+        TotalService: '27',
+        TotalVat: '27',
+        TotalAmount: '354.00',
+        GTotal: '354',
+        StType: 'update',
+      });
+      // The codes went to the stored line, found among the lines read again when not named.
+      expect(
+        standin
+          .calls('iud_Barcode')
+          .map((c) => (c.json as Record<string, unknown>).CounterSaleDetailID),
+      ).toEqual(['8101', '8102', '8102']);
+    });
+  }
 
   test('a refused line save keeps the scanned codes and the form', async ({ page, standin }) => {
     standin.script('iud_CounterSaleDetail', refused('Stock is locked for audit.'));

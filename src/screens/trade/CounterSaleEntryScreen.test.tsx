@@ -10,6 +10,7 @@ import {
 } from '../../services/CounterSaleEntryService';
 import { TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
+import { bookingStoppedMessage } from './counterSale/counterSaleStops';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
 
 const CGST = [{ ServiceID: 3, Service: '9.00' }];
@@ -254,8 +255,9 @@ describe('saving lines', () => {
       expect(screen.queryByText('A1,A2,A3')).toBeNull();
       return;
     }
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(calls.lines).not.toHaveBeenCalled();
+    expect(screen.getByText(bookingStoppedMessage(message))).toBeTruthy();
+    // The stored line is read back with the others at once.
+    expect(calls.lines).toHaveBeenCalledTimes(1);
     await dismissAlert();
     // The codes and the form stay with the stored line; Save updates it and books the rest.
     expect(screen.getByText('A1,A2,A3')).toBeTruthy();

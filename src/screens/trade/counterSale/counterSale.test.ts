@@ -1,7 +1,7 @@
 import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
 import { counterSaleLineDefaults, editedLine, filledPrice, typedInto } from './counterSaleLineForm';
 import { counterSaleTotals, lineTaxable, netBillAfterRoundOff } from './counterSaleTotals';
-import type { CounterSaleLineRow } from './counterSaleRows';
+import { insertedLineId, type CounterSaleLineRow } from './counterSaleRows';
 
 const TABLES: GstRateTables = {
   cGST: [
@@ -137,5 +137,24 @@ describe('the line form', () => {
     const edited = editedLine(line({ Amount: '118', ServiceAmount: '9', ServiceID: 3 }), TABLES);
     expect(edited.values).toMatchObject({ finalPrice: '118', CGSTPrice: '9', stock: '' });
     expect(edited.selection.CGSTSelected?.ServiceID).toBe(3);
+  });
+});
+
+describe('the line an insert stored, found among the lines read after it', () => {
+  const listed = [line({ CounterSaleDetailID: 1, PartID: 101 })];
+  it.each([
+    ['the one new line of the part', [line({ CounterSaleDetailID: 2, PartID: 101 })], 2],
+    ['a new line of another part only', [line({ CounterSaleDetailID: 2, PartID: 102 })], null],
+    [
+      'two new lines of the part',
+      [
+        line({ CounterSaleDetailID: 2, PartID: 101 }),
+        line({ CounterSaleDetailID: 3, PartID: 101 }),
+      ],
+      null,
+    ],
+    ['no new line', [], null],
+  ])('%s', (_case, added, found) => {
+    expect(insertedLineId([...listed, ...added], [1], 101)).toBe(found);
   });
 });

@@ -54,6 +54,22 @@ export interface CounterSaleLineRow {
   HSNACSNo?: string | null;
 }
 
+/**
+ * The id of the line an insert stored, found among the lines read after it: the one line of
+ * the part that was not listed before; null when there is not exactly one.
+ */
+export function insertedLineId(
+  rows: readonly CounterSaleLineRow[],
+  listedBefore: readonly Id[],
+  partId: Id,
+): Id | null {
+  const before = new Set(listedBefore.map(String));
+  const added = rows.filter(
+    (r) => !before.has(String(r.CounterSaleDetailID)) && String(r.PartID) === String(partId),
+  );
+  return added.length === 1 ? added[0].CounterSaleDetailID : null;
+}
+
 /** Row [0] of `lists1` of "Get_SiteData": one account's details. */
 export interface SiteDataRow {
   TinNo?: string | null;

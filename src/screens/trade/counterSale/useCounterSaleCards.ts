@@ -13,6 +13,7 @@ import {
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import type { CounterSaleLineRow } from './counterSaleRows';
+import { LINE_DELETED } from './counterSaleStops';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
 
 export const HSN_KIND = 'HSNACSNo';
@@ -29,7 +30,7 @@ interface HsnRecord {
 
 export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAlert) {
   const { setBusy, showFailure, ask } = feedback;
-  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn } = entry;
+  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn, lineDeleted } = entry;
   const barcodeList = useBarcodeListPopup(feedback);
   const hsn = useRef<HsnRecord | null>(null);
   const alertRef = useRef(feedback.alert);
@@ -52,9 +53,13 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
     ],
     reload: () => {
       setCurrentIndex(1);
-      return reload();
+      return reload(LINE_DELETED);
     },
     stepNames: [BARCODE_RELEASE_STEP],
+    // Once the line delete went through, the form lets go of that line.
+    onAnswered: (line, confirmed) => {
+      if (confirmed) lineDeleted(line.CounterSaleDetailID);
+    },
   });
 
   const askDelete = useCallback(

@@ -1,6 +1,7 @@
 // The counter sale entry's state and its load chain: the opening loads, the customer and its
-// details, the scan of a line's part, the line form, and the reload of the saved lines with
-// the sale's totals. The saves are in useCounterSaleSaves.
+// details, the scan of a line's part, the line form, and the reload of the saved lines. The
+// saved lines with the sale's totals are in useCounterSaleLines, the saves in
+// useCounterSaleSaves.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFormStore } from '../../../components/formStore';
@@ -8,7 +9,6 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { UndefinedAndNullChecker } from '../../../config/access';
 import { isSuccess } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
-import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
@@ -16,6 +16,7 @@ import {
   heldLineClearedMessage,
   SAME_PART_MESSAGE,
   scannedQty,
+  unbookedCodes,
   useBarcodeIssueScan,
 } from '../../shared/barcode';
 import {
@@ -38,7 +39,7 @@ import {
   type TypedField,
 } from './counterSaleLineForm';
 import type { CounterSaleLineRow, SiteDataRow } from './counterSaleRows';
-import { counterSaleTotals, netBillAfterRoundOff, NO_TOTALS } from './counterSaleTotals';
+import { writtenButUnreadMessage } from './counterSaleStops';
 import {
   above0,
   customerOfSale,
@@ -48,9 +49,13 @@ import {
   type CounterSaleHeaderValues,
   type SaleKey,
 } from './counterSaleSale';
+import { useCounterSaleLines } from './useCounterSaleLines';
 import { useCounterSaleSaves } from './useCounterSaleSaves';
 
 export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
+
+/** The line form's saved line (`held`, 0 for a new line) is the line of that id. */
+const sameId = (held: Id, id: Id) => above0(held) && String(held) === String(id);
 
 export function useCounterSaleEntry(
   params: CounterSaleEntryParams | undefined,
@@ -94,18 +99,9 @@ export function useCounterSaleEntry(
   const [showClientDetail, setShowClientDetail] = useState(false);
   const [currentIndex, setCurrentIndex] = useState<number | null>(0);
 
-  const [lines, setLines] = useState<CounterSaleLineRow[]>([]);
-  const linesRef = useRef<CounterSaleLineRow[]>([]);
-  const [totals, setTotals] = useState(NO_TOTALS);
-  const [roundOff, setRoundOffState] = useState<string | number>(0);
-  const roundOffRef = useRef<string | number>(0);
   const [finalRemarks, setFinalRemarks] = useState('');
-  const sameItemLeftRef = useRef(false);
-  const [sameItemLeftFlag, setSameItemLeft] = useState(false);
-  const answeredFinalSave = useCallback((value: boolean) => {
-    sameItemLeftRef.current = value;
-    setSameItemLeft(value);
-  }, []);
+  const saleLines = useCounterSaleLines(saleRef, userType);
+  const { readLines } = saleLines;
 
   const [startForm] = useState(counterSaleLineDefaults);
   const defaultsRef = useRef<CounterSaleLineValues>(startForm);
@@ -175,34 +171,34 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ loads
 
-  const reload = useCallback(async () => {
-    setBusy(true);
-    const reply = await CounterSaleEntryService.AllCounterSaleDetail(
-      String(saleRef.current.id),
-      userType,
-    );
-    if (!isSuccess(reply)) {
-      setCurrentIndex(0);
-      showFailure(reply);
-      return;
-    }
-    const rows = replyRows<CounterSaleLineRow>(reply.CounterSaleDetailList);
-    linesRef.current = rows;
-    setLines(rows);
-    setTotals(counterSaleTotals(rows, roundOffRef.current));
-    if (savedSale) {
-      setShowClientDetail(true);
-      setBarcodeScan(false);
-      setCurrentIndex(1);
-      setBusy(false);
-    } else {
-      // The customer picked for the sale stays, and with it the line form.
-      setShowClientDetail(customerRef.current !== null);
-      setBarcodeScan(true);
-      setCurrentIndex(0);
-      showMessage(RELOAD_MESSAGE);
-    }
-  }, [savedSale, userType, setBusy, showFailure, showMessage]);
+  /**
+   * Reads the lines again after a write, or at opening; `written` tells what was written
+   * when the read is refused, so the refusal is not taken for the write's.
+   */
+  const reload = useCallback(
+    async (written?: string) => {
+      setBusy(true);
+      const read = await readLines();
+      if (!read.ok) {
+        setCurrentIndex(0);
+        showMessage(written ? writtenButUnreadMessage(written, read.message) : read.message);
+        return;
+      }
+      if (savedSale) {
+        setShowClientDetail(true);
+        setBarcodeScan(false);
+        setCurrentIndex(1);
+        setBusy(false);
+      } else {
+        // The customer picked for the sale stays, and with it the line form.
+        setShowClientDetail(customerRef.current !== null);
+        setBarcodeScan(true);
+        setCurrentIndex(0);
+        showMessage(RELOAD_MESSAGE);
+      }
+    },
+    [savedSale, readLines, setBusy, showMessage],
+  );
 
   const opened = useRef(false);
   useEffect(() => {
@@ -323,13 +319,35 @@ export function useCounterSaleEntry(
     setTextEditable(true);
   }, [setForm, setLineId, showMessage]);
 
+  /** A deleted line that the form holds (opened or held) leaves it: no Save updates it. */
+  const lineDeleted = useCallback(
+    (lineId: Id) => {
+      if (!sameId(lineIdRef.current, lineId)) return;
+      setForm(defaultsRef.current);
+      setBarcodeScan(true);
+      setLineId(0);
+      scanRef.current.clear();
+      setTextEditable(true);
+    },
+    [setForm, setLineId],
+  );
+
   /** A saved line opened in the form; the next line save updates it. */
   const editLine = useCallback(
     (line: CounterSaleLineRow) => {
+      // The held line's own pencil keeps it held: the next Save books the codes it still lacks.
+      const held = scanRef.current.line;
+      if (sameId(lineIdRef.current, line.CounterSaleDetailID) && unbookedCodes(held).length > 0) {
+        setCurrentIndex(0);
+        scrollToTop();
+        return;
+      }
       setBusy(true);
       const edited = editedLine(line, tablesRef.current);
       setSelection(edited.selection);
       setForm(edited.values);
+      // The form's held line, if any, is let go with the codes not yet booked to it.
+      const unbooked = scanRef.current.clear();
       scanRef.current.lockPart(line.PartID);
       // A line that names no sale of its own keeps the sale held, so no second header is made.
       if (above0(line.CounterSaleID)) setSale({ ...saleRef.current, id: line.CounterSaleID });
@@ -339,27 +357,25 @@ export function useCounterSaleEntry(
       setTextEditable(false);
       setShowClientDetail(true);
       setBusy(false);
+      if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
       scrollToTop();
     },
-    [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop],
+    [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop, showMessage],
   );
 
-  const headerRef = useRef({ header, customer, totals, finalRemarks });
+  const headerRef = useRef({ header, customer, finalRemarks });
   useEffect(() => {
-    headerRef.current = { header, customer, totals, finalRemarks };
-  }, [header, customer, totals, finalRemarks]);
+    headerRef.current = { header, customer, finalRemarks };
+  }, [header, customer, finalRemarks]);
 
   const { saveLinePressed, saveCounterSale, confirmFinalSave } = useCounterSaleSaves({
+    ...saleLines,
     feedback,
     actingUser,
     savedSale,
     saleRef,
     setSale,
     headerRef,
-    linesRef,
-    roundOffRef,
-    sameItemLeftRef,
-    answeredFinalSave,
     defaultsRef,
     formRef,
     setForm,
@@ -372,22 +388,8 @@ export function useCounterSaleEntry(
     reload,
   });
 
-  const typeRoundOff = useCallback((text: string) => {
-    roundOffRef.current = text;
-    setRoundOffState(text);
-    setTotals((t) => ({ ...t, netBillAmount: netBillAfterRoundOff(t.totalAmount, text) }));
-  }, []);
-
-  /** The HSN/ACS text of one listed line, as the cards edit it in place. */
-  const setLineHsn = useCallback((index: number, text: string) => {
-    const next = linesRef.current.map((line, i) =>
-      i === index ? { ...line, HSNACSNo: text } : line,
-    );
-    linesRef.current = next;
-    setLines(next);
-  }, []);
-
   return {
+    ...saleLines,
     sale,
     savedSale,
     header,
@@ -400,15 +402,8 @@ export function useCounterSaleEntry(
     showClientDetail,
     currentIndex,
     setCurrentIndex,
-    lines,
-    linesRef,
-    setLineHsn,
-    totals,
-    roundOff,
-    typeRoundOff,
     finalRemarks,
     setFinalRemarks,
-    sameItemLeftFlag,
     formStore,
     selection,
     tables,
@@ -417,6 +412,7 @@ export function useCounterSaleEntry(
     pickIgst,
     clearLine,
     editLine,
+    lineDeleted,
     formLineId,
     formLineHeldHere,
     textEditable,

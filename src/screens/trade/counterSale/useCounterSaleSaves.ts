@@ -1,6 +1,8 @@
 // The counter sale's save chain: the header save (asked first when lines are left to issue),
 // the line save, and the booking of the line's scanned codes before the saved lines reload.
-import { useCallback, type RefObject } from 'react';
+// A line stored whose step stopped is read back at once, and the final Save reads the lines
+// first while they were not, so the totals sent count every stored line.
+import { useCallback, useRef, type RefObject } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
@@ -16,17 +18,25 @@ import type { CounterSaleLineValues } from './counterSaleLineForm';
 import {
   counterSaleDetailKeyOf,
   counterSaleKeyOf,
+  insertedLineId,
   type CounterSaleLineRow,
 } from './counterSaleRows';
 import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSaleSale';
+import {
+  bookingStoppedMessage,
+  finalSaveUnreadMessage,
+  LINE_SAVED,
+  lineRefusedAfterSaleMessage,
+  linesNotReadNote,
+  NO_SALE_ID_MESSAGE,
+  noLineIdMessage,
+  UNKNOWN_SALE_MESSAGE,
+  type LinesRead,
+} from './counterSaleStops';
 import type { CounterSaleTotals } from './counterSaleTotals';
 
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
 export const FINAL_SAVE_KIND = 'FinalSave';
-export const NO_SALE_ID_MESSAGE =
-  'The web service did not return the sale\u2019s id, so the line was not saved. Please try again.';
-export const NO_LINE_ID_MESSAGE =
-  'The web service did not return the saved line\u2019s id, so its barcodes were not issued.';
 
 export const CUSTOMER_NEEDED_MESSAGE =
   'The customer of this sale is not known here: pick it under "Client Vehicle" before saving.';
@@ -41,10 +51,17 @@ export interface CounterSaleSaveState {
   headerRef: RefObject<{
     header: CounterSaleHeaderValues;
     customer: AccountRow | null;
-    totals: CounterSaleTotals;
     finalRemarks: string;
   }>;
   linesRef: RefObject<CounterSaleLineRow[]>;
+  /** The totals of the lines as last read, with the typed round-off. */
+  totalsRef: RefObject<CounterSaleTotals>;
+  /** Set while the lines shown may not be those stored: their last read was refused. */
+  linesStaleRef: RefObject<boolean>;
+  /** Reads the lines into the cards and the totals, and clears `linesStaleRef`. */
+  readLines: () => Promise<LinesRead>;
+  /** Set when a final save went through; the next read of the lines offers it again. */
+  finalSavedRef: RefObject<boolean>;
   roundOffRef: RefObject<string | number>;
   sameItemLeftRef: RefObject<boolean>;
   answeredFinalSave: (value: boolean) => void;
@@ -58,7 +75,8 @@ export interface CounterSaleSaveState {
   setTextEditable: (editable: boolean) => void;
   setBarcodeScan: (shown: boolean) => void;
   scanRef: RefObject<BarcodeIssueScanController>;
-  reload: () => Promise<void>;
+  /** Reads the lines again; `written` is told when the read is refused. */
+  reload: (written?: string) => Promise<void>;
 }
 
 export function useCounterSaleSaves(state: CounterSaleSaveState) {
@@ -70,6 +88,10 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
     setSale,
     headerRef,
     linesRef,
+    totalsRef,
+    linesStaleRef,
+    readLines,
+    finalSavedRef,
     roundOffRef,
     sameItemLeftRef,
     answeredFinalSave,
@@ -96,85 +118,155 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
   }, [defaultsRef, scanRef, setBarcodeScan, setForm, setLineId, setTextEditable]);
 
   /**
+   * A line stored whose step stopped: the lines are read again, so the cards and the totals
+   * count it, and the stop is told with what was stored and what was not.
+   */
+  const storedLineStopped = useCallback(
+    async (message: string) => {
+      const read = await readLines();
+      showMessage(read.ok ? message : `${message}\n${linesNotReadNote(read.message)}`);
+    },
+    [readLines, showMessage],
+  );
+
+  /**
    * Books the line's codes to the saved line. A booking that stops keeps the form, the
    * codes and the part with that line: the next Save updates it and books only what is
    * missing, so no code goes to another line.
    */
   const bookScannedBarcodes = useCallback(
-    async (savedLines: unknown) => {
+    async (savedLines: unknown, sentLineId: Id, listedBefore: readonly Id[]) => {
       setBusy(true);
       const current = scanRef.current;
       if (current.line.records.length === 0) {
         lineDone();
-        await reload();
+        await reload(LINE_SAVED);
         return;
       }
       const saved = counterSaleDetailKeyOf(savedLines);
-      if (!saved || !above0(saved.CounterSaleDetailID)) {
-        lineDone();
-        showMessage(NO_LINE_ID_MESSAGE);
-        return;
+      // An update whose reply names no line is still the line it was sent for.
+      let lineId =
+        saved && above0(saved.CounterSaleDetailID) ? saved.CounterSaleDetailID : sentLineId;
+      if (!above0(lineId)) {
+        // An insert whose reply named no line: the line is found among the lines read again
+        // (a refused read leaves the lines as listed before, so none is found).
+        const read = await readLines();
+        const found = insertedLineId(linesRef.current, listedBefore, current.line.partId);
+        if (found === null) {
+          const message = noLineIdMessage(current.line.codes);
+          lineDone();
+          showMessage(read.ok ? message : `${message}\n${linesNotReadNote(read.message)}`);
+          return;
+        }
+        lineId = found;
       }
+      const savedLine = { CounterSaleDetailID: lineId };
       const partId = current.line.partId;
       const outcome = await current.book((record) =>
-        CounterSaleEntryService.IUD_Barcode(saleRef.current.id, partId, record, saved, actingUser),
+        CounterSaleEntryService.IUD_Barcode(
+          saleRef.current.id,
+          partId,
+          record,
+          savedLine,
+          actingUser,
+        ),
       );
       if (outcome.kind === 'refused') {
-        setLineId(saved.CounterSaleDetailID, true);
-        showMessage(outcome.message);
+        setLineId(lineId, true);
+        await storedLineStopped(bookingStoppedMessage(outcome.message));
         return;
       }
       lineDone();
-      await reload();
+      await reload(LINE_SAVED);
     },
-    [actingUser, lineDone, reload, saleRef, scanRef, setBusy, setLineId, showMessage],
+    [
+      actingUser,
+      lineDone,
+      linesRef,
+      readLines,
+      reload,
+      saleRef,
+      scanRef,
+      setBusy,
+      setLineId,
+      showMessage,
+      storedLineStopped,
+    ],
   );
 
-  const saveCounterSaleLine = useCallback(async () => {
-    setBusy(true);
-    const values = formRef.current;
-    const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
-      {
-        CounterSaleDetailID: lineIdRef.current,
-        CounterSaleID: saleRef.current.id,
-        partId: scanRef.current.line.partId,
-        qty: values.qty,
-        rate: values.rate,
-        total: values.total,
-        cgstAmount: values.CGSTPrice,
-        sgstAmount: values.SGSTPrice,
-        igstAmount: values.IGSTPrice,
-        discountPercent: values.discount,
-        discountAmount: values.discountInRupee,
-        grandTotal: values.finalPrice,
-        remark: values.remarks,
-        ...taxRowsOf(selectionRef.current),
-      },
+  /** `afterSale`: the sale header was inserted just before, so a refusal says it is stored. */
+  const saveCounterSaleLine = useCallback(
+    async (afterSale = false) => {
+      setBusy(true);
+      const values = formRef.current;
+      const sentLineId = lineIdRef.current;
+      // The lines listed before an insert, to find it by should its reply name no id.
+      const listedBefore = linesRef.current.map((l) => l.CounterSaleDetailID);
+      const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
+        {
+          CounterSaleDetailID: sentLineId,
+          CounterSaleID: saleRef.current.id,
+          partId: scanRef.current.line.partId,
+          qty: values.qty,
+          rate: values.rate,
+          total: values.total,
+          cgstAmount: values.CGSTPrice,
+          sgstAmount: values.SGSTPrice,
+          igstAmount: values.IGSTPrice,
+          discountPercent: values.discount,
+          discountAmount: values.discountInRupee,
+          grandTotal: values.finalPrice,
+          remark: values.remarks,
+          ...taxRowsOf(selectionRef.current),
+        },
+        actingUser,
+      );
+      if (!isSuccess(reply)) {
+        if (afterSale) {
+          showMessage(lineRefusedAfterSaleMessage(saleRef.current.no, replyMessage(reply)));
+        } else showFailure(reply);
+        return;
+      }
+      await bookScannedBarcodes(reply.CounterSaleDetailList, sentLineId, listedBefore);
+    },
+    [
       actingUser,
-    );
-    if (!isSuccess(reply)) {
-      showFailure(reply);
-      return;
-    }
-    await bookScannedBarcodes(reply.CounterSaleDetailList);
-  }, [
-    actingUser,
-    bookScannedBarcodes,
-    formRef,
-    lineIdRef,
-    saleRef,
-    scanRef,
-    selectionRef,
-    setBusy,
-    showFailure,
-  ]);
+      bookScannedBarcodes,
+      formRef,
+      lineIdRef,
+      linesRef,
+      saleRef,
+      scanRef,
+      selectionRef,
+      setBusy,
+      showFailure,
+      showMessage,
+    ],
+  );
+
+  // A header stored that the web service did not name: no Save of this screen sends it again.
+  const saleIdUnknown = useRef(false);
 
   const saveCounterSale = useCallback(
     async (final: boolean) => {
       setBusy(true);
+      if (saleIdUnknown.current) {
+        if (final) answeredFinalSave(false);
+        showMessage(UNKNOWN_SALE_MESSAGE);
+        return;
+      }
       if (!final && above0(saleRef.current.id)) {
         await saveCounterSaleLine();
         return;
+      }
+      // The totals sent count every line the web service holds.
+      if (final && linesStaleRef.current) {
+        const read = await readLines();
+        if (!read.ok) {
+          answeredFinalSave(false);
+          showMessage(finalSaveUnreadMessage(read.message));
+          return;
+        }
       }
       if (linesRef.current.length > 0 && !sameItemLeftRef.current) {
         feedback.ask(FINAL_SAVE_QUESTION, FINAL_SAVE_KIND);
@@ -188,6 +280,8 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         showMessage(CUSTOMER_NEEDED_MESSAGE);
         return;
       }
+      const totals = totalsRef.current;
+      const inserting = !above0(saleRef.current.id);
       const reply = await CounterSaleEntryService.IUD_CounterSale(
         {
           CounterSaleID: saleRef.current.id,
@@ -196,12 +290,12 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
           entryDate: h.header.entryDate,
           time: h.header.time,
           client: h.customer,
-          total: h.totals.subTotal,
-          totalService: h.totals.totalService,
-          totalVat: h.totals.totalVat,
-          totalAVat: h.totals.totalAVat,
-          totalAmount: h.totals.totalAmount,
-          netAmount: h.totals.netBillAmount,
+          total: totals.subTotal,
+          totalService: totals.totalService,
+          totalVat: totals.totalVat,
+          totalAVat: totals.totalAVat,
+          totalAmount: totals.totalAmount,
+          netAmount: totals.netBillAmount,
           roundOff: roundOffRef.current,
           remarks: h.finalRemarks,
         },
@@ -213,27 +307,34 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         showFailure(reply);
         return;
       }
-      // An update that names no key row keeps the sale's own id and number.
+      // A reply that names no id keeps the sale's own id and number.
       const key = counterSaleKeyOf(reply.InvoiceList);
-      if (key) setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
+      if (key && above0(key.CounterSaleID)) {
+        setSale({ id: key.CounterSaleID, no: key.CounterSaleNo });
+      } else if (inserting) {
+        saleIdUnknown.current = true;
+        if (final) answeredFinalSave(false);
+        showMessage(final ? UNKNOWN_SALE_MESSAGE : NO_SALE_ID_MESSAGE);
+        return;
+      }
       if (final) {
-        // Only a final save that went through hides the summary for good.
+        // Only a final save that went through hides the summary, until the lines change.
+        finalSavedRef.current = true;
         answeredFinalSave(true);
         showMessage(`${String(saleRef.current.id)} ${replyMessage(reply)}`);
         return;
       }
-      if (!above0(saleRef.current.id)) {
-        showMessage(NO_SALE_ID_MESSAGE);
-        return;
-      }
-      await saveCounterSaleLine();
+      await saveCounterSaleLine(inserting);
     },
     [
       actingUser,
       answeredFinalSave,
       feedback,
+      finalSavedRef,
       headerRef,
       linesRef,
+      linesStaleRef,
+      readLines,
       roundOffRef,
       saleRef,
       sameItemLeftRef,
@@ -243,6 +344,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       setSale,
       showFailure,
       showMessage,
+      totalsRef,
     ],
   );
 

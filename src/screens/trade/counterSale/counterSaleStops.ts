@@ -1,0 +1,51 @@
+// What the counter sale says when a save stops after the web service stored something: the
+// sale header it did not name, a line whose barcodes were not all booked, and lines that
+// could not be read back afterwards.
+
+export const NO_SALE_ID_MESSAGE =
+  'The counter sale was saved, but the web service did not name it, so the line was not saved. Open the sale from the counter-sale history to add its lines.';
+export const UNKNOWN_SALE_MESSAGE =
+  'This counter sale was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from the counter-sale history to change it.';
+
+/** A sale header inserted whose first line was refused: the next Save sends the line alone. */
+export function lineRefusedAfterSaleMessage(saleNo: string, reason: string): string {
+  const sale = saleNo.trim() === '' ? 'The counter sale' : `The counter sale ${saleNo}`;
+  const why = reason.trim() === '' ? '' : `\n${reason}`;
+  return `${sale} was saved, but its line was not.${why}`;
+}
+
+/** A line stored whose reply named no line id: its codes could not be booked to it. */
+export function noLineIdMessage(unbooked: readonly string[]): string {
+  return `The line was saved, but the web service did not return its id, so its barcodes were not booked: ${unbooked.join(', ')}.`;
+}
+
+/** A line stored whose booking stopped; `bookingMessage` names the reason and the codes. */
+export function bookingStoppedMessage(bookingMessage: string): string {
+  return `The line was saved, but not all its barcodes were booked.\n${bookingMessage}`;
+}
+
+/** Added to a stop's message when the sale's lines could not be read back after it. */
+export function linesNotReadNote(reason: string): string {
+  const why = reason.trim() === '' ? '' : ` (${reason})`;
+  return `The sale's lines could not be read again${why}; the final Save reads them first.`;
+}
+
+export const LINE_SAVED = 'The line was saved.';
+export const LINE_DELETED = 'The line was deleted.';
+
+/** What was written, when the lines could not be read back after it. */
+export function writtenButUnreadMessage(written: string, reason: string): string {
+  return `${written}\n${linesNotReadNote(reason)}`;
+}
+
+/** A final Save refused because the lines the web service holds could not be read. */
+export function finalSaveUnreadMessage(reason: string): string {
+  const lines = [
+    'The sale was not saved: its lines could not be read again, and its totals could leave a saved line out. Save again to read them.',
+  ];
+  if (reason.trim() !== '') lines.unshift(reason);
+  return lines.join('\n');
+}
+
+/** A read of the sale's lines: done, or the reply's message. */
+export type LinesRead = { ok: true } | { ok: false; message: string };

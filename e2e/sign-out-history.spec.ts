@@ -3,13 +3,14 @@
 // stack (with its rights) of the last session back.
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { demoBillKey } from '../standin/fixtures/bills';
 import { DEMO_PUBLIC_IP } from '../standin/fixtures/common';
 import { DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
 import { ok, type StandIn } from '../standin/server';
 import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams';
 import { IPO_RIGHTS, LOGIN, right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
-import { tap, typeInto } from './reach';
+import { bringIntoView, tap, typeInto } from './reach';
 
 const HEADING = 'Please Login / Signup to proceed';
 const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
@@ -285,4 +286,110 @@ test("another user's sign-in on the same tab after the 30-minute rule: Forward a
   expect(standin.calls('all_History')).toHaveLength(1);
   await expect(page.getByText('Job Card No: JC-502')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+});
+
+/**
+ * What a screen still had to send when it went: a plain Back within the session sends it,
+ * a sign-out within the same second sends nothing. The page's clock stands still from the
+ * keystroke on, so the sign-out surely comes before the screen's own timer.
+ */
+test.describe('a keystroke still waiting to be sent when the screen goes', () => {
+  const BILL_RIGHTS = [right('GSTBill.aspx')];
+
+  async function stopClock(page: Page) {
+    await page.clock.pauseAt(Date.now() + 60_000);
+  }
+
+  /** The 30-minute rule, passed while the page's clock stands still. */
+  async function awayForHalfAnHourPaused(page: Page) {
+    await setVisibility(page, 'hidden');
+    await page.clock.setSystemTime(Date.now() + 60_000 + 1_800_001);
+    await setVisibility(page, 'visible');
+  }
+
+  const forcedLogout = (page: Page) =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __testEmit: (n: string, p: string) => void }).__testEmit(
+        'forceLogOutEvent',
+        'Forced Logged Out!!',
+      ),
+    );
+
+  /** Lets the page's timers run, then waits for what they would have sent to arrive. */
+  async function runTimers(page: Page) {
+    await page.clock.runFor(2_000);
+    await page.clock.resume();
+    await page.waitForTimeout(1_000);
+  }
+
+  for (const [leave, sends] of [
+    ['Back', true],
+    ['the 30-minute rule', false],
+  ] as const) {
+    test(`an insurer's share typed on a bill line, then ${leave} within the second: its recompute and line save ${sends ? 'go' : 'never go'}`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      standin.script('get_Bill', ok({ InvoiceList: [demoBillKey] }));
+      await seed(context, signedIn(BILL_RIGHTS));
+      await page.clock.install();
+      await page.goto('/');
+      await waitForDashboard(page);
+      await openRoute(page, 'InvoiceScreen', {
+        jobCardID: 501,
+        ...right('GSTBill.aspx'),
+        isView: true,
+        isAdd: true,
+        isEdit: true,
+      });
+      await tap(page.getByRole('button', { name: 'Add Particulars' }));
+      const share = page.getByTestId('bill-spare-7001').getByPlaceholder('Insurance Paid (%)');
+      await bringIntoView(share);
+      await stopClock(page);
+      await typeInto(share, '10');
+      if (sends) await page.goBack();
+      else await awayForHalfAnHourPaused(page);
+      await runTimers(page);
+
+      if (!sends) await signedOut(page, standin);
+      const expected = sends ? 1 : 0;
+      await expect.poll(() => standin.calls('iud_BillDetail').length).toBe(expected);
+      expect(standin.calls('SetDataIssue')).toHaveLength(expected);
+    });
+  }
+
+  for (const [leave, sends] of [
+    ['Back', true],
+    ["the access window's forced logout", false],
+  ] as const) {
+    test(`a store remark typed on a part order, then ${leave} within the second: the remark ${sends ? 'is saved' : 'is never sent'}`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      await seed(context, signedIn(IPO_RIGHTS));
+      await page.clock.install();
+      await page.goto('/');
+      await waitForDashboard(page);
+      await openRoute(page, 'IPODetails', {
+        items: { JobcardID: 501 },
+        isView: true,
+        isEdit: true,
+      });
+      await tap(page.getByRole('button', { name: 'ORDERED SPARES', exact: true }));
+      const remark = page.getByTestId('ordered-spare-9001').getByPlaceholder('Store Remarks');
+      await bringIntoView(remark);
+      await stopClock(page);
+      await typeInto(remark, 'on the shelf');
+      if (sends) await page.goBack();
+      else await forcedLogout(page);
+      await runTimers(page);
+
+      if (!sends) await signedOut(page, standin);
+      await expect
+        .poll(() => standin.calls('iud_JobCardDetails').map((call) => call.json))
+        .toMatchObject(sends ? [{ StType: 'StoreRemark', UOM: 'on the shelf' }] : []);
+    });
+  }
 });

@@ -5,6 +5,7 @@ import { IPORequestsService, JobCardService } from '../../services';
 import IPODetailsScreen from './IPODetailsScreen';
 
 jest.mock('../../store/hooks', () => ({
+  useSessionCheck: () => () => true,
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({ login: { SiteID: 2 }, deviceDetail: { isLandscape: false, isTablet: false } }),
 }));

@@ -17,7 +17,7 @@ import { GlobalStyle } from '../../config/theme';
 import { IPORequestsService, JobCardService } from '../../services';
 import { replyRows, type Id, type JobCardDetailRow, type JobCardRow } from '../../services/rows';
 import type { StoreLineCode } from '../../services/sharedRecords';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useSessionCheck } from '../../store/hooks';
 import { createLineSaves, type LineSaves } from './ipoDetails/lineSaves';
 import { OrderedSpareCard } from './ipoDetails/OrderedSpareCard';
 import { afterRefusal, lineKey, writtenOf, type Written } from './ipoDetails/storeWrites';
@@ -53,6 +53,7 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
     actingUserRef.current = actingUser;
   }, [actingUser]);
   const savesRef = useRef<LineSaves | null>(null);
+  const inSession = useSessionCheck();
 
   const replaceLines = useCallback((next: JobCardDetailRow[]) => {
     linesRef.current = next;
@@ -70,6 +71,7 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
     async (key: string, operation: StoreLineCode) => {
       const row = linesRef.current.find((r, i) => lineKey(r, i) === key);
       if (!row || row.JobCardDetailID == null || row.IsCompleteFlag == null) return;
+      if (!inSession()) return;
       const sent = writtenOf(row);
       const reply = await IPORequestsService.IUDJobCardDetails(
         row,
@@ -85,7 +87,7 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
       changeLine(key, (current) => afterRefusal(current, operation, sent, accepted));
       showMessage(replyMessage(reply));
     },
-    [changeLine, showMessage],
+    [changeLine, showMessage, inSession],
   );
 
   useEffect(() => {
@@ -98,7 +100,8 @@ export default function IPODetailsScreen({ navigation, route }: Props) {
     });
     savesRef.current = saves;
     return () => {
-      // Remarks still waiting for their timer are sent; their replies touch nothing.
+      // Remarks still waiting for their timer are sent, unless a sign-out is what unmounts the
+      // screen; their replies touch nothing.
       mountedRef.current = false;
       savesRef.current = null;
       saves.flush();

@@ -14,6 +14,7 @@ jest.mock('../../../config/client', () => ({
 
 jest.mock('../../../store/hooks', () => ({
   useAppDispatch: () => jest.fn(),
+  useSessionCheck: () => () => true,
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({
       login: { SiteID: 2, Type: 1 },

@@ -19,6 +19,7 @@ const mockStore: Record<string, unknown> = { login: { SiteID: 2, Type: 1 }, ...S
 jest.mock('../../../store/hooks', () => ({
   useAppDispatch: () => jest.fn(),
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
+  useSessionCheck: () => () => true,
 }));
 
 const JOB_CARD = { Jobcardid: 501, SiteID: 40, VehicleID: 9, VehModelID: 31, OutKm: 0 };

@@ -1,7 +1,7 @@
 // The insurer's share of a listed bill line: one recompute per line, SHARE_DELAY_MS after its
 // last keystroke, always from the line as last read (a recomputed Rate or Total would take
 // the share off twice); a reply of an earlier recompute is not applied, and a line's saves
-// go out one after the other.
+// go out one after the other. Nothing of it goes out once the session has ended.
 import { useCallback, useRef, type RefObject } from 'react';
 
 import type { ServiceReply } from '../../../config/client';
@@ -12,6 +12,7 @@ import type {
   RecomputedLineRow,
 } from '../../../services/documentRows';
 import { replyRows, type Id } from '../../../services/rows';
+import { useSessionCheck } from '../../../store/hooks';
 import {
   findLine,
   NO_RECOMPUTED_LINE_MESSAGE,
@@ -55,10 +56,12 @@ export function useInsurerShare({
   const shareTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const shareRuns = useRef(new Map<string, number>());
   const lineSaves = useRef(new Map<string, Promise<void>>());
+  const inSession = useSessionCheck();
 
   const saveListedLine = useCallback(
     (key: string, line: DocumentLineRow) => {
       const run = async () => {
+        if (!inSession()) return;
         const reply = await variant.saveListedLine(line, vehicle(), actingUser);
         if (passed(reply) && mounted.current) await readTotals();
       };
@@ -66,14 +69,14 @@ export function useInsurerShare({
       lineSaves.current.set(key, next);
       return next;
     },
-    [variant, vehicle, actingUser, passed, readTotals, mounted],
+    [variant, vehicle, actingUser, passed, readTotals, mounted, inSession],
   );
 
   const recomputeLine = useCallback(
     async (section: LineSection, id: Id) => {
       const key = `${section}:${String(id)}`;
       const current = findLine(linesRef.current, section, id);
-      if (current === null) return;
+      if (current === null || !inSession()) return;
       const loaded = findLine(loadedLinesRef.current, section, id) ?? current;
       const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
       const runNo = (shareRuns.current.get(key) ?? 0) + 1;
@@ -90,7 +93,17 @@ export function useInsurerShare({
       updateLines((l) => replaceLine(l, section, updated));
       await saveListedLine(key, updated);
     },
-    [variant, passed, showMessage, updateLines, saveListedLine, linesRef, loadedLinesRef, mounted],
+    [
+      variant,
+      passed,
+      showMessage,
+      updateLines,
+      saveListedLine,
+      linesRef,
+      loadedLinesRef,
+      mounted,
+      inSession,
+    ],
   );
 
   const typeShare = useCallback(

@@ -157,13 +157,19 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     navigation,
   });
 
+  /** The form lets go of its codes; a held line's codes not booked yet are named. */
+  const letGoOfCodes = () => {
+    const unbooked = scan.clear();
+    if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
+  };
+
   const editLine = (row: DocumentLineRow, kind: LineKind) => {
     setBusy(true);
     // The line names the pro-forma it belongs to; a line without one never makes the next
     // save create a second pro-forma.
     if (isStoredProForma(row.EstiID)) pf.setDoc((d) => ({ ...d, ProFormaID: row.EstiID }));
     // A line opened for a change books nothing: codes scanned before stay with no line.
-    scan.clear();
+    letGoOfCodes();
     setLine((s) =>
       editedLine(s, row, kind, {
         technicianData: lists.technicianData,
@@ -198,7 +204,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           onPress={() => {
             const toggled = toggledSubSection(lineStore.get(), pf.addItem, kind);
             setLine(toggled.state);
-            if (toggled.reset) scan.clear();
+            if (toggled.reset) letGoOfCodes();
             pf.setAddItem(toggled.addItem);
           }}
         />
@@ -221,8 +227,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
                 onSave={() => saveLine(kind)}
                 onClear={() => {
                   setLine(newLine);
-                  const unbooked = scan.clear();
-                  if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
+                  letGoOfCodes();
                 }}
               />
             )}

@@ -120,6 +120,46 @@ test('a code scanned after a refused booking joins the held line: Save books it 
   expect(checkLineBodies(standin.received).faults).toEqual([]);
 });
 
+test('a tap on the "Labour" header lets a held line go and names the code it leaves unbooked', async ({
+  page,
+  standin,
+}) => {
+  standin.script('get_OutBarCode', (req) =>
+    ok({
+      list: [
+        {
+          BarcodeID: 70,
+          BarCodeNo: String((req.json as { BarCodeNo?: string }).BarCodeNo),
+          PartID: 101,
+          PartName: 'Oil Filter',
+          IsMultiBarCode: '1',
+        },
+      ],
+    }),
+  );
+  standin.script('iud_Barcode', (req) =>
+    (req.json as { BarcodeNo?: string }).BarcodeNo === 'BC-2'
+      ? { body: { status: [{ code: 0, message: 'Barcode BC-2 is held.' }] } }
+      : ok({}, 'Barcode Updated'),
+  );
+  await openProForma(page);
+  for (const code of ['BC-1', 'BC-2']) await scan(page, code);
+  await tap(lineSave(page));
+  await expect(page.getByText('Barcodes not booked to the line: BC-2.')).toBeVisible();
+  await tap(page.getByText('Barcodes not booked to the line: BC-2.'));
+
+  await tap(page.getByRole('button', { name: 'Labour', exact: true }));
+  const letGo = page.getByText(
+    'The saved line keeps only the barcodes booked to it; not booked: BC-2.',
+  );
+  await expect(letGo).toBeVisible();
+  await tap(letGo);
+  await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+  await expect(page.getByRole('button', { name: 'Scan Barcode' })).toBeVisible();
+  await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2']);
+});
+
 test('Clear after a saved line was opened for editing makes the next saved line an insert', async ({
   page,
   standin,

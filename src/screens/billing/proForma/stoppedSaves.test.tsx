@@ -145,6 +145,40 @@ describe('a held line let go', () => {
   });
 });
 
+describe('a held line deleted', () => {
+  it('leaves the form: the next Save neither updates the deleted line nor books codes to it', async () => {
+    scriptStandIn('iud_Barcode', (req) =>
+      codeOf(req) === 'OF-0002' ? refused('OF-0002 is issued.') : ok({}, 'Barcode Updated'),
+    );
+    const held = { ...demoProFormaSpare, EstiDetailID: 9501, InventoryName: 'Held Filter' };
+    const lines = (parts: unknown[]) =>
+      ok({ lists: { Parts: parts, Labour: [demoProFormaLabour] } });
+    scriptStandIn('get_ProFormaDetail', lines([demoProFormaSpare]));
+    await openScreen();
+    scriptStandIn(
+      'get_ProFormaDetail',
+      lines([demoProFormaSpare, held]),
+      lines([demoProFormaSpare]),
+    );
+    await scan('OF-0001');
+    await scan('OF-0002');
+    lineSave();
+    await screen.findByText('OF-0002 is issued.\nBarcodes not booked to the line: OF-0002.');
+    dismiss();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Held Filter' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(screen.queryByText('OF-0001,OF-0002')).toBeNull();
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProFormaDetail').map((w) => w.StType)).toEqual(['insert', 'delete']);
+    expect(standInCalls('iud_Barcode').map((b) => (b as { StType?: string }).StType)).toEqual([
+      'updateOUT_Proforma',
+      'updateOUT_Proforma',
+      'DeleteOUT_ALL_Proforma',
+    ]);
+  });
+});
+
 describe('a line stored but not shown', () => {
   /** The lines the pro-forma reads: the demo lines, then the stored line with them. */
   const storedLine = {

@@ -162,6 +162,13 @@ export function useProFormaSaves({
     ],
     reload: () => pf.getProForma(),
     stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
+    // The line in the form is gone: a later Save would update it and book codes to it.
+    onAnswered: (row, deleted) => {
+      const held = pf.lineRef.current.ProFormaDetailID;
+      if (!deleted || !isStoredProForma(held) || String(held) !== String(row.EstiDetailID)) return;
+      setLine(newLine);
+      scan.clear();
+    },
   });
 
   const answer = async (choice: 0 | 1) => {

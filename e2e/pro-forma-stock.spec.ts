@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { demoProForma } from '../standin/fixtures/proForma';
+import { demoProForma, demoProFormaLabour, demoProFormaSpare } from '../standin/fixtures/proForma';
 import { ok } from '../standin/server';
-import type { ReceivedRequest } from '../standin/server';
+import type { ReceivedRequest, StandIn } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 import { checkLineBodies } from './lineFigures';
@@ -120,10 +120,8 @@ test('a code scanned after a refused booking joins the held line: Save books it 
   expect(checkLineBodies(standin.received).faults).toEqual([]);
 });
 
-test('a tap on the "Labour" header lets a held line go and names the code it leaves unbooked', async ({
-  page,
-  standin,
-}) => {
+/** Saves a line of BC-1 and BC-2 whose booking of BC-2 is refused: the form holds the line. */
+async function holdLineWithBC2Refused(page: Page, standin: StandIn) {
   standin.script('get_OutBarCode', (req) =>
     ok({
       list: [
@@ -147,6 +145,13 @@ test('a tap on the "Labour" header lets a held line go and names the code it lea
   await tap(lineSave(page));
   await expect(page.getByText('Barcodes not booked to the line: BC-2.')).toBeVisible();
   await tap(page.getByText('Barcodes not booked to the line: BC-2.'));
+}
+
+test('a tap on the "Labour" header lets a held line go and names the code it leaves unbooked', async ({
+  page,
+  standin,
+}) => {
+  await holdLineWithBC2Refused(page, standin);
 
   await tap(page.getByRole('button', { name: 'Labour', exact: true }));
   const letGo = page.getByText(
@@ -158,6 +163,29 @@ test('a tap on the "Labour" header lets a held line go and names the code it lea
   await expect(page.getByRole('button', { name: 'Scan Barcode' })).toBeVisible();
   await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
   expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2']);
+});
+
+test('deleting the held line empties the form: the next Save sends nothing for the deleted line', async ({
+  page,
+  standin,
+}) => {
+  const held = { ...demoProFormaSpare, EstiDetailID: 9501, InventoryName: 'Held Filter' };
+  const lines = (parts: unknown[]) => ok({ lists: { Parts: parts, Labour: [demoProFormaLabour] } });
+  standin.script('get_ProFormaDetail', lines([demoProFormaSpare]), 1);
+  standin.script('get_ProFormaDetail', lines([demoProFormaSpare, held]), 1);
+  standin.script('get_ProFormaDetail', lines([demoProFormaSpare]));
+  await holdLineWithBC2Refused(page, standin);
+
+  await tap(page.getByRole('button', { name: 'Delete Held Filter' }));
+  await tap(page.getByText('Ok', { exact: true }));
+  await expect(page.getByRole('button', { name: 'Delete Held Filter' })).toHaveCount(0);
+  await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
+  await tap(lineSave(page));
+  await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
+  expect(
+    standin.calls('iud_ProFormaDetail').map((c) => (c.json as { StType?: string }).StType),
+  ).toEqual(['insert', 'delete']);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', '']);
 });
 
 test('Clear after a saved line was opened for editing makes the next saved line an insert', async ({

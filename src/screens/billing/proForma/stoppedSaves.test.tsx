@@ -120,6 +120,21 @@ describe('a pro-forma header stored without an id', () => {
   });
 });
 
+describe('a pro-forma that its read lists no longer', () => {
+  it('stays held after a line save: its lines are shown and the next line goes under it', async () => {
+    scriptStandIn('get_ProForma', ok({ ProformaList: [] }));
+    await openScreen();
+    await scan('OF-0001');
+    lineSave();
+    await screen.findByTestId(`pro-forma-line-Spares-${demoProFormaSpare.EstiDetailID}`);
+    await scan('OF-0002');
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProForma')).toEqual([expect.objectContaining({ StType: 'insert' })]);
+    expect(writes('iud_ProFormaDetail').map((w) => w.ProFormaID)).toEqual(['301', '301']);
+  });
+});
+
 describe('a held line let go', () => {
   it.each([
     [

@@ -45,7 +45,7 @@ import {
   type ProFormaLineState,
 } from './lineForm';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
-import type { ProFormaDocument } from './saveChain';
+import { isStoredProForma, type ProFormaDocument } from './saveChain';
 
 export const INITIAL_DOCUMENT: ProFormaDocument = {
   JobCardID: 0,
@@ -219,7 +219,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
    * totals. Resolves to the message of a refused read (shown, unless `quiet`), else null.
    */
   const getProForma = useCallback(
-    async (quiet = false): Promise<string | null> => {
+    async (quiet = false, heldId: Id = docRef.current.ProFormaID): Promise<string | null> => {
       void getJobCardDetails();
       const failed = (message: string) => {
         if (!quiet && mounted.current) showMessage(message);
@@ -230,14 +230,18 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
       if (!isSuccess(reply)) return failed(replyMessage(reply));
       // The scanned codes of the line in the form stay: they are that line's until it is saved.
       const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-      setDoc((d) => ({
-        ...d,
-        ProFormaNo: textForm(row?.ProFormaNo),
-        ProFormaID: row?.ProformaID ?? '0',
-        IsBillDone: row ? textForm(row.IsBillDone) : '0',
-      }));
-      if (row) {
-        const read = await readLines(row.ProformaID);
+      // A pro-forma this screen holds stays held when the read lists none: a second one
+      // would be inserted by the next Save.
+      const proFormaId = row?.ProformaID ?? (isStoredProForma(heldId) ? heldId : null);
+      if (row || proFormaId === null)
+        setDoc((d) => ({
+          ...d,
+          ProFormaNo: textForm(row?.ProFormaNo),
+          ProFormaID: row?.ProformaID ?? '0',
+          IsBillDone: row ? textForm(row.IsBillDone) : '0',
+        }));
+      if (proFormaId !== null) {
+        const read = await readLines(proFormaId);
         if (!mounted.current) return null;
         if (!read.ok) return failed(read.message);
       }
@@ -245,7 +249,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
       if (!quiet) setBusy(false);
       return null;
     },
-    [jobCardID, getJobCardDetails, readLines, showMessage, setBusy],
+    [jobCardID, getJobCardDetails, readLines, showMessage, setBusy, docRef],
   );
 
   const getBillFlag = useCallback(

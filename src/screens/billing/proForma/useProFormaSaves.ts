@@ -129,7 +129,7 @@ export function useProFormaSaves({
     if (message === null && afterQuestion && saved?.written) message = LINE_AFTER_HEADER_MESSAGE;
     // A stored line is shown and counted before the user goes on; a refused read says so.
     if (saved?.reload) {
-      const failure = await pf.getProForma(true);
+      const failure = await pf.getProForma(true, result.ProFormaID);
       if (!pf.mounted.current) return;
       if (failure !== null) {
         const notRead = linesNotReadMessage(failure);

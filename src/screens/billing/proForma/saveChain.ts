@@ -136,6 +136,12 @@ export interface LineSaveOutcome {
    * Save updates the line and books the codes still missing. Null otherwise.
    */
   heldLineId: Id | null;
+  /**
+   * The held line's codes are all booked but its ordered line was not taken over: the form
+   * holds it as a change, so the next Save updates it and takes the ordered line over
+   * instead of storing a second line for it.
+   */
+  heldForTakeOver: boolean;
   /** The take-over of the ordered line went through. */
   orderedLineTaken: boolean;
   /** The pro-forma is read again. */
@@ -169,6 +175,7 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
   const outcome: LineSaveOutcome = {
     written: false,
     heldLineId: null,
+    heldForTakeOver: false,
     orderedLineTaken: false,
     reload: false,
     message: null,
@@ -203,7 +210,7 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
     );
     if (isSuccess(reply)) return { ...outcome, orderedLineTaken: true, reload: true };
     const message = afterLineMessage(replyMessage(reply), 'its ordered line was not taken over');
-    return { ...outcome, reload: true, message };
+    return { ...outcome, heldLineId: savedLineId, heldForTakeOver: true, reload: true, message };
   };
 
   if (p.openSubSection() !== 'Spares') return takeOver();

@@ -9,6 +9,7 @@ import {
   demoProFormaLabour,
   demoProFormaSpare,
 } from '../../../../standin/fixtures/proForma';
+import { orderedLine } from '../../../../standin/fixtures/partOrders';
 import { ok } from '../../../../standin/replies';
 import type { ReceivedRequest } from '../../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
@@ -157,6 +158,42 @@ describe('a held line let go', () => {
     dismiss();
     await act(async () => letGo());
     expect(screen.getByText(heldLineClearedMessage(['OF-0002']))).toBeTruthy();
+  });
+});
+
+describe('a stored line whose ordered line was not taken over', () => {
+  it('is held: the next Save updates it and takes the ordered line over, booking nothing again', async () => {
+    scriptStandIn(
+      'get_JobCardDetail',
+      ok({ listJobcardDetails: [orderedLine(9001, 'Oil Filter')] }),
+    );
+    scriptStandIn('iud_JobCardDetails', refused('Ordered line is locked.'), ok({}, 'Updated'));
+    await openScreen();
+    fireEvent.press(screen.getAllByText('Select IPO')[0]);
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await scan('OF-0001');
+    lineSave();
+    await screen.findByText(
+      'Ordered line is locked.\nThe line was saved, but its ordered line was not taken over.',
+    );
+    dismiss();
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProFormaDetail')).toEqual([
+      expect.objectContaining({ ProFormaDetailID: '0', StType: 'insert' }),
+      expect.objectContaining({ ProFormaDetailID: '9501', StType: 'update' }),
+    ]);
+    expect(standInCalls('iud_Barcode')).toHaveLength(1);
+    expect(
+      (standInCalls('iud_JobCardDetails') as { StType?: string; JdStatus?: string }[]).map((c) => [
+        c.StType,
+        c.JdStatus,
+      ]),
+    ).toEqual([
+      ['IPOComplete', '9501'],
+      ['RemoveIssuedPart', expect.anything()],
+      ['IPOComplete', '9501'],
+    ]);
   });
 });
 

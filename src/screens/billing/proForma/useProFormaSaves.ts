@@ -18,7 +18,7 @@ import {
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { unbookedCodes, type BarcodeIssueScanController } from '../../shared/barcode';
 import { linesNotReadMessage } from '../../shared/documentSave/DocumentSaveFlow';
-import { heldForBooking, newLine, type LineKind } from './lineForm';
+import { heldForBooking, heldForTakeOver, newLine, type LineKind } from './lineForm';
 import {
   asksBeforeCreating,
   conversionOf,
@@ -119,7 +119,11 @@ export function useProFormaSaves({
     const saved = result.line;
     if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
       const heldLineId = saved.heldLineId;
-      setLine((s) => heldForBooking(s, heldLineId));
+      if (saved.heldForTakeOver) {
+        setLine((s) => heldForTakeOver(s, heldLineId));
+        // Its codes are booked to it: none is sent again.
+        scan.clear();
+      } else setLine((s) => heldForBooking(s, heldLineId));
     } else if (saved?.written) {
       setLine(newLine);
       scan.clear();

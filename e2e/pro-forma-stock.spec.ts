@@ -188,6 +188,38 @@ test('deleting the held line empties the form: the next Save sends nothing for t
   expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', '']);
 });
 
+test('a line whose ordered line was refused the take-over stays in the form: Save takes it over, storing no second line', async ({
+  page,
+  standin,
+}) => {
+  standin.script(
+    'iud_JobCardDetails',
+    { body: { status: [{ code: 0, message: 'Ordered line is locked.' }] } },
+    1,
+  );
+  await openProForma(page);
+  await tap(page.getByText('Select IPO', { exact: true }).first());
+  await tap(page.getByText('Oil Filter', { exact: true }).last());
+  await scan(page, 'OF-0001');
+  await tap(lineSave(page));
+  const refusal = page.getByText(
+    'Ordered line is locked.\nThe line was saved, but its ordered line was not taken over.',
+  );
+  await expect(refusal).toBeVisible();
+  await tap(refusal);
+
+  await tap(lineSave(page));
+  await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(3);
+  expect(
+    standin.calls('iud_JobCardDetails').map((c) => (c.json as { StType?: string }).StType),
+  ).toEqual(['IPOComplete', 'RemoveIssuedPart', 'IPOComplete']);
+  expect(standin.calls('iud_ProFormaDetail').map((c) => c.json)).toEqual([
+    expect.objectContaining({ ProFormaDetailID: '0', StType: 'insert' }),
+    expect.objectContaining({ ProFormaDetailID: '9501', StType: 'update' }),
+  ]);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['OF-0001']);
+});
+
 test('Clear after a saved line was opened for editing makes the next saved line an insert', async ({
   page,
   standin,

@@ -15,6 +15,7 @@ import type { ReceivedRequest } from '../../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
 import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
+import { TAKE_OVER_LET_GO_MESSAGE } from './useProFormaSaves';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
@@ -162,7 +163,7 @@ describe('a held line let go', () => {
 });
 
 describe('a stored line whose ordered line was not taken over', () => {
-  it('is held: the next Save updates it and takes the ordered line over, booking nothing again', async () => {
+  async function holdForTakeOver() {
     scriptStandIn(
       'get_JobCardDetail',
       ok({ listJobcardDetails: [orderedLine(9001, 'Oil Filter')] }),
@@ -177,6 +178,16 @@ describe('a stored line whose ordered line was not taken over', () => {
       'Ordered line is locked.\nThe line was saved, but its ordered line was not taken over.',
     );
     dismiss();
+  }
+
+  it('let go by Clear says its ordered line stays not taken over', async () => {
+    await holdForTakeOver();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Clear' })[0]);
+    expect(screen.getByText(TAKE_OVER_LET_GO_MESSAGE)).toBeTruthy();
+  });
+
+  it('is held: the next Save updates it and takes the ordered line over, booking nothing again', async () => {
+    await holdForTakeOver();
     lineSave();
     await act(async () => {});
     expect(writes('iud_ProFormaDetail')).toEqual([
@@ -194,6 +205,9 @@ describe('a stored line whose ordered line was not taken over', () => {
       ['RemoveIssuedPart', expect.anything()],
       ['IPOComplete', '9501'],
     ]);
+    // Taken over now: letting the form go names nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Labour' }));
+    expect(screen.queryByText(TAKE_OVER_LET_GO_MESSAGE)).toBeNull();
   });
 });
 

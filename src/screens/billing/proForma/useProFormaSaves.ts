@@ -32,6 +32,8 @@ import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDi
 const FINAL_SAVE = 'FinalSave';
 export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
 export const LINES_NOT_READ_MESSAGE = 'The lines of the pro-forma could not be read again:';
+export const TAKE_OVER_LET_GO_MESSAGE =
+  'The saved line stays without its ordered line, which was not taken over.';
 
 /** The bill page a conversion makes a bill on; the conversion needs its add right. */
 const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
@@ -66,6 +68,8 @@ export function useProFormaSaves({
   const redirect = useRef(false);
   /** A header this screen stored was neither named nor found: no Save sends it again. */
   const headerIdUnknown = useRef(false);
+  /** The form holds a stored line whose ordered line is still to be taken over. */
+  const takeOverHeld = useRef(false);
 
   /**
    * `saveProForma`: the header save, alone (final) or on the way to the line save. The
@@ -117,6 +121,7 @@ export function useProFormaSaves({
     headerIdUnknown.current = result.headerIdUnknown;
     pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
     const saved = result.line;
+    if (saved !== null) takeOverHeld.current = saved.heldForTakeOver;
     if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
       const heldLineId = saved.heldLineId;
       if (saved.heldForTakeOver) {
@@ -170,6 +175,7 @@ export function useProFormaSaves({
     onAnswered: (row, deleted) => {
       const held = pf.lineRef.current.ProFormaDetailID;
       if (!deleted || !isStoredProForma(held) || String(held) !== String(row.EstiDetailID)) return;
+      takeOverHeld.current = false;
       setLine(newLine);
       scan.clear();
     },
@@ -228,5 +234,12 @@ export function useProFormaSaves({
     );
   };
 
-  return { saveProForma, saveLine, deletion, answer, screenFeedback, convert };
+  /** The form lets go of its line: true when that line's ordered line was still to be taken over. */
+  const letGoOfTakeOver = () => {
+    const held = takeOverHeld.current;
+    takeOverHeld.current = false;
+    return held;
+  };
+
+  return { saveProForma, saveLine, deletion, answer, screenFeedback, convert, letGoOfTakeOver };
 }

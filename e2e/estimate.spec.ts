@@ -182,6 +182,41 @@ test.describe('estimate entry', () => {
       .poll(async () => (await testStack(page)).map((r) => r.name))
       .not.toContain('JobEstimateEntry');
   });
+
+  test('an estimate stored without its id is never inserted twice: the line and final Save say where to open it', async ({
+    page,
+    standin,
+  }) => {
+    standin.script('iud_Esti', ok({ EstimationList: [] }, 'Record Saved Successfully'));
+    await openScreen(page, 'JobEstimateEntry', ENTRY_RIGHTS);
+    await tap(page.getByRole('button', { name: 'Job Card', exact: true }));
+    const sheet = page.getByTestId('picker-sheet');
+    await typeInto(sheet.getByLabel('Search'), 'JC-5');
+    await tap(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+    const spares = page.getByTestId('line-section-Spares');
+    await tap(spares.getByRole('button', { name: 'Search Part' }));
+    await tap(sheet.getByText('Oil Filter'));
+    await expect(spares.getByText('Stock: 12')).toBeVisible();
+
+    for (const [save, text] of [
+      [
+        spares.getByRole('button', { name: 'Save' }),
+        'The estimate was saved, but the web service did not name it, so the line was not sent. Its id is unknown and it is not saved a second time. Open it from Job Estimate History to change it.',
+      ],
+      [
+        page.getByRole('button', { name: 'Save' }).last(),
+        'This estimate was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Job Estimate History to change it.',
+      ],
+    ] as const) {
+      await tap(save);
+      await expect(page.getByText(text)).toBeVisible();
+      await tap(page.getByText(text));
+    }
+    expect(estimateWrites(standin)).toEqual([
+      expect.stringMatching(/^iud_Esti .*"StType":"insert"/),
+    ]);
+  });
 });
 
 test.describe('estimate entry with the add right alone', () => {

@@ -194,6 +194,49 @@ test.describe('internal work order entry', () => {
       .toEqual(['Dashboard']);
   });
 
+  test('an order stored without its id is never inserted twice: line and final Save say where to open it', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script(
+      'SP_InternalWorkOrder',
+      iwoOrderReplies(ok({ InternalWorkOrderList: [] }, 'Record Saved Successfully')),
+    );
+    standin.script(
+      'SP_InternalWorkOrderDetail',
+      iwoLineReplies(() => []),
+    );
+    await openEntry(page, ENTRY_RIGHTS);
+    await pickJobCard(page);
+    await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+    const spares = page.getByTestId('iwo-spares-form');
+    await tap(spares.getByRole('button', { name: 'Search Part' }));
+    await typeInto(page.getByTestId('picker-sheet').getByLabel('Search'), 'oil');
+    await tap(page.getByTestId('picker-sheet').getByText('Oil Filter'));
+    await expect(spares.getByText('CGST: 40.5')).toBeVisible();
+
+    const unnamed = page.getByText(
+      'The work order was saved, but the web service did not name it, so the line was not sent. Its id is unknown and it is not saved a second time. Open it from IWO Detail History to change it.',
+    );
+    await tap(spares.getByText('Save', { exact: true }));
+    await expect(unnamed).toBeVisible();
+    await tap(unnamed);
+    // The final Save asks first about the line left in the form.
+    await tap(page.getByText('Save', { exact: true }).last());
+    await tap(page.getByText('Ok', { exact: true }));
+    await expect(
+      page.getByText(
+        'This work order was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from IWO Detail History to change it.',
+      ),
+    ).toBeVisible();
+    const writes = (method: string) =>
+      standin.calls(method).filter((c) => (c.json as { Action?: string }).Action !== 'select');
+    expect(writes('SP_InternalWorkOrder')).toHaveLength(1);
+    expect(writes('SP_InternalWorkOrderDetail')).toHaveLength(0);
+  });
+
   test('a stored order opens with its lines and a line is deleted after the question', async ({
     page,
     context,

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { demoProForma } from '../standin/fixtures/proForma';
+import { demoProForma, demoProFormaLabour, demoProFormaSpare } from '../standin/fixtures/proForma';
 import { ok } from '../standin/server';
-import type { ReceivedRequest } from '../standin/server';
+import type { ReceivedRequest, StandIn } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect, seedStore, test } from './fixtures';
 import { checkLineBodies } from './lineFigures';
@@ -118,6 +118,106 @@ test('a code scanned after a refused booking joins the held line: Save books it 
   expect(lineSaves).toHaveLength(2);
   expect(lineSaves[1]).toMatchObject({ ProFormaDetailID: '9501', Qty: '3', StType: 'update' });
   expect(checkLineBodies(standin.received).faults).toEqual([]);
+});
+
+/** Saves a line of BC-1 and BC-2 whose booking of BC-2 is refused: the form holds the line. */
+async function holdLineWithBC2Refused(page: Page, standin: StandIn) {
+  standin.script('get_OutBarCode', (req) =>
+    ok({
+      list: [
+        {
+          BarcodeID: 70,
+          BarCodeNo: String((req.json as { BarCodeNo?: string }).BarCodeNo),
+          PartID: 101,
+          PartName: 'Oil Filter',
+          IsMultiBarCode: '1',
+        },
+      ],
+    }),
+  );
+  standin.script('iud_Barcode', (req) =>
+    (req.json as { BarcodeNo?: string }).BarcodeNo === 'BC-2'
+      ? { body: { status: [{ code: 0, message: 'Barcode BC-2 is held.' }] } }
+      : ok({}, 'Barcode Updated'),
+  );
+  await openProForma(page);
+  for (const code of ['BC-1', 'BC-2']) await scan(page, code);
+  await tap(lineSave(page));
+  await expect(page.getByText('Barcodes not booked to the line: BC-2.')).toBeVisible();
+  await tap(page.getByText('Barcodes not booked to the line: BC-2.'));
+}
+
+test('a tap on the "Labour" header lets a held line go and names the code it leaves unbooked', async ({
+  page,
+  standin,
+}) => {
+  await holdLineWithBC2Refused(page, standin);
+
+  await tap(page.getByRole('button', { name: 'Labour', exact: true }));
+  const letGo = page.getByText(
+    'The saved line keeps only the barcodes booked to it; not booked: BC-2.',
+  );
+  await expect(letGo).toBeVisible();
+  await tap(letGo);
+  await tap(page.getByRole('button', { name: 'Spares', exact: true }));
+  await expect(page.getByRole('button', { name: 'Scan Barcode' })).toBeVisible();
+  await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2']);
+});
+
+test('deleting the held line empties the form: the next Save sends nothing for the deleted line', async ({
+  page,
+  standin,
+}) => {
+  const held = { ...demoProFormaSpare, EstiDetailID: 9501, InventoryName: 'Held Filter' };
+  const lines = (parts: unknown[]) => ok({ lists: { Parts: parts, Labour: [demoProFormaLabour] } });
+  standin.script('get_ProFormaDetail', lines([demoProFormaSpare]), 1);
+  standin.script('get_ProFormaDetail', lines([demoProFormaSpare, held]), 1);
+  standin.script('get_ProFormaDetail', lines([demoProFormaSpare]));
+  await holdLineWithBC2Refused(page, standin);
+
+  await tap(page.getByRole('button', { name: 'Delete Held Filter' }));
+  await tap(page.getByText('Ok', { exact: true }));
+  await expect(page.getByRole('button', { name: 'Delete Held Filter' })).toHaveCount(0);
+  await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
+  await tap(lineSave(page));
+  await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
+  expect(
+    standin.calls('iud_ProFormaDetail').map((c) => (c.json as { StType?: string }).StType),
+  ).toEqual(['insert', 'delete']);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', '']);
+});
+
+test('a line whose ordered line was refused the take-over stays in the form: Save takes it over, storing no second line', async ({
+  page,
+  standin,
+}) => {
+  standin.script(
+    'iud_JobCardDetails',
+    { body: { status: [{ code: 0, message: 'Ordered line is locked.' }] } },
+    1,
+  );
+  await openProForma(page);
+  await tap(page.getByText('Select IPO', { exact: true }).first());
+  await tap(page.getByText('Oil Filter', { exact: true }).last());
+  await scan(page, 'OF-0001');
+  await tap(lineSave(page));
+  const refusal = page.getByText(
+    'Ordered line is locked.\nThe line was saved, but its ordered line was not taken over.',
+  );
+  await expect(refusal).toBeVisible();
+  await tap(refusal);
+
+  await tap(lineSave(page));
+  await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(3);
+  expect(
+    standin.calls('iud_JobCardDetails').map((c) => (c.json as { StType?: string }).StType),
+  ).toEqual(['IPOComplete', 'RemoveIssuedPart', 'IPOComplete']);
+  expect(standin.calls('iud_ProFormaDetail').map((c) => c.json)).toEqual([
+    expect.objectContaining({ ProFormaDetailID: '0', StType: 'insert' }),
+    expect.objectContaining({ ProFormaDetailID: '9501', StType: 'update' }),
+  ]);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['OF-0001']);
 });
 
 test('Clear after a saved line was opened for editing makes the next saved line an insert', async ({

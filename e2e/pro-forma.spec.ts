@@ -135,6 +135,33 @@ test('the first spare line creates the pro-forma, then is saved and its code boo
   await expect(page.getByLabel('Time', { exact: true })).toContainText('10:15:30 AM');
 });
 
+test('a pro-forma stored without an id is never inserted twice: the line waits and the next Save says where to open it', async ({
+  page,
+  standin,
+}) => {
+  standin.script('get_ProForma', ok({ ProformaList: [] }));
+  standin.script('get_JobCardDetail', ok({ listJobcardDetails: [], JobcardlabourDetails: [] }));
+  standin.script('iud_ProForma', ok({ InvoiceList: [] }, 'Record Saved Successfully'));
+  await openProForma(page);
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+  await typeInto(page.getByPlaceholder('Type the barcode'), 'OF-0001');
+  await tap(page.getByRole('button', { name: 'Use Barcode' }));
+  await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
+
+  for (const text of [
+    'The pro-forma was saved, but the web service did not name it, so the line was not sent. Its id is unknown and it is not saved a second time. Open it again from its job card to change it.',
+    'This pro-forma was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it again from its job card to change it.',
+  ]) {
+    await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
+    await expect(page.getByText(text)).toBeVisible();
+    await tap(page.getByText(text));
+  }
+  await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
+  expect(standin.calls('iud_ProForma')).toHaveLength(1);
+  expect(standin.calls('iud_ProFormaDetail')).toHaveLength(0);
+  expect(standin.calls('iud_Barcode')).toHaveLength(0);
+});
+
 test('open ordered spares ask before the first line creates the pro-forma; Ok saves the header, then the line', async ({
   page,
   standin,

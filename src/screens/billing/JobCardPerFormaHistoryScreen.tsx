@@ -62,7 +62,11 @@ import { ProFormaLineCards } from './proForma/ProFormaLineCards';
 import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/ProFormaLineForm';
 import { documentButtons, isStoredProForma } from './proForma/saveChain';
 import { useProForma } from './proForma/useProForma';
-import { mayMakeBill, useProFormaSaves } from './proForma/useProFormaSaves';
+import {
+  mayMakeBill,
+  TAKE_OVER_LET_GO_MESSAGE,
+  useProFormaSaves,
+} from './proForma/useProFormaSaves';
 
 export interface ProFormaParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -147,7 +151,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     else setLine((s) => typed(s, field, text));
   };
 
-  const { saveProForma, saveLine, deletion, answer, screenFeedback, convert } = useProFormaSaves({
+  const saves = useProFormaSaves({
     pf,
     feedback,
     scan,
@@ -156,6 +160,15 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     routeJobCardId: params.jobCardID,
     navigation,
   });
+  const { saveProForma, saveLine, deletion, answer, screenFeedback, convert } = saves;
+
+  /** The form lets go of its line; what a held line leaves undone (codes, take-over) is named. */
+  const letGoOfCodes = () => {
+    const unbooked = scan.clear();
+    const takeOverLeft = saves.letGoOfTakeOver();
+    if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
+    else if (takeOverLeft) showMessage(TAKE_OVER_LET_GO_MESSAGE);
+  };
 
   const editLine = (row: DocumentLineRow, kind: LineKind) => {
     setBusy(true);
@@ -163,7 +176,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     // save create a second pro-forma.
     if (isStoredProForma(row.EstiID)) pf.setDoc((d) => ({ ...d, ProFormaID: row.EstiID }));
     // A line opened for a change books nothing: codes scanned before stay with no line.
-    scan.clear();
+    letGoOfCodes();
     setLine((s) =>
       editedLine(s, row, kind, {
         technicianData: lists.technicianData,
@@ -198,7 +211,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           onPress={() => {
             const toggled = toggledSubSection(lineStore.get(), pf.addItem, kind);
             setLine(toggled.state);
-            if (toggled.reset) scan.clear();
+            if (toggled.reset) letGoOfCodes();
             pf.setAddItem(toggled.addItem);
           }}
         />
@@ -221,8 +234,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
                 onSave={() => saveLine(kind)}
                 onClear={() => {
                   setLine(newLine);
-                  const unbooked = scan.clear();
-                  if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
+                  letGoOfCodes();
                 }}
               />
             )}

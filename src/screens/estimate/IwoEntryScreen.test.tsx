@@ -166,3 +166,50 @@ describe('a stored line opened and saved again', () => {
     ]);
   });
 });
+
+describe('an order stored without its id', () => {
+  it('is never inserted twice: the line waits, and the next Save says where the order is', async () => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    lines = [];
+    scriptStandIn(
+      'SP_InternalWorkOrder',
+      iwoOrderReplies(ok({ InternalWorkOrderList: [] }, 'Record Saved Successfully')),
+    );
+    await openScreen({ title: 'Entry', isAdd: true });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.changeText(spares().getByLabelText('Enter Part'), 'Mirror glass');
+    fireEvent.changeText(spares().getByLabelText('Price Per Qty'), '120');
+    const inserts = () =>
+      standInCalls('SP_InternalWorkOrder').filter(
+        (b) => (b as { Action: string }).Action === 'insert',
+      );
+    const lineWrites = () =>
+      standInCalls('SP_InternalWorkOrderDetail').filter(
+        (b) => (b as { Action: string }).Action !== 'select',
+      );
+
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    expect(
+      await screen.findByText(
+        'The work order was saved, but the web service did not name it, so the line was not sent. Its id is unknown and it is not saved a second time. Open it from IWO Detail History to change it.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    // The line stays in the form; Save again stores neither the order nor the line.
+    expect(spares().getByLabelText('Enter Part').props.value).toBe('Mirror glass');
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    expect(
+      await screen.findByText(
+        'This work order was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from IWO Detail History to change it.',
+      ),
+    ).toBeTruthy();
+    expect(inserts()).toHaveLength(1);
+    expect(lineWrites()).toEqual([]);
+  });
+});

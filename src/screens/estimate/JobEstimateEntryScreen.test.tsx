@@ -148,3 +148,41 @@ describe('a stored line opened and saved again', () => {
     ]);
   });
 });
+
+describe('an estimate stored without its id', () => {
+  it('is never inserted twice: neither a line Save nor the final Save sends it again', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('iud_Esti', ok({ EstimationList: [] }, 'Record Saved Successfully'));
+    await openScreen({ title: 'Entry' });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText(/^JC-501 Asha Motors/));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.press(spares().getByRole('button', { name: 'Search Part' }));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await act(async () => {});
+
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    expect(
+      await screen.findByText(
+        'The estimate was saved, but the web service did not name it, so the line was not sent. Its id is unknown and it is not saved a second time. Open it from Job Estimate History to change it.',
+      ),
+    ).toBeTruthy();
+    const unknown =
+      'This estimate was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Job Estimate History to change it.';
+    for (const save of [
+      () => spares().getByRole('button', { name: 'Save' }),
+      () => screen.getAllByRole('button', { name: 'Save' }).slice(-1)[0],
+    ]) {
+      fireEvent.press(screen.getByTestId('alert-card'));
+      fireEvent.press(save());
+      expect(await screen.findByText(unknown)).toBeTruthy();
+    }
+    expect(standInCalls('iud_Esti')).toHaveLength(1);
+    expect(standInCalls('iud_EstiDetail')).toEqual([]);
+  });
+});

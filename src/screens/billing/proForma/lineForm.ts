@@ -380,3 +380,12 @@ export function toggledSubSection(
 export function heldForBooking(s: ProFormaLineState, savedLineId: Id): ProFormaLineState {
   return { ...s, ProFormaDetailID: savedLineId, IUDBarcodeJobCardAPIFlag: true };
 }
+
+/**
+ * The line was stored and its codes booked, but its ordered line was not taken over: the
+ * form holds it as a change of that line, so the next Save updates it, books nothing and
+ * takes the ordered line over.
+ */
+export function heldForTakeOver(s: ProFormaLineState, savedLineId: Id): ProFormaLineState {
+  return { ...s, ProFormaDetailID: savedLineId, IUDBarcodeJobCardAPIFlag: false };
+}

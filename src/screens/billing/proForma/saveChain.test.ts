@@ -6,7 +6,6 @@ import { initialLineState, type LineKind, type ProFormaLineState } from './lineF
 import {
   asksBeforeCreating,
   documentButtons,
-  NO_SAVED_LINE_MESSAGE,
   saveProForma,
   type ProFormaDocument,
 } from './saveChain';
@@ -60,6 +59,7 @@ function run(
     line?: Partial<ProFormaLineState>;
     open?: LineKind | null;
     booking?: BookingOutcome;
+    unbooked?: string[];
   } = {},
 ) {
   const book = jest.fn(async () => opts.booking ?? { kind: 'nothingScanned' as const });
@@ -72,6 +72,9 @@ function run(
     actingUser: 2,
     openSubSection: () => (opts.open === undefined ? 'Spares' : opts.open),
     bookScannedCodes: book,
+    unbookedCodes: () => opts.unbooked ?? [],
+    headerIdUnknown: false,
+    jobCardId: 501,
   });
   return { result, book };
 }
@@ -177,12 +180,13 @@ describe('the follow-up of a saved line', () => {
     expect(w.sent).toEqual(sent);
   });
 
-  it('a refused release of an edited line is shown and nothing reloads', async () => {
+  it('a refused release of an edited line says the line was saved, and the pro-forma reloads to show it', async () => {
     const w = writes({ release: refused('Ordered line is billed.') });
     const { result } = run({ doc: stored, line: { IUDBarcodeJobCardAPIFlag: false } });
     await expect(result).resolves.toMatchObject({
-      message: 'Ordered line is billed.',
-      line: { written: true, reload: false },
+      message:
+        'Ordered line is billed.\nThe line was saved, but its ordered line was not released.',
+      line: { written: true, reload: true },
     });
     expect(w.sent).toEqual(['line', 'release']);
   });
@@ -191,7 +195,8 @@ describe('the follow-up of a saved line', () => {
     writes({ takeOver: refused('Ordered line is closed.') });
     const { result } = run({ doc: stored, open: 'Labour' });
     await expect(result).resolves.toMatchObject({
-      message: 'Ordered line is closed.',
+      message:
+        'Ordered line is closed.\nThe line was saved, but its ordered line was not taken over.',
       line: { reload: true, orderedLineTaken: false },
     });
   });
@@ -212,15 +217,46 @@ describe('the follow-up of a saved line', () => {
     expect(w.sent).toEqual(['line']);
   });
 
-  it('a saved line without an id books nothing and takes nothing over', async () => {
+  it.each<[string, Parameters<typeof run>[0], string[], string]>([
+    [
+      'a new spare line names the codes it could not book and its ordered line',
+      { booking: { kind: 'booked' }, unbooked: ['B1', 'B2'] },
+      ['line'],
+      'The line was saved, but the web service did not name it.\nBarcodes not booked to the line: B1, B2.\nIts ordered line was not taken over.',
+    ],
+    [
+      'a labour line without an ordered line says only that it was saved',
+      { open: 'Labour', line: { JobCardDetailsID: 0 }, unbooked: ['B1'] },
+      ['line'],
+      'The line was saved, but the web service did not name it.',
+    ],
+  ])(
+    'a line stored without its id: %s, and the pro-forma reloads',
+    async (_c, opts, sent, message) => {
+      const w = writes({ line: ok({ InvoiceList: [] }) });
+      const { result, book } = run({ ...opts, doc: stored });
+      await expect(result).resolves.toMatchObject({
+        message,
+        line: { written: true, reload: true },
+      });
+      expect(book).not.toHaveBeenCalled();
+      expect(w.sent).toEqual(sent);
+    },
+  );
+
+  it('an update whose reply names no line goes on under the line it was sent for', async () => {
     const w = writes({ line: ok({ InvoiceList: [] }) });
-    const { result, book } = run({ doc: stored, booking: { kind: 'booked' } });
-    await expect(result).resolves.toMatchObject({
-      message: NO_SAVED_LINE_MESSAGE,
-      line: { written: true, reload: true },
+    const { result, book } = run({
+      doc: stored,
+      line: { ProFormaDetailID: 9501 },
+      booking: { kind: 'booked' },
     });
-    expect(book).not.toHaveBeenCalled();
-    expect(w.sent).toEqual(['line']);
+    await expect(result).resolves.toMatchObject({
+      message: null,
+      line: { orderedLineTaken: true },
+    });
+    expect(book).toHaveBeenCalledWith(9501, 301);
+    expect(w.sent).toEqual(['line', 'takeOver']);
   });
 });
 

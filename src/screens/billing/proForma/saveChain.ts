@@ -5,7 +5,7 @@
 import { isSuccess, replyMessage } from '../../../config/client';
 import { JobCardService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
-import type { InvoiceKeyRow } from '../../../services/documentRows';
+import type { InvoiceKeyRow, ProFormaRow } from '../../../services/documentRows';
 import type {
   BillConversionState,
   ProFormaHeader,
@@ -37,8 +37,23 @@ export interface ProFormaDocument {
   customerBillFound: boolean;
 }
 
-export const NO_SAVED_LINE_MESSAGE =
-  'The web service did not send back the id of the saved line, so its barcodes and ordered line were not updated.';
+/** A line stored under no id the reply named: its codes and its ordered line stay undone. */
+export function unnamedLineMessage(unbooked: readonly string[], orderedLine: boolean): string {
+  const lines = ['The line was saved, but the web service did not name it.'];
+  if (unbooked.length > 0) lines.push(`Barcodes not booked to the line: ${unbooked.join(', ')}.`);
+  if (orderedLine) lines.push('Its ordered line was not taken over.');
+  return lines.join('\n');
+}
+
+/** A step after the stored line stopped: its own message, then what it left undone. */
+const afterLineMessage = (reason: string, undone: string) =>
+  [reason, `The line was saved, but ${undone}.`].filter((text) => text.trim() !== '').join('\n');
+
+/** How the pro-forma is named when its header was stored without an id. */
+export const PRO_FORMA_NAMING = {
+  document: 'pro-forma',
+  openFrom: 'Open it again from its job card',
+};
 
 export const isStoredProForma = (id: Id) => wholeNumber(id) > 0;
 
@@ -121,6 +136,12 @@ export interface LineSaveOutcome {
    * Save updates the line and books the codes still missing. Null otherwise.
    */
   heldLineId: Id | null;
+  /**
+   * The held line's codes are all booked but its ordered line was not taken over: the form
+   * holds it as a change, so the next Save updates it and takes the ordered line over
+   * instead of storing a second line for it.
+   */
+  heldForTakeOver: boolean;
   /** The take-over of the ordered line went through. */
   orderedLineTaken: boolean;
   /** The pro-forma is read again. */
@@ -141,6 +162,8 @@ export interface LineSaveRequest {
   /** The sub-section open when the line save's reply arrives picks the follow-up. */
   openSubSection: () => LineKind | null;
   bookScannedCodes: BookScannedCodes;
+  /** The scanned codes of the line in the form that are not booked yet. */
+  unbookedCodes: () => readonly string[];
 }
 
 /** Saves the line in the form, then its follow-up. */
@@ -152,6 +175,7 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
   const outcome: LineSaveOutcome = {
     written: false,
     heldLineId: null,
+    heldForTakeOver: false,
     orderedLineTaken: false,
     reload: false,
     message: null,
@@ -160,10 +184,23 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
   const saved = await JobCardService.IUDProFormaDetails(lineRequestOf(doc, line), actingUser);
   if (!isSuccess(saved)) return { ...outcome, message: replyMessage(saved) };
   outcome.written = true;
-  const savedLineId = replyRows<Partial<InvoiceKeyRow>>(saved.InvoiceList)[0]?.ID;
+  const named = replyRows<Partial<InvoiceKeyRow>>(saved.InvoiceList)[0]?.ID;
+  // An update names the line it was sent for, whatever its reply says.
+  const savedLineId =
+    named === undefined || named === null || named === ''
+      ? isStoredProForma(line.ProFormaDetailID)
+        ? line.ProFormaDetailID
+        : null
+      : named;
   // Codes and an ordered line booked to no line would be lost to the web service's stock.
-  if (savedLineId === undefined || savedLineId === null || savedLineId === '')
-    return { ...outcome, reload: true, message: NO_SAVED_LINE_MESSAGE };
+  if (savedLineId === null) {
+    const spares = p.openSubSection() === 'Spares';
+    const message = unnamedLineMessage(
+      spares && newLine ? p.unbookedCodes() : [],
+      hasOrderedLine(line.JobCardDetailsID),
+    );
+    return { ...outcome, reload: true, message };
+  }
 
   const takeOver = async (): Promise<LineSaveOutcome> => {
     if (!hasOrderedLine(line.JobCardDetailsID)) return { ...outcome, reload: true };
@@ -172,7 +209,8 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
       actingUser,
     );
     if (isSuccess(reply)) return { ...outcome, orderedLineTaken: true, reload: true };
-    return { ...outcome, reload: true, message: replyMessage(reply) };
+    const message = afterLineMessage(replyMessage(reply), 'its ordered line was not taken over');
+    return { ...outcome, heldLineId: savedLineId, heldForTakeOver: true, reload: true, message };
   };
 
   if (p.openSubSection() !== 'Spares') return takeOver();
@@ -189,7 +227,10 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
       line.JobCardDetailsID,
       actingUser,
     );
-    if (!isSuccess(released)) return { ...outcome, message: replyMessage(released) };
+    if (!isSuccess(released)) {
+      const message = afterLineMessage(replyMessage(released), 'its ordered line was not released');
+      return { ...outcome, reload: true, message };
+    }
   }
   return takeOver();
 }
@@ -199,11 +240,17 @@ export interface ProFormaSaveRequest extends Omit<LineSaveRequest, 'doc'> {
   doc: ProFormaDocument;
   totals: GstTaxSummaryValues;
   roundOff: unknown;
+  /** A header of this screen was stored without an id (an earlier result's `headerIdUnknown`). */
+  headerIdUnknown: boolean;
+  /** The job card whose pro-forma a header stored without an id is looked up by. */
+  jobCardId: Id;
 }
 
 export interface ProFormaSaveResult {
   /** The pro-forma's id after the chain: the new one once the header was created. */
   ProFormaID: Id;
+  /** A header is stored but was neither named nor found: the next Save sends nothing. */
+  headerIdUnknown: boolean;
   /** Null when no line was sent. */
   line: LineSaveOutcome | null;
   /** The alert's text; null when nothing is shown. */
@@ -222,14 +269,17 @@ export async function saveProForma(p: ProFormaSaveRequest): Promise<ProFormaSave
   const result = await runDocumentSave({
     final: p.final,
     documentId: p.doc.ProFormaID,
+    headerIdUnknown: p.headerIdUnknown,
+    naming: PRO_FORMA_NAMING,
     steps: {
-      saveHeader: async () => {
+      saveHeader: async (ProFormaID) => {
         const reply = await JobCardService.IUDProForma(
-          headerOf(p.doc, p.line, p.totals, p.roundOff),
+          headerOf({ ...p.doc, ProFormaID }, p.line, p.totals, p.roundOff),
           p.actingUser,
         );
         return savedHeaderOf(reply, reply.InvoiceList, (row) => ({ id: row.ID, no: null }));
       },
+      findHeader: () => findProForma(p.jobCardId),
       saveLine: async (ProFormaID) => {
         lineOutcome = await saveProFormaLine({ ...p, doc: { ...p.doc, ProFormaID } });
         return lineOutcome.message === null
@@ -242,10 +292,19 @@ export async function saveProForma(p: ProFormaSaveRequest): Promise<ProFormaSave
   });
   return {
     ProFormaID: result.documentId,
+    headerIdUnknown: result.headerIdUnknown,
     line: lineOutcome,
     message: result.message,
     redirect: result.redirect,
   };
+}
+
+/** The job card's stored pro-forma: there is one a job card. Null when none is read. */
+async function findProForma(jobCardId: Id): Promise<Id | null> {
+  const reply = await JobCardService.GetProForma(jobCardId);
+  if (!isSuccess(reply)) return null;
+  const id = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0]?.ProformaID;
+  return id !== undefined && id !== null && isStoredProForma(id) ? id : null;
 }
 
 /** The incomplete ordered spares ask first before a new pro-forma is created, once a screen. */

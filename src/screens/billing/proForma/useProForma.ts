@@ -44,7 +44,8 @@ import {
   type LineKind,
   type ProFormaLineState,
 } from './lineForm';
-import type { ProFormaDocument } from './saveChain';
+import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
+import { isStoredProForma, type ProFormaDocument } from './saveChain';
 
 export const INITIAL_DOCUMENT: ProFormaDocument = {
   JobCardID: 0,
@@ -62,6 +63,13 @@ export const INITIAL_DOCUMENT: ProFormaDocument = {
 /** The ordered lines still open: those whose `IsCompleteFlag` is not "1". */
 export function openOrderedLines(list: unknown): JobCardDetailRow[] {
   return replyRows<JobCardDetailRow>(list).filter((row) => row.IsCompleteFlag !== '1');
+}
+
+/** The saved lines as "get_ProFormaDetail" lists them, with the totals they make. */
+export interface SavedLines {
+  spares: DocumentLineRow[];
+  labours: DocumentLineRow[];
+  totals: GstTaxSummaryValues;
 }
 
 export interface ProFormaLists {
@@ -175,23 +183,25 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     setRoundOffState(value);
   }, []);
 
-  const getProFormaDetails = useCallback(
-    async (id: Id) => {
+  /** The saved lines read again and shown with their totals; the refusal's message otherwise. */
+  const readLines = useCallback(
+    async (id: Id): Promise<StepResult<SavedLines>> => {
       const reply = await JobCardService.GetProFormaDetail(id);
-      if (!mounted.current) return;
-      if (!isSuccess(reply)) {
-        showMessage(replyMessage(reply));
-        return;
-      }
+      if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
       const found = (reply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
-      const spareRows = replyRows<DocumentLineRow>(found.Parts);
-      const labourRows = replyRows<DocumentLineRow>(found.Labour);
-      setSpareRows(spareRows);
-      setLabourRows(labourRows);
-      setSummary(resetTotalTax(spareRows, labourRows, roundOffRef.current));
-      setBusy(false);
+      const lines = {
+        spares: replyRows<DocumentLineRow>(found.Parts),
+        labours: replyRows<DocumentLineRow>(found.Labour),
+        totals: EMPTY_TAX_SUMMARY,
+      };
+      lines.totals = resetTotalTax(lines.spares, lines.labours, roundOffRef.current);
+      if (!mounted.current) return { ok: true, value: lines };
+      setSpareRows(lines.spares);
+      setLabourRows(lines.labours);
+      setSummary(lines.totals);
+      return { ok: true, value: lines };
     },
-    [showMessage, setBusy, setSpareRows, setLabourRows],
+    [setSpareRows, setLabourRows],
   );
 
   const getJobCardDetails = useCallback(async () => {
@@ -204,27 +214,43 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     }));
   }, [jobCardID]);
 
-  /** The pro-forma's reload: its row, its open ordered lines and its saved lines with the totals. */
-  const getProForma = useCallback(async () => {
-    void getJobCardDetails();
-    const reply = await JobCardService.GetProForma(jobCardID);
-    if (!mounted.current) return;
-    if (!isSuccess(reply)) {
-      showMessage(replyMessage(reply));
-      return;
-    }
-    // The scanned codes of the line in the form stay: they are that line's until it is saved.
-    const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-    setDoc((d) => ({
-      ...d,
-      ProFormaNo: textForm(row?.ProFormaNo),
-      ProFormaID: row?.ProformaID ?? '0',
-      IsBillDone: row ? textForm(row.IsBillDone) : '0',
-    }));
-    if (row) await getProFormaDetails(row.ProformaID);
-    // Nothing else would end the busy state of a reload that finds no pro-forma.
-    else setBusy(false);
-  }, [jobCardID, getJobCardDetails, getProFormaDetails, showMessage, setBusy]);
+  /**
+   * The pro-forma's reload: its row, its open ordered lines and its saved lines with the
+   * totals. Resolves to the message of a refused read (shown, unless `quiet`), else null.
+   */
+  const getProForma = useCallback(
+    async (quiet = false, heldId: Id = docRef.current.ProFormaID): Promise<string | null> => {
+      void getJobCardDetails();
+      const failed = (message: string) => {
+        if (!quiet && mounted.current) showMessage(message);
+        return message;
+      };
+      const reply = await JobCardService.GetProForma(jobCardID);
+      if (!mounted.current) return null;
+      if (!isSuccess(reply)) return failed(replyMessage(reply));
+      // The scanned codes of the line in the form stay: they are that line's until it is saved.
+      const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
+      // A pro-forma this screen holds stays held when the read lists none: a second one
+      // would be inserted by the next Save.
+      const proFormaId = row?.ProformaID ?? (isStoredProForma(heldId) ? heldId : null);
+      if (row || proFormaId === null)
+        setDoc((d) => ({
+          ...d,
+          ProFormaNo: textForm(row?.ProFormaNo),
+          ProFormaID: row?.ProformaID ?? '0',
+          IsBillDone: row ? textForm(row.IsBillDone) : '0',
+        }));
+      if (proFormaId !== null) {
+        const read = await readLines(proFormaId);
+        if (!mounted.current) return null;
+        if (!read.ok) return failed(read.message);
+      }
+      // The reload ends the busy state, also when it finds no pro-forma.
+      if (!quiet) setBusy(false);
+      return null;
+    },
+    [jobCardID, getJobCardDetails, readLines, showMessage, setBusy, docRef],
+  );
 
   const getBillFlag = useCallback(
     async (insured: boolean) => {
@@ -344,6 +370,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     addItemRef,
     mounted,
     getProForma,
+    readLines,
   };
 }
 

@@ -16,11 +16,13 @@ import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
-import type { BarcodeIssueScanController } from '../../shared/barcode';
-import { heldForBooking, newLine, type LineKind } from './lineForm';
+import { unbookedCodes, type BarcodeIssueScanController } from '../../shared/barcode';
+import { linesNotReadMessage } from '../../shared/documentSave/DocumentSaveFlow';
+import { heldForBooking, heldForTakeOver, newLine, type LineKind } from './lineForm';
 import {
   asksBeforeCreating,
   conversionOf,
+  isStoredProForma,
   ITEMS_LEFT_QUESTION,
   saveProForma as runProFormaSave,
 } from './saveChain';
@@ -29,6 +31,9 @@ import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDi
 
 const FINAL_SAVE = 'FinalSave';
 export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
+export const LINES_NOT_READ_MESSAGE = 'The lines of the pro-forma could not be read again:';
+export const TAKE_OVER_LET_GO_MESSAGE =
+  'The saved line stays without its ordered line, which was not taken over.';
 
 /** The bill page a conversion makes a bill on; the conversion needs its add right. */
 const billPage = (insurance: boolean) => (insurance ? 'InsBill.aspx' : 'GSTBill.aspx');
@@ -61,6 +66,10 @@ export function useProFormaSaves({
   /** The open question about ordered items came from a line Save. */
   const questionFromLine = useRef(false);
   const redirect = useRef(false);
+  /** A header this screen stored was neither named nor found: no Save sends it again. */
+  const headerIdUnknown = useRef(false);
+  /** The form holds a stored line whose ordered line is still to be taken over. */
+  const takeOverHeld = useRef(false);
 
   /**
    * `saveProForma`: the header save, alone (final) or on the way to the line save. The
@@ -77,11 +86,22 @@ export function useProFormaSaves({
       setBusy(false);
       return;
     }
+    // The final Save sends the totals of every stored line, as the web service holds them.
+    let totals = pf.summary;
+    if (final && isStoredProForma(current.ProFormaID)) {
+      const read = await pf.readLines(current.ProFormaID);
+      if (!pf.mounted.current) return;
+      if (!read.ok) {
+        showMessage(`${LINES_NOT_READ_MESSAGE} ${read.message}`);
+        return;
+      }
+      totals = read.value.totals;
+    }
     const result = await runProFormaSave({
       final,
       doc: current,
       line: state,
-      totals: pf.summary,
+      totals,
       roundOff: pf.roundOff,
       actingUser,
       openSubSection: () => pf.addItemRef.current,
@@ -93,13 +113,22 @@ export function useProFormaSaves({
             record,
           ),
         ),
+      unbookedCodes: () => (scan.line.booked ? unbookedCodes(scan.line) : scan.line.codes),
+      headerIdUnknown: headerIdUnknown.current,
+      jobCardId: routeJobCardId ?? current.JobCardID,
     });
     if (!pf.mounted.current) return;
+    headerIdUnknown.current = result.headerIdUnknown;
     pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
     const saved = result.line;
+    if (saved !== null) takeOverHeld.current = saved.heldForTakeOver;
     if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
       const heldLineId = saved.heldLineId;
-      setLine((s) => heldForBooking(s, heldLineId));
+      if (saved.heldForTakeOver) {
+        setLine((s) => heldForTakeOver(s, heldLineId));
+        // Its codes are booked to it: none is sent again.
+        scan.clear();
+      } else setLine((s) => heldForBooking(s, heldLineId));
     } else if (saved?.written) {
       setLine(newLine);
       scan.clear();
@@ -107,10 +136,17 @@ export function useProFormaSaves({
     if (result.redirect) redirect.current = true;
     let message = result.message;
     if (message === null && afterQuestion && saved?.written) message = LINE_AFTER_HEADER_MESSAGE;
+    // A stored line is shown and counted before the user goes on; a refused read says so.
+    if (saved?.reload) {
+      const failure = await pf.getProForma(true, result.ProFormaID);
+      if (!pf.mounted.current) return;
+      if (failure !== null) {
+        const notRead = linesNotReadMessage(failure);
+        message = message === null ? notRead : `${message}\n${notRead}`;
+      }
+    }
     if (message !== null) showMessage(message);
-    // The reload ends the busy state itself.
-    if (saved?.reload) await pf.getProForma();
-    else if (message === null) setBusy(false);
+    else setBusy(false);
   };
 
   const saveLine = (kind: LineKind) => {
@@ -135,6 +171,14 @@ export function useProFormaSaves({
     ],
     reload: () => pf.getProForma(),
     stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
+    // The line in the form is gone: a later Save would update it and book codes to it.
+    onAnswered: (row, deleted) => {
+      const held = pf.lineRef.current.ProFormaDetailID;
+      if (!deleted || !isStoredProForma(held) || String(held) !== String(row.EstiDetailID)) return;
+      takeOverHeld.current = false;
+      setLine(newLine);
+      scan.clear();
+    },
   });
 
   const answer = async (choice: 0 | 1) => {
@@ -190,5 +234,12 @@ export function useProFormaSaves({
     );
   };
 
-  return { saveProForma, saveLine, deletion, answer, screenFeedback, convert };
+  /** The form lets go of its line: true when that line's ordered line was still to be taken over. */
+  const letGoOfTakeOver = () => {
+    const held = takeOverHeld.current;
+    takeOverHeld.current = false;
+    return held;
+  };
+
+  return { saveProForma, saveLine, deletion, answer, screenFeedback, convert, letGoOfTakeOver };
 }

@@ -1,7 +1,7 @@
 // The estimate entry's writes: a line's save (the header first while the estimate is new),
 // the final save with the totals of every stored line, the copy of a work order's lines, and
 // a line's delete.
-import type { Dispatch, RefObject, SetStateAction } from 'react';
+import { useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import { accessRules } from '../../../components/AccessFlagGate';
 import type { ScreenAlert } from '../../../components/screenAlert';
@@ -54,6 +54,8 @@ export function useEstimateSaves({
 }: EstimateSaveState) {
   const { setBusy, showMessage } = feedback;
   const { values, estimateId } = entry;
+  /** An estimate this screen stored was not named: no Save sends it again. */
+  const headerIdUnknown = useRef(false);
 
   const addLinesFromIwo = async () => {
     if (!rights.isAdd) return;
@@ -134,8 +136,10 @@ export function useEstimateSaves({
         ...taxRowsOf(line.selection),
       },
       actingUser: actingUser ?? '',
+      headerIdUnknown: headerIdUnknown.current,
     });
     if (!entry.mountedRef.current) return;
+    headerIdUnknown.current = result.headerIdUnknown;
     entry.setEstimateId(result.documentId);
     if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
     if (result.lineSaved) setLine((l) => clearedLine(l, tables));

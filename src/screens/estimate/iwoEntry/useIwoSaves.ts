@@ -1,7 +1,7 @@
 // The work order's writes through the shared document save flow: a section's line save (the
 // header inserted first while the order has no id, then the line, then the lines read again),
 // the final Save of the header with its report, and a line's delete after the question.
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { IwoService } from '../../../services';
@@ -34,15 +34,19 @@ export interface IwoSavesOptions {
   onDeleteAnswered: () => void;
 }
 
+export const IWO_NAMING = {
+  document: 'work order',
+  openFrom: 'Open it from IWO Detail History',
+};
+
 export function useIwoSaves(options: IwoSavesOptions) {
   const { feedback, mountedRef, actingUser, order } = options;
   const user = actingUser ?? '';
+  /** An order this screen stored was not named: no Save sends it again. */
+  const headerIdUnknown = useRef(false);
 
-  const saveHeader = async () => {
-    const reply = await IwoService.IUDIwo(
-      headerToSave(order.internalWorkOrderID, order.header, order.records),
-      user,
-    );
+  const saveHeader = async (orderId: Id) => {
+    const reply = await IwoService.IUDIwo(headerToSave(orderId, order.header, order.records), user);
     return savedHeaderOf(reply, reply.InternalWorkOrderList, (row) => ({
       id: row.InternalWorkOrderID,
       no: row.InternalWorkOrderNo,
@@ -54,6 +58,8 @@ export function useIwoSaves(options: IwoSavesOptions) {
     const result = await runDocumentSave<OrderLines>({
       final,
       documentId: order.internalWorkOrderID,
+      headerIdUnknown: headerIdUnknown.current,
+      naming: IWO_NAMING,
       steps: {
         saveHeader,
         saveLine: async (orderId) =>
@@ -66,6 +72,7 @@ export function useIwoSaves(options: IwoSavesOptions) {
       },
     });
     if (!mountedRef.current) return;
+    headerIdUnknown.current = result.headerIdUnknown;
     if (result.headerSaved) options.onOrderSaved(result.documentId);
     if (result.lineSaved) options.onLineSaved();
     if (result.lines) options.onLinesRead(result.lines);

@@ -1,7 +1,9 @@
 import type { ServiceReply } from '../../../config/client';
 import {
-  NO_SAVED_HEADER_MESSAGE,
+  ESTIMATE_NAMING,
   runDocumentSave,
+  unknownHeaderMessage,
+  unnamedHeaderMessage,
   saveEstimate,
   type EstimateSaveRequest,
 } from './DocumentSaveFlow';
@@ -65,6 +67,7 @@ describe('a line save', () => {
       documentId: 44,
       documentNo: 'EST-44',
       headerSaved: true,
+      headerIdUnknown: false,
       lineSaved: true,
       lines: { spares: LINES.lists.Parts, labours: [] },
       message: null,
@@ -95,7 +98,13 @@ describe('a line save', () => {
       'a header stored without its id sends no line',
       { iud_Esti: ok({ EstimationList: [] }) },
       ['iud_Esti'],
-      { documentId: 0, headerSaved: true, lineSaved: false, message: NO_SAVED_HEADER_MESSAGE },
+      {
+        documentId: 0,
+        headerSaved: true,
+        headerIdUnknown: true,
+        lineSaved: false,
+        message: unnamedHeaderMessage(ESTIMATE_NAMING),
+      },
     ],
     [
       'a refused line after the header insert keeps the new id; the line stays in the form',
@@ -120,7 +129,13 @@ describe('a line save', () => {
         get_EstiDetail: refused('Timeout'),
       },
       ['iud_Esti', 'iud_EstiDetail', 'get_EstiDetail'],
-      { documentId: 44, lineSaved: true, lines: null, message: 'Timeout', redirect: false },
+      {
+        documentId: 44,
+        lineSaved: true,
+        lines: null,
+        message: 'The line was saved, but the lines could not be read again: Timeout',
+        redirect: false,
+      },
     ],
   ])('%s', async (_case, replies, methods, expected) => {
     const sent = webService(replies);
@@ -184,5 +199,79 @@ it('an exception inside a step is reported as its text, never thrown', async () 
     headerSaved: true,
     lineSaved: false,
     message: 'Cannot read the form',
+  });
+});
+
+describe('a header stored without an id', () => {
+  const NAMING = { document: 'order', openFrom: 'Open it from Orders' };
+  /** A document whose header insert answers code 1 without an id; `found` is what a look-up reads. */
+  function unnamedDocument(found: (number | null)[] = []) {
+    const sent: string[] = [];
+    const steps = {
+      saveHeader: async (id: number | string) => {
+        sent.push(`header ${id}`);
+        return {
+          ok: true as const,
+          value: { documentId: null, documentNo: null, message: 'Saved' },
+        };
+      },
+      saveLine: async (id: number | string) => {
+        sent.push(`line ${id}`);
+        return { ok: true as const, value: null };
+      },
+      readLines: async () => ({ ok: true as const, value: [] }),
+      findHeader: async () => {
+        sent.push('find');
+        return found.shift() ?? null;
+      },
+    };
+    const save = (final: boolean, headerIdUnknown: boolean, documentId: number | string = 0) =>
+      runDocumentSave({ final, documentId, headerIdUnknown, naming: NAMING, steps });
+    return { sent, save };
+  }
+
+  it('is never inserted twice: a line Save sends no line, and the next Save, line or final, sends nothing', async () => {
+    const doc = unnamedDocument();
+    const first = await doc.save(false, false);
+    expect(first).toMatchObject({
+      documentId: 0,
+      headerSaved: true,
+      headerIdUnknown: true,
+      lineSaved: false,
+      message: unnamedHeaderMessage(NAMING),
+    });
+    for (const final of [false, true]) {
+      expect(await doc.save(final, first.headerIdUnknown)).toMatchObject({
+        headerSaved: false,
+        headerIdUnknown: true,
+        redirect: false,
+        message: unknownHeaderMessage(NAMING),
+      });
+    }
+    expect(doc.sent).toEqual(['header 0', 'find', 'find', 'find']);
+    expect(unknownHeaderMessage(NAMING)).toBe(
+      'This order was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Orders to change it.',
+    );
+  });
+
+  it.each([
+    ['found at once: the line follows under its id', [77], ['header 0', 'find', 'line 77']],
+    [
+      'found by the next Save: only the line is sent',
+      [null, 77],
+      ['header 0', 'find', 'find', 'line 77'],
+    ],
+  ])('%s', async (_case, found, sent) => {
+    const doc = unnamedDocument(found);
+    let result = await doc.save(false, false);
+    if (result.headerIdUnknown) result = await doc.save(false, true);
+    expect(result).toMatchObject({ documentId: 77, headerIdUnknown: false, lineSaved: true });
+    expect(doc.sent).toEqual(sent);
+  });
+
+  it('a final Save of a header found again updates it under its id', async () => {
+    const doc = unnamedDocument([77]);
+    expect(await doc.save(true, true)).toMatchObject({ documentId: 77, redirect: true });
+    expect(doc.sent).toEqual(['find', 'header 77']);
   });
 });

@@ -25,12 +25,20 @@ export interface SavedHeader {
 
 /** The three writes and reads of one kind of document. */
 export interface DocumentSaveSteps<L> {
-  /** Sends the header (insert for id 0, else update) and reads back its id and number. */
-  saveHeader: () => Promise<StepResult<SavedHeader>>;
+  /**
+   * Sends the header under the given id (insert for 0, else update) and reads back its id
+   * and number.
+   */
+  saveHeader: (documentId: Id) => Promise<StepResult<SavedHeader>>;
   /** Sends the line under the given document id. */
   saveLine: (documentId: Id) => Promise<StepResult>;
   /** Reads the document's lines again after a line save. */
   readLines: (documentId: Id) => Promise<StepResult<L>>;
+  /**
+   * Looks a stored header up by what the screen knows of it (the pro-forma by its job
+   * card), for a header whose save named no id; null when it is not found.
+   */
+  findHeader?: () => Promise<Id | null>;
 }
 
 export interface DocumentSaveResult<L> {
@@ -39,6 +47,11 @@ export interface DocumentSaveResult<L> {
   /** The number the header save sent back; null when no header was saved. */
   documentNo: string | null;
   headerSaved: boolean;
+  /**
+   * A header is stored but its id is unknown: the reply named none and it was not found.
+   * The screen holds this and passes it with the next Save, which stores nothing again.
+   */
+  headerIdUnknown: boolean;
   /** The line went through: the screen resets the line form and its picks. */
   lineSaved: boolean;
   /** The lines read again after the line save; null when they were not read. */
@@ -54,13 +67,40 @@ export interface DocumentSaveRequest<L> {
   final: boolean;
   /** The document's id as the screen holds it: 0 while it is not stored. */
   documentId: Id;
+  /** A header of this screen was stored without an id (an earlier result's `headerIdUnknown`). */
+  headerIdUnknown?: boolean;
+  /** How the messages name the document and where it is opened to change it. */
+  naming?: DocumentNaming;
   steps: DocumentSaveSteps<L>;
+}
+
+/** The document in the messages of a header stored without an id. */
+export interface DocumentNaming {
+  /** "pro-forma", "estimate", ... */
+  document: string;
+  /** Where it is opened: "Open it from ... to change it." */
+  openFrom: string;
 }
 
 const isStored = (id: Id) => wholeNumber(id) > 0;
 
-export const NO_SAVED_HEADER_MESSAGE =
-  'The web service did not send back the id of the saved document, so the line was not sent.';
+/** The header of a new document was stored, but its reply named no id: no line was sent. */
+export function unnamedHeaderMessage({ document, openFrom }: DocumentNaming): string {
+  return `The ${document} was saved, but the web service did not name it, so the line was not sent. Its id is unknown and it is not saved a second time. ${openFrom} to change it.`;
+}
+
+/** A Save on a document whose stored header has no known id. */
+export function unknownHeaderMessage({ document, openFrom }: DocumentNaming): string {
+  return `This ${document} was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. ${openFrom} to change it.`;
+}
+
+const DOCUMENT: DocumentNaming = { document: 'document', openFrom: 'Open it from its history' };
+
+export const NO_SAVED_HEADER_MESSAGE = unnamedHeaderMessage(DOCUMENT);
+
+/** The line was stored, but the lines could not be read again to show it. */
+export const linesNotReadMessage = (reason: string) =>
+  `The line was saved, but the lines could not be read again: ${reason}`;
 
 /**
  * Runs one save. A line Save on a stored document sends only the line; on a new one the
@@ -69,43 +109,64 @@ export const NO_SAVED_HEADER_MESSAGE =
  * screen passes the steps of its document and gets one result to apply: the id and number
  * to keep, whether to reset the line form, the lines to show, and the message for the
  * alert. A failed header stops before any line; a failed line after a header insert keeps
- * the new id, so the next Save sends only the line.
+ * the new id, so the next Save sends only the line. A header stored without an id is
+ * looked up (`findHeader`); while it stays unknown no header is sent again and no line.
  */
 export async function runDocumentSave<L>({
   final,
   documentId,
+  headerIdUnknown = false,
+  naming = DOCUMENT,
   steps,
 }: DocumentSaveRequest<L>): Promise<DocumentSaveResult<L>> {
   const result: DocumentSaveResult<L> = {
     documentId,
     documentNo: null,
     headerSaved: false,
+    headerIdUnknown: headerIdUnknown && !isStored(documentId),
     lineSaved: false,
     lines: null,
     message: null,
     redirect: false,
   };
   const stop = (message: string) => ({ ...result, message });
+  /** The stored header found again: its id is kept and it is no longer unknown. */
+  const found = async () => {
+    result.headerIdUnknown = true;
+    let id: Id | null = null;
+    try {
+      id = steps.findHeader ? await steps.findHeader() : null;
+    } catch {
+      // Not found: the header stays unknown.
+    }
+    if (id === null || !isStored(id)) return false;
+    result.documentId = id;
+    result.headerIdUnknown = false;
+    return true;
+  };
   try {
-    if (final || !isStored(documentId)) {
-      const header = await steps.saveHeader();
+    if (result.headerIdUnknown && !(await found())) return stop(unknownHeaderMessage(naming));
+    if (final || !isStored(result.documentId)) {
+      const header = await steps.saveHeader(result.documentId);
       if (!header.ok) return stop(header.message);
       const saved = header.value;
       result.headerSaved = true;
       if (saved.documentId !== null) result.documentId = saved.documentId;
       result.documentNo = saved.documentNo;
+      // Inserted without a name: sending it again would store a second document.
+      if (!isStored(result.documentId)) await found();
       if (final) {
         const report = saved.documentNo ? `${saved.documentNo} ${saved.message}` : saved.message;
         return { ...result, message: report, redirect: true };
       }
       // A line sent without the new id would belong to no document.
-      if (!isStored(result.documentId)) return stop(NO_SAVED_HEADER_MESSAGE);
+      if (result.headerIdUnknown) return stop(unnamedHeaderMessage(naming));
     }
     const line = await steps.saveLine(result.documentId);
     if (!line.ok) return stop(line.message);
     result.lineSaved = true;
     const lines = await steps.readLines(result.documentId);
-    if (!lines.ok) return stop(lines.message);
+    if (!lines.ok) return stop(linesNotReadMessage(lines.message));
     result.lines = lines.value;
     return result;
   } catch (error) {
@@ -167,7 +228,14 @@ export interface EstimateSaveRequest {
   line: Omit<EstimateLineState, 'estimateId'>;
   /** `SiteID` of the login record. */
   actingUser: ActingUser;
+  /** An estimate of this screen was stored without an id (an earlier result's `headerIdUnknown`). */
+  headerIdUnknown?: boolean;
 }
+
+export const ESTIMATE_NAMING: DocumentNaming = {
+  document: 'estimate',
+  openFrom: 'Open it from Job Estimate History',
+};
 
 /**
  * The estimate's save (`saveEstimate` then `saveEstimateLine`): "iud_Esti" for the header,
@@ -181,13 +249,16 @@ export function saveEstimate({
   header,
   line,
   actingUser,
+  headerIdUnknown,
 }: EstimateSaveRequest): Promise<DocumentSaveResult<EstimateLines>> {
   return runDocumentSave({
     final,
     documentId: header.estimateId,
+    headerIdUnknown,
+    naming: ESTIMATE_NAMING,
     steps: {
-      saveHeader: async () => {
-        const reply = await JobEstimateService.IUDEstimate(header, actingUser);
+      saveHeader: async (estimateId) => {
+        const reply = await JobEstimateService.IUDEstimate({ ...header, estimateId }, actingUser);
         return savedHeaderOf(reply, reply.EstimationList, (row) => {
           const saved = row as Partial<EstimateHeaderRow>;
           return { id: saved.EstiID, no: saved.EstiNo };

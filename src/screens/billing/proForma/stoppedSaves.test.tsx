@@ -1,0 +1,301 @@
+// The pro-forma after a save that stopped part-way, driven through its real load and save
+// chains against the stand-in: what the web service stored is never sent twice, and a stored
+// line is shown and counted.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  demoProForma,
+  demoProFormaLabour,
+  demoProFormaSpare,
+} from '../../../../standin/fixtures/proForma';
+import { orderedLine } from '../../../../standin/fixtures/partOrders';
+import { ok } from '../../../../standin/replies';
+import type { ReceivedRequest } from '../../../../standin/server';
+import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
+import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
+import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
+import { TAKE_OVER_LET_GO_MESSAGE } from './useProFormaSaves';
+
+jest.mock('../../../config/client', () => ({
+  ...jest.requireActual('../../../config/client'),
+  ...jest.requireActual('../../../../testing/standInClient').standInClientMock(),
+}));
+
+jest.mock('../../../store/hooks', () => {
+  const selected = (select: (state: unknown) => unknown) => {
+    const gst = jest.requireActual<
+      Record<'demoCgstRows' | 'demoSgstRows' | 'demoIgstRows', unknown>
+    >('../../../../standin/fixtures/gst');
+    return select({
+      login: { SiteID: 2, Type: 1 },
+      accessPageList: [],
+      deviceDetail: { isLandscape: false, isTablet: false },
+      cGST: gst.demoCgstRows,
+      sGST: gst.demoSgstRows,
+      iGST: gst.demoIgstRows,
+    });
+  };
+  return {
+    useAppDispatch: () => jest.fn(),
+    useAppSelector: selected,
+    useAppSelectorOnce: selected,
+  };
+});
+
+const refused = (message: string) => ({ body: { status: [{ code: 0, message }] } });
+const codeOf = (req: ReceivedRequest) => (req.json as { BarcodeNo?: string }).BarcodeNo;
+const writes = (method: string) =>
+  standInCalls(method) as { StType?: string; ProFormaID?: string; GTotal?: string }[];
+
+async function openScreen() {
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    route: {
+      params: { jobCardID: 501, isView: true, isAdd: true, isEdit: true, isDelete: true },
+    },
+  } as unknown as React.ComponentProps<typeof JobCardPerFormaHistoryScreen>;
+  render(<JobCardPerFormaHistoryScreen {...props} />);
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+}
+
+async function scan(code: string) {
+  fireEvent.press(screen.getByText('Scan Barcode'));
+  fireEvent.changeText(screen.getByPlaceholderText(TYPED_BARCODE_HINT), code);
+  await act(async () =>
+    fireEvent(screen.getByPlaceholderText(TYPED_BARCODE_HINT), 'submitEditing'),
+  );
+}
+
+const lineSave = () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+const finalSave = () =>
+  fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).slice(-1)[0]);
+const dismiss = () => fireEvent.press(screen.getByTestId('alert-card'));
+
+beforeEach(() => {
+  resetStandIn();
+  // No open ordered lines: a new pro-forma is created without the question.
+  scriptStandIn('get_JobCardDetail', ok({ listJobcardDetails: [], JobcardlabourDetails: [] }));
+});
+
+describe('a pro-forma header stored without an id', () => {
+  beforeEach(() =>
+    scriptStandIn('iud_ProForma', ok({ InvoiceList: [] }, 'Record Saved Successfully')),
+  );
+
+  it('is never inserted twice: the line waits, and the next Save says where the pro-forma is', async () => {
+    scriptStandIn('get_ProForma', ok({ ProformaList: [] }));
+    await openScreen();
+    await scan('OF-0001');
+    lineSave();
+    expect(
+      await screen.findByText(
+        'The pro-forma was saved, but the web service did not name it, so the line was not sent. Its id is unknown and it is not saved a second time. Open it again from its job card to change it.',
+      ),
+    ).toBeTruthy();
+    dismiss();
+    expect(screen.getByText('OF-0001')).toBeTruthy();
+    lineSave();
+    expect(
+      await screen.findByText(
+        'This pro-forma was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it again from its job card to change it.',
+      ),
+    ).toBeTruthy();
+    expect(writes('iud_ProForma')).toHaveLength(1);
+    expect(writes('iud_ProFormaDetail')).toEqual([]);
+    expect(standInCalls('iud_Barcode')).toEqual([]);
+  });
+
+  it("is read back by its job card, and the line is saved under the pro-forma's id", async () => {
+    scriptStandIn('get_ProForma', ok({ ProformaList: [] }), ok({ ProformaList: [demoProForma] }));
+    await openScreen();
+    await scan('OF-0001');
+    lineSave();
+    await screen.findByTestId(`pro-forma-line-Spares-${demoProFormaSpare.EstiDetailID}`);
+    expect(writes('iud_ProForma')).toEqual([expect.objectContaining({ StType: 'insert' })]);
+    expect(writes('iud_ProFormaDetail')).toEqual([
+      expect.objectContaining({ ProFormaID: '301', StType: 'insert' }),
+    ]);
+    expect(standInCalls('iud_Barcode')).toHaveLength(1);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+});
+
+describe('a pro-forma that its read lists no longer', () => {
+  it('stays held after a line save: its lines are shown and the next line goes under it', async () => {
+    scriptStandIn('get_ProForma', ok({ ProformaList: [] }));
+    await openScreen();
+    await scan('OF-0001');
+    lineSave();
+    await screen.findByTestId(`pro-forma-line-Spares-${demoProFormaSpare.EstiDetailID}`);
+    await scan('OF-0002');
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProForma')).toEqual([expect.objectContaining({ StType: 'insert' })]);
+    expect(writes('iud_ProFormaDetail').map((w) => w.ProFormaID)).toEqual(['301', '301']);
+  });
+});
+
+describe('a held line let go', () => {
+  it.each([
+    [
+      'a tap on the other sub-section header',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Labour' })),
+    ],
+    [
+      "another line's pencil",
+      () => fireEvent.press(screen.getByRole('button', { name: 'Edit Oil Filter' })),
+    ],
+  ])('by %s names the codes it leaves unbooked', async (_road, letGo) => {
+    scriptStandIn('iud_Barcode', (req) =>
+      codeOf(req) === 'OF-0002' ? refused('OF-0002 is issued.') : ok({}, 'Barcode Updated'),
+    );
+    await openScreen();
+    await scan('OF-0001');
+    await scan('OF-0002');
+    lineSave();
+    await screen.findByText('OF-0002 is issued.\nBarcodes not booked to the line: OF-0002.');
+    dismiss();
+    await act(async () => letGo());
+    expect(screen.getByText(heldLineClearedMessage(['OF-0002']))).toBeTruthy();
+  });
+});
+
+describe('a stored line whose ordered line was not taken over', () => {
+  async function holdForTakeOver() {
+    scriptStandIn(
+      'get_JobCardDetail',
+      ok({ listJobcardDetails: [orderedLine(9001, 'Oil Filter')] }),
+    );
+    scriptStandIn('iud_JobCardDetails', refused('Ordered line is locked.'), ok({}, 'Updated'));
+    await openScreen();
+    fireEvent.press(screen.getAllByText('Select IPO')[0]);
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await scan('OF-0001');
+    lineSave();
+    await screen.findByText(
+      'Ordered line is locked.\nThe line was saved, but its ordered line was not taken over.',
+    );
+    dismiss();
+  }
+
+  it('let go by Clear says its ordered line stays not taken over', async () => {
+    await holdForTakeOver();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Clear' })[0]);
+    expect(screen.getByText(TAKE_OVER_LET_GO_MESSAGE)).toBeTruthy();
+  });
+
+  it('is held: the next Save updates it and takes the ordered line over, booking nothing again', async () => {
+    await holdForTakeOver();
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProFormaDetail')).toEqual([
+      expect.objectContaining({ ProFormaDetailID: '0', StType: 'insert' }),
+      expect.objectContaining({ ProFormaDetailID: '9501', StType: 'update' }),
+    ]);
+    expect(standInCalls('iud_Barcode')).toHaveLength(1);
+    expect(
+      (standInCalls('iud_JobCardDetails') as { StType?: string; JdStatus?: string }[]).map((c) => [
+        c.StType,
+        c.JdStatus,
+      ]),
+    ).toEqual([
+      ['IPOComplete', '9501'],
+      ['RemoveIssuedPart', expect.anything()],
+      ['IPOComplete', '9501'],
+    ]);
+    // Taken over now: letting the form go names nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Labour' }));
+    expect(screen.queryByText(TAKE_OVER_LET_GO_MESSAGE)).toBeNull();
+  });
+});
+
+describe('a held line deleted', () => {
+  it('leaves the form: the next Save neither updates the deleted line nor books codes to it', async () => {
+    scriptStandIn('iud_Barcode', (req) =>
+      codeOf(req) === 'OF-0002' ? refused('OF-0002 is issued.') : ok({}, 'Barcode Updated'),
+    );
+    const held = { ...demoProFormaSpare, EstiDetailID: 9501, InventoryName: 'Held Filter' };
+    const lines = (parts: unknown[]) =>
+      ok({ lists: { Parts: parts, Labour: [demoProFormaLabour] } });
+    scriptStandIn('get_ProFormaDetail', lines([demoProFormaSpare]));
+    await openScreen();
+    scriptStandIn(
+      'get_ProFormaDetail',
+      lines([demoProFormaSpare, held]),
+      lines([demoProFormaSpare]),
+    );
+    await scan('OF-0001');
+    await scan('OF-0002');
+    lineSave();
+    await screen.findByText('OF-0002 is issued.\nBarcodes not booked to the line: OF-0002.');
+    dismiss();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Held Filter' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(screen.queryByText('OF-0001,OF-0002')).toBeNull();
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProFormaDetail').map((w) => w.StType)).toEqual(['insert', 'delete']);
+    expect(standInCalls('iud_Barcode').map((b) => (b as { StType?: string }).StType)).toEqual([
+      'updateOUT_Proforma',
+      'updateOUT_Proforma',
+      'DeleteOUT_ALL_Proforma',
+    ]);
+  });
+});
+
+describe('a line stored but not shown', () => {
+  /** The lines the pro-forma reads: the demo lines, then the stored line with them. */
+  const storedLine = {
+    ...demoProFormaSpare,
+    EstiDetailID: 9501,
+    Qty: '1',
+    Total: '450',
+    ServiceAmount: '40.5',
+    VatAmount: '40.5',
+    Amount: '531',
+    GTotal: '531',
+  };
+  const afterSave = ok({
+    lists: { Parts: [demoProFormaSpare, storedLine], Labour: [demoProFormaLabour] },
+  });
+
+  it('a line reply that names no line says which codes were not booked, and the cards show the line', async () => {
+    scriptStandIn('iud_ProFormaDetail', ok({ InvoiceList: [] }, 'Record Saved Successfully'));
+    await openScreen();
+    scriptStandIn('get_ProFormaDetail', afterSave);
+    await scan('OF-0001');
+    lineSave();
+    expect(
+      await screen.findByText(
+        'The line was saved, but the web service did not name it.\nBarcodes not booked to the line: OF-0001.',
+      ),
+    ).toBeTruthy();
+    dismiss();
+    expect(await screen.findByTestId('pro-forma-line-Spares-9501')).toBeTruthy();
+    expect(standInCalls('iud_Barcode')).toEqual([]);
+  });
+
+  it('a refused read after the line was stored says so, and the final Save reads the lines before it sends their totals', async () => {
+    await openScreen();
+    scriptStandIn('get_ProFormaDetail', refused('Timeout'), afterSave);
+    await scan('OF-0001');
+    lineSave();
+    expect(
+      await screen.findByText('The line was saved, but the lines could not be read again: Timeout'),
+    ).toBeTruthy();
+    dismiss();
+    expect(screen.queryByTestId('pro-forma-line-Spares-9501')).toBeNull();
+    finalSave();
+    await screen.findByText('Record Saved Successfully');
+    dismiss();
+    expect(
+      within(await screen.findByTestId('pro-forma-line-Spares-9501')).getByText('531'),
+    ).toBeTruthy();
+    // 1062 + 944 of the demo lines and 531 of the stored one.
+    expect(writes('iud_ProForma')).toEqual([
+      expect.objectContaining({ StType: 'update', GTotal: '2537' }),
+    ]);
+  });
+});

@@ -141,8 +141,12 @@ export function useConsumableEntry(params: {
   });
 
   // ---- the saved lines and their totals ----
-  const applyLines = useCallback(
+  // A line was stored but the lines could not be read again: the final Save reads them first.
+  const linesUnreadRef = useRef(false);
+  /** The lines as the web service holds them: the cards and the totals. */
+  const showLines = useCallback(
     (rows: ConsumableDetailRow[]) => {
+      linesUnreadRef.current = false;
       setConsumableData(rows);
       setTotals(documentTotals(rows));
       // A reopened document's advisor is that of its first line: its header save sends it.
@@ -156,6 +160,13 @@ export function useConsumableEntry(params: {
         setSelections((s) => (s.advisor ? s : { ...s, advisor }));
         setValues((v) => (v.searchAdvisor ? v : { ...v, searchAdvisor: replyText(first.Advisor) }));
       }
+    },
+    [fromSearch, setValues],
+  );
+
+  const applyLines = useCallback(
+    (rows: ConsumableDetailRow[]) => {
+      showLines(rows);
       if (fromSearch) {
         setBarcodeScannerFlag(false);
         setCurrentIndex(1);
@@ -166,7 +177,7 @@ export function useConsumableEntry(params: {
         showMessage(LINES_SAVED_MESSAGE);
       }
     },
-    [fromSearch, setBusy, showMessage, setValues],
+    [fromSearch, setBusy, showMessage, showLines],
   );
 
   const applyRead = useCallback(
@@ -216,24 +227,30 @@ export function useConsumableEntry(params: {
   }, []);
 
   // ---- a job card's parts ----
+  /** Loads the parts of a job card's vehicle; `note` is told once it ends, beside a failure. */
   const loadJobCardParts = useCallback(
-    async (jobcardId: Id | null | undefined) => {
+    async (jobcardId: Id | null | undefined, note: string | null = null) => {
+      const tell = (failure: string | null) => {
+        const text = [failure, note].filter((t): t is string => t !== null && t !== '');
+        if (text.length > 0) showMessage(text.join('\n'));
+        else setBusy(false);
+      };
       setBusy(true);
       const card = await CommonService.GetJobCardDetail({ Jobcardid: jobcardId ?? null });
       if (!mounted.current) return;
       const row = isSuccess(card) ? replyRows<JobCardRow>(card.Jobcardlist)[0] : undefined;
-      if (!row) return showMessage(replyMessage(card));
+      if (!row) return tell(replyMessage(card));
       const asText = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
       const parts = await CommonService.GetInventoryForBill(
         { VehicleID: asText(row.VehicleID), VehModelID: asText(row.VehModelID) },
         'Parts',
       );
       if (!mounted.current) return;
-      if (!isSuccess(parts)) return showFailure(parts);
+      if (!isSuccess(parts)) return tell(replyMessage(parts));
       setPartData(replyRows<InventoryForBillRow>(parts.InventoryForBillList));
-      setBusy(false);
+      tell(null);
     },
-    [setBusy, showFailure, showMessage],
+    [setBusy, showMessage],
   );
 
   // ---- picks ----
@@ -347,12 +364,16 @@ export function useConsumableEntry(params: {
     scan,
     resetLine,
     applyLines,
+    showLines,
+    linesUnreadRef,
     getAllConsumableDetail,
   });
 
   // ---- saved lines: change, barcodes ----
   const editLine = (line: ConsumableDetailRow) => {
     setBusy(true);
+    // A held line let go for another keeps only the codes booked to it: the user is told.
+    const unbooked = scan.clear();
     const loaded = editedLine(line, {
       jobCards: jobCardData,
       technicians: technicianData,
@@ -365,12 +386,14 @@ export function useConsumableEntry(params: {
       setConsumableID(line.ConsumableID);
     }
     setConsumableDetailID(line.ConsumableDetailID);
-    scan.clear();
     setCurrentIndex(0);
     setPartModalFlag(true);
     setBarcodeScannerFlag(false);
     setTextEditable(false);
-    void loadJobCardParts(line.JobcardID);
+    void loadJobCardParts(
+      line.JobcardID,
+      unbooked.length > 0 ? heldLineClearedMessage(unbooked) : null,
+    );
   };
 
   const showBarcodes = (line: ConsumableDetailRow) =>

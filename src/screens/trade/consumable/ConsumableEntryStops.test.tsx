@@ -54,6 +54,13 @@ function storedLines(
   let nth = 0;
   scriptStandIn('iud_ConsumableDetail', (req) => {
     const body = bodyOf(req);
+    if (body.StType === 'delete') {
+      lines.splice(
+        lines.findIndex((l) => String(l.ConsumableDetailID) === body.ConsumableDetailID),
+        1,
+      );
+      return ok();
+    }
     nth += 1;
     if (options.refuse?.(body, nth)) return refused('Stock is locked.');
     const id = body.StType === 'update' ? Number(body.ConsumableDetailID) : (nextId += 1);
@@ -100,10 +107,10 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => act(async () => jest.advanceTimersByTime(FADE_MS + 50));
 
-async function openNew() {
+async function openNew(params: Json = { title: 'Entry' }) {
   const props = {
     navigation: { dispatch: jest.fn(), goBack: jest.fn() },
-    route: { params: { title: 'Entry' } },
+    route: { params },
   } as unknown as React.ComponentProps<typeof ConsumableEntryScreen>;
   render(<ConsumableEntryScreen {...props} />);
   await waitFor(() => expect(standInCalls('all_Site')).toHaveLength(2));
@@ -353,5 +360,55 @@ describe('a held line let go', () => {
       ['OF-2', '7002'],
       ['OF-2', '7002'],
     ]);
+  });
+});
+
+describe('a line deleted', () => {
+  const tapCard = async (id: number, button: 'edit' | 'delete') => {
+    fireEvent.press(
+      within(screen.getByTestId(`consumable-line-${id}`)).getByRole('button', { name: button }),
+    );
+    await settle();
+  };
+
+  it('the line opened with the pencil and then deleted leaves the form: the next Save inserts', async () => {
+    storedLines();
+    await openNew();
+    await firstLine();
+    await openCards();
+    await tapCard(7001, 'edit');
+    await openCards();
+    await tapCard(7001, 'delete');
+    await pressText('Ok');
+    await screen.findByText('Record Inserted/Updated Successfully');
+    await pressText('Ok');
+    await pickJobCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Part' }));
+    await settle();
+    await pressText('Brake Pad Set');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '20');
+    await saveLine();
+    expect((standInCalls('iud_ConsumableDetail') as Json[]).at(-1)).toMatchObject({
+      ConsumableDetailID: '0',
+      StType: 'insert',
+    });
+  });
+
+  it('a delete whose reload is refused: the final Save reads the lines first and sends their total', async () => {
+    const kept = consumableLine(6101);
+    scriptStandIn(
+      'all_ConsumableDetail',
+      ok({ ConsumableDetailsList: [kept, consumableLine(6102, { Total: '20', Amount: '20' })] }),
+      refused('Lines are busy.'),
+      ok({ ConsumableDetailsList: [kept] }),
+    );
+    await openNew({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+    expect(taxableValue()).toBe('171');
+    await tapCard(6102, 'delete');
+    await pressText('Ok');
+    await screen.findByText('Lines are busy.');
+    await pressText('Ok');
+    await finalSave();
+    expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: '151' }]);
   });
 });

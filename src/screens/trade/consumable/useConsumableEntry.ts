@@ -185,6 +185,8 @@ export function useConsumableEntry(params: {
       if (!mounted.current) return;
       if (read.ok) applyLines(read.value);
       else {
+        // The cards may still count a line deleted before this read: the final Save reads first.
+        linesUnreadRef.current = true;
         setCurrentIndex(0);
         showMessage(read.message);
       }

@@ -204,6 +204,14 @@ export function useConsumableSaves({
       setCurrentIndex(1);
       return getAllConsumableDetail(consumableID);
     },
+    // The line in the form is gone once deleted: the form starts a new line, so no Save
+    // updates a deleted line.
+    onAnswered: (line, deleted) => {
+      if (!deleted || !isStored(consumableDetailID)) return;
+      if (String(line.ConsumableDetailID) !== String(consumableDetailID)) return;
+      resetLine(true);
+      setConsumableDetailID(0);
+    },
     stepNames: [BARCODE_RELEASE_STEP],
   });
 

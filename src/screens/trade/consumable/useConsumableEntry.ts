@@ -1,34 +1,22 @@
-// The state and steps of the consumable entry: the lists loaded on opening, the line form with
-// its picks and scans, the saved lines with their totals, and a saved line opened for a
-// change. The saves and line deletes are in useConsumableSaves.
+// The state and steps of the consumable entry: the line form with its picks and scans, and a
+// saved line opened for a change. The lists to pick from are loaded in useConsumableLoads,
+// the saved lines and totals kept in useConsumableLines, the saves and deletes run in
+// useConsumableSaves.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFormStore } from '../../../components/formStore';
 import { usePickerSheet } from '../../../components/PickerSheet';
 import { useScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, replyMessage } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
-import { CommonService } from '../../../services/CommonService';
-import {
-  replyRows,
-  type AccountRow,
-  type Id,
-  type InventoryForBillRow,
-  type JobCardListRow,
-  type JobCardRow,
-} from '../../../services/rows';
-import { JobCardSelection } from '../../../services/sharedRecords';
+import type { AccountRow, Id, InventoryForBillRow, JobCardListRow } from '../../../services/rows';
 import { useAppSelector } from '../../../store/hooks';
 import { heldLineClearedMessage, unbookedCodes, useBarcodeListPopup } from '../../shared/barcode';
-import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import {
   clockText,
   dayText,
   DEPARTMENTS,
-  documentTotals,
   editedLine,
   LINE_DEFAULTS,
-  NO_TOTALS,
   openedDocument,
   typeAmountField,
   validateLine,
@@ -38,8 +26,9 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
-import { LINES_SAVED_MESSAGE, readConsumableLines } from './consumableSaves';
-import { isStored, useConsumableSaves } from './useConsumableSaves';
+import { useConsumableSaves } from './useConsumableSaves';
+import { useConsumableLines } from './useConsumableLines';
+import { useConsumableLoads } from './useConsumableLoads';
 import { useConsumableScan } from './useConsumableScan';
 
 export const SHEETS = {
@@ -71,7 +60,7 @@ export function useConsumableEntry(params: {
   const fromSearch = opened.fromSearch;
 
   const feedback = useScreenAlert({ initiallyBusy: true });
-  const { setBusy, showMessage, showFailure } = feedback;
+  const { setBusy, showMessage } = feedback;
   const sheet = usePickerSheet<SheetRow>();
   const barcodeList = useBarcodeListPopup(feedback);
 
@@ -97,7 +86,6 @@ export function useConsumableEntry(params: {
       : dayText(new Date()),
   );
   const [time, setTime] = useState(() => clockText(new Date()));
-  const [totals, setTotals] = useState(NO_TOTALS);
 
   // The line form's values are drawn by the line form alone: a keystroke draws it, not the
   // screen with its line cards. The saves read them when they run.
@@ -105,12 +93,6 @@ export function useConsumableEntry(params: {
   const setValues = valuesStore.set;
   const [selections, setSelections] = useState<LineSelections>({});
   const [submitted, setSubmitted] = useState(false);
-
-  const [jobCardData, setJobCardData] = useState<JobCardListRow[]>([]);
-  const [partData, setPartData] = useState<InventoryForBillRow[]>([]);
-  const [technicianData, setTechnicianData] = useState<AccountRow[]>([]);
-  const [advisorData, setAdvisorData] = useState<AccountRow[]>([]);
-  const [consumableData, setConsumableData] = useState<ConsumableDetailRow[]>([]);
 
   const [textEditable, setTextEditable] = useState(true);
   const [partModalFlag, setPartModalFlag] = useState(true);
@@ -141,119 +123,34 @@ export function useConsumableEntry(params: {
   });
 
   // ---- the saved lines and their totals ----
-  // A line was stored but the lines could not be read again: the final Save reads them first.
-  const linesUnreadRef = useRef(false);
-  /** The lines as the web service holds them: the cards and the totals. */
-  const showLines = useCallback(
-    (rows: ConsumableDetailRow[]) => {
-      linesUnreadRef.current = false;
-      setConsumableData(rows);
-      setTotals(documentTotals(rows));
-      // A reopened document's advisor is that of its first line: its header save sends it.
-      const first = rows[0];
-      if (fromSearch && first && Number(first.AdvisorID) > 0) {
-        const advisor: AccountRow = {
-          SiteID: Number(first.AdvisorID),
-          SiteName: replyText(first.Advisor),
-          sitesearch: '',
-        };
-        setSelections((s) => (s.advisor ? s : { ...s, advisor }));
-        setValues((v) => (v.searchAdvisor ? v : { ...v, searchAdvisor: replyText(first.Advisor) }));
-      }
-    },
-    [fromSearch, setValues],
-  );
+  const {
+    consumableData,
+    totals,
+    linesUnreadRef,
+    showLines,
+    applyLines,
+    applyRead,
+    getAllConsumableDetail,
+  } = useConsumableLines({
+    feedback,
+    mounted,
+    fromSearch,
+    userType,
+    setValues,
+    setSelections,
+    setBarcodeScannerFlag,
+    setCurrentIndex,
+  });
 
-  const applyLines = useCallback(
-    (rows: ConsumableDetailRow[]) => {
-      showLines(rows);
-      if (fromSearch) {
-        setBarcodeScannerFlag(false);
-        setCurrentIndex(1);
-        setBusy(false);
-      } else {
-        setBarcodeScannerFlag(true);
-        setCurrentIndex(0);
-        showMessage(LINES_SAVED_MESSAGE);
-      }
-    },
-    [fromSearch, setBusy, showMessage, showLines],
-  );
-
-  const applyRead = useCallback(
-    (read: StepResult<ConsumableDetailRow[]>) => {
-      if (!mounted.current) return;
-      if (read.ok) applyLines(read.value);
-      else {
-        // The cards may still count a line deleted before this read: the final Save reads first.
-        linesUnreadRef.current = true;
-        setCurrentIndex(0);
-        showMessage(read.message);
-      }
-    },
-    [applyLines, showMessage],
-  );
-
-  const getAllConsumableDetail = useCallback(
-    async (id: Id) => {
-      setBusy(true);
-      applyRead(await readConsumableLines(id, userType ?? ''));
-    },
-    [applyRead, setBusy, userType],
-  );
-
-  // ---- opening: job cards, then technicians, then advisors; a stored document's lines beside ----
-  useEffect(() => {
-    const loadLists = async () => {
-      const cards = await CommonService.GetJobCardList({ type: JobCardSelection.all });
-      if (!mounted.current) return;
-      if (!isSuccess(cards)) return showFailure(cards);
-      setJobCardData(replyRows<JobCardListRow>(cards.JobList));
-      const technicians = await CommonService.GetUser('Technician');
-      if (!mounted.current) return;
-      if (!isSuccess(technicians)) return showFailure(technicians);
-      setTechnicianData(replyRows<AccountRow>(technicians.SiteList));
-      const advisors = await CommonService.GetUser('Advisor');
-      if (!mounted.current) return;
-      if (!isSuccess(advisors)) return showFailure(advisors);
-      setAdvisorData(replyRows<AccountRow>(advisors.SiteList));
-      setBusy(false);
-    };
-    void loadLists();
-    // The overlay is on from the start, so the lines of a stored document load beside the lists.
-    if (isStored(opened.consumableID)) {
-      void readConsumableLines(opened.consumableID, userType ?? '').then(applyRead);
-    }
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // ---- a job card's parts ----
-  /** Loads the parts of a job card's vehicle; `note` is told once it ends, beside a failure. */
-  const loadJobCardParts = useCallback(
-    async (jobcardId: Id | null | undefined, note: string | null = null) => {
-      const tell = (failure: string | null) => {
-        const text = [failure, note].filter((t): t is string => t !== null && t !== '');
-        if (text.length > 0) showMessage(text.join('\n'));
-        else setBusy(false);
-      };
-      setBusy(true);
-      const card = await CommonService.GetJobCardDetail({ Jobcardid: jobcardId ?? null });
-      if (!mounted.current) return;
-      const row = isSuccess(card) ? replyRows<JobCardRow>(card.Jobcardlist)[0] : undefined;
-      if (!row) return tell(replyMessage(card));
-      const asText = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-      const parts = await CommonService.GetInventoryForBill(
-        { VehicleID: asText(row.VehicleID), VehModelID: asText(row.VehModelID) },
-        'Parts',
-      );
-      if (!mounted.current) return;
-      if (!isSuccess(parts)) return tell(replyMessage(parts));
-      setPartData(replyRows<InventoryForBillRow>(parts.InventoryForBillList));
-      tell(null);
-    },
-    [setBusy, showMessage],
-  );
+  // ---- the lists to pick from ----
+  const { jobCardData, partData, technicianData, advisorData, loadJobCardParts } =
+    useConsumableLoads({
+      feedback,
+      mounted,
+      openedID: opened.consumableID,
+      userType,
+      applyRead,
+    });
 
   // ---- picks ----
   const openSheet = (kind: keyof typeof SHEETS) => {

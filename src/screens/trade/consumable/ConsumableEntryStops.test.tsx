@@ -256,6 +256,38 @@ describe('a line stored but stopped after it', () => {
     expect(screen.getByText('Total: 200.00')).toBeTruthy();
   });
 
+  it('codes of two prices: a first line whose reply names no line says the second was not saved, and the next Save stores that one alone', async () => {
+    storedLines({
+      lineReply: (_id, nth) => (nth === 2 ? { CounterSaleDetailList: [] } : undefined),
+    });
+    stock({ 'OF-1': '100', 'OF-2': '200' });
+    await openNew();
+    await firstLine();
+    await scannedLine();
+    expect(alertMessage()).toBe(`${noSavedLineMessage(['OF-1'])}\nNot saved: the line of OF-2.`);
+    await pressText('Ok');
+    expect(taxableValue()).toBe('200');
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    const sent = (standInCalls('iud_ConsumableDetail') as Json[]).map((b) => [
+      b.StType,
+      b.Qty,
+      b.Rate,
+    ]);
+    expect(sent).toEqual([
+      ['insert', '1', '100'],
+      ['insert', '1', '100'],
+      ['insert', '1', '200'],
+    ]);
+    const booked = (standInCalls('iud_Barcode') as Json[]).map((b) => [
+      b.BarcodeNo,
+      b.ConsumableDetailID,
+    ]);
+    expect(booked).toEqual([['OF-2', '7003']]);
+    await pressText('Ok');
+    expect(taxableValue()).toBe('400');
+  });
+
   it('lines that cannot be read again refuse the final Save, which reads them on the next try', async () => {
     const held = storedLines();
     stock({ 'OF-1': '100', 'OF-2': '100' }, ['OF-2']);

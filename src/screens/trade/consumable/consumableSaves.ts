@@ -138,9 +138,9 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
   let held: LineSaveResult['held'] = null;
   let linesStored = false;
 
+  const codesOf = (pieces: readonly LinePiece[]) => pieces.flatMap((p) => p.codes ?? []);
   // A piece refused after others were stored: its message, then the codes of each side.
   const refusedPiece = (reply: ServiceReply, index: number) => {
-    const codesOf = (pieces: readonly LinePiece[]) => pieces.flatMap((p) => p.codes ?? []);
     const saved = codesOf(request.pieces.slice(0, index));
     const lines = [replyMessage(reply)];
     if (saved.length > 0) {
@@ -179,7 +179,10 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       if (lineId === null) {
         finished = index + 1;
         const codes = piece.codes ?? request.scannedCodes;
-        return { ok: false as const, message: noSavedLineMessage(codes) };
+        const unsent = codesOf(request.pieces.slice(index + 1));
+        const message = [noSavedLineMessage(codes)];
+        if (unsent.length > 0) message.push(`Not saved: the line of ${unsent.join(', ')}.`);
+        return { ok: false as const, message: message.join('\n') };
       }
       const booked = await request.book(
         (record) =>

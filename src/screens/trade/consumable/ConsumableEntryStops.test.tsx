@@ -12,6 +12,7 @@ import { FADE_MS } from '../../../components/SectionAccordion';
 import { heldLineClearedMessage } from '../../shared/barcode';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
 import {
+  headerSavedLineRefused,
   HELD_LINE_SAVED_TEXT,
   LINES_UNREAD_FINAL_MESSAGE,
   LINES_UNREAD_TEXT,
@@ -314,6 +315,28 @@ describe('a line stored but stopped after it', () => {
     await finalSave();
     expect(sentHeaders()).toHaveLength(2);
     expect(sentHeaders()[1]).toMatchObject({ StType: 'update', Total: '300' });
+  });
+});
+
+describe('a header stored, its first line refused', () => {
+  it('the message says the consumable was saved, and the next Save sends the line alone', async () => {
+    storedLines({ refuse: (_body, nth) => nth === 1 });
+    await openNew();
+    await pickJobCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Part' }));
+    await settle();
+    await pressText('Air Filter');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '100');
+    await saveLine();
+    expect(alertMessage()).toBe(`Stock is locked.\n${headerSavedLineRefused('CON-61')}`);
+    await pressText('Ok');
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    expect(sentHeaders()).toMatchObject([{ StType: 'insert' }]);
+    expect(standInCalls('iud_ConsumableDetail')).toMatchObject([
+      { StType: 'insert', ConsumableID: '61' },
+      { StType: 'insert', ConsumableID: '61' },
+    ]);
   });
 });
 

@@ -40,6 +40,11 @@ export const LINES_UNREAD_FINAL_MESSAGE =
   'The lines of this consumable could not be read again, so it was not saved: its total would leave out a saved line. Please try again.';
 export const NO_CONSUMABLE_ID_MESSAGE =
   'The consumable was saved, but the web service did not name it, so the line was not saved. Open it from Consumable History to add its lines.';
+/** A new consumable's header stored, its first line refused. */
+export function headerSavedLineRefused(consumableNo: string | null): string {
+  const named = consumableNo ? `The consumable ${consumableNo}` : 'The consumable';
+  return `${named} was saved, but this line was not: its next Save sends the line alone.`;
+}
 export const UNKNOWN_CONSUMABLE_MESSAGE =
   'This consumable was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Consumable History to change it.';
 
@@ -227,9 +232,13 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
     linesUnread: false,
   };
   if (outcome.headerUnnamed) return { ...outcome, message: NO_CONSUMABLE_ID_MESSAGE };
-  if (!linesStored || outcome.lines !== null) return outcome;
   const joined = (...parts: (string | null)[]) =>
     parts.filter((part): part is string => part !== null && part.trim() !== '').join('\n');
+  if (!linesStored && outcome.headerSaved && outcome.message !== null) {
+    const message = joined(outcome.message, headerSavedLineRefused(outcome.documentNo));
+    return { ...outcome, message };
+  }
+  if (!linesStored || outcome.lines !== null) return outcome;
   // Every piece went through and only the read failed.
   if (outcome.lineSaved) {
     const message = joined(LINE_SAVED_TEXT, LINES_UNREAD_TEXT, outcome.message);

@@ -257,37 +257,54 @@ describe('a line stored but stopped after it', () => {
     expect(screen.getByText('Total: 200.00')).toBeTruthy();
   });
 
-  it('codes of two prices: a first line whose reply names no line says the second was not saved, and the next Save stores that one alone', async () => {
-    storedLines({
-      lineReply: (_id, nth) => (nth === 2 ? { CounterSaleDetailList: [] } : undefined),
-    });
-    stock({ 'OF-1': '100', 'OF-2': '200' });
-    await openNew();
-    await firstLine();
-    await scannedLine();
-    expect(alertMessage()).toBe(`${noSavedLineMessage(['OF-1'])}\nNot saved: the line of OF-2.`);
-    await pressText('Ok');
-    expect(taxableValue()).toBe('200');
-    await saveLine();
-    await screen.findByText('Record Inserted/Updated Successfully');
-    const sent = (standInCalls('iud_ConsumableDetail') as Json[]).map((b) => [
-      b.StType,
-      b.Qty,
-      b.Rate,
-    ]);
-    expect(sent).toEqual([
-      ['insert', '1', '100'],
-      ['insert', '1', '100'],
-      ['insert', '1', '200'],
-    ]);
-    const booked = (standInCalls('iud_Barcode') as Json[]).map((b) => [
-      b.BarcodeNo,
-      b.ConsumableDetailID,
-    ]);
-    expect(booked).toEqual([['OF-2', '7003']]);
-    await pressText('Ok');
-    expect(taxableValue()).toBe('400');
-  });
+  it.each<[string, Parameters<typeof storedLines>[0], string[], string, string[][], string[][]]>([
+    [
+      'a reply that names no line',
+      { lineReply: (_id, nth) => (nth === 2 ? { CounterSaleDetailList: [] } : undefined) },
+      [],
+      noSavedLineMessage(['OF-1']),
+      [['insert', '0', '200']],
+      [['OF-2', '7003']],
+    ],
+    [
+      'a refused booking of its code',
+      {},
+      ['OF-1'],
+      HELD_LINE_SAVED_TEXT,
+      [
+        ['update', '7002', '100'],
+        ['insert', '0', '200'],
+      ],
+      [
+        ['OF-1', '7002'],
+        ['OF-1', '7002'],
+        ['OF-2', '7003'],
+      ],
+    ],
+  ])(
+    'codes of two prices, the first line stopped by %s: the message says the second was not saved, and the next Save stores it',
+    async (_case, lines, refuse, said, resent, booked) => {
+      storedLines(lines);
+      stock({ 'OF-1': '100', 'OF-2': '200' }, refuse);
+      await openNew();
+      await firstLine();
+      await scannedLine();
+      expect(alertMessage()).toContain(said);
+      expect(alertMessage()).toMatch(/\nNot saved: the line of OF-2\.$/);
+      await pressText('Ok');
+      expect(taxableValue()).toBe('200');
+      const before = standInCalls('iud_ConsumableDetail').length;
+      stock({ 'OF-1': '100', 'OF-2': '200' });
+      await saveLine();
+      await screen.findByText('Record Inserted/Updated Successfully');
+      const sent = (standInCalls('iud_ConsumableDetail') as Json[]).slice(before);
+      expect(sent.map((b) => [b.StType, b.ConsumableDetailID, b.Rate])).toEqual(resent);
+      const codes = standInCalls('iud_Barcode') as Json[];
+      expect(codes.map((b) => [b.BarcodeNo, b.ConsumableDetailID])).toEqual(booked);
+      await pressText('Ok');
+      expect(taxableValue()).toBe('400');
+    },
+  );
 
   it('lines that cannot be read again refuse the final Save, which reads them on the next try', async () => {
     const held = storedLines();

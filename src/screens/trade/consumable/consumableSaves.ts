@@ -144,6 +144,11 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
   let linesStored = false;
 
   const codesOf = (pieces: readonly LinePiece[]) => pieces.flatMap((p) => p.codes ?? []);
+  // A stop after the stored piece `index`: the lines of the pieces after it were not sent.
+  const withUnsent = (message: string, index: number) => {
+    const unsent = codesOf(request.pieces.slice(index + 1));
+    return unsent.length > 0 ? `${message}\nNot saved: the line of ${unsent.join(', ')}.` : message;
+  };
   // A piece refused after others were stored: its message, then the codes of each side.
   const refusedPiece = (reply: ServiceReply, index: number) => {
     const saved = codesOf(request.pieces.slice(0, index));
@@ -184,10 +189,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       if (lineId === null) {
         finished = index + 1;
         const codes = piece.codes ?? request.scannedCodes;
-        const unsent = codesOf(request.pieces.slice(index + 1));
-        const message = [noSavedLineMessage(codes)];
-        if (unsent.length > 0) message.push(`Not saved: the line of ${unsent.join(', ')}.`);
-        return { ok: false as const, message: message.join('\n') };
+        return { ok: false as const, message: withUnsent(noSavedLineMessage(codes), index) };
       }
       const booked = await request.book(
         (record) =>
@@ -202,7 +204,8 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       );
       if (booked.kind === 'refused') {
         held = { lineId, piece: index };
-        return { ok: false as const, message: `${booked.message}\n${HELD_LINE_SAVED_TEXT}` };
+        const message = `${booked.message}\n${HELD_LINE_SAVED_TEXT}`;
+        return { ok: false as const, message: withUnsent(message, index) };
       }
     }
     finished = index + 1;

@@ -435,6 +435,33 @@ describe('a held line let go', () => {
   });
 });
 
+describe('a saved line opened with the pencil', () => {
+  it.each([
+    ['0', 0],
+    ['empty', ''],
+  ])(
+    'a line whose document id is %s keeps the document open: its Save updates the line alone',
+    async (_case, documentId) => {
+      scriptStandIn(
+        'all_ConsumableDetail',
+        ok({ ConsumableDetailsList: [consumableLine(6101, { ConsumableID: documentId })] }),
+      );
+      await openNew({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+      fireEvent.press(
+        within(screen.getByTestId('consumable-line-6101')).getByRole('button', { name: 'edit' }),
+      );
+      await settle();
+      await waitFor(() => expect(standInCalls('all_Inventory_forBill').length).toBeGreaterThan(0));
+      await settle();
+      await saveLine();
+      expect(sentHeaders()).toHaveLength(0);
+      expect(standInCalls('iud_ConsumableDetail')).toMatchObject([
+        { StType: 'update', ConsumableDetailID: '6101', ConsumableID: '61' },
+      ]);
+    },
+  );
+});
+
 describe('a line deleted', () => {
   const tapCard = async (id: number, button: 'edit' | 'delete') => {
     fireEvent.press(

@@ -26,7 +26,7 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
-import { useConsumableSaves } from './useConsumableSaves';
+import { isStored, useConsumableSaves } from './useConsumableSaves';
 import { useConsumableLines } from './useConsumableLines';
 import { useConsumableLoads } from './useConsumableLoads';
 import { useConsumableScan } from './useConsumableScan';
@@ -281,7 +281,8 @@ export function useConsumableEntry(params: {
     setValues(loaded.values);
     setSelections(loaded.selections);
     setSubmitted(false);
-    if (line.ConsumableID !== undefined && line.ConsumableID !== null) {
+    // A line row that names no stored document leaves the one held: a Save never inserts it again.
+    if (line.ConsumableID !== undefined && isStored(line.ConsumableID)) {
       setConsumableID(line.ConsumableID);
     }
     setConsumableDetailID(line.ConsumableDetailID);

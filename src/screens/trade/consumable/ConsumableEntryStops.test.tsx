@@ -7,9 +7,10 @@ import React from 'react';
 import { consumableLine } from '../../../../standin/fixtures/consumables';
 import { ok, refused } from '../../../../standin/replies';
 import type { ReceivedRequest } from '../../../../standin/server';
+import { renderInStack } from '../../../../testing/screenInStack';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
 import { FADE_MS } from '../../../components/SectionAccordion';
-import { heldLineClearedMessage } from '../../shared/barcode';
+import { heldLineClearedMessage, heldLineLeaveQuestion } from '../../shared/barcode';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
 import {
   headerSavedLineRefused,
@@ -175,6 +176,8 @@ async function openCards() {
   return within(screen.getByTestId('consumable-lines'));
 }
 const sentHeaders = () => standInCalls('iud_Consumable') as Json[];
+const sentLines = () => standInCalls('iud_ConsumableDetail') as Json[];
+type Stack = ReturnType<typeof renderInStack>;
 
 /** The final Save and its question; the header it sent. */
 async function finalSave() {
@@ -509,5 +512,78 @@ describe('a line deleted', () => {
     await pressText('Ok');
     await finalSave();
     expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: '151' }]);
+  });
+});
+
+describe('leaving the screen with a held line', () => {
+  const question = heldLineLeaveQuestion(['OF-2']);
+
+  async function openInStack() {
+    const stack = renderInStack('ConsumableEntry', ConsumableEntryScreen, { title: 'Entry' });
+    await waitFor(() => expect(standInCalls('all_Site')).toHaveLength(2));
+    await settle();
+    return stack;
+  }
+  /** A first line, then a scanned one stored with OF-2 refused. */
+  async function heldLine() {
+    storedLines();
+    stock({ 'OF-1': '100', 'OF-2': '100' }, ['OF-2']);
+    const stack = await openInStack();
+    await firstLine();
+    await scannedLine();
+    await pressText('Ok');
+    return stack;
+  }
+  const pressBack = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+  };
+
+  it('the back chevron asks, naming the unbooked codes: Cancel stays with the line held', async () => {
+    const stack = await heldLine();
+    await pressBack();
+    expect(screen.getByText(question)).toBeTruthy();
+    await pressText('Cancel');
+    expect(stack.routes()).toEqual(['Dashboard', 'ConsumableEntry']);
+
+    stock({ 'OF-1': '100', 'OF-2': '100' });
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    expect(sentLines().at(-1)).toMatchObject({ ConsumableDetailID: '7002', StType: 'update' });
+    expect((standInCalls('iud_Barcode') as Json[]).map((b) => b.BarcodeNo)).toEqual([
+      'OF-1',
+      'OF-2',
+      'OF-2',
+    ]);
+  });
+
+  it.each([
+    ['the back chevron', (_: Stack) => pressBack()],
+    ['the device back', (stack: Stack) => stack.deviceBack()],
+  ])('%s asks first, and Ok leaves', async (_name, leave) => {
+    const stack = await heldLine();
+    await leave(stack);
+    expect(screen.getByText(question)).toBeTruthy();
+    await pressText('Ok');
+    expect(stack.routes()).toEqual(['Dashboard']);
+  });
+
+  it('a sign-out passes without a question', async () => {
+    const stack = await heldLine();
+    await stack.signOut();
+    await settle();
+    expect(stack.routes()).toEqual(['Login']);
+    expect(screen.queryByText(question)).toBeNull();
+  });
+
+  it('a screen whose lines are all booked is left at once', async () => {
+    storedLines();
+    stock({ 'OF-1': '100', 'OF-2': '100' });
+    const stack = await openInStack();
+    await scannedLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    await pressText('Ok');
+    await pressBack();
+    expect(stack.routes()).toEqual(['Dashboard']);
   });
 });

@@ -396,6 +396,48 @@ test.describe('consumable entry', () => {
     );
   });
 
+  test("the browser's Back with a held line asks first, naming its unbooked code; Cancel stays with the line held", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script('get_OutBarCode', stockCode);
+    standin.script('get_InventoryRate', ok({ labourList: [{ Rate: '100' }] }));
+    standin.script('iud_Barcode', (req) =>
+      (req.json as { BarcodeNo?: string }).BarcodeNo === 'OF-0002'
+        ? refused('OF-0002 is held.')
+        : ok({}, 'Record Saved Successfully'),
+    );
+    await open(page, 'ConsumableEntry', { title: 'Entry' });
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+    await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
+    await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+    await scanTyped(page, 'OF-0001');
+    await scanTyped(page, 'OF-0002');
+    await tap(page.getByText('Save', { exact: true }).first());
+    await expect(page.getByText(/Barcodes not booked to the line: OF-0002\./)).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+
+    const question = page.getByText(
+      'Leave this screen? The saved line keeps only the barcodes booked to it; not booked: OF-0002.',
+    );
+    const stackNames = async () => (await testStack(page)).map((r) => r.name);
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await tap(page.getByText('Cancel', { exact: true }));
+    await expect(question).toHaveCount(0);
+    expect(await stackNames()).toEqual(['Dashboard', 'ConsumableEntry']);
+    await expect(page.getByLabel('Barcode', { exact: true })).toContainText('OF-0001,OF-0002');
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+    await expect.poll(stackNames).toEqual(['Dashboard']);
+    expect(standin.calls('iud_ConsumableDetail')).toHaveLength(1);
+  });
+
   test('a saved document from the search: a line deleted, then its barcodes released', async ({
     page,
     context,

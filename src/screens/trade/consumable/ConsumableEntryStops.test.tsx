@@ -13,6 +13,7 @@ import { FADE_MS } from '../../../components/SectionAccordion';
 import { heldLineClearedMessage, heldLineLeaveQuestion } from '../../shared/barcode';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
 import {
+  FINAL_SAVE_QUESTION,
   headerSavedLineRefused,
   HELD_LINE_SAVED_TEXT,
   LINES_UNREAD_FINAL_MESSAGE,
@@ -585,5 +586,31 @@ describe('leaving the screen with a held line', () => {
     await pressText('Ok');
     await pressBack();
     expect(stack.routes()).toEqual(['Dashboard']);
+  });
+});
+
+describe('a line stored after the final save', () => {
+  it('brings the summary back, and its Save asks again and sends the total of every line', async () => {
+    storedLines();
+    await openNew();
+    await firstLine();
+    await finalSave();
+    expect(sentHeaders().at(-1)).toMatchObject({ StType: 'update', Total: '100' });
+    await pressText('Ok');
+    expect(screen.queryByTestId('consumable-summary')).toBeNull();
+
+    await pickJobCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Part' }));
+    await settle();
+    await pressText('Air Filter');
+    fireEvent.changeText(screen.getByLabelText('Rate'), '50');
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    await pressText('Ok');
+    expect(taxableValue()).toBe('150');
+    await pressText('Save', 1);
+    expect(screen.getByText(FINAL_SAVE_QUESTION)).toBeTruthy();
+    await pressText('Ok');
+    expect(sentHeaders().at(-1)).toMatchObject({ StType: 'update', Total: '150' });
   });
 });

@@ -123,6 +123,8 @@ export interface LineSaveResult extends DocumentSaveResult<ConsumableDetailRow[]
   headerUnnamed: boolean;
   /** A line was stored, but the document's lines could not be read again. */
   linesUnread: boolean;
+  /** At least one line was stored, whatever stopped after it. */
+  lineStored: boolean;
 }
 
 const isLineId = (id: unknown): id is Id =>
@@ -233,6 +235,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
     held,
     headerUnnamed: result.headerSaved && !isLineId(result.documentId),
     linesUnread: false,
+    lineStored: linesStored,
   };
   if (outcome.headerUnnamed) return { ...outcome, message: NO_CONSUMABLE_ID_MESSAGE };
   const joined = (...parts: (string | null)[]) =>

@@ -141,6 +141,9 @@ export function useConsumableSaves({
     });
     if (!mounted.current) return;
     if (result.headerUnnamed) setHeaderUnnamed(true);
+    // A line stored after the final save is not in the header's total: the summary and its
+    // Save come back, so the total is sent again.
+    if (result.lineStored) setSameItemLeftFlag(false);
     if (result.headerSaved) {
       setConsumableID(result.documentId);
       setConsumableNo(result.documentNo ?? '');

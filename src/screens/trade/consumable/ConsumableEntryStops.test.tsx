@@ -589,28 +589,55 @@ describe('leaving the screen with a held line', () => {
   });
 });
 
-describe('a line stored after the final save', () => {
-  it('brings the summary back, and its Save asks again and sends the total of every line', async () => {
-    storedLines();
-    await openNew();
-    await firstLine();
-    await finalSave();
-    expect(sentHeaders().at(-1)).toMatchObject({ StType: 'update', Total: '100' });
-    await pressText('Ok');
-    expect(screen.queryByTestId('consumable-summary')).toBeNull();
-
+describe("the document's lines changed after the final save", () => {
+  async function listedLine(rate: string) {
     await pickJobCard();
     fireEvent.press(screen.getByRole('button', { name: 'Part' }));
     await settle();
     await pressText('Air Filter');
-    fireEvent.changeText(screen.getByLabelText('Rate'), '50');
+    fireEvent.changeText(screen.getByLabelText('Rate'), rate);
     await saveLine();
     await screen.findByText('Record Inserted/Updated Successfully');
     await pressText('Ok');
+  }
+  async function savedFinally(total: string) {
+    await finalSave();
+    expect(sentHeaders().at(-1)).toMatchObject({ StType: 'update', Total: total });
+    await pressText('Ok');
+    expect(screen.queryByTestId('consumable-summary')).toBeNull();
+  }
+
+  it('a line stored brings the summary back; its Save asks again and sends the total of every line', async () => {
+    storedLines();
+    await openNew();
+    await firstLine();
+    await savedFinally('100');
+
+    await listedLine('50');
     expect(taxableValue()).toBe('150');
     await pressText('Save', 1);
     expect(screen.getByText(FINAL_SAVE_QUESTION)).toBeTruthy();
     await pressText('Ok');
     expect(sentHeaders().at(-1)).toMatchObject({ StType: 'update', Total: '150' });
+  });
+
+  it('a line deleted brings the summary back, so the total sent leaves it out', async () => {
+    storedLines();
+    await openNew();
+    await firstLine();
+    await listedLine('50');
+    await savedFinally('150');
+
+    await openCards();
+    fireEvent.press(
+      within(screen.getByTestId('consumable-line-7002')).getByRole('button', { name: 'delete' }),
+    );
+    await settle();
+    await pressText('Ok');
+    await screen.findByText('Record Inserted/Updated Successfully');
+    await pressText('Ok');
+    expect(taxableValue()).toBe('100');
+    await finalSave();
+    expect(sentHeaders().at(-1)).toMatchObject({ StType: 'update', Total: '100' });
   });
 });

@@ -210,6 +210,8 @@ export function useConsumableSaves({
     // The line in the form is gone once deleted: the form starts a new line, so no Save
     // updates a deleted line.
     onAnswered: (line, deleted) => {
+      // A line deleted after the final save is still in the header's total.
+      if (deleted) setSameItemLeftFlag(false);
       if (!deleted || !isStored(consumableDetailID)) return;
       if (String(line.ConsumableDetailID) !== String(consumableDetailID)) return;
       resetLine(true);

@@ -331,6 +331,113 @@ test.describe('consumable entry', () => {
     expect(checked).toBe(3);
   });
 
+  test('a line stored with a refused code is counted: the final header sends the totals of both lines', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script('get_OutBarCode', stockCode);
+    standin.script('get_InventoryRate', ok({ labourList: [{ Rate: '100' }] }));
+    // The web service keeps what its line saves store and lists it back.
+    const stored: ReturnType<typeof consumableLine>[] = [];
+    standin.script('iud_ConsumableDetail', (req) => {
+      const body = req.json as { Qty: string; Rate: string; Total: string; Amount: string };
+      const id = 7001 + stored.length;
+      stored.push(consumableLine(id, { ...body, Inventory: `Line ${id}` }));
+      return ok({ CounterSaleDetailList: [{ CounterSaleDetailID: id }] });
+    });
+    standin.script('all_ConsumableDetail', () => ok({ ConsumableDetailsList: stored }));
+    standin.script('iud_Barcode', (req) =>
+      (req.json as { BarcodeNo?: string }).BarcodeNo === 'OF-0002'
+        ? refused('OF-0002 is held.')
+        : ok({}, 'Record Saved Successfully'),
+    );
+    await open(page, 'ConsumableEntry', { title: 'Entry' });
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+
+    // Line 1: a listed part at 100.00.
+    await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
+    await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+    await pick(page, 'Part', 'Air Filter');
+    await typeInto(page.getByLabel('Rate', { exact: true }), '100');
+    await tap(page.getByText('Save', { exact: true }).first());
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+
+    // Line 2: two codes at 100.00, the second refused by its booking.
+    await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
+    await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(2);
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+    await scanTyped(page, 'OF-0001');
+    await scanTyped(page, 'OF-0002');
+    await expect(page.getByText('Total: 200.00')).toBeVisible();
+    await tap(page.getByText('Save', { exact: true }).first());
+    await expect(page.getByText(/Barcodes not booked to the line: OF-0002\./)).toBeVisible();
+    await expect(page.getByText(/The line itself was saved/)).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+    await expect(page.getByTestId('consumable-summary')).toContainText('300');
+
+    await tap(page.getByText('Clear', { exact: true }));
+    await expect(page.getByText(/not booked: OF-0002\./)).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+    await tap(page.getByTestId('consumable-summary').getByText('Save', { exact: true }));
+    await tap(page.getByText('Ok', { exact: true }));
+    await expect(page.getByText('61 Record Saved Successfully')).toBeVisible();
+    expect(bodies(standin, 'iud_Consumable').at(-1)).toBe(
+      header({
+        ConsumableID: '61',
+        ConsumableNo: 'CON-61',
+        Total: '300',
+        TotalAmount: '300',
+        StType: 'update',
+      }),
+    );
+  });
+
+  test("the browser's Back with a held line asks first, naming its unbooked code; Cancel stays with the line held", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    standin.script('get_OutBarCode', stockCode);
+    standin.script('get_InventoryRate', ok({ labourList: [{ Rate: '100' }] }));
+    standin.script('iud_Barcode', (req) =>
+      (req.json as { BarcodeNo?: string }).BarcodeNo === 'OF-0002'
+        ? refused('OF-0002 is held.')
+        : ok({}, 'Record Saved Successfully'),
+    );
+    await open(page, 'ConsumableEntry', { title: 'Entry' });
+    await expect.poll(() => standin.calls('all_Site').length).toBe(2);
+    await pick(page, 'JobCard', 'JC-801 KA05GH3456 Meera Iyer');
+    await expect.poll(() => standin.calls('all_Inventory_forBill').length).toBe(1);
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+    await scanTyped(page, 'OF-0001');
+    await scanTyped(page, 'OF-0002');
+    await tap(page.getByText('Save', { exact: true }).first());
+    await expect(page.getByText(/Barcodes not booked to the line: OF-0002\./)).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+
+    const question = page.getByText(
+      'Leave this screen? The saved line keeps only the barcodes booked to it; not booked: OF-0002.',
+    );
+    const stackNames = async () => (await testStack(page)).map((r) => r.name);
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await tap(page.getByText('Cancel', { exact: true }));
+    await expect(question).toHaveCount(0);
+    expect(await stackNames()).toEqual(['Dashboard', 'ConsumableEntry']);
+    await expect(page.getByLabel('Barcode', { exact: true })).toContainText('OF-0001,OF-0002');
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await tap(page.getByText('Ok', { exact: true }));
+    await expect.poll(stackNames).toEqual(['Dashboard']);
+    expect(standin.calls('iud_ConsumableDetail')).toHaveLength(1);
+  });
+
   test('a saved document from the search: a line deleted, then its barcodes released', async ({
     page,
     context,

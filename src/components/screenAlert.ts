@@ -1,7 +1,7 @@
 // The feedback protocol every screen follows: a busy overlay around requests, an alert for
 // failures and closing messages, a confirmation before an action. Screens draw
 // AlertComponent / ConfirmationAlertComponent after their content while the flags are set.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { replyMessage, type ServiceReply } from '../config/client';
 
@@ -76,16 +76,28 @@ export function useScreenAlert({ initiallyBusy = false, onRedirect }: ScreenAler
   );
 
   const { redirect, conformAlertType } = alert;
+  // The answer's receiver of the question on screen, when its asker gave one.
+  const receiver = useRef<((confirmed: boolean) => void) | null>(null);
 
   const dismissAlert = useCallback(() => {
     setAlert((s) => ({ ...s, alertComponentView: false, redirect: false }));
     if (redirect) onRedirect?.();
   }, [redirect, onRedirect]);
 
-  /** Asks the user; `conformAlertType` names the action that Ok will run. */
+  /**
+   * Asks the user; `conformAlertType` names the action that Ok will run. An asker outside the
+   * screen's own answer handler (a shared hook) passes `onAnswer`: `answer` hands it the choice.
+   */
   const ask = useCallback(
-    (message: string, conformAlertType: string, title = '') =>
-      setAlert((s) => ({ ...s, message, title, conformAlertType, confirmationAlertView: true })),
+    (
+      message: string,
+      conformAlertType: string,
+      title = '',
+      onAnswer?: (confirmed: boolean) => void,
+    ) => {
+      receiver.current = onAnswer ?? null;
+      setAlert((s) => ({ ...s, message, title, conformAlertType, confirmationAlertView: true }));
+    },
     [],
   );
 
@@ -96,6 +108,9 @@ export function useScreenAlert({ initiallyBusy = false, onRedirect }: ScreenAler
   const answer = useCallback(
     (choice: 0 | 1): string | null => {
       setAlert((s) => ({ ...s, confirmationAlertView: false, conformAlertType: '' }));
+      const onAnswer = receiver.current;
+      receiver.current = null;
+      onAnswer?.(choice === 1);
       return choice === 1 && conformAlertType !== '' ? conformAlertType : null;
     },
     [conformAlertType],

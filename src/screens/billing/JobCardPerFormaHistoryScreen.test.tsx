@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ServiceReply } from '../../config/client';
+import { NAVIGATION } from '../../config/navigation';
 import { CommonService, JobCardService } from '../../services';
 import { ProFormaDetailSaveRequest } from '../../services/proFormaWrites';
 import {
   BARCODE_RELEASE_STEP,
   stoppedChainQuestion,
 } from '../shared/deleteConfirmation/DeleteConfirmation';
-import { TYPED_BARCODE_HINT } from '../shared/barcode';
+import { renderInStack } from '../../../testing/screenInStack';
+import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
 const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
@@ -639,5 +641,76 @@ describe('deleting a saved line', () => {
     // The line took over no ordered line: none is released.
     expect(orderedRelease).not.toHaveBeenCalled();
     expect(JobCardService.GetProForma).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('leaving the screen with a held spare line', () => {
+  async function heldLine(refuse: string[]) {
+    replies([spare(9401, 'Oil Filter')]);
+    jest.spyOn(JobCardService, 'GetOutBarCode').mockImplementation(async (p) =>
+      ok({
+        list: [
+          {
+            BarCodeNo: String(p.BarCodeNo),
+            PartID: 101,
+            PartName: 'Oil Filter',
+            IsMultiBarCode: '1',
+          },
+        ],
+      }),
+    );
+    jest
+      .spyOn(CommonService, 'GetParts')
+      .mockResolvedValue(ok({ PartsList: [{ Rate: 100, Stock: 5, CGST: 3, SGST: 3, IGST: 1 }] }));
+    jest
+      .spyOn(JobCardService, 'IUDProFormaDetails')
+      .mockResolvedValue(ok({ InvoiceList: [{ ID: 9501 }] }));
+    jest
+      .spyOn(JobCardService, 'IUDBarcode')
+      .mockImplementation(async (_line, _user, record) =>
+        refuse.includes(String(record.BarCodeNo))
+          ? { status: [{ code: 0, message: 'A2 is busy.' }] }
+          : ok(),
+      );
+    const stack = renderInStack(NAVIGATION.JobCardProFormaHistory, JobCardPerFormaHistoryScreen, {
+      jobCardID: 501,
+      ...ALL,
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+    for (const code of ['A1', 'A2']) {
+      fireEvent.press(screen.getByText('Scan Barcode'));
+      fireEvent.changeText(screen.getByPlaceholderText(TYPED_BARCODE_HINT), code);
+      await act(async () =>
+        fireEvent(screen.getByPlaceholderText(TYPED_BARCODE_HINT), 'submitEditing'),
+      );
+    }
+    await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    if (refuse.length > 0) fireEvent.press(screen.getByTestId('alert-card'));
+    return stack;
+  }
+  const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  const answer = async (choice: 'Ok' | 'Cancel') => {
+    fireEvent.press(screen.getByText(choice));
+    await waitFor(() => expect(screen.queryByTestId('confirmation-card')).toBeNull());
+  };
+
+  it('the back chevron asks, naming the unbooked codes: Cancel stays with the line held, Ok leaves', async () => {
+    const stack = await heldLine(['A2']);
+    pressBack();
+    expect(await screen.findByText(heldLineLeaveQuestion(['A2']))).toBeTruthy();
+    await answer('Cancel');
+    expect(stack.routes()).toEqual(['Dashboard', NAVIGATION.JobCardProFormaHistory]);
+    expect(screen.getByText('A1,A2')).toBeTruthy();
+
+    pressBack();
+    await answer('Ok');
+    expect(stack.routes()).toEqual(['Dashboard']);
+  });
+
+  it('a line whose codes are all booked is left at once', async () => {
+    const stack = await heldLine([]);
+    pressBack();
+    await waitFor(() => expect(stack.routes()).toEqual(['Dashboard']));
   });
 });

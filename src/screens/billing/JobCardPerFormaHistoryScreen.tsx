@@ -44,6 +44,7 @@ import {
   type AcceptedScan,
   type PriceStep,
 } from '../shared/barcode';
+import { useHeldLineLeaveGuard } from '../shared/barcode/useHeldLineLeaveGuard';
 import {
   filledPrice,
   newLine,
@@ -118,6 +119,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
     onAccepted,
     onBack: () => setLine((s) => ({ ...s, barcodeScannerFlag: true })),
   });
+  useHeldLineLeaveGuard(navigation, feedback, scan.line);
 
   const openPicker = (kind: LineKind, picker: LinePicker) => {
     const { title, rows } = pickerSheet(kind, picker, lists, tables);

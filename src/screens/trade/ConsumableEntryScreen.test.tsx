@@ -5,6 +5,7 @@ import { FADE_MS } from '../../components/SectionAccordion';
 import { CommonService } from '../../services/CommonService';
 import { ConsumableDetailSaveRequest, ConsumableService } from '../../services/ConsumableService';
 import ConsumableEntryScreen from './ConsumableEntryScreen';
+import { HELD_LINE_SAVED_TEXT } from './consumable/consumableSaves';
 import { HELD_LINE_MESSAGE } from './consumable/useConsumableEntry';
 
 const entryRight = (flags: Record<string, unknown> = {}) => ({
@@ -333,8 +334,9 @@ describe('booking the scanned codes of a consumable line', () => {
       expect(screen.queryByText('OF-1,OF-2,OF-3')).toBeNull();
       return;
     }
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(readLines).not.toHaveBeenCalled();
+    // The line is stored: the message says so, and the lines are read again to count it.
+    expect(screen.getByText(`${message}\n${HELD_LINE_SAVED_TEXT}`)).toBeTruthy();
+    expect(readLines).toHaveBeenCalledTimes(1);
     await pressText('Ok');
     // The codes stay with the stored line; Save updates it and books only what is missing.
     expect(screen.getByText('OF-1,OF-2,OF-3')).toBeTruthy();
@@ -457,7 +459,8 @@ describe('a second try at a scanned line', () => {
       { ConsumableDetailID: '6103', Qty: '1', Rate: '10.01', Total: '10.01' },
     ]);
     expect(booked()).toEqual(['M2']);
-    expect(readLines).toHaveBeenCalledTimes(1);
+    // Once after the stop, to count the stored line of 10.00, and once after the last Save.
+    expect(readLines).toHaveBeenCalledTimes(2);
   });
 
   it('a code whose rate read is refused is left out with a message, so Qty, Total and the bookings stay its codes', async () => {

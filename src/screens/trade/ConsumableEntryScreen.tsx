@@ -23,7 +23,7 @@ import { replyText } from '../../config/replyText';
 import { useActionGate, useOpenedNew } from '../../config/rightsGate';
 import { GlobalStyle, SIZE } from '../../config/theme';
 import type { Id } from '../../services/rows';
-import { BarcodeListPopup, BarcodeScannerModal } from '../shared/barcode';
+import { BarcodeListPopup, BarcodeScannerModal, useHeldLineLeaveGuard } from '../shared/barcode';
 import { today } from '../shared/historySearch/HistorySearchFormRules';
 import { CONSUMABLE_PAGE } from './consumable/consumableLine';
 import { ConsumableLineCard } from './consumable/ConsumableLineCard';
@@ -59,6 +59,7 @@ export default function ConsumableEntryScreen({
   route,
 }: ScreenProps<'ConsumableEntry', ConsumableEntryParams>) {
   const entry = useConsumableEntry(route.params ?? {});
+  useHeldLineLeaveGuard(navigation, entry.feedback, entry.scan.line);
   const openedNew = useOpenedNew(route.params?.ConsumableID);
   const gate = useActionGate(CONSUMABLE_PAGE);
   const layout = useDeviceLayout();

@@ -8,7 +8,8 @@ import {
   CounterSaleDetailSaveRequest,
   CounterSaleEntryService,
 } from '../../services/CounterSaleEntryService';
-import { TYPED_BARCODE_HINT } from '../shared/barcode';
+import { renderInStack } from '../../../testing/screenInStack';
+import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { bookingStoppedMessage } from './counterSale/counterSaleStops';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
@@ -516,5 +517,51 @@ describe('the rights of "CounterSale.aspx"', () => {
     fireEvent.press(screen.getByLabelText('Edit Oil Filter'));
     await settle(FADE_MS);
     expect(shown().lineSave).toBe(true);
+  });
+});
+
+describe('leaving the screen with a held line', () => {
+  const lineSave = () => within(screen.getByTestId('counter-sale-add-item')).getByText('Save');
+  const question = heldLineLeaveQuestion(['A2']);
+
+  async function openInStack(refuse: string[]) {
+    const calls = services();
+    calls.booking.mockImplementation(async (_sale, _part, record) =>
+      refuse.includes(String(record.BarCodeNo)) ? refused('A2 is busy.') : ok(),
+    );
+    const stack = renderInStack('CounterSaleEntry', CounterSaleEntryScreen);
+    await settle();
+    await pickCustomer();
+    await typeCode('A1');
+    await typeCode('A2');
+    await act(async () => fireEvent.press(lineSave()));
+    await dismissAlert();
+    return { stack, calls };
+  }
+  const pressBack = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle(1000);
+  };
+
+  it('the back chevron asks, naming the unbooked codes: Cancel stays with the line held, Ok leaves', async () => {
+    const { stack, calls } = await openInStack(['A2']);
+    await pressBack();
+    expect(screen.getByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle(1000);
+    expect(stack.routes()).toEqual(['Dashboard', 'CounterSaleEntry']);
+    expect(screen.getByText('A1,A2')).toBeTruthy();
+    expect(calls.line).toHaveBeenCalledTimes(1);
+
+    await pressBack();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(1000);
+    expect(stack.routes()).toEqual(['Dashboard']);
+  });
+
+  it('a line whose codes are all booked is left at once', async () => {
+    const { stack } = await openInStack([]);
+    await pressBack();
+    expect(stack.routes()).toEqual(['Dashboard']);
   });
 });

@@ -24,6 +24,7 @@ import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
 import type { AccountRow } from '../../services/rows';
 import type { CgstRateRow, IgstRateRow } from '../../store/types';
 import { BarcodeListPopup, BarcodeScannerModal } from '../shared/barcode';
+import { useHeldLineLeaveGuard } from '../shared/barcode/useHeldLineLeaveGuard';
 import { roundOffMessage } from '../shared/gst/GstTaxSummary';
 import { DELETE_KIND, DELETE_RETRY_KIND } from '../shared/deleteConfirmation/DeleteConfirmation';
 import { CounterSaleAddItem, type AddItemPicker } from './counterSale/CounterSaleAddItem';
@@ -58,6 +59,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const entry = useCounterSaleEntry(route.params, feedback, scrollToTop);
+  useHeldLineLeaveGuard(navigation, feedback, entry.scan.line);
   const openedNew = useOpenedNew(route.params?.CounterSaleID);
   const cards = useCounterSaleCards(entry, feedback);
   const sheet = usePickerSheet<SheetRow>();

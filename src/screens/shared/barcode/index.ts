@@ -4,6 +4,7 @@ export * from './BarcodeIssueScan';
 export * from './BarcodeListPopup';
 export * from './BarcodeScannerModal';
 export * from './useBarcodeIssueScan';
+export * from './useHeldLineLeaveGuard';
 
 import {
   bookScannedBarcodes,

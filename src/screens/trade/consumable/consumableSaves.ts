@@ -15,13 +15,38 @@ import {
   type SavedHeader,
   type StepResult,
 } from '../../shared/documentSave/DocumentSaveFlow';
-import type { ConsumableDetailRow, LinePiece, LineSelections, LineValues } from './consumableLine';
+import {
+  documentTotals,
+  type ConsumableDetailRow,
+  type LinePiece,
+  type LineSelections,
+  type LineValues,
+} from './consumableLine';
 
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
 export const FINAL_SAVE_KIND = 'FinalSave';
 export const LINES_SAVED_MESSAGE = 'Record Inserted/Updated Successfully';
-export const NO_SAVED_LINE_MESSAGE =
-  'The web service did not send back the id of the saved line, so its barcodes were not booked.';
+/** A line stored with a reply that names no line: its codes cannot be booked to it. */
+export function noSavedLineMessage(codes: readonly string[]): string {
+  return `The line was saved, but the web service did not send back its id, so its barcodes were not booked to it: ${codes.join(', ')}.`;
+}
+/** After a refused booking: the line itself is stored, and holds its codes for the next Save. */
+export const HELD_LINE_SAVED_TEXT =
+  'The line itself was saved; its next Save books the barcodes not booked.';
+export const LINE_SAVED_TEXT = 'The line was saved.';
+export const LINES_UNREAD_TEXT =
+  'The lines of this consumable could not be read again, so the cards and totals may leave out a saved line.';
+export const LINES_UNREAD_FINAL_MESSAGE =
+  'The lines of this consumable could not be read again, so it was not saved: its total would leave out a saved line. Please try again.';
+export const NO_CONSUMABLE_ID_MESSAGE =
+  'The consumable was saved, but the web service did not name it, so the line was not saved. Open it from Consumable History to add its lines.';
+/** A new consumable's header stored, its first line refused. */
+export function headerSavedLineRefused(consumableNo: string | null): string {
+  const named = consumableNo ? `The consumable ${consumableNo}` : 'The consumable';
+  return `${named} was saved, but this line was not: its next Save sends the line alone.`;
+}
+export const UNKNOWN_CONSUMABLE_MESSAGE =
+  'This consumable was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Consumable History to change it.';
 
 /** The header as the screen holds it. */
 export interface ConsumableHeaderState {
@@ -85,7 +110,8 @@ export interface LineSaveRequest {
     send: (record: OutBarcodeRow) => Promise<ServiceReply>,
     only?: readonly string[],
   ) => Promise<BookingOutcome>;
-  hasScannedCodes: boolean;
+  /** The codes scanned for the form's line, in scan order. */
+  scannedCodes: readonly string[];
 }
 
 export interface LineSaveResult extends DocumentSaveResult<ConsumableDetailRow[]> {
@@ -93,18 +119,48 @@ export interface LineSaveResult extends DocumentSaveResult<ConsumableDetailRow[]
   finished: number;
   /** The stored line whose booking stopped, and its piece; the next Save updates it. */
   held: { lineId: Id; piece: number } | null;
+  /** The header was stored, but its reply named no id: no further Save may insert it again. */
+  headerUnnamed: boolean;
+  /** A line was stored, but the document's lines could not be read again. */
+  linesUnread: boolean;
+  /** At least one line was stored, whatever stopped after it. */
+  lineStored: boolean;
 }
+
+const isLineId = (id: unknown): id is Id =>
+  (typeof id === 'number' || typeof id === 'string') && Number(id) > 0;
 
 /**
  * A line's "Save": the header first while the document has no id, then each piece of the
  * line with its scanned codes booked to it (every one must be accepted), then the lines
  * read again. The first refusal stops: the pieces before it stay stored and booked, a piece
  * whose booking stopped is held for the next Save, and the message says what was not done.
+ * A stop after a stored line reads the lines again all the same, so the cards and totals
+ * count every line the web service holds.
  */
 export async function saveConsumableLine(request: LineSaveRequest): Promise<LineSaveResult> {
   const { header, values, selections, actingUser } = request;
+  const hasScannedCodes = request.scannedCodes.length > 0;
   let finished = 0;
   let held: LineSaveResult['held'] = null;
+  let linesStored = false;
+
+  const codesOf = (pieces: readonly LinePiece[]) => pieces.flatMap((p) => p.codes ?? []);
+  // A stop after the stored piece `index`: the lines of the pieces after it were not sent.
+  const withUnsent = (message: string, index: number) => {
+    const unsent = codesOf(request.pieces.slice(index + 1));
+    return unsent.length > 0 ? `${message}\nNot saved: the line of ${unsent.join(', ')}.` : message;
+  };
+  // A piece refused after others were stored: its message, then the codes of each side.
+  const refusedPiece = (reply: ServiceReply, index: number) => {
+    const saved = codesOf(request.pieces.slice(0, index));
+    const lines = [replyMessage(reply)];
+    if (saved.length > 0) {
+      lines.push(`Saved: the lines of ${saved.join(', ')}.`);
+      lines.push(`Not saved: the line of ${codesOf(request.pieces.slice(index)).join(', ')}.`);
+    }
+    return { ok: false as const, message: lines.filter((l) => l.trim() !== '').join('\n') };
+  };
 
   const savePiece = async (consumableID: Id, piece: LinePiece, index: number) => {
     const reply = await ConsumableService.IUD_ConsumableDetails(
@@ -125,22 +181,33 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       },
       actingUser,
     );
-    if (!isSuccess(reply)) return statusOf(reply);
-    if (request.hasScannedCodes) {
-      const line = replyRows<SavedLineRow>(reply.CounterSaleDetailList)[0];
+    if (!isSuccess(reply)) return refusedPiece(reply, index);
+    linesStored = true;
+    if (hasScannedCodes) {
+      const named = replyRows<SavedLineRow>(reply.CounterSaleDetailList)[0]?.CounterSaleDetailID;
+      // An updated line is the one sent, whatever its reply names.
+      const lineId = isLineId(named) ? named : isLineId(piece.lineId) ? piece.lineId : null;
       // Stored, but its codes cannot be booked to a line whose id is unknown: they go.
-      if (!line) {
+      if (lineId === null) {
         finished = index + 1;
-        return { ok: false as const, message: NO_SAVED_LINE_MESSAGE };
+        const codes = piece.codes ?? request.scannedCodes;
+        return { ok: false as const, message: withUnsent(noSavedLineMessage(codes), index) };
       }
       const booked = await request.book(
         (record) =>
-          ConsumableService.IUD_Barcode(consumableID, selections.part, record, line, actingUser),
+          ConsumableService.IUD_Barcode(
+            consumableID,
+            selections.part,
+            record,
+            { CounterSaleDetailID: lineId },
+            actingUser,
+          ),
         piece.codes,
       );
       if (booked.kind === 'refused') {
-        held = { lineId: line.CounterSaleDetailID ?? 0, piece: index };
-        return { ok: false as const, message: booked.message };
+        held = { lineId, piece: index };
+        const message = `${booked.message}\n${HELD_LINE_SAVED_TEXT}`;
+        return { ok: false as const, message: withUnsent(message, index) };
       }
     }
     finished = index + 1;
@@ -162,23 +229,68 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       readLines: (consumableID) => readConsumableLines(consumableID, request.userTypeId),
     },
   });
-  return { ...result, finished, held };
+  const outcome: LineSaveResult = {
+    ...result,
+    finished,
+    held,
+    headerUnnamed: result.headerSaved && !isLineId(result.documentId),
+    linesUnread: false,
+    lineStored: linesStored,
+  };
+  if (outcome.headerUnnamed) return { ...outcome, message: NO_CONSUMABLE_ID_MESSAGE };
+  const joined = (...parts: (string | null)[]) =>
+    parts.filter((part): part is string => part !== null && part.trim() !== '').join('\n');
+  if (!linesStored && outcome.headerSaved && outcome.message !== null) {
+    const message = joined(outcome.message, headerSavedLineRefused(outcome.documentNo));
+    return { ...outcome, message };
+  }
+  if (!linesStored || outcome.lines !== null) return outcome;
+  // Every piece went through and only the read failed.
+  if (outcome.lineSaved) {
+    const message = joined(LINE_SAVED_TEXT, LINES_UNREAD_TEXT, outcome.message);
+    return { ...outcome, linesUnread: true, message };
+  }
+  const read = await readConsumableLines(outcome.documentId, request.userTypeId);
+  if (read.ok) return { ...outcome, lines: read.value };
+  const message = joined(outcome.message, LINES_UNREAD_TEXT, read.message);
+  return { ...outcome, linesUnread: true, message };
 }
 
 export type FinalSaveResult =
-  | { ok: true; consumableID: Id | null; consumableNo: string | null; report: string }
-  | { ok: false; message: string };
+  | {
+      ok: true;
+      consumableID: Id | null;
+      consumableNo: string | null;
+      report: string;
+      /** The lines read again before the header went, when they had to be. */
+      lines: ConsumableDetailRow[] | null;
+    }
+  | { ok: false; message: string; lines: ConsumableDetailRow[] | null };
 
 /**
  * The final "Save": the header alone, reported as the saved document's id, a blank and the
- * reply's message. The id held stays when the reply brings none.
+ * reply's message. The id held stays when the reply brings none. When a stored line was
+ * not read back (`rereadLines`), the lines are read first and the header sends their
+ * total; a read that fails refuses the save, so no total leaves a stored line out.
  */
 export async function saveConsumableHeader(
   header: ConsumableHeaderState,
   actingUser: ActingUser,
+  rereadLines: { userTypeId: Id } | null = null,
 ): Promise<FinalSaveResult> {
-  const { step, reply } = await saveHeader(header, actingUser);
-  if (!step.ok) return step;
+  let lines: ConsumableDetailRow[] | null = null;
+  let sent = header;
+  if (rereadLines) {
+    const read = await readConsumableLines(header.consumableID, rereadLines.userTypeId);
+    if (!read.ok) {
+      const message = [LINES_UNREAD_FINAL_MESSAGE, read.message].filter((m) => m.trim() !== '');
+      return { ok: false, message: message.join('\n'), lines: null };
+    }
+    lines = read.value;
+    sent = { ...header, taxableValue: documentTotals(lines).taxableValue };
+  }
+  const { step, reply } = await saveHeader(sent, actingUser);
+  if (!step.ok) return { ...step, lines };
   const row = replyRows<Partial<CounterSaleKeyRow>>(reply.InvoiceList)[0];
   const id = row?.CounterSaleID;
   const report =
@@ -188,5 +300,6 @@ export async function saveConsumableHeader(
     consumableID: step.value.documentId,
     consumableNo: step.value.documentNo,
     report,
+    lines,
   };
 }

@@ -1,34 +1,22 @@
-// The state and steps of the consumable entry: the lists loaded on opening, the line form with
-// its picks and scans, the saved lines with their totals, and a saved line opened for a
-// change. The saves and line deletes are in useConsumableSaves.
+// The state and steps of the consumable entry: the line form with its picks and scans, and a
+// saved line opened for a change. The lists to pick from are loaded in useConsumableLoads,
+// the saved lines and totals kept in useConsumableLines, the saves and deletes run in
+// useConsumableSaves.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFormStore } from '../../../components/formStore';
 import { usePickerSheet } from '../../../components/PickerSheet';
 import { useScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, replyMessage } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
-import { CommonService } from '../../../services/CommonService';
-import {
-  replyRows,
-  type AccountRow,
-  type Id,
-  type InventoryForBillRow,
-  type JobCardListRow,
-  type JobCardRow,
-} from '../../../services/rows';
-import { JobCardSelection } from '../../../services/sharedRecords';
+import type { AccountRow, Id, InventoryForBillRow, JobCardListRow } from '../../../services/rows';
 import { useAppSelector } from '../../../store/hooks';
 import { heldLineClearedMessage, unbookedCodes, useBarcodeListPopup } from '../../shared/barcode';
-import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import {
   clockText,
   dayText,
   DEPARTMENTS,
-  documentTotals,
   editedLine,
   LINE_DEFAULTS,
-  NO_TOTALS,
   openedDocument,
   typeAmountField,
   validateLine,
@@ -38,8 +26,9 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
-import { LINES_SAVED_MESSAGE, readConsumableLines } from './consumableSaves';
 import { isStored, useConsumableSaves } from './useConsumableSaves';
+import { useConsumableLines } from './useConsumableLines';
+import { useConsumableLoads } from './useConsumableLoads';
 import { useConsumableScan } from './useConsumableScan';
 
 export const SHEETS = {
@@ -71,7 +60,7 @@ export function useConsumableEntry(params: {
   const fromSearch = opened.fromSearch;
 
   const feedback = useScreenAlert({ initiallyBusy: true });
-  const { setBusy, showMessage, showFailure } = feedback;
+  const { setBusy, showMessage } = feedback;
   const sheet = usePickerSheet<SheetRow>();
   const barcodeList = useBarcodeListPopup(feedback);
 
@@ -97,7 +86,6 @@ export function useConsumableEntry(params: {
       : dayText(new Date()),
   );
   const [time, setTime] = useState(() => clockText(new Date()));
-  const [totals, setTotals] = useState(NO_TOTALS);
 
   // The line form's values are drawn by the line form alone: a keystroke draws it, not the
   // screen with its line cards. The saves read them when they run.
@@ -105,12 +93,6 @@ export function useConsumableEntry(params: {
   const setValues = valuesStore.set;
   const [selections, setSelections] = useState<LineSelections>({});
   const [submitted, setSubmitted] = useState(false);
-
-  const [jobCardData, setJobCardData] = useState<JobCardListRow[]>([]);
-  const [partData, setPartData] = useState<InventoryForBillRow[]>([]);
-  const [technicianData, setTechnicianData] = useState<AccountRow[]>([]);
-  const [advisorData, setAdvisorData] = useState<AccountRow[]>([]);
-  const [consumableData, setConsumableData] = useState<ConsumableDetailRow[]>([]);
 
   const [textEditable, setTextEditable] = useState(true);
   const [partModalFlag, setPartModalFlag] = useState(true);
@@ -141,100 +123,34 @@ export function useConsumableEntry(params: {
   });
 
   // ---- the saved lines and their totals ----
-  const applyLines = useCallback(
-    (rows: ConsumableDetailRow[]) => {
-      setConsumableData(rows);
-      setTotals(documentTotals(rows));
-      // A reopened document's advisor is that of its first line: its header save sends it.
-      const first = rows[0];
-      if (fromSearch && first && Number(first.AdvisorID) > 0) {
-        const advisor: AccountRow = {
-          SiteID: Number(first.AdvisorID),
-          SiteName: replyText(first.Advisor),
-          sitesearch: '',
-        };
-        setSelections((s) => (s.advisor ? s : { ...s, advisor }));
-        setValues((v) => (v.searchAdvisor ? v : { ...v, searchAdvisor: replyText(first.Advisor) }));
-      }
-      if (fromSearch) {
-        setBarcodeScannerFlag(false);
-        setCurrentIndex(1);
-        setBusy(false);
-      } else {
-        setBarcodeScannerFlag(true);
-        setCurrentIndex(0);
-        showMessage(LINES_SAVED_MESSAGE);
-      }
-    },
-    [fromSearch, setBusy, showMessage, setValues],
-  );
+  const {
+    consumableData,
+    totals,
+    linesUnreadRef,
+    showLines,
+    applyLines,
+    applyRead,
+    getAllConsumableDetail,
+  } = useConsumableLines({
+    feedback,
+    mounted,
+    fromSearch,
+    userType,
+    setValues,
+    setSelections,
+    setBarcodeScannerFlag,
+    setCurrentIndex,
+  });
 
-  const applyRead = useCallback(
-    (read: StepResult<ConsumableDetailRow[]>) => {
-      if (!mounted.current) return;
-      if (read.ok) applyLines(read.value);
-      else {
-        setCurrentIndex(0);
-        showMessage(read.message);
-      }
-    },
-    [applyLines, showMessage],
-  );
-
-  const getAllConsumableDetail = useCallback(
-    async (id: Id) => {
-      setBusy(true);
-      applyRead(await readConsumableLines(id, userType ?? ''));
-    },
-    [applyRead, setBusy, userType],
-  );
-
-  // ---- opening: job cards, then technicians, then advisors; a stored document's lines beside ----
-  useEffect(() => {
-    const loadLists = async () => {
-      const cards = await CommonService.GetJobCardList({ type: JobCardSelection.all });
-      if (!mounted.current) return;
-      if (!isSuccess(cards)) return showFailure(cards);
-      setJobCardData(replyRows<JobCardListRow>(cards.JobList));
-      const technicians = await CommonService.GetUser('Technician');
-      if (!mounted.current) return;
-      if (!isSuccess(technicians)) return showFailure(technicians);
-      setTechnicianData(replyRows<AccountRow>(technicians.SiteList));
-      const advisors = await CommonService.GetUser('Advisor');
-      if (!mounted.current) return;
-      if (!isSuccess(advisors)) return showFailure(advisors);
-      setAdvisorData(replyRows<AccountRow>(advisors.SiteList));
-      setBusy(false);
-    };
-    void loadLists();
-    // The overlay is on from the start, so the lines of a stored document load beside the lists.
-    if (isStored(opened.consumableID)) {
-      void readConsumableLines(opened.consumableID, userType ?? '').then(applyRead);
-    }
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // ---- a job card's parts ----
-  const loadJobCardParts = useCallback(
-    async (jobcardId: Id | null | undefined) => {
-      setBusy(true);
-      const card = await CommonService.GetJobCardDetail({ Jobcardid: jobcardId ?? null });
-      if (!mounted.current) return;
-      const row = isSuccess(card) ? replyRows<JobCardRow>(card.Jobcardlist)[0] : undefined;
-      if (!row) return showMessage(replyMessage(card));
-      const asText = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-      const parts = await CommonService.GetInventoryForBill(
-        { VehicleID: asText(row.VehicleID), VehModelID: asText(row.VehModelID) },
-        'Parts',
-      );
-      if (!mounted.current) return;
-      if (!isSuccess(parts)) return showFailure(parts);
-      setPartData(replyRows<InventoryForBillRow>(parts.InventoryForBillList));
-      setBusy(false);
-    },
-    [setBusy, showFailure, showMessage],
-  );
+  // ---- the lists to pick from ----
+  const { jobCardData, partData, technicianData, advisorData, loadJobCardParts } =
+    useConsumableLoads({
+      feedback,
+      mounted,
+      openedID: opened.consumableID,
+      userType,
+      applyRead,
+    });
 
   // ---- picks ----
   const openSheet = (kind: keyof typeof SHEETS) => {
@@ -347,12 +263,16 @@ export function useConsumableEntry(params: {
     scan,
     resetLine,
     applyLines,
+    showLines,
+    linesUnreadRef,
     getAllConsumableDetail,
   });
 
   // ---- saved lines: change, barcodes ----
   const editLine = (line: ConsumableDetailRow) => {
     setBusy(true);
+    // A held line let go for another keeps only the codes booked to it: the user is told.
+    const unbooked = scan.clear();
     const loaded = editedLine(line, {
       jobCards: jobCardData,
       technicians: technicianData,
@@ -361,16 +281,19 @@ export function useConsumableEntry(params: {
     setValues(loaded.values);
     setSelections(loaded.selections);
     setSubmitted(false);
-    if (line.ConsumableID !== undefined && line.ConsumableID !== null) {
+    // A line row that names no stored document leaves the one held: a Save never inserts it again.
+    if (line.ConsumableID !== undefined && isStored(line.ConsumableID)) {
       setConsumableID(line.ConsumableID);
     }
     setConsumableDetailID(line.ConsumableDetailID);
-    scan.clear();
     setCurrentIndex(0);
     setPartModalFlag(true);
     setBarcodeScannerFlag(false);
     setTextEditable(false);
-    void loadJobCardParts(line.JobcardID);
+    void loadJobCardParts(
+      line.JobcardID,
+      unbooked.length > 0 ? heldLineClearedMessage(unbooked) : null,
+    );
   };
 
   const showBarcodes = (line: ConsumableDetailRow) =>

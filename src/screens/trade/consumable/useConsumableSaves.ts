@@ -1,7 +1,7 @@
 // The consumable entry's saves: the summary's final save of the header, the form's line save
 // (the header first while the document is new, asked first when lines are left to issue),
 // and a saved line's delete with the release of its codes.
-import type { Dispatch, RefObject, SetStateAction } from 'react';
+import { useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { ConsumableService } from '../../../services/ConsumableService';
@@ -23,6 +23,7 @@ import {
   FINAL_SAVE_QUESTION,
   saveConsumableHeader,
   saveConsumableLine,
+  UNKNOWN_CONSUMABLE_MESSAGE,
   type ConsumableHeaderState,
 } from './consumableSaves';
 import type { ConsumableScan } from './useConsumableScan';
@@ -59,6 +60,10 @@ export interface ConsumableSaveState {
   scan: ConsumableScan;
   resetLine: (keepAdvisor?: boolean) => void;
   applyLines: (rows: ConsumableDetailRow[]) => void;
+  /** Shows the lines read again after a stop: the cards and totals, with no report. */
+  showLines: (rows: ConsumableDetailRow[]) => void;
+  /** A stored line is not among the lines shown: the final Save reads them first. */
+  linesUnreadRef: RefObject<boolean>;
   getAllConsumableDetail: (id: Id) => Promise<void>;
 }
 
@@ -89,9 +94,13 @@ export function useConsumableSaves({
   scan,
   resetLine,
   applyLines,
+  showLines,
+  linesUnreadRef,
   getAllConsumableDetail,
 }: ConsumableSaveState) {
   const { setBusy, showMessage } = feedback;
+  // The header was stored but its reply named no id: a further Save would insert it again.
+  const [headerUnnamed, setHeaderUnnamed] = useState(false);
 
   const header = (): ConsumableHeaderState => ({
     consumableID,
@@ -104,8 +113,10 @@ export function useConsumableSaves({
 
   const finalSave = async () => {
     setBusy(true);
-    const saved = await saveConsumableHeader(header(), actingUser ?? '');
+    const reread = linesUnreadRef.current ? { userTypeId: userType ?? '' } : null;
+    const saved = await saveConsumableHeader(header(), actingUser ?? '', reread);
     if (!mounted.current) return;
+    if (saved.lines) showLines(saved.lines);
     // A refused final save leaves the summary, so it can be sent again.
     if (!saved.ok) return showMessage(saved.message);
     setSameItemLeftFlag(true);
@@ -126,9 +137,13 @@ export function useConsumableSaves({
       actingUser: actingUser ?? '',
       userTypeId: userType ?? '',
       book: scan.book,
-      hasScannedCodes: scan.line.records.length > 0,
+      scannedCodes: scan.line.records.map((record) => record.BarCodeNo),
     });
     if (!mounted.current) return;
+    if (result.headerUnnamed) setHeaderUnnamed(true);
+    // A line stored after the final save is not in the header's total: the summary and its
+    // Save come back, so the total is sent again.
+    if (result.lineStored) setSameItemLeftFlag(false);
     if (result.headerSaved) {
       setConsumableID(result.documentId);
       setConsumableNo(result.documentNo ?? '');
@@ -148,13 +163,17 @@ export function useConsumableSaves({
         setConsumableDetailID(0);
       }
     }
-    if (result.lines) applyLines(result.lines);
-    else if (result.message !== null) showMessage(result.message);
+    if (result.linesUnread) linesUnreadRef.current = true;
+    if (result.lines && result.message === null) return applyLines(result.lines);
+    // A stop after a stored line shows the lines read again with the stop's message.
+    if (result.lines) showLines(result.lines);
+    if (result.message !== null) showMessage(result.message);
     else setBusy(false);
   };
 
   /** The summary's "Save" (final) or the form's (a line); the final one asks first. */
   const saveConsumable = (final: boolean) => {
+    if (headerUnnamed) return showMessage(UNKNOWN_CONSUMABLE_MESSAGE);
     setBusy(true);
     if (!final && isStored(consumableID)) return void lineSave();
     if (consumableData.length > 0 && !sameItemLeftFlag) {
@@ -187,6 +206,16 @@ export function useConsumableSaves({
     reload: () => {
       setCurrentIndex(1);
       return getAllConsumableDetail(consumableID);
+    },
+    // The line in the form is gone once deleted: the form starts a new line, so no Save
+    // updates a deleted line.
+    onAnswered: (line, deleted) => {
+      // A line deleted after the final save is still in the header's total.
+      if (deleted) setSameItemLeftFlag(false);
+      if (!deleted || !isStored(consumableDetailID)) return;
+      if (String(line.ConsumableDetailID) !== String(consumableDetailID)) return;
+      resetLine(true);
+      setConsumableDetailID(0);
     },
     stepNames: [BARCODE_RELEASE_STEP],
   });

@@ -7,12 +7,17 @@ import { createStandIn, type StandIn } from '../standin/server';
 
 export const PROD_APP_URL = `http://127.0.0.1:${E2E_PROD_APP_PORT}/`;
 
+const STANDIN_HOST = new URL(E2E_STANDIN_BASE).host;
+
 async function rerouteStandIn(context: BrowserContext, standin: StandIn) {
   await context.route(`${E2E_STANDIN_BASE}**`, async (route) => {
-    const url = route.request().url().replace(E2E_STANDIN_BASE, standin.url);
+    const request = route.request();
+    const url = request.url().replace(E2E_STANDIN_BASE, standin.url);
+    // The address the app called, for a reply that links back to it (the printed PDF).
+    const headers = { ...request.headers(), 'x-forwarded-host': STANDIN_HOST };
     let response;
     try {
-      response = await route.fetch({ url });
+      response = await route.fetch({ url, headers });
     } catch {
       // The stand-in hung up (a scripted refusal) or the page went away meanwhile.
       await route.abort('connectionrefused').catch(() => undefined);

@@ -1,5 +1,6 @@
 // The check list's print in the demo: the upload handler answers "InspectionPrint" with a link,
-// on the address the stand-in was reached at, to a one-page PDF that it then serves.
+// on the address the stand-in was reached at (a forwarding proxy's, when it names one), to a
+// one-page PDF that it then serves.
 import { ok } from './replies';
 import type { ReceivedRequest, ScriptedReply } from './server';
 
@@ -33,7 +34,8 @@ export function checkListPdf(checkListId: string): string {
 /** The print reply: the PDF's link on the scheme, host and port the request came to. */
 export function printReply(req: ReceivedRequest, fallbackBase: string): ScriptedReply {
   const id = req.form?.find((f) => f.name === 'ChecklistID')?.value ?? '';
-  const host = req.headers.host;
+  const forwarded = req.headers['x-forwarded-host'];
+  const host = (Array.isArray(forwarded) ? forwarded[0] : forwarded) ?? req.headers.host;
   const base = host ? `http://${host}/` : fallbackBase;
   const link = `${base}Print/CheckList_${encodeURIComponent(String(id))}.pdf`;
   return ok({ Files: [{ FileLink: link }] });

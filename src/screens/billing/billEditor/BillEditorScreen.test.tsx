@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -129,9 +129,10 @@ describe.each([
     expect(lineForm().queryByRole('button', { name: 'Save' }) !== null).toBe(saves);
     expect(lineForm().queryByRole('button', { name: 'Clear' }) !== null).toBe(saves);
     if (!saves) return;
-    fireEvent.press(lineForm().getByRole('button', { name: 'Save' }));
-    // The form is emptied once the bill is read again.
-    await waitFor(() => expect(lineForm().queryByText('Oil Filter')).toBeNull());
+    // The save and the bill's new read are answered in-process: the press settles them all.
+    await act(async () => fireEvent.press(lineForm().getByRole('button', { name: 'Save' })));
+    expect(lineForm().queryByText('Oil Filter')).toBeNull();
+    expect(standInCalls(method.replace('iud_', 'get_'))).toHaveLength(2);
     expect(standInCalls(method)).toHaveLength(1);
     expect(standInCalls(method)[0]).toMatchObject({ [lineId]: '7001', StType: 'update' });
   });
@@ -176,13 +177,14 @@ describe('a bill line stored with an IGST amount beside CGST and SGST, its IGST 
     expect(lineForm().getByText('IGST: 90.00')).toBeTruthy();
     expect(lineForm().getByPlaceholderText('Enter Grand Total')).toHaveProp('value', '590');
 
-    fireEvent.press(lineForm().getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Bill is locked')).toBeTruthy();
+    const save = () => fireEvent.press(lineForm().getByRole('button', { name: 'Save' }));
+    await act(async () => save());
+    expect(screen.getByText('Bill is locked')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    fireEvent.press(lineForm().getByRole('button', { name: 'Save' }));
+    await act(async () => save());
     // A stored line save shows no message: the bill is read again and the form emptied.
-    await waitFor(() => expect(standInCalls('iud_BillDetail')).toHaveLength(2));
-    await waitFor(() => expect(lineForm().queryByText('Oil Filter')).toBeNull());
+    expect(standInCalls('iud_BillDetail')).toHaveLength(2);
+    expect(lineForm().queryByText('Oil Filter')).toBeNull();
     for (const body of standInCalls('iud_BillDetail')) {
       expect(body).toMatchObject({
         ServiceID: '1',

@@ -65,6 +65,16 @@ export const test = base.extend<{ standin: StandIn; pageErrors: void }, { worker
       },
       { auto: true },
     ],
+    // E2E_CPU_SLOWDOWN=4 runs each test's page on a CPU four times slower, to find the tests
+    // that pass only on a quiet machine.
+    page: async ({ page }, use) => {
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (slowdown > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
+      await use(page);
+    },
     // An uncaught error or an unhandled rejection in any page of the test fails the test.
     pageErrors: [
       async ({ context }, use) => {

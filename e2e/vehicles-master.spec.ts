@@ -94,7 +94,7 @@ test.describe('client vehicles master', () => {
     // No "Create Job Card" right in this menu: the screen stays, with a fresh form.
     expect((await testStack(page)).at(-1)?.name).toBe('MasterVehicleInsideAccount');
     await tap(page.getByRole('button', { name: 'OK' }));
-    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
+    await expect(page.getByRole('button', { name: 'Client Name' })).not.toContainText('Vinay Rao');
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
   });
 
@@ -222,7 +222,9 @@ test.describe('client vehicles master', () => {
     await tap(page.getByRole('button', { name: 'Edit KA 01 AB 1234' }));
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/Yes/);
     await tap(page.getByTestId('vehicle-form').getByRole('button', { name: 'Clear' }));
-    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
+    await expect(page.getByRole('button', { name: 'Client Name' })).not.toContainText(
+      'Asha Motors',
+    );
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
 
     await pick(page, 'Client Name', 'Meera Iyer');

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import http from 'node:http';
 
 import { isServiceAddress } from '../src/config/hostAddress';

@@ -215,6 +215,8 @@ test.describe('system control', () => {
     const search = page.getByTestId('account-search');
     await typeInto(search.getByPlaceholder('Client Name'), 'RAVI');
     await tap(search.getByRole('button', { name: 'Search', exact: true }).last());
+    // The search form fades out above the results, which move up once it is gone.
+    await expect(search.getByPlaceholder('Client Name')).toHaveCount(0);
     await tap(
       page.getByTestId('account-card-15').getByRole('button', { name: 'Edit RAVI MOTORS' }),
     );

@@ -157,6 +157,8 @@ test.describe('accounts master', () => {
       '{"txt_SiteGrid":"","txt_aContactNo1Grid":"","txt_aAddress1Grid":"","txt_userTypeIdGrid":"7","txt_subGroupIdGrid":"","txt_TinNo":"","txt_ServiceTaxNo":""}',
     ]);
 
+    // The search form fades out above the results, which move up once it is gone.
+    await expect(s.getByPlaceholder('Client Name')).toHaveCount(0);
     await tap(card.getByRole('button', { name: 'Edit RAVI MOTORS' }));
     const f = form(page);
     await expect(f.getByPlaceholder('Client Name')).toHaveValue('RAVI MOTORS');

@@ -7,12 +7,17 @@ import { createStandIn, type StandIn } from '../standin/server';
 
 export const PROD_APP_URL = `http://127.0.0.1:${E2E_PROD_APP_PORT}/`;
 
+const STANDIN_HOST = new URL(E2E_STANDIN_BASE).host;
+
 async function rerouteStandIn(context: BrowserContext, standin: StandIn) {
   await context.route(`${E2E_STANDIN_BASE}**`, async (route) => {
-    const url = route.request().url().replace(E2E_STANDIN_BASE, standin.url);
+    const request = route.request();
+    const url = request.url().replace(E2E_STANDIN_BASE, standin.url);
+    // The address the app called, for a reply that links back to it (the printed PDF).
+    const headers = { ...request.headers(), 'x-forwarded-host': STANDIN_HOST };
     let response;
     try {
-      response = await route.fetch({ url });
+      response = await route.fetch({ url, headers });
     } catch {
       // The stand-in hung up (a scripted refusal) or the page went away meanwhile.
       await route.abort('connectionrefused').catch(() => undefined);
@@ -60,6 +65,16 @@ export const test = base.extend<{ standin: StandIn; pageErrors: void }, { worker
       },
       { auto: true },
     ],
+    // E2E_CPU_SLOWDOWN=4 runs each test's page on a CPU four times slower, to find the tests
+    // that pass only on a quiet machine.
+    page: async ({ page }, use) => {
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (slowdown > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
+      await use(page);
+    },
     // An uncaught error or an unhandled rejection in any page of the test fails the test.
     pageErrors: [
       async ({ context }, use) => {

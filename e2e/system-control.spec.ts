@@ -208,11 +208,15 @@ test.describe('system control', () => {
     standin.script('UserAccess_SiteSearch', ok({ SiteSearch: [{ ...ravi, IsAccessAfter: 1 }] }));
 
     await openRoute(page, 'MasterAccounts', { title: 'Accounts' });
+    // Until the screen is drawn there is no loader either: wait for its first list first.
+    await expect(page.getByTestId('account-type')).toContainText('Customer');
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
     const search = page.getByTestId('account-search');
     await typeInto(search.getByPlaceholder('Client Name'), 'RAVI');
     await tap(search.getByRole('button', { name: 'Search', exact: true }).last());
+    // The search form fades out above the results, which move up once it is gone.
+    await expect(search.getByPlaceholder('Client Name')).toHaveCount(0);
     await tap(
       page.getByTestId('account-card-15').getByRole('button', { name: 'Edit RAVI MOTORS' }),
     );

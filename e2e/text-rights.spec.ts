@@ -72,6 +72,8 @@ for (const [group, title, route, controls] of SCREENS) {
     const entry = await storedEntry(page, group, title);
     expect(entry.navigation).toBe(route);
     await openRoute(page, route, { ...entry });
+    // The screen is drawn (no loader shows before it is) and has read its lists.
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     for (const name of [...controls, 'edit', 'delete']) {
       await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);

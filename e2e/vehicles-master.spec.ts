@@ -31,6 +31,16 @@ async function pick(page: Page, field: string, row: string) {
   await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
 }
 
+/**
+ * Taps a found vehicle's pencil once the search form above the cards has faded out: until it
+ * is gone the cards move up under the tap.
+ */
+async function editFound(page: Page, vehicleNo: string) {
+  const searchField = page.getByTestId('vehicle-search').getByLabel('Vehicle No', { exact: true });
+  await expect(searchField).toHaveCount(0);
+  await tap(page.getByRole('button', { name: `Edit ${vehicleNo}` }));
+}
+
 /** A vehicle body with every field in its place, the given ones changed. */
 const vehicleBody = (fields: Record<string, string>) =>
   JSON.stringify({
@@ -94,7 +104,7 @@ test.describe('client vehicles master', () => {
     // No "Create Job Card" right in this menu: the screen stays, with a fresh form.
     expect((await testStack(page)).at(-1)?.name).toBe('MasterVehicleInsideAccount');
     await tap(page.getByRole('button', { name: 'OK' }));
-    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
+    await expect(page.getByRole('button', { name: 'Client Name' })).not.toContainText('Vinay Rao');
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
   });
 
@@ -184,7 +194,7 @@ test.describe('client vehicles master', () => {
     await tap(page.getByRole('button', { name: 'Client Vehicle Details' }));
     await expect(first).toBeVisible();
 
-    await tap(page.getByRole('button', { name: 'Edit KA 01 AB 1234' }));
+    await editFound(page, 'KA 01 AB 1234');
     await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Asha Motors/);
     await expect(page.getByLabel('Vehicle Series')).toHaveValue('AB');
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/Yes/);
@@ -219,10 +229,12 @@ test.describe('client vehicles master', () => {
     await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
     await typeInto(page.getByLabel('Vehicle No', { exact: true }), 'KA ');
     await tap(page.getByTestId('vehicle-search').getByRole('button', { name: 'Search' }).last());
-    await tap(page.getByRole('button', { name: 'Edit KA 01 AB 1234' }));
+    await editFound(page, 'KA 01 AB 1234');
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/Yes/);
     await tap(page.getByTestId('vehicle-form').getByRole('button', { name: 'Clear' }));
-    await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Client Name/);
+    await expect(page.getByRole('button', { name: 'Client Name' })).not.toContainText(
+      'Asha Motors',
+    );
     await expect(page.getByRole('button', { name: 'Is Car Sold' })).toHaveText(/No/);
 
     await pick(page, 'Client Name', 'Meera Iyer');

@@ -18,6 +18,7 @@ if (!process.env.EXPO_PUBLIC_MAINURL) {
   if (!process.env.EXPO_PUBLIC_IP_ECHO_URL) settings.EXPO_PUBLIC_IP_ECHO_URL = `${standin.url}ip`;
 }
 
+console.log(`Building the web app into ${OUT_DIR}/ (about two minutes on a first run)...`);
 buildWeb(OUT_DIR, settings);
 await serveStatic(OUT_DIR, APP_PORT);
 

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import { defaultReplies } from './fixtures';
 import { parseMultipart, type FormField } from './multipart';
+import { printedFile, printReply } from './printedPdf';
 import { ok } from './replies';
 
 export interface ReceivedRequest {
@@ -29,6 +30,8 @@ export interface ScriptedReply {
   body?: unknown;
   /** Raw body text, sent as is (for HTML, truncated JSON and the like). */
   text?: string;
+  /** The Content-Type of a `text` reply; plain text unless given. */
+  contentType?: string;
   delayMs?: number;
   /** Close the connection without answering. */
   hangUp?: boolean;
@@ -105,9 +108,10 @@ function toRecord(req: http.IncomingMessage, raw: Buffer): ReceivedRequest {
   return record;
 }
 
-function uploadDefault(req: ReceivedRequest): ScriptedReply {
+function uploadDefault(req: ReceivedRequest, base: string): ScriptedReply {
   if (!req.form) return { status: 400, text: 'The form could not be read.' };
-  return ok();
+  const type = req.form.find((f) => f.name === 'Type')?.value;
+  return type === 'InspectionPrint' ? printReply(req, base) : ok();
 }
 
 export async function createStandIn(
@@ -115,6 +119,8 @@ export async function createStandIn(
 ): Promise<StandIn> {
   const received: ReceivedRequest[] = [];
   let scripts = new Map<string, { reply: ReplySource; times: number }[]>();
+  // Set once the server listens; a print link falls back on it when a request names no host.
+  let ownUrl = '';
 
   const scripted = (name: string): ReplySource | undefined => {
     const queue = scripts.get(name);
@@ -134,8 +140,8 @@ export async function createStandIn(
     const isMethod = /\/WS\.asmx\//.test(record.path);
     const any = isMethod ? scripted(ANY_METHOD) : undefined;
     if (any !== undefined) return any;
-    if (record.name === 'Handler1.ashx') return uploadDefault;
-    return defaultReplies[record.name];
+    if (record.name === 'Handler1.ashx') return (req) => uploadDefault(req, ownUrl);
+    return defaultReplies[record.name] ?? printedFile(record.path);
   };
 
   const server = http.createServer(async (req, res) => {
@@ -162,7 +168,9 @@ export async function createStandIn(
     const text = isJson ? `${JSON.stringify(reply.body ?? {})}{"d":null}` : (reply.text as string);
     res.writeHead(reply.status ?? 200, {
       ...CORS_HEADERS,
-      'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+      'Content-Type': isJson
+        ? 'application/json; charset=utf-8'
+        : (reply.contentType ?? 'text/plain; charset=utf-8'),
     });
     res.end(text);
   });
@@ -171,9 +179,10 @@ export async function createStandIn(
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
   );
   const port = (server.address() as AddressInfo).port;
+  ownUrl = `http://127.0.0.1:${port}/`;
 
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: ownUrl,
     port,
     received,
     calls: (name) => received.filter((r) => r.name === name),

@@ -58,6 +58,11 @@ function openScreen() {
 const opened = () => dispatch.mock.calls.map(([action]) => action.payload);
 const searchButton = () => screen.getAllByRole('button', { name: 'Search' }).at(-1)!;
 
+/** A search that lists a vehicle closes the search section; the user opens it again. */
+function reopenSearch() {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Search' })[0]);
+}
+
 async function search(code: string) {
   fireEvent.changeText(screen.getByPlaceholderText('QR code'), code);
   await act(async () => fireEvent.press(searchButton()));
@@ -135,6 +140,7 @@ describe('vehicle search', () => {
     openScreen();
     await search('V-1');
     counts.mockResolvedValue(ok({ QR_ExistCountList: [] }, 'No record found'));
+    reopenSearch();
     await search('V-2');
     expect(screen.getByText('No record found')).toBeTruthy();
     expect(bills).toHaveBeenCalledTimes(1);
@@ -156,8 +162,11 @@ describe('vehicle search', () => {
     openScreen();
     await search('V-1');
     bills.mockResolvedValue({ status: [{ code: 0, message: 'Bills unavailable' }] });
+    reopenSearch();
     await search('V-2');
     expect(counts).toHaveBeenLastCalledWith('V-2');
+    // The refused bill read leaves the search open; the cards are behind "Result".
+    fireEvent.press(screen.getByRole('button', { name: 'Result' }));
     fireEvent.press(screen.getByRole('button', { name: 'Invoice History' }));
     expect(screen.getByText('Vehicle History')).toBeTruthy();
     expect(screen.queryByText('B-77')).toBeNull();

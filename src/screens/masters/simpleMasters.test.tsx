@@ -286,10 +286,17 @@ describe('sub-inventory group master', () => {
 });
 
 describe('small masters by the page rights', () => {
+  // The sub-groups' list is a section of its own, which closes when the form opens.
   const MASTERS = [
-    ['vehicle companies', MasterVehicleCompanyScreen, 'Insert/Update', 'Edit Kestrel'],
-    ['inventory groups', MasterInventoryGroupScreen, 'Insert/Update', 'Edit Kestrel'],
-    ['sub-groups', MasterSubInventoryGroupScreen, 'Add Sub-Inventory Group', 'Edit Filters'],
+    ['vehicle companies', MasterVehicleCompanyScreen, 'Insert/Update', 'Edit Kestrel', null],
+    ['inventory groups', MasterInventoryGroupScreen, 'Insert/Update', 'Edit Kestrel', null],
+    [
+      'sub-groups',
+      MasterSubInventoryGroupScreen,
+      'Add Sub-Inventory Group',
+      'Edit Filters',
+      'Sub-Inventory',
+    ],
   ] as const;
   beforeEach(() => {
     loadSubGroups.mockResolvedValue(
@@ -297,7 +304,7 @@ describe('small masters by the page rights', () => {
     );
   });
 
-  describe.each(MASTERS)('%s', (_name, Screen, formSection, editIcon) => {
+  describe.each(MASTERS)('%s', (_name, Screen, formSection, editIcon, listSection) => {
     const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
 
     it.each([
@@ -314,6 +321,7 @@ describe('small masters by the page rights', () => {
       expect(shown('Save')).toBe(add === 1);
       if (expected.edit) {
         // A stored record's Save by edit.
+        if (listSection) await press(listSection);
         await press(editIcon);
         expect(shown('Save')).toBe(true);
       }

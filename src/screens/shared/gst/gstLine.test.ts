@@ -7,6 +7,7 @@ import {
   selectIgstRate,
   storedLineFigures,
   storedLineRates,
+  storedLineTexts,
   taxRowsOf,
   updatePriceAndGST,
   withCalculation,
@@ -391,8 +392,47 @@ describe('a line is intra-state or inter-state, never both', () => {
       { AVat: '0.00', ServiceAmount: '45', VatAmount: '45', AVatAmount: '0', Amount: '590' },
       { CGST: '9.00', SGST: '9.00', CGSTPrice: '45', SGSTPrice: '45', finalPrice: '590' },
     ],
+    [
+      'an IGST rate of 0 beside an IGST amount and CGST and SGST amounts: the amount wins',
+      { AVat: '0.00', ServiceAmount: '45', VatAmount: '45', AVatAmount: '90', Amount: '680' },
+      { CGST: '0.00', SGST: '0.00', CGSTPrice: 0, SGSTPrice: 0, IGSTPrice: '90', finalPrice: 590 },
+    ],
+    [
+      'an empty IGST rate beside an IGST amount held as a number',
+      { AVat: '', ServiceAmount: 45, VatAmount: '45.00', AVatAmount: 90, Amount: 680 },
+      { CGST: '0.00', SGST: '0.00', CGSTPrice: 0, SGSTPrice: 0, IGSTPrice: 90, finalPrice: 590 },
+    ],
+    [
+      'an IGST amount of "0.00" beside CGST and SGST: as stored',
+      { AVat: '0.00', ServiceAmount: '45', VatAmount: '45', AVatAmount: '0.00', Amount: '590' },
+      { CGST: '9.00', SGST: '9.00', CGSTPrice: '45', IGSTPrice: '0.00', finalPrice: '590' },
+    ],
   ])('a stored line with %s', (_case, amounts, expected) => {
     const line = { Service: '9.00', Vat: '9.00', Total: '500', ...amounts };
     expect(storedLineFigures(line)).toMatchObject(expected);
+    const texts = Object.entries(storedLineFigures(line)).map(([k, v]) => [k, String(v)]);
+    expect(storedLineTexts(line)).toEqual(Object.fromEntries(texts));
+  });
+
+  // The rates and rows a stored line opens with follow the same one state as its figures.
+  it.each([
+    [
+      'an IGST rate above 0',
+      { AVat: '18.00', AVatAmount: '0', AVatID: 22 },
+      ['0.00', '0.00'],
+      [4, 11, 22],
+    ],
+    [
+      'an IGST amount beside a rate of 0',
+      { AVat: '0.00', AVatAmount: 90 },
+      ['0.00', '0.00'],
+      [4, 11, 21],
+    ],
+    ['neither', { AVat: '0.00', AVatAmount: '0.00' }, ['9.00', '9.00'], [2, 12, 21]],
+  ])('a stored line with %s opens with its rates and rows', (_c, igst, [cgst, sgst], rows) => {
+    const line = { Service: '9.00', Vat: '9.00', ServiceID: 2, VatID: 12, AVatID: 21, ...igst };
+    const { rates, selection } = storedLineRates(line, TABLES);
+    expect(rates).toEqual({ CGST: cgst, SGST: sgst, IGST: igst.AVat });
+    expect(ids(selection)).toEqual(rows);
   });
 });

@@ -221,16 +221,15 @@ export function defaultRateSelection(tables: GstRateTables): GstRateSelection {
  */
 export function oneStateOnly(selection: GstRateSelection, tables: GstRateTables): GstRateSelection {
   if (!(numberOr0(selection.IGSTSelected?.AVat) > 0)) return selection;
+  return withZeroCgstSgst(selection, tables);
+}
+
+function withZeroCgstSgst(selection: GstRateSelection, tables: GstRateTables): GstRateSelection {
   return {
     ...selection,
     CGSTSelected: lastWhere(tables.cGST, (r) => numberOr0(r.Service) === 0 && isFilled(r.Service)),
     SGSTSelected: lastWhere(tables.sGST, (r) => numberOr0(r.Vat) === 0 && isFilled(r.Vat)),
   };
-}
-
-/** The same rule on a line's own rate texts: an IGST above 0 makes CGST and SGST "0.00". */
-export function oneStateRates(rates: GstLineRates): GstLineRates {
-  return numberOr0(rates.IGST) > 0 ? { ...rates, CGST: ZERO_RATE, SGST: ZERO_RATE } : rates;
 }
 
 /** The rate texts of the chosen rows; a missing row gives the empty text. */
@@ -359,20 +358,38 @@ export function updatePriceAndGST<F extends GstLineValues>(
 }
 
 /**
+ * A stored line is inter-state when its IGST rate is above 0 or it carries an IGST amount: a
+ * line stored with the rate 0 beside an IGST amount has still been charged IGST.
+ */
+function isStoredInterState(line: Pick<DocumentLineRow, 'AVat' | 'AVatAmount'>): boolean {
+  return isInterState({ IGST: line.AVat }) || numberOr0(line.AVatAmount) !== 0;
+}
+
+/**
  * A stored line opened for editing: its own rate texts (`Service`, `Vat`, `AVat`) and, in
  * each table, the last row with its exact rate id, so an unchanged save sends the line's
- * own rows. No calculation runs; the screen puts the line's other values in itself.
+ * own rows; an inter-state line (`isStoredInterState`) has CGST and SGST "0.00" and their
+ * "0.00" rows. No calculation runs; the screen puts the line's other values in itself.
  */
 export function storedLineRates(
-  line: Pick<DocumentLineRow, 'Service' | 'Vat' | 'AVat' | 'ServiceID' | 'VatID' | 'AVatID'>,
+  line: Pick<
+    DocumentLineRow,
+    'Service' | 'Vat' | 'AVat' | 'ServiceID' | 'VatID' | 'AVatID' | 'AVatAmount'
+  >,
   tables: GstRateTables,
 ): { rates: GstLineRates; selection: GstRateSelection } {
-  const selection = oneStateOnly(
-    rateRowsWithIds({ cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID }, tables),
+  const byIds = rateRowsWithIds(
+    { cgst: line.ServiceID, sgst: line.VatID, igst: line.AVatID },
     tables,
   );
   const own = { CGST: line.Service ?? '', SGST: line.Vat ?? '', IGST: line.AVat ?? '' };
-  return { rates: oneStateRates(own), selection };
+  if (!isStoredInterState(line)) {
+    return { rates: own, selection: oneStateOnly(byIds, tables) };
+  }
+  return {
+    rates: { ...own, CGST: ZERO_RATE, SGST: ZERO_RATE },
+    selection: withZeroCgstSgst(byIds, tables),
+  };
 }
 
 /** A stored line's own rate texts and amounts, as its edit form takes them. */
@@ -391,9 +408,9 @@ export type StoredLineMoney = Pick<
 
 /**
  * A stored line read into an edit form: its own rate texts and amounts, as stored (a missing
- * one empty), in one state only. A line stored with an IGST above 0 beside CGST and SGST is
- * read as the inter-state line it is: CGST and SGST "0.00" with amounts 0, and its Amount
- * the Total plus its IGST, so the form shows and sends what its rate fields say.
+ * one empty), in one state only. A line stored with IGST (by its rate or by its amount)
+ * beside CGST and SGST is read as the inter-state line it is: CGST and SGST "0.00" with
+ * amounts 0, and its Amount the Total plus its IGST, so the form shows and sends one state.
  */
 export function storedLineFigures(line: StoredLineMoney): StoredLineFigures {
   const own = { CGST: line.Service ?? '', SGST: line.Vat ?? '', IGST: line.AVat ?? '' };
@@ -404,8 +421,8 @@ export function storedLineFigures(line: StoredLineMoney): StoredLineFigures {
     IGSTPrice: line.AVatAmount ?? '',
     finalPrice: line.Amount ?? '',
   };
-  if (!isInterState(own)) return stored;
-  const rates = oneStateRates(own);
+  if (!isStoredInterState(line)) return stored;
+  const rates = { ...own, CGST: ZERO_RATE, SGST: ZERO_RATE };
   const dropped = numberOr0(line.ServiceAmount) !== 0 || numberOr0(line.VatAmount) !== 0;
   if (!dropped) return { ...stored, ...rates };
   return {

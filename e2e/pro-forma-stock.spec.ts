@@ -209,15 +209,82 @@ test('a line whose ordered line was refused the take-over stays in the form: Sav
   await tap(refusal);
 
   await tap(lineSave(page));
-  await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(3);
+  await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(2);
+  // The ordered line was never taken over: the retry releases nothing before it.
   expect(
     standin.calls('iud_JobCardDetails').map((c) => (c.json as { StType?: string }).StType),
-  ).toEqual(['IPOComplete', 'RemoveIssuedPart', 'IPOComplete']);
+  ).toEqual(['IPOComplete', 'IPOComplete']);
   expect(standin.calls('iud_ProFormaDetail').map((c) => c.json)).toEqual([
     expect.objectContaining({ ProFormaDetailID: '0', StType: 'insert' }),
     expect.objectContaining({ ProFormaDetailID: '9501', StType: 'update' }),
   ]);
   expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['OF-0001']);
+});
+
+test('a new line whose reply names no id is found among the lines read again: its codes are booked to it, a refused one is booked by the next Save, and its ordered line is taken over', async ({
+  page,
+  standin,
+}) => {
+  standin.script('iud_ProFormaDetail', ok({ InvoiceList: [] }, 'Record Saved Successfully'), 1);
+  const stored = { ...demoProFormaSpare, EstiDetailID: 9501, JobcardDetailID: 0 };
+  standin.script('get_ProFormaDetail', () =>
+    ok({
+      lists: {
+        Parts:
+          standin.calls('iud_ProFormaDetail').length > 0
+            ? [demoProFormaSpare, stored]
+            : [demoProFormaSpare],
+        Labour: [demoProFormaLabour],
+      },
+    }),
+  );
+  standin.script('get_OutBarCode', (req) =>
+    ok({
+      list: [
+        {
+          BarcodeID: 70,
+          BarCodeNo: String((req.json as { BarCodeNo?: string }).BarCodeNo),
+          PartID: 101,
+          PartName: 'Oil Filter',
+          IsMultiBarCode: '1',
+        },
+      ],
+    }),
+  );
+  // BC-1 booked, BC-2 refused once, then every booking accepted.
+  standin.script('iud_Barcode', ok({}, 'Barcode Updated'), 1);
+  standin.script(
+    'iud_Barcode',
+    { body: { status: [{ code: 0, message: 'Barcode BC-2 is held.' }] } },
+    1,
+  );
+  await openProForma(page);
+  await tap(page.getByText('Select IPO', { exact: true }).first());
+  await tap(page.getByText('Oil Filter', { exact: true }).last());
+  for (const code of ['BC-1', 'BC-2']) await scan(page, code);
+  await tap(lineSave(page));
+  const stop = page.getByText('Barcodes not booked to the line: BC-2.');
+  await expect(stop).toBeVisible();
+  await tap(stop);
+  expect(
+    standin
+      .calls('iud_Barcode')
+      .map((c) => (c.json as { ProFormaDetailID?: string }).ProFormaDetailID),
+  ).toEqual(['9501', '9501']);
+  await expect(page.getByTestId('pro-forma-line-Spares-9501')).toBeVisible();
+
+  await tap(lineSave(page));
+  await expect.poll(() => standin.calls('iud_JobCardDetails').length).toBe(1);
+  expect(standin.calls('iud_ProFormaDetail')[1].json).toMatchObject({
+    ProFormaDetailID: '9501',
+    StType: 'update',
+  });
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', 'BC-2']);
+  expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
+    JobCardDetailID: '9001',
+    JdStatus: '9501',
+    StType: 'IPOComplete',
+  });
 });
 
 test('Clear after a saved line was opened for editing makes the next saved line an insert', async ({

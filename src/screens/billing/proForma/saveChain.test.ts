@@ -1,11 +1,14 @@
 import type { ServiceReply } from '../../../config/client';
 import { JobCardService } from '../../../services';
+import type { DocumentLineRow } from '../../../services/documentRows';
+import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import { EMPTY_TAX_SUMMARY } from '../../shared/gst/GstTaxSummary';
 import type { BookingOutcome } from '../../shared/barcode';
 import { initialLineState, type LineKind, type ProFormaLineState } from './lineForm';
 import {
   asksBeforeCreating,
   documentButtons,
+  insertedLineId,
   saveProForma,
   type ProFormaDocument,
 } from './saveChain';
@@ -60,6 +63,9 @@ function run(
     open?: LineKind | null;
     booking?: BookingOutcome;
     unbooked?: string[];
+    /** The lines read again after a line reply that named none; none are found by default. */
+    lines?: StepResult<readonly DocumentLineRow[]>;
+    takeOverRetry?: boolean;
   } = {},
 ) {
   const book = jest.fn(async () => opts.booking ?? { kind: 'nothingScanned' as const });
@@ -75,6 +81,9 @@ function run(
     unbookedCodes: () => opts.unbooked ?? [],
     headerIdUnknown: false,
     jobCardId: 501,
+    listedLines: [9401],
+    readLines: async () => opts.lines ?? { ok: true, value: [] },
+    takeOverRetry: opts.takeOverRetry ?? false,
   });
   return { result, book };
 }
@@ -153,6 +162,12 @@ describe('the follow-up of a saved line', () => {
       'an edited spare line releases its ordered line, then takes it over again',
       { line: { IUDBarcodeJobCardAPIFlag: false } },
       ['line', 'release', 'takeOver'],
+      { written: true, heldLineId: null, reload: true, orderedLineTaken: true },
+    ],
+    [
+      'the retry of a refused take-over takes the ordered line over without releasing it',
+      { line: { IUDBarcodeJobCardAPIFlag: false, ProFormaDetailID: 9501 }, takeOverRetry: true },
+      ['line', 'takeOver'],
       { written: true, heldLineId: null, reload: true, orderedLineTaken: true },
     ],
     [
@@ -244,6 +259,22 @@ describe('the follow-up of a saved line', () => {
     },
   );
 
+  it('a new line stored without its id is found among the lines read again, and its codes are booked to it', async () => {
+    const w = writes({ line: ok({ InvoiceList: [] }) });
+    const found = { EstiDetailID: 9502, EstiID: 301, PartID: 101, LabourID: 0 };
+    const { result, book } = run({
+      doc: stored,
+      booking: { kind: 'booked' },
+      lines: { ok: true, value: [{ ...found, EstiDetailID: 9401 }, found] },
+    });
+    await expect(result).resolves.toMatchObject({
+      message: null,
+      line: { written: true, orderedLineTaken: true },
+    });
+    expect(book).toHaveBeenCalledWith(9502, 301);
+    expect(w.sent).toEqual(['line', 'takeOver']);
+  });
+
   it('an update whose reply names no line goes on under the line it was sent for', async () => {
     const w = writes({ line: ok({ InvoiceList: [] }) });
     const { result, book } = run({
@@ -257,6 +288,26 @@ describe('the follow-up of a saved line', () => {
     });
     expect(book).toHaveBeenCalledWith(9501, 301);
     expect(w.sent).toEqual(['line', 'takeOver']);
+  });
+});
+
+describe('the line an insert stored, found among the lines read after it', () => {
+  const row = (EstiDetailID: number, PartID: number, LabourID = 0): DocumentLineRow => ({
+    EstiDetailID,
+    EstiID: 301,
+    PartID,
+    LabourID,
+  });
+  const spare = { PartID: 101, searchLabourSelected: null };
+  const labour = { PartID: 0, searchLabourSelected: { LabourID: 12 } };
+  it.each<[string, DocumentLineRow[], typeof spare | typeof labour, number | null]>([
+    ['the one new line of the part', [row(9401, 101), row(9502, 101)], spare, 9502],
+    ['a new line of another part only', [row(9401, 101), row(9502, 102)], spare, null],
+    ['two new lines of the part', [row(9502, 101), row(9503, 101)], spare, null],
+    ['no new line', [row(9401, 101)], spare, null],
+    ['the one new line of the labour', [row(9502, 0, 11), row(9503, 0, 12)], labour, 9503],
+  ])('%s', (_case, rows, line, found) => {
+    expect(insertedLineId(rows, [9401], line)).toBe(found);
   });
 });
 

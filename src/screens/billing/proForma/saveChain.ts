@@ -5,14 +5,18 @@
 import { isSuccess, replyMessage } from '../../../config/client';
 import { JobCardService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
-import type { InvoiceKeyRow, ProFormaRow } from '../../../services/documentRows';
+import type { DocumentLineRow, InvoiceKeyRow, ProFormaRow } from '../../../services/documentRows';
 import type {
   BillConversionState,
   ProFormaHeader,
   ProFormaLine,
 } from '../../../services/proFormaWrites';
 import { replyRows, wholeNumber, type Id, type JobCardRow } from '../../../services/rows';
-import { runDocumentSave, savedHeaderOf } from '../../shared/documentSave/DocumentSaveFlow';
+import {
+  runDocumentSave,
+  savedHeaderOf,
+  type StepResult,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
 import type { GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
 import type { BookingOutcome } from '../../shared/barcode';
@@ -43,6 +47,33 @@ export function unnamedLineMessage(unbooked: readonly string[], orderedLine: boo
   if (unbooked.length > 0) lines.push(`Barcodes not booked to the line: ${unbooked.join(', ')}.`);
   if (orderedLine) lines.push('Its ordered line was not taken over.');
   return lines.join('\n');
+}
+
+/** An id that is absent or not a number counts as 0, as the line request sends it. */
+const idOrZero = (id: Id | null | undefined) => {
+  const n = wholeNumber(id);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+/**
+ * The id of the line an insert stored, found among the lines read after it: the one line of
+ * the same part and labour that was not listed before; null when there is not exactly one.
+ */
+export function insertedLineId(
+  rows: readonly DocumentLineRow[],
+  listedBefore: readonly Id[],
+  line: { PartID: Id; searchLabourSelected: { LabourID?: Id | null } | null },
+): Id | null {
+  const before = new Set(listedBefore.map(idOrZero));
+  const partId = idOrZero(line.PartID);
+  const labourId = idOrZero(line.searchLabourSelected?.LabourID);
+  const added = rows.filter(
+    (row) =>
+      !before.has(idOrZero(row.EstiDetailID)) &&
+      idOrZero(row.PartID) === partId &&
+      idOrZero(row.LabourID) === labourId,
+  );
+  return added.length === 1 ? added[0].EstiDetailID : null;
 }
 
 /** A step after the stored line stopped: its own message, then what it left undone. */
@@ -164,6 +195,15 @@ export interface LineSaveRequest {
   bookScannedCodes: BookScannedCodes;
   /** The scanned codes of the line in the form that are not booked yet. */
   unbookedCodes: () => readonly string[];
+  /** The ids of the saved lines the screen listed before this Save. */
+  listedLines: readonly Id[];
+  /** Reads the pro-forma's saved lines again (and shows them): spares and labour together. */
+  readLines: (proFormaId: Id) => Promise<StepResult<readonly DocumentLineRow[]>>;
+  /**
+   * The form holds a stored line whose ordered line was refused the take-over: the retry
+   * takes it over without releasing it first, as it was never taken over.
+   */
+  takeOverRetry: boolean;
 }
 
 /** Saves the line in the form, then its follow-up. */
@@ -185,15 +225,20 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
   if (!isSuccess(saved)) return { ...outcome, message: replyMessage(saved) };
   outcome.written = true;
   const named = replyRows<Partial<InvoiceKeyRow>>(saved.InvoiceList)[0]?.ID;
-  // An update names the line it was sent for, whatever its reply says.
-  const savedLineId =
+  // An update names the line it was sent for, whatever its reply says; an insert whose reply
+  // names no line is looked for among the lines read again.
+  let lineId =
     named === undefined || named === null || named === ''
       ? isStoredProForma(line.ProFormaDetailID)
         ? line.ProFormaDetailID
         : null
       : named;
+  if (lineId === null) {
+    const read = await p.readLines(doc.ProFormaID);
+    if (read.ok) lineId = insertedLineId(read.value, p.listedLines, line);
+  }
   // Codes and an ordered line booked to no line would be lost to the web service's stock.
-  if (savedLineId === null) {
+  if (lineId === null) {
     const spares = p.openSubSection() === 'Spares';
     const message = unnamedLineMessage(
       spares && newLine ? p.unbookedCodes() : [],
@@ -201,6 +246,7 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
     );
     return { ...outcome, reload: true, message };
   }
+  const savedLineId = lineId;
 
   const takeOver = async (): Promise<LineSaveOutcome> => {
     if (!hasOrderedLine(line.JobCardDetailsID)) return { ...outcome, reload: true };
@@ -222,7 +268,9 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
     // for the next Save, and the cards show what the web service holds.
     return { ...outcome, heldLineId: savedLineId, reload: true, message: booking.message };
   }
-  if (hasOrderedLine(line.JobCardDetailsID)) {
+  // A retry of a refused take-over has nothing to release: a release would untie the
+  // ordered line from whichever line holds it now, and a refusal would stop the take-over.
+  if (hasOrderedLine(line.JobCardDetailsID) && !p.takeOverRetry) {
     const released = await JobCardService.DeleteJobCardDetailsProforma(
       line.JobCardDetailsID,
       actingUser,

@@ -201,8 +201,8 @@ describe('a stored line whose ordered line was not taken over', () => {
         c.JdStatus,
       ]),
     ).toEqual([
+      // The ordered line was never taken over: the retry releases nothing.
       ['IPOComplete', '9501'],
-      ['RemoveIssuedPart', expect.anything()],
       ['IPOComplete', '9501'],
     ]);
     // Taken over now: letting the form go names nothing.
@@ -261,22 +261,6 @@ describe('a line stored but not shown', () => {
     lists: { Parts: [demoProFormaSpare, storedLine], Labour: [demoProFormaLabour] },
   });
 
-  it('a line reply that names no line says which codes were not booked, and the cards show the line', async () => {
-    scriptStandIn('iud_ProFormaDetail', ok({ InvoiceList: [] }, 'Record Saved Successfully'));
-    await openScreen();
-    scriptStandIn('get_ProFormaDetail', afterSave);
-    await scan('OF-0001');
-    lineSave();
-    expect(
-      await screen.findByText(
-        'The line was saved, but the web service did not name it.\nBarcodes not booked to the line: OF-0001.',
-      ),
-    ).toBeTruthy();
-    dismiss();
-    expect(await screen.findByTestId('pro-forma-line-Spares-9501')).toBeTruthy();
-    expect(standInCalls('iud_Barcode')).toEqual([]);
-  });
-
   it('a refused read after the line was stored says so, and the final Save reads the lines before it sends their totals', async () => {
     await openScreen();
     scriptStandIn('get_ProFormaDetail', refused('Timeout'), afterSave);
@@ -298,4 +282,84 @@ describe('a line stored but not shown', () => {
       expect.objectContaining({ StType: 'update', GTotal: '2537' }),
     ]);
   });
+});
+
+describe('a new line whose reply names no line id', () => {
+  const unnamed = ok({ InvoiceList: [] }, 'Record Saved Successfully');
+  const stored = (EstiDetailID: number) => ({
+    ...demoProFormaSpare,
+    EstiDetailID,
+    JobcardDetailID: 0,
+    InventoryName: `Filter ${EstiDetailID}`,
+  });
+  const listing = (...parts: unknown[]) =>
+    ok({ lists: { Parts: [demoProFormaSpare, ...parts], Labour: [demoProFormaLabour] } });
+  const bookedTo = () =>
+    (standInCalls('iud_Barcode') as { BarcodeNo?: string; ProFormaDetailID?: string }[]).map(
+      (b) => [b.BarcodeNo, b.ProFormaDetailID],
+    );
+  const takeOvers = () =>
+    (standInCalls('iud_JobCardDetails') as { StType?: string; JdStatus?: string }[]).map((c) => [
+      c.StType,
+      c.JdStatus,
+    ]);
+
+  async function saveUnnamedLine() {
+    scriptStandIn(
+      'get_JobCardDetail',
+      ok({ listJobcardDetails: [orderedLine(9001, 'Oil Filter')] }),
+    );
+    await openScreen();
+    fireEvent.press(screen.getAllByText('Select IPO')[0]);
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await scan('OF-0001');
+    await scan('OF-0002');
+    scriptStandIn('iud_ProFormaDetail', unnamed, ok({ InvoiceList: [] }, 'Record Updated'));
+  }
+
+  it('is found as the one new line of its part: its codes are booked to it, a refused code holds it, and its ordered line is taken over', async () => {
+    scriptStandIn(
+      'iud_Barcode',
+      ok({}, 'Barcode Updated'),
+      refused('OF-0002 is issued.'),
+      ok({}, 'Barcode Updated'),
+    );
+    await saveUnnamedLine();
+    scriptStandIn('get_ProFormaDetail', listing(stored(9501)));
+    lineSave();
+    await screen.findByText('OF-0002 is issued.\nBarcodes not booked to the line: OF-0002.');
+    dismiss();
+    expect(screen.getByTestId('pro-forma-line-Spares-9501')).toBeTruthy();
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProFormaDetail').map((w) => w.StType)).toEqual(['insert', 'update']);
+    expect(bookedTo()).toEqual([
+      ['OF-0001', '9501'],
+      ['OF-0002', '9501'],
+      ['OF-0002', '9501'],
+    ]);
+    expect(takeOvers()).toEqual([['IPOComplete', '9501']]);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it.each([
+    ['the read is refused', [refused('Timeout'), listing(stored(9501))]],
+    ['two new lines of its part are listed', [listing(stored(9501), stored(9502))]],
+  ])(
+    'cannot be found when %s: its codes stay unbooked, and the message says so',
+    async (_case, reads) => {
+      await saveUnnamedLine();
+      scriptStandIn('get_ProFormaDetail', ...reads);
+      lineSave();
+      expect(
+        await screen.findByText(
+          'The line was saved, but the web service did not name it.\nBarcodes not booked to the line: OF-0001, OF-0002.\nIts ordered line was not taken over.',
+        ),
+      ).toBeTruthy();
+      dismiss();
+      expect(screen.getByTestId('pro-forma-line-Spares-9501')).toBeTruthy();
+      expect(standInCalls('iud_Barcode')).toEqual([]);
+      expect(takeOvers()).toEqual([]);
+    },
+  );
 });

@@ -11,7 +11,7 @@ import { NAVIGATION } from '../../../config/navigation';
 import { actionGate, type RightRows } from '../../../config/rightsGate';
 import { JobCardService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { wholeNumber, type Id } from '../../../services/rows';
+import { sameId, wholeNumber, type Id } from '../../../services/rows';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
@@ -68,8 +68,8 @@ export function useProFormaSaves({
   const redirect = useRef(false);
   /** A header this screen stored was neither named nor found: no Save sends it again. */
   const headerIdUnknown = useRef(false);
-  /** The form holds a stored line whose ordered line is still to be taken over. */
-  const takeOverHeld = useRef(false);
+  /** The stored line in the form whose ordered line is still to be taken over; null: none. */
+  const takeOverHeld = useRef<Id | null>(null);
 
   /**
    * `saveProForma`: the header save, alone (final) or on the way to the line save. The
@@ -116,12 +116,21 @@ export function useProFormaSaves({
       unbookedCodes: () => (scan.line.booked ? unbookedCodes(scan.line) : scan.line.codes),
       headerIdUnknown: headerIdUnknown.current,
       jobCardId: routeJobCardId ?? current.JobCardID,
+      listedLines: [...pf.spares.originalRows, ...pf.labour.originalRows].map(
+        (row) => row.EstiDetailID,
+      ),
+      readLines: async (proFormaId) => {
+        const read = await pf.readLines(proFormaId);
+        return read.ok ? { ok: true, value: [...read.value.spares, ...read.value.labours] } : read;
+      },
+      takeOverRetry:
+        takeOverHeld.current !== null && sameId(takeOverHeld.current, state.ProFormaDetailID),
     });
     if (!pf.mounted.current) return;
     headerIdUnknown.current = result.headerIdUnknown;
     pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
     const saved = result.line;
-    if (saved !== null) takeOverHeld.current = saved.heldForTakeOver;
+    if (saved !== null) takeOverHeld.current = saved.heldForTakeOver ? saved.heldLineId : null;
     if (saved?.heldLineId !== null && saved?.heldLineId !== undefined) {
       const heldLineId = saved.heldLineId;
       if (saved.heldForTakeOver) {
@@ -175,7 +184,7 @@ export function useProFormaSaves({
     onAnswered: (row, deleted) => {
       const held = pf.lineRef.current.ProFormaDetailID;
       if (!deleted || !isStoredProForma(held) || String(held) !== String(row.EstiDetailID)) return;
-      takeOverHeld.current = false;
+      takeOverHeld.current = null;
       setLine(newLine);
       scan.clear();
     },
@@ -236,8 +245,8 @@ export function useProFormaSaves({
 
   /** The form lets go of its line: true when that line's ordered line was still to be taken over. */
   const letGoOfTakeOver = () => {
-    const held = takeOverHeld.current;
-    takeOverHeld.current = false;
+    const held = takeOverHeld.current !== null;
+    takeOverHeld.current = null;
     return held;
   };
 

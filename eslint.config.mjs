@@ -45,6 +45,7 @@ export default tseslint.config(
       'coverage/**',
       '*.config.js',
       'jest.setup.js',
+      'jest.afterEnv.js',
       'babel.config.js',
       // the bench's bare Expo app, a fixture built on its own
       'scripts/bare-app/**',

@@ -4,6 +4,7 @@ module.exports = {
   // The first render of a screen loads much of React Native; give a loaded machine room.
   testTimeout: 20000,
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',

@@ -39,6 +39,23 @@ test.describe('first route', () => {
     await expect(page.locator('#app-splash')).toHaveCount(0);
   });
 
+  test('the sign-in picture is fetched before the sign-in screen can draw, and drawn with it', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/LoginScreen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const picture = page.waitForRequest(/\/image\/login\.[^/]*png/, { timeout: 10_000 });
+    await page.goto('/');
+    await picture;
+    release();
+    await expect(loginShown(page)).toBeVisible();
+    await expect(page.locator('[style*="/image/login."]')).toBeVisible();
+  });
+
   test('a stored SiteID opens "Dashboard" without a sign-in', async ({
     page,
     context,

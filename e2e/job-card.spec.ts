@@ -380,6 +380,28 @@ test.describe('a stored job card', () => {
     await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('Dashboard');
   });
 
+  test('asks for the card before its form is drawn, so the loads run while it draws', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __formDrawnAtFirstLoad?: boolean };
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const address = input instanceof Request ? input.url : String(input);
+        if (seen.__formDrawnAtFirstLoad === undefined && address.endsWith('get_JobCard'))
+          seen.__formDrawnAtFirstLoad =
+            document.querySelector('[data-testid="field-jobType"]') !== null;
+        return send(input, init);
+      };
+    });
+    await openJobCard(page, { jobCardID: 501, isView: true, isAdd: false, isEdit: true });
+    await expect(page.getByLabel('In KM', { exact: true })).toHaveValue('41000');
+    const drawnFirst = await page.evaluate(
+      () => (window as unknown as { __formDrawnAtFirstLoad?: boolean }).__formDrawnAtFirstLoad,
+    );
+    expect(drawnFirst).toBe(false);
+  });
+
   test('reads stored photos from the card folder and the stored signature', async ({
     page,
     standin,

@@ -2,11 +2,16 @@
 // opens a screen as a tap on its menu entry or job-history action does), in headless Chromium
 // with the CPU slowed 4× (`Emulation.setCPUThrottlingRate`): the time from the opening to the
 // screen's first field that takes input, and the median time per keystroke in its line form,
-// from the key event to the frame after the field changed. Keystrokes are timed only once every
-// line card of the screen is drawn (long lists draw theirs in steps after the opening).
-/* global window, document, performance, requestAnimationFrame -- the timers run in the page */
+// from the key event to the end of the frame that shows the field changed (its style, layout and
+// paint included: the clock stops in a task queued from that frame's animation-frame callback,
+// which runs once the frame is painted). The mouse leaves the window before the typing, as a
+// phone has no resting pointer whose hover is hit-tested every frame. Keystrokes are timed only
+// once every line card of the screen is drawn (long lists draw theirs in steps after the opening).
+// With a reference build beside this one, each screen is measured in alternating runs of both.
+/* global window, document, performance, requestAnimationFrame, MessageChannel -- the timers run in the page */
 import { tsImport } from 'tsx/esm/api';
 
+import { besideReference } from './bench-reference.mjs';
 import { seedScript } from './benchSeed.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -54,20 +59,25 @@ function timeToFirstField({ name, params, readyMark }) {
   });
 }
 
-// In the page: arms a timer that starts at the next key event and stops at the frame after
-// the field's next input event.
+// In the page: arms a timer that starts at the next key event (its time stamp, so a busy page
+// does not hide the wait before its handler) and stops once the frame after the field's next
+// input event is painted.
 function armKeystrokeTimer() {
   window.__keystroke = new Promise((resolve) => {
     let start = 0;
-    window.addEventListener('keydown', () => (start = performance.now()), {
+    window.addEventListener('keydown', (event) => (start = event.timeStamp), {
       once: true,
       capture: true,
     });
-    window.addEventListener(
-      'input',
-      () => requestAnimationFrame(() => resolve(performance.now() - start)),
-      { once: true, capture: true },
-    );
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - start);
+      channel.port2.postMessage(null);
+    };
+    window.addEventListener('input', () => requestAnimationFrame(afterPaint), {
+      once: true,
+      capture: true,
+    });
   });
 }
 
@@ -86,6 +96,8 @@ function cardsDrawn({ selector, count }) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Runs of each screen per build: one alone, three when a reference build is measured beside. */
+const RUNS = (apps) => Number(process.env.BENCH_HEAVY_RUNS ?? (apps.length > 1 ? 3 : 1));
 
 async function screens() {
   const { demoJobHistoryRows } = await tsImport(
@@ -133,7 +145,6 @@ async function screens() {
     },
     {
       name: 'job card (from the job history)',
-      reference: { open: '1400-2100 ms', key: '55-95 ms' },
       route: {
         name: 'JobCardCreateJobCard',
         params: { jobCardID: 501, ...rightOn('JobCardEdit.aspx'), title: 'Job Card' },
@@ -143,7 +154,6 @@ async function screens() {
     },
     {
       name: 'pro-forma, 200 saved lines (from the job history)',
-      reference: { key: '290-300 ms' },
       // the open "Spares" sub-section draws its 150 saved lines under the form
       cards: { selector: '[data-testid^="pro-forma-line-Spares-"]', count: 150 },
       route: {
@@ -165,7 +175,6 @@ async function screens() {
     },
     {
       name: 'purchase entry, 100 lines',
-      reference: { open: '1300-2000 ms', key: '160-200 ms' },
       cards: { selector: '[data-testid^="purchase-line-"]', count: 100 },
       route: {
         name: 'PurchaseEntry',
@@ -206,6 +215,7 @@ async function benchScreen(browser, url, standin, screen) {
   if (screen.cards) await page.evaluate(cardsDrawn, screen.cards);
   const field = screen.field(page).first();
   await field.click();
+  await page.mouse.move(-1, -1);
   const keystrokes = [];
   for (const key of KEYS) {
     await page.evaluate(armKeystrokeTimer);
@@ -215,30 +225,60 @@ async function benchScreen(browser, url, standin, screen) {
   const searchMs = screen.search ? await screen.search(page) : undefined;
   await context.close();
   standin.reset();
-  return { openMs, searchMs, keyMs: median(keystrokes), worstKeyMs: Math.max(...keystrokes) };
+  return { openMs, searchMs, keystrokes };
 }
 
-/** Prints the figures of the four heavy screens; answers whether every aim was met. */
-export async function benchHeavyScreens({ browser, url, standin }) {
+/** The figures of one app's runs of a screen: medians of the runs, every keystroke counted. */
+function summary(runs) {
+  const keystrokes = runs.flatMap((r) => r.keystrokes);
+  const searches = runs.map((r) => r.searchMs).filter((ms) => ms !== undefined);
+  return {
+    openMs: median(runs.map((r) => r.openMs)),
+    searchMs: searches.length ? median(searches) : undefined,
+    keyMs: median(keystrokes),
+    worstKeyMs: Math.max(...keystrokes),
+    keys: keystrokes.length,
+  };
+}
+
+/**
+ * Prints the figures of the four heavy screens, for each app of `apps` ({ label, testUrl }, this
+ * build first) side by side; answers whether this build met every aim.
+ */
+export async function benchHeavyScreens({ browser, apps, standin }) {
+  const runs = RUNS(apps);
   console.log(
-    `\nHeavy screens, CPU slowed ${CPU_SLOWDOWN}× (test build, opened by its route seam):`,
+    `\nHeavy screens, CPU slowed ${CPU_SLOWDOWN}× (test build, opened by its route seam)${runs > 1 ? `, ${runs} runs per build` : ''}:`,
   );
   let met = true;
   // `BENCH_SCREEN=purchase` measures only the screens whose name holds the text
   const only = process.env.BENCH_SCREEN ?? '';
   for (const screen of (await screens()).filter((s) => s.name.includes(only))) {
     try {
-      const r = await benchScreen(browser, url, standin, screen);
+      const measured = apps.map(() => []);
+      for (let run = 0; run < runs; run += 1) {
+        for (const [i, app] of apps.entries()) {
+          measured[i].push(await benchScreen(browser, app.testUrl, standin, screen));
+        }
+      }
+      const figures = measured.map(summary);
+      const [r] = figures;
+      const each = (key, format) =>
+        besideReference(
+          figures.map((f) => f[key]),
+          format,
+          apps,
+        );
+      const ms = (value) => `${value.toFixed(0)} ms`;
+      const ms1 = (value) => `${value.toFixed(1)} ms`;
       console.log(`  ${screen.name}`);
-      const before = (figure) => (figure ? `, before ${figure}` : '');
-      console.log(
-        `    opening to first field: ${r.openMs.toFixed(0)} ms, aim <= ${OPEN_AIM_MS} ms${before(screen.reference?.open)}`,
-      );
+      console.log(`    opening to first field: ${each('openMs', ms)}, aim <= ${OPEN_AIM_MS} ms`);
       if (r.searchMs !== undefined)
-        console.log(`    search to first row:    ${r.searchMs} ms (2,000 rows)`);
+        console.log(`    search to first row:    ${each('searchMs', ms)} (2,000 rows)`);
       console.log(
-        `    one keystroke:          median ${r.keyMs.toFixed(1)} ms, worst ${r.worstKeyMs.toFixed(1)} ms of ${KEYS.length}, aim < ${KEYSTROKE_AIM_MS} ms${before(screen.reference?.key)}`,
+        `    one keystroke:          median ${each('keyMs', ms1)}, aim < ${KEYSTROKE_AIM_MS} ms`,
       );
+      console.log(`      worst of ${r.keys}:         ${each('worstKeyMs', ms1)}`);
       met &&= r.openMs <= OPEN_AIM_MS && r.keyMs < KEYSTROKE_AIM_MS;
     } catch (error) {
       console.log(`  ${screen.name}: not measured (${error.message.split('\n')[0]})`);

@@ -1,8 +1,10 @@
 // Bench of the part-order requests tab, run by bench.mjs on its build, browser and stand-in:
 // 2,000 requests drawn in a virtualised list, then the search box's filter and redraw for
 // single keystrokes, timed in the page from the key event to the frame after the list changed.
+// With a reference build beside this one, both are measured in turn and printed side by side.
 import { tsImport } from 'tsx/esm/api';
 
+import { besideReference } from './bench-reference.mjs';
 import { BENCH_LOGIN, seedScript } from './benchSeed.mjs';
 /* global window, document, performance, requestAnimationFrame, MutationObserver -- the timers run in the page */
 
@@ -63,14 +65,7 @@ function armKeystrokeTimer() {
   });
 }
 
-export async function benchIpoRequests({ browser, url, standin }) {
-  const { demoIpoRequests } = await tsImport(
-    '../standin/fixtures/dashboardRows.ts',
-    import.meta.url,
-  );
-  standin.script('all_IPORequest', {
-    body: { status: [{ code: 1, message: 'Success' }], IPORequestList: demoIpoRequests(ROWS) },
-  });
+async function measureTab(browser, url) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   await context.addInitScript(seedScript(SEED));
   const page = await context.newPage();
@@ -89,17 +84,42 @@ export async function benchIpoRequests({ browser, url, standin }) {
     keystrokes.push(await page.evaluate(() => window.__keystroke));
   }
   await context.close();
+  const sorted = [...keystrokes].sort((a, b) => a - b);
+  return {
+    openMs,
+    drawn,
+    median: sorted[Math.floor(sorted.length / 2)],
+    worst: sorted[sorted.length - 1],
+  };
+}
+
+/** Prints the tab's figures for each app of `apps` ({ label, url }, this build first). */
+export async function benchIpoRequests({ browser, apps, standin }) {
+  const { demoIpoRequests } = await tsImport(
+    '../standin/fixtures/dashboardRows.ts',
+    import.meta.url,
+  );
+  standin.script('all_IPORequest', {
+    body: { status: [{ code: 1, message: 'Success' }], IPORequestList: demoIpoRequests(ROWS) },
+  });
+  const figures = [];
+  for (const app of apps) figures.push(await measureTab(browser, app.url));
   standin.reset();
 
-  const sorted = [...keystrokes].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const worst = sorted[sorted.length - 1];
+  const each = (key, format) =>
+    besideReference(
+      figures.map((f) => f[key]),
+      format,
+      apps,
+    );
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  const [{ drawn, worst }] = figures;
   console.log(`Part-order requests tab: ${ROWS} requests`);
   console.log(
-    `  List drawn:            ${openMs.toFixed(0)} ms, ${drawn} cards in the page (virtualised)`,
+    `  List drawn:            ${each('openMs', (v) => `${v.toFixed(0)} ms`)}, ${drawn} cards in the page (virtualised)`,
   );
   console.log(
-    `  One keystroke:         filter + redraw median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms of ${KEYS.length}, aim < ${KEYSTROKE_AIM_MS} ms`,
+    `  One keystroke:         filter + redraw median ${each('median', ms)}, worst ${each('worst', ms)} of ${KEYS.length}, aim < ${KEYSTROKE_AIM_MS} ms`,
   );
   return worst < KEYSTROKE_AIM_MS && drawn < ROWS;
 }

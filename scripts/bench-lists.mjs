@@ -9,6 +9,7 @@
 /* global window, document, performance, requestAnimationFrame, PerformanceObserver, XPathResult -- page functions run in the browser */
 import { tsImport } from 'tsx/esm/api';
 
+import { besideReference } from './bench-reference.mjs';
 import { seedScript } from './benchSeed.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -186,8 +187,11 @@ async function benchList(browser, url, standin, list, seed) {
   }
 }
 
-/** Prints each list's figures beside its aims; answers whether every aim was met. */
-export async function benchLists({ browser, url, standin }) {
+/**
+ * Prints each list's figures beside its aims, for each app of `apps` ({ label, testUrl }, this
+ * build first, measured in turn); answers whether this build met every aim.
+ */
+export async function benchLists({ browser, apps, standin }) {
   const { LONG_LISTS, LONG_LIST_ROWS, LONG_LIST_SEED } = await tsImport(
     '../e2e/longLists.ts',
     import.meta.url,
@@ -198,11 +202,21 @@ export async function benchLists({ browser, url, standin }) {
   let met = true;
   for (const list of LONG_LISTS.filter((l) => l.name.toLowerCase().includes(ONLY))) {
     try {
-      const r = await benchList(browser, url, standin, list, LONG_LIST_SEED);
+      const figures = [];
+      for (const app of apps) {
+        figures.push(await benchList(browser, app.testUrl, standin, list, LONG_LIST_SEED));
+      }
+      const [r] = figures;
+      const each = (key) =>
+        besideReference(
+          figures.map((f) => f[key]),
+          (value) => `${value.toFixed(0)} ms`,
+          apps,
+        );
       const drawn = `${list.virtualised ? 'virtualised, ' : ''}${r.drawn} rows drawn after scrolling ${SCROLL_MS / 1000} s`;
       console.log(`  ${list.name} (${drawn})`);
       console.log(
-        `    first rows: ${r.firstMs.toFixed(0)} ms, aim <= ${FIRST_ROWS_AIM_MS} ms; longest task: ${r.longest.toFixed(0)} ms, aim <= ${TASK_AIM_MS} ms; tap answered: ${r.tapMs.toFixed(0)} ms, aim <= ${TAP_AIM_MS} ms`,
+        `    first rows: ${each('firstMs')}, aim <= ${FIRST_ROWS_AIM_MS} ms; longest task: ${each('longest')}, aim <= ${TASK_AIM_MS} ms; tap answered: ${each('tapMs')}, aim <= ${TAP_AIM_MS} ms`,
       );
       met &&= r.firstMs <= FIRST_ROWS_AIM_MS && r.longest <= TASK_AIM_MS && r.tapMs <= TAP_AIM_MS;
     } catch (error) {

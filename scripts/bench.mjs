@@ -7,6 +7,10 @@
 // (bench-ipo.mjs), the heavy screens with a 4× slower CPU (bench-heavy.mjs, on a test build),
 // the lists answered with 5,000 rows, also slowed (bench-lists.mjs, on the test build), and
 // Lighthouse's mobile figures beside a bare Expo app (bench-lighthouse.mjs).
+// `BENCH_REFERENCE=<git commit>` builds that commit's app too (bench-reference.mjs) and measures it
+// beside this one in the same run, in alternating runs, each figure printed beside its reference.
+// `BENCH_ONLY=heavy` leaves out the compressed build's figures (first screens, part-order tab,
+// Lighthouse); `BENCH_SCREEN=<text>` measures only the heavy screens whose name holds the text.
 /* global window, document, performance, MutationObserver, Buffer -- page functions run in the browser */
 import { execSync } from 'node:child_process';
 import zlib from 'node:zlib';
@@ -18,6 +22,7 @@ import { benchHeavyScreens } from './bench-heavy.mjs';
 import { benchIpoRequests } from './bench-ipo.mjs';
 import { benchLists } from './bench-lists.mjs';
 import { benchLighthouse } from './bench-lighthouse.mjs';
+import { besideReference, buildReference, referenceLabel } from './bench-reference.mjs';
 import { BENCH_LOGIN, seedScript } from './benchSeed.mjs';
 import { buildWeb } from './build.mjs';
 import { serveStatic } from './serve.mjs';
@@ -29,6 +34,9 @@ const OUT_DIR = 'dist-bench';
 const TEST_OUT_DIR = 'dist-bench-test';
 const TEST_APP_PORT = APP_PORT + 2;
 const BARE_APP_PORT = APP_PORT + 3;
+const REFERENCE_PORT = APP_PORT + 4;
+const REFERENCE_TEST_PORT = APP_PORT + 5;
+const REFERENCE = process.env.BENCH_REFERENCE || null;
 const START_UP_DELAY_MS = 1000;
 /** `BENCH_ONLY=heavy` runs the heavy screens alone (quicker when comparing a change). */
 const HEAVY_ONLY = process.env.BENCH_ONLY === 'heavy';
@@ -105,56 +113,100 @@ async function measure(browser, url, testCase) {
 const { createStandIn } = await tsImport('../standin/server.ts', import.meta.url);
 const standin = await createStandIn({ port: STANDIN_PORT });
 const settings = { EXPO_PUBLIC_MAINURL: standin.url, EXPO_PUBLIC_IP_ECHO_URL: `${standin.url}ip` };
+const testSettings = { ...settings, EXPO_PUBLIC_ENV: 'test' };
+const address = (port) => `http://127.0.0.1:${port}/`;
 if (!HEAVY_ONLY) buildWeb(OUT_DIR, settings, { precompress: true });
-buildWeb(TEST_OUT_DIR, { ...settings, EXPO_PUBLIC_ENV: 'test' });
-const server = HEAVY_ONLY ? null : await serveStatic(OUT_DIR, APP_PORT);
-const testServer = await serveStatic(TEST_OUT_DIR, TEST_APP_PORT);
+buildWeb(TEST_OUT_DIR, testSettings);
+const referenceName = referenceLabel(REFERENCE);
+if (REFERENCE) {
+  buildReference(REFERENCE, [
+    ...(HEAVY_ONLY ? [] : [{ outDir: `${OUT_DIR}-reference`, env: settings, precompress: true }]),
+    { outDir: `${TEST_OUT_DIR}-reference`, env: testSettings },
+  ]);
+}
+const servers = [];
+const serve = async (dir, port) => servers.push(await serveStatic(dir, port));
+if (!HEAVY_ONLY) await serve(OUT_DIR, APP_PORT);
+await serve(TEST_OUT_DIR, TEST_APP_PORT);
+if (REFERENCE && !HEAVY_ONLY) await serve(`${OUT_DIR}-reference`, REFERENCE_PORT);
+if (REFERENCE) await serve(`${TEST_OUT_DIR}-reference`, REFERENCE_TEST_PORT);
+/** The builds measured, this one first: `url` serves its compressed build, `testUrl` its test build. */
+const apps = [
+  { label: 'this build', url: address(APP_PORT), testUrl: address(TEST_APP_PORT) },
+  ...(REFERENCE
+    ? [
+        {
+          label: referenceName,
+          url: address(REFERENCE_PORT),
+          testUrl: address(REFERENCE_TEST_PORT),
+        },
+      ]
+    : []),
+];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const url = `http://127.0.0.1:${APP_PORT}/`;
 
 let failed = false;
 console.log('');
+if (REFERENCE) console.log(`Each figure of this build beside the ${referenceName}'s (this / it).`);
 for (const testCase of HEAVY_ONLY ? [] : CASES) {
-  await measure(browser, url, testCase); // warm-up: the server's file cache, the browser's first launch
-  const results = [];
-  for (let run = 0; run < RUNS; run += 1) results.push(await measure(browser, url, testCase));
-  const time = median(results.map((r) => r.firstScreenAt));
-  const { raw, gzipped, files } = results[results.length - 1];
-  const beyond = time - START_UP_DELAY_MS;
+  // warm-up: the server's file cache, the browser's first launch
+  for (const app of apps) await measure(browser, app.url, testCase);
+  const results = apps.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [i, app] of apps.entries())
+      results[i].push(await measure(browser, app.url, testCase));
+  }
+  const times = results.map((runs) => median(runs.map((r) => r.firstScreenAt)));
+  const lasts = results.map((runs) => runs[runs.length - 1]);
+  const { gzipped, files } = lasts[0];
+  const beyond = times[0] - START_UP_DELAY_MS;
+  const each = (values, format) => besideReference(values, format, apps);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(`First screen: ${testCase.name}`);
   console.log(
-    `  JavaScript before it:  ${(gzipped / 1024).toFixed(1)} KB gzipped (${(raw / 1024).toFixed(1)} KB raw), aim <= ${SIZE_AIM_KB} KB`,
+    `  JavaScript before it:  ${each(
+      lasts.map((r) => r.gzipped),
+      kb,
+    )} gzipped (raw ${each(
+      lasts.map((r) => r.raw),
+      kb,
+    )}), aim <= ${SIZE_AIM_KB} KB`,
   );
   console.log(`    ${files.join(', ')}`);
   console.log(
-    `  Interactive after:     ${time.toFixed(0)} ms median of ${RUNS} (navigation start to first screen)`,
+    `  Interactive after:     ${each(times, ms)} median of ${RUNS} (navigation start to first screen)`,
   );
-  console.log(`  Less the start-up delay: ${beyond.toFixed(0)} ms, aim <= ${TIME_AIM_MS} ms`);
+  console.log(
+    `  Less the start-up delay: ${each(
+      times.map((t) => t - START_UP_DELAY_MS),
+      ms,
+    )}, aim <= ${TIME_AIM_MS} ms`,
+  );
   if (testCase.seed === null && (gzipped / 1024 > SIZE_AIM_KB || beyond > TIME_AIM_MS))
     failed = true;
 }
 
-if (!HEAVY_ONLY && !(await benchIpoRequests({ browser, url, standin }))) {
+if (!HEAVY_ONLY && !(await benchIpoRequests({ browser, apps, standin }))) {
   console.log('\nThe part-order tab misses an aim.');
 }
 
-if (!(await benchHeavyScreens({ browser, url: `http://127.0.0.1:${TEST_APP_PORT}/`, standin }))) {
+if (!(await benchHeavyScreens({ browser, apps, standin }))) {
   console.log('\nA heavy screen misses an aim.');
 }
 
-if (!(await benchLists({ browser, url: `http://127.0.0.1:${TEST_APP_PORT}/`, standin }))) {
+if (!(await benchLists({ browser, apps, standin }))) {
   console.log('\nA long list misses an aim.');
 }
 await browser.close();
-testServer.close();
 
 if (
   !HEAVY_ONLY &&
-  !(await benchLighthouse({ appUrl: url, barePort: BARE_APP_PORT, chromePath: chromiumPath() }))
+  !(await benchLighthouse({ apps, barePort: BARE_APP_PORT, chromePath: chromiumPath() }))
 ) {
   console.log('\nThe Lighthouse figures miss an aim.');
 }
 
-server?.close();
+for (const server of servers) server.close();
 await standin.close();
 if (failed) console.log('\nThe sign-in start misses an aim.');

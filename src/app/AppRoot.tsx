@@ -6,9 +6,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 // The web-service client starts watching connectivity when its modules load.
 import '../config/connectivity';
+import { CommonUtils } from '../components/CommonUtils';
 import { ENV, SETTINGS_PROBLEM } from '../config/env';
 import { NAVIGATION, type RouteName } from '../config/navigation';
 import { COLORS, useAppFonts } from '../config/theme';
+import { preloadImage } from '../platform/imagePreload';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -36,6 +38,8 @@ function loadRootStack(): RootStackModule {
 function preloadFirstRoute(route: RouteName): void {
   loadRootStack();
   preloadScreen(route);
+  // The sign-in's picture is its largest element: fetched during the delay, it draws with the form.
+  if (route === NAVIGATION.Login) preloadImage(CommonUtils.getImage('login'));
 }
 
 function StatusBarStrip() {

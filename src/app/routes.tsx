@@ -5,6 +5,7 @@
 // own, so a failing screen shows "Something went wrong." in its own area while the rest goes on.
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useState } from 'react';
+import { View } from 'react-native';
 
 import { NAVIGATION } from '../config/navigation';
 import type { RouteName } from '../config/navigation';
@@ -12,7 +13,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import type { AnyScreen, WORK_SCREENS } from './workScreens';
 import type { ScreenProps } from './navigation';
 import { loadDashboardBundle, loadLoginBundle } from './screenBundles';
-import { loadOnce, workScreens } from './workPreload';
+import { arrivedWorkScreens, loadOnce, workScreens } from './workPreload';
 
 export type RouteScreen = ComponentType<ScreenProps>;
 
@@ -32,9 +33,14 @@ export type PreloadableScreen = RouteScreen & { preload: () => Promise<unknown> 
 
 /**
  * A screen whose code loads on first use. `preload` starts loading early; a screen opened
- * after its code has arrived draws at once, without a loading pass.
+ * after its code has arrived (by its own preload, or as `arrived` finds it in a bundle loaded
+ * for another route) draws at once, without suspending: React would draw a suspended screen in
+ * slices and hold it back a while longer before showing it.
  */
-function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScreen {
+function lazyScreen(
+  load: () => Promise<{ default: AnyScreen }>,
+  arrived: () => AnyScreen | undefined = () => undefined,
+): PreloadableScreen {
   let loaded: AnyScreen | undefined;
   const preload = loadOnce(() =>
     load().then((module) => {
@@ -45,10 +51,10 @@ function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScr
   const Deferred = lazy(preload);
   function LazyScreen(props: ScreenProps) {
     // Fixed per mounted screen, so a screen never switches between the two ways of drawing.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => loaded ?? arrived());
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<View testID="screen-code-loading" />}>
         <Deferred {...props} />
       </Suspense>
     );
@@ -65,9 +71,13 @@ export const ROUTE_SCREENS = Object.fromEntries(
     name === NAVIGATION.Login
       ? lazyScreen(loadLoginBundle)
       : name === NAVIGATION.Dashboard
-        ? lazyScreen(loadDashboardBundle)
-        : lazyScreen(() =>
-            workScreens().then((bundle) => ({ default: bundle.WORK_SCREENS[name as WorkRoute] })),
+        ? lazyScreen(loadDashboardBundle, () => arrivedWorkScreens()?.dashboardBundle.default)
+        : lazyScreen(
+            () =>
+              workScreens().then((bundle) => ({
+                default: bundle.WORK_SCREENS[name as WorkRoute],
+              })),
+            () => arrivedWorkScreens()?.WORK_SCREENS[name as WorkRoute],
           ),
   ]),
 ) as Record<RouteName, PreloadableScreen>;

@@ -12,7 +12,18 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-export const workScreens = loadOnce(loadWorkBundle);
+type WorkBundle = Awaited<ReturnType<typeof loadWorkBundle>>;
+let arrived: WorkBundle | undefined;
+
+export const workScreens = loadOnce(() =>
+  loadWorkBundle().then((bundle) => {
+    arrived = bundle;
+    return bundle;
+  }),
+);
+
+/** The work screens' code once it has arrived, so a route can draw its screen without waiting. */
+export const arrivedWorkScreens = (): WorkBundle | undefined => arrived;
 
 /** Starts loading the code of every screen beyond the sign-in, then the icon fonts. */
 export function preloadWorkScreens(): void {

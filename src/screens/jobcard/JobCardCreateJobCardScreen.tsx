@@ -1,7 +1,8 @@
 // The job card form: a new card for a vehicle brought in, or the update of a stored one,
 // with its photos, the customer's signature, the client detail and the vehicle's bills.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import {
@@ -51,10 +52,8 @@ import {
   type TypedField,
 } from './createJobCard/JobCardFields';
 import {
-  drawnTogether,
   loadVehicleDetail,
   onChangeDepartment,
-  startLoadChain,
   type ChainContext,
 } from './createJobCard/loadChain';
 import { withPhoto, withoutPhoto } from './createJobCard/photos';
@@ -73,6 +72,7 @@ import {
 import { multiIdOf, withChosenRows, type MultiRow } from './createJobCard/multiChoice';
 import { SignatureSection, SignatureSheet } from './createJobCard/SignatureSection';
 import { useChainState } from './createJobCard/useChainState';
+import { OpeningScrollView, useOpeningLoads } from './createJobCard/useOpeningLoads';
 import {
   ClientDetailSheet,
   VehicleHistorySheet,
@@ -144,16 +144,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
     [get, update, setBusy, showFailure, siteVehID],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    // The opening's dozen replies draw the screen together, once they have arrived.
-    settle(startLoadChain(drawnTogether(ctx, { updateUndrawn, draw }), new Date()).finally(draw));
-    return () => {
-      alive.current = false;
-    };
-    // The chain runs once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const formShown = useOpeningLoads({ ctx, aliveRef: alive, settle, updateUndrawn, draw });
 
   // Back from the vehicle master with a saved vehicle: it becomes the card's vehicle.
   const returned = params.SiteList;
@@ -319,7 +310,8 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
         addCar={kept.vehicleData !== undefined}
         onClickAddCar={() => openMaster(kept.vehicleData)}
       />
-      <ScrollView
+      <OpeningScrollView
+        shown={formShown}
         ref={scrollRef}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -362,7 +354,7 @@ export default function JobCardCreateJobCardScreen({ navigation, route }: Props)
             <ButtonComponent text="Save" onPress={save} />
           </View>
         ) : null}
-      </ScrollView>
+      </OpeningScrollView>
       <PickerSheet
         sheet={sheet}
         rowText={sheetRowText}

@@ -36,6 +36,37 @@ export const SHEETS = {
 
 export type SheetType = (typeof SHEETS)[keyof typeof SHEETS];
 
+/** The fields the header shows: a keystroke in the line or the expense does not draw it. */
+export const HEADER_FIELDS = [
+  'invoiceNo',
+  'invoiceDate',
+  'entryDate',
+  'time',
+  'generatedPurchaseID',
+  'purchaseType',
+  'purchaseSource',
+  'vendor',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
+/** The fields the expense shows. */
+export const EXPENSE_FIELDS = [
+  'expense',
+  'amount',
+  'expenseCGST',
+  'expenseSGST',
+  'expenseIGST',
+  'expenseCGSTPrice',
+  'expenseSGSTPrice',
+  'expenseIGSTPrice',
+  'expensefinalPrice',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
+/** The fields under the tax summary. */
+export const CLOSING_FIELDS = [
+  'roundOff',
+  'finalRemarks',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
 /** The fields the keyboard's "next" key moves through, in order. */
 export interface NextFields {
   qty: RefObject<TextInput | null>;
@@ -52,7 +83,7 @@ export interface NextFields {
 const next = (ref: RefObject<TextInput | null>) => () => ref.current?.focus();
 
 interface HeaderProps {
-  values: PurchaseFormValues;
+  values: Pick<PurchaseFormValues, (typeof HEADER_FIELDS)[number]>;
   vendorDetails: string[];
   showAddChallan: boolean;
   refs: NextFields;
@@ -244,7 +275,7 @@ export function PurchaseLineForm({
 }
 
 interface ExpenseProps {
-  values: PurchaseFormValues;
+  values: Pick<PurchaseFormValues, (typeof EXPENSE_FIELDS)[number]>;
   refs: NextFields;
   onOpenSheet: (sheet: SheetType) => void;
   onAmount: (text: string) => void;

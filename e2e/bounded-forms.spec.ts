@@ -1,0 +1,149 @@
+// The line forms and the one-line fields are laid out apart from the page around them; they
+// must look as they did: nothing cut off at their edges and nothing under them overlapped.
+import type { Locator, Page } from '@playwright/test';
+
+import { openRoute, waitForDashboard } from './appSeams';
+import { right } from './dashboardSeed';
+import { expect, seedStore, test } from './fixtures';
+import { openProForma, proFormaUser } from './proFormaSeed';
+import { typeInto } from './reach';
+
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The lowest drawn edge of anything in the form, its own bottom, and the top of what follows it. */
+function formEdges(form: Element) {
+  let lowest = -Infinity;
+  for (const part of Array.from(form.querySelectorAll('*'))) {
+    const r = part.getBoundingClientRect();
+    if (r.height > 0 && r.width > 0) lowest = Math.max(lowest, r.bottom);
+  }
+  return {
+    lowest,
+    bottom: form.getBoundingClientRect().bottom,
+    nextTop: form.nextElementSibling?.getBoundingClientRect().top ?? Infinity,
+  };
+}
+
+/** The form holds its last line, and what follows it starts below it. */
+async function expectWhole(form: Locator) {
+  await expect
+    .poll(async () => {
+      const e = await form.evaluate(formEdges);
+      return e.lowest <= e.bottom + 0.5 && e.nextTop >= e.lowest - 0.5;
+    })
+    .toBe(true);
+}
+
+/**
+ * What of the focused field shows (its focus ring and the label on its top border) and the boxes
+ * of its parents that cut off what lies outside them.
+ */
+function focusedDrawing(): { ring: Rect; label: Rect; clips: Rect[] } | null {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return null;
+  const style = getComputedStyle(field);
+  const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset || '0');
+  if (style.outlineStyle === 'none' || !(reach > 0)) return null;
+  const r = field.getBoundingClientRect();
+  const ring = {
+    left: r.left - reach,
+    top: r.top - reach,
+    right: r.right + reach,
+    bottom: r.bottom + reach,
+  };
+  // the label drawn on the field's top border, in the box that holds the field
+  const name = field.getAttribute('aria-label') ?? '';
+  const label = Array.from(field.parentElement?.querySelectorAll('*') ?? []).find(
+    (e) => e !== field && e.children.length === 0 && e.textContent === name,
+  );
+  if (!label) return null;
+  const l = label.getBoundingClientRect();
+  const clips: Rect[] = [];
+  for (let up = field.parentElement; up && up !== document.body; up = up.parentElement) {
+    const s = getComputedStyle(up);
+    if (/auto|scroll/.test(s.overflowY)) break; // the scroll view: the field was brought into it
+    const cuts =
+      s.overflowX !== 'visible' ||
+      s.overflowY !== 'visible' ||
+      /paint|strict|content/.test(s.contain);
+    if (cuts) {
+      const c = up.getBoundingClientRect();
+      clips.push({ left: c.left, top: c.top, right: c.right, bottom: c.bottom });
+    }
+  }
+  return { ring, label: { left: l.left, top: l.top, right: l.right, bottom: l.bottom }, clips };
+}
+
+const inside = (a: Rect, b: Rect) =>
+  a.left >= b.left - 0.5 &&
+  a.top >= b.top - 0.5 &&
+  a.right <= b.right + 0.5 &&
+  a.bottom <= b.bottom + 0.5;
+
+/** The focused field's ring and label are drawn whole: no parent cuts them off. */
+async function expectFocusedFieldWhole(page: Page, field: Locator) {
+  await field.focus();
+  const drawing = await page.evaluate(focusedDrawing);
+  expect(drawing, 'a focused field shows its ring and label').not.toBeNull();
+  for (const clip of drawing?.clips ?? []) {
+    expect(inside(drawing!.ring, clip), 'the focus ring is not cut off').toBe(true);
+    expect(inside(drawing!.label, clip), 'the label is not cut off').toBe(true);
+  }
+}
+
+test('the purchase line form holds its last line and a message that lengthens it, and a focused field shows whole', async ({
+  page,
+  context,
+}) => {
+  await seedStore(context, {
+    accessPageList: [right('Purchase.aspx')],
+    login: { SiteID: 2, Type: 4, SiteName: 'Meena', IsAccessAfter: 1, IPList: [] },
+    deviceDetail: { isLandscape: false, isTablet: false },
+  });
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openRoute(page, 'PurchaseEntry', {
+    title: 'Entry',
+    navigation: 'PurchaseEntry',
+    page: 'Purchase.aspx',
+    isView: true,
+    isAdd: true,
+    isEdit: true,
+  });
+  const form = page.getByTestId('purchase-line');
+  await expect(form.getByLabel('Remark', { exact: true })).toBeVisible();
+  await expectWhole(form);
+  await expectWhole(page.getByTestId('purchase-header'));
+
+  // With no quantity a typed grand total brings a message under the field: the form grows.
+  const before = (await form.boundingBox())?.height ?? 0;
+  await typeInto(form.getByLabel('Grand Total', { exact: true }), '500');
+  await expect(
+    form.getByText('Please enter a quantity above 0 before the grand total.'),
+  ).toBeVisible();
+  await expect.poll(async () => (await form.boundingBox())?.height ?? 0).toBeGreaterThan(before);
+  await expectWhole(form);
+
+  await expectFocusedFieldWhole(page, form.getByLabel('Remark', { exact: true }));
+  await expectFocusedFieldWhole(page, page.getByLabel('Invoice No.', { exact: true }));
+});
+
+test('the pro-forma line form holds its last line above the saved lines, and a focused field shows whole', async ({
+  page,
+  context,
+}) => {
+  await seedStore(context, proFormaUser());
+  await openProForma(page);
+  const form = page.getByTestId('pro-forma-form-Spares');
+  await expect(form.getByLabel('Store Remark', { exact: true })).toBeVisible();
+  await expectWhole(form);
+  await typeInto(form.getByLabel('Price Per Qty'), '450');
+  await expectWhole(form);
+  await expectFocusedFieldWhole(page, form.getByLabel('Price Per Qty'));
+  await expectFocusedFieldWhole(page, form.getByLabel('Remark', { exact: true }));
+});

@@ -1,9 +1,11 @@
 // The line forms and the one-line fields are laid out apart from the page around them; they
 // must look as they did: nothing cut off at their edges and nothing under them overlapped.
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
+import { demoProFormaSpare } from '../standin/fixtures/proForma';
+import { ok } from '../standin/server';
 import { expect, seedStore, test } from './fixtures';
 import { openProForma, proFormaUser } from './proFormaSeed';
 import { typeInto } from './reach';
@@ -96,6 +98,62 @@ async function expectFocusedFieldWhole(page: Page, field: Locator) {
   }
 }
 
+/**
+ * What the browser lays out for one keystroke in `field`: the most layout objects one layout
+ * pass went through, beside the number of elements of the page.
+ */
+async function layoutOfKeystroke(page: Page, browser: Browser, field: Locator, key: string) {
+  await field.focus();
+  await page.mouse.move(0, 0);
+  await settled(page);
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await page.keyboard.press(key);
+  await nextFrames(page);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: { name: string; args?: { beginData?: { totalObjects?: number } } }[];
+  };
+  const passes = trace.traceEvents
+    .filter((e) => e.name === 'Layout')
+    .map((e) => e.args?.beginData?.totalObjects ?? 0);
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  return { passes, largest: Math.max(0, ...passes), elements };
+}
+
+/**
+ * Once the screen's loads are drawn and its fonts are in (a font arriving lays out every text
+ * again): nothing in the page has changed for half a second.
+ */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet: ReturnType<typeof setTimeout>;
+        const observer = new MutationObserver(() => restart());
+        const restart = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 500);
+        };
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        void document.fonts.ready.then(restart);
+      }),
+  );
+
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
 test('the purchase line form holds its last line and a message that lengthens it, and a focused field shows whole', async ({
   page,
   context,
@@ -146,4 +204,66 @@ test('the pro-forma line form holds its last line above the saved lines, and a f
   await expectWhole(form);
   await expectFocusedFieldWhole(page, form.getByLabel('Price Per Qty'));
   await expectFocusedFieldWhole(page, form.getByLabel('Remark', { exact: true }));
+});
+
+test('a keystroke in a line form lays out that form, not the saved lines under it', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  const spares = Array.from({ length: 40 }, (_, i) => ({
+    ...demoProFormaSpare,
+    EstiDetailID: 20000 + i,
+    JobcardDetailID: 30000 + i,
+  }));
+  standin.script('get_ProFormaDetail', ok({ lists: { Parts: spares, Labour: [] } }));
+  await seedStore(context, proFormaUser());
+  await openProForma(page);
+  const cards = page.getByTestId(/^pro-forma-line-Spares-/);
+  await expect(cards).toHaveCount(40);
+  const form = page.getByTestId('pro-forma-form-Spares');
+  // a price brings the line's Save and Clear; the keystrokes after it change only figures
+  await typeInto(form.getByLabel('Price Per Qty'), '45');
+  await expect(form.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  const inCards = await cards.evaluateAll((all) =>
+    all.reduce((sum, card) => sum + card.querySelectorAll('*').length, 0),
+  );
+  for (const [field, key] of [
+    [form.getByLabel('Price Per Qty'), '6'], // the line's total and grand total change with it
+    [form.getByLabel('Remark', { exact: true }), 'x'],
+  ] as const) {
+    const layout = await layoutOfKeystroke(page, browser, field, key);
+    expect(layout.passes.length, 'the keystroke was laid out').toBeGreaterThan(0);
+    expect(layout.largest, `objects laid out, the cards holding ${inCards}`).toBeLessThan(inCards);
+  }
+});
+
+test('a keystroke in a one-line field of the job card lays out that field alone', async ({
+  page,
+  context,
+  browser,
+}) => {
+  await seedStore(context, proFormaUser([right('JobCard.aspx')]));
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openRoute(page, 'JobCardCreateJobCard', {
+    title: 'Create Job Card',
+    navigation: 'JobCardCreateJobCard',
+    page: 'JobCard.aspx',
+    isView: true,
+    isAdd: true,
+    isEdit: true,
+    isDelete: true,
+    visible: true,
+  });
+  await expect(page.getByTestId('field-jobType')).toBeVisible();
+  const field = page.getByLabel('In KM', { exact: true });
+  for (const key of ['1', '2']) {
+    const layout = await layoutOfKeystroke(page, browser, field, key);
+    expect(layout.passes.length, 'the keystroke was laid out').toBeGreaterThan(0);
+    expect(layout.largest, `objects laid out, of ${layout.elements}`).toBeLessThan(
+      layout.elements / 10,
+    );
+  }
 });

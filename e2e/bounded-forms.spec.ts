@@ -98,11 +98,13 @@ async function expectFocusedFieldWhole(page: Page, field: Locator) {
   }
 }
 
-/**
- * What the browser lays out for one keystroke in `field`: the most layout objects one layout
- * pass went through, beside the number of elements of the page.
- */
-async function layoutOfKeystroke(page: Page, browser: Browser, field: Locator, key: string) {
+interface LayoutRoot {
+  nodeName: string;
+  quads: number[][];
+}
+
+/** The boxes the browser laid out from (each layout pass's roots) for one keystroke in `field`. */
+async function layoutRootsOfKeystroke(page: Page, browser: Browser, field: Locator, key: string) {
   await field.focus();
   await page.mouse.move(0, 0);
   await settled(page);
@@ -110,18 +112,41 @@ async function layoutOfKeystroke(page: Page, browser: Browser, field: Locator, k
   await page.keyboard.press(key);
   await nextFrames(page);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as {
-    traceEvents: { name: string; args?: { beginData?: { totalObjects?: number } } }[];
+    traceEvents: { name: string; args?: { endData?: { layoutRoots?: LayoutRoot[] } } }[];
   };
-  const passes = trace.traceEvents
+  return trace.traceEvents
     .filter((e) => e.name === 'Layout')
-    .map((e) => e.args?.beginData?.totalObjects ?? 0);
-  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-  return { passes, largest: Math.max(0, ...passes), elements };
+    .flatMap((e) => e.args?.endData?.layoutRoots ?? [])
+    .map((root) => {
+      const [x1 = 0, y1 = 0, x2 = 0, , , y3 = 0] = root.quads[0] ?? [];
+      return { name: root.nodeName, width: x2 - x1, height: y3 - y1 };
+    });
+}
+
+/** A keystroke in `field` lays out from boxes inside `bound` alone, never from the page. */
+async function expectLaidOutWithin(
+  page: Page,
+  browser: Browser,
+  [field, key]: readonly [Locator, string],
+  bound: Locator,
+) {
+  const roots = await layoutRootsOfKeystroke(page, browser, field, key);
+  const box = await bound.boundingBox();
+  expect(roots.length, 'the keystroke was laid out').toBeGreaterThan(0);
+  for (const root of roots) {
+    expect(root.name, 'laid out from the page').not.toBe('#document');
+    expect(root.height, `the height laid out, of ${box?.height}`).toBeLessThanOrEqual(
+      (box?.height ?? 0) + 1,
+    );
+    expect(root.width, `the width laid out, of ${box?.width}`).toBeLessThanOrEqual(
+      (box?.width ?? 0) + 1,
+    );
+  }
 }
 
 /**
- * Once the screen's loads are drawn and its fonts are in (a font arriving lays out every text
- * again): nothing in the page has changed for half a second.
+ * Once the screen's loads are drawn and its pictures and fonts are in (a font arriving lays out
+ * every text again): nothing in the page has changed and nothing has arrived for half a second.
  */
 const settled = (page: Page) =>
   page.evaluate(
@@ -129,13 +154,17 @@ const settled = (page: Page) =>
       new Promise<void>((resolve) => {
         let quiet: ReturnType<typeof setTimeout>;
         const observer = new MutationObserver(() => restart());
+        const arrivals = new PerformanceObserver(() => restart());
         const restart = () => {
           clearTimeout(quiet);
           quiet = setTimeout(() => {
+            if (document.fonts.status !== 'loaded') return restart();
             observer.disconnect();
+            arrivals.disconnect();
             resolve();
           }, 500);
         };
+        arrivals.observe({ type: 'resource' });
         observer.observe(document, {
           subtree: true,
           childList: true,
@@ -226,17 +255,9 @@ test('a keystroke in a line form lays out that form, not the saved lines under i
   // a price brings the line's Save and Clear; the keystrokes after it change only figures
   await typeInto(form.getByLabel('Price Per Qty'), '45');
   await expect(form.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
-  const inCards = await cards.evaluateAll((all) =>
-    all.reduce((sum, card) => sum + card.querySelectorAll('*').length, 0),
-  );
-  for (const [field, key] of [
-    [form.getByLabel('Price Per Qty'), '6'], // the line's total and grand total change with it
-    [form.getByLabel('Remark', { exact: true }), 'x'],
-  ] as const) {
-    const layout = await layoutOfKeystroke(page, browser, field, key);
-    expect(layout.passes.length, 'the keystroke was laid out').toBeGreaterThan(0);
-    expect(layout.largest, `objects laid out, the cards holding ${inCards}`).toBeLessThan(inCards);
-  }
+  // the line's total and grand total change with the price
+  await expectLaidOutWithin(page, browser, [form.getByLabel('Price Per Qty'), '6'], form);
+  await expectLaidOutWithin(page, browser, [form.getByLabel('Remark', { exact: true }), 'x'], form);
 });
 
 test('a keystroke in a one-line field of the job card lays out that field alone', async ({
@@ -259,11 +280,7 @@ test('a keystroke in a one-line field of the job card lays out that field alone'
   });
   await expect(page.getByTestId('field-jobType')).toBeVisible();
   const field = page.getByLabel('In KM', { exact: true });
-  for (const key of ['1', '2']) {
-    const layout = await layoutOfKeystroke(page, browser, field, key);
-    expect(layout.passes.length, 'the keystroke was laid out').toBeGreaterThan(0);
-    expect(layout.largest, `objects laid out, of ${layout.elements}`).toBeLessThan(
-      layout.elements / 10,
-    );
-  }
+  // the box drawn around the typed text, under its label
+  const box = field.locator('..');
+  for (const key of ['1', '2']) await expectLaidOutWithin(page, browser, [field, key], box);
 });

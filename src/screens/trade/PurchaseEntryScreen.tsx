@@ -11,7 +11,7 @@ import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
 import { FormFieldsView } from '../../components/formFields';
-import { FormView, useFormSelection } from '../../components/formStore';
+import { useFormSelection } from '../../components/formStore';
 import { InputComponent } from '../../components/InputComponent';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
@@ -40,6 +40,7 @@ import {
   CLOSING_FIELDS,
   EXPENSE_FIELDS,
   HEADER_FIELDS,
+  LINE_FIELDS,
   PurchaseExpenseForm,
   PurchaseHeaderForm,
   PurchaseLineForm,
@@ -279,7 +280,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
           )}
         </FormFieldsView>
         <Divider />
-        <FormView store={valuesStore}>
+        <FormFieldsView store={valuesStore} fields={LINE_FIELDS}>
           {(values) => (
             <PurchaseLineForm
               values={values}
@@ -294,7 +295,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
               onClear={entry.clearLine}
             />
           )}
-        </FormView>
+        </FormFieldsView>
         <PurchaseLineCards
           lines={entry.parts}
           onEdit={rights.isEdit ? entry.editItem : undefined}

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { InputComponent } from '../../../components/InputComponent';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 import { replyText } from '../../../config/replyText';
 import { GstRateFields } from '../../shared/gst/GstRateFields';
 import {
@@ -46,6 +47,24 @@ export const HEADER_FIELDS = [
   'purchaseType',
   'purchaseSource',
   'vendor',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
+/** The fields the line form shows. */
+export const LINE_FIELDS = [
+  'searchPart',
+  'qty',
+  'rate',
+  'discountPercentage',
+  'discountPrice',
+  'total',
+  'remarks',
+  'CGST',
+  'SGST',
+  'IGST',
+  'CGSTPrice',
+  'SGSTPrice',
+  'IGSTPrice',
+  'finalPrice',
 ] as const satisfies readonly (keyof PurchaseFormValues)[];
 
 /** The fields the expense shows. */
@@ -93,7 +112,7 @@ interface HeaderProps {
   onAddChallan: () => void;
 }
 
-export function PurchaseHeaderForm({
+function PurchaseHeaderFormDrawing({
   values,
   vendorDetails,
   showAddChallan,
@@ -160,10 +179,13 @@ export function PurchaseHeaderForm({
   );
 }
 
+/** Drawn again only when a header field or what it shows beside them changes. */
+export const PurchaseHeaderForm = memoWithHandlers(PurchaseHeaderFormDrawing);
+
 type LineNumberField = 'qty' | 'rate' | 'discountPercentage' | 'discountPrice';
 
 interface LineProps {
-  values: PurchaseFormValues;
+  values: Pick<PurchaseFormValues, (typeof LINE_FIELDS)[number]>;
   showButtons: boolean;
   /** The line's Save: held back without the right the line's write needs. */
   canSave: boolean;
@@ -176,7 +198,7 @@ interface LineProps {
   onClear: () => void;
 }
 
-export function PurchaseLineForm({
+function PurchaseLineFormDrawing({
   values,
   showButtons,
   canSave,
@@ -274,6 +296,9 @@ export function PurchaseLineForm({
   );
 }
 
+/** Drawn again only when a line field or its buttons' state changes. */
+export const PurchaseLineForm = memoWithHandlers(PurchaseLineFormDrawing);
+
 interface ExpenseProps {
   values: Pick<PurchaseFormValues, (typeof EXPENSE_FIELDS)[number]>;
   refs: NextFields;
@@ -281,7 +306,7 @@ interface ExpenseProps {
   onAmount: (text: string) => void;
 }
 
-export function PurchaseExpenseForm({ values, refs, onOpenSheet, onAmount }: ExpenseProps) {
+function PurchaseExpenseFormDrawing({ values, refs, onOpenSheet, onAmount }: ExpenseProps) {
   const cells = useCellStyles();
   return (
     <FormBlock testID="purchase-expense">
@@ -328,3 +353,6 @@ export function PurchaseExpenseForm({ values, refs, onOpenSheet, onAmount }: Exp
     </FormBlock>
   );
 }
+
+/** Drawn again only when an expense field changes. */
+export const PurchaseExpenseForm = memoWithHandlers(PurchaseExpenseFormDrawing);

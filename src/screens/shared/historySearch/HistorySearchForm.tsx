@@ -85,6 +85,12 @@ export function HistorySearchForm<K extends string>({
 }: HistorySearchFormProps<K>) {
   const layout = useDeviceLayout();
   const refs = useRef<Partial<Record<K, TextInput | null>>>({});
+  // One ref callback per field for the form's life: a new one would draw every field again.
+  const refSetters = useRef<Partial<Record<K, (input: TextInput | null) => void>>>({});
+  const refFor = (key: K) =>
+    (refSetters.current[key] ??= (input: TextInput | null) => {
+      refs.current[key] = input;
+    });
   const cellWidth = (filter: HistoryFilter<K>) =>
     filter.wide ? layout.width * layout.dividedBy : layout.width;
 
@@ -100,9 +106,7 @@ export function HistorySearchForm<K extends string>({
           onChangeText={(text: string) => form.setText(filter.key, text)}
           autoCapitalize={filter.autoCapitalize ?? 'none'}
           keyboardType={filter.keyboardType}
-          inputRef={(input: TextInput | null) => {
-            refs.current[filter.key] = input;
-          }}
+          inputRef={refFor(filter.key)}
           returnKeyType={next ? 'next' : 'done'}
           submitBehavior={next ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => {

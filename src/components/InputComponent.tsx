@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
 import { pressReleaseProps } from './inputPress';
 import { FieldMessage } from './fieldMessages';
+import { LayoutBoundary } from './LayoutBoundary';
 import { VText } from './VText';
 import { memoWithHandlers } from './memoWithHandlers';
 
@@ -47,33 +48,35 @@ function InputComponentDrawing({
 
   return (
     <View style={styles.container}>
-      <View style={[styles.box, { borderColor: accent, backgroundColor }]}>
-        <TextInput
-          accessibilityLabel={label}
-          {...inputProps}
-          {...pressReleaseProps(handleFocus)}
-          ref={inputRef}
-          placeholder={hint}
-          placeholderTextColor={HINT_COLOR}
-          secureTextEntry={isPassword && !revealed}
-          style={[styles.input, inputProps.multiline ? styles.multiline : null]}
-        />
-        {isPassword ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
-            onPress={() => setRevealed((shown) => !shown)}
-            style={styles.toggle}
-          >
-            <Ionicons name={revealed ? 'eye-off' : 'eye'} size={22} color={COLORS.primary} />
-          </Pressable>
-        ) : null}
-        {label ? (
-          <View pointerEvents="none" style={[styles.labelStrip, { backgroundColor }]}>
-            <VText text={label} style={[styles.label, { color: labelColor }]} />
-          </View>
-        ) : null}
-      </View>
+      <LayoutBoundary>
+        <View style={[styles.box, { borderColor: accent, backgroundColor }]}>
+          <TextInput
+            accessibilityLabel={label}
+            {...inputProps}
+            {...pressReleaseProps(handleFocus)}
+            ref={inputRef}
+            placeholder={hint}
+            placeholderTextColor={HINT_COLOR}
+            secureTextEntry={isPassword && !revealed}
+            style={[styles.input, inputProps.multiline ? styles.multiline : null]}
+          />
+          {isPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+              onPress={() => setRevealed((shown) => !shown)}
+              style={styles.toggle}
+            >
+              <Ionicons name={revealed ? 'eye-off' : 'eye'} size={22} color={COLORS.primary} />
+            </Pressable>
+          ) : null}
+          {label ? (
+            <View pointerEvents="none" style={[styles.labelStrip, { backgroundColor }]}>
+              <VText text={label} style={[styles.label, { color: labelColor }]} />
+            </View>
+          ) : null}
+        </View>
+      </LayoutBoundary>
       {errorText ? (
         <FieldMessage text={errorText} style={[styles.errorText, GlobalStyle.errorText]} />
       ) : null}

@@ -23,6 +23,20 @@ const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
 const BILL_RIGHTS = [billRight('GSTBill.aspx'), billRight('InsBill.aspx')];
 let mockRights: unknown[] = BILL_RIGHTS;
 
+// How often each typed field is drawn, by its label.
+const mockDraws: Record<string, number> = {};
+jest.mock('../../components/InputComponent', () => {
+  const actual = jest.requireActual('../../components/InputComponent');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    InputComponent: (props: { label: string }) => {
+      mockDraws[props.label] = (mockDraws[props.label] ?? 0) + 1;
+      return createElement(actual.InputComponent, props);
+    },
+  };
+});
+
 jest.mock('../../store/hooks', () => {
   const selected = (select: (state: unknown) => unknown) =>
     select({
@@ -713,4 +727,16 @@ describe('leaving the screen with a held spare line', () => {
     pressBack();
     await waitFor(() => expect(stack.routes()).toEqual(['Dashboard']));
   });
+});
+
+test('a keystroke in the line form does not draw the pro-forma fields under it again', async () => {
+  replies([spare(9401, 'Oil Filter')]);
+  await openScreen(ALL);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+  for (const drawn of Object.keys(mockDraws)) delete mockDraws[drawn];
+  fireEvent.changeText(screen.getByLabelText('Price Per Qty'), '45');
+  await act(async () => {});
+  expect(mockDraws['Price Per Qty']).toBeGreaterThan(0);
+  const documentFields = ['Out Km', 'Remarks', 'Customer suggestion'];
+  expect(Object.keys(mockDraws).filter((label) => documentFields.includes(label))).toEqual([]);
 });

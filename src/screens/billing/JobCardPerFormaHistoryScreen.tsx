@@ -12,6 +12,7 @@ import {
   type RouteRightsParams,
 } from '../../components/AccessFlagGate';
 import { CustomHeader } from '../../components/CustomHeader';
+import { FormFieldsView } from '../../components/formFields';
 import { FormView } from '../../components/formStore';
 import {
   buttonPairWidth,
@@ -55,9 +56,10 @@ import {
   typedGrandTotal,
   typedPercentage,
   type LineKind,
+  type ProFormaLineState,
 } from './proForma/lineForm';
 import { editedLine } from './proForma/lineEdit';
-import { ProFormaDocumentFields } from './proForma/ProFormaDocumentFields';
+import { DOCUMENT_FIELDS, ProFormaDocumentFields } from './proForma/ProFormaDocumentFields';
 import { pickedFromSheet, pickerSheet, sheetRowText, type SheetRow } from './proForma/lineSheets';
 import { ProFormaLineCards } from './proForma/ProFormaLineCards';
 import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/ProFormaLineForm';
@@ -75,6 +77,8 @@ export interface ProFormaParams extends RouteRightsParams {
 }
 
 type Props = ScreenProps<'ProFormaHistoryScreen', ProFormaParams>;
+
+const lineValues = (line: ProFormaLineState) => line.values;
 
 export default function JobCardPerFormaHistoryScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -279,10 +283,10 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
           roundOffEditable={rights.isEdit}
         />
       ) : null}
-      <FormView store={lineStore}>
-        {(line) => (
+      <FormFieldsView store={lineStore} fields={DOCUMENT_FIELDS} from={lineValues}>
+        {(values) => (
           <ProFormaDocumentFields
-            values={line.values}
+            values={values}
             editable={rights.isEdit}
             setLine={setLine}
             halfWidth={halfWidth}
@@ -293,7 +297,7 @@ export default function JobCardPerFormaHistoryScreen({ navigation, route }: Prop
             onFinalSave={() => void saveProForma(true)}
           />
         )}
-      </FormView>
+      </FormFieldsView>
     </View>
   );
 

@@ -37,6 +37,26 @@ jest.mock('../../components/TimePicker', () => {
   };
 });
 
+// How often the typed fields and the section headers are drawn, by their label or title.
+const mockDraws: Record<string, number> = {};
+function mockCounted(module: string, name: string, key: 'label' | 'title') {
+  const actual = jest.requireActual(module);
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    [name]: (props: Record<string, string>) => {
+      mockDraws[props[key]] = (mockDraws[props[key]] ?? 0) + 1;
+      return createElement(actual[name], props);
+    },
+  };
+}
+jest.mock('../../components/InputComponent', () =>
+  mockCounted('../../components/InputComponent', 'InputComponent', 'label'),
+);
+jest.mock('../../components/SectionAccordion', () =>
+  mockCounted('../../components/SectionAccordion', 'SectionHeader', 'title'),
+);
+
 jest.mock('../../services', () => ({
   CommonService: {
     GetVehicleList: jest.fn(),
@@ -328,5 +348,15 @@ describe('job card form', () => {
     await tap('Ok');
     expect(screen.getByText(/JC-601/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('a keystroke draws its own field again, not the other fields, the images or the signature', async () => {
+    await openForm({ isAdd: true });
+    fireEvent.changeText(screen.getByLabelText('In KM'), '4');
+    await act(async () => {});
+    for (const drawn of Object.keys(mockDraws)) delete mockDraws[drawn];
+    fireEvent.changeText(screen.getByLabelText('In KM'), '41');
+    await act(async () => {});
+    expect(mockDraws).toEqual({ 'In KM': 1 });
   });
 });

@@ -19,6 +19,20 @@ const mockStore: Record<string, unknown> = {
   iGST: [{ AVatID: 1, AVat: '0.00' }],
 };
 
+// How often each part of the form is drawn, counted by the box it draws.
+const mockDraws: Record<string, number> = {};
+jest.mock('./purchaseEntry/formCells', () => {
+  const actual = jest.requireActual('./purchaseEntry/formCells');
+  return {
+    ...actual,
+    FormBlock: (props: { testID?: string }) => {
+      const part = props.testID ?? '';
+      mockDraws[part] = (mockDraws[part] ?? 0) + 1;
+      return actual.FormBlock(props);
+    },
+  };
+});
+
 jest.mock('../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore),
   useAppSelectorOnce: (select: (state: unknown) => unknown) => select(mockStore),
@@ -387,5 +401,20 @@ describe('purchase entry screen', () => {
         lbl_fGTotal: 59,
       });
     });
+  });
+
+  it.each([
+    ['the line form', () => screen.getByLabelText('Qty'), 'purchase-line'],
+    ['the header', () => screen.getByPlaceholderText('Invoice No.'), 'purchase-header'],
+    ['the expense', () => screen.getByLabelText('Amount'), 'purchase-expense'],
+  ])('a keystroke in %s draws that part of the form alone', async (_, field, typedIn) => {
+    await openScreen({ isAdd: true, isEdit: true });
+    // the first character makes the form unsaved, which the screen around it shows
+    fireEvent.changeText(field(), '5');
+    await act(async () => {});
+    for (const drawn of Object.keys(mockDraws)) delete mockDraws[drawn];
+    fireEvent.changeText(field(), '56');
+    await act(async () => {});
+    expect(mockDraws).toEqual({ [typedIn]: 1 });
   });
 });

@@ -10,7 +10,8 @@ import { accessRules, type RouteRightsParams } from '../../components/AccessFlag
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomHeader } from '../../components/CustomHeader';
 import { DatePicker } from '../../components/DatePicker';
-import { FormView, useFormSelection } from '../../components/formStore';
+import { FormFieldsView } from '../../components/formFields';
+import { useFormSelection } from '../../components/formStore';
 import { InputComponent } from '../../components/InputComponent';
 import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
@@ -36,6 +37,10 @@ import {
   vendorDetailLines,
 } from './purchaseEntry/purchaseForm';
 import {
+  CLOSING_FIELDS,
+  EXPENSE_FIELDS,
+  HEADER_FIELDS,
+  LINE_FIELDS,
   PurchaseExpenseForm,
   PurchaseHeaderForm,
   PurchaseLineForm,
@@ -260,7 +265,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
         navigation={navigation}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <FormView store={valuesStore}>
+        <FormFieldsView store={valuesStore} fields={HEADER_FIELDS}>
           {(values) => (
             <PurchaseHeaderForm
               values={values}
@@ -273,9 +278,9 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
               onAddChallan={() => sheet.open(SHEETS.challan, challanRows(), true)}
             />
           )}
-        </FormView>
+        </FormFieldsView>
         <Divider />
-        <FormView store={valuesStore}>
+        <FormFieldsView store={valuesStore} fields={LINE_FIELDS}>
           {(values) => (
             <PurchaseLineForm
               values={values}
@@ -290,7 +295,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
               onClear={entry.clearLine}
             />
           )}
-        </FormView>
+        </FormFieldsView>
         <PurchaseLineCards
           lines={entry.parts}
           onEdit={rights.isEdit ? entry.editItem : undefined}
@@ -298,7 +303,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
           onBarcodes={rights.isEdit ? (line) => void openBarcodes(line) : undefined}
         />
         <Divider />
-        <FormView store={valuesStore}>
+        <FormFieldsView store={valuesStore} fields={EXPENSE_FIELDS}>
           {(values) => (
             <PurchaseExpenseForm
               values={values}
@@ -307,10 +312,10 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
               onAmount={entry.typeExpenseAmount}
             />
           )}
-        </FormView>
+        </FormFieldsView>
         <Divider />
         <View style={styles.summary}>
-          <FormView store={valuesStore}>
+          <FormFieldsView store={valuesStore} fields={CLOSING_FIELDS}>
             {(values) => (
               <>
                 <GstTaxSummaryBlock
@@ -333,7 +338,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
                 />
               </>
             )}
-          </FormView>
+          </FormFieldsView>
           {showFinalSave ? <ButtonComponent text="Save" onPress={finalSave} /> : null}
         </View>
       </ScrollView>

@@ -11,8 +11,18 @@ import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
 import { typed, type ProFormaLineState, type ProFormaValues } from './lineForm';
 
+/** The line's values these fields show: a keystroke in the line form does not draw them. */
+export const DOCUMENT_FIELDS = [
+  'sandServiceDueSMS',
+  'date',
+  'time',
+  'outKM',
+  'remarksMain',
+  'customerSuggestion',
+] as const satisfies readonly (keyof ProFormaValues)[];
+
 export interface ProFormaDocumentFieldsProps {
-  values: ProFormaValues;
+  values: Pick<ProFormaValues, (typeof DOCUMENT_FIELDS)[number]>;
   editable: boolean;
   setLine: Dispatch<SetStateAction<ProFormaLineState>>;
   halfWidth: number;

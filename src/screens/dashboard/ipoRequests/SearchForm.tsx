@@ -1,7 +1,7 @@
 // The search form of the part-order requests: type, five texts and two dates.
-import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFieldRefs } from '../../../components/fieldRefs';
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { buttonPairWidth, type DeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
@@ -43,7 +43,7 @@ export function SearchForm({
   onSearch: () => void;
   onClear: () => void;
 }) {
-  const refs = useRef<(TextInput | null)[]>([]);
+  const { fields, refFor } = useFieldRefs<number>();
   const cell = { width: layout.width };
   const pair = { width: buttonPairWidth(layout.windowWidth) };
   return (
@@ -64,11 +64,9 @@ export function SearchForm({
             hint={field.hint}
             value={values[field.key]}
             onChangeText={(text: string) => onChange(field.key, text)}
-            inputRef={(input: TextInput | null) => {
-              refs.current[index] = input;
-            }}
+            inputRef={refFor(index)}
             returnKeyType={index < TEXT_FIELDS.length - 1 ? 'next' : 'done'}
-            onSubmitEditing={() => refs.current[index + 1]?.focus()}
+            onSubmitEditing={() => fields[index + 1]?.focus()}
             submitBehavior={index < TEXT_FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
           />
         </View>

@@ -7,6 +7,7 @@ import { ButtonComponent } from '../../../components/ButtonComponent';
 import { fullLineWidth, useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 import { GlobalStyle } from '../../../config/theme';
 import type { FormErrors } from './formRules';
 import {
@@ -45,17 +46,16 @@ export function JobCardFields(props: JobCardFieldsProps) {
   const line = { width: fullLineWidth(layout.windowWidth) };
 
   const picker = (field: TextField, open: () => void, width = cell, text = FIELD_TEXT[field]) => (
-    <View key={field} style={[GlobalStyle.paddingHXxsmall, width]}>
-      <InputDisabledComponent
-        testID={`field-${field}`}
-        label={text.label}
-        hint={text.hint}
-        value={values[field]}
-        error={errors[field]}
-        errorText={errors[field]}
-        handleFocus={open}
-      />
-    </View>
+    <PickerCell
+      key={field}
+      field={field}
+      width={width.width}
+      label={text.label}
+      hint={text.hint}
+      value={values[field]}
+      error={errors[field]}
+      onOpen={open}
+    />
   );
 
   const typed = (
@@ -68,23 +68,19 @@ export function JobCardFields(props: JobCardFieldsProps) {
       next?: React.RefObject<TextInput | null>;
     } = {},
   ) => (
-    <View key={field} style={[GlobalStyle.paddingHXxsmall, options.width ?? cell]}>
-      <InputComponent
-        label={FIELD_TEXT[field].label}
-        hint={FIELD_TEXT[field].hint}
-        value={values[field]}
-        error={errors[field]}
-        errorText={errors[field]}
-        inputRef={options.inputRef}
-        onChangeText={(text: string) => onType(field, text)}
-        onBlur={() => onBlur(field)}
-        keyboardType={options.numeric ? 'number-pad' : 'default'}
-        multiline={options.multiline}
-        returnKeyType={options.next ? 'next' : 'default'}
-        blurOnSubmit={!options.next}
-        onSubmitEditing={() => options.next?.current?.focus()}
-      />
-    </View>
+    <TypedCell
+      key={field}
+      field={field}
+      width={(options.width ?? cell).width}
+      value={values[field]}
+      error={errors[field]}
+      numeric={options.numeric === true}
+      multiline={options.multiline === true}
+      inputRef={options.inputRef}
+      nextRef={options.next}
+      onType={onType}
+      onBlur={onBlur}
+    />
   );
 
   return (
@@ -126,6 +122,88 @@ export function JobCardFields(props: JobCardFieldsProps) {
     </View>
   );
 }
+
+interface PickerCellProps {
+  field: TextField;
+  width: number;
+  label: string;
+  hint: string;
+  value: string;
+  error: string | undefined;
+  onOpen: () => void;
+}
+
+/** A field that opens its sheet or picker, drawn again only when its own value or message changes. */
+const PickerCell = memoWithHandlers(function PickerCell({
+  field,
+  width,
+  label,
+  hint,
+  value,
+  error,
+  onOpen,
+}: PickerCellProps) {
+  return (
+    <View style={[GlobalStyle.paddingHXxsmall, { width }]}>
+      <InputDisabledComponent
+        testID={`field-${field}`}
+        label={label}
+        hint={hint}
+        value={value}
+        error={error}
+        errorText={error}
+        handleFocus={onOpen}
+      />
+    </View>
+  );
+});
+
+interface TypedCellProps {
+  field: TypedField;
+  width: number;
+  value: string;
+  error: string | undefined;
+  numeric: boolean;
+  multiline: boolean;
+  inputRef?: React.RefObject<TextInput | null>;
+  nextRef?: React.RefObject<TextInput | null>;
+  onType: (field: TypedField, text: string) => void;
+  onBlur: (field: TextField) => void;
+}
+
+/** A typed field, drawn again only when its own value or message changes. */
+const TypedCell = memoWithHandlers(function TypedCell({
+  field,
+  width,
+  value,
+  error,
+  numeric,
+  multiline,
+  inputRef,
+  nextRef,
+  onType,
+  onBlur,
+}: TypedCellProps) {
+  return (
+    <View style={[GlobalStyle.paddingHXxsmall, { width }]}>
+      <InputComponent
+        label={FIELD_TEXT[field].label}
+        hint={FIELD_TEXT[field].hint}
+        value={value}
+        error={error}
+        errorText={error}
+        inputRef={inputRef}
+        onChangeText={(text: string) => onType(field, text)}
+        onBlur={() => onBlur(field)}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        multiline={multiline}
+        returnKeyType={nextRef ? 'next' : 'default'}
+        blurOnSubmit={!nextRef}
+        onSubmitEditing={() => nextRef?.current?.focus()}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },

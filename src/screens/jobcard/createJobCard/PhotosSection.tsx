@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CardView } from '../../../components/CardView';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { PhotoTile } from '../../../components/PhotoTile';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
 import { VText } from '../../../components/VText';
 import { COLORS, SIZE } from '../../../config/theme';
@@ -26,7 +27,7 @@ export function photoTileSide(windowWidth: number, dividedBy: number): number {
   return (windowWidth - 3 * SIZE.large) / (dividedBy + 1);
 }
 
-export function PhotosSection({ open, onToggle, sides, onCamera, onRemove }: PhotosSectionProps) {
+function PhotosSectionDrawing({ open, onToggle, sides, onCamera, onRemove }: PhotosSectionProps) {
   const layout = useDeviceLayout();
   const tile = photoTileSide(layout.windowWidth, layout.dividedBy);
   return (
@@ -65,6 +66,9 @@ export function PhotosSection({ open, onToggle, sides, onCamera, onRemove }: Pho
     </View>
   );
 }
+
+/** Drawn again only when its photos or its open state change, not by a keystroke in the form. */
+export const PhotosSection = memoWithHandlers(PhotosSectionDrawing);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: SIZE.large, marginVertical: SIZE.xxsmall, padding: SIZE.xxsmall },

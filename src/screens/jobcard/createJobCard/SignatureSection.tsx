@@ -6,6 +6,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 import { FadeView, SectionHeader } from '../../../components/SectionAccordion';
 import { COLORS, SIZE } from '../../../config/theme';
 import { SignaturePad } from '../../../platform/signaturePad';
@@ -18,7 +19,7 @@ export interface SignatureSectionProps {
   onOpenPad: () => void;
 }
 
-export function SignatureSection({ open, onToggle, signature, onOpenPad }: SignatureSectionProps) {
+function SignatureSectionDrawing({ open, onToggle, signature, onOpenPad }: SignatureSectionProps) {
   const { width } = useWindowDimensions();
   const preview = signature.filePath.uri ?? signature.filePath.data;
   return (
@@ -40,6 +41,9 @@ export function SignatureSection({ open, onToggle, signature, onOpenPad }: Signa
     </View>
   );
 }
+
+/** Drawn again only when the signature or its open state change, not by a keystroke in the form. */
+export const SignatureSection = memoWithHandlers(SignatureSectionDrawing);
 
 /** The pad's size: as wide as the window; in landscape the height less 100, else a 2.5th; 200 at least. */
 export function padSize(windowWidth: number, windowHeight: number, isLandscape: boolean) {

@@ -1,9 +1,10 @@
 // The "Add Account" section: nineteen fields in the device's form columns, then Save and
 // Clear for a user whose right covers the account in the form.
-import React, { useRef } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import React from 'react';
+import type { TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { useFieldRefs } from '../../../components/fieldRefs';
 import { accessRules, type RouteRights } from '../../../components/AccessFlagGate';
 import { ButtonPair } from '../../../components/ButtonPair';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
@@ -163,7 +164,7 @@ export function AccountForm({
   onClear,
 }: AccountFormProps) {
   const layout = useDeviceLayout();
-  const refs = useRef<Partial<Record<AccountField, TextInput | null>>>({});
+  const { fields, refFor } = useFieldRefs<AccountField>();
   const errors = shownAccountErrors(form);
   const cell = [GlobalStyle.paddingHXxsmall, { width: layout.width }];
 
@@ -195,13 +196,11 @@ export function AccountForm({
         autoCapitalize={entry.autoCapitalize}
         keyboardType={entry.keyboardType}
         isPassword={entry.password}
-        inputRef={(input: TextInput | null) => {
-          refs.current[entry.field] = input;
-        }}
+        inputRef={refFor(entry.field)}
         returnKeyType={next ? 'next' : 'done'}
         submitBehavior={next ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={() => {
-          if (next) refs.current[next]?.focus();
+          if (next) fields[next]?.focus();
         }}
       />
     );

@@ -1,8 +1,9 @@
 // The fields of the vehicle form, its validation messages and its "Save" and "Clear".
 import type { FormikProps } from 'formik';
-import React, { useRef } from 'react';
-import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { useFieldRefs } from '../../../components/fieldRefs';
 import { ButtonPair } from '../../../components/ButtonPair';
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputComponent } from '../../../components/InputComponent';
@@ -84,7 +85,7 @@ export function VehicleForm({
   onClear,
 }: VehicleFormProps) {
   const layout = useDeviceLayout();
-  const refs = useRef<Partial<Record<VehicleFormKey, TextInput | null>>>({});
+  const { fields, refFor } = useFieldRefs<VehicleFormKey>();
   const message = (key: VehicleFormKey) => {
     const error = form.errors[key];
     return form.touched[key] && typeof error === 'string' ? error : undefined;
@@ -107,13 +108,11 @@ export function VehicleForm({
                 autoCapitalize="none"
                 onChangeText={form.handleChange(field.key)}
                 onBlur={form.handleBlur(field.key)}
-                inputRef={(input: TextInput | null) => {
-                  refs.current[field.key] = input;
-                }}
+                inputRef={refFor(field.key)}
                 returnKeyType={field.next ? 'next' : 'done'}
                 submitBehavior={field.next ? 'submit' : 'blurAndSubmit'}
                 onSubmitEditing={() => {
-                  if (field.next) refs.current[field.next]?.focus();
+                  if (field.next) fields[field.next]?.focus();
                 }}
                 error={errorText}
                 errorText={errorText}

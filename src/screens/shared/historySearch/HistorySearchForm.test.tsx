@@ -20,6 +20,20 @@ import {
 } from './HistorySearchFormState';
 import type { ReplyVariant } from './HistorySearchFormRules';
 
+// How often each text is drawn: a field's label is drawn with the field.
+const mockDraws: Record<string, number> = {};
+jest.mock('../../../components/VText', () => {
+  const actual = jest.requireActual('../../../components/VText');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    VText: (props: { text: string }) => {
+      mockDraws[props.text] = (mockDraws[props.text] ?? 0) + 1;
+      return createElement(actual.VText, props);
+    },
+  };
+});
+
 jest.mock('../../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) =>
     select({ deviceDetail: { isLandscape: false, isTablet: false } }),
@@ -48,10 +62,12 @@ function Member({
   search,
   layout,
   reply = 'canonical',
+  filters = FILTERS,
 }: {
   search: jest.Mock;
   layout: HistoryLayout;
   reply?: ReplyVariant;
+  filters?: readonly HistoryFilter<Key>[];
 }) {
   const feedback = useScreenAlert();
   const form = useHistorySearchForm<Key, Row, { kind?: { value: string } }>({
@@ -71,7 +87,7 @@ function Member({
     <View>
       <HistorySearchForm
         form={form}
-        filters={FILTERS}
+        filters={filters}
         onChoice={() => form.choose('kind', 'Closed', { value: 'C' })}
       />
       <HistorySearchResults form={form} renderCard={(row) => <VText text={`card ${row.No}`} />} />
@@ -196,4 +212,15 @@ describe('search form of the search screens', () => {
     expect(controller.rows).toEqual([]);
     expect(controller.values).toEqual(DEFAULTS);
   });
+});
+
+test('a keystroke in one text field does not draw the other text fields again', async () => {
+  const typed = FILTERS.map((f) => (f.key === 'kind' ? { ...f, kind: 'text' as const } : f));
+  render(<Member search={jest.fn()} layout="oneColumn" filters={typed} />);
+  fireEvent.changeText(screen.getByLabelText('Number'), 'A');
+  for (const drawn of Object.keys(mockDraws)) delete mockDraws[drawn];
+  fireEvent.changeText(screen.getByLabelText('Number'), 'A1');
+  await act(async () => {});
+  expect(mockDraws.Number).toBe(1);
+  expect(mockDraws.Kind).toBeUndefined();
 });

@@ -1,9 +1,9 @@
 // The collapsible search form of the search screens, the date picker it opens and the result
 // list under it (full-width cards or a grid), all driven by `useHistorySearchForm`.
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
-import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { useFieldRefs } from '../../../components/fieldRefs';
 import { ButtonPair } from '../../../components/ButtonPair';
 import { DatePicker } from '../../../components/DatePicker';
 import {
@@ -84,7 +84,7 @@ export function HistorySearchForm<K extends string>({
   testID,
 }: HistorySearchFormProps<K>) {
   const layout = useDeviceLayout();
-  const refs = useRef<Partial<Record<K, TextInput | null>>>({});
+  const { fields, refFor } = useFieldRefs<K>();
   const cellWidth = (filter: HistoryFilter<K>) =>
     filter.wide ? layout.width * layout.dividedBy : layout.width;
 
@@ -100,13 +100,11 @@ export function HistorySearchForm<K extends string>({
           onChangeText={(text: string) => form.setText(filter.key, text)}
           autoCapitalize={filter.autoCapitalize ?? 'none'}
           keyboardType={filter.keyboardType}
-          inputRef={(input: TextInput | null) => {
-            refs.current[filter.key] = input;
-          }}
+          inputRef={refFor(filter.key)}
           returnKeyType={next ? 'next' : 'done'}
           submitBehavior={next ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => {
-            if (next) refs.current[next]?.focus();
+            if (next) fields[next]?.focus();
           }}
         />
       );

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { ButtonComponent } from '../../../components/ButtonComponent';
 import { InputComponent } from '../../../components/InputComponent';
+import { memoWithHandlers } from '../../../components/memoWithHandlers';
 import { replyText } from '../../../config/replyText';
 import { GstRateFields } from '../../shared/gst/GstRateFields';
 import {
@@ -36,6 +37,55 @@ export const SHEETS = {
 
 export type SheetType = (typeof SHEETS)[keyof typeof SHEETS];
 
+/** The fields the header shows: a keystroke in the line or the expense does not draw it. */
+export const HEADER_FIELDS = [
+  'invoiceNo',
+  'invoiceDate',
+  'entryDate',
+  'time',
+  'generatedPurchaseID',
+  'purchaseType',
+  'purchaseSource',
+  'vendor',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
+/** The fields the line form shows. */
+export const LINE_FIELDS = [
+  'searchPart',
+  'qty',
+  'rate',
+  'discountPercentage',
+  'discountPrice',
+  'total',
+  'remarks',
+  'CGST',
+  'SGST',
+  'IGST',
+  'CGSTPrice',
+  'SGSTPrice',
+  'IGSTPrice',
+  'finalPrice',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
+/** The fields the expense shows. */
+export const EXPENSE_FIELDS = [
+  'expense',
+  'amount',
+  'expenseCGST',
+  'expenseSGST',
+  'expenseIGST',
+  'expenseCGSTPrice',
+  'expenseSGSTPrice',
+  'expenseIGSTPrice',
+  'expensefinalPrice',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
+/** The fields under the tax summary. */
+export const CLOSING_FIELDS = [
+  'roundOff',
+  'finalRemarks',
+] as const satisfies readonly (keyof PurchaseFormValues)[];
+
 /** The fields the keyboard's "next" key moves through, in order. */
 export interface NextFields {
   qty: RefObject<TextInput | null>;
@@ -52,7 +102,7 @@ export interface NextFields {
 const next = (ref: RefObject<TextInput | null>) => () => ref.current?.focus();
 
 interface HeaderProps {
-  values: PurchaseFormValues;
+  values: Pick<PurchaseFormValues, (typeof HEADER_FIELDS)[number]>;
   vendorDetails: string[];
   showAddChallan: boolean;
   refs: NextFields;
@@ -62,7 +112,7 @@ interface HeaderProps {
   onAddChallan: () => void;
 }
 
-export function PurchaseHeaderForm({
+function PurchaseHeaderFormDrawing({
   values,
   vendorDetails,
   showAddChallan,
@@ -129,10 +179,13 @@ export function PurchaseHeaderForm({
   );
 }
 
+/** Drawn again only when a header field or what it shows beside them changes. */
+export const PurchaseHeaderForm = memoWithHandlers(PurchaseHeaderFormDrawing);
+
 type LineNumberField = 'qty' | 'rate' | 'discountPercentage' | 'discountPrice';
 
 interface LineProps {
-  values: PurchaseFormValues;
+  values: Pick<PurchaseFormValues, (typeof LINE_FIELDS)[number]>;
   showButtons: boolean;
   /** The line's Save: held back without the right the line's write needs. */
   canSave: boolean;
@@ -145,7 +198,7 @@ interface LineProps {
   onClear: () => void;
 }
 
-export function PurchaseLineForm({
+function PurchaseLineFormDrawing({
   values,
   showButtons,
   canSave,
@@ -243,14 +296,17 @@ export function PurchaseLineForm({
   );
 }
 
+/** Drawn again only when a line field or its buttons' state changes. */
+export const PurchaseLineForm = memoWithHandlers(PurchaseLineFormDrawing);
+
 interface ExpenseProps {
-  values: PurchaseFormValues;
+  values: Pick<PurchaseFormValues, (typeof EXPENSE_FIELDS)[number]>;
   refs: NextFields;
   onOpenSheet: (sheet: SheetType) => void;
   onAmount: (text: string) => void;
 }
 
-export function PurchaseExpenseForm({ values, refs, onOpenSheet, onAmount }: ExpenseProps) {
+function PurchaseExpenseFormDrawing({ values, refs, onOpenSheet, onAmount }: ExpenseProps) {
   const cells = useCellStyles();
   return (
     <FormBlock testID="purchase-expense">
@@ -297,3 +353,6 @@ export function PurchaseExpenseForm({ values, refs, onOpenSheet, onAmount }: Exp
     </FormBlock>
   );
 }
+
+/** Drawn again only when an expense field changes. */
+export const PurchaseExpenseForm = memoWithHandlers(PurchaseExpenseFormDrawing);

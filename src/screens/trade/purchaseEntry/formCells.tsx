@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDeviceLayout } from '../../../components/DeviceColumnLayout';
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
+import { LayoutBoundary } from '../../../components/LayoutBoundary';
 import { VText } from '../../../components/VText';
 import { replyText } from '../../../config/replyText';
 import { COLORS, GlobalStyle, SIZE } from '../../../config/theme';
@@ -55,11 +56,12 @@ export function TextCell({ text, wide = false }: { text: string; wide?: boolean 
   );
 }
 
+/** A part of the form; its computed figures change with a keystroke without moving what is under it. */
 export function FormBlock({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={local.block} testID={testID}>
-      {children}
-    </View>
+    <LayoutBoundary testID={testID}>
+      <View style={local.block}>{children}</View>
+    </LayoutBoundary>
   );
 }
 

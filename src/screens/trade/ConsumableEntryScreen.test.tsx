@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
@@ -121,6 +121,12 @@ async function pressText(text: string, index = 0) {
   await settle();
 }
 
+/** The document's own Save, under its totals (a reopened document shows its lines, not the line form). */
+async function pressSummarySave() {
+  fireEvent.press(within(screen.getByTestId('consumable-summary')).getByText('Save'));
+  await settle();
+}
+
 async function pickJobCard() {
   await press('JobCard');
   await pressText('JC-801 Meera');
@@ -182,7 +188,7 @@ describe('consumable entry', () => {
   it('the summary Save asks first, then saves the header and reports its id', async () => {
     await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61' });
     expect(screen.getByTestId('consumable-summary')).toBeTruthy();
-    await pressText('Save', 1);
+    await pressSummarySave();
     expect(
       screen.getByText('Some items are left to be an issue still, want to save?'),
     ).toBeTruthy();
@@ -201,7 +207,7 @@ describe('consumable entry', () => {
     saveHeader.mockResolvedValueOnce(refused('Period closed.'));
     await openScreen({ ConsumableID: 61, ConsumableNo: 'CON-61', Date: '20/12/2026' });
     expect(screen.getByText('20/12/2026')).toBeTruthy();
-    await pressText('Save', 1);
+    await pressSummarySave();
     await pressText('Ok');
     expect(saveHeader.mock.calls[0][0]).toMatchObject({
       date: '20/12/2026',
@@ -264,10 +270,12 @@ describe('the rights of "Consumable.aspx"', () => {
   ])('%s', async (_case, flags, saveButtons, [edit, del]) => {
     mockRights = [entryRight(flags)];
     await openScreen(SAVED);
-    // The line form's Save (a new line) and the summary's (the saved document).
-    expect(saves()).toBe(saveButtons);
+    // A reopened document shows its lines first; the line form is a tap away.
     expect(screen.queryByRole('button', { name: 'edit' }) !== null).toBe(edit);
     expect(screen.queryByRole('button', { name: 'delete' }) !== null).toBe(del);
+    await press('Add Items - CON-61');
+    // The line form's Save (a new line) and the summary's (the saved document).
+    expect(saves()).toBe(saveButtons);
   });
 
   it('a document created here by a user who may only add keeps its summary Save once stored', async () => {

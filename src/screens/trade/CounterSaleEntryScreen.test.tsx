@@ -360,6 +360,8 @@ describe('saving lines', () => {
       InvoiceDate: '21/12/2026',
       Site: 'Asha',
     });
+    // A reopened sale shows its lines; its header is in the line form.
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item - CS/1' }));
     expect(screen.getByText('21/12/2026')).toBeTruthy();
     expect(screen.getByText('Asha 1')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
@@ -456,12 +458,14 @@ describe('a second try at a line', () => {
 
 describe('the rights of "CounterSale.aspx"', () => {
   const SAVED_SALE = { CounterSaleID: 7001, CounterSaleNo: 'CS/1' };
-  const shown = () => ({
-    lineSave: within(screen.getByTestId('counter-sale-add-item')).queryByText('Save') !== null,
+  const lineSave = () =>
+    within(screen.getByTestId('counter-sale-add-item')).queryByText('Save') !== null;
+  const cardsAndSummary = () => ({
     edit: screen.queryByLabelText('Edit Oil Filter') !== null,
     delete: screen.queryByLabelText('Delete Oil Filter') !== null,
     finalSave: within(screen.getByTestId('counter-sale-summary')).queryByText('Save') !== null,
   });
+  const shown = () => ({ lineSave: lineSave(), ...cardsAndSummary() });
 
   it.each([
     ['view only', { IsAdd: 0, IsEdit: 0, IsDelete: 0 }, [false, false, false, false]],
@@ -480,8 +484,11 @@ describe('the rights of "CounterSale.aspx"', () => {
     mockRights = [saleRight(flags)];
     services();
     await open(SAVED_SALE);
-    const [lineSave, edit, del, finalSave] = expected;
-    expect(shown()).toEqual({ lineSave, edit, delete: del, finalSave });
+    const [newLineSave, edit, del, finalSave] = expected;
+    // A reopened sale shows its lines first; the line form is a tap away.
+    expect(cardsAndSummary()).toEqual({ edit, delete: del, finalSave });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Item - CS/1' }));
+    expect(lineSave()).toBe(newLineSave);
   });
 
   it('a sale created here by a user who may only add keeps its final Save once stored', async () => {

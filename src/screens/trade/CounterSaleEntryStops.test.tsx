@@ -403,7 +403,8 @@ describe('a line deleted from its card', () => {
     twoLines(service);
     await openSaved();
     fireEvent.press(screen.getByLabelText('Edit Air Filter'));
-    await screen.findByText('Air Filter');
+    // The form holds the line (its card may still be fading out below).
+    await waitFor(() => expect(addItem().getByText('Air Filter')).toBeTruthy());
     fireEvent.press(screen.getByText('Spares Description'));
     await deleteLine('Air Filter');
     await waitFor(() => expect(screen.queryByLabelText('Delete Air Filter')).toBeNull());

@@ -20,9 +20,12 @@ function findChromium(): string {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
 
+// A run on a CPU slowed on purpose (E2E_CPU_SLOWDOWN) gives each test time in step with it.
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN ?? 1) || 1);
+
 export default defineConfig({
   testDir: './e2e',
-  timeout: 30_000,
+  timeout: 30_000 * CPU_SLOWDOWN,
   // A busy machine draws a screen's first frame late; a failing check only reports later.
   expect: { timeout: 10_000 },
   fullyParallel: true,

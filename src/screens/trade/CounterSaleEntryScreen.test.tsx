@@ -8,7 +8,7 @@ import {
   CounterSaleDetailSaveRequest,
   CounterSaleEntryService,
 } from '../../services/CounterSaleEntryService';
-import { TYPED_BARCODE_HINT } from '../shared/barcode';
+import { PART_REQUIRED, TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { bookingStoppedMessage } from './counterSale/counterSaleStops';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
@@ -268,6 +268,36 @@ describe('saving lines', () => {
     expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
     expect(calls.lines).toHaveBeenCalled();
   });
+
+  it.each<[string, Record<string, unknown> | undefined, () => Promise<void>]>([
+    ['a new sale, nothing scanned', undefined, pickCustomer],
+    [
+      'a saved sale, its edited line cleared',
+      { CounterSaleID: 7001, CounterSaleNo: 'CS/1' },
+      async () => {
+        fireEvent.press(screen.getByLabelText('Edit Oil Filter'));
+        await settle(FADE_MS);
+        fireEvent.press(screen.getByText('Clear'));
+      },
+    ],
+  ])(
+    '%s: a line Save without a part sends nothing and asks for one',
+    async (_case, params, ready) => {
+      const calls = services();
+      await open(params);
+      await ready();
+      fireEvent.changeText(screen.getByLabelText('Rate'), '100');
+      await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+      expect(screen.getByText(PART_REQUIRED)).toBeTruthy();
+      expect(calls.header).not.toHaveBeenCalled();
+      expect(calls.line).not.toHaveBeenCalled();
+
+      await dismissAlert();
+      await typeCode('A1');
+      await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+      expect(calls.line.mock.calls[0][0]).toMatchObject({ CounterSaleDetailID: 0, partId: 101 });
+    },
+  );
 
   it('the customer picked for a new sale stays, with the line form, after a line is saved', async () => {
     services();

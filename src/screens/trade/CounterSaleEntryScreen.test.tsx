@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
@@ -248,14 +248,16 @@ describe('saving lines', () => {
     for (const code of ['A1', 'A2', 'A3']) await typeCode(code);
     await act(async () => fireEvent.press(screen.getByText('Save')));
     const booked = () => calls.booking.mock.calls.map((c) => c[2].BarCodeNo);
-    expect(booked()).toEqual(sent);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
     if (message === null) {
-      expect(calls.lines).toHaveBeenCalled();
+      // The lines read after the booking prove the chain ended.
+      await waitFor(() => expect(calls.lines).toHaveBeenCalled());
+      expect(booked()).toEqual(sent);
       expect(screen.queryByText('A1,A2,A3')).toBeNull();
       return;
     }
-    expect(screen.getByText(bookingStoppedMessage(message))).toBeTruthy();
+    await screen.findByText(bookingStoppedMessage(message));
+    expect(booked()).toEqual(sent);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     // The stored line is read back with the others at once.
     expect(calls.lines).toHaveBeenCalledTimes(1);
     await dismissAlert();
@@ -264,9 +266,9 @@ describe('saving lines', () => {
     calls.booking.mockClear();
     calls.booking.mockResolvedValue(ok());
     await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    await waitFor(() => expect(calls.lines).toHaveBeenCalledTimes(2));
     expect(calls.line.mock.calls[1][0]).toMatchObject({ CounterSaleDetailID: 8002, qty: '3' });
     expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
-    expect(calls.lines).toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown> | undefined, () => Promise<void>]>([

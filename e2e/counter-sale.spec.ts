@@ -249,6 +249,25 @@ test.describe('counter sale entry', () => {
     });
   }
 
+  test('a line Save with no part scanned sends nothing and asks for a part', async ({
+    page,
+    standin,
+  }) => {
+    await openSale(page, {});
+    await pickCustomer(page);
+    await typeInto(page.getByLabel('Rate', { exact: true }), '100');
+    await tap(page.getByRole('button', { name: 'Save' }).first());
+    await expect(page.getByText('Please select a part', { exact: true })).toBeVisible();
+    await tap(page.getByTestId('alert-card'));
+    expect(standin.calls('iud_CounterSale')).toHaveLength(0);
+    expect(standin.calls('iud_CounterSaleDetail')).toHaveLength(0);
+    // With a part scanned, the same Save stores the sale and its line.
+    await typeBarcode(page, 'OF-0001');
+    await tap(page.getByRole('button', { name: 'Save' }).first());
+    await expect(page.getByText('Record Inserted/Updated Successfully')).toBeVisible();
+    expect(standin.calls('iud_CounterSaleDetail')[0].json).toMatchObject({ PartID: '101' });
+  });
+
   test('a refused line save keeps the scanned codes and the form', async ({ page, standin }) => {
     standin.script('iud_CounterSaleDetail', refused('Stock is locked for audit.'));
     await openSale(page, {});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { FADE_MS } from '../../components/SectionAccordion';
@@ -9,7 +9,7 @@ import {
   CounterSaleEntryService,
 } from '../../services/CounterSaleEntryService';
 import { renderInStack } from '../../../testing/screenInStack';
-import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
+import { heldLineLeaveQuestion, PART_REQUIRED, TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { bookingStoppedMessage } from './counterSale/counterSaleStops';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
@@ -249,14 +249,16 @@ describe('saving lines', () => {
     for (const code of ['A1', 'A2', 'A3']) await typeCode(code);
     await act(async () => fireEvent.press(screen.getByText('Save')));
     const booked = () => calls.booking.mock.calls.map((c) => c[2].BarCodeNo);
-    expect(booked()).toEqual(sent);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
     if (message === null) {
-      expect(calls.lines).toHaveBeenCalled();
+      // The lines read after the booking prove the chain ended.
+      await waitFor(() => expect(calls.lines).toHaveBeenCalled());
+      expect(booked()).toEqual(sent);
       expect(screen.queryByText('A1,A2,A3')).toBeNull();
       return;
     }
-    expect(screen.getByText(bookingStoppedMessage(message))).toBeTruthy();
+    await screen.findByText(bookingStoppedMessage(message));
+    expect(booked()).toEqual(sent);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     // The stored line is read back with the others at once.
     expect(calls.lines).toHaveBeenCalledTimes(1);
     await dismissAlert();
@@ -265,10 +267,40 @@ describe('saving lines', () => {
     calls.booking.mockClear();
     calls.booking.mockResolvedValue(ok());
     await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+    await waitFor(() => expect(calls.lines).toHaveBeenCalledTimes(2));
     expect(calls.line.mock.calls[1][0]).toMatchObject({ CounterSaleDetailID: 8002, qty: '3' });
     expect(booked()).toEqual(['A1', 'A2', 'A3'].filter((c) => message.includes(` ${c}`)));
-    expect(calls.lines).toHaveBeenCalled();
   });
+
+  it.each<[string, Record<string, unknown> | undefined, () => Promise<void>]>([
+    ['a new sale, nothing scanned', undefined, pickCustomer],
+    [
+      'a saved sale, its edited line cleared',
+      { CounterSaleID: 7001, CounterSaleNo: 'CS/1' },
+      async () => {
+        fireEvent.press(screen.getByLabelText('Edit Oil Filter'));
+        await settle(FADE_MS);
+        fireEvent.press(screen.getByText('Clear'));
+      },
+    ],
+  ])(
+    '%s: a line Save without a part sends nothing and asks for one',
+    async (_case, params, ready) => {
+      const calls = services();
+      await open(params);
+      await ready();
+      fireEvent.changeText(screen.getByLabelText('Rate'), '100');
+      await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+      expect(screen.getByText(PART_REQUIRED)).toBeTruthy();
+      expect(calls.header).not.toHaveBeenCalled();
+      expect(calls.line).not.toHaveBeenCalled();
+
+      await dismissAlert();
+      await typeCode('A1');
+      await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
+      expect(calls.line.mock.calls[0][0]).toMatchObject({ CounterSaleDetailID: 0, partId: 101 });
+    },
+  );
 
   it('the customer picked for a new sale stays, with the line form, after a line is saved', async () => {
     services();

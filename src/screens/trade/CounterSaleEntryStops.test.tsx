@@ -1,7 +1,14 @@
 // The counter sale against the stand-in after a save that stopped once the web service had
 // stored something: the lines it holds are counted, a header it did not name is never sent
 // again, and a held line let go says what it leaves unbooked.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -59,9 +66,9 @@ async function open(params?: Record<string, unknown>) {
     navigation: { goBack: jest.fn(), dispatch: jest.fn() },
     route: { key: 'CounterSaleEntry', name: 'CounterSaleEntry', params },
   } as unknown as React.ComponentProps<typeof CounterSaleEntryScreen>;
-  render(<CounterSaleEntryScreen {...props} />);
-  await screen.findByText('Counter Sale Entry');
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  // The opening loads are drawn before the test goes on, however long the drawing takes.
+  await renderAsync(<CounterSaleEntryScreen {...props} />);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 }
 
 async function pickCustomer() {
@@ -403,8 +410,7 @@ describe('a line deleted from its card', () => {
     twoLines(service);
     await openSaved();
     fireEvent.press(screen.getByLabelText('Edit Air Filter'));
-    // The form holds the line (its card may still be fading out below).
-    await waitFor(() => expect(addItem().getByText('Air Filter')).toBeTruthy());
+    await addItem().findByText('Air Filter');
     fireEvent.press(screen.getByText('Spares Description'));
     await deleteLine('Air Filter');
     await waitFor(() => expect(screen.queryByLabelText('Delete Air Filter')).toBeNull());

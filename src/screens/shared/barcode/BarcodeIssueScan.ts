@@ -31,6 +31,9 @@ export const NO_SCANNED_CODES: ScannedLine = { codes: [], records: [], partId: 0
 export const PRO_FORMA_SAME_PART_MESSAGE = 'Please scan same part barcode!';
 export const SAME_PART_MESSAGE = 'Scan same part barcode.';
 
+/** A line Save while the line names no part (nothing scanned or chosen): nothing is sent. */
+export const PART_REQUIRED = 'Please select a part';
+
 /** The look-up of one code ("get_OutBarCode" with part id "0"). */
 export type OutBarcodeLookUp = (p: { PartID: string; BarCodeNo: string }) => Promise<ServiceReply>;
 

@@ -14,6 +14,7 @@ import {
   toPaisa,
 } from '../../../services/core/money';
 import type { AccountRow, Id, JobCardListRow } from '../../../services/rows';
+import { PART_REQUIRED } from '../../shared/barcode';
 
 /** The page whose right gates the entry's writes and the search's way into it. */
 export const CONSUMABLE_PAGE = 'Consumable.aspx';
@@ -247,7 +248,7 @@ export type LineErrors = Partial<Record<'searchJobcard' | 'searchPart' | 'rate' 
 export function validateLine(values: LineValues): LineErrors {
   const errors: LineErrors = {};
   if (values.searchJobcard === '') errors.searchJobcard = 'Please select a job card';
-  if (values.searchPart === '') errors.searchPart = 'Please select a part';
+  if (values.searchPart === '') errors.searchPart = PART_REQUIRED;
   if (values.rate === '') errors.rate = 'Please enter a rate';
   if (!isQtyValid(values.qty)) errors.qty = QTY_MESSAGE;
   return errors;

@@ -8,7 +8,7 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import type { AccountRow, Id } from '../../../services/rows';
-import type { BarcodeIssueScanController } from '../../shared/barcode';
+import { PART_REQUIRED, type BarcodeIssueScanController } from '../../shared/barcode';
 import {
   COUNTER_SALE_DISCOUNT_KEYS,
   formRefusal,
@@ -349,6 +349,11 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
   );
 
   const saveLinePressed = useCallback(() => {
+    // The one field rule of the line form: a line without a part would be stored as part "0".
+    if (!above0(scanRef.current.line.partId)) {
+      showMessage(PART_REQUIRED);
+      return;
+    }
     const refused = formRefusal(formRef.current, COUNTER_SALE_DISCOUNT_KEYS);
     if (refused !== null) {
       showMessage(refused);
@@ -356,7 +361,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
     }
     setBarcodeScan(true);
     void saveCounterSale(false);
-  }, [formRef, saveCounterSale, setBarcodeScan, showMessage]);
+  }, [formRef, saveCounterSale, scanRef, setBarcodeScan, showMessage]);
 
   /** "Ok" to the final save's question. */
   const confirmFinalSave = useCallback(() => {

@@ -27,7 +27,14 @@ async function countCodeWaits(page: Page) {
 const codeWaits = (page: Page) =>
   page.evaluate(() => (window as unknown as { __codeWaits: number }).__codeWaits);
 
-test('a screen opened before the screens’ code arrived waits for it; one opened after, and the dashboard after the sign-in, draw at once', async ({
+const signIn = async (page: Page) => {
+  await typeInto(page.getByLabel('User Id'), 'demo');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
+  await tap(page.getByTestId('login-button'));
+};
+const dashboardMark = (page: Page) => page.getByRole('button', { name: 'person-outline' });
+
+test('a screen opened before the screens’ code arrived waits for it; one opened after draws at once', async ({
   page,
 }) => {
   let release = () => {};
@@ -40,22 +47,31 @@ test('a screen opened before the screens’ code arrived waits for it; one opene
   await expect(page.getByText('Please Login / Signup to proceed')).toBeVisible();
 
   await countCodeWaits(page);
-  await openRoute(page, 'ReportGST', { title: 'GST report' });
+  await signIn(page);
   await expect.poll(() => codeWaits(page)).toBe(1);
+  await expect(dashboardMark(page)).toHaveCount(0);
   release();
-  await expect(page.getByText('GST Report', { exact: true })).toBeVisible();
-  await tap(page.getByLabel('Back'));
+  await expect(dashboardMark(page)).toBeVisible();
 
   await countCodeWaits(page);
   await openRoute(page, 'MasterJobCardCancelReason', { title: 'JobCard Cancel Reason' });
   await expect(page.getByRole('heading', { name: 'Master Jobcard Cancel Reason' })).toBeVisible();
   await tap(page.getByLabel('Back'));
+  await openRoute(page, 'ReportGST', { title: 'GST report' });
+  await expect(page.getByText('GST Report', { exact: true })).toBeVisible();
   expect(await codeWaits(page)).toBe(0);
+});
+
+test('the dashboard after a sign-in draws at once: the sign-in has fetched the screens’ code', async ({
+  page,
+}) => {
+  const screensCode = page.waitForResponse(/appScreens-.*\.js/);
+  await page.goto('/');
+  await expect(page.getByText('Please Login / Signup to proceed')).toBeVisible();
+  await screensCode;
 
   await countCodeWaits(page);
-  await typeInto(page.getByLabel('User Id'), 'demo');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
-  await tap(page.getByTestId('login-button'));
-  await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
+  await signIn(page);
+  await expect(dashboardMark(page)).toBeVisible();
   expect(await codeWaits(page)).toBe(0);
 });

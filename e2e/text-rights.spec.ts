@@ -32,12 +32,20 @@ async function signInWithTextRights(page: Page, standin: StandIn) {
 
 type Entry = { title: string; navigation?: string; subMenuData?: Entry[] };
 
-/** The stored menu entry of a group and title, as the menu would hand it to its screen. */
+/**
+ * The stored menu entry of a group and title, as the menu would hand it to its screen; waits for
+ * the sign-in's menu to be written to storage (it may follow the dashboard's first frame).
+ */
 async function storedEntry(page: Page, group: string, title: string): Promise<Entry> {
-  const menu = (await storedSlices(page)).menu as Entry[];
-  const found = menu.find((e) => e.title === group)?.subMenuData?.find((e) => e.title === title);
-  expect(found, `${group} / ${title}`).toBeDefined();
-  return found as Entry;
+  const find = async () => {
+    const menu = (await storedSlices(page)).menu;
+    if (!Array.isArray(menu)) return undefined;
+    return (menu as Entry[])
+      .find((e) => e.title === group)
+      ?.subMenuData?.find((e) => e.title === title);
+  };
+  await expect.poll(find, { message: `${group} / ${title}` }).toBeDefined();
+  return (await find()) as Entry;
 }
 
 test('every right as the text "1": the menu offers only "Logout"', async ({ page, standin }) => {

@@ -105,6 +105,8 @@ interface LayoutRoot {
 
 /** The boxes the browser laid out from (each layout pass's roots) for one keystroke in `field`. */
 async function layoutRootsOfKeystroke(page: Page, browser: Browser, field: Locator, key: string) {
+  // a screen still loading draws its replies in later frames: they must not fall in the trace
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await field.focus();
   await page.mouse.move(0, 0);
   await settled(page);

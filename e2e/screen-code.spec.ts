@@ -62,16 +62,18 @@ test('a screen opened before the screens’ code arrived waits for it; one opene
   expect(await codeWaits(page)).toBe(0);
 });
 
-test('the dashboard after a sign-in draws at once: the sign-in has fetched the screens’ code', async ({
+test('the dashboard after a sign-in draws at once: the sign-in fetches the screens’ code as the user types', async ({
   page,
 }) => {
   const screensCode = page.waitForResponse(/appScreens-.*\.js/);
   await page.goto('/');
   await expect(page.getByText('Please Login / Signup to proceed')).toBeVisible();
+  await typeInto(page.getByLabel('User Id'), 'demo');
   await screensCode;
 
   await countCodeWaits(page);
-  await signIn(page);
+  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
+  await tap(page.getByTestId('login-button'));
   await expect(dashboardMark(page)).toBeVisible();
   expect(await codeWaits(page)).toBe(0);
 });

@@ -17,8 +17,6 @@ import {
   reverseCalculateLine,
   selectCgstRate,
   selectIgstRate,
-  storedLineFigures,
-  storedLineRates,
   taxRowsOf,
   updatePriceAndGST,
   withCalculation,
@@ -27,8 +25,10 @@ import {
   type GstRateSlices,
   type GstRateTables,
 } from './gstLine';
+import { storedLineFigures, storedLineRates } from './storedLine';
 
 export * from './gstLine';
+export * from './storedLine';
 
 export const NO_PRICE_ROW_MESSAGE = 'The web service sent no price record for this item.';
 

@@ -5,9 +5,6 @@ import {
   reverseCalculateLine,
   selectCgstRate,
   selectIgstRate,
-  storedLineFigures,
-  storedLineRates,
-  storedLineTexts,
   taxRowsOf,
   updatePriceAndGST,
   withCalculation,
@@ -17,6 +14,7 @@ import {
   type GstLineValues,
   type GstRateTables,
 } from './gstLine';
+import { storedLineFigures, storedLineRates, storedLineTexts } from './storedLine';
 
 // Each table holds two rows of one rate text or one id, so "the last one" is visible.
 const TABLES: GstRateTables = {

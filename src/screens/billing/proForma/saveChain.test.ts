@@ -8,7 +8,7 @@ import { initialLineState, type LineKind, type ProFormaLineState } from './lineF
 import {
   asksBeforeCreating,
   documentButtons,
-  insertedLineId,
+  insertedProFormaLineId,
   saveProForma,
   type ProFormaDocument,
 } from './saveChain';
@@ -307,7 +307,7 @@ describe('the line an insert stored, found among the lines read after it', () =>
     ['no new line', [row(9401, 101)], spare, null],
     ['the one new line of the labour', [row(9502, 0, 11), row(9503, 0, 12)], labour, 9503],
   ])('%s', (_case, rows, line, found) => {
-    expect(insertedLineId(rows, [9401], line)).toBe(found);
+    expect(insertedProFormaLineId(rows, [9401], line)).toBe(found);
   });
 });
 

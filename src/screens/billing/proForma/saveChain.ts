@@ -19,7 +19,7 @@ import {
 } from '../../shared/documentSave/DocumentSaveFlow';
 import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
 import type { GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
-import type { BookingOutcome } from '../../shared/barcode';
+import { idOrZero, insertedLineId, type BookingOutcome } from '../../shared/barcode';
 import type { LineKind, ProFormaLineState } from './lineForm';
 
 /** The pro-forma and its job card as the screen holds them. */
@@ -49,31 +49,20 @@ export function unnamedLineMessage(unbooked: readonly string[], orderedLine: boo
   return lines.join('\n');
 }
 
-/** An id that is absent or not a number counts as 0, as the line request sends it. */
-const idOrZero = (id: Id | null | undefined) => {
-  const n = wholeNumber(id);
-  return Number.isNaN(n) ? 0 : n;
-};
-
-/**
- * The id of the line an insert stored, found among the lines read after it: the one line of
- * the same part and labour that was not listed before; null when there is not exactly one.
- */
-export function insertedLineId(
+/** The line an insert stored: the one new line of the same part and labour (see `insertedLineId`). */
+export function insertedProFormaLineId(
   rows: readonly DocumentLineRow[],
   listedBefore: readonly Id[],
   line: { PartID: Id; searchLabourSelected: { LabourID?: Id | null } | null },
 ): Id | null {
-  const before = new Set(listedBefore.map(idOrZero));
   const partId = idOrZero(line.PartID);
   const labourId = idOrZero(line.searchLabourSelected?.LabourID);
-  const added = rows.filter(
-    (row) =>
-      !before.has(idOrZero(row.EstiDetailID)) &&
-      idOrZero(row.PartID) === partId &&
-      idOrZero(row.LabourID) === labourId,
+  return insertedLineId(
+    rows,
+    listedBefore,
+    (row) => row.EstiDetailID,
+    (row) => idOrZero(row.PartID) === partId && idOrZero(row.LabourID) === labourId,
   );
-  return added.length === 1 ? added[0].EstiDetailID : null;
 }
 
 /** A step after the stored line stopped: its own message, then what it left undone. */
@@ -235,7 +224,7 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
       : named;
   if (lineId === null) {
     const read = await p.readLines(doc.ProFormaID);
-    if (read.ok) lineId = insertedLineId(read.value, p.listedLines, line);
+    if (read.ok) lineId = insertedProFormaLineId(read.value, p.listedLines, line);
   }
   // Codes and an ordered line booked to no line would be lost to the web service's stock.
   if (lineId === null) {

@@ -14,6 +14,7 @@ import { replyRows, type Id, type JobCardRow } from '../../../services/rows';
 import { detailMatchesVehicle, type ChainContext } from './loadChain';
 import type { JobCardState, SignatureValue } from './initialState';
 import { holdsAnyPhoto, markedUploaded, uploadSides } from './photos';
+import { unknownHeaderMessage } from '../../shared/documentSave/DocumentSaveFlow';
 
 export interface SaveReport {
   message: string;
@@ -72,8 +73,10 @@ export function JobCardSignatureUploadRequest(
 export const DETAIL_NOT_OF_VEHICLE =
   'The client detail of the chosen vehicle has not been loaded. Please pick the vehicle again.';
 export const NO_CARD_ROW = 'The job card was saved, but the reply did not name it.';
-export const UNKNOWN_CARD_MESSAGE =
-  'This job card was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from the job card history to change it.';
+export const UNKNOWN_CARD_MESSAGE = unknownHeaderMessage({
+  document: 'job card',
+  openFrom: 'Open it from the job card history',
+});
 export const NUMBER_NOT_NAMED_MESSAGE =
   'The web service did not name the number of the saved job card, and it could not be read back.';
 export const NUMBER_UNREAD_MESSAGE =

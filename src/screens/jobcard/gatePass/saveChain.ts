@@ -7,11 +7,14 @@ import { GetPassService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import { replyRows, type Id } from '../../../services/rows';
 import { sameJobCard, type GatePassFormState, type GatePassJobCard } from './gatePassForm';
+import { unknownHeaderMessage } from '../../shared/documentSave/DocumentSaveFlow';
 
 export const NO_PASS_ID_MESSAGE =
   'The gate pass was saved, but the web service did not name it, so its job cards were not linked.';
-export const UNKNOWN_PASS_MESSAGE =
-  'This gate pass was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Find it under Search to change it.';
+export const UNKNOWN_PASS_MESSAGE = unknownHeaderMessage({
+  document: 'gate pass',
+  openFrom: 'Find it under Search',
+});
 export const UNKNOWN_NUMBER_MESSAGE =
   'The number of this gate pass could not be read back, so it was not saved again. Please try again.';
 

@@ -7,12 +7,15 @@ import { replyRows, type Id } from '../../../services/rows';
 import { isNewPhoto } from './checkPoints';
 import type { InspectionState } from './initialState';
 import type { CheckListGroup, InspectionItem } from './rows';
+import { unknownHeaderMessage } from '../../shared/documentSave/DocumentSaveFlow';
 
 export const NO_SAVED_ID_MESSAGE =
   'The web service did not name the saved check list; its check points were not sent.';
 export const SAVED_MESSAGE = 'The check list was saved.';
-export const UNKNOWN_CHECK_LIST_MESSAGE =
-  'This check list was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Search Check List to change it.';
+export const UNKNOWN_CHECK_LIST_MESSAGE = unknownHeaderMessage({
+  document: 'check list',
+  openFrom: 'Open it from Search Check List',
+});
 export const UNNAMED_POINTS_MESSAGE =
   'The check points stored before the stop could not be read back, so they are not sent again: Save was not sent. Please try again.';
 export const POINTS_UNREAD_NOTE =

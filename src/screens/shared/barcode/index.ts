@@ -3,6 +3,7 @@ export * from './barcodeRows';
 export * from './BarcodeIssueScan';
 export * from './BarcodeListPopup';
 export * from './BarcodeScannerModal';
+export * from './insertedLine';
 export * from './useBarcodeIssueScan';
 export * from './useHeldLineLeaveGuard';
 

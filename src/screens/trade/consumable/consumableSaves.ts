@@ -14,6 +14,7 @@ import {
   type DocumentSaveResult,
   type SavedHeader,
   type StepResult,
+  unknownHeaderMessage,
 } from '../../shared/documentSave/DocumentSaveFlow';
 import {
   documentTotals,
@@ -45,8 +46,10 @@ export function headerSavedLineRefused(consumableNo: string | null): string {
   const named = consumableNo ? `The consumable ${consumableNo}` : 'The consumable';
   return `${named} was saved, but this line was not: its next Save sends the line alone.`;
 }
-export const UNKNOWN_CONSUMABLE_MESSAGE =
-  'This consumable was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from Consumable History to change it.';
+export const UNKNOWN_CONSUMABLE_MESSAGE = unknownHeaderMessage({
+  document: 'consumable',
+  openFrom: 'Open it from Consumable History',
+});
 
 /** The header as the screen holds it. */
 export interface ConsumableHeaderState {

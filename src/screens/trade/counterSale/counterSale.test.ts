@@ -1,7 +1,7 @@
 import type { GstRateTables } from '../../shared/gst/GstLineCalculator';
 import { counterSaleLineDefaults, editedLine, filledPrice, typedInto } from './counterSaleLineForm';
 import { counterSaleTotals, lineTaxable, netBillAfterRoundOff } from './counterSaleTotals';
-import { insertedLineId, type CounterSaleLineRow } from './counterSaleRows';
+import { insertedSaleLineId, type CounterSaleLineRow } from './counterSaleRows';
 
 const TABLES: GstRateTables = {
   cGST: [
@@ -155,6 +155,6 @@ describe('the line an insert stored, found among the lines read after it', () =>
     ],
     ['no new line', [], null],
   ])('%s', (_case, added, found) => {
-    expect(insertedLineId([...listed, ...added], [1], 101)).toBe(found);
+    expect(insertedSaleLineId([...listed, ...added], [1], 101)).toBe(found);
   });
 });

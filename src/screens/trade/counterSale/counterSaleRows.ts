@@ -2,6 +2,7 @@
 // picked customer's details.
 import type { CounterSaleKeyRow, SavedLineRow } from '../../../services/documentRows';
 import { replyRows, type Amount, type Id } from '../../../services/rows';
+import { insertedLineId } from '../../shared/barcode/insertedLine';
 
 export type { CounterSaleKeyRow };
 
@@ -54,20 +55,18 @@ export interface CounterSaleLineRow {
   HSNACSNo?: string | null;
 }
 
-/**
- * The id of the line an insert stored, found among the lines read after it: the one line of
- * the part that was not listed before; null when there is not exactly one.
- */
-export function insertedLineId(
+/** The line an insert stored: the one new line of the part (see `insertedLineId`). */
+export function insertedSaleLineId(
   rows: readonly CounterSaleLineRow[],
   listedBefore: readonly Id[],
   partId: Id,
 ): Id | null {
-  const before = new Set(listedBefore.map(String));
-  const added = rows.filter(
-    (r) => !before.has(String(r.CounterSaleDetailID)) && String(r.PartID) === String(partId),
+  return insertedLineId(
+    rows,
+    listedBefore,
+    (row) => row.CounterSaleDetailID,
+    (row) => String(row.PartID) === String(partId),
   );
-  return added.length === 1 ? added[0].CounterSaleDetailID : null;
 }
 
 /** Row [0] of `lists1` of "Get_SiteData": one account's details. */

@@ -1,11 +1,14 @@
 // What the counter sale says when a save stops after the web service stored something: the
 // sale header it did not name, a line whose barcodes were not all booked, and lines that
 // could not be read back afterwards.
+import { unknownHeaderMessage } from '../../shared/documentSave/DocumentSaveFlow';
 
 export const NO_SALE_ID_MESSAGE =
   'The counter sale was saved, but the web service did not name it, so the line was not saved. Open the sale from the counter-sale history to add its lines.';
-export const UNKNOWN_SALE_MESSAGE =
-  'This counter sale was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. Open it from the counter-sale history to change it.';
+export const UNKNOWN_SALE_MESSAGE = unknownHeaderMessage({
+  document: 'counter sale',
+  openFrom: 'Open it from the counter-sale history',
+});
 
 /** A sale header inserted whose first line was refused: the next Save sends the line alone. */
 export function lineRefusedAfterSaleMessage(saleNo: string, reason: string): string {

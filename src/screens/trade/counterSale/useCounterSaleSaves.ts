@@ -18,7 +18,7 @@ import type { CounterSaleLineValues } from './counterSaleLineForm';
 import {
   counterSaleDetailKeyOf,
   counterSaleKeyOf,
-  insertedLineId,
+  insertedSaleLineId,
   type CounterSaleLineRow,
 } from './counterSaleRows';
 import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSaleSale';
@@ -151,7 +151,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         // An insert whose reply named no line: the line is found among the lines read again
         // (a refused read leaves the lines as listed before, so none is found).
         const read = await readLines();
-        const found = insertedLineId(linesRef.current, listedBefore, current.line.partId);
+        const found = insertedSaleLineId(linesRef.current, listedBefore, current.line.partId);
         if (found === null) {
           const message = noLineIdMessage(current.line.codes);
           lineDone();

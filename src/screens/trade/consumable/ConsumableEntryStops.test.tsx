@@ -50,6 +50,8 @@ function storedLines(
   options: {
     lineReply?: (id: number, nth: number) => Json | undefined;
     refuse?: (body: Json, nth: number) => boolean;
+    /** Refuses the nth read of the lines. */
+    refuseRead?: (nth: number) => boolean;
   } = {},
 ) {
   const lines: Json[] = [];
@@ -68,6 +70,8 @@ function storedLines(
     if (options.refuse?.(body, nth)) return refused('Stock is locked.');
     const id = body.StType === 'update' ? Number(body.ConsumableDetailID) : (nextId += 1);
     const row = consumableLine(id, {
+      PartID: body.PartID,
+      JobcardID: body.JobcardID,
       Inventory: id === 7001 ? 'First line' : `Line ${id}`,
       Qty: body.Qty,
       Rate: body.Rate,
@@ -81,7 +85,12 @@ function storedLines(
       options.lineReply?.(id, nth) ?? { CounterSaleDetailList: [{ CounterSaleDetailID: id }] },
     );
   });
-  scriptStandIn('all_ConsumableDetail', () => ok({ ConsumableDetailsList: lines }));
+  let reads = 0;
+  scriptStandIn('all_ConsumableDetail', () =>
+    options.refuseRead?.((reads += 1))
+      ? refused('Lines are busy.')
+      : ok({ ConsumableDetailsList: lines }),
+  );
   return lines;
 }
 
@@ -200,22 +209,24 @@ describe('a line stored but stopped after it', () => {
       },
     ],
     [
-      'a line reply that names no line',
+      'a line reply that names no line, its lines then unreadable',
       () => {
         storedLines({
           lineReply: (_id, nth) => (nth === 2 ? { CounterSaleDetailList: [] } : undefined),
+          refuseRead: (nth) => nth === 2,
         });
         stock({ 'OF-1': '100', 'OF-2': '100' });
       },
       (message) => expect(message).toBe(noSavedLineMessage(['OF-1', 'OF-2'])),
     ],
     [
-      'a line reply that names line 0',
+      'a line reply that names line 0, its lines then unreadable',
       () => {
         storedLines({
           lineReply: (id, nth) => ({
             CounterSaleDetailList: [{ CounterSaleDetailID: nth === 2 ? 0 : id }],
           }),
+          refuseRead: (nth) => nth === 2,
         });
         stock({ 'OF-1': '100', 'OF-2': '100' });
       },
@@ -244,6 +255,35 @@ describe('a line stored but stopped after it', () => {
     expect(booked.every((id) => Number(id) > 0)).toBe(true);
   });
 
+  it('a new line whose reply names no line is found among the lines read again: its codes are booked to it, a refused one held for the next Save', async () => {
+    storedLines({
+      lineReply: (_id, nth) => (nth === 2 ? { CounterSaleDetailList: [] } : undefined),
+    });
+    stock({ 'OF-1': '100', 'OF-2': '100' }, ['OF-2']);
+    await openNew();
+    await firstLine();
+    await scannedLine();
+    expect(alertMessage()).toContain('Barcodes not booked to the line: OF-2.');
+    await pressText('Ok');
+    const bookings = () =>
+      (standInCalls('iud_Barcode') as Json[]).map((b) => [b.BarcodeNo, b.ConsumableDetailID]);
+    expect(bookings()).toEqual([
+      ['OF-1', '7002'],
+      ['OF-2', '7002'],
+    ]);
+
+    stock({ 'OF-1': '100', 'OF-2': '100' });
+    const linesBefore = sentLines().length;
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    expect(
+      sentLines()
+        .slice(linesBefore)
+        .map((b) => [b.StType, b.ConsumableDetailID]),
+    ).toEqual([['update', '7002']]);
+    expect(bookings().slice(2)).toEqual([['OF-2', '7002']]);
+  });
+
   it('codes of two prices: a refused second line leaves the first one counted', async () => {
     storedLines({ refuse: (_body, nth) => nth === 3 });
     stock({ 'OF-1': '100', 'OF-2': '200' });
@@ -263,8 +303,11 @@ describe('a line stored but stopped after it', () => {
 
   it.each<[string, Parameters<typeof storedLines>[0], string[], string, string[][], string[][]]>([
     [
-      'a reply that names no line',
-      { lineReply: (_id, nth) => (nth === 2 ? { CounterSaleDetailList: [] } : undefined) },
+      'a reply that names no line, its lines then unreadable',
+      {
+        lineReply: (_id, nth) => (nth === 2 ? { CounterSaleDetailList: [] } : undefined),
+        refuseRead: (nth) => nth === 2,
+      },
       [],
       noSavedLineMessage(['OF-1']),
       [['insert', '0', '200']],

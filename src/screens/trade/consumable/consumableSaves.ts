@@ -7,6 +7,7 @@ import type { ActingUser } from '../../../services/core';
 import type { CounterSaleKeyRow, SavedLineRow } from '../../../services/documentRows';
 import { replyRows, type Id } from '../../../services/rows';
 import type { BookingOutcome, OutBarcodeRow } from '../../shared/barcode';
+import { idOrZero, insertedLineId } from '../../shared/barcode/insertedLine';
 import {
   runDocumentSave,
   savedHeaderOf,
@@ -115,6 +116,8 @@ export interface LineSaveRequest {
   ) => Promise<BookingOutcome>;
   /** The codes scanned for the form's line, in scan order. */
   scannedCodes: readonly string[];
+  /** The ids of the lines the screen listed before this Save. */
+  listedLines: readonly Id[];
 }
 
 export interface LineSaveResult extends DocumentSaveResult<ConsumableDetailRow[]> {
@@ -165,6 +168,21 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
     return { ok: false as const, message: lines.filter((l) => l.trim() !== '').join('\n') };
   };
 
+  // The lines stored by this Save so far, so a piece inserted unnamed is told from them.
+  const storedIds: Id[] = [];
+  const findInsertedLine = async (consumableID: Id): Promise<Id | null> => {
+    const read = await readConsumableLines(consumableID, request.userTypeId);
+    if (!read.ok) return null;
+    const partId = idOrZero(selections.part?.PartID);
+    const jobCardId = idOrZero(selections.jobCard?.Jobcardid);
+    return insertedLineId(
+      read.value,
+      [...request.listedLines, ...storedIds],
+      (row) => row.ConsumableDetailID,
+      (row) => idOrZero(row.PartID) === partId && idOrZero(row.JobcardID) === jobCardId,
+    );
+  };
+
   const savePiece = async (consumableID: Id, piece: LinePiece, index: number) => {
     const reply = await ConsumableService.IUD_ConsumableDetails(
       {
@@ -188,9 +206,15 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
     linesStored = true;
     if (hasScannedCodes) {
       const named = replyRows<SavedLineRow>(reply.CounterSaleDetailList)[0]?.CounterSaleDetailID;
-      // An updated line is the one sent, whatever its reply names.
-      const lineId = isLineId(named) ? named : isLineId(piece.lineId) ? piece.lineId : null;
-      // Stored, but its codes cannot be booked to a line whose id is unknown: they go.
+      // An updated line is the one sent, whatever its reply names; an inserted one unnamed is
+      // looked for among the lines read again.
+      const lineId = isLineId(named)
+        ? named
+        : isLineId(piece.lineId)
+          ? piece.lineId
+          : await findInsertedLine(consumableID);
+      if (lineId !== null) storedIds.push(lineId);
+      // Stored, but its codes cannot be booked to a line that cannot be told apart: they go.
       if (lineId === null) {
         finished = index + 1;
         const codes = piece.codes ?? request.scannedCodes;

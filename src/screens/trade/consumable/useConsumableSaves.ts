@@ -138,6 +138,7 @@ export function useConsumableSaves({
       userTypeId: userType ?? '',
       book: scan.book,
       scannedCodes: scan.line.records.map((record) => record.BarCodeNo),
+      listedLines: consumableData.map((line) => line.ConsumableDetailID),
     });
     if (!mounted.current) return;
     if (result.headerUnnamed) setHeaderUnnamed(true);

@@ -19,7 +19,7 @@ import {
 import { ok, refused } from '../../../standin/replies';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
-import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../shared/barcode';
+import { heldLineClearedMessage, TYPED_BARCODE_HINT, unnamedLineMessage } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import {
   bookingStoppedMessage,
@@ -29,7 +29,6 @@ import {
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
-  noLineIdMessage,
   UNKNOWN_SALE_MESSAGE,
   writtenButUnreadMessage,
 } from './counterSale/counterSaleStops';
@@ -215,7 +214,7 @@ describe('a line stored whose step stopped', () => {
     service.listing.refused = true;
     await saveLine(['OF-0001', 'OF-0002']);
     await seeAndDismiss(
-      `${noLineIdMessage(['OF-0001', 'OF-0002'])}\n${linesNotReadNote('The server is busy.')}`,
+      `${unnamedLineMessage(['OF-0001', 'OF-0002'])}\n${linesNotReadNote('The server is busy.')}`,
     );
     expect(bodies('iud_Barcode')).toHaveLength(1);
 

@@ -23,3 +23,8 @@ export function insertedLineId<Row>(
   const added = rows.filter((row) => !before.has(idOrZero(lineId(row))) && sameItem(row));
   return added.length === 1 ? lineId(added[0]) : null;
 }
+
+/** A line stored whose reply named no id and that could not be found: its codes were not booked. */
+export function unnamedLineMessage(unbooked: readonly string[]): string {
+  return `The line was saved, but the web service did not return its id, so its barcodes were not booked: ${unbooked.join(', ')}.`;
+}

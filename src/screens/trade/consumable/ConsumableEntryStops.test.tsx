@@ -10,7 +10,11 @@ import type { ReceivedRequest } from '../../../../standin/server';
 import { renderInStack } from '../../../../testing/screenInStack';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
 import { FADE_MS } from '../../../components/SectionAccordion';
-import { heldLineClearedMessage, heldLineLeaveQuestion } from '../../shared/barcode';
+import {
+  heldLineClearedMessage,
+  heldLineLeaveQuestion,
+  unnamedLineMessage,
+} from '../../shared/barcode';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
 import {
   FINAL_SAVE_QUESTION,
@@ -19,7 +23,6 @@ import {
   LINES_UNREAD_FINAL_MESSAGE,
   LINES_UNREAD_TEXT,
   NO_CONSUMABLE_ID_MESSAGE,
-  noSavedLineMessage,
   UNKNOWN_CONSUMABLE_MESSAGE,
 } from './consumableSaves';
 
@@ -217,7 +220,7 @@ describe('a line stored but stopped after it', () => {
         });
         stock({ 'OF-1': '100', 'OF-2': '100' });
       },
-      (message) => expect(message).toBe(noSavedLineMessage(['OF-1', 'OF-2'])),
+      (message) => expect(message).toBe(unnamedLineMessage(['OF-1', 'OF-2'])),
     ],
     [
       'a line reply that names line 0, its lines then unreadable',
@@ -230,7 +233,7 @@ describe('a line stored but stopped after it', () => {
         });
         stock({ 'OF-1': '100', 'OF-2': '100' });
       },
-      (message) => expect(message).toBe(noSavedLineMessage(['OF-1', 'OF-2'])),
+      (message) => expect(message).toBe(unnamedLineMessage(['OF-1', 'OF-2'])),
     ],
   ])('%s: the cards, the summary and the final header count it', async (_case, script, said) => {
     script();
@@ -309,7 +312,7 @@ describe('a line stored but stopped after it', () => {
         refuseRead: (nth) => nth === 2,
       },
       [],
-      noSavedLineMessage(['OF-1']),
+      unnamedLineMessage(['OF-1']),
       [['insert', '0', '200']],
       [['OF-2', '7003']],
     ],

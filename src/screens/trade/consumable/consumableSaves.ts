@@ -7,7 +7,7 @@ import type { ActingUser } from '../../../services/core';
 import type { CounterSaleKeyRow, SavedLineRow } from '../../../services/documentRows';
 import { replyRows, type Id } from '../../../services/rows';
 import type { BookingOutcome, OutBarcodeRow } from '../../shared/barcode';
-import { idOrZero, insertedLineId } from '../../shared/barcode/insertedLine';
+import { idOrZero, insertedLineId, unnamedLineMessage } from '../../shared/barcode/insertedLine';
 import {
   runDocumentSave,
   savedHeaderOf,
@@ -28,10 +28,6 @@ import {
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
 export const FINAL_SAVE_KIND = 'FinalSave';
 export const LINES_SAVED_MESSAGE = 'Record Inserted/Updated Successfully';
-/** A line stored with a reply that names no line: its codes cannot be booked to it. */
-export function noSavedLineMessage(codes: readonly string[]): string {
-  return `The line was saved, but the web service did not send back its id, so its barcodes were not booked to it: ${codes.join(', ')}.`;
-}
 /** After a refused booking: the line itself is stored, and holds its codes for the next Save. */
 export const HELD_LINE_SAVED_TEXT =
   'The line itself was saved; its next Save books the barcodes not booked.';
@@ -218,7 +214,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       if (lineId === null) {
         finished = index + 1;
         const codes = piece.codes ?? request.scannedCodes;
-        return { ok: false as const, message: withUnsent(noSavedLineMessage(codes), index) };
+        return { ok: false as const, message: withUnsent(unnamedLineMessage(codes), index) };
       }
       const booked = await request.book(
         (record) =>

@@ -18,9 +18,6 @@ export function lineRefusedAfterSaleMessage(saleNo: string, reason: string): str
 }
 
 /** A line stored whose reply named no line id: its codes could not be booked to it. */
-export function noLineIdMessage(unbooked: readonly string[]): string {
-  return `The line was saved, but the web service did not return its id, so its barcodes were not booked: ${unbooked.join(', ')}.`;
-}
 
 /** A line stored whose booking stopped; `bookingMessage` names the reason and the codes. */
 export function bookingStoppedMessage(bookingMessage: string): string {

@@ -13,6 +13,7 @@ import {
   COUNTER_SALE_DISCOUNT_KEYS,
   formRefusal,
 } from '../../shared/discount/PercentOrAmountDiscount';
+import { unnamedLineMessage } from '../../shared/barcode/insertedLine';
 import { taxRowsOf, type GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import type { CounterSaleLineValues } from './counterSaleLineForm';
 import {
@@ -29,7 +30,6 @@ import {
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
-  noLineIdMessage,
   UNKNOWN_SALE_MESSAGE,
   type LinesRead,
 } from './counterSaleStops';
@@ -153,7 +153,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         const read = await readLines();
         const found = insertedSaleLineId(linesRef.current, listedBefore, current.line.partId);
         if (found === null) {
-          const message = noLineIdMessage(current.line.codes);
+          const message = unnamedLineMessage(current.line.codes);
           lineDone();
           showMessage(read.ok ? message : `${message}\n${linesNotReadNote(read.message)}`);
           return;

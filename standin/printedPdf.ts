@@ -2,7 +2,7 @@
 // on the address the stand-in was reached at (a forwarding proxy's, when it names one), to a
 // one-page PDF that it then serves.
 import { ok } from './replies';
-import type { ReceivedRequest, ScriptedReply } from './server';
+import type { ReceivedRequest, ScriptedReply } from './types';
 
 const PRINT_PATH = /^\/Print\/CheckList_(\d+)\.pdf$/;
 

@@ -1,6 +1,6 @@
 // The reply builders of the stand-in, in a module of their own so that fixture modules can
 // use them without importing the server, which imports the fixtures.
-import type { ScriptedReply } from './server';
+import type { ScriptedReply } from './types';
 
 export function json(body: unknown, status = 200): ScriptedReply {
   return { body, status };

@@ -6,39 +6,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultReplies } from './fixtures';
-import { parseMultipart, type FormField } from './multipart';
+import { parseMultipart } from './multipart';
 import { printedFile, printReply } from './printedPdf';
 import { ok } from './replies';
+import type { ReceivedRequest, ReplySource, ScriptedReply } from './types';
 
-export interface ReceivedRequest {
-  /** WS method name, "Handler1.ashx", "ip", or the raw path for anything else. */
-  name: string;
-  httpMethod: string;
-  path: string;
-  headers: http.IncomingHttpHeaders;
-  bodyText: string;
-  /** Parsed JSON body of a WS.asmx POST; undefined when absent or not JSON. */
-  json?: unknown;
-  /** Fields of a multipart upload, in the order sent. */
-  form?: FormField[];
-  at: number;
-}
-
-export interface ScriptedReply {
-  status?: number;
-  /** A JSON value, sent followed by `{"d":null}` as the real service does. */
-  body?: unknown;
-  /** Raw body text, sent as is (for HTML, truncated JSON and the like). */
-  text?: string;
-  /** The Content-Type of a `text` reply; plain text unless given. */
-  contentType?: string;
-  delayMs?: number;
-  /** Close the connection without answering. */
-  hangUp?: boolean;
-}
-
-export type ReplyHandler = (req: ReceivedRequest) => ScriptedReply | Promise<ScriptedReply>;
-export type ReplySource = ScriptedReply | ReplyHandler;
+export type { ReceivedRequest, ReplyHandler, ReplySource, ScriptedReply } from './types';
 
 export interface StandIn {
   readonly url: string;
@@ -114,9 +87,14 @@ function uploadDefault(req: ReceivedRequest, base: string): ScriptedReply {
   return type === 'InspectionPrint' ? printReply(req, base) : ok();
 }
 
-export async function createStandIn(
-  options: { port?: number; host?: string } = {},
-): Promise<StandIn> {
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Replies that answer before the default fixtures (the demo's own web service). */
+  replies?: Record<string, ReplySource>;
+}
+
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const received: ReceivedRequest[] = [];
   let scripts = new Map<string, { reply: ReplySource; times: number }[]>();
   // Set once the server listens; a print link falls back on it when a request names no host.
@@ -141,7 +119,9 @@ export async function createStandIn(
     const any = isMethod ? scripted(ANY_METHOD) : undefined;
     if (any !== undefined) return any;
     if (record.name === 'Handler1.ashx') return (req) => uploadDefault(req, ownUrl);
-    return defaultReplies[record.name] ?? printedFile(record.path);
+    return (
+      options.replies?.[record.name] ?? defaultReplies[record.name] ?? printedFile(record.path)
+    );
   };
 
   const server = http.createServer(async (req, res) => {

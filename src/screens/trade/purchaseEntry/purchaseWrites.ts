@@ -9,9 +9,10 @@ import {
   PURCHASE_TASKS,
   type PurchaseEntryState,
 } from '../../../services/PurchaseService';
-import type { Id } from '../../../services/rows';
+import { wholeNumber, type Id } from '../../../services/rows';
 import {
   savedHeaderOf,
+  unknownHeaderMessage,
   type SavedHeader,
   type StepResult,
 } from '../../shared/documentSave/DocumentSaveFlow';
@@ -20,6 +21,28 @@ import { lineUnderEdit } from './purchaseForm';
 import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
 
 type ActingUser = Id | '';
+
+/** A purchase the web service stored without naming it: no write of this screen goes again. */
+export const UNKNOWN_PURCHASE_MESSAGE = unknownHeaderMessage({
+  document: 'purchase',
+  openFrom: 'Open it from Purchase History',
+});
+
+export const isStoredPurchase = (id: Id) => wholeNumber(id) > 0;
+
+/** What a stored line or delete says when the lines could not be read after it. */
+export const LINE_SAVED = 'The line was saved';
+export const LINE_DELETED = 'The line was deleted';
+export const PURCHASE_LINES = "The purchase's lines";
+
+/** A final Save refused because the lines the web service holds could not be read. */
+export function finalSaveUnreadMessage(reason: string): string {
+  const lines = [
+    'The purchase was not saved: its lines could not be read again, and its totals could leave a saved line out or count a deleted one. Save again to read them.',
+  ];
+  if (reason.trim() !== '') lines.unshift(reason);
+  return lines.join('\n');
+}
 
 function savedPurchaseOf(reply: ServiceReply, rows: unknown): StepResult<SavedHeader> {
   return savedHeaderOf(reply, rows, (row) => ({ id: row.PurchaseID, no: row.PurchaseNo }));
@@ -61,12 +84,21 @@ export interface ChallanImport {
   imported: CheckedChallan[];
   /** Each refused challan with the reply's message, in order. */
   failures: { challan: CheckedChallan; message: string }[];
+  /**
+   * A new purchase was stored by an import whose reply named no id: the checked challans
+   * after it were not sent (a second purchase would hold them), and they stay in the list.
+   */
+  unnamed: boolean;
+  /** The checked challans not sent after that stop, in order. */
+  unsent: CheckedChallan[];
 }
 
 /**
  * Sends each checked challan in list order, one at a time; each request is built when its
  * turn comes, with the purchase id and number known by then. A refused challan does not
  * stop the others; it stays in the sheet's list, checked, and its message is handed back.
+ * An import accepted with no purchase id named while the purchase has none stops the rest:
+ * each would be sent as a new purchase.
  */
 export async function importChallans(
   challans: readonly CheckedChallan[],
@@ -74,13 +106,21 @@ export async function importChallans(
   build: (purchaseId: Id, purchaseNo: string) => PurchaseEntryState,
   actingUser: ActingUser,
 ): Promise<ChallanImport> {
-  const result: ChallanImport = { ...start, setAside: [], imported: [], failures: [] };
+  const result: ChallanImport = {
+    ...start,
+    setAside: [],
+    imported: [],
+    failures: [],
+    unnamed: false,
+    unsent: [],
+  };
   const refuse = (challan: CheckedChallan, message: string) => {
     result.failures.push({ challan, message });
     result.setAside.push(challan);
   };
   for (const challan of challans) {
-    if (!challan.checked) {
+    if (result.unnamed && challan.checked) result.unsent.push(challan);
+    if (!challan.checked || result.unnamed) {
       result.setAside.push(challan);
       continue;
     }
@@ -100,6 +140,7 @@ export async function importChallans(
       result.imported.push(challan);
       if (saved.value.documentId !== null) result.purchaseId = saved.value.documentId;
       if (saved.value.documentNo !== null) result.purchaseNo = saved.value.documentNo;
+      if (!isStoredPurchase(result.purchaseId)) result.unnamed = true;
     } catch (error) {
       refuse(challan, exceptionMessage(error));
     }
@@ -110,18 +151,30 @@ export async function importChallans(
 const challanName = (challan: CheckedChallan) =>
   textForm(challan.VendorChallanNo) || textForm(challan.ChallanID);
 
+/** "Taken over: DC-1, DC-3": the challans that went in; null when none did. */
+export function takenOverText(imported: ChallanImport): string | null {
+  if (imported.imported.length === 0) return null;
+  return `Taken over: ${imported.imported.map(challanName).join(', ')}`;
+}
+
 /**
  * What an import with refusals says: each refused challan with its message, the challans
- * that went in, and that the refused ones stay in the list. Null when none was refused.
+ * that went in, and that the refused ones stay in the list; after an import stored without
+ * its purchase named, the challans not sent and where to open the purchase. Null when
+ * every checked challan went in.
  */
 export function challanImportReport(imported: ChallanImport): string | null {
-  if (imported.failures.length === 0) return null;
+  if (imported.failures.length === 0 && !imported.unnamed) return null;
   const lines = imported.failures.map(
     ({ challan, message }) => `Challan ${challanName(challan)} was not taken over: ${message}`,
   );
-  if (imported.imported.length > 0)
-    lines.push(`Taken over: ${imported.imported.map(challanName).join(', ')}.`);
-  lines.push('The challans not taken over stay in the challan list for another try.');
+  const taken = takenOverText(imported);
+  if (taken !== null) lines.push(`${taken}.`);
+  if (imported.unsent.length > 0)
+    lines.push(`Not sent: ${imported.unsent.map(challanName).join(', ')}.`);
+  if (imported.failures.length > 0 || imported.unsent.length > 0)
+    lines.push('The challans not taken over stay in the challan list for another try.');
+  if (imported.unnamed) lines.push(UNKNOWN_PURCHASE_MESSAGE);
   return lines.join('\n');
 }
 
@@ -142,7 +195,9 @@ export async function writePurchase(
     );
     const saved = savedPurchaseOf(reply, reply.list);
     if (!saved.ok) return saved;
-    return { ok: true, value: savedReport(saved.value.documentNo) };
+    // A reply that names no number reports the one the screen holds.
+    const held = purchase.PurchaseNo ? purchase.PurchaseNo : null;
+    return { ok: true, value: savedReport(saved.value.documentNo ?? held) };
   } catch (error) {
     return { ok: false, message: exceptionMessage(error) };
   }

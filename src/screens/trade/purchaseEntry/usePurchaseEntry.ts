@@ -12,6 +12,7 @@ import { replyRows, wholeNumber, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector, useAppSelectorOnce } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import type { BarcodeNoRow } from '../../shared/barcode/barcodeRows';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import {
   GstLineCalculator,
   NO_RATE_SELECTION,
@@ -44,7 +45,8 @@ import type {
   VendorRow,
 } from './purchaseRows';
 import { usePartSearch } from './usePartSearch';
-import { usePurchaseWrites } from './usePurchaseWrites';
+import { PURCHASE_LINES } from './purchaseWrites';
+import { usePurchaseWrites, type LinesRead } from './usePurchaseWrites';
 
 export interface PurchaseEntryOptions {
   routePurchaseId: unknown;
@@ -138,21 +140,52 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
 
   const applySummary = useCallback((lines: readonly PurchaseLineRow[]) => {
     const s = latest.current;
-    setSummary(summaryFor(lines, s.values, s.expenseRates));
+    const next = summaryFor(lines, s.values, s.expenseRates);
+    setSummary(next);
+    return next;
   }, []);
 
-  /** The purchase's lines read again, then the summary; a refusal keeps what was shown. */
-  const bindGrdOfPurchase = useCallback(
-    async (id: Id, vendor: VendorRow) => {
+  // Set while the lines shown may not be those stored: their last read was refused.
+  const linesStaleRef = useRef(false);
+
+  /**
+   * The purchase's lines read again, then the summary; a refusal keeps what was shown and
+   * leaves the lines stale, so the final Save reads them before it sends its totals.
+   */
+  const readLines = useCallback(
+    async (id: Id, vendor: VendorRow): Promise<LinesRead> => {
       const reply = await PurchaseService.BindGrdOfPurchase(id, vendor, userType);
-      if (!passes(reply)) return;
+      if (!mountedRef.current) return { ok: false, message: '' };
+      if (!isSuccess(reply)) {
+        linesStaleRef.current = true;
+        return { ok: false, message: replyMessage(reply) };
+      }
       const list = reply.bingrdlist as { list1?: unknown } | null | undefined;
       const lines = replyRows<PurchaseLineRow>(list?.list1);
+      linesStaleRef.current = false;
       setParts(lines);
       setBusy(false);
-      applySummary(lines);
+      return { ok: true, summary: applySummary(lines) };
     },
-    [passes, setBusy, userType, applySummary],
+    [setBusy, userType, applySummary],
+  );
+
+  /**
+   * The lines read again, a refusal told: after a stored step (`written`, "The line was
+   * saved") the message says that step first, then that the lines could not be read.
+   */
+  const bindGrdOfPurchase = useCallback(
+    async (id: Id, vendor: VendorRow, written?: string): Promise<LinesRead> => {
+      const read = await readLines(id, vendor);
+      if (!read.ok && mountedRef.current)
+        showMessage(
+          written === undefined
+            ? read.message
+            : storedThenUnreadMessage(written, read.message, PURCHASE_LINES),
+        );
+      return read;
+    },
+    [readLines, showMessage],
   );
 
   /** The vendor's details and open challans; the line list is read beside them (vendorChosen). */
@@ -345,6 +378,8 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
       setPurchaseId,
       setValues,
       resetLine,
+      readLines,
+      linesStaleRef,
       bindGrdOfPurchase,
     });
 

@@ -1,7 +1,7 @@
 // The purchase entry's writes: the import of the checked challans, a line's save (the
 // header first while the purchase is new), the final save, and a line's delete. Each reads
 // the state of the last drawn screen.
-import type { Dispatch, RefObject, SetStateAction } from 'react';
+import { useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { PurchaseService } from '../../../services/PurchaseService';
@@ -19,7 +19,24 @@ import {
 } from './purchaseForm';
 import { PurchaseLineDiscount as Rules } from './PurchaseLineDiscount';
 import type { CheckedChallan, PurchaseLineRow, VendorRow } from './purchaseRows';
-import { challanImportReport, importChallans, writeLine, writePurchase } from './purchaseWrites';
+import type { PurchaseSummary } from './purchaseSummary';
+import {
+  challanImportReport,
+  finalSaveUnreadMessage,
+  importChallans,
+  isStoredPurchase,
+  LINE_DELETED,
+  LINE_SAVED,
+  PURCHASE_LINES,
+  takenOverText,
+  UNKNOWN_PURCHASE_MESSAGE,
+  writeLine,
+  writePurchase,
+} from './purchaseWrites';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
+
+/** A read of the purchase's lines: the summary they make, or the reply's message. */
+export type LinesRead = { ok: true; summary: PurchaseSummary } | { ok: false; message: string };
 
 export interface PurchaseWriteState {
   feedback: ScreenAlert;
@@ -36,7 +53,12 @@ export interface PurchaseWriteState {
     values: PurchaseFormValues;
     selection: GstRateSelection;
   };
-  bindGrdOfPurchase: (id: Id, vendor: VendorRow) => Promise<void>;
+  /** Reads the lines into the list and the summary; tells nothing. */
+  readLines: (id: Id, vendor: VendorRow) => Promise<LinesRead>;
+  /** Set while the lines shown may not be those stored: their last read was refused. */
+  linesStaleRef: RefObject<boolean>;
+  /** Reads the lines and tells a refusal, after the stored step `written` when given. */
+  bindGrdOfPurchase: (id: Id, vendor: VendorRow, written?: string) => Promise<LinesRead>;
 }
 
 export function usePurchaseWrites({
@@ -50,11 +72,19 @@ export function usePurchaseWrites({
   setPurchaseId,
   setValues,
   resetLine,
+  readLines,
+  linesStaleRef,
   bindGrdOfPurchase,
 }: PurchaseWriteState) {
   const { setBusy, showMessage } = feedback;
+  // A new purchase stored whose reply named no id: a further write would store another one.
+  const purchaseUnnamed = useRef(false);
 
   const importCheckedChallans = async () => {
+    if (purchaseUnnamed.current) {
+      showMessage(UNKNOWN_PURCHASE_MESSAGE);
+      return;
+    }
     const reset = resetLine(latest.current.values);
     setValues(reset.values);
     setBusy(true);
@@ -78,12 +108,30 @@ export function usePurchaseWrites({
     setPurchaseId(imported.purchaseId);
     setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
     setAddChallan(imported.setAside);
-    await bindGrdOfPurchase(imported.purchaseId, vendor);
     const report = challanImportReport(imported);
-    if (report !== null && mountedRef.current) showMessage(report);
+    if (imported.unnamed) {
+      // The lines of a purchase whose id is unknown cannot be read.
+      purchaseUnnamed.current = true;
+      showMessage(report ?? UNKNOWN_PURCHASE_MESSAGE);
+      return;
+    }
+    const read = await readLines(imported.purchaseId, vendor);
+    if (!mountedRef.current) return;
+    const taken = takenOverText(imported);
+    if (!read.ok) {
+      const unread =
+        taken === null
+          ? read.message
+          : storedThenUnreadMessage(taken, read.message, PURCHASE_LINES);
+      showMessage(report === null ? unread : `${unread}\n${report}`);
+    } else if (report !== null) showMessage(report);
   };
 
   const saveLine = async () => {
+    if (purchaseUnnamed.current) {
+      showMessage(UNKNOWN_PURCHASE_MESSAGE);
+      return;
+    }
     const refused = Rules.lineRefusal(latest.current.values);
     if (refused !== null) {
       showMessage(refused);
@@ -105,20 +153,43 @@ export function usePurchaseWrites({
         ? reset
         : { ...reset, generatedPurchaseID: saved.value.documentNo };
     });
-    await bindGrdOfPurchase(id, s.vendorSelected ?? {});
+    // The line created a purchase the reply did not name: the next line would create another.
+    if (!isStoredPurchase(id)) {
+      purchaseUnnamed.current = true;
+      showMessage(UNKNOWN_PURCHASE_MESSAGE);
+      return;
+    }
+    await bindGrdOfPurchase(id, s.vendorSelected ?? {}, LINE_SAVED);
   };
 
   /**
    * The final save sends the header with an emptied line, but the form keeps its line until
-   * the save went through: a refused save leaves the typed line where it was.
+   * the save went through: a refused save leaves the typed line where it was. Its totals
+   * count the lines the web service holds: lines whose last read was refused are read
+   * first, and while they cannot be read nothing is sent.
    */
   const savePurchase = async () => {
+    if (purchaseUnnamed.current) {
+      showMessage(UNKNOWN_PURCHASE_MESSAGE);
+      return;
+    }
     setBusy(true);
+    let summary = latest.current.summary;
+    if (linesStaleRef.current) {
+      const read = await readLines(latest.current.purchaseId, latest.current.vendorSelected ?? {});
+      if (!mountedRef.current) return;
+      if (!read.ok) {
+        showMessage(finalSaveUnreadMessage(read.message));
+        return;
+      }
+      summary = read.summary;
+    }
     const s = latest.current;
     const reset = Rules.lineReset(s.values, tables);
     const saved = await writePurchase(
       purchaseRequestState({
         ...s,
+        summary,
         values: reset.values,
         lineRates: reset.selection,
         searchPartSelected: { PartID: '', HSNACSNo: '' },
@@ -134,7 +205,12 @@ export function usePurchaseWrites({
   const deletion = useDeleteConfirmation<PurchaseLineRow>({
     feedback,
     deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
-    reload: () => bindGrdOfPurchase(latest.current.purchaseId, latest.current.vendorSelected ?? {}),
+    reload: () =>
+      bindGrdOfPurchase(
+        latest.current.purchaseId,
+        latest.current.vendorSelected ?? {},
+        LINE_DELETED,
+      ),
     // A delete leaves the line under edit alone, unless it was that line: then the form,
     // whose line is gone, is emptied.
     onAnswered: (line, confirmed) => {

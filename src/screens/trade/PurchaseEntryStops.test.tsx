@@ -1,0 +1,242 @@
+// The purchase entry against the stand-in after a write that stopped once the web service
+// had stored something: a purchase stored unnamed is never written again, and the final
+// Save sends totals that count every line the web service holds.
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import React from 'react';
+
+import { purchaseLine } from '../../../standin/fixtures/purchase';
+import { ok, refused } from '../../../standin/replies';
+import type { ReceivedRequest } from '../../../standin/server';
+import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
+import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
+import PurchaseEntryScreen from './PurchaseEntryScreen';
+import {
+  finalSaveUnreadMessage,
+  LINE_DELETED,
+  LINE_SAVED,
+  PURCHASE_LINES,
+  UNKNOWN_PURCHASE_MESSAGE,
+} from './purchaseEntry/purchaseWrites';
+
+jest.mock('../../config/client', () => ({
+  ...jest.requireActual('../../config/client'),
+  ...jest.requireActual('../../../testing/standInClient').standInClientMock(),
+}));
+
+jest.mock('../../store/hooks', () => {
+  const state = () => {
+    const gst = jest.requireActual<
+      Record<'demoCgstRows' | 'demoSgstRows' | 'demoIgstRows', unknown>
+    >('../../../standin/fixtures/gst');
+    return {
+      login: { SiteID: 2, Type: 4 },
+      accessPageList: [{ PageURL: 'Purchase.aspx', IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 }],
+      cGST: gst.demoCgstRows,
+      sGST: gst.demoSgstRows,
+      iGST: gst.demoIgstRows,
+      deviceDetail: { isLandscape: false, isTablet: false },
+    };
+  };
+  return {
+    useAppDispatch: () => jest.fn(),
+    useAppSelector: (select: (s: unknown) => unknown) => select(state()),
+    useAppSelectorOnce: (select: (s: unknown) => unknown) => select(state()),
+  };
+});
+
+type Body = Record<string, unknown>;
+
+/**
+ * The web service's purchase: each line Save and challan stores a line; `named` false
+ * answers a write with code 1 and no PurchaseID; `listRefused` refuses the line list.
+ */
+function webService() {
+  const lines: ReturnType<typeof purchaseLine>[] = [];
+  const state = { named: true, listRefused: false, purchases: 0 };
+  scriptStandIn('iud_PurchaseOrDetails', (req: ReceivedRequest) => {
+    const body = req.json as Body;
+    if (Number(body.PurchaseID) === 0 && body.click !== 'Save') state.purchases += 1;
+    const row = state.named ? [{ PurchaseID: 41, PurchaseNo: 'PUR-41' }] : [{ PurchaseNo: '' }];
+    const total = Number(body.txt_Total ?? 0);
+    const stored = (id: number, challan = '') =>
+      purchaseLine(id, {
+        Qty: body.txt_Qty,
+        Rate: body.txt_Rate,
+        Discount: 0,
+        Total: total,
+        ServiceID: 1,
+        Service: '0.00',
+        ServiceAmount: 0,
+        VatID: 1,
+        Vat: '0.00',
+        VatAmount: 0,
+        Amount: total,
+        VendorChallanNo: challan,
+      });
+    if (body.click === 'btn_AddtoPurchase_Click') {
+      lines.push(stored(5100 + lines.length, `DC-${String(body.hdnFldSelectedValues)}`));
+      return ok({ list: { getpurchlist: row } });
+    }
+    if (body.click === 'btn_Add_Click') lines.push(stored(5001 + lines.length));
+    return ok({ list: row }, 'Record Saved Successfully');
+  });
+  scriptStandIn('bind_grdOfPurchase', () =>
+    state.listRefused ? refused('Server busy') : ok({ bingrdlist: { list1: [...lines] } }),
+  );
+  scriptStandIn('DeletePurchaseDetail', (req: ReceivedRequest) => {
+    const id = (req.json as Body).PurchaseDetailID;
+    const at = lines.findIndex((l) => l.PurchaseDetailID === id);
+    if (at >= 0) lines.splice(at, 1);
+    return ok({}, 'Record Deleted Successfully');
+  });
+  return { lines, state };
+}
+
+const writes = () => standInCalls('iud_PurchaseOrDetails') as Body[];
+
+async function openNewPurchase() {
+  const props = {
+    navigation: { goBack: jest.fn(), dispatch: jest.fn() },
+    route: { key: 'PurchaseEntry', name: 'PurchaseEntry', params: { isAdd: true, isEdit: true } },
+  } as unknown as React.ComponentProps<typeof PurchaseEntryScreen>;
+  await renderAsync(<PurchaseEntryScreen {...props} />);
+  fireEvent.changeText(screen.getByPlaceholderText('Invoice No.'), 'INV-9');
+  fireEvent.press(screen.getByRole('button', { name: 'Vendor' }));
+  await act(async () => fireEvent.press(screen.getByText('Sai Auto Parts 9000000300')));
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+const lineForm = () => within(screen.getByTestId('purchase-line'));
+
+async function saveLine(price: string) {
+  fireEvent.changeText(lineForm().getByLabelText('Qty'), '1');
+  fireEvent.changeText(lineForm().getByLabelText('Price Per Qty'), price);
+  await act(async () => fireEvent.press(lineForm().getByText('Save')));
+}
+
+async function takeOverBothChallans() {
+  fireEvent.press(screen.getByText('Add Challan'));
+  const sheet = within(screen.getByTestId('picker-sheet'));
+  fireEvent.press(sheet.getByText('Select All'));
+  await act(async () => fireEvent.press(sheet.getByText('Done')));
+}
+
+const finalSave = async () => {
+  const buttons = screen.getAllByText('Save');
+  await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+};
+
+async function seeAndDismiss(message: string | RegExp) {
+  await screen.findByText(message);
+  fireEvent.press(screen.getByTestId('alert-card'));
+  await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
+}
+
+beforeEach(() => resetStandIn());
+
+describe('a new purchase stored by its first write whose reply names no PurchaseID', () => {
+  const firstWrites = {
+    'its first line Save': () => saveLine('180'),
+    'the first challan of a "Done"': takeOverBothChallans,
+  };
+  const nextWrites = {
+    'the next line Save': () => saveLine('90'),
+    'the next "Done"': takeOverBothChallans,
+    'the final Save': finalSave,
+  };
+
+  it.each(
+    Object.keys(firstWrites).flatMap((first) =>
+      Object.keys(nextWrites).map((next) => [first, next]),
+    ),
+  )('after %s, %s sends nothing and says where to open the purchase', async (first, next) => {
+    const service = webService();
+    service.state.named = false;
+    await openNewPurchase();
+    await firstWrites[first as keyof typeof firstWrites]();
+    // One purchase was stored: a "Done" sent its first challan alone.
+    expect(writes()).toHaveLength(1);
+    await seeAndDismiss(new RegExp(UNKNOWN_PURCHASE_MESSAGE.replace(/[.()]/g, '\\$&')));
+
+    await nextWrites[next as keyof typeof nextWrites]();
+    await seeAndDismiss(UNKNOWN_PURCHASE_MESSAGE);
+    expect(writes()).toHaveLength(1);
+    expect(service.state.purchases).toBe(1);
+  });
+
+  it('a "Done" says which challan went in and which was not sent', async () => {
+    webService().state.named = false;
+    await openNewPurchase();
+    await takeOverBothChallans();
+    expect(writes().map((w) => w.hdnFldSelectedValues)).toEqual([901]);
+    expect(
+      await screen.findByText(
+        [
+          'Taken over: DC-901.',
+          'Not sent: DC-902.',
+          'The challans not taken over stay in the challan list for another try.',
+          UNKNOWN_PURCHASE_MESSAGE,
+        ].join('\n'),
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('a line stored or deleted while the line list read after it is refused', () => {
+  const unread = (stored: string) => storedThenUnreadMessage(stored, 'Server busy', PURCHASE_LINES);
+
+  it('the final Save reads the lines first and sends the total of every stored line', async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    expect(screen.getByTestId('purchase-line-5001')).toBeTruthy();
+    service.state.listRefused = true;
+    await saveLine('90');
+    // The line is reported stored, then the read that failed.
+    await seeAndDismiss(unread(LINE_SAVED));
+    expect(screen.queryByTestId('purchase-line-5002')).toBeNull();
+
+    // While the lines cannot be read the final Save sends nothing.
+    await finalSave();
+    await seeAndDismiss(finalSaveUnreadMessage('Server busy'));
+    expect(writes().map((w) => w.click)).toEqual(['btn_Add_Click', 'btn_Add_Click']);
+
+    service.state.listRefused = false;
+    await finalSave();
+    expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 270, lbl_fGTotal: 270 });
+  });
+
+  it('a deleted line is left out of the final Save', async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    await saveLine('90');
+    service.state.listRefused = true;
+    const card = within(screen.getByTestId('purchase-line-5002'));
+    fireEvent.press(card.getByRole('button', { name: 'delete' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await seeAndDismiss(unread(LINE_DELETED));
+    // The card stays until the lines are read again; the final Save reads them first.
+    expect(screen.getByTestId('purchase-line-5002')).toBeTruthy();
+    service.state.listRefused = false;
+    await finalSave();
+    expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 180 });
+  });
+
+  it('challans taken over are said taken over before the read that failed', async () => {
+    const service = webService();
+    service.state.listRefused = true;
+    await openNewPurchase();
+    await seeAndDismiss('Server busy');
+    await takeOverBothChallans();
+    await seeAndDismiss(unread('Taken over: DC-901, DC-902'));
+    expect(writes()[1]).toMatchObject({ PurchaseID: 41, hdnFldSelectedValues: 902 });
+  });
+});

@@ -6,7 +6,7 @@ import {
   NEW_CONSUMABLE,
   NEW_CONSUMABLE_LINE_ID,
 } from '../standin/fixtures/consumables';
-import type { ReceivedRequest } from '../standin/server';
+import type { ReceivedRequest, StandIn } from '../standin/server';
 import { ok, refused } from '../standin/server';
 import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
@@ -396,12 +396,8 @@ test.describe('consumable entry', () => {
     );
   });
 
-  test("the browser's Back with a held line asks first, naming its unbooked code; Cancel stays with the line held", async ({
-    page,
-    context,
-    standin,
-  }) => {
-    await seedStore(context, SIGNED_IN);
+  /** A new document whose line is stored with OF-0001 booked and OF-0002 refused, so held. */
+  async function openWithHeldLine(page: Page, standin: StandIn) {
     standin.script('get_OutBarCode', stockCode);
     standin.script('get_InventoryRate', ok({ labourList: [{ Rate: '100' }] }));
     standin.script('iud_Barcode', (req) =>
@@ -419,6 +415,15 @@ test.describe('consumable entry', () => {
     await tap(page.getByText('Save', { exact: true }).first());
     await expect(page.getByText(/Barcodes not booked to the line: OF-0002\./)).toBeVisible();
     await tap(page.getByText('Ok', { exact: true }));
+  }
+
+  test("the browser's Back with a held line asks first, naming its unbooked code; Cancel stays with the line held", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    await openWithHeldLine(page, standin);
 
     const question = page.getByText(
       'Leave this screen? The saved line keeps only the barcodes booked to it; not booked: OF-0002.',
@@ -436,6 +441,28 @@ test.describe('consumable entry', () => {
     await tap(page.getByText('Ok', { exact: true }));
     await expect.poll(stackNames).toEqual(['Dashboard']);
     expect(standin.calls('iud_ConsumableDetail')).toHaveLength(1);
+  });
+
+  test('a reload with a held line asks the browser first; reloaded, with no line held, it asks nothing', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seedStore(context, SIGNED_IN);
+    await openWithHeldLine(page, standin);
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.accept();
+    });
+    await page.reload();
+    expect(asked).toEqual(['beforeunload']);
+
+    // Reloaded, the screen holds no line: the page goes without a question.
+    await waitForDashboard(page);
+    await page.reload();
+    await waitForDashboard(page);
+    expect(asked).toEqual(['beforeunload']);
   });
 
   test('a saved document from the search: a line deleted, then its barcodes released', async ({

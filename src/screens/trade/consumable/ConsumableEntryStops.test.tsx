@@ -15,11 +15,14 @@ import {
   heldLineLeaveQuestion,
   unnamedLineMessage,
 } from '../../shared/barcode';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
 import {
+  CONSUMABLE_LINES,
   FINAL_SAVE_QUESTION,
   headerSavedLineRefused,
   HELD_LINE_SAVED_TEXT,
+  LINE_DELETED_TEXT,
   LINES_UNREAD_FINAL_MESSAGE,
   LINES_UNREAD_TEXT,
   NO_CONSUMABLE_ID_MESSAGE,
@@ -555,7 +558,10 @@ describe('a line deleted', () => {
     expect(taxableValue()).toBe('171');
     await tapCard(6102, 'delete');
     await pressText('Ok');
-    await screen.findByText('Lines are busy.');
+    // The delete is told done, then the read that failed.
+    await screen.findByText(
+      storedThenUnreadMessage(LINE_DELETED_TEXT, 'Lines are busy.', CONSUMABLE_LINES),
+    );
     await pressText('Ok');
     await finalSave();
     expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: '151' }]);

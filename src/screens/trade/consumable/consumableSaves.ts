@@ -32,6 +32,9 @@ export const LINES_SAVED_MESSAGE = 'Record Inserted/Updated Successfully';
 export const HELD_LINE_SAVED_TEXT =
   'The line itself was saved; its next Save books the barcodes not booked.';
 export const LINE_SAVED_TEXT = 'The line was saved.';
+export const LINE_DELETED_TEXT = 'The line was deleted.';
+/** The list named when the lines could not be read again after a stored step. */
+export const CONSUMABLE_LINES = 'The lines of this consumable';
 export const LINES_UNREAD_TEXT =
   'The lines of this consumable could not be read again, so the cards and totals may leave out a saved line.';
 export const LINES_UNREAD_FINAL_MESSAGE =

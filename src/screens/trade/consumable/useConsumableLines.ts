@@ -21,7 +21,8 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
-import { LINES_SAVED_MESSAGE, readConsumableLines } from './consumableSaves';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
+import { CONSUMABLE_LINES, LINES_SAVED_MESSAGE, readConsumableLines } from './consumableSaves';
 
 export interface ConsumableLinesState {
   feedback: ScreenAlert;
@@ -88,24 +89,29 @@ export function useConsumableLines({
     [fromSearch, setBarcodeScannerFlag, setBusy, setCurrentIndex, showMessage, showLines],
   );
 
+  /** `written`: the stored step the read follows, told first when the read is refused. */
   const applyRead = useCallback(
-    (read: StepResult<ConsumableDetailRow[]>) => {
+    (read: StepResult<ConsumableDetailRow[]>, written?: string) => {
       if (!mounted.current) return;
       if (read.ok) applyLines(read.value);
       else {
         // The cards may still count a line deleted before this read: the final Save reads first.
         linesUnreadRef.current = true;
         setCurrentIndex(0);
-        showMessage(read.message);
+        showMessage(
+          written === undefined
+            ? read.message
+            : storedThenUnreadMessage(written, read.message, CONSUMABLE_LINES),
+        );
       }
     },
     [applyLines, mounted, setCurrentIndex, showMessage],
   );
 
   const getAllConsumableDetail = useCallback(
-    async (id: Id) => {
+    async (id: Id, written?: string) => {
       setBusy(true);
-      applyRead(await readConsumableLines(id, userType ?? ''));
+      applyRead(await readConsumableLines(id, userType ?? ''), written);
     },
     [applyRead, setBusy, userType],
   );

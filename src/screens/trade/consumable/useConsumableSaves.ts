@@ -21,6 +21,7 @@ import {
 import {
   FINAL_SAVE_KIND,
   FINAL_SAVE_QUESTION,
+  LINE_DELETED_TEXT,
   saveConsumableHeader,
   saveConsumableLine,
   UNKNOWN_CONSUMABLE_MESSAGE,
@@ -64,7 +65,8 @@ export interface ConsumableSaveState {
   showLines: (rows: ConsumableDetailRow[]) => void;
   /** A stored line is not among the lines shown: the final Save reads them first. */
   linesUnreadRef: RefObject<boolean>;
-  getAllConsumableDetail: (id: Id) => Promise<void>;
+  /** Reads the lines; `written` is told first when the read is refused. */
+  getAllConsumableDetail: (id: Id, written?: string) => Promise<void>;
 }
 
 export function useConsumableSaves({
@@ -206,7 +208,7 @@ export function useConsumableSaves({
     ],
     reload: () => {
       setCurrentIndex(1);
-      return getAllConsumableDetail(consumableID);
+      return getAllConsumableDetail(consumableID, LINE_DELETED_TEXT);
     },
     // The line in the form is gone once deleted: the form starts a new line, so no Save
     // updates a deleted line.

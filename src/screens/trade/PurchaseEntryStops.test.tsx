@@ -59,7 +59,7 @@ type Body = Record<string, unknown>;
  */
 function webService() {
   const lines: ReturnType<typeof purchaseLine>[] = [];
-  const state = { named: true, listRefused: false, purchases: 0 };
+  const state = { named: true, listRefused: false, purchases: 0, finalNamed: true };
   scriptStandIn('iud_PurchaseOrDetails', (req: ReceivedRequest) => {
     const body = req.json as Body;
     if (Number(body.PurchaseID) === 0 && body.click !== 'Save') state.purchases += 1;
@@ -85,6 +85,7 @@ function webService() {
       return ok({ list: { getpurchlist: row } });
     }
     if (body.click === 'btn_Add_Click') lines.push(stored(5001 + lines.length));
+    if (body.click === 'Save' && !state.finalNamed) return ok({ list: [] });
     return ok({ list: row }, 'Record Saved Successfully');
   });
   scriptStandIn('bind_grdOfPurchase', () =>
@@ -238,5 +239,16 @@ describe('a line stored or deleted while the line list read after it is refused'
     await takeOverBothChallans();
     await seeAndDismiss(unread('Taken over: DC-901, DC-902'));
     expect(writes()[1]).toMatchObject({ PurchaseID: 41, hdnFldSelectedValues: 902 });
+  });
+});
+
+describe('a final Save answered with code 1', () => {
+  it("a final Save whose reply names no number reports the purchase's own", async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    service.state.finalNamed = false;
+    await finalSave();
+    expect(await screen.findByText(' Details Added. PurchaseNo: PUR-41')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@
 // sale header it did not name, a line whose barcodes were not all booked, and lines that
 // could not be read back afterwards.
 import { unknownHeaderMessage } from '../../shared/documentSave/DocumentSaveFlow';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export const NO_SALE_ID_MESSAGE =
   'The counter sale was saved, but the web service did not name it, so the line was not saved. Open the sale from the counter-sale history to add its lines.';
@@ -33,9 +34,9 @@ export function linesNotReadNote(reason: string): string {
 export const LINE_SAVED = 'The line was saved.';
 export const LINE_DELETED = 'The line was deleted.';
 
-/** What was written, when the lines could not be read back after it. */
+/** What was written, when the lines could not be read back after it: the written step first. */
 export function writtenButUnreadMessage(written: string, reason: string): string {
-  return `${written}\n${linesNotReadNote(reason)}`;
+  return `${storedThenUnreadMessage(written, reason, "The sale's lines")}\nThe final Save reads them first.`;
 }
 
 /** A final Save refused because the lines the web service holds could not be read. */

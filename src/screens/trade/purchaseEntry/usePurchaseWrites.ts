@@ -12,6 +12,7 @@ import {
   type GstRateTables,
 } from '../../shared/gst/GstLineCalculator';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import {
   purchaseRequestState,
   type PurchaseFormValues,
@@ -33,7 +34,6 @@ import {
   writeLine,
   writePurchase,
 } from './purchaseWrites';
-import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 /** A read of the purchase's lines: the summary they make, or the reply's message. */
 export type LinesRead = { ok: true; summary: PurchaseSummary } | { ok: false; message: string };
@@ -183,6 +183,7 @@ export function usePurchaseWrites({
         return;
       }
       summary = read.summary;
+      setBusy(true);
     }
     const s = latest.current;
     const reset = Rules.lineReset(s.values, tables);

@@ -42,8 +42,11 @@ import {
   ipAddressError,
   saveOf,
   statusSwitchOf,
+  rowsAfterStoredWrite,
   type IPAddressRow,
 } from './systemControl/ipAllowList';
+import type { IPAddressValues } from '../../services/SystemControlService';
+import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import { PageRightsSheet } from './systemControl/PageRightsSheet';
 import {
   checkAll,
@@ -71,6 +74,8 @@ export const accessAfterQuestion = (account: UserAccessSearchRow) =>
   `Are you sure you want to change the access-after setting of ${replyText(account.Site)}?`;
 export const ipStatusQuestion = (row: IPAddressRow) =>
   `Are you sure you want to change the status of ${replyText(row.IPAddress)}?`;
+export const statusChangedText = (row: IPAddressRow) =>
+  `The status of ${replyText(row.IPAddress)} was changed`;
 
 const TABS: readonly [Tab, string][] = [
   ['ipAddress', 'IP Address'],
@@ -96,6 +101,9 @@ export default function SystemControlScreen({ navigation }: Props) {
   const [ipAddressList, setIpAddressList] = useState<IPAddressRow[]>([]);
   const [ipForm, setIpForm] = useState(EMPTY_IP_ADDRESS_FORM);
   const [ipFormMarked, setIpFormMarked] = useState(false);
+  /** New addresses stored whose list could not be read since: the list holds them too. */
+  const [storedSinceRead, setStoredSinceRead] = useState<IPAddressRow[]>([]);
+  const knownAddresses = [...ipAddressList, ...storedSinceRead];
   /** The open "Page List" sheet's entries; null while it is closed. */
   const [pageRights, setPageRights] = useState<PageRightsState | null>(null);
 
@@ -113,17 +121,39 @@ export default function SystemControlScreen({ navigation }: Props) {
     onRows: setList,
   });
 
+  /** Reads the allow-list; null once the rows are shown, else the refusal's message. */
+  const readIPAddresses = useCallback(async (): Promise<string | null> => {
+    const reply = await SystemControlService.GetAllIPAddress();
+    if (!isSuccess(reply)) return replyMessage(reply);
+    if (!mountedRef.current) return null;
+    setIpAddressList(replyRows<IPAddressRow>(reply.IPAddressList));
+    // The rows read hold every address stored before.
+    setStoredSinceRead([]);
+    return null;
+  }, []);
+
   /** Reads the allow-list again; a failure shows its message and keeps the rows shown. */
   const getAllIPAddress = useCallback(async (): Promise<boolean> => {
-    const reply = await SystemControlService.GetAllIPAddress();
+    const refusal = await readIPAddresses();
     if (!mountedRef.current) return false;
-    if (!isSuccess(reply)) {
-      showFailure(reply);
-      return false;
-    }
-    setIpAddressList(replyRows<IPAddressRow>(reply.IPAddressList));
-    return true;
-  }, [showFailure]);
+    if (refusal !== null) showMessage(refusal);
+    return refusal === null;
+  }, [readIPAddresses, showMessage]);
+
+  /**
+   * After a write the web service took: the list is read again; when that read is refused
+   * the rows shown take what was stored and the message says the write came first.
+   */
+  const readAfterStored = async (stored: IPAddressValues, storedText: string) => {
+    const refusal = await readIPAddresses();
+    if (!mountedRef.current) return false;
+    if (refusal === null) return true;
+    setIpAddressList((rows) => rowsAfterStoredWrite(rows, stored));
+    if (String(stored.IPAddressID) === '0')
+      setStoredSinceRead((rows) => [...rows, stored as IPAddressRow]);
+    showMessage(storedThenUnreadMessage(storedText, refusal));
+    return false;
+  };
 
   useEffect(() => {
     mountedRef.current = true;
@@ -174,7 +204,7 @@ export default function SystemControlScreen({ navigation }: Props) {
 
   const saveIPAddress = async () => {
     if (!accessRules.saveButtons(rights, ipForm.ipAddressID)) return;
-    if (ipAddressError(ipForm) !== null) {
+    if (ipAddressError(ipForm, knownAddresses) !== null) {
       setIpFormMarked(true);
       return;
     }
@@ -187,9 +217,12 @@ export default function SystemControlScreen({ navigation }: Props) {
         showFailure(reply);
         return;
       }
-      setIpForm(EMPTY_IP_ADDRESS_FORM);
       setIpFormMarked(false);
-      if (await getAllIPAddress()) showMessage(replyMessage(reply));
+      // Until the list shows the stored address, the form keeps it in view.
+      if (await readAfterStored(values, replyMessage(reply))) {
+        setIpForm(EMPTY_IP_ADDRESS_FORM);
+        showMessage(replyMessage(reply));
+      }
     } catch (error) {
       showError(error);
     }
@@ -211,7 +244,7 @@ export default function SystemControlScreen({ navigation }: Props) {
       return;
     }
     setIpForm((form) => formAfterSwitch(form, switched));
-    if (await getAllIPAddress()) setBusy(false);
+    if (await readAfterStored(switched, statusChangedText(row))) setBusy(false);
   };
 
   const askSwitch = (pending: PendingSwitch) => {
@@ -315,6 +348,7 @@ export default function SystemControlScreen({ navigation }: Props) {
           <IpAddressTab
             form={ipForm}
             marked={ipFormMarked}
+            knownAddresses={knownAddresses}
             onLeaveAddress={() => setIpFormMarked(true)}
             rows={ipAddressList}
             showForm={accessRules.form(rights)}

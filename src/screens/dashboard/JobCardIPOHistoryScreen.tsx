@@ -49,6 +49,7 @@ import {
   pickPart,
   pickTechnician,
   pickUnit,
+  storedLine,
   typeSpares,
 } from './ipoHistory/orderForm';
 import {
@@ -146,8 +147,15 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     if (!mountedRef.current) return;
     showMessage(replyMessage(reply));
     if (isSuccess(reply)) {
+      const saved = form;
       setForm((f) => afterSaved(f, kind));
-      loadLines(replyMessage(reply));
+      // A changed line's card shows what was stored, also when the lines cannot be read.
+      loadLines(
+        replyMessage(reply),
+        saved.JobCardDetailID !== 0
+          ? { kind, id: saved.JobCardDetailID, line: (row) => storedLine(row, saved, kind) }
+          : undefined,
+      );
     }
   };
 

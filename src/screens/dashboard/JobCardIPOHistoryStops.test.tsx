@@ -100,4 +100,24 @@ describe('a step stored, then the ordered lines not read again', () => {
     expect(screen.getByText(unread(STORED))).toBeTruthy();
     expect(standInCalls('iud_JobCardDetails')).toHaveLength(1);
   });
+
+  it('a changed line Save: its card shows what was stored, so a second change keeps it', async () => {
+    await openPage();
+    await openSection('Ordered Spares');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'edit' })[0]));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), 'Urgent');
+    scriptStandIn(LINES, refused('Server busy'));
+    await press('Save');
+    expect(screen.getByText(unread(STORED))).toBeTruthy();
+    await dismiss();
+
+    await openSection('Ordered Spares');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'edit' })[0]));
+    expect(screen.getByPlaceholderText('Enter Remark').props.value).toBe('Urgent');
+    await press('Save');
+    expect(standInCalls('iud_JobCardDetails')).toEqual([
+      expect.objectContaining({ JobCardDetailID: '9001', Remarks: 'Urgent' }),
+      expect.objectContaining({ JobCardDetailID: '9001', Remarks: 'Urgent' }),
+    ]);
+  });
 });

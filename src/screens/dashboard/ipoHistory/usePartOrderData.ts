@@ -11,8 +11,17 @@ import type {
   JobCardDetailRow,
   JobCardRow,
 } from '../../../services/rows';
+import { sameId } from '../../../services/rows';
+import type { LineKind } from './initialState';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { loadJobCardChain, loadOrderedLines, loadTechnicians } from './loadChain';
+
+/** A stored line the cards show as it was stored while the lines cannot be read again. */
+export interface LinePatch {
+  kind: LineKind;
+  id: Id;
+  line: (row: JobCardDetailRow) => JobCardDetailRow;
+}
 
 /** What a refused read of the lines names after a stored step. */
 export const ORDERED_LINES = 'The ordered lines';
@@ -49,9 +58,15 @@ export function usePartOrderData(
   );
 
   const applyLines = useCallback(
-    (result: Awaited<ReturnType<typeof loadOrderedLines>>, stored?: string) => {
+    (result: Awaited<ReturnType<typeof loadOrderedLines>>, stored?: string, patch?: LinePatch) => {
       if (!mountedRef.current) return;
       if (!result.ok) {
+        if (patch) {
+          const change = (rows: JobCardDetailRow[]) =>
+            rows.map((row) => (sameId(row.JobCardDetailID, patch.id) ? patch.line(row) : row));
+          if (patch.kind === 'spare') setSpareLines(change);
+          else setLabourLines(change);
+        }
         // A read refused after a stored step says the step first: it stays stored.
         showMessage(
           stored === undefined
@@ -71,8 +86,8 @@ export function usePartOrderData(
 
   /** Reads the lines again after a step the web service stored, whose text is `stored`. */
   const reloadLines = useCallback(
-    (stored: string) =>
-      loadOrderedLines(routeJobCardId).then((result) => applyLines(result, stored)),
+    (stored: string, patch?: LinePatch) =>
+      loadOrderedLines(routeJobCardId).then((result) => applyLines(result, stored, patch)),
     [routeJobCardId, applyLines],
   );
 

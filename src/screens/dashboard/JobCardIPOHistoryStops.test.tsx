@@ -4,10 +4,9 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { refused } from '../../../standin/replies';
-import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
-import { ok } from '../../../standin/replies';
 import { demoSpareLines } from '../../../standin/fixtures/partOrders';
+import { ok, refused } from '../../../standin/replies';
+import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import { ESTIMATE_COPIED } from './ipoHistory/initialState';
 import { WORK_ORDER_COPIED } from './ipoHistory/OrderedLinesSection';
@@ -45,6 +44,15 @@ const openSection = async (title: string) => {
 };
 const dismiss = () => press('Ok');
 
+/** Orders a new spare line in the "Order Parts" form. */
+async function orderLine(part: string) {
+  await openSection('Order Parts');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Spares'), part);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Select Technician' })));
+  await press('Ravi');
+  await press('Save');
+}
+
 beforeEach(() => resetStandIn());
 
 describe('a step stored, then the ordered lines not read again', () => {
@@ -59,9 +67,13 @@ describe('a step stored, then the ordered lines not read again', () => {
     await dismiss();
     expect(screen.queryByText('Add from Estimate')).toBeNull();
 
-    // A later read that answers shows the lines; the copy is still not offered.
+    // A later read that answers (after a line saved) shows the lines; the copy is still
+    // not offered, though no spare line came from the estimate.
     scriptStandIn(LINES, ok({ listJobcardDetails: demoSpareLines, JobcardlabourDetails: [] }));
-    await openSection('Ordered Labours');
+    await orderLine('Horn');
+    await press('Ok');
+    await openSection('Ordered Spares');
+    expect(screen.getByText('Oil Filter')).toBeTruthy();
     expect(screen.queryByText('Add from Estimate')).toBeNull();
     expect(
       standInCalls('iud_JobCardDetails').filter(

@@ -11,7 +11,8 @@ import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/stan
 import { COLORS } from '../../config/theme';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import { IP_ADDRESS_LISTED } from './systemControl/ipAllowList';
-import SystemControlScreen, { statusChangedText } from './SystemControlScreen';
+import { statusChangedText } from './systemControl/useIpAllowList';
+import SystemControlScreen from './SystemControlScreen';
 
 jest.mock('../../config/client', () => ({
   ...jest.requireActual('../../config/client'),

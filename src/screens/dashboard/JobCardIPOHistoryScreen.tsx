@@ -28,6 +28,7 @@ import { wholeNumber } from '../../services/rows';
 import { useAppSelector } from '../../store/hooks';
 import {
   ADD_FROM_ESTIMATE_QUESTION,
+  ESTIMATE_COPIED,
   initialOrderForm,
   SECTION,
   SECTIONS,
@@ -48,6 +49,7 @@ import {
   pickPart,
   pickTechnician,
   pickUnit,
+  storedLine,
   typeSpares,
 } from './ipoHistory/orderForm';
 import {
@@ -69,6 +71,10 @@ type Props = ScreenProps<'IPOHistoryScreen', JobCardIPOHistoryParams>;
 const ADD_FROM_ESTIMATE = 'AddFromEstimate';
 const NO_SMS_RECEIVER = 'No store contact is set up to receive the SMS.';
 
+/** A work order as the copies stored on this page name it. */
+const workOrderKey = (row: InternalWorkOrderRow | undefined) =>
+  `${String(row?.InternalWorkOrderID ?? '')}|${String(row?.InternalWorkOrderNo ?? '')}`;
+
 /** The text each ordered-lines section is filtered by; a reload of the lines shows them all. */
 const NO_FILTER: Record<LineKind, string> = { spare: '', labour: '' };
 
@@ -88,6 +94,10 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
   );
   const [iwoSelected, setIwoSelected] = useState<InternalWorkOrderRow | undefined>(undefined);
   const [form, setForm] = useState<OrderFormState>(initialOrderForm);
+  // Copies the web service stored while the page is open: neither is offered again, also
+  // when the lines could not be read after it.
+  const [estimateCopied, setEstimateCopied] = useState(false);
+  const [copiedWorkOrders, setCopiedWorkOrders] = useState<readonly string[]>([]);
   const feedback = useScreenAlert();
   const { setBusy, showMessage: showAlert } = feedback;
   const sheet = usePickerSheet<SheetRow>();
@@ -137,8 +147,15 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     if (!mountedRef.current) return;
     showMessage(replyMessage(reply));
     if (isSuccess(reply)) {
+      const saved = form;
       setForm((f) => afterSaved(f, kind));
-      loadLines();
+      // A changed line's card shows what was stored, also when the lines cannot be read.
+      loadLines(
+        replyMessage(reply),
+        saved.JobCardDetailID !== 0
+          ? { kind, id: saved.JobCardDetailID, line: (row) => storedLine(row, saved, kind) }
+          : undefined,
+      );
     }
   };
 
@@ -165,9 +182,11 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     if (!mountedRef.current) return;
     showMessage(replyMessage(reply));
     if (isSuccess(reply)) {
+      const copied = workOrderKey(iwoSelected);
+      setCopiedWorkOrders((keys) => [...keys, copied]);
       setIwoSelected(undefined);
       // The copied lines are now ordered lines of the card: show them.
-      loadLines();
+      loadLines(replyMessage(reply));
     }
   };
 
@@ -176,8 +195,10 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     setBusy(true);
     const reply = await copyFromEstimate(routeJobCardId, actingUser);
     if (!mountedRef.current) return;
-    if (isSuccess(reply)) loadLines();
-    else showMessage(replyMessage(reply));
+    if (isSuccess(reply)) {
+      setEstimateCopied(true);
+      loadLines(ESTIMATE_COPIED);
+    } else showMessage(replyMessage(reply));
   };
 
   const renderForm = (kind: LineKind) =>
@@ -217,9 +238,12 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
         onSendSms={sendSms}
         hasWorkOrders={iwoData.length > 0}
         workOrderNo={iwoSelected ? sheetRowText(iwoSelected, SHEET.iwo) : ''}
+        workOrderCopied={
+          iwoSelected !== undefined && copiedWorkOrders.includes(workOrderKey(iwoSelected))
+        }
         onChooseWorkOrder={() => openSheet(SHEET.iwo)}
         onAddFromWorkOrder={addFromIwo}
-        showAddFromEstimate={data.isAddedFromEstimateFlag}
+        showAddFromEstimate={data.isAddedFromEstimateFlag && !estimateCopied}
         onAddFromEstimate={() => feedback.ask(ADD_FROM_ESTIMATE_QUESTION, ADD_FROM_ESTIMATE)}
       />
     ) : null;

@@ -30,6 +30,7 @@ import {
   EMPTY_SUB_GROUP,
   groupOfSubGroup,
   subGroupErrors,
+  SUB_GROUP_STORED,
   type SubGroupValues,
 } from './simpleMaster/subGroupForm';
 import { useMasterRecords } from './simpleMaster/useMasterRecords';
@@ -64,6 +65,7 @@ export default function MasterSubInventoryGroupScreen({
     // One loaded sub-group is enough for the search box.
     search: { threshold: 0 },
     emptyValues: EMPTY_SUB_GROUP,
+    stored: SUB_GROUP_STORED,
     // The groups are read first; the sub-groups are asked for only once they have arrived.
     beforeList: async ({ showFailure }) => {
       const reply = await CommonService.GetInventoryGroup();

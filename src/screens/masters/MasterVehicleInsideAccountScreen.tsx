@@ -42,6 +42,7 @@ import {
   heldCopyComplete,
   initialChoices,
   isCarSoldData,
+  unnamedVehicleMessage,
   vehicleSaveValues,
   vehicleSchema,
   type CarColorRow,
@@ -264,14 +265,13 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
     resetVehicleForm();
     search.showAgain();
     setCurrentIndex(FORM_SECTION);
-    showMessage(replyMessage(reply));
     const target = redirectBack?.navigation;
     if (redirectBack && typeof target === 'string' && target !== '') {
       const saved = replyRows<ClientVehicleRow>(reply.SiteVehlist)[0];
-      returnToRoute(navigation, target as RouteName, saved ? { SiteList: saved } : {}, {
-        ...redirectBack,
-      });
-    }
+      if (!saved) return showMessage(unnamedVehicleMessage(replyMessage(reply)));
+      showMessage(replyMessage(reply));
+      returnToRoute(navigation, target as RouteName, { SiteList: saved }, { ...redirectBack });
+    } else showMessage(replyMessage(reply));
   };
 
   // Cards drawn earlier keep this handler; it reads the pickers' lists as they stand.

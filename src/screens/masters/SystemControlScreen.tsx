@@ -1,7 +1,7 @@
 // System control: the allow-list of public IP addresses, and the accounts with their
 // access-after switch and page rights. Everything here is written to the web service only; a
 // user sees a change at the next sign-in.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -14,7 +14,7 @@ import { PickerSheet, usePickerSheet } from '../../components/PickerSheet';
 import { useScreenAlert } from '../../components/screenAlert';
 import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { VText } from '../../components/VText';
-import { isSuccess, replyMessage } from '../../config/client';
+import { isSuccess } from '../../config/client';
 import { replyText } from '../../config/replyText';
 import { pageRights as rightsOfPage } from '../../config/rightsGate';
 import { COLORS, GlobalStyle, SIZE } from '../../config/theme';
@@ -35,15 +35,8 @@ import {
   type UserAccessSearchRow,
 } from './systemControl/accountSearch';
 import { IpAddressTab } from './systemControl/IpAddressTab';
-import {
-  EMPTY_IP_ADDRESS_FORM,
-  formAfterSwitch,
-  formOfRow,
-  ipAddressError,
-  saveOf,
-  statusSwitchOf,
-  type IPAddressRow,
-} from './systemControl/ipAllowList';
+import { useIpAllowList } from './systemControl/useIpAllowList';
+import type { IPAddressRow } from './systemControl/ipAllowList';
 import { PageRightsSheet } from './systemControl/PageRightsSheet';
 import {
   checkAll,
@@ -93,11 +86,11 @@ export default function SystemControlScreen({ navigation }: Props) {
   const [screenView, setScreenView] = useState<Tab>('ipAddress');
   const [userType, setUserType] = useState<AccountSubGroupRow[]>([]);
   const [list, setList] = useState<UserAccessSearchRow[]>([]);
-  const [ipAddressList, setIpAddressList] = useState<IPAddressRow[]>([]);
-  const [ipForm, setIpForm] = useState(EMPTY_IP_ADDRESS_FORM);
-  const [ipFormMarked, setIpFormMarked] = useState(false);
   /** The open "Page List" sheet's entries; null while it is closed. */
   const [pageRights, setPageRights] = useState<PageRightsState | null>(null);
+
+  const ip = useIpAllowList({ rights, actingUser, feedback, mountedRef, scrollRef });
+  const { getAllIPAddress, changeStatus, ipForm } = ip;
 
   const search = useHistorySearchForm<
     AccountSearchKey,
@@ -112,18 +105,6 @@ export default function SystemControlScreen({ navigation }: Props) {
     feedback,
     onRows: setList,
   });
-
-  /** Reads the allow-list again; a failure shows its message and keeps the rows shown. */
-  const getAllIPAddress = useCallback(async (): Promise<boolean> => {
-    const reply = await SystemControlService.GetAllIPAddress();
-    if (!mountedRef.current) return false;
-    if (!isSuccess(reply)) {
-      showFailure(reply);
-      return false;
-    }
-    setIpAddressList(replyRows<IPAddressRow>(reply.IPAddressList));
-    return true;
-  }, [showFailure]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -172,48 +153,6 @@ export default function SystemControlScreen({ navigation }: Props) {
     setBusy(false);
   };
 
-  const saveIPAddress = async () => {
-    if (!accessRules.saveButtons(rights, ipForm.ipAddressID)) return;
-    if (ipAddressError(ipForm) !== null) {
-      setIpFormMarked(true);
-      return;
-    }
-    setBusy(true);
-    try {
-      const { values, operation } = saveOf(ipForm);
-      const reply = await SystemControlService.IUDIPAddress(values, actingUser, operation);
-      if (!mountedRef.current) return;
-      if (!isSuccess(reply)) {
-        showFailure(reply);
-        return;
-      }
-      setIpForm(EMPTY_IP_ADDRESS_FORM);
-      setIpFormMarked(false);
-      if (await getAllIPAddress()) showMessage(replyMessage(reply));
-    } catch (error) {
-      showError(error);
-    }
-  };
-
-  const clearIPAddress = () => {
-    setIpForm(EMPTY_IP_ADDRESS_FORM);
-    setIpFormMarked(false);
-  };
-
-  const changeStatus = async (row: IPAddressRow) => {
-    if (!rights.isEdit) return;
-    setBusy(true);
-    const switched = statusSwitchOf(row);
-    const reply = await SystemControlService.IUDIPAddress(switched, actingUser, 'ChangeStatus');
-    if (!mountedRef.current) return;
-    if (!isSuccess(reply)) {
-      showFailure(reply);
-      return;
-    }
-    setIpForm((form) => formAfterSwitch(form, switched));
-    if (await getAllIPAddress()) setBusy(false);
-  };
-
   const askSwitch = (pending: PendingSwitch) => {
     pendingSwitch.current = pending;
     ask(
@@ -232,13 +171,6 @@ export default function SystemControlScreen({ navigation }: Props) {
     if (pending.kind === 'accessAfter')
       void changeAccessAfterStatus(pending.account, pending.index);
     else void changeStatus(pending.row);
-  };
-
-  const updateIPAddress = (row: IPAddressRow) => {
-    if (!rights.isEdit) return;
-    setIpForm(formOfRow(row));
-    setIpFormMarked(false);
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
   };
 
   const getAccessPageListBySiteID = async (account: UserAccessSearchRow) => {
@@ -314,17 +246,18 @@ export default function SystemControlScreen({ navigation }: Props) {
         {screenView === 'ipAddress' ? (
           <IpAddressTab
             form={ipForm}
-            marked={ipFormMarked}
-            onLeaveAddress={() => setIpFormMarked(true)}
-            rows={ipAddressList}
+            marked={ip.ipFormMarked}
+            knownAddresses={ip.knownAddresses}
+            onLeaveAddress={() => ip.setIpFormMarked(true)}
+            rows={ip.ipAddressList}
             showForm={accessRules.form(rights)}
             canSave={accessRules.saveButtons(rights, ipForm.ipAddressID)}
             canChange={rights.isEdit}
-            onChange={setIpForm}
-            onSave={() => void saveIPAddress()}
-            onClear={clearIPAddress}
+            onChange={ip.setIpForm}
+            onSave={() => void ip.saveIPAddress()}
+            onClear={ip.clearIPAddress}
             onSwitchStatus={(row) => askSwitch({ kind: 'ipStatus', row })}
-            onEdit={updateIPAddress}
+            onEdit={ip.updateIPAddress}
           />
         ) : (
           <>

@@ -9,9 +9,12 @@ import { fullLineWidth, useDeviceLayout } from '../../../components/DeviceColumn
 import { InputDisabledComponent } from '../../../components/InputDisabledComponent';
 import { filterRows, ListSearchBox, SEARCH_BOX_THRESHOLD } from '../../../components/ListSearchBox';
 import { toggleSection } from '../../../components/SectionAccordion';
+import { VText } from '../../../components/VText';
 import type { JobCardDetailRow } from '../../../services/rows';
 import type { LineKind } from './initialState';
 import { OrderedLineCard } from './OrderedLineCard';
+
+export const WORK_ORDER_COPIED = 'This work order is already copied into the order.';
 
 export interface OrderedLinesSectionProps {
   kind: LineKind;
@@ -32,6 +35,8 @@ export interface OrderedLinesSectionProps {
   onSendSms: () => void;
   hasWorkOrders: boolean;
   workOrderNo: string;
+  /** The chosen work order was copied into this order while the page is open. */
+  workOrderCopied: boolean;
   onChooseWorkOrder: () => void;
   onAddFromWorkOrder: () => void;
   showAddFromEstimate: boolean;
@@ -79,7 +84,9 @@ export function OrderedLinesSection(props: OrderedLinesSectionProps) {
             value={props.workOrderNo}
             handleFocus={props.onChooseWorkOrder}
           />
-          {props.workOrderNo !== '' ? (
+          {props.workOrderCopied ? (
+            <VText text={WORK_ORDER_COPIED} />
+          ) : props.workOrderNo !== '' ? (
             <ButtonComponent text="Add From IWO" onPress={props.onAddFromWorkOrder} />
           ) : null}
         </View>

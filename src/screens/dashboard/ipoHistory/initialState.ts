@@ -52,6 +52,8 @@ export const SHEET = {
 } as const;
 
 export const ADD_FROM_ESTIMATE_QUESTION = 'Are you sure you want to add data ? ';
+/** The estimate's copy is stored: said when the lines cannot be read after it. */
+export const ESTIMATE_COPIED = 'The estimate lines were added to the order';
 
 export type LineKind = 'spare' | 'labour';
 

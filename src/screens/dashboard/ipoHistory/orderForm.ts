@@ -155,3 +155,24 @@ export function loadSavedLine(
   }
   return next;
 }
+
+/**
+ * A saved line as a Save of its loaded form stored it (the fields that form changes), for a
+ * card shown while the lines cannot be read again.
+ */
+export function storedLine(
+  line: JobCardDetailRow,
+  form: OrderFormState,
+  kind: LineKind,
+): JobCardDetailRow {
+  const values = form.initialValues;
+  return {
+    ...line,
+    Remarks: values.remark,
+    Qty: values.qty,
+    ...(kind === 'spare' ? { UOM: form.uomSelected?.value ?? values.uom } : {}),
+    Mech: values.technician,
+    MechID: form.technicianSelected?.SiteID ?? line.MechID,
+    IsCancel: form.canclelledSelected.value === '1' ? '1' : '0',
+  };
+}

@@ -11,7 +11,20 @@ import type {
   JobCardDetailRow,
   JobCardRow,
 } from '../../../services/rows';
+import { sameId } from '../../../services/rows';
+import type { LineKind } from './initialState';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { loadJobCardChain, loadOrderedLines, loadTechnicians } from './loadChain';
+
+/** A stored line the cards show as it was stored while the lines cannot be read again. */
+export interface LinePatch {
+  kind: LineKind;
+  id: Id;
+  line: (row: JobCardDetailRow) => JobCardDetailRow;
+}
+
+/** What a refused read of the lines names after a stored step. */
+export const ORDERED_LINES = 'The ordered lines';
 
 export interface PartOrderDataOptions {
   /** Shows a failed load's message (and ends the busy state). */
@@ -45,10 +58,21 @@ export function usePartOrderData(
   );
 
   const applyLines = useCallback(
-    (result: Awaited<ReturnType<typeof loadOrderedLines>>) => {
+    (result: Awaited<ReturnType<typeof loadOrderedLines>>, stored?: string, patch?: LinePatch) => {
       if (!mountedRef.current) return;
       if (!result.ok) {
-        showMessage(result.message);
+        if (patch) {
+          const change = (rows: JobCardDetailRow[]) =>
+            rows.map((row) => (sameId(row.JobCardDetailID, patch.id) ? patch.line(row) : row));
+          if (patch.kind === 'spare') setSpareLines(change);
+          else setLabourLines(change);
+        }
+        // A read refused after a stored step says the step first: it stays stored.
+        showMessage(
+          stored === undefined
+            ? result.message
+            : storedThenUnreadMessage(stored, result.message, ORDERED_LINES),
+        );
         return;
       }
       setSpareLines(result.value.spares);
@@ -60,8 +84,10 @@ export function usePartOrderData(
     [showMessage, setBusy, onLinesLoaded],
   );
 
+  /** Reads the lines again after a step the web service stored, whose text is `stored`. */
   const reloadLines = useCallback(
-    () => loadOrderedLines(routeJobCardId).then(applyLines),
+    (stored: string, patch?: LinePatch) =>
+      loadOrderedLines(routeJobCardId).then((result) => applyLines(result, stored, patch)),
     [routeJobCardId, applyLines],
   );
 
@@ -84,7 +110,7 @@ export function usePartOrderData(
       if (!result.ok) fail(result.message);
       else if (mountedRef.current) setTechnicianData(result.value);
     });
-    loadOrderedLines(routeJobCardId).then(applyLines);
+    loadOrderedLines(routeJobCardId).then((result) => applyLines(result));
     return () => {
       mountedRef.current = false;
     };

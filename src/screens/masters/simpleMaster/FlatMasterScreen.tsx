@@ -70,10 +70,19 @@ export function FlatMasterScreen<Row>({
   const numColumns = layout.columns('gridA');
   const scrollRef = useRef<ScrollView>(null);
   const remarkRef = useRef<TextInput>(null);
+  const [stored] = useState(() => ({
+    idField: definition.idField,
+    rowOf: (row: Row, saved: FlatMasterValues): Row => ({
+      ...row,
+      [definition.nameField]: saved.name,
+      [definition.remarkField]: saved.remark,
+    }),
+  }));
   const master = useMasterRecords<Row, FlatMasterValues>({
     list: definition.list,
     nameField: definition.nameField,
     emptyValues: EMPTY,
+    stored,
   });
   const { feedback, rows, recordId, values, setValues } = master;
   const [inputView, setInputView] = useState(false);

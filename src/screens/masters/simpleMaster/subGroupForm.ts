@@ -37,3 +37,19 @@ export function groupOfSubGroup(
   const id = row.InvGroupID;
   return id === undefined || id === null || id === '' ? null : { InvGroupID: id };
 }
+
+/** A sub-group's card as a Save stored it. */
+export function storedSubGroup(
+  row: InventorySubGroupRow,
+  values: SubGroupValues,
+): InventorySubGroupRow {
+  return {
+    ...row,
+    InvSubGroupName: values.name,
+    Remark: values.remark,
+    InvGroupID: values.group?.InvGroupID ?? row.InvGroupID,
+    InvGroupName: values.groupName,
+  };
+}
+
+export const SUB_GROUP_STORED = { idField: 'InvSubGroupID', rowOf: storedSubGroup } as const;

@@ -1,7 +1,7 @@
 // The list-and-form pattern of the small masters: the loaded rows with their search, the
 // record held in the form (its id, the number 0 for a new one, and its values), and the save
 // that writes it, answers with the reply and reads the list again.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   filterRows,
@@ -10,8 +10,9 @@ import {
   type ListSearchOptions,
 } from '../../../components/ListSearchBox';
 import { useScreenAlert, type ScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, type ServiceReply } from '../../../config/client';
-import { replyRows, type Id } from '../../../services/rows';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { replyRows, sameId, type Id } from '../../../services/rows';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 /** A list read: the reply and the member that holds its rows. */
 export interface MasterListRead {
@@ -30,7 +31,15 @@ export interface MasterRecordsOptions<Row, Values> {
    * chain, after the read has shown its failure through `feedback`.
    */
   beforeList?: (feedback: ScreenAlert) => Promise<boolean>;
+  /**
+   * The stored record's id field and its row as a Save wrote it: when the list cannot be
+   * read after an update, its card shows what was stored.
+   */
+  stored?: { idField: keyof Row; rowOf: (row: Row, values: Values) => Row };
 }
+
+/** The text of a stored save whose reply said nothing. */
+export const RECORD_SAVED = 'Record saved';
 
 export type SaveOutcome = { saved: true; reply: ServiceReply } | { saved: false };
 
@@ -40,9 +49,10 @@ export function useMasterRecords<Row, Values>({
   search,
   emptyValues,
   beforeList,
+  stored,
 }: MasterRecordsOptions<Row, Values>) {
   const feedback = useScreenAlert({ initiallyBusy: true });
-  const { setBusy, showFailure, showError } = feedback;
+  const { setBusy, showFailure, showError, showMessage } = feedback;
   const listSearch = useListSearch<Row>(nameField, search);
   const { setRows } = listSearch;
   // The text the shown rows are filtered by. A reload shows every loaded row again while the
@@ -64,24 +74,42 @@ export function useMasterRecords<Row, Values>({
   const [values, setValues] = useState<Values>(emptyValues);
   const mounted = useRef(true);
   const listRead = useRef(list);
+  // The record a Save sends, as it stood when Save was pressed.
+  const recordRef = useRef({ id: recordId, values });
+  const shownRows = useRef(listSearch.originalRows);
+  useLayoutEffect(() => {
+    recordRef.current = { id: recordId, values };
+    shownRows.current = listSearch.originalRows;
+  });
 
-  /** Reads the list again; the busy overlay ends with it. */
-  const reload = useCallback(async () => {
-    setBusy(true);
-    try {
-      const reply = await listRead.current.read();
-      if (!mounted.current) return;
-      if (!isSuccess(reply)) {
-        showFailure(reply);
-        return;
+  /**
+   * Reads the list again; the busy overlay ends with it. After a stored save (`after`), a
+   * refused read says the save first, and an updated record's card takes what was stored.
+   */
+  const reload = useCallback(
+    async (after?: { text: string; patch?: (rows: readonly Row[]) => Row[] }) => {
+      setBusy(true);
+      try {
+        const reply = await listRead.current.read();
+        if (!mounted.current) return;
+        if (!isSuccess(reply)) {
+          if (after === undefined) {
+            showFailure(reply);
+            return;
+          }
+          if (after.patch) setRows(after.patch(shownRows.current));
+          showMessage(storedThenUnreadMessage(after.text, replyMessage(reply)));
+          return;
+        }
+        setRows(replyRows<Row>(reply[listRead.current.member]));
+        setFilter('');
+        setBusy(false);
+      } catch (error) {
+        showError(error);
       }
-      setRows(replyRows<Row>(reply[listRead.current.member]));
-      setFilter('');
-      setBusy(false);
-    } catch (error) {
-      showError(error);
-    }
-  }, [setBusy, setRows, showError, showFailure]);
+    },
+    [setBusy, setRows, showError, showFailure, showMessage],
+  );
 
   const firstRead = useRef(beforeList);
   const feedbackRef = useRef(feedback);
@@ -129,14 +157,25 @@ export function useMasterRecords<Row, Values>({
           showFailure(reply);
           return;
         }
+        const savedId = recordRef.current.id;
+        const savedValues = recordRef.current.values;
         clear();
         onSaved(reply);
-        await reload();
+        const update = stored && String(savedId) !== '0' ? stored : undefined;
+        await reload({
+          text: replyMessage(reply) || RECORD_SAVED,
+          patch: update
+            ? (shown) =>
+                shown.map((row) =>
+                  sameId(row[update.idField] as Id, savedId) ? update.rowOf(row, savedValues) : row,
+                )
+            : undefined,
+        });
       } catch (error) {
         showError(error);
       }
     },
-    [clear, reload, setBusy, showError, showFailure],
+    [clear, reload, setBusy, showError, showFailure, stored],
   );
 
   return { feedback, rows, recordId, values, setValues, edit, clear, save, reload };

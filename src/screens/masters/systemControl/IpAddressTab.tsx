@@ -19,6 +19,8 @@ export interface IpAddressTabProps {
   form: IPAddressForm;
   /** The address field was left or a Save was tried since the form was last reset. */
   marked: boolean;
+  /** The addresses the list is known to hold: the rows read and those stored since. */
+  knownAddresses: readonly IPAddressRow[];
   onLeaveAddress: () => void;
   rows: readonly IPAddressRow[];
   /** The address form (with add or edit). */
@@ -37,6 +39,7 @@ export interface IpAddressTabProps {
 export function IpAddressTab({
   form,
   marked,
+  knownAddresses,
   onLeaveAddress,
   rows,
   showForm,
@@ -53,7 +56,7 @@ export function IpAddressTab({
   const onEdit = useStableHandler(editRow);
   const layout = useDeviceLayout();
   const remarkRef = useRef<TextInput | null>(null);
-  const error = marked ? ipAddressError(form) : null;
+  const error = marked ? ipAddressError(form, knownAddresses) : null;
   const fieldWidth = { width: fullLineWidth(layout.windowWidth) };
 
   return (

@@ -32,17 +32,58 @@ export const EMPTY_IP_ADDRESS_FORM: IPAddressForm = {
 
 export const IP_ADDRESS_REQUIRED = 'Please enter ip address';
 export const IP_ADDRESS_INVALID = 'Please enter a valid IPv4 or IPv6 address';
+export const IP_ADDRESS_LISTED = 'This IP address is already saved in the list';
 
 /** The address as it is checked and sent: without surrounding blanks. */
 export function trimmedAddress(form: Pick<IPAddressForm, 'ipAddress'>): string {
   return form.ipAddress.trim();
 }
 
-/** The field's message, or null: an address is needed, and it must be IPv4 or IPv6. */
-export function ipAddressError(form: Pick<IPAddressForm, 'ipAddress'>): string | null {
+/**
+ * True when a row other than the one under edit holds the form's address (letters compared
+ * without case, as IPv6 writes them either way). A new address (id 0) is compared with every
+ * row, rows stored without a known id included.
+ */
+export function isListedElsewhere(
+  form: Pick<IPAddressForm, 'ipAddress' | 'ipAddressID'>,
+  known: readonly IPAddressRow[],
+): boolean {
+  const address = trimmedAddress(form).toLowerCase();
+  const editing = String(form.ipAddressID);
+  return known.some(
+    (row) =>
+      (row.IPAddress ?? '').trim().toLowerCase() === address &&
+      (editing === '0' || String(row.IPAddressID) !== editing),
+  );
+}
+
+/**
+ * The field's message, or null: an address is needed, it must be IPv4 or IPv6, and it must
+ * not be one the list is known to hold (`known`: the rows read, and those stored since).
+ */
+export function ipAddressError(
+  form: Pick<IPAddressForm, 'ipAddress' | 'ipAddressID'>,
+  known: readonly IPAddressRow[] = [],
+): string | null {
   const address = trimmedAddress(form);
   if (address === '') return IP_ADDRESS_REQUIRED;
-  return isIpAddress(address) ? null : IP_ADDRESS_INVALID;
+  if (!isIpAddress(address)) return IP_ADDRESS_INVALID;
+  return isListedElsewhere(form, known) ? IP_ADDRESS_LISTED : null;
+}
+
+/**
+ * The rows shown after a write the web service took whose read was refused: an updated or
+ * switched row shows what was stored. A new address has no id yet and is not drawn as a card.
+ */
+export function rowsAfterStoredWrite(
+  rows: readonly IPAddressRow[],
+  stored: IPAddressValues,
+): IPAddressRow[] {
+  return rows.map((row) =>
+    String(stored.IPAddressID) !== '0' && String(row.IPAddressID) === String(stored.IPAddressID)
+      ? { ...row, IPAddress: stored.IPAddress, Remark: stored.Remark, IsActive: stored.IsActive }
+      : row,
+  );
 }
 
 export function isActive(row: Pick<IPAddressRow, 'IsActive'>): boolean {

@@ -5,6 +5,15 @@ import * as yup from 'yup';
 import type { ClientVehicleValues } from '../../../services/VehicleInsideAccountService';
 import { sameId, type AccountRow, type Id } from '../../../services/rows';
 
+/**
+ * A vehicle stored on the job card road whose reply named no saved row: the job card cannot
+ * be given it, so the screen stays and says so (the vehicle must not be added a second time).
+ */
+export function unnamedVehicleMessage(saved: string): string {
+  const step = saved.trim() === '' ? 'The vehicle was saved' : saved.trim().replace(/[.!]$/, '');
+  return `${step}. The reply did not name the vehicle, so it was not taken to the job card: choose it there from the client's vehicles.`;
+}
+
 export interface VehicleFormValues {
   clientName: string;
   vehicleModelName: string;

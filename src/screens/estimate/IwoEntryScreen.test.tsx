@@ -213,3 +213,23 @@ describe('an order stored without its id', () => {
     expect(lineWrites()).toEqual([]);
   });
 });
+
+describe('a line Save with no quantity above 0', () => {
+  it.each(['0', '-2', ''])('with Qty "%s" sends nothing and asks for a quantity', async (qty) => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    fireEvent.press(
+      within(screen.getByTestId('iwo-line-8101')).getByRole('button', { name: 'edit' }),
+    );
+    await act(async () => {});
+    fireEvent.changeText(spares().getByLabelText('Qty'), qty);
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    await act(async () => {});
+    expect(screen.getByText('Please enter a quantity above 0.')).toBeTruthy();
+    const writes = (method: string) =>
+      standInCalls(method).filter((b) => (b as { Action: string }).Action !== 'select');
+    expect(writes('SP_InternalWorkOrderDetail')).toEqual([]);
+    expect(writes('SP_InternalWorkOrder')).toEqual([]);
+  });
+});

@@ -186,3 +186,18 @@ describe('an estimate stored without its id', () => {
     expect(standInCalls('iud_EstiDetail')).toEqual([]);
   });
 });
+
+describe('a line Save with no quantity above 0', () => {
+  it.each(['0', '-2', ''])('with Qty "%s" sends nothing and asks for a quantity', async (qty) => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    await press('Edit #1. Oil Filter');
+    fireEvent.changeText(spares().getByLabelText('Qty'), qty);
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(screen.getByText('Please enter a quantity above 0.')).toBeTruthy();
+    expect(standInCalls('iud_EstiDetail')).toEqual([]);
+    expect(standInCalls('iud_Esti')).toEqual([]);
+  });
+});

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { estimateLine } from '../../../standin/fixtures/estimate';
-import { ok } from '../../../standin/replies';
+import { demoEstimateLines, estimateLine } from '../../../standin/fixtures/estimate';
+import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import JobEstimateEntryScreen from './JobEstimateEntryScreen';
 
@@ -199,5 +199,27 @@ describe('a line Save with no quantity above 0', () => {
     expect(screen.getByText('Please enter a quantity above 0.')).toBeTruthy();
     expect(standInCalls('iud_EstiDetail')).toEqual([]);
     expect(standInCalls('iud_Esti')).toEqual([]);
+  });
+});
+
+describe('a line deleted and the lines not read again', () => {
+  it('says the line was deleted and takes it off the screen', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('get_EstiDetail', ok({ lists: demoEstimateLines }), refused('Server busy'));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    await press('Delete #1. Oil Filter');
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      screen.getByText(
+        'Oil Filter was deleted. The lines of the estimate could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+    expect(standInCalls('iud_EstiDetail')).toEqual([
+      expect.objectContaining({ StType: 'delete', EstiDetailID: 5101 }),
+    ]);
+    fireEvent.press(screen.getByTestId('alert-card'));
+    await press('Spares');
+    expect(spares().queryByText('#1. Oil Filter')).toBeNull();
   });
 });

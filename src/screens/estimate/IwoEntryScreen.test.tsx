@@ -8,7 +8,7 @@ import {
   iwoLineReplies,
   iwoOrderReplies,
 } from '../../../standin/fixtures/iwo';
-import { ok } from '../../../standin/replies';
+import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import IwoEntryScreen from './IwoEntryScreen';
 
@@ -231,5 +231,36 @@ describe('a line Save with no quantity above 0', () => {
       standInCalls(method).filter((b) => (b as { Action: string }).Action !== 'select');
     expect(writes('SP_InternalWorkOrderDetail')).toEqual([]);
     expect(writes('SP_InternalWorkOrder')).toEqual([]);
+  });
+});
+
+describe('a line deleted and the lines not read again', () => {
+  it('says the line was deleted and takes it off the screen', async () => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    let reads = 0;
+    const answerLines = iwoLineReplies(() => lines);
+    scriptStandIn('SP_InternalWorkOrderDetail', (req) => {
+      const select = (req.json as { Action?: string }).Action === 'select';
+      if (select && ++reads > 1) return refused('Server busy');
+      return answerLines(req);
+    });
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    fireEvent.press(
+      within(screen.getByTestId('iwo-line-8101')).getByRole('button', { name: 'delete' }),
+    );
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      screen.getByText(
+        'Oil Filter was deleted. The lines of the work order could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+    expect(
+      standInCalls('SP_InternalWorkOrderDetail').filter(
+        (b) => (b as { Action: string }).Action === 'delete',
+      ),
+    ).toHaveLength(1);
+    expect(screen.queryByTestId('iwo-line-8101')).toBeNull();
   });
 });

@@ -223,3 +223,22 @@ describe('a line deleted and the lines not read again', () => {
     expect(spares().queryByText('#1. Oil Filter')).toBeNull();
   });
 });
+
+describe('a work order copied and the lines not read again', () => {
+  it('says the copy was stored before what could not be read', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('get_EstiDetail', ok({ lists: demoEstimateLines }), refused('Server busy'));
+    scriptStandIn('SP_InternalWorkOrderDetail', ok({}, 'Copied from IWO'));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Select IWO');
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('IWO-61'));
+    await act(async () => {});
+    await press('Add From IWO');
+    expect(
+      screen.getByText(
+        'Copied from IWO. The lines of the estimate could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+    expect(standInCalls('SP_InternalWorkOrderDetail')).toHaveLength(1);
+  });
+});

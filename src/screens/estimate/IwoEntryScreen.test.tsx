@@ -264,3 +264,31 @@ describe('a line deleted and the lines not read again', () => {
     expect(screen.queryByTestId('iwo-line-8101')).toBeNull();
   });
 });
+
+describe('a new order whose first line is refused', () => {
+  it('says the order was saved and the line was not', async () => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    lines = [];
+    const answerLines = iwoLineReplies(() => lines);
+    scriptStandIn('SP_InternalWorkOrderDetail', (req) =>
+      (req.json as { Action?: string }).Action === 'select'
+        ? answerLines(req)
+        : refused('Rate is missing'),
+    );
+    await openScreen({ title: 'Entry', isAdd: true });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.changeText(spares().getByLabelText('Enter Part'), 'Mirror glass');
+    fireEvent.changeText(spares().getByLabelText('Price Per Qty'), '120');
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    await act(async () => {});
+    expect(
+      screen.getByText(/^Rate is missing\s+The work order IWO-71 was saved; the line was not\.$/),
+    ).toBeTruthy();
+  });
+});

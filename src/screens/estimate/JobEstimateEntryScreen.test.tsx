@@ -242,3 +242,39 @@ describe('a work order copied and the lines not read again', () => {
     expect(standInCalls('SP_InternalWorkOrderDetail')).toHaveLength(1);
   });
 });
+
+describe('a new estimate whose first line is refused', () => {
+  it('says the estimate was saved and the line was not; Save again sends only the line', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn(
+      'iud_EstiDetail',
+      refused('Rate is missing'),
+      ok({}, 'Record Saved Successfully'),
+    );
+    await openScreen({ title: 'Entry' });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText(/^JC-501 Asha Motors/));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.press(spares().getByRole('button', { name: 'Search Part' }));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await act(async () => {});
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(
+      screen.getByText(/^Rate is missing\s+The estimate EST-91 was saved; the line was not\.$/),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(standInCalls('iud_Esti')).toHaveLength(1);
+    expect(standInCalls('iud_EstiDetail')).toEqual([
+      expect.objectContaining({ EstiID: 91 }),
+      expect.objectContaining({ EstiID: 91 }),
+    ]);
+  });
+});

@@ -16,7 +16,11 @@ import { clearedLine, lineToDelete, type LineFormState, type LineKind } from './
 import { loadEstimateLines } from './loadChain';
 import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
 import { resetTotalTax, type GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
-import { saveEstimate } from '../../shared/documentSave/DocumentSaveFlow';
+import {
+  ESTIMATE_NAMING,
+  lineSaveMessage,
+  saveEstimate,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { lineRefusal } from '../../../services/core/money';
 import type { RightFlags } from '../../../config/access';
@@ -168,7 +172,8 @@ export function useEstimateSaves({
     if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
     if (result.lineSaved) setLine((l) => clearedLine(l, tables));
     if (result.lines) entry.applyLines(result.lines);
-    if (result.message !== null) showMessage(result.message, { redirect: result.redirect });
+    const message = lineSaveMessage(result, ESTIMATE_NAMING);
+    if (message !== null) showMessage(message, { redirect: result.redirect });
     else setBusy(false);
   };
 

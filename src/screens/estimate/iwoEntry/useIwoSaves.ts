@@ -8,6 +8,7 @@ import { IwoService } from '../../../services';
 import type { Id } from '../../../services/rows';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import {
+  lineSaveMessage,
   runDocumentSave,
   savedHeaderOf,
   statusOf,
@@ -80,8 +81,8 @@ export function useIwoSaves(options: IwoSavesOptions) {
     if (result.headerSaved) options.onOrderSaved(result.documentId);
     if (result.lineSaved) options.onLineSaved();
     if (result.lines) options.onLinesRead(result.lines);
-    if (result.message !== null)
-      feedback.showMessage(result.message, { redirect: result.redirect });
+    const message = lineSaveMessage(result, IWO_NAMING);
+    if (message !== null) feedback.showMessage(message, { redirect: result.redirect });
     else feedback.setBusy(false);
   };
 

@@ -171,7 +171,7 @@ test.describe('gate pass', () => {
     await expect.poll(() => standin.calls('all_GetPassSearch').length).toBe(2);
   });
 
-  test("a refused search after a save leaves the save's report; the form is new all the same, and the Search row empties filters and cards", async ({
+  test('a refused search after a save is said after the save; the form is new all the same, and the Search row empties filters and cards', async ({
     page,
     standin,
   }) => {
@@ -188,8 +188,11 @@ test.describe('gate pass', () => {
     standin.script('all_GetPassSearch', refused('The search service is down.'));
     await tap(page.getByRole('button', { name: 'Save' }));
     await expect.poll(() => standin.calls('all_GetPassSearch').length).toBe(2);
-    await expect(page.getByText('Gate Pass Saved Successfully')).toBeVisible();
-    await expect(page.getByText('The search service is down.')).toHaveCount(0);
+    await expect(
+      page.getByText(
+        'Gate Pass Saved Successfully. The list of gate passes could not be read again: The search service is down.',
+      ),
+    ).toBeVisible();
     // The pass was saved with the cards it held: no link changed.
     expect(standin.calls('iud_GatePassJobcard')).toHaveLength(0);
     await tap(page.getByText('Ok', { exact: true }));

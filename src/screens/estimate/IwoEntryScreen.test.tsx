@@ -8,7 +8,7 @@ import {
   iwoLineReplies,
   iwoOrderReplies,
 } from '../../../standin/fixtures/iwo';
-import { ok } from '../../../standin/replies';
+import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import IwoEntryScreen from './IwoEntryScreen';
 
@@ -211,5 +211,84 @@ describe('an order stored without its id', () => {
     ).toBeTruthy();
     expect(inserts()).toHaveLength(1);
     expect(lineWrites()).toEqual([]);
+  });
+});
+
+describe('a line Save with no quantity above 0', () => {
+  it.each(['0', '-2', ''])('with Qty "%s" sends nothing and asks for a quantity', async (qty) => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    fireEvent.press(
+      within(screen.getByTestId('iwo-line-8101')).getByRole('button', { name: 'edit' }),
+    );
+    await act(async () => {});
+    fireEvent.changeText(spares().getByLabelText('Qty'), qty);
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    await act(async () => {});
+    expect(screen.getByText('Please enter a quantity above 0.')).toBeTruthy();
+    const writes = (method: string) =>
+      standInCalls(method).filter((b) => (b as { Action: string }).Action !== 'select');
+    expect(writes('SP_InternalWorkOrderDetail')).toEqual([]);
+    expect(writes('SP_InternalWorkOrder')).toEqual([]);
+  });
+});
+
+describe('a line deleted and the lines not read again', () => {
+  it('says the line was deleted and takes it off the screen', async () => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    let reads = 0;
+    const answerLines = iwoLineReplies(() => lines);
+    scriptStandIn('SP_InternalWorkOrderDetail', (req) => {
+      const select = (req.json as { Action?: string }).Action === 'select';
+      if (select && ++reads > 1) return refused('Server busy');
+      return answerLines(req);
+    });
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    fireEvent.press(
+      within(screen.getByTestId('iwo-line-8101')).getByRole('button', { name: 'delete' }),
+    );
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      screen.getByText(
+        'Oil Filter was deleted. The lines of the work order could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+    expect(
+      standInCalls('SP_InternalWorkOrderDetail').filter(
+        (b) => (b as { Action: string }).Action === 'delete',
+      ),
+    ).toHaveLength(1);
+    expect(screen.queryByTestId('iwo-line-8101')).toBeNull();
+  });
+});
+
+describe('a new order whose first line is refused', () => {
+  it('says the order was saved and the line was not', async () => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    lines = [];
+    const answerLines = iwoLineReplies(() => lines);
+    scriptStandIn('SP_InternalWorkOrderDetail', (req) =>
+      (req.json as { Action?: string }).Action === 'select'
+        ? answerLines(req)
+        : refused('Rate is missing'),
+    );
+    await openScreen({ title: 'Entry', isAdd: true });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText('JC-501 Asha Motors KA01AB1234'));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.changeText(spares().getByLabelText('Enter Part'), 'Mirror glass');
+    fireEvent.changeText(spares().getByLabelText('Price Per Qty'), '120');
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    await act(async () => {});
+    expect(
+      screen.getByText(/^Rate is missing\s+The work order IWO-71 was saved; the line was not\.$/),
+    ).toBeTruthy();
   });
 });

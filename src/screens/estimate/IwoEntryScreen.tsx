@@ -181,7 +181,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
     actingUser,
     feedback,
     mountedRef: data.mountedRef,
-    reloadLines: data.reloadLines,
+    dropLine: data.dropLine,
     order: {
       internalWorkOrderID,
       header,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { estimateLine } from '../../../standin/fixtures/estimate';
-import { ok } from '../../../standin/replies';
+import { demoEstimateLines, estimateLine } from '../../../standin/fixtures/estimate';
+import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import JobEstimateEntryScreen from './JobEstimateEntryScreen';
 
@@ -184,5 +184,97 @@ describe('an estimate stored without its id', () => {
     }
     expect(standInCalls('iud_Esti')).toHaveLength(1);
     expect(standInCalls('iud_EstiDetail')).toEqual([]);
+  });
+});
+
+describe('a line Save with no quantity above 0', () => {
+  it.each(['0', '-2', ''])('with Qty "%s" sends nothing and asks for a quantity', async (qty) => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    await press('Edit #1. Oil Filter');
+    fireEvent.changeText(spares().getByLabelText('Qty'), qty);
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(screen.getByText('Please enter a quantity above 0.')).toBeTruthy();
+    expect(standInCalls('iud_EstiDetail')).toEqual([]);
+    expect(standInCalls('iud_Esti')).toEqual([]);
+  });
+});
+
+describe('a line deleted and the lines not read again', () => {
+  it('says the line was deleted and takes it off the screen', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('get_EstiDetail', ok({ lists: demoEstimateLines }), refused('Server busy'));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    await press('Delete #1. Oil Filter');
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      screen.getByText(
+        'Oil Filter was deleted. The lines of the estimate could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+    expect(standInCalls('iud_EstiDetail')).toEqual([
+      expect.objectContaining({ StType: 'delete', EstiDetailID: 5101 }),
+    ]);
+    fireEvent.press(screen.getByTestId('alert-card'));
+    await press('Spares');
+    expect(spares().queryByText('#1. Oil Filter')).toBeNull();
+  });
+});
+
+describe('a work order copied and the lines not read again', () => {
+  it('says the copy was stored before what could not be read', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('get_EstiDetail', ok({ lists: demoEstimateLines }), refused('Server busy'));
+    scriptStandIn('SP_InternalWorkOrderDetail', ok({}, 'Copied from IWO'));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Select IWO');
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('IWO-61'));
+    await act(async () => {});
+    await press('Add From IWO');
+    expect(
+      screen.getByText(
+        'Copied from IWO. The lines of the estimate could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+    expect(standInCalls('SP_InternalWorkOrderDetail')).toHaveLength(1);
+  });
+});
+
+describe('a new estimate whose first line is refused', () => {
+  it('says the estimate was saved and the line was not; Save again sends only the line', async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn(
+      'iud_EstiDetail',
+      refused('Rate is missing'),
+      ok({}, 'Record Saved Successfully'),
+    );
+    await openScreen({ title: 'Entry' });
+    await press('Job Card');
+    const sheet = within(screen.getByTestId('picker-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Search'), 'JC-5');
+    await act(async () => {});
+    fireEvent.press(sheet.getByText(/^JC-501 Asha Motors/));
+    await act(async () => {});
+    await press('Spares');
+    fireEvent.press(spares().getByRole('button', { name: 'Search Part' }));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await act(async () => {});
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(
+      screen.getByText(/^Rate is missing\s+The estimate EST-91 was saved; the line was not\.$/),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    expect(standInCalls('iud_Esti')).toHaveLength(1);
+    expect(standInCalls('iud_EstiDetail')).toEqual([
+      expect.objectContaining({ EstiID: 91 }),
+      expect.objectContaining({ EstiID: 91 }),
+    ]);
   });
 });

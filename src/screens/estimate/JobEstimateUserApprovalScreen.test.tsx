@@ -125,4 +125,23 @@ describe('customer approval', () => {
     await act(async () => {});
     expect((JobEstimateService.EstimateApproveDetail as jest.Mock).mock.calls.length).toBe(saves);
   });
+
+  it('an approval stored whose lines cannot be read again says it was saved first', async () => {
+    (JobEstimateService.GetEstimateDetail as jest.Mock)
+      .mockResolvedValueOnce(LINES)
+      .mockResolvedValue({ status: [{ code: 0, message: 'Server busy' }] });
+    (JobEstimateService.EstimateApproveDetail as jest.Mock).mockResolvedValue(ok());
+    (JobEstimateService.EstimateApprove as jest.Mock).mockResolvedValue({
+      status: [{ code: 1, message: 'Estimate Approved' }],
+    });
+    await openScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Oil Filter' }));
+    await act(async () => fireEvent.press(saveIcons()[0]));
+    expect(
+      screen.getByText(
+        'Estimate Approved. The lines of the estimate could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+    expect(saveIcons()).toHaveLength(0);
+  });
 });

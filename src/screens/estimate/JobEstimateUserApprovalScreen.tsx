@@ -26,6 +26,7 @@ import {
   type ApprovalHeader,
 } from './estimateApproval/approvalLoad';
 import { saveApprovals } from './estimateApproval/approvalSave';
+import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import { approvalSummaryLines } from './estimateApproval/approvalSummary';
 import {
   everyTicked,
@@ -46,6 +47,8 @@ export interface JobEstimateUserApprovalParams {
 }
 
 type Props = ScreenProps<'JobEstimateUserApproval', JobEstimateUserApprovalParams>;
+
+const APPROVAL_SAVED = 'The approval was saved';
 
 const NO_HEADER: ApprovalHeader = {
   date: '',
@@ -178,7 +181,14 @@ export default function JobEstimateUserApprovalScreen({ navigation, route }: Pro
     const reloaded = await loadEstimateLines<DocumentLineRow>(estimateId);
     if (!mountedRef.current) return;
     if (!reloaded.ok) {
-      showMessage(reloaded.message);
+      // The approval is stored: the report says so before what could not be read.
+      showMessage(
+        storedThenUnreadMessage(
+          saved.message || APPROVAL_SAVED,
+          reloaded.message,
+          'The lines of the estimate',
+        ),
+      );
       return;
     }
     applyLines(reloaded.value);

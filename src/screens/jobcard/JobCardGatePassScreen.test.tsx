@@ -193,7 +193,7 @@ describe('gate pass screen', () => {
     expect(GetPassService.InsertGatePassJobCard).not.toHaveBeenCalled();
   });
 
-  it("a stored pass saved unchanged sends no link; a failed search after it leaves the save's message", async () => {
+  it('a stored pass saved unchanged sends no link; a failed search after it is said after the save', async () => {
     deliverers.mockResolvedValue(
       ok({ SiteList: [{ SiteID: 21, SiteName: 'Ravi', sitesearch: 'Ravi 1' }] }),
     );
@@ -216,7 +216,10 @@ describe('gate pass screen', () => {
     expect(GetPassService.DeleteGatePassJobCard).not.toHaveBeenCalled();
     expect(GetPassService.InsertGatePassJobCard).not.toHaveBeenCalled();
     expect(passSearch).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Pass saved')).toBeTruthy();
-    expect(screen.queryByText('Search timed out')).toBeNull();
+    expect(
+      screen.getByText(
+        'Pass saved. The list of gate passes could not be read again: Search timed out',
+      ),
+    ).toBeTruthy();
   });
 });

@@ -48,6 +48,7 @@ import {
 } from './gatePass/gatePassSearch';
 import { loadDeliverers, loadLeavingJobCards, loadPassJobCards } from './gatePass/loadChain';
 import { saveGatePass } from './gatePass/saveChain';
+import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import {
   HistorySearchDatePicker,
   HistorySearchForm,
@@ -178,13 +179,18 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
         return;
       }
       // Cards shown before the save are searched again, so a changed pass shows its change;
-      // the save's own message is shown last, so a failed search never hides it.
+      // the save's own message comes first, so a failed search never hides it.
+      let unread: string | null = null;
       if (search.rows.length > 0) {
-        await search.searchNow(search.values);
+        unread = await search.searchNow(search.values);
         if (!mountedRef.current) return;
       }
       resetForm();
-      showMessage(outcome.message);
+      showMessage(
+        unread === null
+          ? outcome.message
+          : storedThenUnreadMessage(outcome.message, unread, 'The list of gate passes'),
+      );
     } catch (error) {
       showError(error);
     }

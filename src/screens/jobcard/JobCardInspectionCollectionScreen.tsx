@@ -37,6 +37,7 @@ import {
 } from './checkListMaster/checkPoints';
 import { CollectionCard } from './checkListMaster/CollectionCard';
 import { useDeleteConfirmation } from '../shared/deleteConfirmation/DeleteConfirmation';
+import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import { collectionHoldings, HOLDS_NOTHING } from './checkListMaster/collectionHoldings';
 import {
   deleteCollection,
@@ -57,6 +58,8 @@ interface CollectionValues {
 }
 
 const EMPTY_VALUES: CollectionValues = { collectionName: '', items: '' };
+
+const THE_COLLECTIONS = 'The list of collections';
 
 export const COLLECTION_NAME_REQUIRED = 'Please enter collection name';
 export const ITEMS_REQUIRED = 'Please select items';
@@ -92,21 +95,41 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [submitted, setSubmitted] = useState(false);
 
+  /** Reads the names again; the refusal's message, or null once they are shown. */
+  const readNames = useCallback(async (): Promise<string | null> => {
+    const read = await loadCollectionNames(actingUser);
+    if (!mountedRef.current) return null;
+    if (!read.ok) return read.message;
+    holdings.learnNames(read.rows.map((row) => replyText(row.CollectionName)));
+    setNames(read.rows);
+    setBusy(false);
+    return null;
+  }, [actingUser, holdings, setBusy, setNames]);
+
   const reloadNames = useCallback(async () => {
     try {
-      const read = await loadCollectionNames(actingUser);
-      if (!mountedRef.current) return;
-      if (!read.ok) {
-        showMessage(read.message);
-        return;
-      }
-      holdings.learnNames(read.rows.map((row) => replyText(row.CollectionName)));
-      setNames(read.rows);
-      setBusy(false);
+      const refused = await readNames();
+      if (refused !== null) showMessage(refused);
     } catch (error) {
       showError(error);
     }
-  }, [actingUser, holdings, setBusy, setNames, showError, showMessage]);
+  }, [readNames, showError, showMessage]);
+
+  /** After a stored write: a refused read of the names is told after what was stored. */
+  const reloadNamesAfter = useCallback(
+    async (stored: string) => {
+      try {
+        const refused = await readNames();
+        if (!mountedRef.current) return;
+        if (refused !== null)
+          showMessage(storedThenUnreadMessage(stored, refused, THE_COLLECTIONS));
+        else if (stored !== '') showMessage(stored);
+      } catch (error) {
+        showError(error);
+      }
+    },
+    [readNames, showError, showMessage],
+  );
 
   useEffect(() => {
     mountedRef.current = true;
@@ -200,9 +223,8 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
       if (!written.ok) {
         // The form stays as it is: the next Add, under whatever name, writes what is missing.
         // A collection the stop left stored is listed at once.
-        if (written.wrote) await reloadNames();
-        if (!mountedRef.current) return;
-        showMessage(written.message);
+        if (written.wrote) await reloadNamesAfter(written.message);
+        else showMessage(written.message);
         return;
       }
       setValues(EMPTY_VALUES);
@@ -210,7 +232,9 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
       setSheet(null);
       setSubmitted(false);
       setIsEditable(false);
-      await reloadNames();
+      const refused = await readNames();
+      if (refused !== null && mountedRef.current)
+        showMessage(storedThenUnreadMessage(`"${name}" was saved`, refused, THE_COLLECTIONS));
     } catch (error) {
       showError(error);
     }
@@ -225,7 +249,14 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
         return reply;
       },
     ],
-    reload: reloadNames,
+    reload: async (row) => {
+      const refused = await readNames();
+      if (refused === null || !mountedRef.current) return;
+      // The web service no longer holds it: its card goes, and the report says so first.
+      names.updateRows((rows) => rows.filter((r) => r.CollectionName !== row.CollectionName));
+      const name = replyText(row.CollectionName);
+      showMessage(storedThenUnreadMessage(`"${name}" was deleted`, refused, THE_COLLECTIONS));
+    },
     showBusy: false,
   });
 

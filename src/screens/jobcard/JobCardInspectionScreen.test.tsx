@@ -588,6 +588,25 @@ describe('check-list search and share', () => {
     expect(screen.getByText('CL-41')).toBeTruthy();
   });
 
+  it('a save whose search again is refused says the check list was saved first', async () => {
+    mocked(InspectionCollectionService.AllCheckListSearch)
+      .mockResolvedValueOnce(ok({ SearchList: [FOUND] }))
+      .mockResolvedValue({ status: [{ code: 0, message: 'Search timed out' }] });
+    await open();
+    await press('Search Check List');
+    await press('Search');
+    await press('Create Check List');
+    await press('Client Vehicle');
+    await pickRow('MH14 ZZ 9 CITY');
+    await press('Check List');
+    await pickRow('BEFORE SERVICE');
+    await press('Save');
+    expect(mocked(InspectionCollectionService.AllCheckListSearch)).toHaveBeenCalledTimes(2);
+    expect(
+      screen.getByText(/^.+\. The list of check lists could not be read again: Search timed out$/),
+    ).toBeTruthy();
+  });
+
   it('without isEdit a card offers only the share icon; its optional lines follow the row', async () => {
     await searchFinding([FOUND], { isView: true, isAdd: true });
     expect(screen.getByRole('button', { name: 'Share CL-41' })).toBeTruthy();

@@ -77,7 +77,7 @@ describe('approval save', () => {
 
   // Replies to the three ticked lines in turn, then to the estimate.
   it.each([
-    ['every step accepted', [ok(), ok(), ok()], ok(), 3, true, { ok: true }],
+    ['every step accepted', [ok(), ok(), ok()], ok(), 3, true, { ok: true, message: 'Success' }],
     [
       'refused in the middle',
       [ok(), refusedWith('Locked.')],

@@ -9,7 +9,8 @@ import type { DocumentLineRow } from '../../../services/documentRows';
 import type { Id } from '../../../services/rows';
 import { isTicked } from './approvalTicks';
 
-export type ApprovalResult = { ok: true } | { ok: false; message: string };
+/** A stored approval carries the estimate approval's own message. */
+export type ApprovalResult = { ok: true; message: string } | { ok: false; message: string };
 
 export const NOTHING_TICKED = 'Please tick at least one line that the customer approves.';
 const THE_ESTIMATE = 'the estimate';
@@ -48,5 +49,5 @@ export async function saveApprovals(
   const reply = await JobEstimateService.EstimateApprove(estimateId, actingUser);
   if (!isSuccess(reply))
     return { ok: false, message: stoppedReport(replyMessage(reply), approved, [THE_ESTIMATE]) };
-  return { ok: true };
+  return { ok: true, message: replyMessage(reply) };
 }

@@ -8,13 +8,19 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { JobEstimateService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import type { Amount, Id } from '../../../services/rows';
+import { sameId, type Amount, type Id } from '../../../services/rows';
+import { replyText } from '../../../config/replyText';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { isStoredId } from './initialState';
 import { clearedLine, lineToDelete, type LineFormState, type LineKind } from './lineForm';
 import { loadEstimateLines } from './loadChain';
 import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
 import { resetTotalTax, type GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
-import { saveEstimate } from '../../shared/documentSave/DocumentSaveFlow';
+import {
+  ESTIMATE_NAMING,
+  lineSaveMessage,
+  saveEstimate,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { lineRefusal } from '../../../services/core/money';
 import type { RightFlags } from '../../../config/access';
@@ -22,6 +28,7 @@ import type { GstRateTables } from '../../shared/gst/gstLine';
 import type { EstimateEntry } from './useEstimateEntry';
 
 export const LINES_NOT_READ_MESSAGE = 'The lines of the estimate could not be read again:';
+const THE_LINES = 'The lines of the estimate';
 
 export interface EstimateSaveState {
   rights: RightFlags;
@@ -78,8 +85,29 @@ export function useEstimateSaves({
     showMessage(
       read.ok
         ? replyMessage(reply)
-        : `${replyMessage(reply)}\n${LINES_NOT_READ_MESSAGE} ${read.message}`,
+        : storedThenUnreadMessage(replyMessage(reply), read.message, THE_LINES),
     );
+  };
+
+  /**
+   * The lines read again after a delete. Unread, the deleted line still leaves the screen and
+   * the totals, since the web service no longer holds it, and the report says it was deleted.
+   */
+  const readAfterDelete = async (row: DocumentLineRow) => {
+    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    if (!entry.mountedRef.current) return;
+    if (read.ok) {
+      entry.applyLines(read.value);
+      setBusy(false);
+      return;
+    }
+    const kept = (line: DocumentLineRow) => !sameId(line.EstiDetailID, row.EstiDetailID);
+    entry.applyLines({
+      spares: entry.sparesDescription.filter(kept),
+      labours: entry.labourDescription.filter(kept),
+    });
+    const deleted = `${replyText(row.InventoryName) || 'The line'} was deleted`;
+    showMessage(storedThenUnreadMessage(deleted, read.message, THE_LINES));
   };
 
   const deletion = useDeleteConfirmation<DocumentLineRow>({
@@ -87,7 +115,7 @@ export function useEstimateSaves({
     deleteSteps: (row) => [
       () => JobEstimateService.DeleteEstimateDetail(row.EstiDetailID, actingUser ?? ''),
     ],
-    reload: () => entry.reloadLines(estimateId),
+    reload: readAfterDelete,
   });
 
   const askDelete = (lineRow: DocumentLineRow) => {
@@ -144,7 +172,8 @@ export function useEstimateSaves({
     if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
     if (result.lineSaved) setLine((l) => clearedLine(l, tables));
     if (result.lines) entry.applyLines(result.lines);
-    if (result.message !== null) showMessage(result.message, { redirect: result.redirect });
+    const message = lineSaveMessage(result, ESTIMATE_NAMING);
+    if (message !== null) showMessage(message, { redirect: result.redirect });
     else setBusy(false);
   };
 

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AccountRow, Id, InventoryForBillRow, JobCardRow } from '../../../services/rows';
-import { wholeNumber } from '../../../services/rows';
+import { sameId, wholeNumber } from '../../../services/rows';
 import type { IwoLineRow, OrderLines } from './iwoLines';
 import {
   loadJobCardChain,
@@ -77,6 +77,13 @@ export function useIwoEntryLoad({
     },
     [applyLines, showMessage, setBusy],
   );
+
+  /** A line the web service no longer holds leaves the lists (a delete whose reload failed). */
+  const dropLine = useCallback((lineId: Id) => {
+    const kept = (line: IwoLineRow) => !sameId(line.InternalWorkOrderDetailID, lineId);
+    setSparesDescription((lines) => lines.filter(kept));
+    setLabourDescription((lines) => lines.filter(kept));
+  }, []);
 
   const lastJobCardChain = useRef(0);
 
@@ -170,6 +177,7 @@ export function useIwoEntryLoad({
     labourDescription,
     runJobCardChain,
     reloadLines,
+    dropLine,
     applyLines,
   };
 }

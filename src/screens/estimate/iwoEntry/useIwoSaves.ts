@@ -8,6 +8,7 @@ import { IwoService } from '../../../services';
 import type { Id } from '../../../services/rows';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import {
+  lineSaveMessage,
   runDocumentSave,
   savedHeaderOf,
   statusOf,
@@ -17,13 +18,15 @@ import { lineToSave, type IwoLineState, type LineSection } from './iwoLineForm';
 import type { IwoLineRow, OrderLines } from './iwoLines';
 import { loadOrderLines } from './loadChain';
 import { lineRefusal } from '../../../services/core/money';
+import { replyText } from '../../../config/replyText';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export interface IwoSavesOptions {
   actingUser: Id | undefined;
   feedback: ScreenAlert;
   mountedRef: RefObject<boolean>;
-  /** The order's lines read again after a delete; ends the busy overlay. */
-  reloadLines: (orderId: Id) => Promise<boolean>;
+  /** A deleted line whose order could not be read again leaves the lists. */
+  dropLine: (lineId: Id) => void;
   order: { internalWorkOrderID: Id; header: IwoHeaderValues; records: HeaderRecords };
   /** The order's id after a header save (the new one after an insert). */
   onOrderSaved: (id: Id) => void;
@@ -33,6 +36,8 @@ export interface IwoSavesOptions {
   /** The delete question was answered: the line it named is no longer held. */
   onDeleteAnswered: () => void;
 }
+
+const THE_LINES = 'The lines of the work order';
 
 export const IWO_NAMING = {
   document: 'work order',
@@ -76,15 +81,28 @@ export function useIwoSaves(options: IwoSavesOptions) {
     if (result.headerSaved) options.onOrderSaved(result.documentId);
     if (result.lineSaved) options.onLineSaved();
     if (result.lines) options.onLinesRead(result.lines);
-    if (result.message !== null)
-      feedback.showMessage(result.message, { redirect: result.redirect });
+    const message = lineSaveMessage(result, IWO_NAMING);
+    if (message !== null) feedback.showMessage(message, { redirect: result.redirect });
     else feedback.setBusy(false);
   };
 
   const deletion = useDeleteConfirmation<IwoLineRow>({
     feedback,
     deleteSteps: (row) => [() => IwoService.DeleteIwoDetail(row.InternalWorkOrderDetailID, user)],
-    reload: () => options.reloadLines(order.internalWorkOrderID),
+    reload: async (row) => {
+      const read = await loadOrderLines(order.internalWorkOrderID);
+      if (!mountedRef.current) return;
+      if (read.ok) {
+        options.onLinesRead(read.value);
+        feedback.setBusy(false);
+        return;
+      }
+      // The web service no longer holds the line: it leaves the screen, and the report says
+      // it was deleted before what could not be read.
+      options.dropLine(row.InternalWorkOrderDetailID);
+      const deleted = `${replyText(row.InventoryName) || 'The line'} was deleted`;
+      feedback.showMessage(storedThenUnreadMessage(deleted, read.message, THE_LINES));
+    },
     onAnswered: () => options.onDeleteAnswered(),
   });
 

@@ -19,9 +19,11 @@ jest.mock('../../../store/hooks', () => ({
 
 /**
  * A web service that holds its collections, a point once per insert, and refuses the writes
- * named in `refusals` ("insert <name> <point>") once each.
+ * named in `refusals` ("insert <name> <point>") once each, and every read of the names after
+ * the first `namesReadable`.
  */
-function collectionService(refusals: string[]) {
+function collectionService(refusals: string[], namesReadable = Infinity) {
+  let namesRead = 0;
   const held: Record<string, number[]> = Object.fromEntries(
     Object.entries(storedCollections).map(([name, ids]) => [name, [...ids]]),
   );
@@ -35,6 +37,8 @@ function collectionService(refusals: string[]) {
       pending.splice(refusal, 1);
       return refused('The collection is busy.');
     }
+    if (Type === 'SelectCollectionsName' && ++namesRead > namesReadable)
+      return refused('Server busy');
     if (Type === 'SelectCollectionsName')
       return ok({
         ChecklistCollectionList: Object.keys(held).map((CollectionName) => ({ CollectionName })),
@@ -44,6 +48,7 @@ function collectionService(refusals: string[]) {
         ChecklistCollectionList: (held[CollectionName] ?? []).map((i) => ({ CheckListItemID: i })),
       });
     if (Type === 'insert') held[CollectionName] = [...(held[CollectionName] ?? []), id];
+    if (Type === 'deletecollection') delete held[CollectionName];
     if (Type === 'deletefromcollection')
       held[CollectionName] = (held[CollectionName] ?? []).filter((i) => i !== id);
     return ok({}, 'Record Saved Successfully');
@@ -55,10 +60,10 @@ function collectionService(refusals: string[]) {
     );
 }
 
-async function openScreen() {
+async function openScreen(rights: Record<string, boolean> = {}) {
   const props = {
     navigation: { goBack: jest.fn() },
-    route: { params: { isView: true, isAdd: true, isEdit: true } },
+    route: { params: { isView: true, isAdd: true, isEdit: true, ...rights } },
   } as unknown as React.ComponentProps<typeof JobCardInspectionCollectionScreen>;
   render(<JobCardInspectionCollectionScreen {...props} />);
   await screen.findByRole('button', { name: 'Edit Pre Service' });
@@ -135,6 +140,36 @@ describe('check-list master: Add after a partly accepted write', () => {
     await add();
     await waitForClearedForm();
     expect(holds('Before Delivery')).toEqual(['Head Lights', 'Wipers', 'Brakes']);
+  });
+});
+
+describe('check-list master: a stored write whose list of collections cannot be read again', () => {
+  it('an Add says the collection was saved, and the next Add sends nothing twice', async () => {
+    const holds = collectionService([], 1);
+    await openScreen();
+    fireEvent.changeText(nameField(), 'Fresh');
+    await tick('Brakes');
+    await add();
+    await dismiss(
+      /^"Fresh" was saved\. The list of collections could not be read again: Server busy$/,
+    );
+    expect(holds('Fresh')).toEqual(['Brakes']);
+    fireEvent.changeText(nameField(), 'Fresh');
+    await tick('Brakes', 'Tyres');
+    await add();
+    expect(holds('Fresh')).toEqual(['Brakes', 'Tyres']);
+  });
+
+  it('a delete says the collection was deleted and takes its card away', async () => {
+    const holds = collectionService([], 1);
+    await openScreen({ isDelete: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Pre Service' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await dismiss(
+      /^"Pre Service" was deleted\. The list of collections could not be read again: Server busy$/,
+    );
+    expect(holds('Pre Service')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Edit Pre Service' })).toBeNull();
   });
 });
 

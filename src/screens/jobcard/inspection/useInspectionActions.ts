@@ -43,6 +43,7 @@ import {
   type StoredCheckListRef,
 } from './storedCheckList';
 import type { InspectionStore } from './useInspectionStore';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export const UNREADABLE_CHECK_POINTS_MESSAGE =
   'The check points of this check list could not be read.';
@@ -69,8 +70,8 @@ export interface InspectionActionDeps {
   actingUser: ActingUser;
   /** The check-list type chosen in the search form, if any. */
   chosenCheckListType: () => { value?: string } | null | undefined;
-  /** Runs the check-list search again with its last values. */
-  searchAgain: () => Promise<void>;
+  /** Runs the check-list search again with its last values; the refusal's message, or null. */
+  searchAgain: () => Promise<string | null>;
   scrollToTop: () => void;
 }
 
@@ -336,9 +337,13 @@ export function useInspectionActions({
         outcome.saved.length === 0 || (await markStoredPoints(outcome.checkListId, outcome.saved));
       return showMessage(named ? outcome.message : `${outcome.message}\n${POINTS_UNREAD_NOTE}`);
     }
-    if (get().data.length > 0) await searchAgain();
+    const unread = get().data.length > 0 ? await searchAgain() : null;
     patch(resetInspectionForm);
-    showMessage(outcome.message);
+    showMessage(
+      unread === null
+        ? outcome.message
+        : storedThenUnreadMessage(outcome.message, unread, 'The list of check lists'),
+    );
   }, [
     get,
     patch,

@@ -94,6 +94,22 @@ export function unknownHeaderMessage({ document, openFrom }: DocumentNaming): st
   return `This ${document} was saved, but the web service did not name it, so its id is unknown and it is not saved a second time. ${openFrom} to change it.`;
 }
 
+/**
+ * The message of a line Save's result, for a screen that says what a stop left stored: a line
+ * refused after the Save stored its new document gives the refusal, then that the document
+ * is saved (its number when known) and the line is not. Any other result keeps its message.
+ */
+export function lineSaveMessage<L>(
+  result: DocumentSaveResult<L>,
+  { document }: DocumentNaming,
+): string | null {
+  const { message, headerSaved, headerIdUnknown, lineSaved, redirect } = result;
+  if (message === null || !headerSaved || headerIdUnknown || lineSaved || redirect) return message;
+  const named = result.documentNo ? ` ${result.documentNo}` : '';
+  const saved = `The ${document}${named} was saved; the line was not.`;
+  return message.trim() === '' ? saved : `${message}\n${saved}`;
+}
+
 const DOCUMENT: DocumentNaming = { document: 'document', openFrom: 'Open it from its history' };
 
 export const NO_SAVED_HEADER_MESSAGE = unnamedHeaderMessage(DOCUMENT);

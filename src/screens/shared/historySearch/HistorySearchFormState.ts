@@ -4,7 +4,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ServiceReply } from '../../../config/client';
-import type { ScreenAlert } from '../../../components/screenAlert';
+import { exceptionMessage, type ScreenAlert } from '../../../components/screenAlert';
 import { toggleSection } from '../../../components/SectionAccordion';
 import { FILL_ANY_FIELD_MESSAGE, FillAnyFieldRule } from './FillAnyFieldRule';
 import {
@@ -99,10 +99,11 @@ export interface HistorySearchController<
   /** The "Search" button: the fill-any-field rule first, then the request. */
   search: () => Promise<void>;
   /**
-   * A search started by the screen itself (a code in the route parameters): the given values
-   * and choices are stored and sent at once, never refused.
+   * A search started by the screen itself (a code in the route parameters, a search again
+   * after a save): the given values and choices are stored and sent at once, never refused.
+   * Resolves to the message of a reply that refused it (already shown), else null.
    */
-  searchNow: (values: SearchValues<K>, selections?: Sel) => Promise<void>;
+  searchNow: (values: SearchValues<K>, selections?: Sel) => Promise<string | null>;
   clear: () => void;
   /** Shown again: the rows go and the form opens; the stored values stay. */
   showAgain: () => void;
@@ -139,7 +140,7 @@ export function useHistorySearchForm<
   }, []);
 
   const run = useCallback(
-    async (submitted: SearchValues<K>, chosen: Sel, refusable: boolean) => {
+    async (submitted: SearchValues<K>, chosen: Sel, refusable: boolean): Promise<string | null> => {
       const current = configRef.current;
       setValues(submitted);
       setSelections(chosen);
@@ -155,7 +156,7 @@ export function useHistorySearchForm<
         setFormOpen(true);
         if (current.layout === 'oneColumn') setRows([]);
         report(FILL_ANY_FIELD_MESSAGE, 'refused');
-        return;
+        return FILL_ANY_FIELD_MESSAGE;
       }
       try {
         const reply = await current.search(submitted, chosen);
@@ -166,15 +167,21 @@ export function useHistorySearchForm<
           setExpanded(null);
           current.feedback.setBusy(false);
           current.onRows?.(outcome.rows);
-        } else report(outcome.message, outcome.kind);
+          return null;
+        }
+        report(outcome.message, outcome.kind);
+        return outcome.kind === 'failed' ? outcome.message : null;
       } catch (error) {
         current.feedback.showError(error);
+        return exceptionMessage(error);
       }
     },
     [report],
   );
 
-  const search = useCallback(() => run(values, selections, true), [run, values, selections]);
+  const search = useCallback(async () => {
+    await run(values, selections, true);
+  }, [run, values, selections]);
   const searchNow = useCallback(
     (submitted: SearchValues<K>, chosen?: Sel) => run(submitted, chosen ?? start.selections, false),
     [run, start],

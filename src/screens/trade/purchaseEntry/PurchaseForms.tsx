@@ -224,7 +224,7 @@ function PurchaseLineFormDrawing({
         value={replyText(values[field])}
         inputRef={ref}
         onChangeText={(text: string) => onNumber(field, text)}
-        keyboardType="numeric"
+        keyboardType="number-pad"
         autoCapitalize="none"
         returnKeyType="next"
         onSubmitEditing={next(nextRef)}
@@ -262,7 +262,7 @@ function PurchaseLineFormDrawing({
           errorText={reverseQtyMessage(values)}
           // Leaving the field shows the line's own grand total at the price worked back.
           onBlur={() => onNumber('qty', replyText(values.qty))}
-          keyboardType="numeric"
+          keyboardType="number-pad"
           autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={next(refs.remark)}
@@ -323,7 +323,7 @@ function PurchaseExpenseFormDrawing({ values, refs, onOpenSheet, onAmount }: Exp
           value={replyText(values.amount)}
           inputRef={refs.expenseAmount}
           onChangeText={onAmount}
-          keyboardType="numeric"
+          keyboardType="number-pad"
           autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={next(refs.roundOff)}

@@ -2,6 +2,7 @@
 // and field labels keep to one line at a 200 % zoom.
 import type { Locator, Page } from '@playwright/test';
 
+import { ok } from '../standin/server';
 import { openRoute, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
@@ -12,6 +13,33 @@ const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
 const JOB_CARD_RIGHTS = ['JobCard.aspx', 'Inspection.aspx', 'User.aspx', 'SiteVeh.aspx'].map(
   (key) => right(key),
 );
+
+/** The stored card the update opens with: the fields its Save asks for are all there. */
+const STORED_CARD = {
+  Jobcardid: 501,
+  JobcardNo: 'JC/26-501',
+  BroughtBy: 'DRIVER',
+  Mechanical: '1',
+  Accidental: '0',
+  ValueAddition: '0',
+  Tyre: '0',
+  Reading: 'Full',
+  InKm: '41000',
+  AvgMileage: '30',
+  DateComplition: '30/12/2026',
+  ExpDelTime: '05:00:00 PM',
+  Indate: '27/12/2026',
+  InTime: '09:00:00 AM',
+  RepairsOther: '',
+  Remark: '',
+  ServiceType: '1',
+  SiteVehID: 77,
+  InsCompID: 0,
+  AdvisorID: 3,
+  MechID: 5,
+  InvInsideVeh: '2,',
+  Repairs: '12,',
+};
 
 async function openStoredJobCard(page: Page) {
   await page.goto('/');
@@ -37,7 +65,12 @@ test.describe('number fields', () => {
     context,
     standin,
   }) => {
-    await seedStore(context, { ...signedIn(JOB_CARD_RIGHTS), ...DEVICE });
+    await seedStore(context, {
+      ...signedIn([right('JobCard.aspx'), right('JobCardEdit.aspx')]),
+      ...DEVICE,
+    });
+    await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 15, 30));
+    standin.script('get_JobCard', ok({ Jobcardlist: [STORED_CARD] }));
     await openStoredJobCard(page);
     const inKm = page.getByLabel('In KM', { exact: true });
     const avgKm = page.getByLabel('Avg Km(Per/Day)', { exact: true });
@@ -76,6 +109,8 @@ test.describe('number fields', () => {
     await typeInto(form.getByPlaceholder('Primary Mobile No'), '987654321ab-5c');
     await expect(form.getByPlaceholder('Primary Mobile No')).toHaveValue('9876543215');
     await typeInto(form.getByPlaceholder('Address 1'), 'RING ROAD');
+    await typeInto(form.getByPlaceholder('Password', { exact: true }), 'pass1');
+    await typeInto(form.getByPlaceholder('Re-Password'), 'pass1');
     await tap(form.getByRole('button', { name: 'Save' }));
 
     await expect(page.getByText('Account Saved Successfully')).toBeVisible();
@@ -126,7 +161,7 @@ test.describe('labels at a 200 % zoom', () => {
     for (const [name, label, shown] of [
       ['promisedDeliveryDate', 'Promised Delivery Dt', 'DD/MM/YYYY'],
       ['promisedDeliveryTime', 'Promised Delivery Time', 'hh:mm:ss AA'],
-      ['carReceivedThrough', 'Car Received Through', 'Select Car Received Through'],
+      ['vehicleNumber', 'Vehicle Number', 'Select Vehicle Number'],
     ] as const) {
       const cell = field(page, name);
       await bringIntoView(cell);

@@ -14,7 +14,8 @@ export function keypadChangeHandler(
 ): ((text: string) => void) | undefined {
   if (!onChangeText) return onChangeText;
   return (typed: string) => {
-    const before = value ?? '';
+    // A screen may hand over a number read from a reply.
+    const before = value === undefined || value === null ? '' : String(value);
     const kept = keypadText(keyboardType, typed, before);
     if (kept === typed || kept !== before) onChangeText(kept);
   };

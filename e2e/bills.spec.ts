@@ -78,7 +78,9 @@ test('a customer bill opened from the job history shows its lines and the totals
   );
 
   // A salvage charge lowers the shown net total only; the header save sends it.
-  await typeInto(page.getByPlaceholder('Salvage Charges'), '52');
+  // Its keypad types digits and a point: letters never reach it.
+  await typeInto(page.getByPlaceholder('Salvage Charges'), '5abc2');
+  await expect(page.getByPlaceholder('Salvage Charges')).toHaveValue('52');
   await expect(totals).toContainText('1600');
   await tap(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(page.getByText('Bill Saved Successfully')).toBeVisible();

@@ -190,7 +190,9 @@ test.describe('consumable entry', () => {
     // A part picked from the list keeps Qty at 1 and typeable; the rate is typed.
     await expect(page.getByLabel('Qty', { exact: true })).toBeEditable();
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('1');
-    await typeInto(page.getByLabel('Rate', { exact: true }), '75.5');
+    // The rate's keypad types digits and one point, no minus.
+    await typeInto(page.getByLabel('Rate', { exact: true }), '-75.5');
+    await expect(page.getByLabel('Rate', { exact: true })).toHaveValue('75.5');
     await expect(page.getByText('Total: 75.5')).toBeVisible();
     await typeInto(page.getByLabel('Remark', { exact: true }), 'Bay 2');
     await tap(page.getByText('Save', { exact: true }).first());

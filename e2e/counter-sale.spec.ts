@@ -249,7 +249,7 @@ test.describe('counter sale entry', () => {
     });
   }
 
-  test('a line Save with no part scanned sends nothing and asks for a part', async ({
+  test('a line Save with no part scanned sends nothing and asks for a scanned part', async ({
     page,
     standin,
   }) => {
@@ -257,7 +257,11 @@ test.describe('counter sale entry', () => {
     await pickCustomer(page);
     await typeInto(page.getByLabel('Rate', { exact: true }), '100');
     await tap(page.getByRole('button', { name: 'Save' }).first());
-    await expect(page.getByText('Please select a part', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText("Please scan a part's barcode, or edit a saved line from its card", {
+        exact: true,
+      }),
+    ).toBeVisible();
     await tap(page.getByTestId('alert-card'));
     expect(standin.calls('iud_CounterSale')).toHaveLength(0);
     expect(standin.calls('iud_CounterSaleDetail')).toHaveLength(0);

@@ -135,7 +135,9 @@ async function fillLineOfTwo(page: Page) {
   await typeInto(sheet(page).getByLabel('Search'), 'brake');
   await tap(sheet(page).getByText('Brake Pad Set'));
   await expect(line.getByText('Total: 90', { exact: true })).toBeVisible();
-  await typeInto(line.getByLabel('Qty', { exact: true }), '2');
+  // The number pad types no minus.
+  await typeInto(line.getByLabel('Qty', { exact: true }), '-2');
+  await expect(line.getByLabel('Qty', { exact: true })).toHaveValue('2');
   await expect(line.getByText('CGST: 16.2', { exact: true })).toBeVisible();
   await expect(line.getByLabel('Grand Total')).toHaveValue('212.4');
 }

@@ -128,4 +128,29 @@ test.describe('vehicle search by QR code', () => {
     await tap(page.getByRole('button', { name: 'Result' }));
     await expect(page.getByRole('button', { name: 'JobCard History' })).toHaveCount(0);
   });
+
+  test('without a camera the scanner takes a typed code, which fills the field as a read one', async ({
+    page,
+    standin,
+  }) => {
+    // This browser has no camera: the scanner's preview stays dark.
+    await openSearch(page);
+    await tap(page.getByRole('button', { name: 'Scan QR code' }));
+    const scanner = page.getByTestId('qr-scanner');
+    await expect(scanner.getByText('Please scan the QR code.')).toBeVisible();
+
+    await typeInto(scanner.getByLabel('Code', { exact: true }), 'http://qr.example/KA01AB1234');
+    await tap(scanner.getByRole('button', { name: 'Use Code' }));
+    await expect(scanner).toBeHidden();
+    await expect(page.getByLabel('QR code', { exact: true })).toHaveValue(
+      'http://qr.example/KA01AB1234',
+    );
+    expect(standin.calls('get_VehicleHistoryByQRCode')).toHaveLength(0);
+
+    await tap(searchButton(page).last());
+    await expect.poll(() => standin.calls('get_VehicleHistoryByQRCode').length).toBe(1);
+    expect(standin.calls('get_VehicleHistoryByQRCode')[0].json).toMatchObject({
+      SiteVehBarcode: 'qr.example/KA01AB1234',
+    });
+  });
 });

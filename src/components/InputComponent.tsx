@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
 import { pressReleaseProps } from './inputPress';
 import { FieldMessage } from './fieldMessages';
+import { keypadChangeHandler } from './keypadEntry';
 import { LayoutBoundary } from './LayoutBoundary';
 import { VText } from './VText';
 import { memoWithHandlers } from './memoWithHandlers';
@@ -54,6 +55,11 @@ function InputComponentDrawing({
             accessibilityLabel={label}
             {...inputProps}
             {...pressReleaseProps(handleFocus)}
+            onChangeText={keypadChangeHandler(
+              inputProps.keyboardType,
+              inputProps.value,
+              inputProps.onChangeText,
+            )}
             ref={inputRef}
             placeholder={hint}
             placeholderTextColor={HINT_COLOR}
@@ -71,8 +77,14 @@ function InputComponentDrawing({
             </Pressable>
           ) : null}
           {label ? (
-            <View pointerEvents="none" style={[styles.labelStrip, { backgroundColor }]}>
-              <VText text={label} style={[styles.label, { color: labelColor }]} />
+            <View pointerEvents="none" style={styles.labelRow}>
+              <View style={[styles.labelStrip, { backgroundColor }]}>
+                <VText
+                  text={label}
+                  numberOfLines={1}
+                  style={[styles.label, { color: labelColor }]}
+                />
+              </View>
             </View>
           ) : null}
         </View>
@@ -107,7 +119,9 @@ const styles = StyleSheet.create({
   },
   multiline: { textAlignVertical: 'top', paddingVertical: 10 },
   toggle: { paddingHorizontal: 4, paddingVertical: 8 },
-  labelStrip: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 5 },
+  // One line within the top border, cut short with an ellipsis, never over the field's text.
+  labelRow: { position: 'absolute', top: -9, left: 10, right: 10, flexDirection: 'row' },
+  labelStrip: { flexShrink: 1, minWidth: 0, paddingHorizontal: 5 },
   label: { fontSize: SIZE.small, lineHeight: SIZE.smallLineHeight },
   errorText: {
     fontSize: SIZE.small,

@@ -56,11 +56,14 @@ function InputDisabledComponentDrawing({
           />
         </View>
         {label ? (
-          <View pointerEvents="none" style={styles.labelStrip}>
-            <VText
-              text={label}
-              style={[styles.label, { color: error ? COLORS.primary : COLORS.black }]}
-            />
+          <View pointerEvents="none" style={styles.labelRow}>
+            <View style={styles.labelStrip}>
+              <VText
+                text={label}
+                numberOfLines={1}
+                style={[styles.label, { color: error ? COLORS.primary : COLORS.black }]}
+              />
+            </View>
           </View>
         ) : null}
       </TouchableOpacity>
@@ -82,10 +85,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { marginHorizontal: 8, fontFamily: FAMILY.fontPoppins400 },
+  // One line within the top border, cut short with an ellipsis, never over the value.
+  labelRow: { position: 'absolute', left: 16, right: 16, top: -10, flexDirection: 'row' },
   labelStrip: {
-    position: 'absolute',
-    left: 16,
-    top: -10,
+    flexShrink: 1,
+    minWidth: 0,
     paddingHorizontal: 3,
     backgroundColor: COLORS.grey,
   },

@@ -9,7 +9,7 @@ import {
   CounterSaleEntryService,
 } from '../../services/CounterSaleEntryService';
 import { renderInStack } from '../../../testing/screenInStack';
-import { heldLineLeaveQuestion, PART_REQUIRED, TYPED_BARCODE_HINT } from '../shared/barcode';
+import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { bookingStoppedMessage } from './counterSale/counterSaleStops';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
@@ -284,14 +284,17 @@ describe('saving lines', () => {
       },
     ],
   ])(
-    '%s: a line Save without a part sends nothing and asks for one',
+    '%s: a line Save without a part sends nothing and asks for a scanned part',
     async (_case, params, ready) => {
       const calls = services();
       await open(params);
       await ready();
       fireEvent.changeText(screen.getByLabelText('Rate'), '100');
       await act(async () => fireEvent.press(screen.getAllByText('Save')[0]));
-      expect(screen.getByText(PART_REQUIRED)).toBeTruthy();
+      // The sale has no part field to select in: its parts come by their barcodes.
+      expect(
+        screen.getByText("Please scan a part's barcode, or edit a saved line from its card"),
+      ).toBeTruthy();
       expect(calls.header).not.toHaveBeenCalled();
       expect(calls.line).not.toHaveBeenCalled();
 

@@ -159,7 +159,7 @@ export default function CounterSaleEntryScreen({ navigation, route }: Props) {
               <InputComponent
                 label="Round Of"
                 hint="Enter Round Of"
-                keyboardType="number-pad"
+                keyboardType="numeric"
                 value={replyText(entry.roundOff)}
                 editable={mayFinalSave}
                 errorText={roundOffMessage(entry.roundOff)}

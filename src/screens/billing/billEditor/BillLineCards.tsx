@@ -76,7 +76,7 @@ export function BillLineCard({
         <InputComponent
           label="Insurance Paid (%)"
           hint="Insurance Paid (%)"
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           value={replyText(line.InsPer)}
           editable={sharesEditable}
           onChangeText={(text) => {
@@ -88,7 +88,7 @@ export function BillLineCard({
         <InputComponent
           label="Insurance Paid (INS)"
           hint="Insurance Paid (INS)"
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           value={replyText(line.InsAmt)}
           editable={sharesEditable}
           onChangeText={(text) => {

@@ -68,7 +68,8 @@ export function BillLineForm({
     <InputComponent
       label={label}
       hint={hint}
-      keyboardType="number-pad"
+      // Amounts take a point; the quantity, a count, digits only.
+      keyboardType={field === 'qty' ? 'number-pad' : 'decimal-pad'}
       returnKeyType="next"
       blurOnSubmit={false}
       inputRef={own}
@@ -128,7 +129,7 @@ export function BillLineForm({
       <InputComponent
         label="Grand Total"
         hint="Enter Grand Total"
-        keyboardType="number-pad"
+        keyboardType="decimal-pad"
         returnKeyType="next"
         blurOnSubmit={false}
         inputRef={grand}

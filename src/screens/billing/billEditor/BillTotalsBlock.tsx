@@ -43,7 +43,7 @@ export function BillTotalsBlock({
       <InputComponent
         label="Salvage Charges"
         hint="Salvage Charges"
-        keyboardType="number-pad"
+        keyboardType="decimal-pad"
         editable={editable}
         value={replyText(charges.salvageCharges)}
         onChangeText={(text) => onCharge('salvage', text)}
@@ -51,7 +51,7 @@ export function BillTotalsBlock({
       <InputComponent
         label="Claim Charges"
         hint="Claim Charges"
-        keyboardType="number-pad"
+        keyboardType="decimal-pad"
         editable={editable}
         value={replyText(charges.claimCharges)}
         onChangeText={(text) => onCharge('claim', text)}
@@ -59,7 +59,7 @@ export function BillTotalsBlock({
       <InputComponent
         label="Round Of"
         hint="Enter Round Of"
-        keyboardType="number-pad"
+        keyboardType="numeric"
         editable={editable}
         value={replyText(charges.roundOff)}
         errorText={roundOffMessage(charges.roundOff)}

@@ -111,6 +111,7 @@ export function ProFormaLineForm({
         )}
         {cell(
           <NumberField
+            keyboardType="number-pad"
             label="Qty"
             hint="Enter Qty"
             value={shown(values.qty)}
@@ -210,7 +211,7 @@ export function ProFormaLineForm({
           <InputComponent
             label="Grand Total"
             hint="Enter Grand Total"
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             value={shown(values.finalPrice)}
             inputRef={grandRef}
             onChangeText={(text) => onInput('grandTotal', text)}
@@ -274,6 +275,8 @@ interface NumberFieldProps {
   nextRef: React.RefObject<TextInput | null>;
   editable: boolean;
   onChangeText: (text: string) => void;
+  /** Amounts take a point; a count (the quantity) takes digits only. */
+  keyboardType?: 'decimal-pad' | 'number-pad';
 }
 
 function NumberField({
@@ -284,12 +287,13 @@ function NumberField({
   nextRef,
   editable,
   onChangeText,
+  keyboardType = 'decimal-pad',
 }: NumberFieldProps) {
   return (
     <InputComponent
       label={label}
       hint={hint}
-      keyboardType="number-pad"
+      keyboardType={keyboardType}
       value={value}
       inputRef={inputRef}
       editable={editable}

@@ -97,7 +97,7 @@ export function EstimateLineSection({
           <InputComponent
             label="Qty"
             hint="Enter Qty"
-            keyboardType="numeric"
+            keyboardType="number-pad"
             value={shown(values.qty)}
             inputRef={qtyRef}
             onChangeText={(text) => onChangeField('qty', text)}
@@ -114,7 +114,7 @@ export function EstimateLineSection({
           <InputComponent
             label="Price Per Qty"
             hint="Enter Price Per Qty"
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             value={shown(values.pricePerQty)}
             inputRef={priceRef}
             onChangeText={(text) => onChangeField('pricePerQty', text)}
@@ -144,7 +144,7 @@ export function EstimateLineSection({
         <InputComponent
           label="Grand Total"
           hint="Enter Grand Total"
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           value={shown(values.finalPrice)}
           inputRef={grandRef}
           onChangeText={onTypeGrandTotal}

@@ -117,7 +117,7 @@ export function IwoLineForm({
           value={replyText(values.pricePerQty)}
           inputRef={priceRef}
           onChangeText={(text: string) => onTypeField('pricePerQty', text)}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           autoCapitalize="none"
         />
       </View>
@@ -140,7 +140,7 @@ export function IwoLineForm({
           errorText={reverseQtyMessage(values)}
           // Leaving the field shows the line's own grand total at the price worked back.
           onBlur={() => onTypeField('qty', replyText(values.qty))}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={() => iwoRemarkRef.current?.focus()}

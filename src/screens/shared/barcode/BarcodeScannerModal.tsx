@@ -2,7 +2,7 @@
 import React from 'react';
 
 import type { ScannedCodeType } from '../../../platform/cameraScanner';
-import { CodeScannerModal } from './CodeScannerModal';
+import { CodeScannerModal, TYPED_BARCODE_ENTRY } from './CodeScannerModal';
 
 export { TYPED_BARCODE_HINT } from './CodeScannerModal';
 export const BARCODE_SCANNER_TITLE = 'Please scan the barcode.';
@@ -34,7 +34,7 @@ export function BarcodeScannerModal(props: BarcodeScannerModalProps) {
       title={BARCODE_SCANNER_TITLE}
       codeTypes={ALL_CODE_TYPES}
       testID="barcode-scanner"
-      typedEntry
+      typedEntry={TYPED_BARCODE_ENTRY}
     />
   );
 }

@@ -19,6 +19,19 @@ import {
 
 export const TYPED_BARCODE_HINT = 'Type the barcode';
 
+/** The field and button of a typed code, for a label the camera cannot read or no camera. */
+export interface TypedCodeEntry {
+  label: string;
+  hint: string;
+  button: string;
+}
+
+export const TYPED_BARCODE_ENTRY: TypedCodeEntry = {
+  label: 'Barcode',
+  hint: TYPED_BARCODE_HINT,
+  button: 'Use Barcode',
+};
+
 export interface CodeScannerModalProps {
   visible: boolean;
   title: string;
@@ -31,8 +44,8 @@ export interface CodeScannerModalProps {
   onBack: () => void;
   /** A camera read of the empty text is handed on like any code (else ignored like none). */
   takesEmptyRead?: boolean;
-  /** Offers the field "Barcode" for a typed code. */
-  typedEntry?: boolean;
+  /** Offers a field and its button for a typed code. */
+  typedEntry?: TypedCodeEntry;
 }
 
 /**
@@ -52,7 +65,7 @@ function ScannerView({
   onRead,
   onBack,
   takesEmptyRead = false,
-  typedEntry = false,
+  typedEntry,
 }: Omit<CodeScannerModalProps, 'visible'>) {
   const done = useRef(false);
   const [typed, setTyped] = useState('');
@@ -96,8 +109,8 @@ function ScannerView({
         {typedEntry ? (
           <View style={styles.typed}>
             <InputComponent
-              label="Barcode"
-              hint={TYPED_BARCODE_HINT}
+              label={typedEntry.label}
+              hint={typedEntry.hint}
               value={typed}
               onChangeText={setTyped}
               autoCapitalize="none"
@@ -105,7 +118,7 @@ function ScannerView({
               onSubmitEditing={submitTyped}
               backgroundColor={COLORS.white}
             />
-            <ButtonComponent text="Use Barcode" onPress={submitTyped} />
+            <ButtonComponent text={typedEntry.button} onPress={submitTyped} />
           </View>
         ) : null}
       </View>

@@ -92,7 +92,7 @@ export function ConsumableLineForm({
           hint="Enter Rate"
           value={values.rate}
           inputRef={rateRef}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           returnKeyType="next"
           submitBehavior="submit"
           error={errors.rate}

@@ -123,7 +123,7 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen, maySaveLine }: Pr
               <InputComponent
                 label="Rate"
                 hint="Enter Rate"
-                keyboardType="number-pad"
+                keyboardType="decimal-pad"
                 value={shown(form.rate)}
                 inputRef={rateRef}
                 onChangeText={type('rate')}
@@ -136,7 +136,7 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen, maySaveLine }: Pr
               <InputComponent
                 label="DIS IN (%)"
                 hint="DIS IN (%)"
-                keyboardType="number-pad"
+                keyboardType="decimal-pad"
                 value={shown(form.discount)}
                 inputRef={percentRef}
                 onChangeText={type('discount')}
@@ -149,7 +149,7 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen, maySaveLine }: Pr
               <InputComponent
                 label="DIS IN Rupee"
                 hint="DIS IN Rupee"
-                keyboardType="number-pad"
+                keyboardType="decimal-pad"
                 value={shown(form.discountInRupee)}
                 inputRef={amountRef}
                 onChangeText={type('discountInRupee')}
@@ -192,7 +192,7 @@ export function CounterSaleAddItem({ entry, cellWidth, onOpen, maySaveLine }: Pr
             <InputComponent
               label="Grand Total"
               hint="Enter Grand Total"
-              keyboardType="number-pad"
+              keyboardType="decimal-pad"
               value={shown(form.finalPrice)}
               onChangeText={type('finalPrice')}
               errorText={reverseQtyMessage(form)}

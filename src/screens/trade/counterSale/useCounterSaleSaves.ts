@@ -8,7 +8,7 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import type { AccountRow, Id } from '../../../services/rows';
-import { PART_REQUIRED, type BarcodeIssueScanController } from '../../shared/barcode';
+import type { BarcodeIssueScanController } from '../../shared/barcode';
 import {
   COUNTER_SALE_DISCOUNT_KEYS,
   formRefusal,
@@ -37,6 +37,9 @@ import type { CounterSaleTotals } from './counterSaleTotals';
 
 export const FINAL_SAVE_QUESTION = 'Some items are left to be an issue still, want to save?';
 export const FINAL_SAVE_KIND = 'FinalSave';
+/** A line Save while the line names no part: the sale's parts come only by their barcodes. */
+export const SCAN_PART_REQUIRED =
+  "Please scan a part's barcode, or edit a saved line from its card";
 
 export const CUSTOMER_NEEDED_MESSAGE =
   'The customer of this sale is not known here: pick it under "Client Vehicle" before saving.';
@@ -351,7 +354,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
   const saveLinePressed = useCallback(() => {
     // The one field rule of the line form: a line without a part would be stored as part "0".
     if (!above0(scanRef.current.line.partId)) {
-      showMessage(PART_REQUIRED);
+      showMessage(SCAN_PART_REQUIRED);
       return;
     }
     const refused = formRefusal(formRef.current, COUNTER_SALE_DISCOUNT_KEYS);

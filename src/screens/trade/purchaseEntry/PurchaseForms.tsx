@@ -224,7 +224,8 @@ function PurchaseLineFormDrawing({
         value={replyText(values[field])}
         inputRef={ref}
         onChangeText={(text: string) => onNumber(field, text)}
-        keyboardType="numeric"
+        // Amounts take a point; the quantity, a count, digits only.
+        keyboardType={field === 'qty' ? 'number-pad' : 'decimal-pad'}
         autoCapitalize="none"
         returnKeyType="next"
         onSubmitEditing={next(nextRef)}
@@ -262,7 +263,7 @@ function PurchaseLineFormDrawing({
           errorText={reverseQtyMessage(values)}
           // Leaving the field shows the line's own grand total at the price worked back.
           onBlur={() => onNumber('qty', replyText(values.qty))}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={next(refs.remark)}
@@ -323,7 +324,7 @@ function PurchaseExpenseFormDrawing({ values, refs, onOpenSheet, onAmount }: Exp
           value={replyText(values.amount)}
           inputRef={refs.expenseAmount}
           onChangeText={onAmount}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={next(refs.roundOff)}

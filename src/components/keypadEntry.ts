@@ -1,0 +1,13 @@
+import type { TextInputProps } from 'react-native';
+
+/**
+ * The change handler of a text field. On a phone the keyboard itself types only what the field's
+ * keyboard type allows, so the handler is the field's own.
+ */
+export function keypadChangeHandler(
+  _keyboardType: TextInputProps['keyboardType'],
+  _value: string | undefined,
+  onChangeText: ((text: string) => void) | undefined,
+): ((text: string) => void) | undefined {
+  return onChangeText;
+}

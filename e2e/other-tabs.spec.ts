@@ -3,11 +3,12 @@
 // nothing in its name, and never writes it back, so a new tab opens on what was stored last.
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { DEMO_USER } from '../standin/fixtures/demo';
 import { DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
 import { ok, type StandIn } from '../standin/server';
 import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams';
 import { IPO_RIGHTS, right, signedIn } from './dashboardSeed';
-import { expect, seedStore, test } from './fixtures';
+import { expect, PROD_APP_URL, seedStore, test } from './fixtures';
 import { bringIntoView, tap, typeInto } from './reach';
 
 const HEADING = 'Please Login / Signup to proceed';
@@ -247,4 +248,27 @@ test("a store remark still waiting to be sent in tab 1 when tab 2's session ends
   await page.clock.resume();
   await page.waitForTimeout(1_000);
   expect(standin.calls('iud_JobCardDetails')).toEqual([]);
+});
+
+test('a production build asks for the credentials at every start: a new tab signs the open one out too', async ({
+  page,
+  context,
+}) => {
+  await page.goto(PROD_APP_URL);
+  await expect(page.getByText(HEADING)).toBeVisible();
+  await typeInto(page.getByLabel('User Id'), DEMO_USER.UserName);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_USER.Password);
+  await tap(page.getByTestId('login-button'));
+  await expect(page.getByText('Job Card Count')).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto(PROD_APP_URL);
+  await expect(other.getByText(HEADING)).toBeVisible();
+  await expect(page.getByText(HEADING)).toBeVisible();
+  await expect(page.getByText('Job Card Count')).toHaveCount(0);
+  await page.setViewportSize({ width: 1024, height: 700 });
+  await expect
+    .poll(async () => (await storedSlices(page)).deviceDetail)
+    .toEqual({ isLandscape: true, isTablet: true });
+  expect((await storedSlices(page)).login).toEqual({});
 });

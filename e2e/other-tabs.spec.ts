@@ -226,11 +226,13 @@ test("a store remark still waiting to be sent in tab 1 when tab 2's session ends
   await page.goto('/');
   await waitForDashboard(page);
   const other = await dashboardTab(context);
+  // Installed once both tabs are drawn, so that each still draws while the clocks stand still.
   await page.clock.install();
   await openRoute(page, 'IPODetails', { items: { JobcardID: 501 }, isView: true, isEdit: true });
   await tap(page.getByRole('button', { name: 'ORDERED SPARES', exact: true }));
   const remark = page.getByTestId('ordered-spare-9001').getByPlaceholder('Store Remarks');
-  await bringIntoView(remark);
+  // Once the section has opened far enough to scroll to it.
+  await expect(() => bringIntoView(remark)).toPass();
   // The clocks stand still from the keystroke on, so the sign-out surely comes first.
   await page.clock.pauseAt(Date.now() + 60_000);
   await typeInto(remark, 'on the shelf');

@@ -28,8 +28,14 @@ async function rerouteStandIn(context: BrowserContext, standin: StandIn) {
   });
 }
 
-/** Seeds the persisted store (redux-persist under "persist:root") before the app loads. */
-export async function seedStore(context: BrowserContext, slices: Record<string, unknown>) {
+/**
+ * Seeds the persisted store (redux-persist under "persist:root") before the app loads: in every
+ * page of a context, or in one page alone (the other tabs then open on what it stored).
+ */
+export async function seedStore(
+  context: Pick<BrowserContext, 'addInitScript'>,
+  slices: Record<string, unknown>,
+) {
   const stored: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) stored[key] = JSON.stringify(value);
   stored._persist = JSON.stringify({ version: -1, rehydrated: true });

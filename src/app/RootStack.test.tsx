@@ -59,6 +59,19 @@ describe('the stack of a session', () => {
     expect(screen.getByText('Dashboard {}')).toBeTruthy();
   });
 
+  test('a new sign-in taken in one step (from another tab), even of the same record, starts a new stack', () => {
+    const store = renderRoot(true);
+    act(() => openRoute(navigationRef, 'JobCardCreateJobCard', { jobCardID: 5, isEdit: true }));
+    expect(stack()).toHaveLength(2);
+
+    act(() => {
+      store.dispatch(logoutUser());
+      store.dispatch(saveLogin({ SiteID: 2 } as LoginRecord));
+    });
+    expect(stack()).toEqual([['Dashboard', null]]);
+    expect(screen.queryByText(/jobCardID/)).toBeNull();
+  });
+
   test('signed out at start, a stack with signed-in routes is refused', () => {
     renderRoot(false);
     expect(stack()).toEqual([['Login', null]]);

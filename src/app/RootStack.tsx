@@ -36,6 +36,24 @@ const REGISTERED = Object.entries(ROUTE_SCREENS) as [RouteName, ComponentType<ob
 const SIGNED_OUT_SCREENS = REGISTERED.filter(([name]) => routeInSession(name, false));
 const SIGNED_IN_SCREENS = REGISTERED.filter(([name]) => routeInSession(name, true));
 
+const sessionNumbers = new WeakMap<object, number>();
+let sessionsCounted = 0;
+
+/**
+ * One number per signed-in login record: only a sign-in writes the record, so a new one (in
+ * this tab, or another tab's sign-in that this tab follows) is a new session, even of the same
+ * user with the same record.
+ */
+function sessionNumber(login: object): number {
+  let number = sessionNumbers.get(login);
+  if (number === undefined) {
+    sessionsCounted += 1;
+    number = sessionsCounted;
+    sessionNumbers.set(login, number);
+  }
+  return number;
+}
+
 /**
  * One navigation container per session: a sign-in or a sign-out mounts a new one, whose own
  * record of the browser's history starts empty, so no stack of another session (with its
@@ -43,14 +61,16 @@ const SIGNED_IN_SCREENS = REGISTERED.filter(([name]) => routeInSession(name, tru
  * does not know is read by its address alone (`rootLinking`), and only among its own routes.
  */
 export function RootStack() {
-  const signedIn = useAppSelector((state) => isSignedIn(state.login));
-  const wasSignedIn = useRef(signedIn);
+  const login = useAppSelector((state) => state.login);
+  const signedIn = isSignedIn(login);
+  const session = signedIn ? `signed-in-${sessionNumber(login)}` : 'signed-out';
+  const lastSession = useRef(session);
   // Before the new container writes its first entry.
   useLayoutEffect(() => {
-    if (signedIn && !wasSignedIn.current) startFreshBrowserEntry();
-    wasSignedIn.current = signedIn;
-  }, [signedIn]);
-  return <SessionStack key={signedIn ? 'signed-in' : 'signed-out'} signedIn={signedIn} />;
+    if (signedIn && session !== lastSession.current) startFreshBrowserEntry();
+    lastSession.current = session;
+  }, [session, signedIn]);
+  return <SessionStack key={session} signedIn={signedIn} />;
 }
 
 function SessionStack({ signedIn }: { signedIn: boolean }) {

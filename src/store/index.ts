@@ -1,5 +1,6 @@
 // The app's one store and its persistence controller. The whole state is kept in the
-// device's key-value storage under the key "root" and restored in the background at start.
+// device's key-value storage under the key "root" and restored in the background at start;
+// in the browser each tab follows the session another tab stores there (`tabSession`).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer } from 'redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -8,6 +9,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import type { StoreState } from './slices';
 import { rootReducer } from './slices';
+import { STORE_KEY, tabSession } from './tabSession';
 
 /**
  * Restoring replaces every slice found in storage, even one that an action wrote while
@@ -28,16 +30,18 @@ export function restoreSlices(
 }
 
 export function createAppStore(options: { timeout?: number; storage?: Storage } = {}) {
+  const tabs = tabSession(options.storage ?? AsyncStorage);
   const config: PersistConfig<StoreState> = {
-    key: 'root',
-    storage: options.storage ?? AsyncStorage,
+    key: STORE_KEY,
+    storage: tabs.storage,
     stateReconciler: restoreSlices,
     timeout: options.timeout,
   };
   const persistedReducer = persistReducer(config, rootReducer as Reducer<StoreState>);
   const appStore = createStore(persistedReducer);
   const appPersistor = persistStore(appStore);
-  return { store: appStore, persistor: appPersistor };
+  const stopFollowing = tabs.follow(appStore);
+  return { store: appStore, persistor: appPersistor, stopFollowing };
 }
 
 // Under jest the rehydrate timer would keep the process alive for seconds.

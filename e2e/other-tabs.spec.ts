@@ -1,0 +1,276 @@
+// Two tabs of one browser share the stored session: what one tab stores about it (a sign-out,
+// another sign-in) the other follows at once. It draws no screen of the ended session, sends
+// nothing in its name, and never writes it back, so a new tab opens on what was stored last.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO_USER } from '../standin/fixtures/demo';
+import { DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
+import { ok, type StandIn } from '../standin/server';
+import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams';
+import { IPO_RIGHTS, right, signedIn } from './dashboardSeed';
+import { expect, PROD_APP_URL, seedStore, test } from './fixtures';
+import { bringIntoView, tap, typeInto } from './reach';
+
+const HEADING = 'Please Login / Signup to proceed';
+const CARD_TITLE = 'Update Job Card-JC/26-345';
+
+/** User 1001, who may edit job cards. */
+const USER_1001 = { ...DEMO_LOGIN_ROW, SiteID: 1001, SiteName: 'First Advisor' };
+const RIGHTS_1001 = [right('JobCard.aspx'), right('JobCardEdit.aspx')];
+/** User 2002, who may use no page: his menu holds "Logout" alone. */
+const USER_2002 = { ...DEMO_LOGIN_ROW, SiteID: 2002, SiteName: 'Second Advisor' };
+
+const STORED_CARD = {
+  Jobcardid: 345,
+  JobcardNo: 'JC/26-345',
+  BroughtBy: 'DRIVER',
+  Mechanical: '1',
+  Accidental: '0',
+  ValueAddition: '0',
+  Tyre: '0',
+  Reading: 'Full',
+  InKm: '41000',
+  AvgMileage: '30',
+  DateComplition: '30/12/2026',
+  ExpDelTime: '05:00:00 PM',
+  Indate: '27/12/2026',
+  InTime: '09:00:00 AM',
+  RepairsOther: '',
+  Remark: '',
+  ServiceType: '1',
+  SiteVehID: 77,
+  InsCompID: 0,
+  AdvisorID: 3,
+  MechID: 5,
+  InvInsideVeh: '2,',
+  Repairs: '12,',
+};
+
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
+
+/** Tab 1: user 1001 on his stored job card 345, its Save drawn. */
+async function cardTab(page: Page, standin: StandIn) {
+  standin.script('get_JobCard', ok({ Jobcardlist: [STORED_CARD] }));
+  // Seeded in this tab alone: the other tabs open on what the storage holds by then.
+  await seedStore(page, {
+    ...signedIn(RIGHTS_1001, USER_1001),
+    deviceDetail: { isLandscape: false, isTablet: false },
+  });
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openRoute(page, 'JobCardCreateJobCard', {
+    jobCardID: 345,
+    isView: true,
+    isAdd: false,
+    isEdit: true,
+  });
+  await expect(page.getByText(CARD_TITLE, { exact: true })).toBeVisible();
+  await expect(saveButton(page)).toBeVisible();
+}
+
+/** Tab 2: another page of the same browser, on the stored user's dashboard. */
+async function dashboardTab(context: BrowserContext) {
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByText('Job Card Count')).toBeVisible();
+  return page;
+}
+
+async function openMenuTab(page: Page) {
+  await tap(page.getByRole('button', { name: 'person-outline' }));
+  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
+}
+
+const menuTiles = (page: Page) =>
+  page
+    .getByTestId('menu-grid-3')
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+
+async function logOutFromMenu(page: Page) {
+  await openMenuTab(page);
+  await tap(page.getByText('Logout', { exact: true }));
+  await expect(page.getByText(HEADING)).toBeVisible();
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Tab 2 half an hour and a millisecond in the background: the 30-minute rule signs it out. */
+async function awayForHalfAnHour(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(1_800_001);
+  await setVisibility(page, 'visible');
+  await page.clock.resume();
+  await expect(page.getByText(HEADING)).toBeVisible();
+}
+
+async function signInAs2002(page: Page, standin: StandIn) {
+  standin.script(
+    'Login_',
+    ok({ loginList: [USER_2002], IPList: DEMO_IP_LIST, AccessPageList: [] }),
+  );
+  await typeInto(page.getByLabel('User Id'), 'second');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'second');
+  await tap(page.getByTestId('login-button'));
+  await expect(page.getByText('Job Card Count')).toBeVisible();
+}
+
+/** Tab 1 acts (its window resized): the storage then holds what tab 1 wrote last. */
+async function resizeAndWrite(page: Page) {
+  await page.setViewportSize({ width: 1024, height: 700 });
+  await expect
+    .poll(async () => (await storedSlices(page)).deviceDetail)
+    .toEqual({ isLandscape: true, isTablet: true });
+}
+
+/** Nothing of the card is drawn, and nothing was saved in anyone's name. */
+async function expectNoCard(page: Page, standin: StandIn) {
+  await expect(page.getByText(CARD_TITLE, { exact: true })).toHaveCount(0);
+  await expect(saveButton(page)).toHaveCount(0);
+  expect(await testStack(page)).not.toContainEqual(
+    expect.objectContaining({ name: 'JobCardCreateJobCard' }),
+  );
+  expect(standin.calls('iud_JobCard')).toEqual([]);
+}
+
+// Each test walks two or three tabs through a sign-out: room for a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
+test.describe("a sign-out in another tab ends this tab's session", () => {
+  for (const [road, signOut] of [
+    ['Logout from the menu', logOutFromMenu],
+    ['the 30-minute rule', awayForHalfAnHour],
+  ] as const) {
+    test(`${road} in tab 2: tab 1 leaves the stored card for the sign-in and never stores 1001 again`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      await cardTab(page, standin);
+      const other = await dashboardTab(context);
+
+      await signOut(other);
+      await expect(page.getByText(HEADING)).toBeVisible();
+      expect((await testStack(page)).map((r) => r.name)).toEqual(['Login']);
+      await expectNoCard(page, standin);
+
+      await resizeAndWrite(page);
+      expect((await storedSlices(page)).login).toEqual({});
+      await expectNoCard(page, standin);
+
+      const fresh = await context.newPage();
+      await fresh.goto('/');
+      await expect(fresh.getByText(HEADING)).toBeVisible();
+      await expect(fresh.getByText('Job Card Count')).toHaveCount(0);
+    });
+  }
+});
+
+test("user 2002 signing in in tab 2: tab 1 leaves 1001's card for 2002's dashboard and his menu", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await cardTab(page, standin);
+  const other = await dashboardTab(context);
+
+  await logOutFromMenu(other);
+  await signInAs2002(other, standin);
+  await expect(page.getByText('Job Card Count')).toBeVisible();
+  expect((await testStack(page)).map((r) => r.name)).toEqual(['Dashboard']);
+  await expectNoCard(page, standin);
+  // 2002's rights, read from the storage: his menu holds "Logout" alone.
+  await openMenuTab(page);
+  await expect.poll(() => menuTiles(page)).toEqual(['Logout']);
+
+  await resizeAndWrite(page);
+  expect((await storedSlices(page)).login).toMatchObject({ SiteID: 2002 });
+  await expectNoCard(page, standin);
+
+  const fresh = await context.newPage();
+  await fresh.goto('/');
+  await waitForDashboard(fresh);
+  await openMenuTab(fresh);
+  await expect.poll(() => menuTiles(fresh)).toEqual(['Logout']);
+});
+
+test('one tab alone: a reload of the signed-in tab opens his session again', async ({
+  page,
+  standin,
+}) => {
+  await cardTab(page, standin);
+  await resizeAndWrite(page);
+  await page.reload();
+  await waitForDashboard(page);
+  expect((await testStack(page))[0].name).toBe('Dashboard');
+  await expect(page.getByText(HEADING)).toHaveCount(0);
+  expect((await storedSlices(page)).login).toMatchObject({ SiteID: 1001 });
+});
+
+test("a store remark still waiting to be sent in tab 1 when tab 2's session ends: it is never sent", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await seedStore(page, signedIn(IPO_RIGHTS, USER_1001));
+  await page.goto('/');
+  await waitForDashboard(page);
+  const other = await dashboardTab(context);
+  // Installed once both tabs are drawn, so that each still draws while the clocks stand still.
+  await page.clock.install();
+  await openRoute(page, 'IPODetails', { items: { JobcardID: 501 }, isView: true, isEdit: true });
+  await tap(page.getByRole('button', { name: 'ORDERED SPARES', exact: true }));
+  const remark = page.getByTestId('ordered-spare-9001').getByPlaceholder('Store Remarks');
+  // Once the section has opened far enough to scroll to it.
+  await expect(() => bringIntoView(remark)).toPass();
+  // The clocks stand still from the keystroke on, so the sign-out surely comes first.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await typeInto(remark, 'on the shelf');
+
+  await other.evaluate(() =>
+    (globalThis as unknown as { __testEmit: (n: string, p: string) => void }).__testEmit(
+      'forceLogOutEvent',
+      'Forced Logged Out!!',
+    ),
+  );
+  // Tab 2 stores its sign-out; tab 1's remark timer is still a second away.
+  await page.clock.runFor(100);
+  await expect(page.getByText(HEADING)).toBeVisible();
+  await page.clock.runFor(2_000);
+  await page.clock.resume();
+  await page.waitForTimeout(1_000);
+  expect(standin.calls('iud_JobCardDetails')).toEqual([]);
+});
+
+test('a production build asks for the credentials at every start: a new tab signs the open one out too', async ({
+  page,
+  context,
+}) => {
+  await page.goto(PROD_APP_URL);
+  await expect(page.getByText(HEADING)).toBeVisible();
+  await typeInto(page.getByLabel('User Id'), DEMO_USER.UserName);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_USER.Password);
+  await tap(page.getByTestId('login-button'));
+  await expect(page.getByText('Job Card Count')).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto(PROD_APP_URL);
+  await expect(other.getByText(HEADING)).toBeVisible();
+  await expect(page.getByText(HEADING)).toBeVisible();
+  await expect(page.getByText('Job Card Count')).toHaveCount(0);
+  await page.setViewportSize({ width: 1024, height: 700 });
+  await expect
+    .poll(async () => (await storedSlices(page)).deviceDetail)
+    .toEqual({ isLandscape: true, isTablet: true });
+  expect((await storedSlices(page)).login).toEqual({});
+});

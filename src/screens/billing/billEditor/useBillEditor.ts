@@ -28,7 +28,15 @@ import {
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { useBarcodeListPopup } from '../../shared/barcode';
-import { findLine, NO_LINES, type BillLines, type LineChoices } from './billLines';
+import {
+  BILL_LIST,
+  findLine,
+  LINE_DELETED,
+  LINE_SAVED,
+  NO_LINES,
+  type BillLines,
+  type LineChoices,
+} from './billLines';
 import {
   initialFormValues,
   lineDefaults,
@@ -43,6 +51,7 @@ import {
 } from './billForm';
 import {
   CHARGE_PAUSE_MS,
+  TOTALS_NOT_READ_MESSAGE,
   totalsLessCharges,
   type BillTotalsRow,
   type ChargeField,
@@ -52,6 +61,7 @@ import { useCustomerBill, type ProFormaKeys } from './useCustomerBill';
 import { useInsurerShare } from './useInsurerShare';
 import type { BillVariant } from './variants';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export interface BillEditorParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -150,7 +160,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     [showFailure],
   );
 
-  const { readTotals, readBill } = useBillLoads({
+  const { readTotals, readBill, currentTotals, lineWrite } = useBillLoads({
     variant,
     jobCardID,
     userType,
@@ -208,6 +218,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     actingUser,
     passed,
     readTotals,
+    lineWrite,
     showMessage,
     updateLines,
     linesRef,
@@ -215,15 +226,20 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     mounted,
   });
 
-  // Line delete: the line first, then (spare lines only) the release of its barcodes.
+  // Line delete: the line first, then (spare lines only) the release of its barcodes. A line
+  // deleted is said so when the bill cannot be read again after it.
   const deletion = (section: LineSection) => ({
     feedback,
     wording: variant.deleteWording[section],
     deleteSteps: (line: DocumentLineRow) => [
-      () => variant.deleteLine(line, actingUser),
+      () => lineWrite(() => variant.deleteLine(line, actingUser)),
       ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
     ],
-    reload: () => readBill(),
+    reload: async () => {
+      const refused = await readBill(true);
+      if (refused !== null && mounted.current)
+        showMessage(storedThenUnreadMessage(LINE_DELETED, refused, BILL_LIST));
+    },
     stepNames: [BARCODE_RELEASE_STEP],
   });
   const spareDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Parts'));
@@ -280,16 +296,14 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       choices.loaded;
     setBusy(true);
     try {
-      const reply = await variant.saveLineForm(
-        loaded,
-        vehicle(),
-        actingUser,
-        lineEditOf(values, choices),
+      const reply = await lineWrite(() =>
+        variant.saveLineForm(loaded, vehicle(), actingUser, lineEditOf(values, choices)),
       );
       if (!mounted.current || !passed(reply)) return;
       resetLineForm();
-      void readTotals();
-      await readBill();
+      const [billRefused] = await Promise.all([readBill(true), readTotals(true)]);
+      if (billRefused !== null && mounted.current)
+        showMessage(storedThenUnreadMessage(LINE_SAVED, billRefused, BILL_LIST));
     } catch (error) {
       showError(error);
     }
@@ -311,11 +325,25 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     };
   };
 
-  /** The header save: only code 1 is a success, which reads the bill again. */
+  /**
+   * The header save: it sends the totals the web service holds now, read again first when a
+   * line changed since they were read, and nothing while they cannot be read. Only code 1 is
+   * a success, which reads the bill again.
+   */
   const saveHeader = async () => {
     setBusy(true);
     try {
-      const reply = await variant.saveHeader(headerState(), jobCardID, actingUser);
+      const totalsNow = await currentTotals();
+      if (!mounted.current) return;
+      if (!totalsNow.ok) {
+        showMessage(`${TOTALS_NOT_READ_MESSAGE} ${totalsNow.message}`);
+        return;
+      }
+      const reply = await variant.saveHeader(
+        { ...headerState(), totals: totalsNow.value },
+        jobCardID,
+        actingUser,
+      );
       if (!mounted.current) return;
       if (!isSuccess(reply)) {
         showFailure(reply);
@@ -328,7 +356,9 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
         const no: unknown = row?.No;
         setInsBillNo(row ? (no === null || no === undefined ? null : String(no)) : '');
       }
-      await readBill();
+      const refused = await readBill(true);
+      if (refused !== null && mounted.current)
+        showMessage(storedThenUnreadMessage(replyMessage(reply), refused, BILL_LIST));
     } catch (error) {
       showError(error);
     }

@@ -15,6 +15,7 @@ import { replyRows, type Id } from '../../../services/rows';
 import { useSessionCheck } from '../../../store/hooks';
 import {
   findLine,
+  LINE_SAVED,
   NO_RECOMPUTED_LINE_MESSAGE,
   replaceLine,
   SHARE_DELAY_MS,
@@ -24,6 +25,7 @@ import {
   type ShareField,
 } from './billLines';
 import type { BillVariant } from './variants';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export interface InsurerShareState {
   variant: BillVariant;
@@ -31,7 +33,10 @@ export interface InsurerShareState {
   actingUser: Id;
   /** A reply that failed shows its message; true when the step may go on. */
   passed: (reply: ServiceReply) => boolean;
-  readTotals: () => Promise<void>;
+  /** Reads the totals again; the refusal's message (shown unless quiet), else null. */
+  readTotals: (quiet?: boolean) => Promise<string | null>;
+  /** Sends a line write, after which the totals are stale until read again. */
+  lineWrite: <T>(send: () => Promise<T>) => Promise<T>;
   showMessage: (message: string) => void;
   updateLines: (change: (l: BillLines) => BillLines) => void;
   linesRef: RefObject<BillLines>;
@@ -47,6 +52,7 @@ export function useInsurerShare({
   actingUser,
   passed,
   readTotals,
+  lineWrite,
   showMessage,
   updateLines,
   linesRef,
@@ -62,14 +68,17 @@ export function useInsurerShare({
     (key: string, line: DocumentLineRow) => {
       const run = async () => {
         if (!inSession()) return;
-        const reply = await variant.saveListedLine(line, vehicle(), actingUser);
-        if (passed(reply) && mounted.current) await readTotals();
+        const reply = await lineWrite(() => variant.saveListedLine(line, vehicle(), actingUser));
+        if (!passed(reply) || !mounted.current) return;
+        const refused = await readTotals(true);
+        if (refused !== null && mounted.current)
+          showMessage(storedThenUnreadMessage(LINE_SAVED, refused, 'The totals'));
       };
       const next = (lineSaves.current.get(key) ?? Promise.resolve()).then(run, run);
       lineSaves.current.set(key, next);
       return next;
     },
-    [variant, vehicle, actingUser, passed, readTotals, mounted, inSession],
+    [variant, vehicle, actingUser, passed, readTotals, lineWrite, showMessage, mounted, inSession],
   );
 
   const recomputeLine = useCallback(
@@ -81,7 +90,8 @@ export function useInsurerShare({
       const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
       const runNo = (shareRuns.current.get(key) ?? 0) + 1;
       shareRuns.current.set(key, runNo);
-      const reply = await variant.recomputeLine(sent);
+      // The recompute is the web service's own step of the share: counted as a line change.
+      const reply = await lineWrite(() => variant.recomputeLine(sent));
       if (shareRuns.current.get(key) !== runNo) return;
       if (!passed(reply)) return;
       const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
@@ -96,6 +106,7 @@ export function useInsurerShare({
     [
       variant,
       passed,
+      lineWrite,
       showMessage,
       updateLines,
       saveListedLine,

@@ -236,7 +236,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
     ],
     reload: async () => {
-      const refused = await readBill(true);
+      const [refused] = await Promise.all([readBill(true), readTotals(true)]);
       if (refused !== null && mounted.current)
         showMessage(storedThenUnreadMessage(LINE_DELETED, refused, BILL_LIST));
     },

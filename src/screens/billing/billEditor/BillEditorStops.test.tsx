@@ -166,6 +166,18 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, saved }) 
     expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
   });
 
+  it('after a line Save whose reply was lost, the header Save reads the totals first', async () => {
+    scriptStandIn(line, refused('The request timed out.'));
+    scriptStandIn(totals, totalsOf(BEFORE), totalsOf(BEFORE), totalsOf(AFTER));
+    await openBill(Bill);
+    await changePrice();
+    expect(alertText().getByText('The request timed out.')).toBeTruthy();
+    dismiss();
+    fireEvent.press(lineForm().getByRole('button', { name: 'Clear' }));
+    await headerSave();
+    expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
+  });
+
   it('a header stored whose bill read after it is refused says it saved first', async () => {
     scriptStandIn(read, billOf(read), BUSY);
     await openBill(Bill);

@@ -13,6 +13,7 @@ import { orderedLine } from '../../../../standin/fixtures/partOrders';
 import { ok } from '../../../../standin/replies';
 import type { ReceivedRequest } from '../../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
+import { DISCOUNT_MESSAGE, PERCENT_MESSAGE } from '../../../services/core/money';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
 import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
 import { TAKE_OVER_LET_GO_MESSAGE } from './useProFormaSaves';
@@ -360,6 +361,27 @@ describe('a new line whose reply names no line id', () => {
       expect(screen.getByTestId('pro-forma-line-Spares-9501')).toBeTruthy();
       expect(standInCalls('iud_Barcode')).toEqual([]);
       expect(takeOvers()).toEqual([]);
+    },
+  );
+});
+
+describe('a line Save with a discount the line cannot carry', () => {
+  it.each([
+    ['an amount above the line', 'DIS IN INR', '5000', DISCOUNT_MESSAGE],
+    ['a percentage above 100', 'DIS IN (%)', '120', PERCENT_MESSAGE],
+  ])(
+    'with %s sends nothing and keeps the line and its codes',
+    async (_c, field, typed, message) => {
+      await openScreen();
+      await scan('OF-0001');
+      fireEvent.changeText(screen.getAllByPlaceholderText(field)[0], typed);
+      await act(async () => lineSave());
+      expect(within(screen.getByTestId('alert-card')).getByText(message)).toBeTruthy();
+      expect(writes('iud_ProForma')).toEqual([]);
+      expect(writes('iud_ProFormaDetail')).toEqual([]);
+      expect(standInCalls('iud_Barcode')).toEqual([]);
+      dismiss();
+      expect(screen.getByText('OF-0001')).toBeTruthy();
     },
   );
 });

@@ -13,7 +13,7 @@ import { DISCOUNT_MESSAGE } from '../../../services/core/money';
 import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 import { TOTALS_NOT_READ_MESSAGE } from './billTotals';
-import { CUSTOMER_BILL_NOT_LOOKED_UP_MESSAGE } from './useCustomerBill';
+import { BILL_NOT_LOOKED_UP_MESSAGE } from './useCustomerBill';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
@@ -247,9 +247,7 @@ describe('the customer bill made from the insurance bill', () => {
     dismiss();
     await invoice();
     expect(standInCalls('iud_BillFromProforma')).toHaveLength(1);
-    expect(
-      alertText().getByText(`${CUSTOMER_BILL_NOT_LOOKED_UP_MESSAGE} Server busy`),
-    ).toBeTruthy();
+    expect(alertText().getByText(`${BILL_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBeTruthy();
     expect(opened()).toEqual([]);
   });
 });

@@ -11,8 +11,9 @@ import type { BillFormValues } from './billForm';
 export const NO_PRO_FORMA_MESSAGE =
   'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
 
-export const CUSTOMER_BILL_NOT_LOOKED_UP_MESSAGE =
-  'No customer bill was made: the last try was not answered, and whether it made the bill could not be read:';
+/** A bill made from a pro-forma is looked for after a try not answered with code 1. */
+export const BILL_NOT_LOOKED_UP_MESSAGE =
+  'No bill was made: the last try was not answered, and whether it made the bill could not be read:';
 
 export interface ProFormaKeys {
   ProFormaID: Id;
@@ -94,7 +95,7 @@ export function useCustomerBill({
       const made = await customerBillMade();
       if (!mounted.current) return false;
       if (typeof made === 'string') {
-        showMessage(`${CUSTOMER_BILL_NOT_LOOKED_UP_MESSAGE} ${made}`);
+        showMessage(`${BILL_NOT_LOOKED_UP_MESSAGE} ${made}`);
         return false;
       }
       if (made) {

@@ -11,7 +11,7 @@ import { NAVIGATION } from '../../../config/navigation';
 import { actionGate, type RightRows } from '../../../config/rightsGate';
 import { JobCardService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { sameId, wholeNumber, type Id } from '../../../services/rows';
+import { replyRows, sameId, wholeNumber, type Id } from '../../../services/rows';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
@@ -28,6 +28,7 @@ import {
 } from './saveChain';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
+import { BILL_NOT_LOOKED_UP_MESSAGE } from '../billEditor/useCustomerBill';
 
 const FINAL_SAVE = 'FinalSave';
 export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
@@ -215,32 +216,60 @@ export function useProFormaSaves({
     [feedback, pf],
   );
 
+  /** A conversion of that kind was not answered with code 1: it may have made the bill all the same. */
+  const conversionUnanswered = useRef({ insurance: false, customer: false });
+
+  /**
+   * Makes the bill from the pro-forma and opens it. After a try not answered with code 1 the
+   * job card's bill of that kind is looked for first: found, it is opened and no second one
+   * is made; not readable, nothing is sent.
+   */
   const convert = async (insurance: boolean) => {
     if (!mayMakeBill(accessPageList, insurance)) return;
     setBusy(true);
     // The route's job card whenever the job card read gave none: a bill is never made for 0.
     const held = pf.docRef.current.JobCardID;
     const jobCardID = wholeNumber(held) > 0 ? held : (routeJobCardId ?? held);
+    const kind = insurance ? 'insurance' : 'customer';
+    const opened = () => {
+      conversionUnanswered.current[kind] = false;
+      setBusy(false);
+      // The bill exists now: coming back to this screen must not offer to make it again.
+      pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
+      openRoute(
+        navigation,
+        insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
+        {
+          jobCardID,
+          ...checkAccess(accessPageList, billPage(insurance)),
+        },
+      );
+    };
+    if (conversionUnanswered.current[kind]) {
+      const read = insurance
+        ? await JobCardService.GetInsBill(jobCardID)
+        : await JobCardService.GetBill(jobCardID);
+      if (!pf.mounted.current) return;
+      if (!isSuccess(read)) {
+        showMessage(`${BILL_NOT_LOOKED_UP_MESSAGE} ${replyMessage(read)}`);
+        return;
+      }
+      if (replyRows(read.InvoiceList).length > 0) {
+        opened();
+        return;
+      }
+    }
     const state = { ...conversionOf(pf.docRef.current, pf.lineRef.current), JobCardID: jobCardID };
     const reply = insurance
       ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
       : await JobCardService.IUDBillFromProforma(state, actingUser);
+    if (!isSuccess(reply)) conversionUnanswered.current[kind] = true;
     if (!pf.mounted.current) return;
     if (!isSuccess(reply)) {
       showMessage(replyMessage(reply));
       return;
     }
-    setBusy(false);
-    // The bill exists now: coming back to this screen must not offer to make it again.
-    pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
-    openRoute(
-      navigation,
-      insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
-      {
-        jobCardID,
-        ...checkAccess(accessPageList, billPage(insurance)),
-      },
-    );
+    opened();
   };
 
   /** The form lets go of its line: true when that line's ordered line was still to be taken over. */

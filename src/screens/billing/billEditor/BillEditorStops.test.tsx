@@ -6,7 +6,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { demoBillKey, demoBillTotals, demoInsBillKey } from '../../../../standin/fixtures/bills';
+import {
+  demoBillKey,
+  demoBillLabour,
+  demoBillSpares,
+  demoBillTotals,
+  demoInsBillKey,
+} from '../../../../standin/fixtures/bills';
 import { ok, refused } from '../../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
 import { DISCOUNT_MESSAGE } from '../../../services/core/money';
@@ -50,6 +56,8 @@ const BILLS = [
     read: 'get_Bill',
     line: 'iud_BillDetail',
     header: 'iud_Bill',
+    lines: 'get_BillDetail',
+    release: 'DeleteOUT_ALL',
     saved: 'Bill Saved Successfully',
   },
   {
@@ -59,6 +67,8 @@ const BILLS = [
     read: 'get_InsBill',
     line: 'iud_InsBillDetail',
     header: 'iud_InsBill',
+    lines: 'get_InsBillDetail',
+    release: 'DeleteOUT_ALL_Ins',
     saved: 'Record Saved Successfully',
   },
 ];
@@ -113,7 +123,7 @@ beforeEach(() => {
   scriptStandIn('get_InsBill', ok({ InvoiceList: [demoInsBillKey] }));
 });
 
-describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, saved }) => {
+describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, release, saved }) => {
   const sentTotals = () =>
     (standInCalls(header) as { Total?: string; GTotal?: string }[]).map((b) => [b.Total, b.GTotal]);
 
@@ -176,6 +186,34 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, saved }) 
     fireEvent.press(lineForm().getByRole('button', { name: 'Clear' }));
     await headerSave();
     expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
+  });
+
+  describe('a line delete not answered with code 1', () => {
+    const linesOf = (parts: unknown[]) => ok({ lists: { Parts: parts, Labour: demoBillLabour } });
+    const releases = () =>
+      (standInCalls('iud_Barcode') as { StType?: string; PartID?: string }[]).map((b) => [
+        b.StType,
+        b.PartID,
+      ]);
+    beforeEach(() => {
+      scriptStandIn(line, refused('The request timed out.'));
+    });
+
+    it('that went through all the same releases the barcodes of the line, once', async () => {
+      scriptStandIn(lines, linesOf(demoBillSpares), linesOf(demoBillSpares.slice(1)));
+      await openBill(Bill);
+      await deleteLine();
+      expect(releases()).toEqual([[release, '101']]);
+      expect(screen.queryByRole('button', { name: 'Delete Oil Filter' })).toBeNull();
+      expect(screen.queryByText('The request timed out.')).toBeNull();
+    });
+
+    it('whose line is still listed releases nothing and says why', async () => {
+      await openBill(Bill);
+      await deleteLine();
+      expect(releases()).toEqual([]);
+      expect(alertText().getByText('The request timed out.')).toBeTruthy();
+    });
   });
 
   it('a header stored whose bill read after it is refused says it saved first', async () => {

@@ -12,6 +12,7 @@ import type { JobCardVehicle } from '../../../services/billRecords';
 import type { DocumentLineRow, InvoiceKeyRow, LineSection } from '../../../services/documentRows';
 import {
   replyRows,
+  sameId,
   type AccountRow,
   type Amount,
   type Id,
@@ -226,13 +227,33 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     mounted,
   });
 
+  /**
+   * The line delete. A delete not answered with code 1 may have gone through all the same
+   * (its reply lost): when the bill's lines read again no longer hold the line, it was
+   * deleted, and the release of its barcodes follows as after a success.
+   */
+  const deleteOrFindGone = async (
+    section: LineSection,
+    line: DocumentLineRow,
+  ): Promise<ServiceReply> => {
+    const reply = await variant.deleteLine(line, actingUser);
+    if (isSuccess(reply) || bill.list.length === 0) return reply;
+    const read = await variant.readLines({ BillID: bill.id, UserTypeID: userType });
+    if (!isSuccess(read)) return reply;
+    const listed = (read.lists ?? {}) as Partial<Record<LineSection, unknown>>;
+    const still = replyRows<DocumentLineRow>(listed[section]).some((l) =>
+      sameId(l.EstiDetailID, line.EstiDetailID),
+    );
+    return still ? reply : { status: [{ code: 1, message: LINE_DELETED }] };
+  };
+
   // Line delete: the line first, then (spare lines only) the release of its barcodes. A line
   // deleted is said so when the bill cannot be read again after it.
   const deletion = (section: LineSection) => ({
     feedback,
     wording: variant.deleteWording[section],
     deleteSteps: (line: DocumentLineRow) => [
-      () => lineWrite(() => variant.deleteLine(line, actingUser)),
+      () => lineWrite(() => deleteOrFindGone(section, line)),
       ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
     ],
     reload: async () => {

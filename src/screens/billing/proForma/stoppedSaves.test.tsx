@@ -385,3 +385,34 @@ describe('a line Save with a discount the line cannot carry', () => {
     },
   );
 });
+
+describe('a line delete not answered with code 1', () => {
+  const lines = (parts: unknown[]) => ok({ lists: { Parts: parts, Labour: [demoProFormaLabour] } });
+  const releases = () => [
+    ...(standInCalls('iud_Barcode') as { StType?: string }[]).map((b) => b.StType),
+    ...(standInCalls('iud_JobCardDetails') as { StType?: string }[]).map((b) => b.StType),
+  ];
+  const deleteOilFilter = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Oil Filter' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+  };
+  beforeEach(() => scriptStandIn('iud_ProFormaDetail', refused('The request timed out.')));
+
+  it('that went through all the same releases its codes and its ordered line, once', async () => {
+    scriptStandIn('get_ProFormaDetail', lines([demoProFormaSpare]), lines([]));
+    await openScreen();
+    await deleteOilFilter();
+    expect(releases()).toEqual(['DeleteOUT_ALL_Proforma', 'RemoveIssuedPart']);
+    expect(screen.queryByRole('button', { name: 'Delete Oil Filter' })).toBeNull();
+    expect(screen.queryByText('The request timed out.')).toBeNull();
+  });
+
+  it('whose line is still listed releases nothing and says why', async () => {
+    await openScreen();
+    await deleteOilFilter();
+    expect(releases()).toEqual([]);
+    expect(
+      within(screen.getByTestId('alert-card')).getByText('The request timed out.'),
+    ).toBeTruthy();
+  });
+});

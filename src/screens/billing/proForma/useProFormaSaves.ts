@@ -6,7 +6,7 @@ import { useMemo, useRef } from 'react';
 import { openRoute } from '../../../app/navigation';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { checkAccess } from '../../../config/access';
-import { isSuccess, replyMessage } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { NAVIGATION } from '../../../config/navigation';
 import { actionGate, type RightRows } from '../../../config/rightsGate';
 import { JobCardService } from '../../../services';
@@ -31,6 +31,7 @@ import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDi
 import { BILL_NOT_LOOKED_UP_MESSAGE } from '../billEditor/useCustomerBill';
 
 const FINAL_SAVE = 'FinalSave';
+const LINE_DELETED_MESSAGE = 'Line deleted';
 export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
 export const LINES_NOT_READ_MESSAGE = 'The lines of the pro-forma could not be read again:';
 export const TAKE_OVER_LET_GO_MESSAGE =
@@ -169,10 +170,29 @@ export function useProFormaSaves({
     void saveProForma(false);
   };
 
+  /**
+   * The line delete. A delete not answered with code 1 may have gone through all the same
+   * (its reply lost): when the lines read again no longer hold the line, it was deleted, and
+   * the releases of its codes and its ordered line follow as after a success.
+   */
+  const deleteOrFindGone = async (row: DocumentLineRow): Promise<ServiceReply> => {
+    const reply = await JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser);
+    const proFormaId = pf.docRef.current.ProFormaID;
+    if (isSuccess(reply) || !isStoredProForma(proFormaId)) return reply;
+    const read = await JobCardService.GetProFormaDetail(proFormaId);
+    if (!isSuccess(read)) return reply;
+    const listed = (read.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
+    const still = [
+      ...replyRows<DocumentLineRow>(listed.Parts),
+      ...replyRows<DocumentLineRow>(listed.Labour),
+    ].some((l) => sameId(l.EstiDetailID, row.EstiDetailID));
+    return still ? reply : { status: [{ code: 1, message: LINE_DELETED_MESSAGE }] };
+  };
+
   const deletion = useDeleteConfirmation<DocumentLineRow>({
     feedback,
     deleteSteps: (row) => [
-      () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
+      () => deleteOrFindGone(row),
       () => JobCardService.DeleteBarcode(row, actingUser),
       // A line that took over no ordered line has none to release.
       ...(wholeNumber(row.JobcardDetailID ?? 0) > 0

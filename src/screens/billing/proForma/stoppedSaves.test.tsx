@@ -16,6 +16,7 @@ import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/s
 import { DISCOUNT_MESSAGE, PERCENT_MESSAGE } from '../../../services/core/money';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
 import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
+import { LINE_NOT_LOOKED_UP_MESSAGE, PRO_FORMA_NOT_LOOKED_UP_MESSAGE } from './saveChain';
 import { TAKE_OVER_LET_GO_MESSAGE } from './useProFormaSaves';
 
 jest.mock('../../../config/client', () => ({
@@ -414,5 +415,89 @@ describe('a line delete not answered with code 1', () => {
     expect(
       within(screen.getByTestId('alert-card')).getByText('The request timed out.'),
     ).toBeTruthy();
+  });
+});
+
+describe('a save not answered with code 1', () => {
+  const TIMED_OUT = 'The request timed out.';
+  const storedLine = { ...demoProFormaSpare, EstiDetailID: 9501, JobcardDetailID: 0 };
+  const listing = (...parts: unknown[]) =>
+    ok({ lists: { Parts: [demoProFormaSpare, ...parts], Labour: [demoProFormaLabour] } });
+  /** What each read answers now: the test moves it on as the web service would. */
+  let answers: Record<string, ReturnType<typeof ok>>;
+  const answering = (method: string) => scriptStandIn(method, () => answers[method]);
+  const alertShows = (text: string) =>
+    within(screen.getByTestId('alert-card')).getByText(text) !== null;
+  const bookedTo = () =>
+    (standInCalls('iud_Barcode') as { ProFormaDetailID?: string }[]).map((b) => b.ProFormaDetailID);
+
+  it('a line insert that stored the line all the same books its codes to it, with no failure said', async () => {
+    answers = { get_ProFormaDetail: listing() };
+    answering('get_ProFormaDetail');
+    scriptStandIn('iud_ProFormaDetail', () => {
+      answers.get_ProFormaDetail = listing(storedLine);
+      return refused(TIMED_OUT);
+    });
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(screen.getByTestId('pro-forma-line-Spares-9501')).toBeTruthy();
+    expect(screen.queryByText(TIMED_OUT)).toBeNull();
+    expect(writes('iud_ProFormaDetail')).toHaveLength(1);
+    expect(bookedTo()).toEqual(['9501']);
+  });
+
+  it('a line insert whose outcome cannot be read is looked for before the next Save sends it', async () => {
+    answers = { get_ProFormaDetail: listing() };
+    answering('get_ProFormaDetail');
+    scriptStandIn(
+      'iud_ProFormaDetail',
+      () => {
+        answers.get_ProFormaDetail = refused('Server busy');
+        return refused(TIMED_OUT);
+      },
+      ok({ InvoiceList: [] }, 'Record Updated'),
+    );
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(alertShows(TIMED_OUT)).toBe(true);
+    dismiss();
+    await act(async () => lineSave());
+    expect(alertShows(`${LINE_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBe(true);
+    expect(writes('iud_ProFormaDetail')).toHaveLength(1);
+    dismiss();
+    answers.get_ProFormaDetail = listing(storedLine);
+    await act(async () => lineSave());
+    expect(
+      (standInCalls('iud_ProFormaDetail') as { StType?: string; ProFormaDetailID?: string }[]).map(
+        (w) => [w.StType, w.ProFormaDetailID],
+      ),
+    ).toEqual([
+      ['insert', '0'],
+      ['update', '9501'],
+    ]);
+    expect(bookedTo()).toEqual(['9501']);
+  });
+
+  it('a header insert not answered: the next Save looks for the pro-forma, sending nothing while it cannot', async () => {
+    answers = { get_ProForma: ok({ ProformaList: [] }) };
+    answering('get_ProForma');
+    scriptStandIn('iud_ProForma', refused(TIMED_OUT));
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(alertShows(TIMED_OUT)).toBe(true);
+    dismiss();
+    answers.get_ProForma = refused('Server busy');
+    await act(async () => lineSave());
+    expect(alertShows(`${PRO_FORMA_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBe(true);
+    dismiss();
+    answers.get_ProForma = ok({ ProformaList: [demoProForma] });
+    await act(async () => lineSave());
+    expect(writes('iud_ProForma')).toHaveLength(1);
+    expect(writes('iud_ProFormaDetail')).toEqual([
+      expect.objectContaining({ ProFormaID: '301', StType: 'insert' }),
+    ]);
   });
 });

@@ -70,6 +70,9 @@ export function useProFormaSaves({
   const redirect = useRef(false);
   /** A header this screen stored was neither named nor found: no Save sends it again. */
   const headerIdUnknown = useRef(false);
+  /** A header insert, or the insert of the line in the form, was not answered with code 1. */
+  const headerInsertUnanswered = useRef(false);
+  const lineInsertUnanswered = useRef(false);
   /** The stored line in the form whose ordered line is still to be taken over; null: none. */
   const takeOverHeld = useRef<Id | null>(null);
 
@@ -127,9 +130,13 @@ export function useProFormaSaves({
       },
       takeOverRetry:
         takeOverHeld.current !== null && sameId(takeOverHeld.current, state.ProFormaDetailID),
+      headerInsertUnanswered: headerInsertUnanswered.current,
+      lookForUnansweredInsert: lineInsertUnanswered.current,
     });
     if (!pf.mounted.current) return;
     headerIdUnknown.current = result.headerIdUnknown;
+    headerInsertUnanswered.current = result.headerInsertUnanswered;
+    if (result.line !== null) lineInsertUnanswered.current = result.line.insertUnanswered;
     pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
     const saved = result.line;
     if (saved !== null) takeOverHeld.current = saved.heldForTakeOver ? saved.heldLineId : null;

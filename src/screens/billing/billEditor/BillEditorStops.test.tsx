@@ -16,6 +16,10 @@ import {
 import { ok, refused } from '../../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
 import { DISCOUNT_MESSAGE } from '../../../services/core/money';
+import {
+  BARCODE_RELEASE_STEP,
+  stoppedChainQuestion,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
 import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 import { TOTALS_NOT_READ_MESSAGE } from './billTotals';
@@ -214,6 +218,22 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
       expect(releases()).toEqual([]);
       expect(alertText().getByText('The request timed out.')).toBeTruthy();
     });
+  });
+
+  it('a release refused after the line delete reads the bill again and offers the release alone', async () => {
+    scriptStandIn('iud_Barcode', refused('Barcodes are in use.'), ok({}, 'Barcode Updated'));
+    await openBill(Bill);
+    await deleteLine();
+    expect(
+      screen.getByText(stoppedChainQuestion(BARCODE_RELEASE_STEP, 'Barcodes are in use.')),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    const deletes = (standInCalls(line) as { StType?: string }[]).filter(
+      (b) => b.StType === 'delete',
+    );
+    expect(deletes).toHaveLength(1);
+    expect(standInCalls('iud_Barcode')).toHaveLength(2);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
   });
 
   it('a header stored whose bill read after it is refused says it saved first', async () => {

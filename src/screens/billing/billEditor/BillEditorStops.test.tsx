@@ -3,7 +3,7 @@
 // holds after a line change, a stored step is said as stored when the read after it is
 // refused, a discount above the line is never sent, and an unanswered conversion makes no
 // second customer bill.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -22,6 +22,7 @@ import {
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
+import { SHARE_NOT_SENT_MESSAGE } from './billLines';
 import { TOTALS_NOT_READ_MESSAGE } from './billTotals';
 import { BILL_NOT_LOOKED_UP_MESSAGE } from './useCustomerBill';
 
@@ -234,6 +235,46 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
     expect(deletes).toHaveLength(1);
     expect(standInCalls('iud_Barcode')).toHaveLength(2);
     expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  describe("an insurer's share typed after a price change whose bill read was refused", () => {
+    const changed = { ...demoBillSpares[0], Rate: '300.00', Total: '600.00' };
+    const typeShare = () =>
+      fireEvent.changeText(
+        within(screen.getByTestId('bill-spare-7001')).getByPlaceholderText('Insurance Paid (%)'),
+        '10',
+      );
+    const linesOf = (parts: unknown[]) => ok({ lists: { Parts: parts, Labour: demoBillLabour } });
+
+    it('is recomputed on the line as the web service holds it now', async () => {
+      scriptStandIn(read, billOf(read), BUSY, billOf(read));
+      scriptStandIn(lines, linesOf(demoBillSpares), linesOf([changed, demoBillSpares[1]]));
+      await openBill(Bill);
+      await changePrice();
+      dismiss();
+      typeShare();
+      await waitFor(() => expect(standInCalls(line)).toHaveLength(2));
+      expect(
+        (standInCalls('SetDataIssue') as { txt_Rate?: string; txt_Total?: string }[]).map((b) => [
+          b.txt_Rate,
+          b.txt_Total,
+        ]),
+      ).toEqual([['300.00', '600.00']]);
+      expect(
+        within(screen.getByTestId('bill-spare-7001')).getByPlaceholderText('Insurance Paid (%)'),
+      ).toHaveProp('value', '10');
+    });
+
+    it('is not sent while the bill cannot be read again', async () => {
+      scriptStandIn(read, billOf(read), BUSY);
+      await openBill(Bill);
+      await changePrice();
+      dismiss();
+      typeShare();
+      expect(await screen.findByText(`${SHARE_NOT_SENT_MESSAGE} Server busy`)).toBeTruthy();
+      expect(standInCalls('SetDataIssue')).toEqual([]);
+      expect(standInCalls(line)).toHaveLength(1);
+    });
   });
 
   it('a header stored whose bill read after it is refused says it saved first', async () => {

@@ -161,7 +161,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     [showFailure],
   );
 
-  const { readTotals, readBill, currentTotals, lineWrite } = useBillLoads({
+  const { readTotals, readBill, currentTotals, lineWrite, lineChange, linesStale } = useBillLoads({
     variant,
     jobCardID,
     userType,
@@ -219,6 +219,8 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     actingUser,
     passed,
     readTotals,
+    readBill,
+    linesStale,
     lineWrite,
     showMessage,
     updateLines,
@@ -253,7 +255,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     feedback,
     wording: variant.deleteWording[section],
     deleteSteps: (line: DocumentLineRow) => [
-      () => lineWrite(() => deleteOrFindGone(section, line)),
+      () => lineChange(() => deleteOrFindGone(section, line)),
       ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
     ],
     reload: async () => {
@@ -317,7 +319,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       choices.loaded;
     setBusy(true);
     try {
-      const reply = await lineWrite(() =>
+      const reply = await lineChange(() =>
         variant.saveLineForm(loaded, vehicle(), actingUser, lineEditOf(values, choices)),
       );
       if (!mounted.current || !passed(reply)) return;

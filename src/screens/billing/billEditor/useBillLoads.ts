@@ -121,6 +121,27 @@ export function useBillLoads({
     }
   }, []);
 
+  // A line saved from the form or deleted leaves the lines held stale until the bill's lines
+  // are read again: a share recomputed from a stale line would store its old figures back.
+  const linesFreshness = useRef({ stale: false, changes: 0 });
+
+  /** Sends a write that changes a stored line or the list: the lines and totals are stale. */
+  const lineChange = useCallback(
+    async <T>(send: () => Promise<T>): Promise<T> => {
+      const l = linesFreshness.current;
+      l.stale = true;
+      l.changes += 1;
+      try {
+        return await lineWrite(send);
+      } finally {
+        l.changes += 1;
+      }
+    },
+    [lineWrite],
+  );
+
+  const linesStale = useCallback(() => linesFreshness.current.stale, []);
+
   /**
    * Reads the totals and shows them. Resolves to the refusal's message (shown unless `quiet`),
    * else null.
@@ -170,6 +191,7 @@ export function useBillLoads({
         if (!quiet) passed(reply);
         return replyMessage(reply);
       };
+      const linesAtSend = linesFreshness.current.changes;
       const reply = await variant.readBill(jobCardID);
       if (!mountedRef.current) return null;
       if (!isSuccess(reply)) return refusal(reply);
@@ -195,6 +217,7 @@ export function useBillLoads({
         Labour: replyRows<DocumentLineRow>(read.Labour),
       };
       updateLines(() => loadedLinesRef.current);
+      if (linesFreshness.current.changes === linesAtSend) linesFreshness.current.stale = false;
       setFilter({ Parts: '', Labour: '' });
       return readTotals(quiet);
     },
@@ -290,5 +313,5 @@ export function useBillLoads({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { readTotals, readBill, currentTotals, lineWrite };
+  return { readTotals, readBill, currentTotals, lineWrite, lineChange, linesStale };
 }

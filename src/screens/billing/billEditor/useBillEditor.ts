@@ -1,7 +1,8 @@
-// The state and operations of one bill editor: the totals and their charges, line deletes,
-// the line form and the header save. The load chain (pro-forma, job card, bill, lines,
-// totals) is in useBillLoads. The insurer's share of a line is in useInsurerShare, the customer bill made from the
-// pro-forma in useCustomerBill. The variant says which bill's methods run.
+// The state and operations of one bill editor: the totals and their charges, the line form
+// and the header save. The load chain (pro-forma, job card, bill, lines, totals) is in
+// useBillLoads, a line's delete in useBillLineDelete, the insurer's share of a line in
+// useInsurerShare, the customer bill made from the pro-forma in useCustomerBill. The variant
+// says which bill's methods run.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useOpenedRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
@@ -12,7 +13,6 @@ import type { JobCardVehicle } from '../../../services/billRecords';
 import type { DocumentLineRow, InvoiceKeyRow, LineSection } from '../../../services/documentRows';
 import {
   replyRows,
-  sameId,
   type AccountRow,
   type Amount,
   type Id,
@@ -24,15 +24,10 @@ import {
   rateTablesOf,
   type GstRateSelection,
 } from '../../shared/gst/GstLineCalculator';
-import {
-  BARCODE_RELEASE_STEP,
-  useDeleteConfirmation,
-} from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { useBarcodeListPopup } from '../../shared/barcode';
 import {
   BILL_LIST,
   findLine,
-  LINE_DELETED,
   LINE_SAVED,
   NO_LINES,
   type BillLines,
@@ -59,6 +54,7 @@ import {
 } from './billTotals';
 import { useBillLoads, type BillRecord } from './useBillLoads';
 import { useCustomerBill, type ProFormaKeys } from './useCustomerBill';
+import { useBillLineDelete } from './useBillLineDelete';
 import { useInsurerShare } from './useInsurerShare';
 import type { BillVariant } from './variants';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
@@ -229,50 +225,17 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     mounted,
   });
 
-  /**
-   * The line delete. A delete not answered with code 1 may have gone through all the same
-   * (its reply lost): when the bill's lines read again no longer hold the line, it was
-   * deleted, and the release of its barcodes follows as after a success.
-   */
-  const deleteOrFindGone = async (
-    section: LineSection,
-    line: DocumentLineRow,
-  ): Promise<ServiceReply> => {
-    const reply = await variant.deleteLine(line, actingUser);
-    if (isSuccess(reply) || bill.list.length === 0) return reply;
-    const read = await variant.readLines({ BillID: bill.id, UserTypeID: userType });
-    if (!isSuccess(read)) return reply;
-    const listed = (read.lists ?? {}) as Partial<Record<LineSection, unknown>>;
-    const still = replyRows<DocumentLineRow>(listed[section]).some((l) =>
-      sameId(l.EstiDetailID, line.EstiDetailID),
-    );
-    return still ? reply : { status: [{ code: 1, message: LINE_DELETED }] };
-  };
-
-  // Line delete: the line first, then (spare lines only) the release of its barcodes. A line
-  // deleted is said so when the bill cannot be read again after it.
-  const deletion = (section: LineSection) => ({
+  const { askDelete, answerConfirmation } = useBillLineDelete({
+    variant,
     feedback,
-    wording: variant.deleteWording[section],
-    deleteSteps: (line: DocumentLineRow) => [
-      () => lineChange(() => deleteOrFindGone(section, line)),
-      ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
-    ],
-    reload: async () => {
-      const [refused] = await Promise.all([readBill(true), readTotals(true)]);
-      if (refused !== null && mounted.current)
-        showMessage(storedThenUnreadMessage(LINE_DELETED, refused, BILL_LIST));
-    },
-    stepNames: [BARCODE_RELEASE_STEP],
+    actingUser,
+    userType,
+    bill,
+    lineChange,
+    readBill,
+    readTotals,
+    mounted,
   });
-  const spareDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Parts'));
-  const labourDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Labour'));
-  const askDelete = (section: LineSection, line: DocumentLineRow) =>
-    (section === 'Parts' ? spareDelete : labourDelete).askDelete(line, line.InventoryName);
-  const answerConfirmation = (choice: 0 | 1) => {
-    void spareDelete.answerDelete(choice);
-    void labourDelete.answerDelete(choice);
-  };
 
   // The line form.
   const resetLineForm = useCallback(() => {

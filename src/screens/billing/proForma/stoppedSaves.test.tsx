@@ -501,3 +501,17 @@ describe('a save not answered with code 1', () => {
     ]);
   });
 });
+
+describe('a line deleted', () => {
+  it('whose pro-forma read after it is refused says the line deleted first', async () => {
+    scriptStandIn('get_ProForma', ok({ ProformaList: [demoProForma] }), refused('Server busy'));
+    await openScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Oil Filter' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      within(screen.getByTestId('alert-card')).getByText(
+        'Line deleted. The pro-forma could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+  });
+});

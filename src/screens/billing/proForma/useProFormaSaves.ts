@@ -29,6 +29,7 @@ import {
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 import { BILL_NOT_LOOKED_UP_MESSAGE } from '../billEditor/useCustomerBill';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 const FINAL_SAVE = 'FinalSave';
 const LINE_DELETED_MESSAGE = 'Line deleted';
@@ -206,7 +207,13 @@ export function useProFormaSaves({
         ? [() => JobCardService.DeleteJobCardDetails(row, actingUser)]
         : []),
     ],
-    reload: () => pf.getProForma(),
+    // A line deleted is said so when the pro-forma cannot be read again after it.
+    reload: async () => {
+      const refused = await pf.getProForma(true);
+      if (!pf.mounted.current) return;
+      if (refused === null) setBusy(false);
+      else showMessage(storedThenUnreadMessage(LINE_DELETED_MESSAGE, refused, 'The pro-forma'));
+    },
     stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
     // The line in the form is gone: a later Save would update it and book codes to it.
     onAnswered: (row, deleted) => {

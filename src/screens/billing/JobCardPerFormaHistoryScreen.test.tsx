@@ -11,6 +11,7 @@ import {
 } from '../shared/deleteConfirmation/DeleteConfirmation';
 import { renderInStack } from '../../../testing/screenInStack';
 import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
+import { BILL_NOT_LOOKED_UP_MESSAGE } from './billEditor/useCustomerBill';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
 const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
@@ -341,6 +342,60 @@ describe('pro-forma invoice screen', () => {
       expect(convert.mock.calls[0][0]).toMatchObject({ ProFormaID: 301, JobCardID: 501 });
       expect(navigation.dispatch.mock.calls[0][0].payload.params).toMatchObject({
         jobCardID: 501,
+      });
+    });
+
+    describe.each([
+      ['Invoice', 'IUDBillFromProforma', 'GetBill', 'InvoiceScreen', numbered],
+      [
+        'Ins invoice',
+        'IUDInsBillFromProforma',
+        'GetInsBill',
+        'InsBillHistoryScreen',
+        insuredAndNumbered,
+      ],
+    ] as const)('"%s" after a try not answered', (button, method, billRead, routeName, setUp) => {
+      /** The bill read answers as the web service holds it: made by the unanswered try. */
+      async function unansweredTry(afterTry: ServiceReply) {
+        replies([spare(9401, 'Oil Filter')]);
+        setUp();
+        let tried = false;
+        const convert = jest.spyOn(JobCardService, method).mockImplementation(async () => {
+          tried = true;
+          return { status: [{ code: 0, message: 'The request timed out.' }] };
+        });
+        jest
+          .spyOn(JobCardService, billRead)
+          .mockImplementation(async () => (tried ? afterTry : ok({ InvoiceList: [] })));
+        const navigation = await openScreen(ALL);
+        fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await act(async () => {});
+        expect(screen.getByText('The request timed out.')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('alert-card'));
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await act(async () => {});
+        return { convert, navigation };
+      }
+
+      it('opens the bill it made after all, making no second one', async () => {
+        const { convert, navigation } = await unansweredTry(ok({ InvoiceList: [{ ID: 9101 }] }));
+        expect(convert).toHaveBeenCalledTimes(1);
+        expect(navigation.dispatch.mock.calls[0][0].payload).toMatchObject({ name: routeName });
+      });
+
+      it('sends nothing while its bill cannot be read', async () => {
+        const { convert, navigation } = await unansweredTry({
+          status: [{ code: 0, message: 'Server busy' }],
+        });
+        expect(convert).toHaveBeenCalledTimes(1);
+        expect(screen.getByText(`${BILL_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBeTruthy();
+        expect(navigation.dispatch).not.toHaveBeenCalled();
+      });
+
+      it('makes it when the read finds none', async () => {
+        const { convert } = await unansweredTry(ok({ InvoiceList: [] }));
+        expect(convert).toHaveBeenCalledTimes(2);
       });
     });
 

@@ -11,6 +11,13 @@ import type { GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import { replyText } from '../../../config/replyText';
 
 export const SHARE_DELAY_MS = 1000;
+/** The stored steps a refused read after them names first. */
+export const LINE_SAVED = 'Line saved';
+export const LINE_DELETED = 'Line deleted';
+/** What such a read could not show again. */
+export const BILL_LIST = 'The bill';
+export const SHARE_NOT_SENT_MESSAGE =
+  "The insurer's share was not sent: the bill's lines could not be read again after the last change:";
 export const NO_RECOMPUTED_LINE_MESSAGE =
   'The web service sent no recomputed amounts for this line.';
 

@@ -41,3 +41,11 @@ export function totalsRowOf(list: unknown): BillTotalsRow | null {
   const row: unknown = Array.isArray(list) ? list[0] : undefined;
   return row !== null && typeof row === 'object' ? (row as BillTotalsRow) : null;
 }
+
+/** The header Save sends no totals but those the web service holds after the last line change. */
+export const TOTALS_NOT_READ_MESSAGE =
+  'The bill was not saved: its totals could not be read from the web service:';
+/** Why the header Save found no totals to send although the read was answered. */
+export const NO_TOTALS_REASON = 'the web service sent no totals for this bill.';
+/** Why the header Save waits: a line change was still on its way while the totals were read. */
+export const LINE_IN_FLIGHT_REASON = 'a line change was still being saved. Please save again.';

@@ -1,7 +1,8 @@
-// The state and operations of one bill editor: the totals and their charges, line deletes,
-// the line form and the header save. The load chain (pro-forma, job card, bill, lines,
-// totals) is in useBillLoads. The insurer's share of a line is in useInsurerShare, the customer bill made from the
-// pro-forma in useCustomerBill. The variant says which bill's methods run.
+// The state and operations of one bill editor: the totals and their charges, the line form
+// and the header save. The load chain (pro-forma, job card, bill, lines, totals) is in
+// useBillLoads, a line's delete in useBillLineDelete, the insurer's share of a line in
+// useInsurerShare, the customer bill made from the pro-forma in useCustomerBill. The variant
+// says which bill's methods run.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useOpenedRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
@@ -23,12 +24,15 @@ import {
   rateTablesOf,
   type GstRateSelection,
 } from '../../shared/gst/GstLineCalculator';
-import {
-  BARCODE_RELEASE_STEP,
-  useDeleteConfirmation,
-} from '../../shared/deleteConfirmation/DeleteConfirmation';
 import { useBarcodeListPopup } from '../../shared/barcode';
-import { findLine, NO_LINES, type BillLines, type LineChoices } from './billLines';
+import {
+  BILL_LIST,
+  findLine,
+  LINE_SAVED,
+  NO_LINES,
+  type BillLines,
+  type LineChoices,
+} from './billLines';
 import {
   initialFormValues,
   lineDefaults,
@@ -43,15 +47,18 @@ import {
 } from './billForm';
 import {
   CHARGE_PAUSE_MS,
+  TOTALS_NOT_READ_MESSAGE,
   totalsLessCharges,
   type BillTotalsRow,
   type ChargeField,
 } from './billTotals';
 import { useBillLoads, type BillRecord } from './useBillLoads';
 import { useCustomerBill, type ProFormaKeys } from './useCustomerBill';
+import { useBillLineDelete } from './useBillLineDelete';
 import { useInsurerShare } from './useInsurerShare';
 import type { BillVariant } from './variants';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export interface BillEditorParams extends RouteRightsParams {
   jobCardID?: Id;
@@ -150,7 +157,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     [showFailure],
   );
 
-  const { readTotals, readBill } = useBillLoads({
+  const { readTotals, readBill, currentTotals, lineWrite, lineChange, linesStale } = useBillLoads({
     variant,
     jobCardID,
     userType,
@@ -208,6 +215,9 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     actingUser,
     passed,
     readTotals,
+    readBill,
+    linesStale,
+    lineWrite,
     showMessage,
     updateLines,
     linesRef,
@@ -215,25 +225,17 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     mounted,
   });
 
-  // Line delete: the line first, then (spare lines only) the release of its barcodes.
-  const deletion = (section: LineSection) => ({
+  const { askDelete, answerConfirmation } = useBillLineDelete({
+    variant,
     feedback,
-    wording: variant.deleteWording[section],
-    deleteSteps: (line: DocumentLineRow) => [
-      () => variant.deleteLine(line, actingUser),
-      ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
-    ],
-    reload: () => readBill(),
-    stepNames: [BARCODE_RELEASE_STEP],
+    actingUser,
+    userType,
+    bill,
+    lineChange,
+    readBill,
+    readTotals,
+    mounted,
   });
-  const spareDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Parts'));
-  const labourDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Labour'));
-  const askDelete = (section: LineSection, line: DocumentLineRow) =>
-    (section === 'Parts' ? spareDelete : labourDelete).askDelete(line, line.InventoryName);
-  const answerConfirmation = (choice: 0 | 1) => {
-    void spareDelete.answerDelete(choice);
-    void labourDelete.answerDelete(choice);
-  };
 
   // The line form.
   const resetLineForm = useCallback(() => {
@@ -280,16 +282,14 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
       choices.loaded;
     setBusy(true);
     try {
-      const reply = await variant.saveLineForm(
-        loaded,
-        vehicle(),
-        actingUser,
-        lineEditOf(values, choices),
+      const reply = await lineChange(() =>
+        variant.saveLineForm(loaded, vehicle(), actingUser, lineEditOf(values, choices)),
       );
       if (!mounted.current || !passed(reply)) return;
       resetLineForm();
-      void readTotals();
-      await readBill();
+      const [billRefused] = await Promise.all([readBill(true), readTotals(true)]);
+      if (billRefused !== null && mounted.current)
+        showMessage(storedThenUnreadMessage(LINE_SAVED, billRefused, BILL_LIST));
     } catch (error) {
       showError(error);
     }
@@ -311,11 +311,25 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     };
   };
 
-  /** The header save: only code 1 is a success, which reads the bill again. */
+  /**
+   * The header save: it sends the totals the web service holds now, read again first when a
+   * line changed since they were read, and nothing while they cannot be read. Only code 1 is
+   * a success, which reads the bill again.
+   */
   const saveHeader = async () => {
     setBusy(true);
     try {
-      const reply = await variant.saveHeader(headerState(), jobCardID, actingUser);
+      const totalsNow = await currentTotals();
+      if (!mounted.current) return;
+      if (!totalsNow.ok) {
+        showMessage(`${TOTALS_NOT_READ_MESSAGE} ${totalsNow.message}`);
+        return;
+      }
+      const reply = await variant.saveHeader(
+        { ...headerState(), totals: totalsNow.value },
+        jobCardID,
+        actingUser,
+      );
       if (!mounted.current) return;
       if (!isSuccess(reply)) {
         showFailure(reply);
@@ -328,7 +342,9 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
         const no: unknown = row?.No;
         setInsBillNo(row ? (no === null || no === undefined ? null : String(no)) : '');
       }
-      await readBill();
+      const refused = await readBill(true);
+      if (refused !== null && mounted.current)
+        showMessage(storedThenUnreadMessage(replyMessage(reply), refused, BILL_LIST));
     } catch (error) {
       showError(error);
     }

@@ -10,7 +10,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { isSuccess, type ServiceReply } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { CommonService, JobCardService } from '../../../services';
 import type {
@@ -28,10 +28,16 @@ import {
 } from '../../shared/gst/GstLineCalculator';
 import type { GstRateSlices } from '../../shared/gst/gstLine';
 import { lineDefaults, type BillFormValues, type BillLineValues } from './billForm';
-import { totalsRowOf, type BillTotalsRow } from './billTotals';
+import {
+  LINE_IN_FLIGHT_REASON,
+  NO_TOTALS_REASON,
+  totalsRowOf,
+  type BillTotalsRow,
+} from './billTotals';
 import type { ProFormaKeys } from './useCustomerBill';
 import type { BillLines, LineChoices } from './billLines';
 import type { BillVariant } from './variants';
+import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 
 export interface BillRecord {
   list: InvoiceKeyRow[];
@@ -96,57 +102,141 @@ export function useBillLoads({
   defaultSelectionRef,
   setChoices,
 }: BillLoadState) {
-  const readTotals = useCallback(async () => {
-    const reply = await variant.readTotals(jobCardID);
-    if (!mountedRef.current || !passed(reply)) return;
-    const row = totalsRowOf(reply.GSetDataList);
-    totalsBaseRef.current = row;
-    setTotals(row);
-    setBusy(false);
-  }, [variant, jobCardID, passed, setBusy, mountedRef, setTotals, totalsBaseRef]);
+  // The totals the header Save sends must be the web service's after every line change: a
+  // line write makes them stale until a totals read sent after it (with no other line write
+  // in flight) comes back; a read sent before a write was answered proves nothing.
+  const totalsFreshness = useRef({ stale: true, changes: 0, pending: 0 });
 
-  /** The bill record, then its lines, then its totals. */
-  const readBill = useCallback(async () => {
-    const reply = await variant.readBill(jobCardID);
-    if (!mountedRef.current || !passed(reply)) return;
-    const list = replyRows<InvoiceKeyRow>(reply.InvoiceList);
-    const first = list[0];
-    const no = replyText(first?.No);
-    setBill({ list, id: first?.ID ?? 0, no });
-    if (variant.hasVehicleFields) {
-      setInsBillNo(no);
-      const sms = first ? replyText(first.SandServiceDueSMS) : '0';
-      setValues((v) => ({ ...v, sandServiceDueSMS: sms }));
+  /** Sends one line write (save, share, delete): the totals are stale from then on. */
+  const lineWrite = useCallback(async <T>(send: () => Promise<T>): Promise<T> => {
+    const f = totalsFreshness.current;
+    f.stale = true;
+    f.changes += 1;
+    f.pending += 1;
+    try {
+      return await send();
+    } finally {
+      f.pending -= 1;
+      f.changes += 1;
     }
-    if (!first) {
+  }, []);
+
+  // A line saved from the form or deleted leaves the lines held stale until the bill's lines
+  // are read again: a share recomputed from a stale line would store its old figures back.
+  const linesFreshness = useRef({ stale: false, changes: 0 });
+
+  /** Sends a write that changes a stored line or the list: the lines and totals are stale. */
+  const lineChange = useCallback(
+    async <T>(send: () => Promise<T>): Promise<T> => {
+      const l = linesFreshness.current;
+      l.stale = true;
+      l.changes += 1;
+      try {
+        return await lineWrite(send);
+      } finally {
+        l.changes += 1;
+      }
+    },
+    [lineWrite],
+  );
+
+  const linesStale = useCallback(() => linesFreshness.current.stale, []);
+
+  /**
+   * Reads the totals and shows them. Resolves to the refusal's message (shown unless `quiet`),
+   * else null.
+   */
+  const readTotals = useCallback(
+    async (quiet = false): Promise<string | null> => {
+      const f = totalsFreshness.current;
+      const changesAtSend = f.changes;
+      const reply = await variant.readTotals(jobCardID);
+      if (!mountedRef.current) return null;
+      if (!isSuccess(reply)) {
+        if (!quiet) passed(reply);
+        return replyMessage(reply);
+      }
+      const row = totalsRowOf(reply.GSetDataList);
+      totalsBaseRef.current = row;
+      if (row !== null && f.changes === changesAtSend && f.pending === 0) f.stale = false;
+      setTotals(row);
       setBusy(false);
-      return;
-    }
-    const linesReply = await variant.readLines({ BillID: first.ID, UserTypeID: userType });
-    if (!mountedRef.current || !passed(linesReply)) return;
-    const read = (linesReply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
-    loadedLinesRef.current = {
-      Parts: replyRows<DocumentLineRow>(read.Parts),
-      Labour: replyRows<DocumentLineRow>(read.Labour),
-    };
-    updateLines(() => loadedLinesRef.current);
-    setFilter({ Parts: '', Labour: '' });
-    await readTotals();
-  }, [
-    variant,
-    jobCardID,
-    userType,
-    passed,
-    readTotals,
-    updateLines,
-    setBusy,
-    loadedLinesRef,
-    mountedRef,
-    setBill,
-    setFilter,
-    setInsBillNo,
-    setValues,
-  ]);
+      return null;
+    },
+    [variant, jobCardID, passed, setBusy, mountedRef, setTotals, totalsBaseRef],
+  );
+
+  /**
+   * The totals as the web service holds them now, for the header Save: those last read while
+   * no line changed since, else read again.
+   */
+  const currentTotals = useCallback(async (): Promise<StepResult<BillTotalsRow>> => {
+    const held = totalsBaseRef.current;
+    if (!totalsFreshness.current.stale && held !== null) return { ok: true, value: held };
+    const refused = await readTotals(true);
+    if (refused !== null) return { ok: false, message: refused };
+    const read = totalsBaseRef.current;
+    if (read === null) return { ok: false, message: NO_TOTALS_REASON };
+    if (totalsFreshness.current.stale) return { ok: false, message: LINE_IN_FLIGHT_REASON };
+    return { ok: true, value: read };
+  }, [readTotals, totalsBaseRef]);
+
+  /**
+   * The bill record, then its lines, then its totals. Resolves to the message of a refused
+   * read (shown unless `quiet`), else null.
+   */
+  const readBill = useCallback(
+    async (quiet = false): Promise<string | null> => {
+      const refusal = (reply: ServiceReply) => {
+        if (!quiet) passed(reply);
+        return replyMessage(reply);
+      };
+      const linesAtSend = linesFreshness.current.changes;
+      const reply = await variant.readBill(jobCardID);
+      if (!mountedRef.current) return null;
+      if (!isSuccess(reply)) return refusal(reply);
+      const list = replyRows<InvoiceKeyRow>(reply.InvoiceList);
+      const first = list[0];
+      const no = replyText(first?.No);
+      setBill({ list, id: first?.ID ?? 0, no });
+      if (variant.hasVehicleFields) {
+        setInsBillNo(no);
+        const sms = first ? replyText(first.SandServiceDueSMS) : '0';
+        setValues((v) => ({ ...v, sandServiceDueSMS: sms }));
+      }
+      if (!first) {
+        setBusy(false);
+        return null;
+      }
+      const linesReply = await variant.readLines({ BillID: first.ID, UserTypeID: userType });
+      if (!mountedRef.current) return null;
+      if (!isSuccess(linesReply)) return refusal(linesReply);
+      const read = (linesReply.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
+      loadedLinesRef.current = {
+        Parts: replyRows<DocumentLineRow>(read.Parts),
+        Labour: replyRows<DocumentLineRow>(read.Labour),
+      };
+      updateLines(() => loadedLinesRef.current);
+      if (linesFreshness.current.changes === linesAtSend) linesFreshness.current.stale = false;
+      setFilter({ Parts: '', Labour: '' });
+      return readTotals(quiet);
+    },
+    [
+      variant,
+      jobCardID,
+      userType,
+      passed,
+      readTotals,
+      updateLines,
+      setBusy,
+      loadedLinesRef,
+      mountedRef,
+      setBill,
+      setFilter,
+      setInsBillNo,
+      setValues,
+    ],
+  );
 
   const readJobCardAndBill = useCallback(async () => {
     if (variant.readsProForma) {
@@ -223,5 +313,5 @@ export function useBillLoads({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { readTotals, readBill };
+  return { readTotals, readBill, currentTotals, lineWrite, lineChange, linesStale };
 }

@@ -1,7 +1,7 @@
 // The customer bill made from the pro-forma of the bill editor's job card.
-import { useCallback, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useCallback, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { isSuccess, type ServiceReply } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { JobCardService } from '../../../services';
 import type { ProFormaRow } from '../../../services/documentRows';
@@ -10,6 +10,10 @@ import type { BillFormValues } from './billForm';
 
 export const NO_PRO_FORMA_MESSAGE =
   'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
+
+/** A bill made from a pro-forma is looked for after a try not answered with code 1. */
+export const BILL_NOT_LOOKED_UP_MESSAGE =
+  'No bill was made: the last try was not answered, and whether it made the bill could not be read:';
 
 export interface ProFormaKeys {
   ProFormaID: Id;
@@ -65,13 +69,42 @@ export function useCustomerBill({
     return keys;
   }, [jobCardID, mounted, setProForma]);
 
+  /** A conversion was not answered with code 1: the web service may have made the bill all the same. */
+  const unanswered = useRef(false);
+
+  /**
+   * After a conversion not answered with code 1, the job card's customer bill is looked for
+   * before another is made. Resolves to true when it is there, false when it is not, or the
+   * refusal's message.
+   */
+  const customerBillMade = async (): Promise<boolean | string> => {
+    const reply = await JobCardService.GetBill(jobCardID);
+    if (!isSuccess(reply)) return replyMessage(reply);
+    return replyRows(reply.InvoiceList).length > 0;
+  };
+
   /**
    * The customer bill made from the pro-forma: with the route's job card and the pro-forma
-   * read, never with id 0, and only while the job card has no customer bill.
+   * read, never with id 0, and only while the job card has no customer bill. Resolves to
+   * true when the customer bill is there to open.
    */
   const makeCustomerBill = async (): Promise<boolean> => {
     if (customerBillFound) return false;
     setBusy(true);
+    if (unanswered.current) {
+      const made = await customerBillMade();
+      if (!mounted.current) return false;
+      if (typeof made === 'string') {
+        showMessage(`${BILL_NOT_LOOKED_UP_MESSAGE} ${made}`);
+        return false;
+      }
+      if (made) {
+        unanswered.current = false;
+        setCustomerBillFound(true);
+        setBusy(false);
+        return true;
+      }
+    }
     const keys = wholeNumber(proForma.ProFormaID) > 0 ? proForma : await readProForma();
     if (!mounted.current) return false;
     if (keys === null) {
@@ -92,7 +125,9 @@ export function useCustomerBill({
       },
       actingUser,
     );
+    if (!isSuccess(reply)) unanswered.current = true;
     if (!mounted.current || !passed(reply)) return false;
+    unanswered.current = false;
     setCustomerBillFound(true);
     setBusy(false);
     return true;

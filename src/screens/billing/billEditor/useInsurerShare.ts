@@ -15,7 +15,9 @@ import { replyRows, type Id } from '../../../services/rows';
 import { useSessionCheck } from '../../../store/hooks';
 import {
   findLine,
+  LINE_SAVED,
   NO_RECOMPUTED_LINE_MESSAGE,
+  SHARE_NOT_SENT_MESSAGE,
   replaceLine,
   SHARE_DELAY_MS,
   typedShare,
@@ -24,6 +26,7 @@ import {
   type ShareField,
 } from './billLines';
 import type { BillVariant } from './variants';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export interface InsurerShareState {
   variant: BillVariant;
@@ -31,7 +34,14 @@ export interface InsurerShareState {
   actingUser: Id;
   /** A reply that failed shows its message; true when the step may go on. */
   passed: (reply: ServiceReply) => boolean;
-  readTotals: () => Promise<void>;
+  /** Reads the totals again; the refusal's message (shown unless quiet), else null. */
+  readTotals: (quiet?: boolean) => Promise<string | null>;
+  /** Reads the bill again (record, lines, totals); the refusal's message, else null. */
+  readBill: (quiet?: boolean) => Promise<string | null>;
+  /** A line was saved from the form or deleted since the lines were last read. */
+  linesStale: () => boolean;
+  /** Sends a line write, after which the totals are stale until read again. */
+  lineWrite: <T>(send: () => Promise<T>) => Promise<T>;
   showMessage: (message: string) => void;
   updateLines: (change: (l: BillLines) => BillLines) => void;
   linesRef: RefObject<BillLines>;
@@ -47,6 +57,9 @@ export function useInsurerShare({
   actingUser,
   passed,
   readTotals,
+  readBill,
+  linesStale,
+  lineWrite,
   showMessage,
   updateLines,
   linesRef,
@@ -62,14 +75,17 @@ export function useInsurerShare({
     (key: string, line: DocumentLineRow) => {
       const run = async () => {
         if (!inSession()) return;
-        const reply = await variant.saveListedLine(line, vehicle(), actingUser);
-        if (passed(reply) && mounted.current) await readTotals();
+        const reply = await lineWrite(() => variant.saveListedLine(line, vehicle(), actingUser));
+        if (!passed(reply) || !mounted.current) return;
+        const refused = await readTotals(true);
+        if (refused !== null && mounted.current)
+          showMessage(storedThenUnreadMessage(LINE_SAVED, refused, 'The totals'));
       };
       const next = (lineSaves.current.get(key) ?? Promise.resolve()).then(run, run);
       lineSaves.current.set(key, next);
       return next;
     },
-    [variant, vehicle, actingUser, passed, readTotals, mounted, inSession],
+    [variant, vehicle, actingUser, passed, readTotals, lineWrite, showMessage, mounted, inSession],
   );
 
   const recomputeLine = useCallback(
@@ -77,11 +93,24 @@ export function useInsurerShare({
       const key = `${section}:${String(id)}`;
       const current = findLine(linesRef.current, section, id);
       if (current === null || !inSession()) return;
-      const loaded = findLine(loadedLinesRef.current, section, id) ?? current;
-      const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
       const runNo = (shareRuns.current.get(key) ?? 0) + 1;
       shareRuns.current.set(key, runNo);
-      const reply = await variant.recomputeLine(sent);
+      // A line stored since the last read is read again first: its share is sent on the
+      // figures the web service holds, never on those it had before the change.
+      const reread = linesStale();
+      if (reread) {
+        const refused = await readBill(true);
+        if (shareRuns.current.get(key) !== runNo || !mounted.current) return;
+        if (refused !== null) {
+          showMessage(`${SHARE_NOT_SENT_MESSAGE} ${refused}`);
+          return;
+        }
+      }
+      const loaded = findLine(loadedLinesRef.current, section, id) ?? (reread ? null : current);
+      if (loaded === null) return;
+      const sent = { ...loaded, InsPer: current.InsPer, InsAmt: current.InsAmt };
+      // The recompute is the web service's own step of the share: counted as a line change.
+      const reply = await lineWrite(() => variant.recomputeLine(sent));
       if (shareRuns.current.get(key) !== runNo) return;
       if (!passed(reply)) return;
       const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
@@ -89,13 +118,21 @@ export function useInsurerShare({
         if (mounted.current) showMessage(NO_RECOMPUTED_LINE_MESSAGE);
         return;
       }
-      const updated = withRecomputed(findLine(linesRef.current, section, id) ?? sent, row);
+      const held = findLine(linesRef.current, section, id) ?? sent;
+      // The lines read again hold the stored share: the card keeps the one typed.
+      const updated = withRecomputed(
+        reread ? { ...held, InsPer: sent.InsPer, InsAmt: sent.InsAmt } : held,
+        row,
+      );
       updateLines((l) => replaceLine(l, section, updated));
       await saveListedLine(key, updated);
     },
     [
       variant,
       passed,
+      readBill,
+      linesStale,
+      lineWrite,
       showMessage,
       updateLines,
       saveListedLine,

@@ -168,6 +168,11 @@ export interface LineSaveOutcome {
   reload: boolean;
   /** The alert's text; null when nothing is shown. */
   message: string | null;
+  /**
+   * The insert of the line was not answered with code 1 and the lines could not be read to
+   * see whether it stored the line all the same: the next Save looks for it first.
+   */
+  insertUnanswered: boolean;
 }
 
 /** Ordered line 0 is no ordered line: nothing is taken over or released for it. */
@@ -193,11 +198,19 @@ export interface LineSaveRequest {
    * takes it over without releasing it first, as it was never taken over.
    */
   takeOverRetry: boolean;
+  /** An earlier insert of this line was not answered and may have stored it: look for it first. */
+  lookForUnansweredInsert?: boolean;
 }
+
+export const LINE_NOT_LOOKED_UP_MESSAGE =
+  'Nothing was sent: the last save of this line was not answered, and whether it stored the line could not be read:';
+export const PRO_FORMA_NOT_LOOKED_UP_MESSAGE =
+  'Nothing was sent: the last save of this pro-forma was not answered, and whether it stored the pro-forma could not be read:';
 
 /** Saves the line in the form, then its follow-up. */
 export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutcome> {
-  const { doc, line, actingUser } = p;
+  const { doc, actingUser } = p;
+  let line = p.line;
   const newLine = line.IUDBarcodeJobCardAPIFlag;
   const partId = line.PartID;
   const storeRemark = line.values.storeRemarks;
@@ -208,12 +221,43 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
     orderedLineTaken: false,
     reload: false,
     message: null,
+    insertUnanswered: false,
+  };
+  const inserts = () =>
+    !isStoredProForma(line.ProFormaDetailID) && isStoredProForma(doc.ProFormaID);
+  /** The line an unanswered insert stored all the same, among the lines read again. */
+  const storedUnanswered = async (): Promise<StepResult<Id | null>> => {
+    const read = await p.readLines(doc.ProFormaID);
+    return read.ok
+      ? { ok: true, value: insertedProFormaLineId(read.value, p.listedLines, line) }
+      : read;
   };
 
+  // An earlier insert not answered may have stored the line: then this Save updates it.
+  if (p.lookForUnansweredInsert && inserts()) {
+    const found = await storedUnanswered();
+    if (!found.ok)
+      return {
+        ...outcome,
+        insertUnanswered: true,
+        message: `${LINE_NOT_LOOKED_UP_MESSAGE} ${found.message}`,
+      };
+    if (found.value !== null) line = { ...line, ProFormaDetailID: found.value };
+  }
+
   const saved = await JobCardService.IUDProFormaDetails(lineRequestOf(doc, line), actingUser);
-  if (!isSuccess(saved)) return { ...outcome, message: replyMessage(saved) };
+  let unansweredId: Id | null = null;
+  if (!isSuccess(saved)) {
+    // A refused update stores nothing twice when sent again; an insert may have stored the
+    // line all the same, its reply lost.
+    if (!inserts()) return { ...outcome, message: replyMessage(saved) };
+    const found = await storedUnanswered();
+    if (!found.ok || found.value === null)
+      return { ...outcome, insertUnanswered: !found.ok, message: replyMessage(saved) };
+    unansweredId = found.value;
+  }
   outcome.written = true;
-  const named = replyRows<Partial<InvoiceKeyRow>>(saved.InvoiceList)[0]?.ID;
+  const named = unansweredId ?? replyRows<Partial<InvoiceKeyRow>>(saved.InvoiceList)[0]?.ID ?? null;
   // An update names the line it was sent for, whatever its reply says; an insert whose reply
   // names no line is looked for among the lines read again.
   let lineId =
@@ -281,6 +325,8 @@ export interface ProFormaSaveRequest extends Omit<LineSaveRequest, 'doc'> {
   headerIdUnknown: boolean;
   /** The job card whose pro-forma a header stored without an id is looked up by. */
   jobCardId: Id;
+  /** An earlier header insert was not answered and may have stored the pro-forma. */
+  headerInsertUnanswered?: boolean;
 }
 
 export interface ProFormaSaveResult {
@@ -294,6 +340,8 @@ export interface ProFormaSaveResult {
   message: string | null;
   /** The final Save's report: dismissing its alert reloads the pro-forma. */
   redirect: boolean;
+  /** The header insert was not answered with code 1: the next Save looks for the pro-forma first. */
+  headerInsertUnanswered: boolean;
 }
 
 /**
@@ -303,9 +351,26 @@ export interface ProFormaSaveResult {
  */
 export async function saveProForma(p: ProFormaSaveRequest): Promise<ProFormaSaveResult> {
   let lineOutcome: LineSaveOutcome | null = null;
+  let documentId = p.doc.ProFormaID;
+  // An earlier insert not answered may have stored the pro-forma: one a job card, so it is
+  // looked for first and, found, saved again under its id.
+  if (p.headerInsertUnanswered && !p.headerIdUnknown && !isStoredProForma(documentId)) {
+    const found = await readProFormaId(p.jobCardId);
+    if (!found.ok)
+      return {
+        ProFormaID: documentId,
+        headerIdUnknown: false,
+        line: null,
+        message: `${PRO_FORMA_NOT_LOOKED_UP_MESSAGE} ${found.message}`,
+        redirect: false,
+        headerInsertUnanswered: true,
+      };
+    if (found.value !== null) documentId = found.value;
+  }
+  let headerInsertUnanswered = false;
   const result = await runDocumentSave({
     final: p.final,
-    documentId: p.doc.ProFormaID,
+    documentId,
     headerIdUnknown: p.headerIdUnknown,
     naming: PRO_FORMA_NAMING,
     steps: {
@@ -314,6 +379,7 @@ export async function saveProForma(p: ProFormaSaveRequest): Promise<ProFormaSave
           headerOf({ ...p.doc, ProFormaID }, p.line, p.totals, p.roundOff),
           p.actingUser,
         );
+        if (!isSuccess(reply) && !isStoredProForma(ProFormaID)) headerInsertUnanswered = true;
         return savedHeaderOf(reply, reply.InvoiceList, (row) => ({ id: row.ID, no: null }));
       },
       findHeader: () => findProForma(p.jobCardId),
@@ -333,15 +399,22 @@ export async function saveProForma(p: ProFormaSaveRequest): Promise<ProFormaSave
     line: lineOutcome,
     message: result.message,
     redirect: result.redirect,
+    headerInsertUnanswered,
   };
 }
 
-/** The job card's stored pro-forma: there is one a job card. Null when none is read. */
-async function findProForma(jobCardId: Id): Promise<Id | null> {
+/** The job card's stored pro-forma (there is one a job card): its id, or null when it has none. */
+async function readProFormaId(jobCardId: Id): Promise<StepResult<Id | null>> {
   const reply = await JobCardService.GetProForma(jobCardId);
-  if (!isSuccess(reply)) return null;
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
   const id = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0]?.ProformaID;
-  return id !== undefined && id !== null && isStoredProForma(id) ? id : null;
+  return { ok: true, value: id !== undefined && id !== null && isStoredProForma(id) ? id : null };
+}
+
+/** The job card's stored pro-forma. Null when none is read. */
+async function findProForma(jobCardId: Id): Promise<Id | null> {
+  const found = await readProFormaId(jobCardId);
+  return found.ok ? found.value : null;
 }
 
 /** The incomplete ordered spares ask first before a new pro-forma is created, once a screen. */

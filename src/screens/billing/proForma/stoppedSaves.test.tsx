@@ -13,8 +13,10 @@ import { orderedLine } from '../../../../standin/fixtures/partOrders';
 import { ok } from '../../../../standin/replies';
 import type { ReceivedRequest } from '../../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
+import { DISCOUNT_MESSAGE, PERCENT_MESSAGE } from '../../../services/core/money';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
 import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
+import { LINE_NOT_LOOKED_UP_MESSAGE, PRO_FORMA_NOT_LOOKED_UP_MESSAGE } from './saveChain';
 import { TAKE_OVER_LET_GO_MESSAGE } from './useProFormaSaves';
 
 jest.mock('../../../config/client', () => ({
@@ -362,4 +364,154 @@ describe('a new line whose reply names no line id', () => {
       expect(takeOvers()).toEqual([]);
     },
   );
+});
+
+describe('a line Save with a discount the line cannot carry', () => {
+  it.each([
+    ['an amount above the line', 'DIS IN INR', '5000', DISCOUNT_MESSAGE],
+    ['a percentage above 100', 'DIS IN (%)', '120', PERCENT_MESSAGE],
+  ])(
+    'with %s sends nothing and keeps the line and its codes',
+    async (_c, field, typed, message) => {
+      await openScreen();
+      await scan('OF-0001');
+      fireEvent.changeText(screen.getAllByPlaceholderText(field)[0], typed);
+      await act(async () => lineSave());
+      expect(within(screen.getByTestId('alert-card')).getByText(message)).toBeTruthy();
+      expect(writes('iud_ProForma')).toEqual([]);
+      expect(writes('iud_ProFormaDetail')).toEqual([]);
+      expect(standInCalls('iud_Barcode')).toEqual([]);
+      dismiss();
+      expect(screen.getByText('OF-0001')).toBeTruthy();
+    },
+  );
+});
+
+describe('a line delete not answered with code 1', () => {
+  const lines = (parts: unknown[]) => ok({ lists: { Parts: parts, Labour: [demoProFormaLabour] } });
+  const releases = () => [
+    ...(standInCalls('iud_Barcode') as { StType?: string }[]).map((b) => b.StType),
+    ...(standInCalls('iud_JobCardDetails') as { StType?: string }[]).map((b) => b.StType),
+  ];
+  const deleteOilFilter = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Oil Filter' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+  };
+  beforeEach(() => scriptStandIn('iud_ProFormaDetail', refused('The request timed out.')));
+
+  it('that went through all the same releases its codes and its ordered line, once', async () => {
+    scriptStandIn('get_ProFormaDetail', lines([demoProFormaSpare]), lines([]));
+    await openScreen();
+    await deleteOilFilter();
+    expect(releases()).toEqual(['DeleteOUT_ALL_Proforma', 'RemoveIssuedPart']);
+    expect(screen.queryByRole('button', { name: 'Delete Oil Filter' })).toBeNull();
+    expect(screen.queryByText('The request timed out.')).toBeNull();
+  });
+
+  it('whose line is still listed releases nothing and says why', async () => {
+    await openScreen();
+    await deleteOilFilter();
+    expect(releases()).toEqual([]);
+    expect(
+      within(screen.getByTestId('alert-card')).getByText('The request timed out.'),
+    ).toBeTruthy();
+  });
+});
+
+describe('a save not answered with code 1', () => {
+  const TIMED_OUT = 'The request timed out.';
+  const storedLine = { ...demoProFormaSpare, EstiDetailID: 9501, JobcardDetailID: 0 };
+  const listing = (...parts: unknown[]) =>
+    ok({ lists: { Parts: [demoProFormaSpare, ...parts], Labour: [demoProFormaLabour] } });
+  /** What each read answers now: the test moves it on as the web service would. */
+  let answers: Record<string, ReturnType<typeof ok>>;
+  const answering = (method: string) => scriptStandIn(method, () => answers[method]);
+  const alertShows = (text: string) =>
+    within(screen.getByTestId('alert-card')).getByText(text) !== null;
+  const bookedTo = () =>
+    (standInCalls('iud_Barcode') as { ProFormaDetailID?: string }[]).map((b) => b.ProFormaDetailID);
+
+  it('a line insert that stored the line all the same books its codes to it, with no failure said', async () => {
+    answers = { get_ProFormaDetail: listing() };
+    answering('get_ProFormaDetail');
+    scriptStandIn('iud_ProFormaDetail', () => {
+      answers.get_ProFormaDetail = listing(storedLine);
+      return refused(TIMED_OUT);
+    });
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(screen.getByTestId('pro-forma-line-Spares-9501')).toBeTruthy();
+    expect(screen.queryByText(TIMED_OUT)).toBeNull();
+    expect(writes('iud_ProFormaDetail')).toHaveLength(1);
+    expect(bookedTo()).toEqual(['9501']);
+  });
+
+  it('a line insert whose outcome cannot be read is looked for before the next Save sends it', async () => {
+    answers = { get_ProFormaDetail: listing() };
+    answering('get_ProFormaDetail');
+    scriptStandIn(
+      'iud_ProFormaDetail',
+      () => {
+        answers.get_ProFormaDetail = refused('Server busy');
+        return refused(TIMED_OUT);
+      },
+      ok({ InvoiceList: [] }, 'Record Updated'),
+    );
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(alertShows(TIMED_OUT)).toBe(true);
+    dismiss();
+    await act(async () => lineSave());
+    expect(alertShows(`${LINE_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBe(true);
+    expect(writes('iud_ProFormaDetail')).toHaveLength(1);
+    dismiss();
+    answers.get_ProFormaDetail = listing(storedLine);
+    await act(async () => lineSave());
+    expect(
+      (standInCalls('iud_ProFormaDetail') as { StType?: string; ProFormaDetailID?: string }[]).map(
+        (w) => [w.StType, w.ProFormaDetailID],
+      ),
+    ).toEqual([
+      ['insert', '0'],
+      ['update', '9501'],
+    ]);
+    expect(bookedTo()).toEqual(['9501']);
+  });
+
+  it('a header insert not answered: the next Save looks for the pro-forma, sending nothing while it cannot', async () => {
+    answers = { get_ProForma: ok({ ProformaList: [] }) };
+    answering('get_ProForma');
+    scriptStandIn('iud_ProForma', refused(TIMED_OUT));
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(alertShows(TIMED_OUT)).toBe(true);
+    dismiss();
+    answers.get_ProForma = refused('Server busy');
+    await act(async () => lineSave());
+    expect(alertShows(`${PRO_FORMA_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBe(true);
+    dismiss();
+    answers.get_ProForma = ok({ ProformaList: [demoProForma] });
+    await act(async () => lineSave());
+    expect(writes('iud_ProForma')).toHaveLength(1);
+    expect(writes('iud_ProFormaDetail')).toEqual([
+      expect.objectContaining({ ProFormaID: '301', StType: 'insert' }),
+    ]);
+  });
+});
+
+describe('a line deleted', () => {
+  it('whose pro-forma read after it is refused says the line deleted first', async () => {
+    scriptStandIn('get_ProForma', ok({ ProformaList: [demoProForma] }), refused('Server busy'));
+    await openScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Oil Filter' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      within(screen.getByTestId('alert-card')).getByText(
+        'Line deleted. The pro-forma could not be read again: Server busy',
+      ),
+    ).toBeTruthy();
+  });
 });

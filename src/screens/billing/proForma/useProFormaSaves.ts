@@ -6,12 +6,12 @@ import { useMemo, useRef } from 'react';
 import { openRoute } from '../../../app/navigation';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { checkAccess } from '../../../config/access';
-import { isSuccess, replyMessage } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { NAVIGATION } from '../../../config/navigation';
 import { actionGate, type RightRows } from '../../../config/rightsGate';
 import { JobCardService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { sameId, wholeNumber, type Id } from '../../../services/rows';
+import { replyRows, sameId, wholeNumber, type Id } from '../../../services/rows';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
@@ -28,8 +28,11 @@ import {
 } from './saveChain';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
+import { BILL_NOT_LOOKED_UP_MESSAGE } from '../billEditor/useCustomerBill';
+import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 const FINAL_SAVE = 'FinalSave';
+const LINE_DELETED_MESSAGE = 'Line deleted';
 export const LINE_AFTER_HEADER_MESSAGE = 'The pro-forma was saved, and then the line.';
 export const LINES_NOT_READ_MESSAGE = 'The lines of the pro-forma could not be read again:';
 export const TAKE_OVER_LET_GO_MESSAGE =
@@ -68,6 +71,9 @@ export function useProFormaSaves({
   const redirect = useRef(false);
   /** A header this screen stored was neither named nor found: no Save sends it again. */
   const headerIdUnknown = useRef(false);
+  /** A header insert, or the insert of the line in the form, was not answered with code 1. */
+  const headerInsertUnanswered = useRef(false);
+  const lineInsertUnanswered = useRef(false);
   /** The stored line in the form whose ordered line is still to be taken over; null: none. */
   const takeOverHeld = useRef<Id | null>(null);
 
@@ -125,9 +131,13 @@ export function useProFormaSaves({
       },
       takeOverRetry:
         takeOverHeld.current !== null && sameId(takeOverHeld.current, state.ProFormaDetailID),
+      headerInsertUnanswered: headerInsertUnanswered.current,
+      lookForUnansweredInsert: lineInsertUnanswered.current,
     });
     if (!pf.mounted.current) return;
     headerIdUnknown.current = result.headerIdUnknown;
+    headerInsertUnanswered.current = result.headerInsertUnanswered;
+    if (result.line !== null) lineInsertUnanswered.current = result.line.insertUnanswered;
     pf.setDoc((d) => ({ ...d, ProFormaID: result.ProFormaID }));
     const saved = result.line;
     if (saved !== null) takeOverHeld.current = saved.heldForTakeOver ? saved.heldLineId : null;
@@ -168,17 +178,42 @@ export function useProFormaSaves({
     void saveProForma(false);
   };
 
+  /**
+   * The line delete. A delete not answered with code 1 may have gone through all the same
+   * (its reply lost): when the lines read again no longer hold the line, it was deleted, and
+   * the releases of its codes and its ordered line follow as after a success.
+   */
+  const deleteOrFindGone = async (row: DocumentLineRow): Promise<ServiceReply> => {
+    const reply = await JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser);
+    const proFormaId = pf.docRef.current.ProFormaID;
+    if (isSuccess(reply) || !isStoredProForma(proFormaId)) return reply;
+    const read = await JobCardService.GetProFormaDetail(proFormaId);
+    if (!isSuccess(read)) return reply;
+    const listed = (read.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
+    const still = [
+      ...replyRows<DocumentLineRow>(listed.Parts),
+      ...replyRows<DocumentLineRow>(listed.Labour),
+    ].some((l) => sameId(l.EstiDetailID, row.EstiDetailID));
+    return still ? reply : { status: [{ code: 1, message: LINE_DELETED_MESSAGE }] };
+  };
+
   const deletion = useDeleteConfirmation<DocumentLineRow>({
     feedback,
     deleteSteps: (row) => [
-      () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
+      () => deleteOrFindGone(row),
       () => JobCardService.DeleteBarcode(row, actingUser),
       // A line that took over no ordered line has none to release.
       ...(wholeNumber(row.JobcardDetailID ?? 0) > 0
         ? [() => JobCardService.DeleteJobCardDetails(row, actingUser)]
         : []),
     ],
-    reload: () => pf.getProForma(),
+    // A line deleted is said so when the pro-forma cannot be read again after it.
+    reload: async () => {
+      const refused = await pf.getProForma(true);
+      if (!pf.mounted.current) return;
+      if (refused === null) setBusy(false);
+      else showMessage(storedThenUnreadMessage(LINE_DELETED_MESSAGE, refused, 'The pro-forma'));
+    },
     stepNames: [BARCODE_RELEASE_STEP, 'the release of its ordered line'],
     // The line in the form is gone: a later Save would update it and book codes to it.
     onAnswered: (row, deleted) => {
@@ -215,32 +250,60 @@ export function useProFormaSaves({
     [feedback, pf],
   );
 
+  /** A conversion of that kind was not answered with code 1: it may have made the bill all the same. */
+  const conversionUnanswered = useRef({ insurance: false, customer: false });
+
+  /**
+   * Makes the bill from the pro-forma and opens it. After a try not answered with code 1 the
+   * job card's bill of that kind is looked for first: found, it is opened and no second one
+   * is made; not readable, nothing is sent.
+   */
   const convert = async (insurance: boolean) => {
     if (!mayMakeBill(accessPageList, insurance)) return;
     setBusy(true);
     // The route's job card whenever the job card read gave none: a bill is never made for 0.
     const held = pf.docRef.current.JobCardID;
     const jobCardID = wholeNumber(held) > 0 ? held : (routeJobCardId ?? held);
+    const kind = insurance ? 'insurance' : 'customer';
+    const opened = () => {
+      conversionUnanswered.current[kind] = false;
+      setBusy(false);
+      // The bill exists now: coming back to this screen must not offer to make it again.
+      pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
+      openRoute(
+        navigation,
+        insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
+        {
+          jobCardID,
+          ...checkAccess(accessPageList, billPage(insurance)),
+        },
+      );
+    };
+    if (conversionUnanswered.current[kind]) {
+      const read = insurance
+        ? await JobCardService.GetInsBill(jobCardID)
+        : await JobCardService.GetBill(jobCardID);
+      if (!pf.mounted.current) return;
+      if (!isSuccess(read)) {
+        showMessage(`${BILL_NOT_LOOKED_UP_MESSAGE} ${replyMessage(read)}`);
+        return;
+      }
+      if (replyRows(read.InvoiceList).length > 0) {
+        opened();
+        return;
+      }
+    }
     const state = { ...conversionOf(pf.docRef.current, pf.lineRef.current), JobCardID: jobCardID };
     const reply = insurance
       ? await JobCardService.IUDInsBillFromProforma(state, actingUser)
       : await JobCardService.IUDBillFromProforma(state, actingUser);
+    if (!isSuccess(reply)) conversionUnanswered.current[kind] = true;
     if (!pf.mounted.current) return;
     if (!isSuccess(reply)) {
       showMessage(replyMessage(reply));
       return;
     }
-    setBusy(false);
-    // The bill exists now: coming back to this screen must not offer to make it again.
-    pf.setDoc((d) => (insurance ? { ...d, IsBillDone: '1' } : { ...d, customerBillFound: true }));
-    openRoute(
-      navigation,
-      insurance ? NAVIGATION.JobCardInsBillHistory : NAVIGATION.JobCardInvoiceScreen,
-      {
-        jobCardID,
-        ...checkAccess(accessPageList, billPage(insurance)),
-      },
-    );
+    opened();
   };
 
   /** The form lets go of its line: true when that line's ordered line was still to be taken over. */

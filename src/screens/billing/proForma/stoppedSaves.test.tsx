@@ -269,7 +269,9 @@ describe('a line stored but not shown', () => {
     await scan('OF-0001');
     lineSave();
     expect(
-      await screen.findByText('The line was saved, but the lines could not be read again: Timeout'),
+      await screen.findByText(
+        'The line was saved. The lines of the pro-forma could not be read again: Timeout',
+      ),
     ).toBeTruthy();
     dismiss();
     expect(screen.queryByTestId('pro-forma-line-Spares-9501')).toBeNull();

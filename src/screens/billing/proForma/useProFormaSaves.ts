@@ -24,6 +24,7 @@ import {
   conversionOf,
   isStoredProForma,
   ITEMS_LEFT_QUESTION,
+  PRO_FORMA_NAMING,
   saveProForma as runProFormaSave,
 } from './saveChain';
 import type { ProFormaModel } from './useProForma';
@@ -160,7 +161,7 @@ export function useProFormaSaves({
       const failure = await pf.getProForma(true, result.ProFormaID);
       if (!pf.mounted.current) return;
       if (failure !== null) {
-        const notRead = linesNotReadMessage(failure);
+        const notRead = linesNotReadMessage(failure, PRO_FORMA_NAMING);
         message = message === null ? notRead : `${message}\n${notRead}`;
       }
     }

@@ -133,7 +133,7 @@ describe('a line save', () => {
         documentId: 44,
         lineSaved: true,
         lines: null,
-        message: 'The line was saved, but the lines could not be read again: Timeout',
+        message: 'The line was saved. The lines of the estimate could not be read again: Timeout',
         redirect: false,
       },
     ],

@@ -9,6 +9,7 @@ import type { ActingUser } from '../../../services/core';
 import type { DocumentLineRow, EstimateHeaderRow } from '../../../services/documentRows';
 import type { EstimateHeaderState, EstimateLineState } from '../../../services/JobEstimateService';
 import { replyRows, wholeNumber, type Id } from '../../../services/rows';
+import { storedThenUnreadMessage } from '../storedStep/storedStep';
 
 /** The outcome of one step: success, or the message to show. */
 export type StepResult<T = null> = { ok: true; value: T } | { ok: false; message: string };
@@ -115,8 +116,8 @@ const DOCUMENT: DocumentNaming = { document: 'document', openFrom: 'Open it from
 export const NO_SAVED_HEADER_MESSAGE = unnamedHeaderMessage(DOCUMENT);
 
 /** The line was stored, but the lines could not be read again to show it. */
-export const linesNotReadMessage = (reason: string) =>
-  `The line was saved, but the lines could not be read again: ${reason}`;
+export const linesNotReadMessage = (reason: string, { document }: DocumentNaming = DOCUMENT) =>
+  storedThenUnreadMessage('The line was saved', reason, `The lines of the ${document}`);
 
 /**
  * Runs one save. A line Save on a stored document sends only the line; on a new one the
@@ -182,7 +183,7 @@ export async function runDocumentSave<L>({
     if (!line.ok) return stop(line.message);
     result.lineSaved = true;
     const lines = await steps.readLines(result.documentId);
-    if (!lines.ok) return stop(linesNotReadMessage(lines.message));
+    if (!lines.ok) return stop(linesNotReadMessage(lines.message, naming));
     result.lines = lines.value;
     return result;
   } catch (error) {

@@ -24,6 +24,7 @@ import {
   HELD_LINE_SAVED_TEXT,
   LINE_DELETED_TEXT,
   LINES_UNREAD_FINAL_MESSAGE,
+  LINES_LEFT_OUT_TEXT,
   LINES_UNREAD_TEXT,
   NO_CONSUMABLE_ID_MESSAGE,
   UNKNOWN_CONSUMABLE_MESSAGE,
@@ -358,6 +359,23 @@ describe('a line stored but stopped after it', () => {
       expect(taxableValue()).toBe('400');
     },
   );
+
+  it('a line whose codes were all booked, its lines then unreadable: said saved first, and the final Save reads them and counts it', async () => {
+    storedLines({ refuseRead: (nth) => nth === 2 });
+    stock({ 'OF-1': '100', 'OF-2': '100' });
+    await openNew();
+    await firstLine();
+    await scannedLine();
+    const message = alertMessage();
+    expect(message).toMatch(
+      /^The line was saved\. The lines of the consumable could not be read again: .+\n/,
+    );
+    expect(message.split('\n').at(-1)).toBe(LINES_LEFT_OUT_TEXT);
+    await pressText('Ok');
+
+    await finalSave();
+    expect(sentHeaders().at(-1)).toMatchObject({ StType: 'update', Total: '300' });
+  });
 
   it('lines that cannot be read again refuse the final Save, which reads them on the next try', async () => {
     const held = storedLines();

@@ -31,10 +31,12 @@ export const LINES_SAVED_MESSAGE = 'Record Inserted/Updated Successfully';
 /** After a refused booking: the line itself is stored, and holds its codes for the next Save. */
 export const HELD_LINE_SAVED_TEXT =
   'The line itself was saved; its next Save books the barcodes not booked.';
-export const LINE_SAVED_TEXT = 'The line was saved.';
 export const LINE_DELETED_TEXT = 'The line was deleted.';
 /** The list named when the lines could not be read again after a stored step. */
 export const CONSUMABLE_LINES = 'The lines of this consumable';
+/** After a line stored whose lines could not be read again. */
+export const LINES_LEFT_OUT_TEXT =
+  'The cards and totals may leave out the saved line until the lines are read again; the final Save reads them first.';
 export const LINES_UNREAD_TEXT =
   'The lines of this consumable could not be read again, so the cards and totals may leave out a saved line.';
 export const LINES_UNREAD_FINAL_MESSAGE =
@@ -46,10 +48,8 @@ export function headerSavedLineRefused(consumableNo: string | null): string {
   const named = consumableNo ? `The consumable ${consumableNo}` : 'The consumable';
   return `${named} was saved, but this line was not: its next Save sends the line alone.`;
 }
-export const UNKNOWN_CONSUMABLE_MESSAGE = unknownHeaderMessage({
-  document: 'consumable',
-  openFrom: 'Open it from Consumable History',
-});
+const CONSUMABLE_NAMING = { document: 'consumable', openFrom: 'Open it from Consumable History' };
+export const UNKNOWN_CONSUMABLE_MESSAGE = unknownHeaderMessage(CONSUMABLE_NAMING);
 
 /** The header as the screen holds it. */
 export interface ConsumableHeaderState {
@@ -243,6 +243,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
   const result = await runDocumentSave({
     final: false,
     documentId: header.consumableID,
+    naming: CONSUMABLE_NAMING,
     steps: {
       saveHeader: async () => (await saveHeader(header, actingUser)).step,
       saveLine: async (consumableID) => {
@@ -273,7 +274,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
   if (!linesStored || outcome.lines !== null) return outcome;
   // Every piece went through and only the read failed.
   if (outcome.lineSaved) {
-    const message = joined(LINE_SAVED_TEXT, LINES_UNREAD_TEXT, outcome.message);
+    const message = joined(outcome.message, LINES_LEFT_OUT_TEXT);
     return { ...outcome, linesUnread: true, message };
   }
   const read = await readConsumableLines(outcome.documentId, request.userTypeId);

@@ -3,6 +3,7 @@
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import { E2E_PROD_APP_PORT, E2E_STANDIN_BASE } from '../scripts/e2e-settings.mjs';
+import { createDemoReplies } from '../standin/demo';
 import { createStandIn, type StandIn } from '../standin/server';
 
 export const PROD_APP_URL = `http://127.0.0.1:${E2E_PROD_APP_PORT}/`;
@@ -45,50 +46,61 @@ export async function seedStore(context: BrowserContext, slices: Record<string, 
   }, JSON.stringify(stored));
 }
 
-export const test = base.extend<{ standin: StandIn; pageErrors: void }, { workerStandIn: StandIn }>(
-  {
-    workerStandIn: [
-      // eslint-disable-next-line no-empty-pattern
-      async ({}, use) => {
-        const standin = await createStandIn();
-        await use(standin);
-        await standin.close();
-      },
-      { scope: 'worker' },
-    ],
-    // Automatic, so a test that never names `standin` still has the app's calls answered.
-    standin: [
-      async ({ workerStandIn, context }, use) => {
-        workerStandIn.reset();
-        await rerouteStandIn(context, workerStandIn);
-        await use(workerStandIn);
-      },
-      { auto: true },
-    ],
-    // E2E_CPU_SLOWDOWN=4 runs each test's page on a CPU four times slower, to find the tests
-    // that pass only on a quiet machine.
-    page: async ({ page }, use) => {
-      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
-      if (slowdown > 1) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      }
-      await use(page);
+export const test = base.extend<
+  { standin: StandIn; demoStandIn: StandIn; pageErrors: void },
+  { workerStandIn: StandIn }
+>({
+  workerStandIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standin = await createStandIn();
+      await use(standin);
+      await standin.close();
     },
-    // An uncaught error or an unhandled rejection in any page of the test fails the test.
-    pageErrors: [
-      async ({ context }, use) => {
-        const errors: string[] = [];
-        context.on('weberror', (e) => {
-          const error = e.error();
-          errors.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`.trim());
-        });
-        await use();
-        expect(errors, 'uncaught errors in the page').toEqual([]);
-      },
-      { auto: true },
-    ],
+    { scope: 'worker' },
+  ],
+  // Automatic, so a test that never names `standin` still has the app's calls answered.
+  standin: [
+    async ({ workerStandIn, context }, use) => {
+      workerStandIn.reset();
+      await rerouteStandIn(context, workerStandIn);
+      await use(workerStandIn);
+    },
+    { auto: true },
+  ],
+  // A test that names `demoStandIn` is answered by a demo of its own (a fresh store from the
+  // seed); its route, set after the worker's, takes the app's calls.
+  demoStandIn: async ({ standin, context }, use) => {
+    const demo = await createStandIn({ replies: createDemoReplies() });
+    await rerouteStandIn(context, demo);
+    await use(demo);
+    await demo.close();
+    // The worker's stand-in answered nothing of this test.
+    expect(standin.received.filter((r) => r.name !== 'ip')).toEqual([]);
   },
-);
+  // E2E_CPU_SLOWDOWN=4 runs each test's page on a CPU four times slower, to find the tests
+  // that pass only on a quiet machine.
+  page: async ({ page }, use) => {
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await use(page);
+  },
+  // An uncaught error or an unhandled rejection in any page of the test fails the test.
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (e) => {
+        const error = e.error();
+        errors.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`.trim());
+      });
+      await use();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export { expect };

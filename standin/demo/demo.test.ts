@@ -1,0 +1,242 @@
+/**
+ * @jest-environment node
+ */
+// The demo's web service, asked with the bodies the app's own services build.
+import { JobCardRequest, JobHistorySearchRequest } from '../../src/services/JobCardService';
+import {
+  BillFromProformaRequest,
+  ProFormaDetailSaveRequest,
+  ProFormaRequest,
+} from '../../src/services/proFormaWrites';
+import type { ReceivedRequest, ReplySource } from '../types';
+import { createDemoReplies } from '.';
+
+type Reply = Record<string, unknown> & { status: { code: number; message: string }[] };
+
+async function ask(replies: Record<string, ReplySource>, method: string, body: unknown = {}) {
+  const source = replies[method];
+  if (!source) throw new Error(`the demo keeps no ${method}`);
+  const req = { name: method, json: JSON.parse(JSON.stringify(body)) } as ReceivedRequest;
+  const reply = typeof source === 'function' ? await source(req) : source;
+  return reply.body as Reply;
+}
+
+const rows = (reply: Reply, list: string) => reply[list] as Record<string, unknown>[];
+
+const NEW_CARD = JobCardRequest(
+  {
+    insuranceCompany: {},
+    clientDetail: { SiteID: 41, VehModelID: 32, SiteVehNo: 'KA02CD5678' },
+    clientVehicle: { SiteVehID: 78 },
+    advisor: { SiteID: 4 },
+    technician: { SiteID: 6 },
+    jobType: { ServiceID: 3 },
+    itemsInsideVehicle: [{ InvInsideVehID: 2 }],
+    jobDescriptions: [{ RepairsID: 12 }],
+    deliveryDate: '31/12/2026',
+    deliveryTime: '04:00:00 PM',
+    inDate: '28/12/2026',
+    inTime: '10:15:30 AM',
+    inKm: '18000',
+    fuelReading: 'Low',
+    broughtBy: 'PICK UP',
+    department: 'Mechanical',
+    avgMileage: '25',
+    remark: 'Call first',
+  },
+  2,
+);
+
+const history = (type: string, values: Parameters<typeof JobHistorySearchRequest>[0] = {}) =>
+  JobHistorySearchRequest(values, { value: type });
+
+describe('the demo job cards', () => {
+  it('keeps a created card: found in the pending history, and read by its id as saved', async () => {
+    const demo = createDemoReplies();
+    const saved = await ask(demo, 'iud_JobCard', NEW_CARD);
+    expect(rows(saved, 'Jobcardlist')).toEqual([{ Jobcardid: 503, JobcardNo: 'JC-503' }]);
+
+    const found = rows(
+      await ask(demo, 'all_History', history('2', { jobCardNo: 'jc-503' })),
+      'Search',
+    );
+    expect(found).toMatchObject([
+      {
+        JobCardID: 503,
+        Site: 'Vinay Rao',
+        Veh_No: 'KA02CD5678',
+        ServiceName: 'Running Repair',
+        GTotal: '',
+      },
+    ]);
+
+    const card = rows(await ask(demo, 'get_JobCard', { JobCardID: 503 }), 'Jobcardlist')[0];
+    expect(card).toMatchObject({
+      JobcardNo: 'JC-503',
+      SiteVehID: 78,
+      JobType: 'Running Repair',
+      ServiceType: '3,',
+      InKm: '18000',
+      AvgMileage: '25',
+      AdvisorID: 4,
+      Advisor: 'Arjun',
+      MechID: 6,
+      Reading: 'Low',
+      BroughtBy: 'PICK UP',
+      InvInsideVeh: '2,',
+      Repairs: '12,',
+      Indate: '28/12/2026',
+      InTime: '10:15:30 AM',
+      DateComplition: '31/12/2026',
+      ExpDelTime: '04:00:00 PM',
+      Mechanical: '1',
+      Remark: 'Call first',
+    });
+
+    // An update keeps the card's number and stores what changed.
+    const update = {
+      ...NEW_CARD,
+      JobCardID: 503,
+      JobCardNo: 'JC-503',
+      InKm: '18100',
+      StType: 'update',
+    };
+    expect(rows(await ask(demo, 'iud_JobCard', update), 'Jobcardlist')).toEqual([
+      { Jobcardid: 503, JobcardNo: 'JC-503' },
+    ]);
+    const again = rows(await ask(demo, 'get_JobCard', { JobCardID: 503 }), 'Jobcardlist')[0];
+    expect(again.InKm).toBe('18100');
+
+    // Another demo begins again from the seed.
+    const fresh = createDemoReplies();
+    expect(
+      rows(await ask(fresh, 'all_History', history('0', { jobCardNo: 'JC-503' })), 'Search'),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['pending', history('2'), ['JC-501']],
+    ['completed', history('1'), ['JC-502']],
+    ['all, by the typed number', history('0', { jobCardNo: 'jc-50' }), ['JC-502', 'JC-501']],
+    ['all, by the bill number', history('0', { billNo: 'GST-91' }), ['JC-502']],
+    ['all, by the insurer', history('0', { insuranceName: 'shield' }), ['JC-502']],
+    ['all, by a vehicle no one has', history('0', { vehicleNo: 'MH12' }), []],
+    [
+      'all, within the days',
+      history('0', { jobCardDateFrom: '01/12/2026', jobCardDateTo: '10/12/2026' }),
+      ['JC-502'],
+    ],
+  ])('the history lists the %s cards', async (_, body, numbers) => {
+    const found = rows(await ask(createDemoReplies(), 'all_History', body), 'Search');
+    expect(found.map((r) => r.JobCardNo)).toEqual(numbers);
+  });
+
+  it('refuses a card of a vehicle it does not hold, and keeps nothing of it', async () => {
+    const demo = createDemoReplies();
+    const reply = await ask(demo, 'iud_JobCard', { ...NEW_CARD, SiteVehID: 999 });
+    expect(reply.status[0].code).toBe(0);
+    expect(
+      rows(await ask(demo, 'all_History', history('0', { jobCardNo: 'JC' })), 'Search'),
+    ).toHaveLength(2);
+  });
+});
+
+describe('the demo bills', () => {
+  it("the billed card's history amounts are its two bills' totals, each numbered", async () => {
+    const demo = createDemoReplies();
+    const [row] = rows(await ask(demo, 'all_History', history('1')), 'Search');
+    const bill = rows(await ask(demo, 'get_Bill', { JobcardID: 502 }), 'InvoiceList');
+    const insBill = rows(await ask(demo, 'get_InsBill', { JobcardID: 502 }), 'InvoiceList');
+    expect([bill[0].No, insBill[0].No]).toEqual(['GST-9101', 'INS-9201']);
+    const total = async (method: string) =>
+      rows(await ask(demo, method, { JobcardID: 502 }), 'GSetDataList')[0].fGTotal;
+    expect(await total('GSetDataBill')).toBe('1652.00');
+    expect(await total('GSetDataInsBill')).toBe('10738.00');
+    expect(row).toMatchObject({
+      BillNo: 'GST-9101',
+      CustomerAmount: '1652.00',
+      InsAmount: '10738.00',
+      GTotal: '12390.00',
+      PendingAmt: '500.00',
+    });
+    const lines = (await ask(demo, 'get_BillDetail', { BillID: bill[0].ID })).lists as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(lines.Parts.map((l) => [l.EstiDetailID, l.InventoryName, l.Amount])).toEqual([
+      [7001, 'Oil Filter', '590.00'],
+      [7002, 'Air Filter', '118.00'],
+    ]);
+    expect(lines.Labour.map((l) => [l.InventoryName, l.Amount])).toEqual([
+      ['Wheel Alignment', '944.00'],
+    ]);
+  });
+
+  it("a new card's pro-forma is kept and turns into a bill whose total the history carries", async () => {
+    const demo = createDemoReplies();
+    await ask(demo, 'iud_JobCard', NEW_CARD);
+    expect(rows(await ask(demo, 'get_ProForma', { JobcardID: 503 }), 'ProformaList')).toEqual([]);
+
+    const header = { JobCardID: 503, SiteID: 41, date: '28/12/2026', time: '10:15:30 AM' };
+    const savedHeader = await ask(demo, 'iud_ProForma', ProFormaRequest(header, 2));
+    const proFormaId = rows(savedHeader, 'InvoiceList')[0].ID;
+    const line = ProFormaDetailSaveRequest(
+      {
+        ProFormaID: proFormaId as number,
+        partId: 104,
+        qty: 2,
+        rate: 150,
+        total: 300,
+        cgst: { ServiceID: 3 },
+        sgst: { VatID: 3 },
+        igst: { AVatID: 1 },
+        cgstAmount: 27,
+        sgstAmount: 27,
+        igstAmount: 0,
+        finalAmount: 354,
+        department: 'Mechanical',
+      },
+      2,
+    );
+    const savedLine = rows(await ask(demo, 'iud_ProFormaDetail', line), 'InvoiceList')[0];
+    const read = (await ask(demo, 'get_ProFormaDetail', { ProFormaID: proFormaId }))
+      .lists as Record<string, Record<string, unknown>[]>;
+    expect(read.Parts).toMatchObject([
+      {
+        EstiDetailID: savedLine.ID,
+        InventoryName: 'Spark Plug',
+        Qty: '2',
+        Amount: '354',
+        Service: '9.00',
+      },
+    ]);
+
+    await ask(
+      demo,
+      'iud_ProForma',
+      ProFormaRequest({ ...header, ProFormaID: proFormaId as number }, 2),
+    );
+    const [proForma] = rows(await ask(demo, 'get_ProForma', { JobcardID: 503 }), 'ProformaList');
+    expect(proForma).toMatchObject({
+      ProformaID: proFormaId,
+      ProFormaNo: `PF-${String(proFormaId)}`,
+    });
+
+    const conversion = BillFromProformaRequest(
+      { ProFormaID: proFormaId as number, ProFormaNo: 'PF-303', JobCardID: 503, SiteID: 41 },
+      2,
+    );
+    expect((await ask(demo, 'iud_BillFromProforma', conversion)).status[0].code).toBe(1);
+    // Billed once: a second conversion is refused.
+    expect((await ask(demo, 'iud_BillFromProforma', conversion)).status[0].code).toBe(0);
+    const [bill] = rows(await ask(demo, 'get_Bill', { JobcardID: 503 }), 'InvoiceList');
+    expect(bill.No).toBe(`GST-${String(bill.ID)}`);
+    const [totals] = rows(await ask(demo, 'GSetDataBill', { JobcardID: 503 }), 'GSetDataList');
+    expect(totals).toMatchObject({ fTotal: '300.00', fTotalService: '27.00', fGTotal: '354.00' });
+    const [row] = rows(
+      await ask(demo, 'all_History', history('1', { jobCardNo: 'JC-503' })),
+      'Search',
+    );
+    expect(row).toMatchObject({ BillNo: bill.No, GTotal: '354.00', CustomerAmount: '354.00' });
+  });
+});

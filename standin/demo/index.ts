@@ -1,0 +1,35 @@
+// The demo's web service: replies that answer from a store of its own, held in memory from a
+// seed that agrees with itself, before the stand-in's default fixtures. Each call is a fresh
+// demo: nothing is held between two of them.
+import type { ReplySource } from '../types';
+import { billingReplies } from './billing';
+import { jobCardReplies } from './jobCards';
+import { demoSeed } from './seed';
+import { createDemoStore, type DemoStore } from './store';
+
+export interface DemoOptions {
+  /** The clock of the days the demo stamps on what it stores. */
+  now?: () => Date;
+}
+
+export interface Demo {
+  store: DemoStore;
+  replies: Record<string, ReplySource>;
+}
+
+export function createDemo(options: DemoOptions = {}): Demo {
+  const store = createDemoStore(demoSeed());
+  const now = options.now ?? (() => new Date());
+  return {
+    store,
+    replies: {
+      ...jobCardReplies(store),
+      ...billingReplies(store, now),
+    },
+  };
+}
+
+/** The demo's replies, for `createStandIn({ replies })`. */
+export function createDemoReplies(options: DemoOptions = {}): Record<string, ReplySource> {
+  return createDemo(options).replies;
+}

@@ -1,0 +1,160 @@
+// The demo's web service state: a few records of each kind, held in memory from the seed
+// until the stand-in stops. Each `createDemoStore(seed)` is a store of its own, so every demo
+// (and every test) begins again from the seed.
+
+export type Text = string;
+
+export interface Client {
+  SiteID: number;
+  Site: Text;
+  ContactNo1: Text;
+  ContactNo2: Text;
+  Email1: Text;
+  Address1: Text;
+  GSTNo: Text;
+  GSTType: Text;
+}
+
+export interface Vehicle {
+  SiteVehID: number;
+  SiteID: number;
+  SiteVehNo: Text;
+  VehicleID: number;
+  VehModelID: number;
+  VehCompanyName: Text;
+  VehicleName: Text;
+  VehModelName: Text;
+  FuelType: Text;
+  Transmission: Text;
+  CarColorName: Text;
+  SegmentName: Text;
+  EngineNo: Text;
+  ChassisNo: Text;
+}
+
+/** A job card as its save sends it (ids as numbers), with the number it was given. */
+export interface JobCard {
+  JobCardID: number;
+  JobCardNo: Text;
+  SiteID: number;
+  SiteVehID: number;
+  InsCompID: number;
+  AdvisorID: number;
+  MechID: number;
+  InDate: Text;
+  InTime: Text;
+  DateComplition: Text;
+  ExpDelTime: Text;
+  InKm: Text;
+  AvgMileage: Text;
+  InvInsideVeh: Text;
+  Repairs: Text;
+  RepairsOther: Text;
+  ServiceType: Text;
+  Reading: Text;
+  BroughtBy: Text;
+  ContactNo2: Text;
+  Remark: Text;
+  Mechanical: number;
+  Accidental: number;
+  ValueAddition: number;
+  Tyre: number;
+  IsCancel: number;
+  JcCancelDate: Text;
+  JcCancelRemark: Text;
+}
+
+/** A line of a pro-forma or a bill: its item, quantity, rates and the amounts they give. */
+export interface DocumentLine {
+  id: number;
+  docId: number;
+  kind: 'Parts' | 'Labour';
+  PartID: number;
+  LabourID: number;
+  InventoryName: Text;
+  Qty: Text;
+  Rate: Text;
+  Total: Text;
+  Discount: Text;
+  DiscountAmount: Text;
+  ServiceID: number;
+  VatID: number;
+  AVatID: number;
+  ServiceAmount: Text;
+  VatAmount: Text;
+  AVatAmount: Text;
+  Amount: Text;
+  PartType: Text;
+  Remarks: Text;
+  MechID: number;
+  Created: Text;
+}
+
+export interface ProForma {
+  ProformaID: number;
+  JobcardID: number;
+  ProFormaNo: Text;
+  Date: Text;
+  Time: Text;
+  Remarks: Text;
+  OutKm: Text;
+  Suggestion: Text;
+  IsBillDone: '0' | '1';
+}
+
+export type BillKind = 'Bill' | 'InsBill';
+
+export interface Bill {
+  ID: number;
+  kind: BillKind;
+  JobcardID: number;
+  No: Text;
+  EntryDate: Text;
+  Suggestion: Text;
+  Remarks: Text;
+  /** What the workshop has received against it. */
+  Received: Text;
+}
+
+export interface DemoState {
+  clients: Client[];
+  vehicles: Vehicle[];
+  jobCards: JobCard[];
+  proFormas: ProForma[];
+  proFormaLines: DocumentLine[];
+  bills: Bill[];
+  billLines: DocumentLine[];
+}
+
+export type TableName = keyof DemoState;
+
+export interface DemoStore extends DemoState {
+  /** The next id of a table: one above the highest held (ids are never handed out twice). */
+  nextId(table: TableName, first?: number): number;
+}
+
+const ID_KEY: Record<TableName, string> = {
+  clients: 'SiteID',
+  vehicles: 'SiteVehID',
+  jobCards: 'JobCardID',
+  proFormas: 'ProformaID',
+  proFormaLines: 'id',
+  bills: 'ID',
+  billLines: 'id',
+};
+
+export function createDemoStore(seed: DemoState): DemoStore {
+  const state: DemoState = structuredClone(seed);
+  const handed: Partial<Record<TableName, number>> = {};
+  return {
+    ...state,
+    nextId(table, first = 1) {
+      const key = ID_KEY[table];
+      const rows = this[table] as unknown as Record<string, unknown>[];
+      const held = rows.reduce((top, row) => Math.max(top, Number(row[key]) || 0), 0);
+      const next = Math.max(held + 1, (handed[table] ?? 0) + 1, first);
+      handed[table] = next;
+      return next;
+    },
+  };
+}

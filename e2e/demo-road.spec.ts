@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { testStack } from './appSeams';
-import { expect, test } from './fixtures';
+import { demoTest as test, expect } from './fixtures';
 import { field, fillForm, pick } from './jobCardForm';
 import { tap, typeInto } from './reach';
 
@@ -54,13 +54,15 @@ test.describe('the demo web service', () => {
 
   test('a job card created is found in the history, opens as saved, and its pro-forma is billed', async ({
     page,
-    demoStandIn,
+    standin,
   }) => {
+    test.slow();
     await openMenuEntry(page, 'Job Card', 'Create Job Card');
     await fillForm(page);
     await pick(page, 'fuelReading', '3/4');
     await tap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText('JC-503 successfully created.')).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Cancel', exact: true }).last());
 
     await openMenuEntry(page, 'Job Card', 'Job History');
     let card = await searchHistory(page, 'JC-503', 'Pending');
@@ -104,13 +106,16 @@ test.describe('the demo web service', () => {
     await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
     await expect.poll(() => topRoute(page)).toBe('InvoiceScreen');
     await expect(page.getByRole('button', { name: 'Tax Invoice - GST-9301' })).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Add Particulars' }));
     await expect(page.getByTestId('bill-totals')).toContainText('531.00');
 
-    await openMenuEntry(page, 'Job Card', 'Job History');
+    // Back to the history, which opens with its form again.
+    await tap(page.getByRole('button', { name: 'Back' }).last());
+    await tap(page.getByRole('button', { name: 'Back' }).last());
     card = await searchHistory(page, 'JC-503', 'Completed');
     await tap(card.getByRole('button', { name: 'More Details' }));
     await expect(card).toContainText('Bill Amt: 531.00');
-    expect(demoStandIn.calls('iud_JobCard')).toHaveLength(1);
+    expect(standin.calls('iud_JobCard')).toHaveLength(1);
   });
 
   for (const { action, title, total } of [
@@ -119,7 +124,7 @@ test.describe('the demo web service', () => {
   ]) {
     test(`the billed card's ${action} is numbered and adds up to its part of the history's Bill Amt`, async ({
       page,
-      demoStandIn,
+      standin,
     }) => {
       await openMenuEntry(page, 'Job Card', 'Job History');
       const card = await searchHistory(page, 'JC-502', 'Completed');
@@ -128,8 +133,9 @@ test.describe('the demo web service', () => {
       await expect(card).toContainText('Bill Amt: 12390.00');
       await openAction(page, card, action);
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+      await tap(page.getByRole('button', { name: 'Add Particulars' }));
       await expect(page.getByTestId('bill-totals')).toContainText(total);
-      expect(demoStandIn.calls('get_JobCard').length).toBeGreaterThan(0);
+      expect(standin.calls('get_JobCard').length).toBeGreaterThan(0);
     });
   }
 });

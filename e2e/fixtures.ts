@@ -46,61 +46,64 @@ export async function seedStore(context: BrowserContext, slices: Record<string, 
   }, JSON.stringify(stored));
 }
 
-export const test = base.extend<
-  { standin: StandIn; demoStandIn: StandIn; pageErrors: void },
-  { workerStandIn: StandIn }
->({
-  workerStandIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const standin = await createStandIn();
-      await use(standin);
-      await standin.close();
+export const test = base.extend<{ standin: StandIn; pageErrors: void }, { workerStandIn: StandIn }>(
+  {
+    workerStandIn: [
+      // eslint-disable-next-line no-empty-pattern
+      async ({}, use) => {
+        const standin = await createStandIn();
+        await use(standin);
+        await standin.close();
+      },
+      { scope: 'worker' },
+    ],
+    // Automatic, so a test that never names `standin` still has the app's calls answered.
+    standin: [
+      async ({ workerStandIn, context }, use) => {
+        workerStandIn.reset();
+        await rerouteStandIn(context, workerStandIn);
+        await use(workerStandIn);
+      },
+      { auto: true },
+    ],
+    // E2E_CPU_SLOWDOWN=4 runs each test's page on a CPU four times slower, to find the tests
+    // that pass only on a quiet machine.
+    page: async ({ page }, use) => {
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (slowdown > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
+      await use(page);
     },
-    { scope: 'worker' },
-  ],
-  // Automatic, so a test that never names `standin` still has the app's calls answered.
-  standin: [
-    async ({ workerStandIn, context }, use) => {
-      workerStandIn.reset();
-      await rerouteStandIn(context, workerStandIn);
-      await use(workerStandIn);
-    },
-    { auto: true },
-  ],
-  // A test that names `demoStandIn` is answered by a demo of its own (a fresh store from the
-  // seed); its route, set after the worker's, takes the app's calls.
-  demoStandIn: async ({ standin, context }, use) => {
+    // An uncaught error or an unhandled rejection in any page of the test fails the test.
+    pageErrors: [
+      async ({ context }, use) => {
+        const errors: string[] = [];
+        context.on('weberror', (e) => {
+          const error = e.error();
+          errors.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`.trim());
+        });
+        await use();
+        expect(errors, 'uncaught errors in the page').toEqual([]);
+      },
+      { auto: true },
+    ],
+  },
+);
+
+/**
+ * A test of the demo: its `standin` is a demo web service of its own (a fresh store from the
+ * seed, the default fixtures behind it), so what the test saves is found again.
+ */
+export const demoTest = test.extend({
+  // Still automatic, as the fixture it replaces.
+  standin: async ({ context }, use) => {
     const demo = await createStandIn({ replies: createDemoReplies() });
     await rerouteStandIn(context, demo);
     await use(demo);
     await demo.close();
-    // The worker's stand-in answered nothing of this test.
-    expect(standin.received.filter((r) => r.name !== 'ip')).toEqual([]);
   },
-  // E2E_CPU_SLOWDOWN=4 runs each test's page on a CPU four times slower, to find the tests
-  // that pass only on a quiet machine.
-  page: async ({ page }, use) => {
-    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
-    if (slowdown > 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    }
-    await use(page);
-  },
-  // An uncaught error or an unhandled rejection in any page of the test fails the test.
-  pageErrors: [
-    async ({ context }, use) => {
-      const errors: string[] = [];
-      context.on('weberror', (e) => {
-        const error = e.error();
-        errors.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`.trim());
-      });
-      await use();
-      expect(errors, 'uncaught errors in the page').toEqual([]);
-    },
-    { auto: true },
-  ],
 });
 
 export { expect };

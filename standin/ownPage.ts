@@ -6,8 +6,7 @@ export const OWN_PAGE_TITLE = 'Stand-in web service (test and demo equipment)';
 
 const OWN_PAGE_PATH = /^\/(index\.html?)?$/;
 
-const escaped = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The page of a GET of the root; undefined for any other request. */
 export function ownPage(

@@ -4,8 +4,8 @@
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { cgstText, documentTotals, grandPaisa, igstText, rupeeText, sgstText } from './figures';
-import { bodyOf, numberOf, textOf, type Body } from './requests';
-import { itemName } from './seed';
+import { bodyOf, dayText, numberOf, textOf, type Body } from './requests';
+import { itemName } from './catalogue';
 import type { Bill, BillKind, DemoStore, DocumentLine } from './store';
 import { toPaisa } from '../../src/services/core/money';
 
@@ -125,11 +125,7 @@ function sentLine(body: Body, id: number, docId: number, created: string): Docum
 const jobCardIdOf = (req: ReceivedRequest) => numberOf(bodyOf(req).JobcardID);
 
 export function billingReplies(store: DemoStore, now: () => Date): Record<string, ReplySource> {
-  const stamp = () => {
-    const d = now();
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
-  };
+  const stamp = () => dayText(now());
 
   const proFormaOf = (jobCardId: number) => store.proFormas.find((p) => p.JobcardID === jobCardId);
 

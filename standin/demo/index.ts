@@ -3,9 +3,12 @@
 // demo: nothing is held between two of them.
 import type { ReplySource } from '../types';
 import { billingReplies } from './billing';
+import { catalogueReplies } from './catalogue';
 import { jobCardReplies } from './jobCards';
+import { partOrderReplies } from './partOrders';
 import { demoSeed } from './seed';
 import { createDemoStore, type DemoStore } from './store';
+import { tradeReplies } from './trade';
 
 export interface DemoOptions {
   /** The clock of the days the demo stamps on what it stores. */
@@ -25,6 +28,9 @@ export function createDemo(options: DemoOptions = {}): Demo {
     replies: {
       ...jobCardReplies(store),
       ...billingReplies(store, now),
+      ...catalogueReplies(),
+      ...partOrderReplies(store, now),
+      ...tradeReplies(store),
     },
   };
 }

@@ -284,6 +284,74 @@ function clientHistory(store: DemoStore, req: ReceivedRequest) {
   return ok({ ClientHistoryList: rows });
 }
 
+/** "PendingAll", "Pending", "Ready", "Billed" or "All": which cards with ordered lines list. */
+function ofIpoType(status: string, type: string): boolean {
+  if (type === 'All') return true;
+  if (type === 'PendingAll' || type === '') return status !== 'Billed';
+  return status === type;
+}
+
+/** The part-order requests: each card with ordered lines, under its own id and number. */
+function ipoRequests(store: DemoStore, req: ReceivedRequest) {
+  const b = bodyOf(req);
+  const rows = store.jobCards
+    .filter((card) => store.orderedLines.some((l) => l.JobCardID === card.JobCardID))
+    .map((card) => {
+      const { vehicle, client } = cardView(store, card);
+      const lines = store.orderedLines.filter((l) => l.JobCardID === card.JobCardID);
+      const billed = Boolean(billOf(store, card.JobCardID, 'Bill'));
+      const ready = lines.every((l) => l.Status === 'Issued');
+      return {
+        JobcardID: card.JobCardID,
+        Site: client?.Site ?? '',
+        JobcardNo: card.JobCardNo,
+        Advisor: staffName(card.AdvisorID),
+        Status: billed ? 'Billed' : ready ? 'Ready' : 'Pending',
+        RequestDate: lines[0]?.StoreReqDT ?? '',
+        DateComplition: `${card.DateComplition} ${card.ExpDelTime.replace(/:\d\d /, ' ')}`.trim(),
+        Days: '0',
+        SiteVehNo: vehicle?.SiteVehNo ?? '',
+        VehModelName: vehicle ? `${vehicle.VehicleName} ${vehicle.VehModelName}` : '',
+      };
+    })
+    .filter(
+      (row) =>
+        ofIpoType(row.Status, textOf(b.Type)) &&
+        holds(row.JobcardNo, b.txt_Jobcno) &&
+        holds(row.Site, b.txt_ClientName) &&
+        holds(row.SiteVehNo, b.txt_RegNo) &&
+        holds(row.VehModelName, b.txt_Vehicle) &&
+        holds(row.Advisor, b.txt_Advisor) &&
+        withinDays(row.RequestDate, b.txt_from_date, b.txt_to_date),
+    );
+  return ok({ IPORequestList: rows });
+}
+
+const plainVehicleNo = (text: unknown) => textOf(text).replace(/\s/g, '').toLowerCase();
+
+/** A vehicle's counts by its code (its number): the cards and bills the history then lists. */
+function vehicleCounts(store: DemoStore, req: ReceivedRequest) {
+  const code = plainVehicleNo(bodyOf(req).SiteVehBarcode);
+  const vehicle = store.vehicles.find(
+    (v) => plainVehicleNo(v.SiteVehNo) === code || String(v.SiteVehID) === code,
+  );
+  if (!vehicle) return ok({ QR_ExistCountList: [] }, 'No Record Found');
+  const cards = store.jobCards.filter((c) => c.SiteVehID === vehicle.SiteVehID);
+  const bills = cards.filter((c) => billOf(store, c.JobCardID, 'Bill'));
+  return ok({
+    QR_ExistCountList: [
+      {
+        TotalJobcard: String(cards.length),
+        TotalEsti: '0',
+        TotalBill: String(bills.length),
+        TotalGatePass: '0',
+        SiteVehID: vehicle.SiteVehID,
+        LastJobSiteVehID: vehicle.SiteVehID,
+      },
+    ],
+  });
+}
+
 export function jobCardReplies(store: DemoStore): Record<string, ReplySource> {
   return {
     iud_JobCard: (req) => saveJobCard(store, req),
@@ -306,6 +374,13 @@ export function jobCardReplies(store: DemoStore): Record<string, ReplySource> {
       return vehicle ? ok({ SiteVeh: [clientDetail(store, vehicle)] }) : ok({ SiteVeh: [] });
     },
     get_ClientHistory: (req) => clientHistory(store, req),
+    all_IPORequest: (req) => ipoRequests(store, req),
+    GetNotificationCount: () =>
+      ok({
+        IPOCount: store.orderedLines.filter((l) => l.Status === 'Pending' && l.IsCancel === '0')
+          .length,
+      }),
+    get_VehicleHistoryByQRCode: (req) => vehicleCounts(store, req),
     Load_DashBoard: () =>
       ok({
         listLoadDashBoard: [

@@ -35,3 +35,15 @@ export function withinDays(day: unknown, from: unknown, to: unknown): boolean {
   if (!Number.isNaN(upper) && !(d <= upper)) return false;
   return true;
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy" of a moment. */
+export const dayText = (d: Date) =>
+  `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/** "dd/MM/yyyy hh:mm AM" of a moment. */
+export function dayTimeText(d: Date): string {
+  const hours = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  return `${dayText(d)} ${two(hours)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}

@@ -2,18 +2,12 @@
 // pro-forma, the second billed to the customer and the insurer), and two more clients with a
 // vehicle each. Every figure a read carries is worked out from the lines, so the job history's
 // amounts are the bills' totals.
-import { demoLabour, demoSpares } from '../fixtures/partOrders';
+import { itemName } from './catalogue';
 import { lineFigures } from './figures';
-import type { DemoState, DocumentLine, JobCard } from './store';
+import type { DemoState, DocumentLine, JobCard, OrderedLine } from './store';
 
-/** The name of a part or a labour of the catalogue the pick lists offer. */
-export function itemName(kind: DocumentLine['kind'], id: number): string {
-  const found =
-    kind === 'Parts'
-      ? demoSpares.find((s) => s.PartID === id)
-      : demoLabour.find((l) => l.LabourID === id);
-  return found?.InventoryName ?? '';
-}
+export const DEMO_OPEN_CARD_ID = 501;
+export const DEMO_BILLED_CARD_ID = 502;
 
 const SPARE_TAX = { ServiceID: 3, VatID: 3, AVatID: 1 };
 const LABOUR_TAX = { ServiceID: 1, VatID: 1, AVatID: 3 };
@@ -43,6 +37,34 @@ function line(
     Remarks: '',
     MechID: 5,
     Created: '27/12/2026 11:20 AM',
+  };
+}
+
+/** A line ordered on the open card JC-501. */
+function ordered(
+  id: number,
+  kind: OrderedLine['kind'],
+  item: number,
+  Status: OrderedLine['Status'],
+): OrderedLine {
+  const issued = Status === 'Issued';
+  return {
+    JobCardDetailID: id,
+    JobCardID: DEMO_OPEN_CARD_ID,
+    kind,
+    PartID: item,
+    PartName: itemName(kind === 'spare' ? 'Parts' : 'Labour', item),
+    Qty: '1',
+    IssueQty: issued ? '1' : '',
+    UOM: kind === 'spare' ? 'PCS' : '',
+    MechID: 5,
+    Remarks: '',
+    StoreRemark: '',
+    Status,
+    StoreReqDT: '27/12/2026 10:15 AM',
+    IssueDate: issued ? '27/12/2026 12:30 PM' : '',
+    IsCancel: '0',
+    IsCompleteFlag: issued ? '1' : '0',
   };
 }
 
@@ -76,9 +98,6 @@ const card = (fields: Partial<JobCard> & Pick<JobCard, 'JobCardID' | 'JobCardNo'
   ...fields,
 });
 
-export const DEMO_OPEN_CARD_ID = 501;
-export const DEMO_BILLED_CARD_ID = 502;
-
 export function demoSeed(): DemoState {
   return {
     clients: [
@@ -109,6 +128,16 @@ export function demoSeed(): DemoState {
         ContactNo2: '',
         Email1: 'meera@example.com',
         Address1: '9 Hill Street, Bengaluru',
+        GSTNo: '',
+        GSTType: 'Unregistered',
+      },
+      {
+        SiteID: 43,
+        Site: 'Walk-in Customer',
+        ContactNo1: '',
+        ContactNo2: '',
+        Email1: '',
+        Address1: '',
         GSTNo: '',
         GSTType: 'Unregistered',
       },
@@ -263,6 +292,36 @@ export function demoSeed(): DemoState {
       line(7201, 9201, 'Parts', 103, '1', '2400', 'Accidental'),
       line(7202, 9201, 'Parts', 108, '1', '5200', 'Accidental'),
       line(7301, 9201, 'Labour', 13, '1', '1500', 'Accidental'),
+    ],
+    orderedLines: [
+      ordered(9001, 'spare', 101, 'Pending'),
+      ordered(9002, 'spare', 103, 'Issued'),
+      ordered(9101, 'labour', 12, 'Pending'),
+    ],
+    counterSales: [
+      {
+        CounterSaleID: 31,
+        CounterSaleNo: 'CS-31',
+        SiteID: 43,
+        InvoiceDate: '21/12/2026',
+        EntryDate: '21/12/2026',
+        Time: '11:05:00 AM',
+        Remarks: '',
+      },
+      {
+        CounterSaleID: 32,
+        CounterSaleNo: 'CS-32',
+        SiteID: 41,
+        InvoiceDate: '23/12/2026',
+        EntryDate: '23/12/2026',
+        Time: '04:40:00 PM',
+        Remarks: '',
+      },
+    ],
+    counterSaleLines: [
+      { ...line(8001, 31, 'Parts', 103, '1', '300', ''), Remarks: 'fitted at counter' },
+      line(8002, 32, 'Parts', 101, '2', '450', ''),
+      line(8003, 32, 'Parts', 107, '2', '250', ''),
     ],
   };
 }

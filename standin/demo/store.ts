@@ -116,6 +116,36 @@ export interface Bill {
   Received: Text;
 }
 
+export interface CounterSale {
+  CounterSaleID: number;
+  CounterSaleNo: Text;
+  SiteID: number;
+  InvoiceDate: Text;
+  EntryDate: Text;
+  Time: Text;
+  Remarks: Text;
+}
+
+/** A spare or labour ordered on a job card (its IPO line), and how far the store got with it. */
+export interface OrderedLine {
+  JobCardDetailID: number;
+  JobCardID: number;
+  kind: 'spare' | 'labour';
+  PartID: number;
+  PartName: Text;
+  Qty: Text;
+  IssueQty: Text;
+  UOM: Text;
+  MechID: number;
+  Remarks: Text;
+  StoreRemark: Text;
+  Status: 'Pending' | 'Issued';
+  StoreReqDT: Text;
+  IssueDate: Text;
+  IsCancel: '0' | '1';
+  IsCompleteFlag: '0' | '1';
+}
+
 export interface DemoState {
   clients: Client[];
   vehicles: Vehicle[];
@@ -124,6 +154,10 @@ export interface DemoState {
   proFormaLines: DocumentLine[];
   bills: Bill[];
   billLines: DocumentLine[];
+  counterSales: CounterSale[];
+  /** The lines of the counter sales, `docId` naming the sale. */
+  counterSaleLines: DocumentLine[];
+  orderedLines: OrderedLine[];
 }
 
 export type TableName = keyof DemoState;
@@ -141,6 +175,9 @@ const ID_KEY: Record<TableName, string> = {
   proFormaLines: 'id',
   bills: 'ID',
   billLines: 'id',
+  counterSales: 'CounterSaleID',
+  counterSaleLines: 'id',
+  orderedLines: 'JobCardDetailID',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

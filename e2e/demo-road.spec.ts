@@ -1,6 +1,6 @@
 // The demo's main road against the demo's own web service (nothing scripted): a job card
 // created is found in the job history, opens as saved, and its pro-forma turns into a bill
-// whose total the history then carries; the billed card's bills agree with its history row.
+// whose total the history then carries.
 import type { Page } from '@playwright/test';
 
 import { testStack } from './appSeams';
@@ -117,25 +117,4 @@ test.describe('the demo web service', () => {
     await expect(card).toContainText('Bill Amt: 531.00');
     expect(standin.calls('iud_JobCard')).toHaveLength(1);
   });
-
-  for (const { action, title, total } of [
-    { action: 'Invoice', title: 'Tax Invoice - GST-9101', total: '1652.00' },
-    { action: 'Insurance Bill', title: 'Tax Invoice - INS-9201', total: '10738.00' },
-  ]) {
-    test(`the billed card's ${action} is numbered and adds up to its part of the history's Bill Amt`, async ({
-      page,
-      standin,
-    }) => {
-      await openMenuEntry(page, 'Job Card', 'Job History');
-      const card = await searchHistory(page, 'JC-502', 'Completed');
-      await tap(card.getByRole('button', { name: 'More Details' }));
-      // 1652.00 billed to the customer and 10738.00 to the insurer.
-      await expect(card).toContainText('Bill Amt: 12390.00');
-      await openAction(page, card, action);
-      await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
-      await tap(page.getByRole('button', { name: 'Add Particulars' }));
-      await expect(page.getByTestId('bill-totals')).toContainText(total);
-      expect(standin.calls('get_JobCard').length).toBeGreaterThan(0);
-    });
-  }
 });

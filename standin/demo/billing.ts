@@ -193,7 +193,10 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
     return ok({ InvoiceList: [{ ID: newId }] }, SAVED);
   };
 
-  /** A bill of the card's pro-forma: its lines copied, numbered "GST-" or "INS-" by its id. */
+  /**
+   * A bill of the card's pro-forma, its lines copied: the customer bill numbered "GST-" by its
+   * id at once, the insurance bill by its first header save ("INS-").
+   */
   const billFromProForma = (kind: BillKind) => (req: ReceivedRequest) => {
     const body = bodyOf(req);
     const jobCardId = numberOf(body.JobCardID);
@@ -207,7 +210,7 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
       ID,
       kind,
       JobcardID: jobCardId,
-      No: `${kind === 'Bill' ? 'GST' : 'INS'}-${ID}`,
+      No: kind === 'Bill' ? `GST-${ID}` : '',
       EntryDate: stamp(),
       Suggestion: textOf(body.Suggestion),
       Remarks: textOf(body.Remarks),
@@ -243,7 +246,17 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
     return ok({ GSetDataList: [documentTotals(billLines(store, bill))] });
   };
 
+  const saveInsBill = (req: ReceivedRequest) => {
+    const body = bodyOf(req);
+    const bill = store.bills.find((b) => b.ID === numberOf(body.InsBillID) && b.kind === 'InsBill');
+    if (!bill) return refused('The insurance bill was not found.');
+    if (bill.No === '') bill.No = `INS-${bill.ID}`;
+    Object.assign(bill, { Remarks: textOf(body.Remarks), Suggestion: textOf(body.Suggestion) });
+    return ok({ InvoiceList: [{ ID: bill.ID, No: bill.No }] }, SAVED);
+  };
+
   return {
+    iud_InsBill: saveInsBill,
     get_ProForma: (req) => {
       const p = proFormaOf(jobCardIdOf(req));
       return ok({

@@ -8,6 +8,13 @@ import {
   ProFormaDetailSaveRequest,
   ProFormaRequest,
 } from '../../src/services/proFormaWrites';
+import {
+  CounterSaleDetailSaveRequest,
+  CounterSaleRequest,
+} from '../../src/services/CounterSaleEntryService';
+import { IPORequestSearchRequest } from '../../src/services/IPORequestsService';
+import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
+import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { createDemoReplies } from '.';
 
@@ -238,5 +245,100 @@ describe('the demo bills', () => {
       'Search',
     );
     expect(row).toMatchObject({ BillNo: bill.No, GTotal: '354.00', CustomerAmount: '354.00' });
+  });
+});
+
+describe('the demo agrees with itself', () => {
+  it('lists each counter sale at the total of the lines it reopens with, a new one too', async () => {
+    const demo = createDemoReplies();
+    const listed = async (no: string) =>
+      rows(await ask(demo, 'all_CounterSaleHistory', CounterSaleSearchRequest({ no })), 'Search');
+    const lineAmounts = async (id: unknown) =>
+      rows(await ask(demo, 'get_CounterSaleDetail', { CounterSaleID: id }), 'CounterSaleDetailList')
+        .map((l) => Number(l.Amount))
+        .reduce((a, b) => a + b, 0);
+    const [cs31] = await listed('CS-31');
+    expect(cs31).toMatchObject({
+      CounterSaleNo: 'CS-31',
+      GTotal: '354.00',
+      Site: 'Walk-in Customer',
+    });
+    expect(await lineAmounts(cs31.CounterSaleID)).toBe(354);
+
+    const header = { invoiceDate: '28/12/2026', entryDate: '28/12/2026', client: { SiteID: 42 } };
+    const saved = rows(
+      await ask(demo, 'iud_CounterSale', CounterSaleRequest(header, 2)),
+      'InvoiceList',
+    )[0];
+    expect(saved).toEqual({ CounterSaleID: 33, CounterSaleNo: 'CS-33' });
+    const line = {
+      CounterSaleID: 33,
+      partId: 106,
+      qty: 1,
+      rate: 350,
+      total: 350,
+      cgst: { ServiceID: 3 },
+      sgst: { VatID: 3 },
+      igst: { AVatID: 1 },
+      cgstAmount: 31.5,
+      sgstAmount: 31.5,
+      igstAmount: 0,
+      grandTotal: 413,
+    };
+    await ask(demo, 'iud_CounterSaleDetail', CounterSaleDetailSaveRequest(line, 2));
+    expect(await listed('CS-33')).toMatchObject([{ Site: 'Meera Iyer', GTotal: '413.00' }]);
+    expect(await lineAmounts(33)).toBe(413);
+    // The search filters by what was typed: no sale of another number comes with it.
+    expect((await listed('CS-3')).map((r) => r.CounterSaleNo)).toEqual(['CS-31', 'CS-32', 'CS-33']);
+  });
+
+  it("the purchase's part search finds the parts whose name holds what was typed", async () => {
+    const found = rows(
+      await ask(createDemoReplies(), 'Parts_Serach', { InventoryName: 'Oil' }),
+      'partsSearch',
+    );
+    expect(found.map((p) => p.PartName)).toEqual(['Oil Filter', 'Engine Oil 5W30']);
+  });
+
+  it('a part-order request opens its own job card', async () => {
+    const demo = createDemoReplies();
+    const requests = rows(
+      await ask(demo, 'all_IPORequest', IPORequestSearchRequest({}, 'PendingAll')),
+      'IPORequestList',
+    );
+    expect(requests.map((r) => [r.JobcardNo, r.Site, r.Status])).toEqual([
+      ['JC-501', 'Asha Motors', 'Pending'],
+    ]);
+    const [card] = rows(
+      await ask(demo, 'get_JobCard', { JobCardID: requests[0].JobcardID }),
+      'Jobcardlist',
+    );
+    expect([card.JobcardNo, card.Site]).toEqual(['JC-501', 'Asha Motors']);
+  });
+
+  it("a vehicle's job card count is what the history then lists for it", async () => {
+    const demo = createDemoReplies();
+    await ask(demo, 'iud_JobCard', { ...NEW_CARD, SiteVehID: 77, SiteID: 40 });
+    const [counts] = rows(
+      await ask(demo, 'get_VehicleHistoryByQRCode', VehicleHistoryRequest('KA01AB1234')),
+      'QR_ExistCountList',
+    );
+    const listed = rows(
+      await ask(demo, 'all_History', history('0', { vehicleQR: 'KA01AB1234' })),
+      'Search',
+    );
+    expect(counts).toMatchObject({ TotalJobcard: '3', TotalBill: '1' });
+    expect(listed).toHaveLength(3);
+  });
+
+  it("a job card's check list names a vehicle of the client vehicle list", async () => {
+    const demo = createDemoReplies();
+    const points = rows(
+      await ask(demo, 'get_ChecklistDetail', { ID: 502, Type: '' }),
+      'CheckListLst',
+    );
+    const vehicles = rows(await ask(demo, 'all_SiteVeh', { Query: '' }), 'SiteVehlist');
+    expect(points.length).toBeGreaterThan(0);
+    expect(vehicles.map((v) => v.SiteVehID)).toContain(points.at(-1)?.SiteVehID);
   });
 });

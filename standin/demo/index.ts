@@ -4,6 +4,7 @@
 import type { ReplySource } from '../types';
 import { billingReplies } from './billing';
 import { catalogueReplies } from './catalogue';
+import { inspectionReplies } from './inspections';
 import { jobCardReplies } from './jobCards';
 import { partOrderReplies } from './partOrders';
 import { demoSeed } from './seed';
@@ -30,6 +31,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
       ...billingReplies(store, now),
       ...catalogueReplies(),
       ...partOrderReplies(store, now),
+      ...inspectionReplies(store),
       ...tradeReplies(store),
     },
   };

@@ -298,6 +298,35 @@ export function demoSeed(): DemoState {
       ordered(9002, 'spare', 103, 'Issued'),
       ordered(9101, 'labour', 12, 'Pending'),
     ],
+    checkLists: [
+      {
+        CheckListID: 41,
+        CheckListNo: 'CL-41',
+        JobCardID: DEMO_BILLED_CARD_ID,
+        SiteID: 40,
+        SiteVehID: 77,
+        CheckListDate: '02-12-2026 09:50:00',
+        Remark: 'SCRATCH ON DOOR',
+      },
+    ],
+    checkPoints: [
+      {
+        CheckListDetailID: 4101,
+        CheckListID: 41,
+        CheckListItemID: 1,
+        Options: 1,
+        IsRepairRequired: 0,
+        ImageURL: '',
+      },
+      {
+        CheckListDetailID: 4102,
+        CheckListID: 41,
+        CheckListItemID: 3,
+        Options: 0,
+        IsRepairRequired: 1,
+        ImageURL: '',
+      },
+    ],
     counterSales: [
       {
         CounterSaleID: 31,

@@ -146,6 +146,26 @@ export interface OrderedLine {
   IsCompleteFlag: '0' | '1';
 }
 
+export interface CheckList {
+  CheckListID: number;
+  CheckListNo: Text;
+  JobCardID: number;
+  SiteID: number;
+  SiteVehID: number;
+  /** "dd-MM-yyyy hh:mm:ss", as the check list search lists it. */
+  CheckListDate: Text;
+  Remark: Text;
+}
+
+export interface CheckPoint {
+  CheckListDetailID: number;
+  CheckListID: number;
+  CheckListItemID: number;
+  Options: number;
+  IsRepairRequired: number;
+  ImageURL: Text;
+}
+
 export interface DemoState {
   clients: Client[];
   vehicles: Vehicle[];
@@ -158,6 +178,8 @@ export interface DemoState {
   /** The lines of the counter sales, `docId` naming the sale. */
   counterSaleLines: DocumentLine[];
   orderedLines: OrderedLine[];
+  checkLists: CheckList[];
+  checkPoints: CheckPoint[];
 }
 
 export type TableName = keyof DemoState;
@@ -178,6 +200,8 @@ const ID_KEY: Record<TableName, string> = {
   counterSales: 'CounterSaleID',
   counterSaleLines: 'id',
   orderedLines: 'JobCardDetailID',
+  checkLists: 'CheckListID',
+  checkPoints: 'CheckListDetailID',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

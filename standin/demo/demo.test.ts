@@ -15,6 +15,9 @@ import {
 import { IPORequestSearchRequest } from '../../src/services/IPORequestsService';
 import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
 import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
+import { AccountRequest } from '../../src/services/AccountService';
+import { VehicleCompanyRequest } from '../../src/services/VehicleCompanyService';
+import { ClientVehicleRequest } from '../../src/services/VehicleInsideAccountService';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { createDemoReplies } from '.';
 
@@ -340,5 +343,66 @@ describe('the demo agrees with itself', () => {
     const vehicles = rows(await ask(demo, 'all_SiteVeh', { Query: '' }), 'SiteVehlist');
     expect(points.length).toBeGreaterThan(0);
     expect(vehicles.map((v) => v.SiteVehID)).toContain(points.at(-1)?.SiteVehID);
+  });
+});
+
+describe('the demo masters', () => {
+  it('a customer saved is offered as a client, and a vehicle saved for it on the job card', async () => {
+    const demo = createDemoReplies();
+    const account = AccountRequest(
+      { SiteID: 0, clientName: 'Lata Das', primaryNo: '9876500044', userType: { UserTypeID: 6 } },
+      2,
+    );
+    const { result: siteId } = await ask(demo, 'iud_site', account);
+    expect(siteId).toBe(44);
+    const customers = rows(await ask(demo, 'all_Site', { UserTypeID: 6 }), 'SiteList');
+    expect(customers.map((c) => c.SiteName)).toContain('Lata Das');
+    const found = rows(await ask(demo, 'all_SiteSearch', { txt_SiteGrid: 'lata' }), 'SiteSearch');
+    expect(found).toMatchObject([{ SiteID: 44, Type: 'Customer', ContactNo1: '9876500044' }]);
+
+    const vehicle = ClientVehicleRequest(
+      {
+        SiteVehID: 0,
+        client: { SiteID: 44 },
+        model: { VehModelID: 32 },
+        colour: { CarColorID: 4 },
+        rtoPassing: 'KA',
+        rtoCode: '09',
+        vehicleSeries: 'MN',
+        vehicleNo: '4321',
+      },
+      2,
+    );
+    const [saved] = rows(await ask(demo, 'iud_SiteVeh', vehicle), 'SiteVehlist');
+    expect(saved).toMatchObject({ SiteVehID: 80, SiteVehDetails: 'KA 09 MN 4321 Kestrel Dzire' });
+    const offered = rows(await ask(demo, 'all_SiteVeh', { Query: '' }), 'SiteVehlist');
+    expect(offered.map((v) => v.SiteVehID)).toContain(80);
+    const [detail] = rows(await ask(demo, 'get_SiteVeh', { SiteVehID: 80 }), 'SiteVeh');
+    expect(detail).toMatchObject({ Site: 'Lata Das', VehModelName: 'ZXI', CarColorName: 'Red' });
+    const searched = rows(
+      await ask(demo, 'all_SiteVehSearch', { txt_SiteVeh: 'MN 4321' }),
+      'SiteVehSearch',
+    );
+    expect(searched).toMatchObject([{ SiteVehID: 80, Site: 'Lata Das' }]);
+  });
+
+  it('a vehicle company saved is listed, and an edit is read back', async () => {
+    const demo = createDemoReplies();
+    await ask(
+      demo,
+      'iud_VehCompany',
+      VehicleCompanyRequest({ VehCompanyID: 0, VehCompanyName: 'Corvan', Remark: '' }, 2),
+    );
+    await ask(
+      demo,
+      'iud_VehCompany',
+      VehicleCompanyRequest({ VehCompanyID: 2, VehCompanyName: 'Orbis', Remark: 'Vans' }, 2),
+    );
+    const listed = rows(await ask(demo, 'all_VehCompany'), 'listVehCompany');
+    expect(listed.map((c) => [c.VehCompanyID, c.VehCompanyName, c.Remark])).toEqual([
+      [1, 'Kestrel', 'Hatchbacks'],
+      [2, 'Orbis', 'Vans'],
+      [3, 'Corvan', ''],
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { billingReplies } from './billing';
 import { catalogueReplies } from './catalogue';
 import { inspectionReplies } from './inspections';
 import { jobCardReplies } from './jobCards';
+import { masterReplies } from './masters';
 import { partOrderReplies } from './partOrders';
 import { demoSeed } from './seed';
 import { createDemoStore, type DemoStore } from './store';
@@ -32,6 +33,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
       ...catalogueReplies(),
       ...partOrderReplies(store, now),
       ...inspectionReplies(store),
+      ...masterReplies(store),
       ...tradeReplies(store),
     },
   };

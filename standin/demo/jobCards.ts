@@ -388,7 +388,7 @@ export function jobCardReplies(store: DemoStore): Record<string, ReplySource> {
             ...DEMO_DASHBOARD_ROW,
             jobcardCount: store.jobCards.filter((c) => c.IsCancel !== 1).length,
             BillCount: store.bills.length,
-            TotalCustomer: store.clients.length,
+            TotalCustomer: store.clients.filter((c) => c.UserTypeID === 6).length,
           },
         ],
       }),

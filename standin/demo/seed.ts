@@ -4,7 +4,7 @@
 // amounts are the bills' totals.
 import { itemName } from './catalogue';
 import { lineFigures } from './figures';
-import type { DemoState, DocumentLine, JobCard, OrderedLine } from './store';
+import type { Client, DemoState, DocumentLine, JobCard, OrderedLine, Vehicle } from './store';
 
 export const DEMO_OPEN_CARD_ID = 501;
 export const DEMO_BILLED_CARD_ID = 502;
@@ -68,6 +68,33 @@ function ordered(
   };
 }
 
+const account = (fields: Partial<Client> & Pick<Client, 'SiteID' | 'Site'>): Client => ({
+  UserTypeID: 6,
+  AccSubGroupID: 3,
+  ContactNo1: '',
+  ContactNo2: '',
+  Email1: '',
+  Address1: '',
+  Address2: '',
+  State: 'KARNATAKA',
+  GSTNo: '',
+  GSTType: 'Unregistered',
+  ServiceTaxNo: '',
+  Reference: '',
+  BusinessType: '',
+  Remark: '',
+  DispinJob: 1,
+  DispinCs: 1,
+  ...fields,
+});
+
+const vehicle = (fields: Omit<Vehicle, 'CarPurchaseDate' | 'IsCarSold' | 'Created'>): Vehicle => ({
+  CarPurchaseDate: '14/03/2024',
+  IsCarSold: 0,
+  Created: '14/03/2024 10:02 AM',
+  ...fields,
+});
+
 const card = (fields: Partial<JobCard> & Pick<JobCard, 'JobCardID' | 'JobCardNo'>): JobCard => ({
   SiteID: 40,
   SiteVehID: 77,
@@ -101,7 +128,7 @@ const card = (fields: Partial<JobCard> & Pick<JobCard, 'JobCardID' | 'JobCardNo'
 export function demoSeed(): DemoState {
   return {
     clients: [
-      {
+      account({
         SiteID: 40,
         Site: 'Asha Motors',
         ContactNo1: '9876500001',
@@ -110,8 +137,8 @@ export function demoSeed(): DemoState {
         Address1: '12 Ring Road, Bengaluru',
         GSTNo: '29ABCDE1234F1Z5',
         GSTType: 'Registered',
-      },
-      {
+      }),
+      account({
         SiteID: 41,
         Site: 'Vinay Rao',
         ContactNo1: '9876500012',
@@ -120,8 +147,8 @@ export function demoSeed(): DemoState {
         Address1: '4 Lake View, Mysuru',
         GSTNo: '',
         GSTType: 'Unregistered',
-      },
-      {
+      }),
+      account({
         SiteID: 42,
         Site: 'Meera Iyer',
         ContactNo1: '9876500003',
@@ -130,8 +157,8 @@ export function demoSeed(): DemoState {
         Address1: '9 Hill Street, Bengaluru',
         GSTNo: '',
         GSTType: 'Unregistered',
-      },
-      {
+      }),
+      account({
         SiteID: 43,
         Site: 'Walk-in Customer',
         ContactNo1: '',
@@ -140,10 +167,10 @@ export function demoSeed(): DemoState {
         Address1: '',
         GSTNo: '',
         GSTType: 'Unregistered',
-      },
+      }),
     ],
     vehicles: [
-      {
+      vehicle({
         SiteVehID: 77,
         SiteID: 40,
         SiteVehNo: 'KA01AB1234',
@@ -155,11 +182,12 @@ export function demoSeed(): DemoState {
         FuelType: 'Petrol',
         Transmission: 'Manual',
         CarColorName: 'White',
+        CarColorID: 3,
         SegmentName: 'Hatchback',
         EngineNo: 'ENG0001',
         ChassisNo: 'MA3EXAMPLE0001',
-      },
-      {
+      }),
+      vehicle({
         SiteVehID: 78,
         SiteID: 41,
         SiteVehNo: 'KA02CD5678',
@@ -171,11 +199,12 @@ export function demoSeed(): DemoState {
         FuelType: 'Diesel',
         Transmission: 'Automatic',
         CarColorName: 'Red',
+        CarColorID: 4,
         SegmentName: 'Sedan',
         EngineNo: 'ENG0002',
         ChassisNo: 'MA3EXAMPLE0002',
-      },
-      {
+      }),
+      vehicle({
         SiteVehID: 79,
         SiteID: 42,
         SiteVehNo: 'KA05GH3456',
@@ -187,10 +216,11 @@ export function demoSeed(): DemoState {
         FuelType: 'Petrol',
         Transmission: 'Manual',
         CarColorName: 'Red',
+        CarColorID: 4,
         SegmentName: 'Hatchback',
         EngineNo: 'ENG0003',
         ChassisNo: 'MA3EXAMPLE0003',
-      },
+      }),
     ],
     jobCards: [
       card({
@@ -326,6 +356,18 @@ export function demoSeed(): DemoState {
         IsRepairRequired: 1,
         ImageURL: '',
       },
+    ],
+    vehicleCompanies: [
+      { id: 1, name: 'Kestrel', Remark: 'Hatchbacks' },
+      { id: 2, name: 'Orbis', Remark: '' },
+    ],
+    inventoryGroups: [
+      { id: 11, name: 'Engine', Remark: 'Engine parts' },
+      { id: 12, name: 'Body', Remark: '' },
+    ],
+    inventorySubGroups: [
+      { id: 21, name: 'Filters', Remark: 'Oil and air', groupId: 11 },
+      { id: 22, name: 'Bumpers', Remark: '', groupId: 12 },
     ],
     counterSales: [
       {

@@ -4,15 +4,26 @@
 
 export type Text = string;
 
+/** An account; the customers (user type 6) are the clients whose vehicles come in. */
 export interface Client {
   SiteID: number;
   Site: Text;
+  UserTypeID: number;
+  AccSubGroupID: number;
   ContactNo1: Text;
   ContactNo2: Text;
   Email1: Text;
   Address1: Text;
+  Address2: Text;
+  State: Text;
   GSTNo: Text;
   GSTType: Text;
+  ServiceTaxNo: Text;
+  Reference: Text;
+  BusinessType: Text;
+  Remark: Text;
+  DispinJob: number;
+  DispinCs: number;
 }
 
 export interface Vehicle {
@@ -30,6 +41,19 @@ export interface Vehicle {
   SegmentName: Text;
   EngineNo: Text;
   ChassisNo: Text;
+  CarColorID: number;
+  CarPurchaseDate: Text;
+  IsCarSold: number;
+  Created: Text;
+}
+
+/** A row of a simple master (vehicle companies, inventory groups and sub-groups). */
+export interface MasterRow {
+  id: number;
+  name: Text;
+  Remark: Text;
+  /** The group of a sub-group. */
+  groupId?: number;
 }
 
 /** A job card as its save sends it (ids as numbers), with the number it was given. */
@@ -180,6 +204,9 @@ export interface DemoState {
   orderedLines: OrderedLine[];
   checkLists: CheckList[];
   checkPoints: CheckPoint[];
+  vehicleCompanies: MasterRow[];
+  inventoryGroups: MasterRow[];
+  inventorySubGroups: MasterRow[];
 }
 
 export type TableName = keyof DemoState;
@@ -202,6 +229,9 @@ const ID_KEY: Record<TableName, string> = {
   orderedLines: 'JobCardDetailID',
   checkLists: 'CheckListID',
   checkPoints: 'CheckListDetailID',
+  vehicleCompanies: 'id',
+  inventoryGroups: 'id',
+  inventorySubGroups: 'id',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

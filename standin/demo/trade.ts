@@ -186,11 +186,13 @@ export function tradeReplies(store: DemoStore): Record<string, ReplySource> {
     all_Site: (req) => {
       if (numberOf(bodyOf(req).UserTypeID) === CUSTOMER_USER_TYPE) {
         return ok({
-          SiteList: store.clients.map((c) => ({
-            SiteID: c.SiteID,
-            SiteName: c.Site,
-            sitesearch: `${c.Site} ${c.ContactNo1}`.trim(),
-          })),
+          SiteList: store.clients
+            .filter((c) => c.UserTypeID === CUSTOMER_USER_TYPE)
+            .map((c) => ({
+              SiteID: c.SiteID,
+              SiteName: c.Site,
+              sitesearch: `${c.Site} ${c.ContactNo1}`.trim(),
+            })),
         });
       }
       return typeof accountsOfType === 'function' ? accountsOfType(req) : accountsOfType;

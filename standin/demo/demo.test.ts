@@ -16,6 +16,12 @@ import { IPORequestSearchRequest } from '../../src/services/IPORequestsService';
 import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
 import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
 import { AccountRequest } from '../../src/services/AccountService';
+import {
+  EstimateApprovalRequest,
+  EstimateDetailSaveRequest,
+  EstimateSaveRequest,
+  EstimateSearchRequest,
+} from '../../src/services/JobEstimateService';
 import { VehicleCompanyRequest } from '../../src/services/VehicleCompanyService';
 import { ClientVehicleRequest } from '../../src/services/VehicleInsideAccountService';
 import type { ReceivedRequest, ReplySource } from '../types';
@@ -404,5 +410,63 @@ describe('the demo masters', () => {
       [2, 'Orbis', 'Vans'],
       [3, 'Corvan', ''],
     ]);
+  });
+});
+
+describe('the demo estimates', () => {
+  it('an estimate saved on a job card is found by its card, reopens with its lines, and is approved', async () => {
+    const demo = createDemoReplies();
+    const header = EstimateSaveRequest(
+      {
+        estimateType: { value: 2 },
+        jobCard: { Jobcardid: 502 },
+        loadedJobCard: { SiteVehID: 77 },
+        date: '28/12/2026',
+        time: '10:15:30 AM',
+        remarksMain: 'Bumper quote',
+      },
+      2,
+    );
+    const [saved] = rows(await ask(demo, 'iud_Esti', header), 'EstimationList');
+    expect(saved).toMatchObject({ EstiID: 91, EstiNo: 'EST-91', JobcardID: '502' });
+    const line = EstimateDetailSaveRequest(
+      {
+        estimateId: 91,
+        kind: 'Spares',
+        item: { PartID: 103 },
+        qty: 1,
+        pricePerQty: 1200,
+        totalPrice: 1200,
+        cgst: { ServiceID: 3 },
+        sgst: { VatID: 3 },
+        igst: { AVatID: 1 },
+        CGSTPrice: 108,
+        SGSTPrice: 108,
+        IGSTPrice: 0,
+        finalPrice: 1416,
+      },
+      2,
+    );
+    await ask(demo, 'iud_EstiDetail', line);
+    const found = rows(
+      await ask(demo, 'all_EstiHistory', EstimateSearchRequest({ jobcardNo: 'JC-502' })),
+      'Search',
+    );
+    expect(found).toMatchObject([
+      { EstiNo: 'EST-91', Site: 'Asha Motors', AdvisorName: 'Arjun', IsApproved: '0' },
+    ]);
+    const lists = (await ask(demo, 'get_EstiDetail', { EstiID: 91 })).lists as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(lists.Parts).toMatchObject([
+      { InventoryName: 'Brake Pad Set', Amount: '1416', IsUserApproved: 0 },
+    ]);
+    await ask(demo, 'iud_Esti', EstimateApprovalRequest(91, 2));
+    const approved = rows(
+      await ask(demo, 'all_EstiHistory', EstimateSearchRequest({ estiNo: 'EST-91' })),
+      'Search',
+    );
+    expect(approved[0].IsApproved).toBe('1');
   });
 });

@@ -4,6 +4,7 @@
 import type { ReplySource } from '../types';
 import { billingReplies } from './billing';
 import { catalogueReplies } from './catalogue';
+import { estimateReplies } from './estimates';
 import { inspectionReplies } from './inspections';
 import { jobCardReplies } from './jobCards';
 import { masterReplies } from './masters';
@@ -34,6 +35,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
       ...partOrderReplies(store, now),
       ...inspectionReplies(store),
       ...masterReplies(store),
+      ...estimateReplies(store, now),
       ...tradeReplies(store),
     },
   };

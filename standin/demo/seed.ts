@@ -369,6 +369,26 @@ export function demoSeed(): DemoState {
       { id: 21, name: 'Filters', Remark: 'Oil and air', groupId: 11 },
       { id: 22, name: 'Bumpers', Remark: '', groupId: 12 },
     ],
+    estimates: [
+      {
+        EstiID: 71,
+        EstiNo: 'EST-71',
+        JobcardID: DEMO_OPEN_CARD_ID,
+        SiteVehID: 77,
+        date: '27/12/2026',
+        Time: '10:30:00 AM',
+        EstiType: 2,
+        StoreManagerID: 8,
+        Remarks: 'Check the brakes',
+        CustomerRecommendation: 'Call before work',
+        RoundOffAmount: '0',
+        IsApproved: 0,
+      },
+    ],
+    estimateLines: [
+      { ...line(5101, 71, 'Parts', 101, '2', '450', ''), IsUserApproved: 0, other: '' },
+      { ...line(5201, 71, 'Labour', 12, '1', '800', ''), IsUserApproved: 0, other: '' },
+    ],
     counterSales: [
       {
         CounterSaleID: 31,

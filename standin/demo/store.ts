@@ -190,6 +190,30 @@ export interface CheckPoint {
   ImageURL: Text;
 }
 
+export interface Estimate {
+  EstiID: number;
+  EstiNo: Text;
+  /** 0 for an estimate made before its job card ("Before Estimate"). */
+  JobcardID: number;
+  SiteVehID: number;
+  date: Text;
+  Time: Text;
+  /** 1 before the job card, 2 after it. */
+  EstiType: number;
+  StoreManagerID: number;
+  Remarks: Text;
+  CustomerRecommendation: Text;
+  RoundOffAmount: Text;
+  IsApproved: number;
+}
+
+/** An estimate's line: a document line that the customer approves one by one. */
+export interface EstimateLine extends DocumentLine {
+  IsUserApproved: number;
+  /** The typed name of an item not in the catalogue. */
+  other: Text;
+}
+
 export interface DemoState {
   clients: Client[];
   vehicles: Vehicle[];
@@ -207,6 +231,8 @@ export interface DemoState {
   vehicleCompanies: MasterRow[];
   inventoryGroups: MasterRow[];
   inventorySubGroups: MasterRow[];
+  estimates: Estimate[];
+  estimateLines: EstimateLine[];
 }
 
 export type TableName = keyof DemoState;
@@ -232,6 +258,8 @@ const ID_KEY: Record<TableName, string> = {
   vehicleCompanies: 'id',
   inventoryGroups: 'id',
   inventorySubGroups: 'id',
+  estimates: 'EstiID',
+  estimateLines: 'id',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

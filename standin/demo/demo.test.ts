@@ -16,6 +16,8 @@ import { IPORequestSearchRequest } from '../../src/services/IPORequestsService';
 import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
 import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
 import { AccountRequest } from '../../src/services/AccountService';
+import { InternalWorkOrderSearchRequest } from '../../src/services/IwoService';
+import { InternalWorkOrder, InternalWorkOrderDetail } from '../../src/services/iwoRecords';
 import {
   EstimateApprovalRequest,
   EstimateDetailSaveRequest,
@@ -468,5 +470,75 @@ describe('the demo estimates', () => {
       'Search',
     );
     expect(approved[0].IsApproved).toBe('1');
+  });
+});
+
+describe('the demo work orders', () => {
+  it("a work order saved on a card is found, reopens with its lines and becomes the card's part orders", async () => {
+    const demo = createDemoReplies();
+    const header = InternalWorkOrder.save(
+      {
+        jobCard: { Jobcardid: 502 },
+        loadedJobCard: { SiteID: 40, SiteVehID: 77 },
+        date: '28/12/2026',
+        time: '10:15:30 AM',
+        remarks: 'Noise',
+      },
+      2,
+    );
+    const [order] = rows(await ask(demo, 'SP_InternalWorkOrder', header), 'InternalWorkOrderList');
+    expect(order).toMatchObject({
+      InternalWorkOrderID: 71,
+      InternalWorkOrderNo: 'IWO-71',
+      JobcardID: '502',
+    });
+    const line = InternalWorkOrderDetail.save(
+      {
+        internalWorkOrderID: 71,
+        lineKind: 'Spares',
+        item: { PartID: 109 },
+        qty: 1,
+        pricePerQty: 400,
+        totalPrice: 400,
+        cgst: { ServiceID: 3 },
+        sgst: { VatID: 3 },
+        igst: { AVatID: 1 },
+        CGSTPrice: 36,
+        SGSTPrice: 36,
+        IGSTPrice: 0,
+        finalPrice: 472,
+      },
+      2,
+    );
+    await ask(demo, 'SP_InternalWorkOrderDetail', line);
+    const read = rows(
+      await ask(demo, 'SP_InternalWorkOrderDetail', InternalWorkOrderDetail.select(71)),
+      'InternalWorkOrderDetailList',
+    );
+    expect(read).toMatchObject([
+      { InventoryName: 'Fan Belt', Amount: '472', InventoryType: 'Part' },
+    ]);
+    const found = rows(
+      await ask(
+        demo,
+        'Search_InternalWorkOrder',
+        InternalWorkOrderSearchRequest({ jobcardNo: 'JC-502' }),
+      ),
+      'Search_IWOList',
+    );
+    expect(found).toMatchObject([
+      { InternalWorkOrderNo: 'IWO-71', Site: 'Asha Motors', IsCancelled: 'No' },
+    ]);
+    const byCard = rows(
+      await ask(demo, 'SP_InternalWorkOrder', InternalWorkOrder.selectByJobCard(502)),
+      'InternalWorkOrderList',
+    );
+    expect(byCard.map((o) => o.InternalWorkOrderNo)).toEqual(['IWO-71']);
+
+    await ask(demo, 'SP_InternalWorkOrderDetail', InternalWorkOrderDetail.copyToPartOrders(71, 2));
+    const ordered = await ask(demo, 'get_JobCardDetail', { JobCardID: 502 });
+    expect(rows(ordered, 'listJobcardDetails')).toMatchObject([
+      { PartName: 'Fan Belt', Status: 'Pending' },
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import { partOrderReplies } from './partOrders';
 import { demoSeed } from './seed';
 import { createDemoStore, type DemoStore } from './store';
 import { tradeReplies } from './trade';
+import { workOrderReplies } from './workOrders';
 
 export interface DemoOptions {
   /** The clock of the days the demo stamps on what it stores. */
@@ -36,6 +37,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
       ...inspectionReplies(store),
       ...masterReplies(store),
       ...estimateReplies(store, now),
+      ...workOrderReplies(store, now),
       ...tradeReplies(store),
     },
   };

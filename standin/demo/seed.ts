@@ -389,6 +389,37 @@ export function demoSeed(): DemoState {
       { ...line(5101, 71, 'Parts', 101, '2', '450', ''), IsUserApproved: 0, other: '' },
       { ...line(5201, 71, 'Labour', 12, '1', '800', ''), IsUserApproved: 0, other: '' },
     ],
+    workOrders: [
+      {
+        InternalWorkOrderID: 61,
+        InternalWorkOrderNo: 'IWO-61',
+        JobcardID: DEMO_OPEN_CARD_ID,
+        SiteID: 40,
+        SiteVehID: 77,
+        InternalWorkOrderDateTime: '27-12-2026 11:00:00',
+        StoreReqDT: '27-12-2026 11:05:00',
+        InternalWorkOrderRemark: 'Check the brakes',
+        IsCancelled: 0,
+      },
+    ],
+    workOrderLines: [
+      {
+        ...line(8101, 61, 'Parts', 101, '1', '450', ''),
+        UOM: 'Nos',
+        StoreManagerID: 8,
+        IWODetailRemark: '',
+        StoreRemark: '',
+        other: '',
+      },
+      {
+        ...line(8201, 61, 'Labour', 12, '1', '800', ''),
+        UOM: 'Hrs',
+        StoreManagerID: 8,
+        IWODetailRemark: '',
+        StoreRemark: '',
+        other: '',
+      },
+    ],
     counterSales: [
       {
         CounterSaleID: 31,

@@ -214,6 +214,26 @@ export interface EstimateLine extends DocumentLine {
   other: Text;
 }
 
+export interface WorkOrder {
+  InternalWorkOrderID: number;
+  InternalWorkOrderNo: Text;
+  JobcardID: number;
+  SiteID: number;
+  SiteVehID: number;
+  InternalWorkOrderDateTime: Text;
+  StoreReqDT: Text;
+  InternalWorkOrderRemark: Text;
+  IsCancelled: number;
+}
+
+export interface WorkOrderLine extends DocumentLine {
+  UOM: Text;
+  StoreManagerID: number;
+  IWODetailRemark: Text;
+  StoreRemark: Text;
+  other: Text;
+}
+
 export interface DemoState {
   clients: Client[];
   vehicles: Vehicle[];
@@ -233,6 +253,8 @@ export interface DemoState {
   inventorySubGroups: MasterRow[];
   estimates: Estimate[];
   estimateLines: EstimateLine[];
+  workOrders: WorkOrder[];
+  workOrderLines: WorkOrderLine[];
 }
 
 export type TableName = keyof DemoState;
@@ -260,6 +282,8 @@ const ID_KEY: Record<TableName, string> = {
   inventorySubGroups: 'id',
   estimates: 'EstiID',
   estimateLines: 'id',
+  workOrders: 'InternalWorkOrderID',
+  workOrderLines: 'id',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

@@ -16,6 +16,10 @@ import { IPORequestSearchRequest } from '../../src/services/IPORequestsService';
 import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
 import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
 import { AccountRequest } from '../../src/services/AccountService';
+import {
+  ConsumableDetailSaveRequest,
+  ConsumableRequest,
+} from '../../src/services/ConsumableService';
 import { InternalWorkOrderSearchRequest } from '../../src/services/IwoService';
 import { InternalWorkOrder, InternalWorkOrderDetail } from '../../src/services/iwoRecords';
 import {
@@ -539,6 +543,48 @@ describe('the demo work orders', () => {
     const ordered = await ask(demo, 'get_JobCardDetail', { JobCardID: 502 });
     expect(rows(ordered, 'listJobcardDetails')).toMatchObject([
       { PartName: 'Fan Belt', Status: 'Pending' },
+    ]);
+  });
+});
+
+describe('the demo consumables', () => {
+  it('a consumable saved with a line is listed at its total and reopens with the line', async () => {
+    const demo = createDemoReplies();
+    const header = ConsumableRequest({ date: '28/12/2026', time: '10:15 AM', total: 302 }, 2);
+    const [saved] = rows(await ask(demo, 'iud_Consumable', header), 'InvoiceList');
+    expect(saved).toEqual({ CounterSaleID: 62, CounterSaleNo: 'CON-62' });
+    const line = ConsumableDetailSaveRequest(
+      {
+        ConsumableID: 62,
+        jobCard: { Jobcardid: 501 },
+        part: { PartID: 106 },
+        qty: 2,
+        rate: 151,
+        total: 302,
+        amount: 302,
+        department: { value: '2' },
+        technician: { SiteID: 6 },
+      },
+      2,
+    );
+    await ask(demo, 'iud_ConsumableDetail', line);
+    const found = rows(
+      await ask(demo, 'all_ConsumableHistory', { txt_ConsumableNo: 'CON-62' }),
+      'Search',
+    );
+    expect(found).toMatchObject([{ ConsumableID: 62, TotalAmount: '302.00' }]);
+    const lines = rows(
+      await ask(demo, 'all_ConsumableDetail', { ConsumableID: '62' }),
+      'ConsumableDetailsList',
+    );
+    expect(lines).toMatchObject([
+      {
+        JobcardNo: 'JC-501',
+        PartName: 'Coolant',
+        ConsumableName: 'BODYSHOP',
+        Mech: 'Imran',
+        Amount: '302',
+      },
     ]);
   });
 });

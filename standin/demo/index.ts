@@ -4,6 +4,7 @@
 import type { ReplySource } from '../types';
 import { billingReplies } from './billing';
 import { catalogueReplies } from './catalogue';
+import { consumableReplies } from './consumables';
 import { estimateReplies } from './estimates';
 import { inspectionReplies } from './inspections';
 import { jobCardReplies } from './jobCards';
@@ -38,6 +39,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
       ...masterReplies(store),
       ...estimateReplies(store, now),
       ...workOrderReplies(store, now),
+      ...consumableReplies(store),
       ...tradeReplies(store),
     },
   };

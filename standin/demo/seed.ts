@@ -420,6 +420,33 @@ export function demoSeed(): DemoState {
         other: '',
       },
     ],
+    consumables: [
+      {
+        ConsumableID: 61,
+        ConsumableNo: 'CON-61',
+        Date: '27/12/2026',
+        Time: '10:15:00 AM',
+        Remarks: '',
+        AdvisorID: 3,
+      },
+    ],
+    consumableLines: [
+      {
+        id: 6101,
+        docId: 61,
+        JobcardID: DEMO_OPEN_CARD_ID,
+        PartID: 104,
+        Qty: '2',
+        Rate: '75.5',
+        Total: '151',
+        Amount: '151',
+        Remarks: 'Bay 2',
+        Date: '27-12-2026 10:15:00',
+        ConsumableTypeID: '3',
+        MechID: 5,
+        AdvisorID: 3,
+      },
+    ],
     counterSales: [
       {
         CounterSaleID: 31,

@@ -234,6 +234,32 @@ export interface WorkOrderLine extends DocumentLine {
   other: Text;
 }
 
+export interface Consumable {
+  ConsumableID: number;
+  ConsumableNo: Text;
+  Date: Text;
+  Time: Text;
+  Remarks: Text;
+  AdvisorID: number;
+}
+
+/** A part a job card used up, booked on a consumable document. */
+export interface ConsumableLine {
+  id: number;
+  docId: number;
+  JobcardID: number;
+  PartID: number;
+  Qty: Text;
+  Rate: Text;
+  Total: Text;
+  Amount: Text;
+  Remarks: Text;
+  Date: Text;
+  ConsumableTypeID: Text;
+  MechID: number;
+  AdvisorID: number;
+}
+
 export interface DemoState {
   clients: Client[];
   vehicles: Vehicle[];
@@ -255,6 +281,8 @@ export interface DemoState {
   estimateLines: EstimateLine[];
   workOrders: WorkOrder[];
   workOrderLines: WorkOrderLine[];
+  consumables: Consumable[];
+  consumableLines: ConsumableLine[];
 }
 
 export type TableName = keyof DemoState;
@@ -284,6 +312,8 @@ const ID_KEY: Record<TableName, string> = {
   estimateLines: 'id',
   workOrders: 'InternalWorkOrderID',
   workOrderLines: 'id',
+  consumables: 'ConsumableID',
+  consumableLines: 'id',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

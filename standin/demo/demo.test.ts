@@ -17,6 +17,11 @@ import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
 import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
 import { AccountRequest } from '../../src/services/AccountService';
 import {
+  PURCHASE_TASKS,
+  PurchaseEntryRequest,
+  type PurchaseEntryState,
+} from '../../src/services/PurchaseService';
+import {
   ConsumableDetailSaveRequest,
   ConsumableRequest,
 } from '../../src/services/ConsumableService';
@@ -585,6 +590,93 @@ describe('the demo consumables', () => {
         Mech: 'Imran',
         Amount: '302',
       },
+    ]);
+  });
+});
+
+describe('the demo purchases', () => {
+  const rates = {
+    cgst: { Service: '9.00', ServiceID: 3 },
+    sgst: { Vat: '9.00', VatID: 3 },
+    igst: { AVat: '0.00', AVatID: 1 },
+  };
+  const entry = (over: Partial<PurchaseEntryState> = {}): PurchaseEntryState => ({
+    invoiceDate: '28/12/2026',
+    entryDate: '28/12/2026',
+    vendor: { SiteID: 301 },
+    invoiceType: 'TAX INVOICE',
+    invoiceNo: 'GT-77',
+    remarks: '',
+    time: '10:15:30 AM',
+    purchaseType: 'LOCAL',
+    roundOff: 0,
+    PurchaseID: 0,
+    PurchaseNo: '',
+    expense: { ...rates, amount: 0, total: 0, cgstAmount: 0, sgstAmount: 0, igstAmount: 0 },
+    line: {
+      ...rates,
+      part: { PartID: 105, HSNACSNo: '2710' },
+      qty: 3,
+      rate: 900,
+      total: 2700,
+      cgstAmount: 243,
+      sgstAmount: 243,
+      igstAmount: 0,
+      discountPercent: 0,
+      discountAmount: 0,
+      grandTotal: 3186,
+      remark: '',
+    },
+    totals: { taxableValue: 2700, cgst: 243, sgst: 243, igst: 0, net: 3186 },
+    ...over,
+  });
+
+  it('a purchase whose first line is added is found at its total and reopens with the line', async () => {
+    const demo = createDemoReplies();
+    const first = await ask(
+      demo,
+      'iud_PurchaseOrDetails',
+      PurchaseEntryRequest(entry(), 2, PURCHASE_TASKS.newLine),
+    );
+    expect(first.list).toEqual([{ PurchaseID: 43, PurchaseNo: 'PUR-43' }]);
+    await ask(
+      demo,
+      'iud_PurchaseOrDetails',
+      PurchaseEntryRequest(
+        entry({ PurchaseID: 43, PurchaseNo: 'PUR-43', remarks: 'Urgent' }),
+        2,
+        PURCHASE_TASKS.header,
+      ),
+    );
+    const found = rows(
+      await ask(demo, 'all_PurchaseHistory', { txt_PurchaseNoGrid: 'PUR-43' }),
+      'Search',
+    );
+    expect(found).toEqual([
+      {
+        PurchaseID: 43,
+        PurchaseNo: 'PUR-43',
+        InvoiceDate: '28/12/2026',
+        Site: 'Ganesh Traders',
+        InvoiceNo: 'GT-77',
+        GTotal: '3186.00',
+      },
+    ]);
+    const lines = (await ask(demo, 'bind_grdOfPurchase', { PurchaseID: 43 })).bingrdlist as {
+      list1: Record<string, unknown>[];
+    };
+    expect(lines.list1).toMatchObject([
+      { InventoryName: 'Engine Oil 5W30', Qty: 3, Amount: 3186, HSNACSNo: '2710' },
+    ]);
+    const [header] = rows(await ask(demo, 'get_Purchase', { PurchaseID: 43 }), 'list');
+    expect(header).toMatchObject({ PurchaseNo: 'PUR-43', SiteID: '301', Remarks: 'Urgent' });
+    const byPart = rows(
+      await ask(demo, 'all_PurchDetailHistory', { txt_PartGrid: 'oil' }),
+      'Search',
+    );
+    expect(byPart.map((r) => [r.PurchaseNo, r.InventoryName])).toEqual([
+      ['PUR-41', 'Oil Filter'],
+      ['PUR-43', 'Engine Oil 5W30'],
     ]);
   });
 });

@@ -10,6 +10,7 @@ import { inspectionReplies } from './inspections';
 import { jobCardReplies } from './jobCards';
 import { masterReplies } from './masters';
 import { partOrderReplies } from './partOrders';
+import { purchaseReplies } from './purchases';
 import { demoSeed } from './seed';
 import { createDemoStore, type DemoStore } from './store';
 import { tradeReplies } from './trade';
@@ -40,6 +41,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
       ...estimateReplies(store, now),
       ...workOrderReplies(store, now),
       ...consumableReplies(store),
+      ...purchaseReplies(store),
       ...tradeReplies(store),
     },
   };

@@ -447,6 +447,27 @@ export function demoSeed(): DemoState {
         AdvisorID: 3,
       },
     ],
+    purchases: [
+      {
+        PurchaseID: 41,
+        PurchaseNo: 'PUR-41',
+        InvoiceNo: 'INV-9',
+        InvoiceDate: '20/12/2026',
+        EntryDate: '20/12/2026',
+        Time: '10:30:00 AM',
+        InvoiceType: 'TAX INVOICE',
+        PurchaseType: 'LOCAL',
+        SiteID: 300,
+        ExpenseID: '0',
+        ExpenseRate: '0',
+        ExpenseTotal: '0',
+        ExpenseCGST: '1',
+        ExpenseIGST: '1',
+        RoundoffValue: '0',
+        Remarks: '',
+      },
+    ],
+    purchaseLines: [{ ...line(4101, 41, 'Parts', 101, '2', '400', ''), HSNACSNo: '8421' }],
     counterSales: [
       {
         CounterSaleID: 31,

@@ -260,6 +260,30 @@ export interface ConsumableLine {
   AdvisorID: number;
 }
 
+export interface Purchase {
+  PurchaseID: number;
+  PurchaseNo: Text;
+  InvoiceNo: Text;
+  InvoiceDate: Text;
+  EntryDate: Text;
+  Time: Text;
+  InvoiceType: Text;
+  PurchaseType: Text;
+  /** The vendor. */
+  SiteID: number;
+  ExpenseID: Text;
+  ExpenseRate: Text;
+  ExpenseTotal: Text;
+  ExpenseCGST: Text;
+  ExpenseIGST: Text;
+  RoundoffValue: Text;
+  Remarks: Text;
+}
+
+export interface PurchaseLine extends DocumentLine {
+  HSNACSNo: Text;
+}
+
 export interface DemoState {
   clients: Client[];
   vehicles: Vehicle[];
@@ -283,6 +307,8 @@ export interface DemoState {
   workOrderLines: WorkOrderLine[];
   consumables: Consumable[];
   consumableLines: ConsumableLine[];
+  purchases: Purchase[];
+  purchaseLines: PurchaseLine[];
 }
 
 export type TableName = keyof DemoState;
@@ -314,6 +340,8 @@ const ID_KEY: Record<TableName, string> = {
   workOrderLines: 'id',
   consumables: 'ConsumableID',
   consumableLines: 'id',
+  purchases: 'PurchaseID',
+  purchaseLines: 'id',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

@@ -68,8 +68,8 @@ export function lineRow(line: DocumentLine) {
     AVatAmount: line.AVatAmount,
     Amount: line.Amount,
     GTotal: line.Amount,
-    InsPer: '0.00',
-    InsAmt: '0.00',
+    InsPer: line.InsPer ?? '0.00',
+    InsAmt: line.InsAmt ?? '0.00',
     PartType: line.PartType,
     StoreRemark: '',
     Remarks: line.Remarks,
@@ -255,7 +255,29 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
     return ok({ InvoiceList: [{ ID: bill.ID, No: bill.No }] }, SAVED);
   };
 
+  /** A bill line written over (as listed, or from the edit form) or deleted. */
+  const saveBillLine = (idKey: 'BillDetailID' | 'InsBillDetailID') => (req: ReceivedRequest) => {
+    const body = bodyOf(req);
+    const id = numberOf(body[idKey]);
+    const at = store.billLines.findIndex((l) => l.id === id);
+    if (at < 0) return refused('The line was not found.');
+    if (body.StType === 'delete') {
+      store.billLines.splice(at, 1);
+      return ok({}, 'Record Deleted Successfully');
+    }
+    const stored = store.billLines[at];
+    store.billLines[at] = {
+      ...sentLine(body, id, stored.docId, stored.Created),
+      InventoryName: stored.InventoryName,
+      InsPer: textOf(body.PercentageDisc) || stored.InsPer,
+      InsAmt: textOf(body.PerTotal) || stored.InsAmt,
+    };
+    return ok({}, SAVED);
+  };
+
   return {
+    iud_BillDetail: saveBillLine('BillDetailID'),
+    iud_InsBillDetail: saveBillLine('InsBillDetailID'),
     iud_InsBill: saveInsBill,
     get_ProForma: (req) => {
       const p = proFormaOf(jobCardIdOf(req));

@@ -16,6 +16,8 @@ import { IPORequestSearchRequest } from '../../src/services/IPORequestsService';
 import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
 import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
 import { AccountRequest } from '../../src/services/AccountService';
+import type { DocumentLineRow } from '../../src/services/documentRows';
+import { BillDetailListedRequest } from '../../src/services/InvoiceService';
 import {
   PURCHASE_TASKS,
   PurchaseEntryRequest,
@@ -197,6 +199,42 @@ describe('the demo bills', () => {
     expect(lines.Labour.map((l) => [l.InventoryName, l.Amount])).toEqual([
       ['Wheel Alignment', '944.00'],
     ]);
+  });
+
+  it("a bill line saved over is read back, and the bill's totals and the history's amount follow it", async () => {
+    const demo = createDemoReplies();
+    const lists = (await ask(demo, 'get_BillDetail', { BillID: 9101 })).lists as Record<
+      string,
+      DocumentLineRow[]
+    >;
+    const airFilter = lists.Parts[1];
+    const doubled = {
+      ...airFilter,
+      Qty: 2,
+      Total: '200.00',
+      ServiceAmount: '18.00',
+      VatAmount: '18.00',
+      Amount: '236.00',
+      GTotal: '236.00',
+    };
+    await ask(
+      demo,
+      'iud_BillDetail',
+      BillDetailListedRequest(doubled, { VehicleID: 9, VehModelID: 31, SiteID: 40 }, 2),
+    );
+    const again = (await ask(demo, 'get_BillDetail', { BillID: 9101 })).lists as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(again.Parts[1]).toMatchObject({
+      InventoryName: 'Air Filter',
+      Qty: '2',
+      Amount: '236.00',
+    });
+    const [totals] = rows(await ask(demo, 'GSetDataBill', { JobcardID: 502 }), 'GSetDataList');
+    expect(totals.fGTotal).toBe('1770.00');
+    const [row] = rows(await ask(demo, 'all_History', history('1')), 'Search');
+    expect(row).toMatchObject({ CustomerAmount: '1770.00', GTotal: '12508.00' });
   });
 
   it("a new card's pro-forma is kept and turns into a bill whose total the history carries", async () => {

@@ -112,6 +112,9 @@ export interface DocumentLine {
   Remarks: Text;
   MechID: number;
   Created: Text;
+  /** On a bill line: the insurer's share, in per cent and as an amount. */
+  InsPer?: Text;
+  InsAmt?: Text;
 }
 
 export interface ProForma {

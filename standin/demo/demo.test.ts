@@ -16,6 +16,11 @@ import { IPORequestSearchRequest } from '../../src/services/IPORequestsService';
 import { VehicleHistoryRequest } from '../../src/services/MasterSearchService';
 import { CounterSaleSearchRequest } from '../../src/services/CounterSaleHistoryService';
 import { AccountRequest } from '../../src/services/AccountService';
+import {
+  GatePassJobCardRequest,
+  GatePassRequest,
+  GatePassSearchRequest,
+} from '../../src/services/GetPassService';
 import type { DocumentLineRow } from '../../src/services/documentRows';
 import { BillDetailListedRequest } from '../../src/services/InvoiceService';
 import {
@@ -716,5 +721,51 @@ describe('the demo purchases', () => {
       ['PUR-41', 'Oil Filter'],
       ['PUR-43', 'Engine Oil 5W30'],
     ]);
+  });
+});
+
+describe('the demo gate passes', () => {
+  it('a billed card leaves on a gate pass, which the search then lists with it', async () => {
+    const demo = createDemoReplies();
+    const leaving = async () =>
+      rows(await ask(demo, 'all_JobCard', { StType: 4, Query: '' }), 'JobList').map(
+        (c) => c.JobcardNo,
+      );
+    expect(await leaving()).toEqual(['JC-502']);
+    const pass = GatePassRequest(
+      {
+        gatePassId: 0,
+        gatePassNo: '',
+        jobCards: [{ Jobcardid: 502 }],
+        date: '28/12/2026',
+        time: '05:00:00 PM',
+        remark: 'Washed',
+        receivedBy: 'Asha',
+        deliveredBy: { SiteID: 22 },
+        deliveryMode: { title: 'Customer Self' },
+      },
+      2,
+    );
+    const { result } = await ask(demo, 'iud_GatePass', pass);
+    await ask(
+      demo,
+      'iud_GatePassJobcard',
+      GatePassJobCardRequest(result as number, 502, 2, 'insert'),
+    );
+    const found = rows(
+      await ask(demo, 'all_GetPassSearch', GatePassSearchRequest({ jobcardNo: 'JC-502' })),
+      'Search',
+    );
+    expect(found).toMatchObject([
+      {
+        GatePassNo: 'GP-301',
+        Date: '28-12-2026',
+        JobcardNo: 'JC-502',
+        JobcardIds: '502',
+        Site: 'Asha Motors',
+        DeliveredBy: 'Imran',
+      },
+    ]);
+    expect(await leaving()).toEqual([]);
   });
 });

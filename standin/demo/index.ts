@@ -6,6 +6,7 @@ import { billingReplies } from './billing';
 import { catalogueReplies } from './catalogue';
 import { consumableReplies } from './consumables';
 import { estimateReplies } from './estimates';
+import { gatePassReplies } from './gatePasses';
 import { inspectionReplies } from './inspections';
 import { jobCardReplies } from './jobCards';
 import { masterReplies } from './masters';
@@ -42,6 +43,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
       ...workOrderReplies(store, now),
       ...consumableReplies(store),
       ...purchaseReplies(store),
+      ...gatePassReplies(store),
       ...tradeReplies(store),
     },
   };

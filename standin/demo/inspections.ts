@@ -18,7 +18,7 @@ const MAY_LEAVE = 4;
 const BY_IDS = 9;
 
 /** "dd/MM/yyyy hh:mm:ss AM" as sent, "dd-MM-yyyy hh:mm:ss AM" as listed. */
-const listedDate = (sent: string) => sent.replace(/^(\d{2})\/(\d{2})\/(\d{4})/, '$1-$2-$3');
+export const listedDate = (sent: string) => sent.replace(/^(\d{2})\/(\d{2})\/(\d{4})/, '$1-$2-$3');
 
 export function inspectionReplies(store: DemoStore): Record<string, ReplySource> {
   const cardRow = (card: JobCard) => {
@@ -43,7 +43,12 @@ export function inspectionReplies(store: DemoStore): Record<string, ReplySource>
     } else if (kind === ALL) {
       cards = open;
     } else if (kind === MAY_LEAVE) {
-      cards = open.filter((c) => billOf(store, c.JobCardID, 'Bill'));
+      // Billed, and on no gate pass yet.
+      cards = open.filter(
+        (c) =>
+          billOf(store, c.JobCardID, 'Bill') &&
+          !store.gatePasses.some((p) => p.jobCardIds.includes(c.JobCardID)),
+      );
     } else if (kind === BY_IDS) {
       const ids = textOf(b.Query)
         .split(',')

@@ -344,7 +344,10 @@ function vehicleCounts(store: DemoStore, req: ReceivedRequest) {
         TotalJobcard: String(cards.length),
         TotalEsti: '0',
         TotalBill: String(bills.length),
-        TotalGatePass: '0',
+        TotalGatePass: String(
+          store.gatePasses.filter((p) => cards.some((c) => p.jobCardIds.includes(c.JobCardID)))
+            .length,
+        ),
         SiteVehID: vehicle.SiteVehID,
         LastJobSiteVehID: vehicle.SiteVehID,
       },

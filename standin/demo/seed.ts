@@ -468,6 +468,7 @@ export function demoSeed(): DemoState {
       },
     ],
     purchaseLines: [{ ...line(4101, 41, 'Parts', 101, '2', '400', ''), HSNACSNo: '8421' }],
+    gatePasses: [],
     counterSales: [
       {
         CounterSaleID: 31,

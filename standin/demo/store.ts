@@ -287,6 +287,20 @@ export interface PurchaseLine extends DocumentLine {
   HSNACSNo: Text;
 }
 
+export interface GatePass {
+  GatePassID: number;
+  GatePassNo: Text;
+  /** "dd-MM-yyyy", as the search lists it. */
+  Date: Text;
+  Time: Text;
+  Remark: Text;
+  ReceivedBy: Text;
+  DeliveredByID: number;
+  DeliveredThrough: Text;
+  /** The job cards the pass lets out. */
+  jobCardIds: number[];
+}
+
 export interface DemoState {
   clients: Client[];
   vehicles: Vehicle[];
@@ -312,6 +326,7 @@ export interface DemoState {
   consumableLines: ConsumableLine[];
   purchases: Purchase[];
   purchaseLines: PurchaseLine[];
+  gatePasses: GatePass[];
 }
 
 export type TableName = keyof DemoState;
@@ -345,6 +360,7 @@ const ID_KEY: Record<TableName, string> = {
   consumableLines: 'id',
   purchases: 'PurchaseID',
   purchaseLines: 'id',
+  gatePasses: 'GatePassID',
 };
 
 export function createDemoStore(seed: DemoState): DemoStore {

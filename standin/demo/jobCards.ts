@@ -2,7 +2,7 @@
 // next id and number), a card read by its id with all it was saved with, the job history
 // filtered by what was typed and carrying each card's bill amounts, the client vehicles, a
 // vehicle's client detail and earlier bills, and the dashboard's counts.
-import { DEMO_DASHBOARD_ROW } from '../fixtures/dashboardRows';
+import { DEMO_DASHBOARD_ROW, DEMO_STOCK } from '../fixtures/dashboardRows';
 import { demoInsurers, demoJobTypes } from '../fixtures/jobCard';
 import { demoAdvisors, demoTechnicians } from '../fixtures/partOrders';
 import { ok, refused } from '../replies';
@@ -384,6 +384,19 @@ export function jobCardReplies(store: DemoStore): Record<string, ReplySource> {
           .length,
       }),
     get_VehicleHistoryByQRCode: (req) => vehicleCounts(store, req),
+    // The day's suggestions are the customers' bills' suggestions; the stock as the default.
+    All_DashBoard: (req) => {
+      if (textOf(bodyOf(req).StType) === 'stock') return ok({ liststock: DEMO_STOCK });
+      return ok({
+        listsuggestion: store.bills
+          .filter((b) => b.kind === 'Bill')
+          .map((b) => {
+            const card = store.jobCards.find((c) => c.JobCardID === b.JobcardID);
+            const site = card ? (cardView(store, card).client?.Site ?? '') : '';
+            return { BillNo: b.No, Site: site, Suggestion: b.Suggestion };
+          }),
+      });
+    },
     Load_DashBoard: () =>
       ok({
         listLoadDashBoard: [

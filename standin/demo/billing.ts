@@ -5,7 +5,7 @@ import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { cgstText, documentTotals, grandPaisa, igstText, rupeeText, sgstText } from './figures';
 import { bodyOf, dayText, numberOf, textOf, type Body } from './requests';
-import { itemName } from './catalogue';
+import { itemName, staffName } from './catalogue';
 import type { Bill, BillKind, DemoStore, DocumentLine } from './store';
 import { toPaisa } from '../../src/services/core/money';
 
@@ -74,7 +74,7 @@ export function lineRow(line: DocumentLine) {
     StoreRemark: '',
     Remarks: line.Remarks,
     Created: line.Created,
-    Mech: line.MechID === 6 ? 'Imran' : 'Ravi',
+    Mech: staffName(line.MechID),
     MechID: String(line.MechID),
     Display: 'true',
     IsLabourOther: 0,

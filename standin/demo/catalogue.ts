@@ -1,5 +1,7 @@
 // The demo's parts and labour, with the price and tax rates each is sold at: the pick lists,
-// the price records and the part search of the purchase all read this one list.
+// the price records and the part search of the purchase all read this one list; and the names
+// of the staff the lines and cards name.
+import { demoAdvisors, demoTechnicians } from '../fixtures/partOrders';
 import { ok } from '../replies';
 import type { ReplySource } from '../types';
 import { bodyOf, holds, numberOf, textOf } from './requests';
@@ -47,6 +49,10 @@ export function itemName(kind: 'Parts' | 'Labour', id: number): string {
       : demoLabourItems.find((l) => l.LabourID === id);
   return found?.InventoryName ?? '';
 }
+
+/** The name of an advisor or technician of the staff lists; empty for an id of none. */
+export const staffName = (id: number) =>
+  [...demoAdvisors, ...demoTechnicians].find((s) => s.SiteID === id)?.SiteName ?? '';
 
 const PART_TAX = { CGST: 3, SGST: 3, IGST: 1 };
 const LABOUR_TAX = { CGST: 1, SGST: 1, IGST: 3 };

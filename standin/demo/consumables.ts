@@ -3,18 +3,15 @@
 // document and line searches filtered by what was typed, each document at its lines' total.
 import { CONSUMABLE_DEPARTMENTS } from '../../src/services/ConsumableService';
 import { toPaisa } from '../../src/services/core/money';
-import { demoAdvisors, demoTechnicians } from '../fixtures/partOrders';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
-import { itemName } from './catalogue';
+import { itemName, staffName } from './catalogue';
 import { rupeeText } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays } from './requests';
 import type { Consumable, ConsumableLine, DemoStore } from './store';
 
 const SAVED = 'Record Saved Successfully';
 
-const staffName = (id: number) =>
-  [...demoAdvisors, ...demoTechnicians].find((s) => s.SiteID === id)?.SiteName ?? '';
 const departmentName = (id: string) =>
   CONSUMABLE_DEPARTMENTS.find((d) => d.value === id)?.title ?? '';
 

@@ -4,18 +4,15 @@
 // vehicle's client detail and earlier bills, and the dashboard's counts.
 import { DEMO_DASHBOARD_ROW, DEMO_STOCK } from '../fixtures/dashboardRows';
 import { demoInsurers, demoJobTypes } from '../fixtures/jobCard';
-import { demoAdvisors, demoTechnicians } from '../fixtures/partOrders';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { billOf, cardAmounts } from './billing';
+import { staffName } from './catalogue';
 import { documentTotals } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays, type Body } from './requests';
 import type { Client, DemoStore, JobCard, Vehicle } from './store';
 
 const SAVED = 'Record Saved Successfully';
-
-const staffName = (id: number) =>
-  [...demoAdvisors, ...demoTechnicians].find((s) => s.SiteID === id)?.SiteName ?? '';
 
 const jobTypeName = (serviceType: string) =>
   demoJobTypes.find((t) => `${t.ServiceID},` === serviceType || `${t.ServiceID}` === serviceType)

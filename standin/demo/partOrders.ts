@@ -3,13 +3,11 @@
 // completed) written to the line they name.
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
-import { itemName } from './catalogue';
+import { itemName, staffName } from './catalogue';
 import { bodyOf, dayTimeText, numberOf, textOf } from './requests';
 import type { DemoStore, OrderedLine } from './store';
 
 const SAVED = 'Record Saved Successfully';
-
-const staffName = (id: number) => ({ 5: 'Ravi', 6: 'Imran' })[id] ?? '';
 
 function orderedRow(line: OrderedLine) {
   return {

@@ -390,7 +390,7 @@ describe('the demo agrees with itself', () => {
       await ask(demo, 'all_History', history('0', { vehicleQR: 'KA01AB1234' })),
       'Search',
     );
-    expect(counts).toMatchObject({ TotalJobcard: '3', TotalBill: '1' });
+    expect(counts).toMatchObject({ TotalJobcard: '3', TotalBill: '1', TotalEsti: '1' });
     expect(listed).toHaveLength(3);
   });
 

@@ -339,7 +339,7 @@ function vehicleCounts(store: DemoStore, req: ReceivedRequest) {
     QR_ExistCountList: [
       {
         TotalJobcard: String(cards.length),
-        TotalEsti: '0',
+        TotalEsti: String(store.estimates.filter((e) => e.SiteVehID === vehicle.SiteVehID).length),
         TotalBill: String(bills.length),
         TotalGatePass: String(
           store.gatePasses.filter((p) => cards.some((c) => p.jobCardIds.includes(c.JobCardID)))

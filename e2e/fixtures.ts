@@ -3,6 +3,7 @@
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import { E2E_PROD_APP_PORT, E2E_STANDIN_BASE } from '../scripts/e2e-settings.mjs';
+import { createDemoReplies } from '../standin/demo';
 import { createStandIn, type StandIn } from '../standin/server';
 
 export const PROD_APP_URL = `http://127.0.0.1:${E2E_PROD_APP_PORT}/`;
@@ -96,5 +97,19 @@ export const test = base.extend<{ standin: StandIn; pageErrors: void }, { worker
     ],
   },
 );
+
+/**
+ * A test of the demo: its `standin` is a demo web service of its own (a fresh store from the
+ * seed, the default fixtures behind it), so what the test saves is found again.
+ */
+export const demoTest = test.extend({
+  // Still automatic, as the fixture it replaces.
+  standin: async ({ context }, use) => {
+    const demo = await createStandIn({ replies: createDemoReplies() });
+    await rerouteStandIn(context, demo);
+    await use(demo);
+    await demo.close();
+  },
+});
 
 export { expect };

@@ -1,5 +1,6 @@
 // `npm start`: builds the web app, serves it on 127.0.0.1 and, unless EXPO_PUBLIC_MAINURL
-// names a web service, starts the local stand-in web service and points the app at it.
+// names a web service, starts the local stand-in web service with the demo's own state (held
+// in memory until this process stops) and points the app at it.
 import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb } from './build.mjs';
@@ -13,7 +14,13 @@ const settings = {};
 let standin = null;
 if (!process.env.EXPO_PUBLIC_MAINURL) {
   const { createStandIn } = await tsImport('../standin/server.ts', import.meta.url);
-  standin = await createStandIn({ port: STANDIN_PORT });
+  const { createDemoReplies } = await tsImport('../standin/demo/index.ts', import.meta.url);
+  // The demo keeps what is saved in memory until this process stops.
+  standin = await createStandIn({
+    port: STANDIN_PORT,
+    replies: createDemoReplies(),
+    appUrl: `http://127.0.0.1:${APP_PORT}/`,
+  });
   settings.EXPO_PUBLIC_MAINURL = standin.url;
   if (!process.env.EXPO_PUBLIC_IP_ECHO_URL) settings.EXPO_PUBLIC_IP_ECHO_URL = `${standin.url}ip`;
 }

@@ -1,12 +1,13 @@
 // Stand-in for the workshop web service: test and demo equipment, not part of the app.
 // Answers WS.asmx/<method> (GET, or POST with a JSON body), the upload handler
 // Handler1.ashx (multipart) and an IP echo, from fixtures; records what it received
-// and can be scripted per test.
+// and can be scripted per test. Its root answers a small page saying what it is.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultReplies } from './fixtures';
 import { parseMultipart } from './multipart';
+import { ownPage } from './ownPage';
 import { printedFile, printReply } from './printedPdf';
 import { ok } from './replies';
 import type { ReceivedRequest, ReplySource, ScriptedReply } from './types';
@@ -92,6 +93,8 @@ export interface StandInOptions {
   host?: string;
   /** Replies that answer before the default fixtures (the demo's own web service). */
   replies?: Record<string, ReplySource>;
+  /** The app's address, named on the stand-in's own page. */
+  appUrl?: string;
 }
 
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -119,9 +122,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const any = isMethod ? scripted(ANY_METHOD) : undefined;
     if (any !== undefined) return any;
     if (record.name === 'Handler1.ashx') return (req) => uploadDefault(req, ownUrl);
-    return (
-      options.replies?.[record.name] ?? defaultReplies[record.name] ?? printedFile(record.path)
-    );
+    if (isMethod || record.name === 'ip') {
+      return options.replies?.[record.name] ?? defaultReplies[record.name];
+    }
+    return printedFile(record.path) ?? ownPage(record.httpMethod, record.path, options.appUrl);
   };
 
   const server = http.createServer(async (req, res) => {

@@ -1,0 +1,110 @@
+// The demo's part orders: the spares and labour ordered on a job card (its IPO lines), read by
+// the card's id; an order's save kept, and the store's steps (issued, released, remarked,
+// completed) written to the line they name.
+import { ok, refused } from '../replies';
+import type { ReceivedRequest, ReplySource } from '../types';
+import { itemName, staffName } from './catalogue';
+import { bodyOf, dayTimeText, numberOf, textOf } from './requests';
+import type { DemoStore, OrderedLine } from './store';
+
+const SAVED = 'Record Saved Successfully';
+
+function orderedRow(line: OrderedLine) {
+  return {
+    JobCardDetailID: line.JobCardDetailID,
+    PartID: String(line.PartID),
+    PartName: line.PartName,
+    Qty: line.Qty,
+    IssueQty: line.IssueQty,
+    UOM: line.UOM,
+    MechID: String(line.MechID),
+    Mech: staffName(line.MechID),
+    Remarks: line.Remarks,
+    StoreRemark: line.StoreRemark,
+    Status: line.Status,
+    StoreReqDT: line.StoreReqDT,
+    IssueDate: line.IssueDate,
+    CancelDateTime: '',
+    IsCancel: line.IsCancel,
+    IsCompleteFlag: line.IsCompleteFlag,
+    IsAddedFromEstimate: '0',
+    Barcode: '',
+  };
+}
+
+export function partOrderReplies(store: DemoStore, now: () => Date): Record<string, ReplySource> {
+  const save = (req: ReceivedRequest) => {
+    const b = bodyOf(req);
+    const stType = textOf(b.StType);
+    const id = numberOf(b.JobCardDetailID);
+    const line = store.orderedLines.find((l) => l.JobCardDetailID === id);
+    if (stType === 'insert' || stType === 'insertlabour') {
+      const jobCardId = numberOf(b.JobCardID);
+      if (!store.jobCards.some((c) => c.JobCardID === jobCardId)) {
+        return refused('The job card was not found.');
+      }
+      const kind = stType === 'insert' ? 'spare' : 'labour';
+      const partId = numberOf(b.PartID);
+      store.orderedLines.push({
+        JobCardDetailID: store.nextId('orderedLines', 9201),
+        JobCardID: jobCardId,
+        kind,
+        PartID: partId,
+        PartName: textOf(b.PartOther) || itemName(kind === 'spare' ? 'Parts' : 'Labour', partId),
+        Qty: textOf(b.Qty) || '1',
+        IssueQty: '',
+        UOM: textOf(b.UOM),
+        MechID: numberOf(b.MechID),
+        Remarks: textOf(b.Remarks) === '0' ? '' : textOf(b.Remarks),
+        StoreRemark: '',
+        Status: 'Pending',
+        StoreReqDT: dayTimeText(now()),
+        IssueDate: '',
+        IsCancel: textOf(b.IsCancel) === '1' ? '1' : '0',
+        IsCompleteFlag: '0',
+      });
+      return ok({}, SAVED);
+    }
+    if (stType === 'AddFromEstimate') return ok({}, SAVED);
+    if (!line) return refused('The ordered line was not found.');
+    if (stType === 'update' || stType === 'updatelabour') {
+      const kind = stType === 'update' ? 'spare' : 'labour';
+      const partId = numberOf(b.PartID);
+      Object.assign(line, {
+        PartID: partId,
+        PartName: textOf(b.PartOther) || itemName(kind === 'spare' ? 'Parts' : 'Labour', partId),
+        Qty: textOf(b.Qty) || line.Qty,
+        UOM: textOf(b.UOM),
+        MechID: numberOf(b.MechID),
+        Remarks: textOf(b.Remarks) === '0' ? '' : textOf(b.Remarks),
+        IsCancel: textOf(b.IsCancel) === '1' ? '1' : '0',
+      });
+    } else if (stType === 'IPOComplete') {
+      Object.assign(line, {
+        Status: 'Issued',
+        IssueQty: line.Qty,
+        IssueDate: dayTimeText(now()),
+        IsCompleteFlag: '1',
+      });
+    } else if (stType === 'RemoveIssuedPart') {
+      Object.assign(line, { Status: 'Pending', IssueQty: '', IssueDate: '', IsCompleteFlag: '0' });
+    } else if (stType === 'StoreRemark') {
+      line.StoreRemark = textOf(b.UOM); // the store's remark travels as the unit
+    } else if (stType === 'IPOFlagChange') {
+      line.IsCompleteFlag = textOf(b.IsCompleteFlag) === '1' ? '1' : '0';
+    }
+    return ok({}, SAVED);
+  };
+
+  return {
+    get_JobCardDetail: (req) => {
+      const jobCardId = numberOf(bodyOf(req).JobCardID);
+      const lines = store.orderedLines.filter((l) => l.JobCardID === jobCardId);
+      return ok({
+        listJobcardDetails: lines.filter((l) => l.kind === 'spare').map(orderedRow),
+        JobcardlabourDetails: lines.filter((l) => l.kind === 'labour').map(orderedRow),
+      });
+    },
+    iud_JobCardDetails: save,
+  };
+}

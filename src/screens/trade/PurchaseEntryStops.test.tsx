@@ -214,7 +214,7 @@ describe('a line stored or deleted while the line list read after it is refused'
     expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 270, lbl_fGTotal: 270 });
   });
 
-  it('a deleted line is left out of the final Save', async () => {
+  it('a deleted line leaves the screen and is left out of the final Save', async () => {
     const service = webService();
     await openNewPurchase();
     await saveLine('180');
@@ -224,8 +224,13 @@ describe('a line stored or deleted while the line list read after it is refused'
     fireEvent.press(card.getByRole('button', { name: 'delete' }));
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     await seeAndDismiss(unread(LINE_DELETED));
-    // The card stays until the lines are read again; the final Save reads them first.
-    expect(screen.getByTestId('purchase-line-5002')).toBeTruthy();
+    // Its card goes at once: no second delete and no pencil of a line that is gone.
+    expect(screen.queryByTestId('purchase-line-5002')).toBeNull();
+    expect(screen.getByTestId('purchase-line-5001')).toBeTruthy();
+    expect(standInCalls('DeletePurchaseDetail')).toHaveLength(1);
+    // The final Save still reads the lines first.
+    await finalSave();
+    await seeAndDismiss(finalSaveUnreadMessage('Server busy'));
     service.state.listRefused = false;
     await finalSave();
     expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 180 });

@@ -8,7 +8,7 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
 import { PurchaseService } from '../../../services/PurchaseService';
-import { replyRows, wholeNumber, type Id } from '../../../services/rows';
+import { replyRows, sameId, wholeNumber, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector, useAppSelectorOnce } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import type { BarcodeNoRow } from '../../shared/barcode/barcodeRows';
@@ -169,6 +169,16 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     },
     [setBusy, userType, applySummary],
   );
+
+  /**
+   * A deleted line leaves the list and the summary at once: while the lines cannot be read
+   * again, its card offers neither a second delete nor an update of a line that is gone.
+   */
+  const dropLine = (lineId: Id) => {
+    const kept = parts.filter((line) => !sameId(line.PurchaseDetailID, lineId));
+    setParts(kept);
+    applySummary(kept);
+  };
 
   /**
    * The lines read again, a refusal told: after a stored step (`written`, "The line was
@@ -381,6 +391,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
       readLines,
       linesStaleRef,
       bindGrdOfPurchase,
+      dropLine,
     });
 
   /** The line's barcodes for their sheet; null when the read was refused. */

@@ -59,6 +59,8 @@ export interface PurchaseWriteState {
   linesStaleRef: RefObject<boolean>;
   /** Reads the lines and tells a refusal, after the stored step `written` when given. */
   bindGrdOfPurchase: (id: Id, vendor: VendorRow, written?: string) => Promise<LinesRead>;
+  /** A line the web service no longer holds leaves the list and the summary. */
+  dropLine: (lineId: Id) => void;
 }
 
 export function usePurchaseWrites({
@@ -75,6 +77,7 @@ export function usePurchaseWrites({
   readLines,
   linesStaleRef,
   bindGrdOfPurchase,
+  dropLine,
 }: PurchaseWriteState) {
   const { setBusy, showMessage } = feedback;
   // A new purchase stored whose reply named no id: a further write would store another one.
@@ -206,12 +209,16 @@ export function usePurchaseWrites({
   const deletion = useDeleteConfirmation<PurchaseLineRow>({
     feedback,
     deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
-    reload: () =>
-      bindGrdOfPurchase(
+    // The deleted line goes before the lines are read again, so a refused read leaves no
+    // card of it to delete or update a second time.
+    reload: (line) => {
+      dropLine(line.PurchaseDetailID);
+      return bindGrdOfPurchase(
         latest.current.purchaseId,
         latest.current.vendorSelected ?? {},
         LINE_DELETED,
-      ),
+      );
+    },
     // A delete leaves the line under edit alone, unless it was that line: then the form,
     // whose line is gone, is emptied.
     onAnswered: (line, confirmed) => {

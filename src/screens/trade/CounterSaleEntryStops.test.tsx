@@ -419,13 +419,17 @@ describe('a line deleted from its card', () => {
     expect(writes.map((b) => b.StType)).not.toContain('update');
   });
 
-  it('whose reload was refused: the final Save reads the lines first and sends the totals of those left', async () => {
+  it('whose reload was refused: leaves the cards; the final Save reads the lines first and sends the totals of those left', async () => {
     const service = webService();
     twoLines(service);
     await openSaved();
     service.listing.refused = true;
     await deleteLine('Air Filter');
     await seeAndDismiss(writtenButUnreadMessage(LINE_DELETED, 'The server is busy.'));
+    // Its card goes at once: nothing offers a second delete or release of its codes.
+    expect(screen.queryByLabelText('Delete Air Filter')).toBeNull();
+    expect(screen.queryByLabelText('Edit Air Filter')).toBeNull();
+    expect(bodies('iud_Barcode')).toHaveLength(1);
     service.listing.refused = false;
     await finalSave();
     await act(async () => fireEvent.press(await screen.findByText('Ok')));

@@ -564,7 +564,7 @@ describe('a line deleted', () => {
     });
   });
 
-  it('a delete whose reload is refused: the final Save reads the lines first and sends their total', async () => {
+  it('a delete whose reload is refused: its card goes; the final Save reads the lines first and sends their total', async () => {
     const kept = consumableLine(6101);
     scriptStandIn(
       'all_ConsumableDetail',
@@ -581,7 +581,14 @@ describe('a line deleted', () => {
       storedThenUnreadMessage(LINE_DELETED_TEXT, 'Lines are busy.', CONSUMABLE_LINES),
     );
     await pressText('Ok');
-    await finalSave();
+    // Its card goes at once: nothing offers a second delete or release of its codes.
+    const cards = await openCards();
+    expect(cards.queryByTestId('consumable-line-6102')).toBeNull();
+    expect(cards.getByTestId('consumable-line-6101')).toBeTruthy();
+    expect(standInCalls('iud_Barcode')).toHaveLength(1);
+    // With the line form closed, the summary's Save is the one drawn.
+    await pressText('Save');
+    await pressText('Ok');
     expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: '151' }]);
   });
 });

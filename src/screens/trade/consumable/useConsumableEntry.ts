@@ -128,6 +128,7 @@ export function useConsumableEntry(params: {
     totals,
     linesUnreadRef,
     showLines,
+    dropLine,
     applyLines,
     applyRead,
     getAllConsumableDetail,
@@ -264,6 +265,7 @@ export function useConsumableEntry(params: {
     resetLine,
     applyLines,
     showLines,
+    dropLine,
     linesUnreadRef,
     getAllConsumableDetail,
   });

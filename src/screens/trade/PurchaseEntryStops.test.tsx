@@ -16,6 +16,7 @@ import { ok, refused } from '../../../standin/replies';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
+import { staleLineUnreadMessage } from './staleLines/staleLines';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 import {
   finalSaveUnreadMessage,
@@ -85,6 +86,12 @@ function webService() {
       return ok({ list: { getpurchlist: row } });
     }
     if (body.click === 'btn_Add_Click') lines.push(stored(5001 + lines.length));
+    if (body.click === 'update') {
+      const at = lines.findIndex(
+        (l) => String(l.PurchaseDetailID) === String(body.PurchaseDetailID),
+      );
+      lines[at] = stored(lines[at].PurchaseDetailID);
+    }
     if (body.click === 'Save' && !state.finalNamed) return ok({ list: [] });
     return ok({ list: row }, 'Record Saved Successfully');
   });
@@ -234,6 +241,33 @@ describe('a line stored or deleted while the line list read after it is refused'
     service.state.listRefused = false;
     await finalSave();
     expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 180 });
+  });
+
+  it("a changed line's pencil reads the lines first: the form takes what was stored", async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    const pencil = () =>
+      act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId('purchase-line-5001')).getByRole('button', { name: 'edit' }),
+        ),
+      );
+    await pencil();
+    service.state.listRefused = true;
+    await saveLine('200');
+    await seeAndDismiss(unread(LINE_SAVED));
+
+    // While the lines cannot be read, the pencil opens nothing.
+    await pencil();
+    await seeAndDismiss(staleLineUnreadMessage('Server busy', "the purchase's lines"));
+    expect(lineForm().getByLabelText('Price Per Qty').props.value).not.toBe('180');
+
+    service.state.listRefused = false;
+    await pencil();
+    expect(lineForm().getByLabelText('Price Per Qty').props.value).toBe('200');
+    await act(async () => fireEvent.press(lineForm().getByText('Save')));
+    expect(writes().at(-1)).toMatchObject({ click: 'update', txt_Rate: '200' });
   });
 
   it('challans taken over are said taken over before the read that failed', async () => {

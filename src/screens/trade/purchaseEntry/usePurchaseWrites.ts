@@ -36,7 +36,8 @@ import {
 } from './purchaseWrites';
 
 /** A read of the purchase's lines: the summary they make, or the reply's message. */
-export type LinesRead = { ok: true; summary: PurchaseSummary } | { ok: false; message: string };
+export type LinesRead =
+  { ok: true; summary: PurchaseSummary; lines: PurchaseLineRow[] } | { ok: false; message: string };
 
 export interface PurchaseWriteState {
   feedback: ScreenAlert;
@@ -60,7 +61,7 @@ export interface PurchaseWriteState {
   /** Reads the lines and tells a refusal, after the stored step `written` when given. */
   bindGrdOfPurchase: (id: Id, vendor: VendorRow, written?: string) => Promise<LinesRead>;
   /** A line the web service no longer holds leaves the list and the summary. */
-  dropLine: (lineId: Id) => void;
+  dropLine: (lineId: Id | undefined) => void;
 }
 
 export function usePurchaseWrites({

@@ -60,7 +60,14 @@ type Body = Record<string, unknown>;
  */
 function webService() {
   const lines: ReturnType<typeof purchaseLine>[] = [];
-  const state = { named: true, listRefused: false, purchases: 0, finalNamed: true };
+  const state = {
+    named: true,
+    listRefused: false,
+    purchases: 0,
+    finalNamed: true,
+    // A challan whose take-over is stored but whose reply is lost.
+    lostChallan: 0,
+  };
   scriptStandIn('iud_PurchaseOrDetails', (req: ReceivedRequest) => {
     const body = req.json as Body;
     if (Number(body.PurchaseID) === 0 && body.click !== 'Save') state.purchases += 1;
@@ -83,6 +90,8 @@ function webService() {
       });
     if (body.click === 'btn_AddtoPurchase_Click') {
       lines.push(stored(5100 + lines.length, `DC-${String(body.hdnFldSelectedValues)}`));
+      if (Number(body.hdnFldSelectedValues) === state.lostChallan)
+        return refused('The request timed out.');
       return ok({ list: { getpurchlist: row } });
     }
     if (body.click === 'btn_Add_Click') lines.push(stored(5001 + lines.length));
@@ -278,6 +287,21 @@ describe('a line stored or deleted while the line list read after it is refused'
     await takeOverBothChallans();
     await seeAndDismiss(unread('Taken over: DC-901, DC-902'));
     expect(writes()[1]).toMatchObject({ PurchaseID: 41, hdnFldSelectedValues: 902 });
+  });
+});
+
+describe('a challan take-over whose reply was lost', () => {
+  it('whose lines the purchase lists is taken as taken over and not offered again', async () => {
+    const service = webService();
+    service.state.lostChallan = 902;
+    await openNewPurchase();
+    await takeOverBothChallans();
+    expect(writes().map((w) => w.hdnFldSelectedValues)).toEqual([901, 902]);
+    expect(screen.queryByText(/was not taken over/)).toBeNull();
+    expect(screen.getByTestId('purchase-line-5101')).toBeTruthy();
+
+    // No challan is left to take over: the control is gone.
+    expect(screen.queryByText('Add Challan')).toBeNull();
   });
 });
 

@@ -31,6 +31,7 @@ import {
   PURCHASE_LINES,
   takenOverText,
   UNKNOWN_PURCHASE_MESSAGE,
+  withListedChallans,
   writeLine,
   writePurchase,
 } from './purchaseWrites';
@@ -111,17 +112,20 @@ export function usePurchaseWrites({
     if (!mountedRef.current) return;
     setPurchaseId(imported.purchaseId);
     setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
-    setAddChallan(imported.setAside);
-    const report = challanImportReport(imported);
     if (imported.unnamed) {
       // The lines of a purchase whose id is unknown cannot be read.
+      setAddChallan(imported.setAside);
       purchaseUnnamed.current = true;
-      showMessage(report ?? UNKNOWN_PURCHASE_MESSAGE);
+      showMessage(challanImportReport(imported) ?? UNKNOWN_PURCHASE_MESSAGE);
       return;
     }
     const read = await readLines(imported.purchaseId, vendor);
     if (!mountedRef.current) return;
-    const taken = takenOverText(imported);
+    // A refused take-over whose lines the purchase lists went in: it is not offered again.
+    const result = read.ok ? withListedChallans(imported, read.lines, addChallan) : imported;
+    setAddChallan(result.setAside);
+    const report = challanImportReport(result);
+    const taken = takenOverText(result);
     if (!read.ok) {
       const unread =
         taken === null

@@ -198,7 +198,12 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     if (isSuccess(reply)) {
       setEstimateCopied(true);
       loadLines(ESTIMATE_COPIED);
-    } else showMessage(replyMessage(reply));
+      return;
+    }
+    showMessage(replyMessage(reply));
+    // A copy whose reply was lost may have been stored: the lines read again tell, and a copy
+    // they hold is not offered again.
+    void data.recheckLines();
   };
 
   const renderForm = (kind: LineKind) =>

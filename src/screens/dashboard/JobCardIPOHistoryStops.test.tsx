@@ -133,3 +133,24 @@ describe('a step stored, then the ordered lines not read again', () => {
     ]);
   });
 });
+
+describe('a copy not answered with code 1', () => {
+  it('"Add from Estimate": the lines read again tell it went in, and it is not offered again', async () => {
+    await openPage();
+    await openSection('Ordered Spares');
+    scriptStandIn('iud_JobCardDetails', refused('The request timed out.'));
+    scriptStandIn(
+      LINES,
+      ok({
+        listJobcardDetails: [{ ...demoSpareLines[0], IsAddedFromEstimate: '1' }],
+        JobcardlabourDetails: [],
+      }),
+    );
+    await press('Add from Estimate');
+    await press('Ok');
+    expect(screen.getByText('The request timed out.')).toBeTruthy();
+    await dismiss();
+    expect(screen.queryByText('Add from Estimate')).toBeNull();
+    expect(standInCalls(LINES)).toHaveLength(2);
+  });
+});

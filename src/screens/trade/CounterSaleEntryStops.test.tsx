@@ -21,6 +21,7 @@ import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT, unnamedLineMessage } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
+import { staleLineUnreadMessage } from './staleLines/staleLines';
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
@@ -419,18 +420,57 @@ describe('a line deleted from its card', () => {
     expect(writes.map((b) => b.StType)).not.toContain('update');
   });
 
-  it('whose reload was refused: the final Save reads the lines first and sends the totals of those left', async () => {
+  it('whose reload was refused: leaves the cards; the final Save reads the lines first and sends the totals of those left', async () => {
     const service = webService();
     twoLines(service);
     await openSaved();
     service.listing.refused = true;
     await deleteLine('Air Filter');
     await seeAndDismiss(writtenButUnreadMessage(LINE_DELETED, 'The server is busy.'));
+    // Its card goes at once: nothing offers a second delete or release of its codes.
+    expect(screen.queryByLabelText('Delete Air Filter')).toBeNull();
+    expect(screen.queryByLabelText('Edit Air Filter')).toBeNull();
+    expect(bodies('iud_Barcode')).toHaveLength(1);
     service.listing.refused = false;
     await finalSave();
     await act(async () => fireEvent.press(await screen.findByText('Ok')));
     await screen.findByText('7001 Record Saved Successfully');
     expect(bodies('iud_CounterSale')[0]).toMatchObject({ Total: '810.00', GTotal: '955.8' });
+  });
+});
+
+describe("a changed line's pencil while the lines could not be read back", () => {
+  it('reads the lines first: the form takes what was stored, and nothing opens while they cannot be read', async () => {
+    const service = webService();
+    service.store.rows.push({
+      ...demoCounterSaleLine,
+      CounterSaleDetailID: 8102,
+      PartID: 102,
+      InventoryName: 'Air Filter',
+      Qty: '1',
+      Rate: '100',
+      Discount: '0',
+    });
+    await open({ ...DEMO_COUNTER_SALE, Site: 'Asha Motors' });
+    const pencil = async () => {
+      if (!screen.queryByLabelText('Edit Air Filter'))
+        fireEvent.press(screen.getByText('Spares Description'));
+      await act(async () => fireEvent.press(await screen.findByLabelText('Edit Air Filter')));
+    };
+    await pencil();
+    fireEvent.changeText(screen.getByLabelText('Rate'), '150');
+    service.listing.refused = true;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss(writtenButUnreadMessage(LINE_SAVED, 'The server is busy.'));
+    expect(service.store.rows[0].Rate).toBe('150');
+
+    await pencil();
+    await seeAndDismiss(staleLineUnreadMessage('The server is busy.', "the sale's lines"));
+    expect(screen.getByLabelText('Rate').props.value).not.toBe('100');
+
+    service.listing.refused = false;
+    await pencil();
+    expect(screen.getByLabelText('Rate').props.value).toBe('150');
   });
 });
 

@@ -298,7 +298,7 @@ export default function PurchaseEntryScreen({ navigation, route }: Props) {
         </FormFieldsView>
         <PurchaseLineCards
           lines={entry.parts}
-          onEdit={rights.isEdit ? entry.editItem : undefined}
+          onEdit={rights.isEdit ? (line) => void entry.editItem(line) : undefined}
           onDelete={rights.isDelete ? entry.askDelete : undefined}
           onBarcodes={rights.isEdit ? (line) => void openBarcodes(line) : undefined}
         />

@@ -16,6 +16,7 @@ import { ok, refused } from '../../../standin/replies';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
+import { staleLineUnreadMessage } from './staleLines/staleLines';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 import {
   finalSaveUnreadMessage,
@@ -59,7 +60,14 @@ type Body = Record<string, unknown>;
  */
 function webService() {
   const lines: ReturnType<typeof purchaseLine>[] = [];
-  const state = { named: true, listRefused: false, purchases: 0, finalNamed: true };
+  const state = {
+    named: true,
+    listRefused: false,
+    purchases: 0,
+    finalNamed: true,
+    // A challan whose take-over is stored but whose reply is lost.
+    lostChallan: 0,
+  };
   scriptStandIn('iud_PurchaseOrDetails', (req: ReceivedRequest) => {
     const body = req.json as Body;
     if (Number(body.PurchaseID) === 0 && body.click !== 'Save') state.purchases += 1;
@@ -82,9 +90,17 @@ function webService() {
       });
     if (body.click === 'btn_AddtoPurchase_Click') {
       lines.push(stored(5100 + lines.length, `DC-${String(body.hdnFldSelectedValues)}`));
+      if (Number(body.hdnFldSelectedValues) === state.lostChallan)
+        return refused('The request timed out.');
       return ok({ list: { getpurchlist: row } });
     }
     if (body.click === 'btn_Add_Click') lines.push(stored(5001 + lines.length));
+    if (body.click === 'update') {
+      const at = lines.findIndex(
+        (l) => String(l.PurchaseDetailID) === String(body.PurchaseDetailID),
+      );
+      lines[at] = stored(lines[at].PurchaseDetailID);
+    }
     if (body.click === 'Save' && !state.finalNamed) return ok({ list: [] });
     return ok({ list: row }, 'Record Saved Successfully');
   });
@@ -214,7 +230,7 @@ describe('a line stored or deleted while the line list read after it is refused'
     expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 270, lbl_fGTotal: 270 });
   });
 
-  it('a deleted line is left out of the final Save', async () => {
+  it('a deleted line leaves the screen and is left out of the final Save', async () => {
     const service = webService();
     await openNewPurchase();
     await saveLine('180');
@@ -224,11 +240,43 @@ describe('a line stored or deleted while the line list read after it is refused'
     fireEvent.press(card.getByRole('button', { name: 'delete' }));
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     await seeAndDismiss(unread(LINE_DELETED));
-    // The card stays until the lines are read again; the final Save reads them first.
-    expect(screen.getByTestId('purchase-line-5002')).toBeTruthy();
+    // Its card goes at once: no second delete and no pencil of a line that is gone.
+    expect(screen.queryByTestId('purchase-line-5002')).toBeNull();
+    expect(screen.getByTestId('purchase-line-5001')).toBeTruthy();
+    expect(standInCalls('DeletePurchaseDetail')).toHaveLength(1);
+    // The final Save still reads the lines first.
+    await finalSave();
+    await seeAndDismiss(finalSaveUnreadMessage('Server busy'));
     service.state.listRefused = false;
     await finalSave();
     expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 180 });
+  });
+
+  it("a changed line's pencil reads the lines first: the form takes what was stored", async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    const pencil = () =>
+      act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId('purchase-line-5001')).getByRole('button', { name: 'edit' }),
+        ),
+      );
+    await pencil();
+    service.state.listRefused = true;
+    await saveLine('200');
+    await seeAndDismiss(unread(LINE_SAVED));
+
+    // While the lines cannot be read, the pencil opens nothing.
+    await pencil();
+    await seeAndDismiss(staleLineUnreadMessage('Server busy', "the purchase's lines"));
+    expect(lineForm().getByLabelText('Price Per Qty').props.value).not.toBe('180');
+
+    service.state.listRefused = false;
+    await pencil();
+    expect(lineForm().getByLabelText('Price Per Qty').props.value).toBe('200');
+    await act(async () => fireEvent.press(lineForm().getByText('Save')));
+    expect(writes().at(-1)).toMatchObject({ click: 'update', txt_Rate: '200' });
   });
 
   it('challans taken over are said taken over before the read that failed', async () => {
@@ -239,6 +287,21 @@ describe('a line stored or deleted while the line list read after it is refused'
     await takeOverBothChallans();
     await seeAndDismiss(unread('Taken over: DC-901, DC-902'));
     expect(writes()[1]).toMatchObject({ PurchaseID: 41, hdnFldSelectedValues: 902 });
+  });
+});
+
+describe('a challan take-over whose reply was lost', () => {
+  it('whose lines the purchase lists is taken as taken over and not offered again', async () => {
+    const service = webService();
+    service.state.lostChallan = 902;
+    await openNewPurchase();
+    await takeOverBothChallans();
+    expect(writes().map((w) => w.hdnFldSelectedValues)).toEqual([901, 902]);
+    expect(screen.queryByText(/was not taken over/)).toBeNull();
+    expect(screen.getByTestId('purchase-line-5101')).toBeTruthy();
+
+    // No challan is left to take over: the control is gone.
+    expect(screen.queryByText('Add Challan')).toBeNull();
   });
 });
 

@@ -91,6 +91,18 @@ export function usePartOrderData(
     [routeJobCardId, applyLines],
   );
 
+  /**
+   * Reads the lines again after a write not answered with code 1, which may still have been
+   * stored (a reply lost): lines read show what it stored; a refused read tells nothing more.
+   */
+  const recheckLines = useCallback(
+    () =>
+      loadOrderedLines(routeJobCardId).then((result) => {
+        if (result.ok) applyLines(result);
+      }),
+    [routeJobCardId, applyLines],
+  );
+
   useEffect(() => {
     mountedRef.current = true;
     loadJobCardChain(routeJobCardId, (step) => {
@@ -128,5 +140,6 @@ export function usePartOrderData(
     labourLines,
     isAddedFromEstimateFlag,
     reloadLines,
+    recheckLines,
   };
 }

@@ -16,6 +16,7 @@ import {
   unnamedLineMessage,
 } from '../../shared/barcode';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
+import { staleLineUnreadMessage } from '../staleLines/staleLines';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
 import {
   CONSUMABLE_LINES,
@@ -533,6 +534,39 @@ describe('a saved line opened with the pencil', () => {
   );
 });
 
+describe("a changed line's pencil while the lines could not be read again", () => {
+  it('reads the lines first: the form takes what was stored, and nothing opens while they cannot be read', async () => {
+    // The reads after the change and after the next pencil are refused.
+    const lines = storedLines({ refuseRead: (nth) => nth === 2 || nth === 3 });
+    await openNew();
+    await firstLine();
+    const pencil = async () => {
+      if (!screen.queryByTestId('consumable-lines')) await pressText('Spare Description');
+      const cards = within(screen.getByTestId('consumable-lines'));
+      fireEvent.press(
+        within(cards.getByTestId('consumable-line-7001')).getByRole('button', { name: 'edit' }),
+      );
+      await settle();
+    };
+    await pencil();
+    fireEvent.changeText(screen.getByLabelText('Rate'), '120');
+    await saveLine();
+    await screen.findByText(/^The line was saved/);
+    await pressText('Ok');
+    expect(lines[0]).toMatchObject({ Rate: '120' });
+
+    await pencil();
+    expect(alertMessage()).toBe(
+      staleLineUnreadMessage('Lines are busy.', "the consumable's lines"),
+    );
+    await pressText('Ok');
+    expect(screen.queryByDisplayValue('100')).toBeNull();
+
+    await pencil();
+    expect(screen.getByLabelText('Rate').props.value).toBe('120');
+  });
+});
+
 describe('a line deleted', () => {
   const tapCard = async (id: number, button: 'edit' | 'delete') => {
     fireEvent.press(
@@ -564,7 +598,7 @@ describe('a line deleted', () => {
     });
   });
 
-  it('a delete whose reload is refused: the final Save reads the lines first and sends their total', async () => {
+  it('a delete whose reload is refused: its card goes; the final Save reads the lines first and sends their total', async () => {
     const kept = consumableLine(6101);
     scriptStandIn(
       'all_ConsumableDetail',
@@ -581,7 +615,14 @@ describe('a line deleted', () => {
       storedThenUnreadMessage(LINE_DELETED_TEXT, 'Lines are busy.', CONSUMABLE_LINES),
     );
     await pressText('Ok');
-    await finalSave();
+    // Its card goes at once: nothing offers a second delete or release of its codes.
+    const cards = await openCards();
+    expect(cards.queryByTestId('consumable-line-6102')).toBeNull();
+    expect(cards.getByTestId('consumable-line-6101')).toBeTruthy();
+    expect(standInCalls('iud_Barcode')).toHaveLength(1);
+    // With the line form closed, the summary's Save is the one drawn.
+    await pressText('Save');
+    await pressText('Ok');
     expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: '151' }]);
   });
 });

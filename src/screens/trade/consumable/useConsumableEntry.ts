@@ -8,7 +8,14 @@ import { useFormStore } from '../../../components/formStore';
 import { usePickerSheet } from '../../../components/PickerSheet';
 import { useScreenAlert } from '../../../components/screenAlert';
 import { replyText } from '../../../config/replyText';
-import type { AccountRow, Id, InventoryForBillRow, JobCardListRow } from '../../../services/rows';
+import {
+  sameId,
+  type AccountRow,
+  type Id,
+  type InventoryForBillRow,
+  type JobCardListRow,
+} from '../../../services/rows';
+import { STALE_LINE_GONE_MESSAGE, staleLineUnreadMessage } from '../staleLines/staleLines';
 import { useAppSelector } from '../../../store/hooks';
 import { heldLineClearedMessage, unbookedCodes, useBarcodeListPopup } from '../../shared/barcode';
 import {
@@ -26,6 +33,7 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
+import { readConsumableLines } from './consumableSaves';
 import { isStored, useConsumableSaves } from './useConsumableSaves';
 import { useConsumableLines } from './useConsumableLines';
 import { useConsumableLoads } from './useConsumableLoads';
@@ -128,6 +136,7 @@ export function useConsumableEntry(params: {
     totals,
     linesUnreadRef,
     showLines,
+    dropLine,
     applyLines,
     applyRead,
     getAllConsumableDetail,
@@ -264,12 +273,13 @@ export function useConsumableEntry(params: {
     resetLine,
     applyLines,
     showLines,
+    dropLine,
     linesUnreadRef,
     getAllConsumableDetail,
   });
 
   // ---- saved lines: change, barcodes ----
-  const editLine = (line: ConsumableDetailRow) => {
+  const openLine = (line: ConsumableDetailRow) => {
     setBusy(true);
     // A held line let go for another keeps only the codes booked to it: the user is told.
     const unbooked = scan.clear();
@@ -294,6 +304,31 @@ export function useConsumableEntry(params: {
       line.JobcardID,
       unbooked.length > 0 ? heldLineClearedMessage(unbooked) : null,
     );
+  };
+
+  /**
+   * A saved line's pencil opens it as the web service holds it: while the lines' last read
+   * was refused (a changed line may show what it held before), they are read first, and
+   * nothing is opened while they cannot be read, so a later Save never writes that back.
+   */
+  const editLine = (line: ConsumableDetailRow) => {
+    if (!linesUnreadRef.current) {
+      openLine(line);
+      return;
+    }
+    void (async () => {
+      setBusy(true);
+      const read = await readConsumableLines(consumableID, userType ?? '');
+      if (!mounted.current) return;
+      if (!read.ok) {
+        showMessage(staleLineUnreadMessage(read.message, "the consumable's lines"));
+        return;
+      }
+      showLines(read.value);
+      const stored = read.value.find((l) => sameId(l.ConsumableDetailID, line.ConsumableDetailID));
+      if (stored) openLine(stored);
+      else showMessage(STALE_LINE_GONE_MESSAGE);
+    })();
   };
 
   const showBarcodes = (line: ConsumableDetailRow) =>

@@ -12,7 +12,7 @@ import {
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { replyText } from '../../../config/replyText';
-import type { AccountRow, Id } from '../../../services/rows';
+import { sameId, type AccountRow, type Id } from '../../../services/rows';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import {
   documentTotals,
@@ -73,6 +73,20 @@ export function useConsumableLines({
     [fromSearch, setSelections, setValues],
   );
 
+  /**
+   * A deleted line leaves the cards and the totals at once: while the lines cannot be read
+   * again, its card offers neither a second delete (nor a second release of its codes) nor
+   * an update of a line that is gone.
+   */
+  const dropLine = useCallback(
+    (lineId: Id) => {
+      const kept = consumableData.filter((line) => !sameId(line.ConsumableDetailID, lineId));
+      setConsumableData(kept);
+      setTotals(documentTotals(kept));
+    },
+    [consumableData],
+  );
+
   const applyLines = useCallback(
     (rows: ConsumableDetailRow[]) => {
       showLines(rows);
@@ -121,6 +135,7 @@ export function useConsumableLines({
     totals,
     linesUnreadRef,
     showLines,
+    dropLine,
     applyLines,
     applyRead,
     getAllConsumableDetail,

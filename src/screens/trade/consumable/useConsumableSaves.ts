@@ -63,6 +63,8 @@ export interface ConsumableSaveState {
   applyLines: (rows: ConsumableDetailRow[]) => void;
   /** Shows the lines read again after a stop: the cards and totals, with no report. */
   showLines: (rows: ConsumableDetailRow[]) => void;
+  /** A line the web service no longer holds leaves the cards and the totals. */
+  dropLine: (lineId: Id) => void;
   /** A stored line is not among the lines shown: the final Save reads them first. */
   linesUnreadRef: RefObject<boolean>;
   /** Reads the lines; `written` is told first when the read is refused. */
@@ -97,6 +99,7 @@ export function useConsumableSaves({
   resetLine,
   applyLines,
   showLines,
+  dropLine,
   linesUnreadRef,
   getAllConsumableDetail,
 }: ConsumableSaveState) {
@@ -206,7 +209,10 @@ export function useConsumableSaves({
           actingUser ?? '',
         ),
     ],
-    reload: () => {
+    // The deleted line goes before the lines are read again, so a refused read leaves no
+    // card of it to delete, release or update a second time.
+    reload: (line) => {
+      dropLine(line.ConsumableDetailID);
       setCurrentIndex(1);
       return getAllConsumableDetail(consumableID, LINE_DELETED_TEXT);
     },

@@ -30,7 +30,8 @@ interface HsnRecord {
 
 export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAlert) {
   const { setBusy, showFailure, ask } = feedback;
-  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn, lineDeleted } = entry;
+  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn, lineDeleted, dropLine } =
+    entry;
   const barcodeList = useBarcodeListPopup(feedback);
   const hsn = useRef<HsnRecord | null>(null);
   const alertRef = useRef(feedback.alert);
@@ -51,7 +52,10 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
       () =>
         CounterSaleEntryService.DeleteBarcode(line.CounterSaleDetailID, line.PartID, actingUser),
     ],
-    reload: () => {
+    // The deleted line goes before the lines are read again, so a refused read leaves no
+    // card of it to delete, release or update a second time.
+    reload: (line) => {
+      dropLine(line.CounterSaleDetailID);
       setCurrentIndex(1);
       return reload(LINE_DELETED);
     },

@@ -39,6 +39,7 @@ import {
   type TypedField,
 } from './counterSaleLineForm';
 import type { CounterSaleLineRow, SiteDataRow } from './counterSaleRows';
+import { STALE_LINE_GONE_MESSAGE, staleLineUnreadMessage } from '../staleLines/staleLines';
 import { writtenButUnreadMessage } from './counterSaleStops';
 import {
   above0,
@@ -333,7 +334,7 @@ export function useCounterSaleEntry(
   );
 
   /** A saved line opened in the form; the next line save updates it. */
-  const editLine = useCallback(
+  const openLine = useCallback(
     (line: CounterSaleLineRow) => {
       // The held line's own pencil keeps it held: the next Save books the codes it still lacks.
       const held = scanRef.current.line;
@@ -361,6 +362,35 @@ export function useCounterSaleEntry(
       scrollToTop();
     },
     [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop, showMessage],
+  );
+
+  /**
+   * A saved line's pencil opens it as the web service holds it: while the lines' last read
+   * was refused (a changed line may show what it held before), they are read first, and
+   * nothing is opened while they cannot be read, so a later Save never writes that back.
+   */
+  const { linesStaleRef, linesRef } = saleLines;
+  const editLine = useCallback(
+    (line: CounterSaleLineRow) => {
+      if (!linesStaleRef.current) {
+        openLine(line);
+        return;
+      }
+      void (async () => {
+        setBusy(true);
+        const read = await readLines();
+        if (!read.ok) {
+          showMessage(staleLineUnreadMessage(read.message, "the sale's lines"));
+          return;
+        }
+        const stored = linesRef.current.find((l) =>
+          sameId(l.CounterSaleDetailID, line.CounterSaleDetailID),
+        );
+        if (stored) openLine(stored);
+        else showMessage(STALE_LINE_GONE_MESSAGE);
+      })();
+    },
+    [linesStaleRef, linesRef, openLine, readLines, setBusy, showMessage],
   );
 
   const headerRef = useRef({ header, customer, finalRemarks });

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { isSuccess, replyMessage } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
-import { replyRows, type Id } from '../../../services/rows';
+import { replyRows, sameId, type Id } from '../../../services/rows';
 import type { CounterSaleLineRow } from './counterSaleRows';
 import type { SaleKey } from './counterSaleSale';
 import type { LinesRead } from './counterSaleStops';
@@ -64,6 +64,21 @@ export function useCounterSaleLines(saleRef: RefObject<SaleKey>, userType: Id) {
     return { ok: true };
   }, [saleRef, userType, setTotals, answeredFinalSave]);
 
+  /**
+   * A deleted line leaves the cards and the totals at once: while the lines cannot be read
+   * again, its card offers neither a second delete (nor a second release of its codes) nor
+   * an update of a line that is gone.
+   */
+  const dropLine = useCallback(
+    (lineId: Id) => {
+      const kept = linesRef.current.filter((line) => !sameId(line.CounterSaleDetailID, lineId));
+      linesRef.current = kept;
+      setLines(kept);
+      setTotals(counterSaleTotals(kept, roundOffRef.current));
+    },
+    [setTotals],
+  );
+
   const typeRoundOff = useCallback(
     (text: string) => {
       roundOffRef.current = text;
@@ -90,6 +105,7 @@ export function useCounterSaleLines(saleRef: RefObject<SaleKey>, userType: Id) {
     totalsRef,
     linesStaleRef,
     readLines,
+    dropLine,
     roundOff,
     roundOffRef,
     typeRoundOff,

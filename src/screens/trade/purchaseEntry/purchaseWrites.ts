@@ -148,6 +148,33 @@ export async function importChallans(
   return result;
 }
 
+/**
+ * The import once the purchase's lines were read again: a challan whose take-over was not
+ * answered with code 1 but whose lines the purchase now lists went in (its reply was lost,
+ * not its write), so it is said taken over and is not offered for another take-over.
+ */
+export function withListedChallans(
+  imported: ChallanImport,
+  lines: readonly PurchaseLineRow[],
+  challans: readonly CheckedChallan[],
+): ChallanImport {
+  const listed = new Set(
+    lines.map((line) => textForm(line.VendorChallanNo)).filter((no) => no !== ''),
+  );
+  const wentIn = new Set(
+    imported.failures
+      .map(({ challan }) => challan)
+      .filter((challan) => listed.has(textForm(challan.VendorChallanNo))),
+  );
+  if (wentIn.size === 0) return imported;
+  return {
+    ...imported,
+    imported: challans.filter((c) => wentIn.has(c) || imported.imported.includes(c)),
+    failures: imported.failures.filter(({ challan }) => !wentIn.has(challan)),
+    setAside: imported.setAside.filter((c) => !wentIn.has(c)),
+  };
+}
+
 const challanName = (challan: CheckedChallan) =>
   textForm(challan.VendorChallanNo) || textForm(challan.ChallanID);
 

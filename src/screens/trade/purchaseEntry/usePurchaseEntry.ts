@@ -8,7 +8,7 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
 import { PurchaseService } from '../../../services/PurchaseService';
-import { replyRows, wholeNumber, type Id } from '../../../services/rows';
+import { replyRows, sameId, wholeNumber, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector, useAppSelectorOnce } from '../../../store/hooks';
 import type { CgstRateRow, IgstRateRow } from '../../../store/types';
 import type { BarcodeNoRow } from '../../shared/barcode/barcodeRows';
@@ -45,6 +45,7 @@ import type {
   VendorRow,
 } from './purchaseRows';
 import { usePartSearch } from './usePartSearch';
+import { STALE_LINE_GONE_MESSAGE, staleLineUnreadMessage } from '../staleLines/staleLines';
 import { PURCHASE_LINES } from './purchaseWrites';
 import { usePurchaseWrites, type LinesRead } from './usePurchaseWrites';
 
@@ -165,10 +166,20 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
       linesStaleRef.current = false;
       setParts(lines);
       setBusy(false);
-      return { ok: true, summary: applySummary(lines) };
+      return { ok: true, summary: applySummary(lines), lines };
     },
     [setBusy, userType, applySummary],
   );
+
+  /**
+   * A deleted line leaves the list and the summary at once: while the lines cannot be read
+   * again, its card offers neither a second delete nor an update of a line that is gone.
+   */
+  const dropLine = (lineId: Id | undefined) => {
+    const kept = parts.filter((line) => !sameId(line.PurchaseDetailID, lineId));
+    setParts(kept);
+    applySummary(kept);
+  };
 
   /**
    * The lines read again, a refusal told: after a stored step (`written`, "The line was
@@ -319,12 +330,35 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     setBusy(false);
   };
 
-  const editItem = (line: PurchaseLineRow) => {
+  const openLine = (line: PurchaseLineRow) => {
     const next = Rules.editItem(latest.current.values, line, tables);
     setValues(next.values);
     setLineRates(next.selection);
     setPartsSelected(line);
     setSearchPartSelected({ PartID: line.PartID, HSNACSNo: line.HSNACSNo });
+  };
+
+  /**
+   * A saved line opened by its pencil, as the web service holds it: while the lines shown are
+   * stale (their last read was refused) they are read first, and nothing is opened while they
+   * cannot be read, so a later Save never writes back what a card showed before a stored change.
+   */
+  const editItem = async (line: PurchaseLineRow) => {
+    if (!linesStaleRef.current) {
+      openLine(line);
+      return;
+    }
+    setBusy(true);
+    const s = latest.current;
+    const read = await readLines(s.purchaseId, s.vendorSelected ?? {});
+    if (!mountedRef.current) return;
+    if (!read.ok) {
+      showMessage(staleLineUnreadMessage(read.message, "the purchase's lines"));
+      return;
+    }
+    const stored = read.lines.find((l) => sameId(l.PurchaseDetailID, line.PurchaseDetailID));
+    if (stored) openLine(stored);
+    else showMessage(STALE_LINE_GONE_MESSAGE);
   };
 
   // ---- the expense ----
@@ -381,6 +415,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
       readLines,
       linesStaleRef,
       bindGrdOfPurchase,
+      dropLine,
     });
 
   /** The line's barcodes for their sheet; null when the read was refused. */

@@ -31,12 +31,14 @@ import {
   PURCHASE_LINES,
   takenOverText,
   UNKNOWN_PURCHASE_MESSAGE,
+  withListedChallans,
   writeLine,
   writePurchase,
 } from './purchaseWrites';
 
 /** A read of the purchase's lines: the summary they make, or the reply's message. */
-export type LinesRead = { ok: true; summary: PurchaseSummary } | { ok: false; message: string };
+export type LinesRead =
+  { ok: true; summary: PurchaseSummary; lines: PurchaseLineRow[] } | { ok: false; message: string };
 
 export interface PurchaseWriteState {
   feedback: ScreenAlert;
@@ -59,6 +61,8 @@ export interface PurchaseWriteState {
   linesStaleRef: RefObject<boolean>;
   /** Reads the lines and tells a refusal, after the stored step `written` when given. */
   bindGrdOfPurchase: (id: Id, vendor: VendorRow, written?: string) => Promise<LinesRead>;
+  /** A line the web service no longer holds leaves the list and the summary. */
+  dropLine: (lineId: Id | undefined) => void;
 }
 
 export function usePurchaseWrites({
@@ -75,6 +79,7 @@ export function usePurchaseWrites({
   readLines,
   linesStaleRef,
   bindGrdOfPurchase,
+  dropLine,
 }: PurchaseWriteState) {
   const { setBusy, showMessage } = feedback;
   // A new purchase stored whose reply named no id: a further write would store another one.
@@ -107,17 +112,20 @@ export function usePurchaseWrites({
     if (!mountedRef.current) return;
     setPurchaseId(imported.purchaseId);
     setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
-    setAddChallan(imported.setAside);
-    const report = challanImportReport(imported);
     if (imported.unnamed) {
       // The lines of a purchase whose id is unknown cannot be read.
+      setAddChallan(imported.setAside);
       purchaseUnnamed.current = true;
-      showMessage(report ?? UNKNOWN_PURCHASE_MESSAGE);
+      showMessage(challanImportReport(imported) ?? UNKNOWN_PURCHASE_MESSAGE);
       return;
     }
     const read = await readLines(imported.purchaseId, vendor);
     if (!mountedRef.current) return;
-    const taken = takenOverText(imported);
+    // A refused take-over whose lines the purchase lists went in: it is not offered again.
+    const result = read.ok ? withListedChallans(imported, read.lines, addChallan) : imported;
+    setAddChallan(result.setAside);
+    const report = challanImportReport(result);
+    const taken = takenOverText(result);
     if (!read.ok) {
       const unread =
         taken === null
@@ -206,12 +214,16 @@ export function usePurchaseWrites({
   const deletion = useDeleteConfirmation<PurchaseLineRow>({
     feedback,
     deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
-    reload: () =>
-      bindGrdOfPurchase(
+    // The deleted line goes before the lines are read again, so a refused read leaves no
+    // card of it to delete or update a second time.
+    reload: (line) => {
+      dropLine(line.PurchaseDetailID);
+      return bindGrdOfPurchase(
         latest.current.purchaseId,
         latest.current.vendorSelected ?? {},
         LINE_DELETED,
-      ),
+      );
+    },
     // A delete leaves the line under edit alone, unless it was that line: then the form,
     // whose line is gone, is emptied.
     onAnswered: (line, confirmed) => {

@@ -1,0 +1,13 @@
+// A saved line opened by its pencil while the lines shown may not be those stored (their last
+// read was refused, after a line write): the lines are read first, so the form never takes
+// what a card showed before a change the web service stored, and a later Save never writes
+// that over it.
+
+/** The pencil refused because the lines could not be read again. */
+export function staleLineUnreadMessage(reason: string, lines: string): string {
+  const why = reason.trim() === '' ? '' : `${reason.trim()}\n`;
+  return `${why}The line was not opened: ${lines} could not be read again, and its card may not show what was saved. Tap its pencil again to read them.`;
+}
+
+/** The pencil's line is not among the lines read again: it was deleted meanwhile. */
+export const STALE_LINE_GONE_MESSAGE = 'The line was not opened: it is no longer saved.';

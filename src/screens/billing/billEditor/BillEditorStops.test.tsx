@@ -221,6 +221,32 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
     });
   });
 
+  describe.each([
+    { road: 'whose barcodes were released', release: ok({}, 'Barcode Updated') },
+    { road: 'whose barcode release was refused', release: refused('Barcodes are in use.') },
+  ])('the line in the form deleted from its card, $road', ({ release: released }) => {
+    it('leaves the form: no Save offered writes the deleted line again', async () => {
+      scriptStandIn('iud_Barcode', released);
+      scriptStandIn(
+        lines,
+        ok({ lists: { Parts: demoBillSpares, Labour: demoBillLabour } }),
+        ok({ lists: { Parts: demoBillSpares.slice(1), Labour: demoBillLabour } }),
+      );
+      await openBill(Bill);
+      await editOilFilter();
+      await deleteLine();
+      // The release offered again is declined.
+      const decline = screen.queryByText('Cancel');
+      if (decline !== null) fireEvent.press(decline);
+      expect(lineForm().queryByText('Oil Filter')).toBeNull();
+      expect(lineForm().queryByRole('button', { name: 'Save' })).toBeNull();
+      const updates = (standInCalls(line) as { StType?: string }[]).filter(
+        (b) => b.StType !== 'delete',
+      );
+      expect(updates).toEqual([]);
+    });
+  });
+
   it('a release refused after the line delete reads the bill again and offers the release alone', async () => {
     scriptStandIn('iud_Barcode', refused('Barcodes are in use.'), ok({}, 'Barcode Updated'));
     await openBill(Bill);

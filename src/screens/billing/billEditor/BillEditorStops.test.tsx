@@ -24,7 +24,7 @@ import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 import { SHARE_NOT_SENT_MESSAGE } from './billLines';
 import { TOTALS_NOT_READ_MESSAGE } from './billTotals';
-import { BILL_NOT_LOOKED_UP_MESSAGE } from './useCustomerBill';
+import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './useCustomerBill';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
@@ -374,5 +374,27 @@ describe('the customer bill made from the insurance bill', () => {
     expect(standInCalls('iud_BillFromProforma')).toHaveLength(1);
     expect(alertText().getByText(`${BILL_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBeTruthy();
     expect(opened()).toEqual([]);
+  });
+
+  describe('while the opening read of the customer bill was refused', () => {
+    it('opens the bill the job card has, making no second one', async () => {
+      scriptStandIn('get_Bill', BUSY, ok({ InvoiceList: [demoBillKey] }));
+      await openBill(INSURANCE);
+      await invoice();
+      expect(standInCalls('iud_BillFromProforma')).toEqual([]);
+      expect(opened()).toHaveLength(1);
+    });
+
+    it('sends nothing while the bill cannot be read, then makes it once it reads none', async () => {
+      scriptStandIn('get_Bill', BUSY, BUSY, ok({ InvoiceList: [] }));
+      await openBill(INSURANCE);
+      await invoice();
+      expect(standInCalls('iud_BillFromProforma')).toEqual([]);
+      expect(alertText().getByText(`${BILL_NOT_READ_MESSAGE} Server busy`)).toBeTruthy();
+      dismiss();
+      await invoice();
+      expect(standInCalls('iud_BillFromProforma')).toHaveLength(1);
+      expect(opened()).toHaveLength(1);
+    });
   });
 });

@@ -107,6 +107,8 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const [clientSiteId, setClientSiteId] = useState<Id>(0);
   /** The insurance bill's job card has a customer bill: "Invoice" makes no second one. */
   const [customerBillFound, setCustomerBillFound] = useState(false);
+  /** Whether the job card has a customer bill was read (the opening read answered). */
+  const customerBillReadRef = useRef(false);
   const [lines, setLinesState] = useState<BillLines>(NO_LINES);
   const linesRef = useRef<BillLines>(NO_LINES);
   /** The lines as the last read gave them, before any share typed or recomputed. */
@@ -180,6 +182,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     setFilter,
     setProForma,
     setCustomerBillFound,
+    customerBillReadRef,
     jobCardRef,
     setJobCardData,
     setClientSiteId,
@@ -377,6 +380,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     setProForma,
     customerBillFound,
     setCustomerBillFound,
+    customerBillReadRef,
     clientSiteId,
     jobCardData,
     getValues: valuesStore.get,

@@ -64,6 +64,8 @@ export interface BillLoadState {
   setFilter: Dispatch<SetStateAction<Record<LineSection, string>>>;
   setProForma: Dispatch<SetStateAction<ProFormaKeys>>;
   setCustomerBillFound: Dispatch<SetStateAction<boolean>>;
+  /** Set once a read of the job card's customer bill answered. */
+  customerBillReadRef: RefObject<boolean>;
   jobCardRef: RefObject<JobCardRow[]>;
   setJobCardData: Dispatch<SetStateAction<JobCardRow[]>>;
   setClientSiteId: Dispatch<SetStateAction<Id>>;
@@ -93,6 +95,7 @@ export function useBillLoads({
   setFilter,
   setProForma,
   setCustomerBillFound,
+  customerBillReadRef,
   jobCardRef,
   setJobCardData,
   setClientSiteId,
@@ -253,8 +256,9 @@ export function useBillLoads({
     }
     if (variant.readsProForma) {
       void JobCardService.GetBill(jobCardID).then((bill) => {
-        if (mountedRef.current && isSuccess(bill) && replyRows(bill.InvoiceList).length > 0)
-          setCustomerBillFound(true);
+        if (!mountedRef.current || !isSuccess(bill)) return;
+        customerBillReadRef.current = true;
+        if (replyRows(bill.InvoiceList).length > 0) setCustomerBillFound(true);
       });
     }
     const reply = await JobCardService.GetJobCard(jobCardID);
@@ -275,6 +279,7 @@ export function useBillLoads({
     mountedRef,
     setClientSiteId,
     setCustomerBillFound,
+    customerBillReadRef,
     setJobCardData,
     setProForma,
     setValues,

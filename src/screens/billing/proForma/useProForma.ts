@@ -252,6 +252,9 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     [jobCardID, getJobCardDetails, readLines, showMessage, setBusy, docRef],
   );
 
+  /** The read of the job card's customer bill answered: it was found, or it has none. */
+  const customerBillReadRef = useRef(false);
+
   const getBillFlag = useCallback(
     async (insured: boolean) => {
       const reply = insured
@@ -262,6 +265,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
         showMessage(replyMessage(reply));
         return;
       }
+      if (!insured) customerBillReadRef.current = true;
       const bill = replyRows<Partial<InvoiceKeyRow>>(reply.InvoiceList)[0];
       const flag = bill ? textForm(bill.SandServiceDueSMS) : '0';
       if (bill && !insured) setDoc((d) => ({ ...d, customerBillFound: true }));
@@ -369,6 +373,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     setAddItem,
     addItemRef,
     mounted,
+    customerBillReadRef,
     getProForma,
     readLines,
   };

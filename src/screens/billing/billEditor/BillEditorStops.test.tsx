@@ -12,6 +12,7 @@ import {
   demoBillSpares,
   demoBillTotals,
   demoInsBillKey,
+  demoRecomputedLine,
 } from '../../../../standin/fixtures/bills';
 import { ok, refused } from '../../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
@@ -180,6 +181,23 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
     await headerSave();
     expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
   });
+
+  it.each([
+    ['no recomputed row', [], /no recomputed amounts/],
+    ['a row without its net amount', [{ ...demoRecomputedLine, gAmount: null }], /lack gAmount/],
+  ])(
+    "an insurer's share whose recompute answers %s saves nothing on the line",
+    async (_c, rows, why) => {
+      scriptStandIn('SetDataIssue', ok({ SetDataList: rows }));
+      await openBill(Bill);
+      fireEvent.changeText(
+        within(screen.getByTestId('bill-spare-7001')).getByPlaceholderText('Insurance Paid (%)'),
+        '10',
+      );
+      expect(await screen.findByText(why)).toBeTruthy();
+      expect(standInCalls(line)).toEqual([]);
+    },
+  );
 
   it('after a line Save whose reply was lost, the header Save reads the totals first', async () => {
     scriptStandIn(line, refused('The request timed out.'));

@@ -341,6 +341,18 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
     expect(standInCalls(totals)).toHaveLength(reads + 1);
   });
 
+  it('a header Save sends nothing while the totals read lack a figure it would store as 0', async () => {
+    scriptStandIn(totals, totalsOf({ ...BEFORE, fGTotal: '' }));
+    await openBill(Bill);
+    await headerSave();
+    expect(standInCalls(header)).toEqual([]);
+    expect(
+      alertText().getByText(
+        `${TOTALS_NOT_READ_MESSAGE} the web service's totals for this bill lack fGTotal.`,
+      ),
+    ).toBeTruthy();
+  });
+
   it.each([
     ['an amount above the line', 'DIS IN INR', '600'],
     ['a percentage above 100', 'DIS IN (%)', '120'],

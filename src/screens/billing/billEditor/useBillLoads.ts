@@ -30,6 +30,7 @@ import type { GstRateSlices } from '../../shared/gst/gstLine';
 import { lineDefaults, type BillFormValues, type BillLineValues } from './billForm';
 import {
   LINE_IN_FLIGHT_REASON,
+  missingTotalsReason,
   NO_TOTALS_REASON,
   totalsRowOf,
   type BillTotalsRow,
@@ -174,14 +175,18 @@ export function useBillLoads({
    * no line changed since, else read again.
    */
   const currentTotals = useCallback(async (): Promise<StepResult<BillTotalsRow>> => {
+    const complete = (row: BillTotalsRow): StepResult<BillTotalsRow> => {
+      const missing = missingTotalsReason(row);
+      return missing === null ? { ok: true, value: row } : { ok: false, message: missing };
+    };
     const held = totalsBaseRef.current;
-    if (!totalsFreshness.current.stale && held !== null) return { ok: true, value: held };
+    if (!totalsFreshness.current.stale && held !== null) return complete(held);
     const refused = await readTotals(true);
     if (refused !== null) return { ok: false, message: refused };
     const read = totalsBaseRef.current;
     if (read === null) return { ok: false, message: NO_TOTALS_REASON };
     if (totalsFreshness.current.stale) return { ok: false, message: LINE_IN_FLIGHT_REASON };
-    return { ok: true, value: read };
+    return complete(read);
   }, [readTotals, totalsBaseRef]);
 
   /**

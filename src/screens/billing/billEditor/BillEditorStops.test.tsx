@@ -24,7 +24,7 @@ import {
 import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 import { SHARE_NOT_SENT_MESSAGE } from './billLines';
-import { TOTALS_NOT_READ_MESSAGE } from './billTotals';
+import { LINE_IN_FLIGHT_REASON, TOTALS_NOT_READ_MESSAGE } from './billTotals';
 import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './useCustomerBill';
 
 jest.mock('../../../config/client', () => ({
@@ -198,6 +198,31 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
       expect(standInCalls(line)).toEqual([]);
     },
   );
+
+  it("a header Save while a share's line save is on its way sends nothing, then the totals after it", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    scriptStandIn(line, async () => {
+      await answered;
+      return ok({}, 'Line saved');
+    });
+    scriptStandIn(totals, totalsOf(BEFORE), totalsOf(BEFORE), totalsOf(AFTER));
+    await openBill(Bill);
+    fireEvent.changeText(
+      within(screen.getByTestId('bill-spare-7001')).getByPlaceholderText('Insurance Paid (%)'),
+      '10',
+    );
+    await waitFor(() => expect(standInCalls(line)).toHaveLength(1));
+    await headerSave();
+    expect(standInCalls(header)).toEqual([]);
+    expect(
+      alertText().getByText(`${TOTALS_NOT_READ_MESSAGE} ${LINE_IN_FLIGHT_REASON}`),
+    ).toBeTruthy();
+    dismiss();
+    await act(async () => answer());
+    await headerSave();
+    expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
+  });
 
   it('after a line Save whose reply was lost, the header Save reads the totals first', async () => {
     scriptStandIn(line, refused('The request timed out.'));

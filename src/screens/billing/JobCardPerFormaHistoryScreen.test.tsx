@@ -11,7 +11,7 @@ import {
 } from '../shared/deleteConfirmation/DeleteConfirmation';
 import { renderInStack } from '../../../testing/screenInStack';
 import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
-import { BILL_NOT_LOOKED_UP_MESSAGE } from './billEditor/useCustomerBill';
+import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './billEditor/useCustomerBill';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
 const billRight = (PageURL: string, IsAdd: unknown = 1) => ({
@@ -396,6 +396,40 @@ describe('pro-forma invoice screen', () => {
       it('makes it when the read finds none', async () => {
         const { convert } = await unansweredTry(ok({ InvoiceList: [] }));
         expect(convert).toHaveBeenCalledTimes(2);
+      });
+    });
+
+    describe('"Invoice" while the customer bill read at the opening was refused', () => {
+      const BUSY: ServiceReply = { status: [{ code: 0, message: 'Server busy' }] };
+      async function invoiceAfterUnreadBill(look: ServiceReply) {
+        replies([spare(9401, 'Oil Filter')]);
+        numbered();
+        const reads = [BUSY, look];
+        jest.spyOn(JobCardService, 'GetBill').mockImplementation(async () => reads.shift() ?? look);
+        const convert = jest.spyOn(JobCardService, 'IUDBillFromProforma').mockResolvedValue(ok());
+        const navigation = await openScreen(ALL);
+        fireEvent.press(screen.getByTestId('alert-card'));
+        fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Invoice' }));
+        await act(async () => {});
+        return { convert, navigation };
+      }
+
+      it('opens the bill the job card has, making no second one', async () => {
+        const { convert, navigation } = await invoiceAfterUnreadBill(
+          ok({ InvoiceList: [{ ID: 9101 }] }),
+        );
+        expect(convert).not.toHaveBeenCalled();
+        expect(navigation.dispatch.mock.calls[0][0].payload).toMatchObject({
+          name: 'InvoiceScreen',
+        });
+      });
+
+      it('sends nothing while the bill cannot be read', async () => {
+        const { convert, navigation } = await invoiceAfterUnreadBill(BUSY);
+        expect(convert).not.toHaveBeenCalled();
+        expect(screen.getByText(`${BILL_NOT_READ_MESSAGE} Server busy`)).toBeTruthy();
+        expect(navigation.dispatch).not.toHaveBeenCalled();
       });
     });
 

@@ -261,6 +261,9 @@ describe('a line deleted and the lines not read again', () => {
         (b) => (b as { Action: string }).Action === 'delete',
       ),
     ).toHaveLength(1);
+    // Under the report the open section lists the line no longer.
+    fireEvent.press(screen.getByTestId('alert-card'));
+    expect(screen.getByTestId('iwo-spares-form')).toBeTruthy();
     expect(screen.queryByTestId('iwo-line-8101')).toBeNull();
   });
 });

@@ -62,7 +62,11 @@ describe("a share typed on the insurance bill's card, then the screen goes", () 
     const answered = new Promise<void>((resolve) => (answer = resolve));
     scriptStandIn('SetDataIssue', async () => {
       await answered;
-      return ok({ SetDataList: [{ Rate: 90, Total: 90, gAmount: 106.2 }] });
+      return ok({
+        SetDataList: [
+          { Rate: 90, Total: 90, TaxAmount1: 8.1, TaxAmount2: 8.1, TaxAmount3: 0, gAmount: 106.2 },
+        ],
+      });
     });
     const { store, view } = await typeShareOnOpenedBill();
     await act(async () => {

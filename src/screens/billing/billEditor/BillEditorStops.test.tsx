@@ -12,6 +12,7 @@ import {
   demoBillSpares,
   demoBillTotals,
   demoInsBillKey,
+  demoRecomputedLine,
 } from '../../../../standin/fixtures/bills';
 import { ok, refused } from '../../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
@@ -23,8 +24,8 @@ import {
 import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 import { SHARE_NOT_SENT_MESSAGE } from './billLines';
-import { TOTALS_NOT_READ_MESSAGE } from './billTotals';
-import { BILL_NOT_LOOKED_UP_MESSAGE } from './useCustomerBill';
+import { LINE_IN_FLIGHT_REASON, TOTALS_NOT_READ_MESSAGE } from './billTotals';
+import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './useCustomerBill';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
@@ -181,6 +182,48 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
     expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
   });
 
+  it.each([
+    ['no recomputed row', [], /no recomputed amounts/],
+    ['a row without its net amount', [{ ...demoRecomputedLine, gAmount: null }], /lack gAmount/],
+  ])(
+    "an insurer's share whose recompute answers %s saves nothing on the line",
+    async (_c, rows, why) => {
+      scriptStandIn('SetDataIssue', ok({ SetDataList: rows }));
+      await openBill(Bill);
+      fireEvent.changeText(
+        within(screen.getByTestId('bill-spare-7001')).getByPlaceholderText('Insurance Paid (%)'),
+        '10',
+      );
+      expect(await screen.findByText(why)).toBeTruthy();
+      expect(standInCalls(line)).toEqual([]);
+    },
+  );
+
+  it("a header Save while a share's line save is on its way sends nothing, then the totals after it", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    scriptStandIn(line, async () => {
+      await answered;
+      return ok({}, 'Line saved');
+    });
+    scriptStandIn(totals, totalsOf(BEFORE), totalsOf(BEFORE), totalsOf(AFTER));
+    await openBill(Bill);
+    fireEvent.changeText(
+      within(screen.getByTestId('bill-spare-7001')).getByPlaceholderText('Insurance Paid (%)'),
+      '10',
+    );
+    await waitFor(() => expect(standInCalls(line)).toHaveLength(1));
+    await headerSave();
+    expect(standInCalls(header)).toEqual([]);
+    expect(
+      alertText().getByText(`${TOTALS_NOT_READ_MESSAGE} ${LINE_IN_FLIGHT_REASON}`),
+    ).toBeTruthy();
+    dismiss();
+    await act(async () => answer());
+    await headerSave();
+    expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
+  });
+
   it('after a line Save whose reply was lost, the header Save reads the totals first', async () => {
     scriptStandIn(line, refused('The request timed out.'));
     scriptStandIn(totals, totalsOf(BEFORE), totalsOf(BEFORE), totalsOf(AFTER));
@@ -218,6 +261,32 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
       await deleteLine();
       expect(releases()).toEqual([]);
       expect(alertText().getByText('The request timed out.')).toBeTruthy();
+    });
+  });
+
+  describe.each([
+    { road: 'whose barcodes were released', release: ok({}, 'Barcode Updated') },
+    { road: 'whose barcode release was refused', release: refused('Barcodes are in use.') },
+  ])('the line in the form deleted from its card, $road', ({ release: released }) => {
+    it('leaves the form: no Save offered writes the deleted line again', async () => {
+      scriptStandIn('iud_Barcode', released);
+      scriptStandIn(
+        lines,
+        ok({ lists: { Parts: demoBillSpares, Labour: demoBillLabour } }),
+        ok({ lists: { Parts: demoBillSpares.slice(1), Labour: demoBillLabour } }),
+      );
+      await openBill(Bill);
+      await editOilFilter();
+      await deleteLine();
+      // The release offered again is declined.
+      const decline = screen.queryByText('Cancel');
+      if (decline !== null) fireEvent.press(decline);
+      expect(lineForm().queryByText('Oil Filter')).toBeNull();
+      expect(lineForm().queryByRole('button', { name: 'Save' })).toBeNull();
+      const updates = (standInCalls(line) as { StType?: string }[]).filter(
+        (b) => b.StType !== 'delete',
+      );
+      expect(updates).toEqual([]);
     });
   });
 
@@ -297,6 +366,18 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
     expect(standInCalls(totals)).toHaveLength(reads + 1);
   });
 
+  it('a header Save sends nothing while the totals read lack a figure it would store as 0', async () => {
+    scriptStandIn(totals, totalsOf({ ...BEFORE, fGTotal: '' }));
+    await openBill(Bill);
+    await headerSave();
+    expect(standInCalls(header)).toEqual([]);
+    expect(
+      alertText().getByText(
+        `${TOTALS_NOT_READ_MESSAGE} the web service's totals for this bill lack fGTotal.`,
+      ),
+    ).toBeTruthy();
+  });
+
   it.each([
     ['an amount above the line', 'DIS IN INR', '600'],
     ['a percentage above 100', 'DIS IN (%)', '120'],
@@ -348,5 +429,27 @@ describe('the customer bill made from the insurance bill', () => {
     expect(standInCalls('iud_BillFromProforma')).toHaveLength(1);
     expect(alertText().getByText(`${BILL_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBeTruthy();
     expect(opened()).toEqual([]);
+  });
+
+  describe('while the opening read of the customer bill was refused', () => {
+    it('opens the bill the job card has, making no second one', async () => {
+      scriptStandIn('get_Bill', BUSY, ok({ InvoiceList: [demoBillKey] }));
+      await openBill(INSURANCE);
+      await invoice();
+      expect(standInCalls('iud_BillFromProforma')).toEqual([]);
+      expect(opened()).toHaveLength(1);
+    });
+
+    it('sends nothing while the bill cannot be read, then makes it once it reads none', async () => {
+      scriptStandIn('get_Bill', BUSY, BUSY, ok({ InvoiceList: [] }));
+      await openBill(INSURANCE);
+      await invoice();
+      expect(standInCalls('iud_BillFromProforma')).toEqual([]);
+      expect(alertText().getByText(`${BILL_NOT_READ_MESSAGE} Server busy`)).toBeTruthy();
+      dismiss();
+      await invoice();
+      expect(standInCalls('iud_BillFromProforma')).toHaveLength(1);
+      expect(opened()).toHaveLength(1);
+    });
   });
 });

@@ -48,6 +48,27 @@ export function typedShare(
 }
 
 /** The line with the web service's recomputed amounts, each as text. */
+const RECOMPUTED_MEMBERS = [
+  'Rate',
+  'Total',
+  'TaxAmount1',
+  'TaxAmount2',
+  'TaxAmount3',
+  'gAmount',
+] as const;
+
+/**
+ * Why a recompute reply cannot be written into its line: no row, or a row lacking one of the
+ * six amounts (a line saved with it would blank that stored amount). Null when it can.
+ */
+export function recomputedRefusal(row: Partial<RecomputedLineRow> | undefined): string | null {
+  if (!row) return NO_RECOMPUTED_LINE_MESSAGE;
+  const missing = RECOMPUTED_MEMBERS.filter((member) => replyText(row[member]) === '');
+  return missing.length === 0
+    ? null
+    : `The web service's recomputed amounts for this line lack ${missing.join(', ')}, so the share was not saved.`;
+}
+
 export function withRecomputed(line: DocumentLineRow, row: RecomputedLineRow): DocumentLineRow {
   return {
     ...line,

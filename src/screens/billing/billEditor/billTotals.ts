@@ -1,6 +1,7 @@
 // The totals block of a bill: every figure is the web service's own ("GSetDataBill" /
 // "GSetDataInsBill", row [0] of `GSetDataList`); the device only lowers the shown net total
 // by a salvage or claim charge while it is being typed.
+import { replyText } from '../../../config/replyText';
 import { lessMoney } from '../../../services/core/money';
 import type { BillTotalsRow } from '../../../services/documentRows';
 import type { Amount } from '../../../services/rows';
@@ -47,5 +48,15 @@ export const TOTALS_NOT_READ_MESSAGE =
   'The bill was not saved: its totals could not be read from the web service:';
 /** Why the header Save found no totals to send although the read was answered. */
 export const NO_TOTALS_REASON = 'the web service sent no totals for this bill.';
+/** The totals the header Save sends: each one the web service left out would be stored as 0. */
+const SENT_TOTALS = ['fTotal', 'fTotalService', 'fTotalVat', 'fTotalAVat', 'fGTotal'] as const;
+
+/** Why a totals row read cannot be sent with the header: the totals it lacks; null when none. */
+export function missingTotalsReason(row: BillTotalsRow): string | null {
+  const missing = SENT_TOTALS.filter((field) => replyText(row[field]) === '');
+  return missing.length === 0
+    ? null
+    : `the web service's totals for this bill lack ${missing.join(', ')}.`;
+}
 /** Why the header Save waits: a line change was still on its way while the totals were read. */
 export const LINE_IN_FLIGHT_REASON = 'a line change was still being saved. Please save again.';

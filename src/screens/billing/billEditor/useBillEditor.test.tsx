@@ -73,7 +73,18 @@ function fakeVariant(base: BillVariant) {
       }),
     ),
     readTotals: jest.fn(async () =>
-      OK({ GSetDataList: [{ fGTotal: '1000', flbl_TotalAmount: '1000' }] }),
+      OK({
+        GSetDataList: [
+          {
+            fTotal: '850',
+            fTotalService: '75',
+            fTotalVat: '75',
+            fTotalAVat: '0',
+            fGTotal: '1000',
+            flbl_TotalAmount: '1000',
+          },
+        ],
+      }),
     ),
     recomputeLine: jest.fn(async () => OK({ SetDataList: [RECOMPUTED] })),
     saveListedLine: jest.fn(async () => OK()),

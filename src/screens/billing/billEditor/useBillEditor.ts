@@ -3,7 +3,7 @@
 // useBillLoads, a line's delete in useBillLineDelete, the insurer's share of a line in
 // useInsurerShare, the customer bill made from the pro-forma in useCustomerBill. The variant
 // says which bill's methods run.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useOpenedRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
 import { useFormStore } from '../../../components/formStore';
@@ -13,6 +13,7 @@ import type { JobCardVehicle } from '../../../services/billRecords';
 import type { DocumentLineRow, InvoiceKeyRow, LineSection } from '../../../services/documentRows';
 import {
   replyRows,
+  sameId,
   type AccountRow,
   type Amount,
   type Id,
@@ -106,6 +107,8 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const [clientSiteId, setClientSiteId] = useState<Id>(0);
   /** The insurance bill's job card has a customer bill: "Invoice" makes no second one. */
   const [customerBillFound, setCustomerBillFound] = useState(false);
+  /** Whether the job card has a customer bill was read (the opening read answered). */
+  const customerBillReadRef = useRef(false);
   const [lines, setLinesState] = useState<BillLines>(NO_LINES);
   const linesRef = useRef<BillLines>(NO_LINES);
   /** The lines as the last read gave them, before any share typed or recomputed. */
@@ -129,6 +132,10 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const defaultsRef = useRef<BillLineValues>(lineDefaults(NO_RATES));
   const defaultSelection = useRef<GstRateSelection>(NO_RATE_SELECTION);
   const [choices, setChoices] = useState<LineChoices>(NO_CHOICES);
+  const choicesRef = useRef<LineChoices>(NO_CHOICES);
+  useEffect(() => {
+    choicesRef.current = choices;
+  });
   const [addItem, setAddItem] = useState<LineItem>('Spares');
   const [qtyEditable, setQtyEditable] = useState(true);
   const [currentIndex, setCurrentIndex] = useState<number | null>(0);
@@ -175,6 +182,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     setFilter,
     setProForma,
     setCustomerBillFound,
+    customerBillReadRef,
     jobCardRef,
     setJobCardData,
     setClientSiteId,
@@ -225,6 +233,26 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     mounted,
   });
 
+  // The line form.
+  const resetLineForm = useCallback(() => {
+    setValues((v) => resetLine(v, defaultsRef.current));
+    setChoices({ ...NO_CHOICES, selection: defaultSelection.current });
+  }, [setValues]);
+
+  /** A line deleted while the form holds it: the form lets go of it, as Clear does. */
+  const letGoOfDeleted = useCallback(
+    (section: LineSection, line: DocumentLineRow) => {
+      const { loaded, loadedFrom } = choicesRef.current;
+      if (
+        loaded !== null &&
+        loadedFrom === section &&
+        sameId(loaded.EstiDetailID, line.EstiDetailID)
+      )
+        resetLineForm();
+    },
+    [resetLineForm],
+  );
+
   const { askDelete, answerConfirmation } = useBillLineDelete({
     variant,
     feedback,
@@ -235,13 +263,8 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     readBill,
     readTotals,
     mounted,
+    onDeleted: letGoOfDeleted,
   });
-
-  // The line form.
-  const resetLineForm = useCallback(() => {
-    setValues((v) => resetLine(v, defaultsRef.current));
-    setChoices({ ...NO_CHOICES, selection: defaultSelection.current });
-  }, [setValues]);
 
   const toggleItem = (item: 'Spares' | 'Labour') => {
     if (item === 'Labour') setQtyEditable(true);
@@ -357,6 +380,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     setProForma,
     customerBillFound,
     setCustomerBillFound,
+    customerBillReadRef,
     clientSiteId,
     jobCardData,
     getValues: valuesStore.get,

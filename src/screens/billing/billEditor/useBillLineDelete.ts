@@ -27,6 +27,8 @@ export interface BillLineDeleteState {
   readBill: (quiet?: boolean) => Promise<string | null>;
   readTotals: (quiet?: boolean) => Promise<string | null>;
   mounted: RefObject<boolean>;
+  /** The line is no longer stored: the form lets go of it when it holds it. */
+  onDeleted: (section: LineSection, line: DocumentLineRow) => void;
 }
 
 export function useBillLineDelete({
@@ -39,6 +41,7 @@ export function useBillLineDelete({
   readBill,
   readTotals,
   mounted,
+  onDeleted,
 }: BillLineDeleteState) {
   /**
    * The line delete. A delete not answered with code 1 may have gone through all the same
@@ -74,6 +77,10 @@ export function useBillLineDelete({
         feedback.showMessage(storedThenUnreadMessage(LINE_DELETED, refused, BILL_LIST));
     },
     stepNames: [BARCODE_RELEASE_STEP],
+    // A Save of the deleted line from the form would write it again as an update.
+    onAnswered: (line: DocumentLineRow, deleted: boolean) => {
+      if (deleted) onDeleted(section, line);
+    },
   });
   const spareDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Parts'));
   const labourDelete = useDeleteConfirmation<DocumentLineRow>(deletion('Labour'));

@@ -30,6 +30,7 @@ import type { GstRateSlices } from '../../shared/gst/gstLine';
 import { lineDefaults, type BillFormValues, type BillLineValues } from './billForm';
 import {
   LINE_IN_FLIGHT_REASON,
+  missingTotalsReason,
   NO_TOTALS_REASON,
   totalsRowOf,
   type BillTotalsRow,
@@ -64,6 +65,8 @@ export interface BillLoadState {
   setFilter: Dispatch<SetStateAction<Record<LineSection, string>>>;
   setProForma: Dispatch<SetStateAction<ProFormaKeys>>;
   setCustomerBillFound: Dispatch<SetStateAction<boolean>>;
+  /** Set once a read of the job card's customer bill answered. */
+  customerBillReadRef: RefObject<boolean>;
   jobCardRef: RefObject<JobCardRow[]>;
   setJobCardData: Dispatch<SetStateAction<JobCardRow[]>>;
   setClientSiteId: Dispatch<SetStateAction<Id>>;
@@ -93,6 +96,7 @@ export function useBillLoads({
   setFilter,
   setProForma,
   setCustomerBillFound,
+  customerBillReadRef,
   jobCardRef,
   setJobCardData,
   setClientSiteId,
@@ -171,14 +175,18 @@ export function useBillLoads({
    * no line changed since, else read again.
    */
   const currentTotals = useCallback(async (): Promise<StepResult<BillTotalsRow>> => {
+    const complete = (row: BillTotalsRow): StepResult<BillTotalsRow> => {
+      const missing = missingTotalsReason(row);
+      return missing === null ? { ok: true, value: row } : { ok: false, message: missing };
+    };
     const held = totalsBaseRef.current;
-    if (!totalsFreshness.current.stale && held !== null) return { ok: true, value: held };
+    if (!totalsFreshness.current.stale && held !== null) return complete(held);
     const refused = await readTotals(true);
     if (refused !== null) return { ok: false, message: refused };
     const read = totalsBaseRef.current;
     if (read === null) return { ok: false, message: NO_TOTALS_REASON };
     if (totalsFreshness.current.stale) return { ok: false, message: LINE_IN_FLIGHT_REASON };
-    return { ok: true, value: read };
+    return complete(read);
   }, [readTotals, totalsBaseRef]);
 
   /**
@@ -253,8 +261,9 @@ export function useBillLoads({
     }
     if (variant.readsProForma) {
       void JobCardService.GetBill(jobCardID).then((bill) => {
-        if (mountedRef.current && isSuccess(bill) && replyRows(bill.InvoiceList).length > 0)
-          setCustomerBillFound(true);
+        if (!mountedRef.current || !isSuccess(bill)) return;
+        customerBillReadRef.current = true;
+        if (replyRows(bill.InvoiceList).length > 0) setCustomerBillFound(true);
       });
     }
     const reply = await JobCardService.GetJobCard(jobCardID);
@@ -275,6 +284,7 @@ export function useBillLoads({
     mountedRef,
     setClientSiteId,
     setCustomerBillFound,
+    customerBillReadRef,
     setJobCardData,
     setProForma,
     setValues,

@@ -15,6 +15,10 @@ export const NO_PRO_FORMA_MESSAGE =
 export const BILL_NOT_LOOKED_UP_MESSAGE =
   'No bill was made: the last try was not answered, and whether it made the bill could not be read:';
 
+/** A bill is looked for before one is made while the job card's bills could not be read. */
+export const BILL_NOT_READ_MESSAGE =
+  'No bill was made: whether this job card already has one could not be read:';
+
 export interface ProFormaKeys {
   ProFormaID: Id;
   ProFormaNo: string;
@@ -28,6 +32,8 @@ export interface CustomerBillState {
   setProForma: Dispatch<SetStateAction<ProFormaKeys>>;
   customerBillFound: boolean;
   setCustomerBillFound: (found: boolean) => void;
+  /** A read of the job card's customer bill answered: unread, the bill is looked for first. */
+  customerBillReadRef: RefObject<boolean>;
   clientSiteId: Id;
   jobCardData: JobCardRow[];
   /** The form's values as they are now. */
@@ -46,6 +52,7 @@ export function useCustomerBill({
   setProForma,
   customerBillFound,
   setCustomerBillFound,
+  customerBillReadRef,
   clientSiteId,
   jobCardData,
   getValues,
@@ -73,13 +80,14 @@ export function useCustomerBill({
   const unanswered = useRef(false);
 
   /**
-   * After a conversion not answered with code 1, the job card's customer bill is looked for
-   * before another is made. Resolves to true when it is there, false when it is not, or the
+   * After a conversion not answered with code 1, or while the opening read of the job card's
+   * customer bill was refused, the job card's customer bill is looked for before one is made. Resolves to true when it is there, false when it is not, or the
    * refusal's message.
    */
   const customerBillMade = async (): Promise<boolean | string> => {
     const reply = await JobCardService.GetBill(jobCardID);
     if (!isSuccess(reply)) return replyMessage(reply);
+    customerBillReadRef.current = true;
     return replyRows(reply.InvoiceList).length > 0;
   };
 
@@ -91,11 +99,13 @@ export function useCustomerBill({
   const makeCustomerBill = async (): Promise<boolean> => {
     if (customerBillFound) return false;
     setBusy(true);
-    if (unanswered.current) {
+    // A job card whose customer bill could not be read may have one: a second is never made.
+    if (unanswered.current || !customerBillReadRef.current) {
       const made = await customerBillMade();
       if (!mounted.current) return false;
       if (typeof made === 'string') {
-        showMessage(`${BILL_NOT_LOOKED_UP_MESSAGE} ${made}`);
+        const why = unanswered.current ? BILL_NOT_LOOKED_UP_MESSAGE : BILL_NOT_READ_MESSAGE;
+        showMessage(`${why} ${made}`);
         return false;
       }
       if (made) {

@@ -17,6 +17,7 @@ import {
   findLine,
   LINE_SAVED,
   NO_RECOMPUTED_LINE_MESSAGE,
+  recomputedRefusal,
   SHARE_NOT_SENT_MESSAGE,
   replaceLine,
   SHARE_DELAY_MS,
@@ -114,8 +115,9 @@ export function useInsurerShare({
       if (shareRuns.current.get(key) !== runNo) return;
       if (!passed(reply)) return;
       const row = replyRows<RecomputedLineRow>(reply.SetDataList)[0];
-      if (!row) {
-        if (mounted.current) showMessage(NO_RECOMPUTED_LINE_MESSAGE);
+      const refusal = recomputedRefusal(row);
+      if (!row || refusal !== null) {
+        if (mounted.current) showMessage(refusal ?? NO_RECOMPUTED_LINE_MESSAGE);
         return;
       }
       const held = findLine(linesRef.current, section, id) ?? sent;

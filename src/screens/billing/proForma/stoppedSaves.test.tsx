@@ -139,6 +139,26 @@ describe('a pro-forma that its read lists no longer', () => {
   });
 });
 
+describe('a pro-forma read again as a row that names no id', () => {
+  it('stays held: the next line goes under it and no second pro-forma is made', async () => {
+    const { ProformaID: _id, ...unnamed } = demoProForma;
+    scriptStandIn(
+      'get_ProForma',
+      ok({ ProformaList: [demoProForma] }),
+      ok({ ProformaList: [unnamed] }),
+    );
+    await openScreen();
+    await scan('OF-0001');
+    lineSave();
+    await act(async () => {});
+    await scan('OF-0002');
+    lineSave();
+    await act(async () => {});
+    expect(writes('iud_ProForma')).toEqual([]);
+    expect(writes('iud_ProFormaDetail').map((w) => w.ProFormaID)).toEqual(['301', '301']);
+  });
+});
+
 describe('a held line let go', () => {
   it.each([
     [

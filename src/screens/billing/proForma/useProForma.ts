@@ -229,15 +229,17 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
       if (!mounted.current) return null;
       if (!isSuccess(reply)) return failed(replyMessage(reply));
       // The scanned codes of the line in the form stay: they are that line's until it is saved.
-      const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-      // A pro-forma this screen holds stays held when the read lists none: a second one
-      // would be inserted by the next Save.
-      const proFormaId = row?.ProformaID ?? (isStoredProForma(heldId) ? heldId : null);
+      const row = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0];
+      const readId = row?.ProformaID;
+      const named = readId !== undefined && readId !== null && isStoredProForma(readId);
+      // A pro-forma this screen holds stays held when the read lists none, or lists a row that
+      // names no id: a second one would be inserted by the next Save.
+      const proFormaId = named ? readId : isStoredProForma(heldId) ? heldId : null;
       if (row || proFormaId === null)
         setDoc((d) => ({
           ...d,
           ProFormaNo: textForm(row?.ProFormaNo),
-          ProFormaID: row?.ProformaID ?? '0',
+          ProFormaID: proFormaId ?? '0',
           IsBillDone: row ? textForm(row.IsBillDone) : '0',
         }));
       if (proFormaId !== null) {
@@ -252,6 +254,9 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     [jobCardID, getJobCardDetails, readLines, showMessage, setBusy, docRef],
   );
 
+  /** The read of the job card's customer bill answered: it was found, or it has none. */
+  const customerBillReadRef = useRef(false);
+
   const getBillFlag = useCallback(
     async (insured: boolean) => {
       const reply = insured
@@ -262,6 +267,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
         showMessage(replyMessage(reply));
         return;
       }
+      if (!insured) customerBillReadRef.current = true;
       const bill = replyRows<Partial<InvoiceKeyRow>>(reply.InvoiceList)[0];
       const flag = bill ? textForm(bill.SandServiceDueSMS) : '0';
       if (bill && !insured) setDoc((d) => ({ ...d, customerBillFound: true }));
@@ -369,6 +375,7 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
     setAddItem,
     addItemRef,
     mounted,
+    customerBillReadRef,
     getProForma,
     readLines,
   };

@@ -29,7 +29,7 @@ import {
 } from './saveChain';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
-import { BILL_NOT_LOOKED_UP_MESSAGE } from '../billEditor/useCustomerBill';
+import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from '../billEditor/useCustomerBill';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 const FINAL_SAVE = 'FinalSave';
@@ -65,7 +65,7 @@ export function useProFormaSaves({
   navigation,
 }: ProFormaSaveState) {
   const { setBusy, showMessage } = feedback;
-  const { setLine } = pf;
+  const { setLine, customerBillReadRef } = pf;
   const sameItemLeftFlag = useRef(false);
   /** The open question about ordered items came from a line Save. */
   const questionFromLine = useRef(false);
@@ -255,8 +255,9 @@ export function useProFormaSaves({
   const conversionUnanswered = useRef({ insurance: false, customer: false });
 
   /**
-   * Makes the bill from the pro-forma and opens it. After a try not answered with code 1 the
-   * job card's bill of that kind is looked for first: found, it is opened and no second one
+   * Makes the bill from the pro-forma and opens it. After a try not answered with code 1, and
+   * for a customer bill while the job card's could not be read, the job card's bill of that
+   * kind is looked for first: found, it is opened and no second one
    * is made; not readable, nothing is sent.
    */
   const convert = async (insurance: boolean) => {
@@ -280,15 +281,21 @@ export function useProFormaSaves({
         },
       );
     };
-    if (conversionUnanswered.current[kind]) {
+    // A job card whose customer bill could not be read may have one: a second is never made.
+    const unread = !insurance && !customerBillReadRef.current;
+    if (conversionUnanswered.current[kind] || unread) {
       const read = insurance
         ? await JobCardService.GetInsBill(jobCardID)
         : await JobCardService.GetBill(jobCardID);
       if (!pf.mounted.current) return;
       if (!isSuccess(read)) {
-        showMessage(`${BILL_NOT_LOOKED_UP_MESSAGE} ${replyMessage(read)}`);
+        const why = conversionUnanswered.current[kind]
+          ? BILL_NOT_LOOKED_UP_MESSAGE
+          : BILL_NOT_READ_MESSAGE;
+        showMessage(`${why} ${replyMessage(read)}`);
         return;
       }
+      if (!insurance) customerBillReadRef.current = true;
       if (replyRows(read.InvoiceList).length > 0) {
         opened();
         return;

@@ -160,6 +160,18 @@ describe('check-list master: a stored write whose list of collections cannot be 
     expect(holds('Fresh')).toEqual(['Brakes', 'Tyres']);
   });
 
+  it('an Add stopped halfway says what it saved, then that the list could not be read', async () => {
+    const holds = collectionService(['insert Fresh Head Lights'], 1);
+    await openScreen();
+    fireEvent.changeText(nameField(), 'Fresh');
+    await tick('Brakes', 'Head Lights');
+    await add();
+    await dismiss(
+      /^The collection is busy\. Saved in "Fresh": Brakes\. Not saved: Head Lights\. The list of collections could not be read again: Server busy$/,
+    );
+    expect(holds('Fresh')).toEqual(['Brakes']);
+  });
+
   it('a delete says the collection was deleted and takes its card away', async () => {
     const holds = collectionService([], 1);
     await openScreen({ isDelete: true });

@@ -118,6 +118,33 @@ test.describe('number fields', () => {
       expect.objectContaining({ Site: 'ASHA MOTORS', ContactNo1: '9876543215' }),
     ]);
   });
+
+  test("the vehicle's four-place number takes the four digits of a pasted ' 1234 ', and no fifth", async ({
+    page,
+    context,
+  }) => {
+    await seedStore(context, { ...signedIn([right('SiteVeh.aspx')]), ...DEVICE });
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openRoute(page, 'MasterVehicleInsideAccount', {
+      title: 'Vehicle Inside Account',
+      navigation: 'MasterVehicleInsideAccount',
+      fromJobCard: true,
+      SiteID: '41',
+    });
+    await expect(page.getByRole('button', { name: 'Car Color' })).toBeVisible();
+    const number = page.getByLabel('Vehicle No.');
+    await bringIntoView(number);
+    await number.focus();
+
+    // A paste arrives as one insertion, as the clipboard's text.
+    await page.keyboard.insertText(' 1234 ');
+    await expect(number).toHaveValue('1234');
+    await page.keyboard.insertText('5');
+    await number.press('Home');
+    await number.pressSequentially('9');
+    await expect(number).toHaveValue('1234');
+  });
 });
 
 test.describe('labels at a 200 % zoom', () => {

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_USER } from '../standin/fixtures/demo';
 import { DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
+import { accessAccounts } from '../standin/fixtures/systemControl';
 import { ok, type StandIn } from '../standin/server';
 import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams';
 import { IPO_RIGHTS, right, signedIn } from './dashboardSeed';
@@ -46,6 +47,8 @@ const STORED_CARD = {
   Repairs: '12,',
 };
 
+const DEVICE_PHONE = { deviceDetail: { isLandscape: false, isTablet: false } };
+
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
 
 /** Tab 1: user 1001 on his stored job card 345, its Save drawn. */
@@ -54,7 +57,7 @@ async function cardTab(page: Page, standin: StandIn) {
   // Seeded in this tab alone: the other tabs open on what the storage holds by then.
   await seedStore(page, {
     ...signedIn(RIGHTS_1001, USER_1001),
-    deviceDetail: { isLandscape: false, isTablet: false },
+    ...DEVICE_PHONE,
   });
   await page.goto('/');
   await waitForDashboard(page);
@@ -250,6 +253,48 @@ test("a store remark still waiting to be sent in tab 1 when tab 2's session ends
   await page.clock.resume();
   await page.waitForTimeout(1_000);
   expect(standin.calls('iud_JobCardDetails')).toEqual([]);
+});
+
+test("an account Save in tab 1 whose first read answers after tab 2's sign-out: its write never goes", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await seedStore(page, { ...signedIn([right('User.aspx')], USER_1001), ...DEVICE_PHONE });
+  await page.goto('/');
+  await waitForDashboard(page);
+  const other = await dashboardTab(context);
+  await openRoute(page, 'MasterAccounts', { title: 'Accounts' });
+  await expect(page.getByTestId('account-type')).toContainText('Customer');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  const search = page.getByTestId('account-search');
+  await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
+  await tap(search.getByTestId('filter-userType'));
+  // Once the sheet has slid up.
+  const vendor = page.getByTestId('picker-sheet').getByText('Vendor');
+  await expect(vendor).toBeInViewport();
+  await tap(vendor);
+  await tap(search.getByRole('button', { name: 'Search', exact: true }).last());
+  await expect(search.getByPlaceholder('Client Name')).toHaveCount(0);
+  await tap(page.getByRole('button', { name: 'Edit RAVI MOTORS' }));
+  const form = page.getByTestId('account-form');
+  await expect(form.getByPlaceholder('Client Name')).toHaveValue('RAVI MOTORS');
+  await typeInto(form.getByPlaceholder('Remark'), 'PAYS WEEKLY');
+
+  // The update reads the account's access flag first; that reply comes late.
+  standin.script('UserAccess_SiteSearch', {
+    ...ok({ SiteSearch: accessAccounts }),
+    delayMs: 3_000,
+  });
+  const lateRead = page.waitForResponse((r) => r.url().endsWith('/UserAccess_SiteSearch'));
+  await tap(form.getByRole('button', { name: 'Save' }));
+  await expect.poll(() => standin.calls('UserAccess_SiteSearch').length).toBe(1);
+  await logOutFromMenu(other);
+  await expect(page.getByText(HEADING)).toBeVisible();
+
+  await lateRead;
+  await page.waitForTimeout(1_000);
+  expect(standin.calls('iud_site')).toEqual([]);
 });
 
 test('a production build asks for the credentials at every start: a new tab signs the open one out too', async ({

@@ -11,8 +11,16 @@ import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams
 import { IPO_RIGHTS, right, signedIn } from './dashboardSeed';
 import { expect, PROD_APP_URL, seedStore, test } from './fixtures';
 import { bringIntoView, tap, typeInto } from './reach';
+import {
+  awayForHalfAnHour,
+  SIGN_IN_HEADING as HEADING,
+  openMenuTab,
+  openStoredJobCard,
+  PHONE,
+  storedJobCard,
+  tapLogout,
+} from './sharedSetUp';
 
-const HEADING = 'Please Login / Signup to proceed';
 const CARD_TITLE = 'Update Job Card-JC/26-345';
 
 /** User 1001, who may edit job cards. */
@@ -21,53 +29,14 @@ const RIGHTS_1001 = [right('JobCard.aspx'), right('JobCardEdit.aspx')];
 /** User 2002, who may use no page: his menu holds "Logout" alone. */
 const USER_2002 = { ...DEMO_LOGIN_ROW, SiteID: 2002, SiteName: 'Second Advisor' };
 
-const STORED_CARD = {
-  Jobcardid: 345,
-  JobcardNo: 'JC/26-345',
-  BroughtBy: 'DRIVER',
-  Mechanical: '1',
-  Accidental: '0',
-  ValueAddition: '0',
-  Tyre: '0',
-  Reading: 'Full',
-  InKm: '41000',
-  AvgMileage: '30',
-  DateComplition: '30/12/2026',
-  ExpDelTime: '05:00:00 PM',
-  Indate: '27/12/2026',
-  InTime: '09:00:00 AM',
-  RepairsOther: '',
-  Remark: '',
-  ServiceType: '1',
-  SiteVehID: 77,
-  InsCompID: 0,
-  AdvisorID: 3,
-  MechID: 5,
-  InvInsideVeh: '2,',
-  Repairs: '12,',
-};
-
-const DEVICE_PHONE = { deviceDetail: { isLandscape: false, isTablet: false } };
-
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
 
 /** Tab 1: user 1001 on his stored job card 345, its Save drawn. */
 async function cardTab(page: Page, standin: StandIn) {
-  standin.script('get_JobCard', ok({ Jobcardlist: [STORED_CARD] }));
+  standin.script('get_JobCard', ok({ Jobcardlist: [storedJobCard(345)] }));
   // Seeded in this tab alone: the other tabs open on what the storage holds by then.
-  await seedStore(page, {
-    ...signedIn(RIGHTS_1001, USER_1001),
-    ...DEVICE_PHONE,
-  });
-  await page.goto('/');
-  await waitForDashboard(page);
-  await openRoute(page, 'JobCardCreateJobCard', {
-    jobCardID: 345,
-    isView: true,
-    isAdd: false,
-    isEdit: true,
-  });
-  await expect(page.getByText(CARD_TITLE, { exact: true })).toBeVisible();
+  await seedStore(page, { ...signedIn(RIGHTS_1001, USER_1001), ...PHONE });
+  await openStoredJobCard(page, 345);
   await expect(saveButton(page)).toBeVisible();
 }
 
@@ -79,11 +48,6 @@ async function dashboardTab(context: BrowserContext) {
   return page;
 }
 
-async function openMenuTab(page: Page) {
-  await tap(page.getByRole('button', { name: 'person-outline' }));
-  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-}
-
 const menuTiles = (page: Page) =>
   page
     .getByTestId('menu-grid-3')
@@ -92,29 +56,7 @@ const menuTiles = (page: Page) =>
 
 async function logOutFromMenu(page: Page) {
   await openMenuTab(page);
-  await tap(page.getByText('Logout', { exact: true }));
-  await expect(page.getByText(HEADING)).toBeVisible();
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** Tab 2 half an hour and a millisecond in the background: the 30-minute rule signs it out. */
-async function awayForHalfAnHour(page: Page) {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(1_800_001);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
-  await expect(page.getByText(HEADING)).toBeVisible();
+  await tapLogout(page);
 }
 
 async function signInAs2002(page: Page, standin: StandIn) {
@@ -260,7 +202,7 @@ test("an account Save in tab 1 whose first read answers after tab 2's sign-out: 
   context,
   standin,
 }) => {
-  await seedStore(page, { ...signedIn([right('User.aspx')], USER_1001), ...DEVICE_PHONE });
+  await seedStore(page, { ...signedIn([right('User.aspx')], USER_1001), ...PHONE });
   await page.goto('/');
   await waitForDashboard(page);
   const other = await dashboardTab(context);

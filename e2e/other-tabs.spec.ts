@@ -59,6 +59,11 @@ async function logOutFromMenu(page: Page) {
   await tapLogout(page);
 }
 
+/** Everything the origin stores removed at once, as the browser's "clear site data" does. */
+async function clearStorage(page: Page) {
+  await page.evaluate(() => localStorage.clear());
+}
+
 async function signInAs2002(page: Page, standin: StandIn) {
   standin.script(
     'Login_',
@@ -95,6 +100,7 @@ test.describe("a sign-out in another tab ends this tab's session", () => {
   for (const [road, signOut] of [
     ['Logout from the menu', logOutFromMenu],
     ['the 30-minute rule', awayForHalfAnHour],
+    ['its storage cleared whole', clearStorage],
   ] as const) {
     test(`${road} in tab 2: tab 1 leaves the stored card for the sign-in and never stores 1001 again`, async ({
       page,

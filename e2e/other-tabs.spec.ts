@@ -127,6 +127,29 @@ test.describe("a sign-out in another tab ends this tab's session", () => {
   }
 });
 
+test("after tab 2's Logout, Back and Forward in tab 1 draw the sign-in alone and ask for nothing", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await cardTab(page, standin);
+  const other = await dashboardTab(context);
+  await logOutFromMenu(other);
+  await expect(page.getByText(HEADING)).toBeVisible();
+  const since = standin.received.length;
+
+  // Back to the dashboard's entry of the ended session, then Forward again.
+  for (const step of ['back', 'forward'] as const) {
+    if (step === 'back') await page.goBack();
+    else await page.goForward();
+    await expect(page.getByText(HEADING)).toBeVisible();
+    expect((await testStack(page)).map((r) => r.name)).toEqual(['Login']);
+    await expectNoCard(page, standin);
+  }
+  const asked = standin.received.slice(since).map((request) => request.name);
+  expect(asked.filter((name) => name !== 'ip')).toEqual([]);
+});
+
 test("user 2002 signing in in tab 2: tab 1 leaves 1001's card for 2002's dashboard and his menu", async ({
   page,
   context,

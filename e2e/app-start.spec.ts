@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, storedSlices, testStack } from './appSeams';
 import { expect, PROD_APP_URL, seedStore, test } from './fixtures';
 import { tap } from './reach';
+import { setVisibility } from './sharedSetUp';
 
 // A signed-in user whose account is not fenced, so the access window never logs it out.
 const LOGIN = {
@@ -15,16 +16,6 @@ const LOGIN = {
 };
 
 const stackNames = async (page: Page) => (await testStack(page)).map((entry) => entry.name);
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 const storedSlice = async (page: Page, slice: string) => (await storedSlices(page))[slice] ?? null;
 const storedLogin = (page: Page) => storedSlice(page, 'login');

@@ -7,6 +7,7 @@ import { expect, seedStore, test } from './fixtures';
 import { expectEveryIconDrawn } from './glyphs';
 import { field, fillForm } from './jobCardForm';
 import { tap, typeInto } from './reach';
+import { CREATE_JOB_CARD, storedJobCard } from './sharedSetUp';
 
 // A 1x1 PNG: what the browser's file chooser hands over as the photo of a side.
 const PHOTO = Buffer.from(
@@ -17,16 +18,6 @@ const PHOTO = Buffer.from(
 const RIGHTS = ['JobCard.aspx', 'Inspection.aspx', 'User.aspx', 'SiteVeh.aspx'].map((key) =>
   right(key),
 );
-const CREATE_JOB_CARD = {
-  title: 'Create Job Card',
-  navigation: 'JobCardCreateJobCard',
-  page: 'JobCard.aspx',
-  isView: true,
-  isAdd: true,
-  isEdit: true,
-  isDelete: true,
-  visible: true,
-};
 
 async function openJobCard(page: Page, params: Record<string, unknown> = CREATE_JOB_CARD) {
   await page.goto('/');
@@ -262,31 +253,7 @@ test.describe('job card form', () => {
   });
 });
 
-const STORED_CARD = {
-  Jobcardid: 501,
-  JobcardNo: 'JC/26-501',
-  BroughtBy: 'DRIVER',
-  Mechanical: '1',
-  Accidental: '0',
-  ValueAddition: '0',
-  Tyre: '0',
-  Reading: 'Full',
-  InKm: '41000',
-  AvgMileage: '30',
-  DateComplition: '30/12/2026',
-  ExpDelTime: '05:00:00 PM',
-  Indate: '27/12/2026',
-  InTime: '09:00:00 AM',
-  RepairsOther: '',
-  Remark: 'Old remark',
-  ServiceType: '1',
-  SiteVehID: 77,
-  InsCompID: 0,
-  AdvisorID: 3,
-  MechID: 5,
-  InvInsideVeh: '2,',
-  Repairs: '12,',
-};
+const STORED_CARD = storedJobCard(501, { Remark: 'Old remark' });
 
 test.describe('a stored job card', () => {
   test.beforeEach(async ({ context, page, standin }) => {

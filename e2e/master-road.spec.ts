@@ -8,18 +8,9 @@ import { openRoute, testStack, waitForDashboard } from './appSeams';
 import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 import { tap, typeInto } from './reach';
+import { CREATE_JOB_CARD } from './sharedSetUp';
 
 const RIGHTS = ['JobCard.aspx', 'User.aspx', 'SiteVeh.aspx'].map((key) => right(key));
-const CREATE_JOB_CARD = {
-  title: 'Create Job Card',
-  navigation: 'JobCardCreateJobCard',
-  page: 'JobCard.aspx',
-  isView: true,
-  isAdd: true,
-  isEdit: true,
-  isDelete: true,
-  visible: true,
-};
 
 const stackNames = async (page: Page) => (await testStack(page)).map((r) => r.name);
 

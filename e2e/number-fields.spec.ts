@@ -8,48 +8,14 @@ import { right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 import { field } from './jobCardForm';
 import { bringIntoView, tap, typeInto } from './reach';
+import { CREATE_JOB_CARD, openStoredJobCard, PHONE, storedJobCard } from './sharedSetUp';
 
-const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
 const JOB_CARD_RIGHTS = ['JobCard.aspx', 'Inspection.aspx', 'User.aspx', 'SiteVeh.aspx'].map(
   (key) => right(key),
 );
 
-/** The stored card the update opens with: the fields its Save asks for are all there. */
-const STORED_CARD = {
-  Jobcardid: 501,
-  JobcardNo: 'JC/26-501',
-  BroughtBy: 'DRIVER',
-  Mechanical: '1',
-  Accidental: '0',
-  ValueAddition: '0',
-  Tyre: '0',
-  Reading: 'Full',
-  InKm: '41000',
-  AvgMileage: '30',
-  DateComplition: '30/12/2026',
-  ExpDelTime: '05:00:00 PM',
-  Indate: '27/12/2026',
-  InTime: '09:00:00 AM',
-  RepairsOther: '',
-  Remark: '',
-  ServiceType: '1',
-  SiteVehID: 77,
-  InsCompID: 0,
-  AdvisorID: 3,
-  MechID: 5,
-  InvInsideVeh: '2,',
-  Repairs: '12,',
-};
-
-async function openStoredJobCard(page: Page) {
-  await page.goto('/');
-  await waitForDashboard(page);
-  await openRoute(page, 'JobCardCreateJobCard', {
-    jobCardID: 501,
-    isView: true,
-    isAdd: false,
-    isEdit: true,
-  });
+async function openStoredCard501(page: Page) {
+  await openStoredJobCard(page, 501);
   await expect(page.getByLabel('In KM', { exact: true })).toHaveValue('41000');
 }
 
@@ -67,11 +33,11 @@ test.describe('number fields', () => {
   }) => {
     await seedStore(context, {
       ...signedIn([right('JobCard.aspx'), right('JobCardEdit.aspx')]),
-      ...DEVICE,
+      ...PHONE,
     });
     await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 15, 30));
-    standin.script('get_JobCard', ok({ Jobcardlist: [STORED_CARD] }));
-    await openStoredJobCard(page);
+    standin.script('get_JobCard', ok({ Jobcardlist: [storedJobCard(501)] }));
+    await openStoredCard501(page);
     const inKm = page.getByLabel('In KM', { exact: true });
     const avgKm = page.getByLabel('Avg Km(Per/Day)', { exact: true });
 
@@ -97,7 +63,7 @@ test.describe('number fields', () => {
     context,
     standin,
   }) => {
-    await seedStore(context, { ...signedIn([right('User.aspx')]), ...DEVICE });
+    await seedStore(context, { ...signedIn([right('User.aspx')]), ...PHONE });
     await page.goto('/');
     await waitForDashboard(page);
     await openRoute(page, 'MasterAccounts', { title: 'Accounts' });
@@ -117,6 +83,33 @@ test.describe('number fields', () => {
     expect(standin.calls('iud_site').map((c) => c.json)).toEqual([
       expect.objectContaining({ Site: 'ASHA MOTORS', ContactNo1: '9876543215' }),
     ]);
+  });
+
+  test("the vehicle's four-place number takes the four digits of a pasted ' 1234 ', and no fifth", async ({
+    page,
+    context,
+  }) => {
+    await seedStore(context, { ...signedIn([right('SiteVeh.aspx')]), ...PHONE });
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openRoute(page, 'MasterVehicleInsideAccount', {
+      title: 'Vehicle Inside Account',
+      navigation: 'MasterVehicleInsideAccount',
+      fromJobCard: true,
+      SiteID: '41',
+    });
+    await expect(page.getByRole('button', { name: 'Car Color' })).toBeVisible();
+    const number = page.getByLabel('Vehicle No.');
+    await bringIntoView(number);
+    await number.focus();
+
+    // A paste arrives as one insertion, as the clipboard's text.
+    await page.keyboard.insertText(' 1234 ');
+    await expect(number).toHaveValue('1234');
+    await page.keyboard.insertText('5');
+    await number.press('Home');
+    await number.pressSequentially('9');
+    await expect(number).toHaveValue('1234');
   });
 });
 
@@ -145,17 +138,10 @@ test.describe('labels at a 200 % zoom', () => {
     page,
     context,
   }) => {
-    await seedStore(context, { ...signedIn(JOB_CARD_RIGHTS), ...DEVICE });
+    await seedStore(context, { ...signedIn(JOB_CARD_RIGHTS), ...PHONE });
     await page.goto('/');
     await waitForDashboard(page);
-    await openRoute(page, 'JobCardCreateJobCard', {
-      title: 'Create Job Card',
-      navigation: 'JobCardCreateJobCard',
-      page: 'JobCard.aspx',
-      isView: true,
-      isAdd: true,
-      isEdit: true,
-    });
+    await openRoute(page, 'JobCardCreateJobCard', CREATE_JOB_CARD);
     await expect(field(page, 'jobType')).toBeVisible();
 
     for (const [name, label, shown] of [

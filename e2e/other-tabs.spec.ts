@@ -5,13 +5,22 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_USER } from '../standin/fixtures/demo';
 import { DEMO_IP_LIST, DEMO_LOGIN_ROW } from '../standin/fixtures/login';
+import { accessAccounts } from '../standin/fixtures/systemControl';
 import { ok, type StandIn } from '../standin/server';
 import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams';
 import { IPO_RIGHTS, right, signedIn } from './dashboardSeed';
 import { expect, PROD_APP_URL, seedStore, test } from './fixtures';
 import { bringIntoView, tap, typeInto } from './reach';
+import {
+  awayForHalfAnHour,
+  SIGN_IN_HEADING as HEADING,
+  openMenuTab,
+  openStoredJobCard,
+  PHONE,
+  storedJobCard,
+  tapLogout,
+} from './sharedSetUp';
 
-const HEADING = 'Please Login / Signup to proceed';
 const CARD_TITLE = 'Update Job Card-JC/26-345';
 
 /** User 1001, who may edit job cards. */
@@ -20,51 +29,14 @@ const RIGHTS_1001 = [right('JobCard.aspx'), right('JobCardEdit.aspx')];
 /** User 2002, who may use no page: his menu holds "Logout" alone. */
 const USER_2002 = { ...DEMO_LOGIN_ROW, SiteID: 2002, SiteName: 'Second Advisor' };
 
-const STORED_CARD = {
-  Jobcardid: 345,
-  JobcardNo: 'JC/26-345',
-  BroughtBy: 'DRIVER',
-  Mechanical: '1',
-  Accidental: '0',
-  ValueAddition: '0',
-  Tyre: '0',
-  Reading: 'Full',
-  InKm: '41000',
-  AvgMileage: '30',
-  DateComplition: '30/12/2026',
-  ExpDelTime: '05:00:00 PM',
-  Indate: '27/12/2026',
-  InTime: '09:00:00 AM',
-  RepairsOther: '',
-  Remark: '',
-  ServiceType: '1',
-  SiteVehID: 77,
-  InsCompID: 0,
-  AdvisorID: 3,
-  MechID: 5,
-  InvInsideVeh: '2,',
-  Repairs: '12,',
-};
-
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
 
 /** Tab 1: user 1001 on his stored job card 345, its Save drawn. */
 async function cardTab(page: Page, standin: StandIn) {
-  standin.script('get_JobCard', ok({ Jobcardlist: [STORED_CARD] }));
+  standin.script('get_JobCard', ok({ Jobcardlist: [storedJobCard(345)] }));
   // Seeded in this tab alone: the other tabs open on what the storage holds by then.
-  await seedStore(page, {
-    ...signedIn(RIGHTS_1001, USER_1001),
-    deviceDetail: { isLandscape: false, isTablet: false },
-  });
-  await page.goto('/');
-  await waitForDashboard(page);
-  await openRoute(page, 'JobCardCreateJobCard', {
-    jobCardID: 345,
-    isView: true,
-    isAdd: false,
-    isEdit: true,
-  });
-  await expect(page.getByText(CARD_TITLE, { exact: true })).toBeVisible();
+  await seedStore(page, { ...signedIn(RIGHTS_1001, USER_1001), ...PHONE });
+  await openStoredJobCard(page, 345);
   await expect(saveButton(page)).toBeVisible();
 }
 
@@ -76,11 +48,6 @@ async function dashboardTab(context: BrowserContext) {
   return page;
 }
 
-async function openMenuTab(page: Page) {
-  await tap(page.getByRole('button', { name: 'person-outline' }));
-  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-}
-
 const menuTiles = (page: Page) =>
   page
     .getByTestId('menu-grid-3')
@@ -89,29 +56,12 @@ const menuTiles = (page: Page) =>
 
 async function logOutFromMenu(page: Page) {
   await openMenuTab(page);
-  await tap(page.getByText('Logout', { exact: true }));
-  await expect(page.getByText(HEADING)).toBeVisible();
+  await tapLogout(page);
 }
 
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** Tab 2 half an hour and a millisecond in the background: the 30-minute rule signs it out. */
-async function awayForHalfAnHour(page: Page) {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(1_800_001);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
-  await expect(page.getByText(HEADING)).toBeVisible();
+/** Everything the origin stores removed at once, as the browser's "clear site data" does. */
+async function clearStorage(page: Page) {
+  await page.evaluate(() => localStorage.clear());
 }
 
 async function signInAs2002(page: Page, standin: StandIn) {
@@ -150,6 +100,7 @@ test.describe("a sign-out in another tab ends this tab's session", () => {
   for (const [road, signOut] of [
     ['Logout from the menu', logOutFromMenu],
     ['the 30-minute rule', awayForHalfAnHour],
+    ['its storage cleared whole', clearStorage],
   ] as const) {
     test(`${road} in tab 2: tab 1 leaves the stored card for the sign-in and never stores 1001 again`, async ({
       page,
@@ -174,6 +125,29 @@ test.describe("a sign-out in another tab ends this tab's session", () => {
       await expect(fresh.getByText('Job Card Count')).toHaveCount(0);
     });
   }
+});
+
+test("after tab 2's Logout, Back and Forward in tab 1 draw the sign-in alone and ask for nothing", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await cardTab(page, standin);
+  const other = await dashboardTab(context);
+  await logOutFromMenu(other);
+  await expect(page.getByText(HEADING)).toBeVisible();
+  const since = standin.received.length;
+
+  // Back to the dashboard's entry of the ended session, then Forward again.
+  for (const step of ['back', 'forward'] as const) {
+    if (step === 'back') await page.goBack();
+    else await page.goForward();
+    await expect(page.getByText(HEADING)).toBeVisible();
+    expect((await testStack(page)).map((r) => r.name)).toEqual(['Login']);
+    await expectNoCard(page, standin);
+  }
+  const asked = standin.received.slice(since).map((request) => request.name);
+  expect(asked.filter((name) => name !== 'ip')).toEqual([]);
 });
 
 test("user 2002 signing in in tab 2: tab 1 leaves 1001's card for 2002's dashboard and his menu", async ({
@@ -250,6 +224,48 @@ test("a store remark still waiting to be sent in tab 1 when tab 2's session ends
   await page.clock.resume();
   await page.waitForTimeout(1_000);
   expect(standin.calls('iud_JobCardDetails')).toEqual([]);
+});
+
+test("an account Save in tab 1 whose first read answers after tab 2's sign-out: its write never goes", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await seedStore(page, { ...signedIn([right('User.aspx')], USER_1001), ...PHONE });
+  await page.goto('/');
+  await waitForDashboard(page);
+  const other = await dashboardTab(context);
+  await openRoute(page, 'MasterAccounts', { title: 'Accounts' });
+  await expect(page.getByTestId('account-type')).toContainText('Customer');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  const search = page.getByTestId('account-search');
+  await tap(page.getByRole('button', { name: 'Search', exact: true }).first());
+  await tap(search.getByTestId('filter-userType'));
+  // Once the sheet has slid up.
+  const vendor = page.getByTestId('picker-sheet').getByText('Vendor');
+  await expect(vendor).toBeInViewport();
+  await tap(vendor);
+  await tap(search.getByRole('button', { name: 'Search', exact: true }).last());
+  await expect(search.getByPlaceholder('Client Name')).toHaveCount(0);
+  await tap(page.getByRole('button', { name: 'Edit RAVI MOTORS' }));
+  const form = page.getByTestId('account-form');
+  await expect(form.getByPlaceholder('Client Name')).toHaveValue('RAVI MOTORS');
+  await typeInto(form.getByPlaceholder('Remark'), 'PAYS WEEKLY');
+
+  // The update reads the account's access flag first; that reply comes late.
+  standin.script('UserAccess_SiteSearch', {
+    ...ok({ SiteSearch: accessAccounts }),
+    delayMs: 3_000,
+  });
+  const lateRead = page.waitForResponse((r) => r.url().endsWith('/UserAccess_SiteSearch'));
+  await tap(form.getByRole('button', { name: 'Save' }));
+  await expect.poll(() => standin.calls('UserAccess_SiteSearch').length).toBe(1);
+  await logOutFromMenu(other);
+  await expect(page.getByText(HEADING)).toBeVisible();
+
+  await lateRead;
+  await page.waitForTimeout(1_000);
+  expect(standin.calls('iud_site')).toEqual([]);
 });
 
 test('a production build asks for the credentials at every start: a new tab signs the open one out too', async ({

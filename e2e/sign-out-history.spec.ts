@@ -11,9 +11,15 @@ import { openRoute, storedSlices, testStack, waitForDashboard } from './appSeams
 import { IPO_RIGHTS, LOGIN, right, signedIn } from './dashboardSeed';
 import { expect, seedStore, test } from './fixtures';
 import { bringIntoView, tap, typeInto } from './reach';
+import {
+  awayForHalfAnHour,
+  SIGN_IN_HEADING as HEADING,
+  openMenuTab,
+  PHONE,
+  setVisibility,
+  tapLogout,
+} from './sharedSetUp';
 
-const HEADING = 'Please Login / Signup to proceed';
-const DEVICE = { deviceDetail: { isLandscape: false, isTablet: false } };
 /** User A: may edit job cards. */
 const EDITOR_RIGHTS = [right('JobCardEdit.aspx'), right('JobCard.aspx'), right('History.aspx')];
 /** User B: may only view them. */
@@ -71,37 +77,6 @@ async function expectFreshPagesSignedOut(
   await expectSignInAlone(page, standin, at, { freshPage: true });
 }
 
-async function openMenuTab(page: Page) {
-  await tap(page.getByRole('button', { name: 'person-outline' }));
-  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-}
-
-async function logOutFromMenu(page: Page) {
-  await tap(page.getByText('Logout', { exact: true }));
-  await expect(page.getByText(HEADING)).toBeVisible();
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** Half an hour and a millisecond in the background: the 30-minute rule signs the user out. */
-async function awayForHalfAnHour(page: Page) {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(1_800_001);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
-  await expect(page.getByText(HEADING)).toBeVisible();
-}
-
 /** From the job history, the stored card JC-502 opened through its action sheet. */
 async function openStoredCard(page: Page, standin: StandIn) {
   await tap(page.getByRole('button', { name: 'Search', exact: true }).last());
@@ -124,7 +99,7 @@ const canGoForward = () =>
 test.describe.configure({ timeout: 60_000 });
 
 async function seed(context: BrowserContext, slices: Record<string, unknown>) {
-  await seedStore(context, { ...slices, ...DEVICE });
+  await seedStore(context, { ...slices, ...PHONE });
 }
 
 test.describe('Back and Forward after a sign-out', () => {
@@ -137,7 +112,7 @@ test.describe('Back and Forward after a sign-out', () => {
     await page.goto('/');
     await expect(page.getByText('Job Card Count')).toBeVisible();
     await openMenuTab(page);
-    await logOutFromMenu(page);
+    await tapLogout(page);
     const at = await signedOut(page, standin);
 
     await page.goBack();
@@ -159,7 +134,7 @@ test.describe('Back and Forward after a sign-out', () => {
     await expect(page.getByRole('heading', { name: 'Job History' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-    await logOutFromMenu(page);
+    await tapLogout(page);
     const at = await signedOut(page, standin);
 
     await page.goBack();

@@ -1,7 +1,8 @@
-import { Dimensions } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { FORCE_LOGOUT_EVENT } from '../config/accessWindow';
+import { PostCall, setConnected } from '../config/client';
 import { eventBus } from '../platform/eventBus';
 import { removeSignatureFiles } from '../platform/signaturePad';
 import { hideSplash } from '../platform/splash';
@@ -120,6 +121,47 @@ describe('start-up', () => {
   });
 });
 
+describe("what the session's start and end decide", () => {
+  test('a sign-in while the app is away is not ended by the time away before it', async () => {
+    let onAppState: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onAppState = listener;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const app = start({});
+    app.release();
+    await jest.advanceTimersByTimeAsync(1000);
+    onAppState('background');
+    await jest.advanceTimersByTimeAsync(20 * 60_000);
+    // Another tab's sign-in, followed here while this one is hidden.
+    app.store.dispatch(saveLogin({ SiteID: 4 } as LoginRecord));
+    await jest.advanceTimersByTimeAsync(20 * 60_000);
+    onAppState('active');
+    expect(app.store.getState().login).toEqual({ SiteID: 4 });
+  });
+
+  test('a reply that arrives after the logout is handed to no step of the session', async () => {
+    const app = start({ login: { SiteID: 4 } });
+    app.release();
+    await jest.advanceTimersByTimeAsync(1000);
+    let answer: (text: string) => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = (text) =>
+            resolve({ status: 200, text: () => Promise.resolve(text) } as Response);
+        }),
+    );
+    setConnected(true);
+    const nextStep = jest.fn();
+    void PostCall('iud_JobCard', '{}').then(nextStep);
+    app.store.dispatch(logoutUser());
+    answer('{"status":[{"code":1}]}');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(nextStep).not.toHaveBeenCalled();
+  });
+});
+
 describe('the 30-minute rule', () => {
   const MIN = 60_000;
   // each step: [minutes since the previous change, new state]
@@ -167,15 +209,34 @@ describe('the 30-minute rule', () => {
       ],
       0,
     ],
-  ] as [string, [number, 'active' | 'background' | 'inactive'][], number][])(
+    [
+      'a session that started while away counts from its start',
+      [
+        [0, 'background'],
+        [10, 'sign-in'],
+        [21, 'active'],
+      ],
+      0,
+    ],
+    [
+      'a session that started while away, away over the limit since',
+      [
+        [0, 'background'],
+        [10, 'sign-in'],
+        [31, 'active'],
+      ],
+      1,
+    ],
+  ] as [string, [number, 'active' | 'background' | 'inactive' | 'sign-in'][], number][])(
     '%s',
     (_case, steps, logouts) => {
       let clock = 1_000_000;
       const expired = jest.fn();
-      const onChange = createAwayRule(expired, () => clock);
+      const rule = createAwayRule(expired, () => clock);
       for (const [minutes, state] of steps) {
         clock += minutes * MIN;
-        onChange(state);
+        if (state === 'sign-in') rule.sessionStarted();
+        else rule.onAppState(state);
       }
       expect(expired).toHaveBeenCalledTimes(logouts);
     },

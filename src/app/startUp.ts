@@ -1,8 +1,10 @@
-// The start-up sequence and the two logouts that do not come from a screen: the forced
-// logout of the access window and the 30-minute rule.
+// The start-up sequence, the two logouts that do not come from a screen (the forced logout of
+// the access window and the 30-minute rule), and the replies bound to the session they were
+// sent in.
 import type { Persistor } from 'redux-persist';
 
 import { FORCE_LOGOUT_EVENT } from '../config/accessWindow';
+import { bindRepliesToSession } from '../config/client';
 import { ENV } from '../config/env';
 import type { RouteName } from '../config/navigation';
 import { NAVIGATION } from '../config/navigation';
@@ -47,16 +49,24 @@ function logOutToLogin(store: AppStore): void {
   store.dispatch(logoutUser());
 }
 
-/** The 30-minute rule: decides on each app-state change from the last one recorded. */
+/**
+ * The 30-minute rule: decides on each app-state change from the last one recorded. A session
+ * that started while the app was away (another tab's sign-in, followed here) counts its time
+ * away from its start, so the time the session before it spent away never ends it.
+ */
 export function createAwayRule(onExpired: () => void, now: () => number = () => Date.now()) {
   let appState: AppStateStatus | '' = '';
   let time = now();
-  return (next: AppStateStatus) => {
+  const onAppState = (next: AppStateStatus) => {
     const away = appState === 'inactive' || appState === 'background';
     if (away && next === 'active' && now() - time > AWAY_LIMIT_MS) onExpired();
     appState = next;
     time = now();
   };
+  const sessionStarted = () => {
+    time = now();
+  };
+  return { onAppState, sessionStarted };
 }
 
 interface StartUpOptions {
@@ -90,13 +100,21 @@ export function startUp({
     });
   };
 
+  // Each sign-in stores a new login record, and each logout empties it: the session's mark.
+  const replies = bindRepliesToSession(() => store.getState().login);
   const windowSize = addWindowSizeListener(refreshDeviceDetail);
-  const appState = addAppStateListener(createAwayRule(() => logOutToLogin(store)));
+  const awayRule = createAwayRule(() => logOutToLogin(store));
+  const appState = addAppStateListener(awayRule.onAppState);
   const forcedLogout = eventBus.addListener(FORCE_LOGOUT_EVENT, () => logOutToLogin(store));
   // Every logout empties the device detail; the layout must not fall back to a phone's.
   // It also removes the drawn signatures that never reached the web service.
   let signedIn = isSignedIn(store.getState().login);
+  let login = store.getState().login;
   const unsubscribe = store.subscribe(() => {
+    if (store.getState().login !== login) {
+      login = store.getState().login;
+      if (isSignedIn(login)) awayRule.sessionStarted();
+    }
     if (started && !detailPending && store.getState().deviceDetail.isLandscape === undefined) {
       refreshDeviceDetail();
     }
@@ -123,6 +141,7 @@ export function startUp({
   });
 
   return () => {
+    replies();
     forcedLogout.remove();
     appState.remove();
     windowSize.remove();

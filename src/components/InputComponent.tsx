@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS, FAMILY, GlobalStyle, HINT_COLOR, SIZE } from '../config/theme';
 import { pressReleaseProps } from './inputPress';
 import { FieldMessage } from './fieldMessages';
-import { keypadChangeHandler } from './keypadEntry';
+import { keypadChangeHandler, keypadMaxLength } from './keypadEntry';
 import { LayoutBoundary } from './LayoutBoundary';
 import { VText } from './VText';
 import { memoWithHandlers } from './memoWithHandlers';
@@ -59,7 +59,9 @@ function InputComponentDrawing({
               inputProps.keyboardType,
               inputProps.value,
               inputProps.onChangeText,
+              inputProps.maxLength,
             )}
+            maxLength={keypadMaxLength(inputProps.keyboardType, inputProps.maxLength)}
             ref={inputRef}
             placeholder={hint}
             placeholderTextColor={HINT_COLOR}

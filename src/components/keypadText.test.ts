@@ -28,4 +28,22 @@ describe('keypadText: what a phone keypad lets into a field', () => {
   ])('number pad: %s', (_case, before, typed, kept) => {
     expect(keypadText('number-pad', typed, before)).toBe(kept);
   });
+
+  it.each<[string, Parameters<typeof keypadText>[0], number, string, string, string]>([
+    // keyboard, maxLength, before, typed or pasted, kept
+    ['a paste with spaces fills the field', 'numeric', 4, '', ' 1234 ', '1234'],
+    ['a paste with a comma keeps its last digit', 'decimal-pad', 7, '', '1,234.50', '1234.50'],
+    ['a paste is cut at the room left', 'number-pad', 4, '12', '12 3456', '1234'],
+    ['a key typed into a full field', 'number-pad', 3, '123', '1293', '123'],
+    [
+      'a reply value longer than the field keeps its text',
+      'number-pad',
+      4,
+      '123456',
+      '12345',
+      '12345',
+    ],
+  ])('%s', (_case, keyboard, maxLength, before, typed, kept) => {
+    expect(keypadText(keyboard, typed, before, maxLength)).toBe(kept);
+  });
 });

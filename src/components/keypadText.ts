@@ -36,19 +36,34 @@ function sharedEnds(a: string, b: string): [number, number] {
   return [start, end];
 }
 
+/** Whether a field of `keyboardType` takes only what its keypad types. */
+export function hasKeypadRule(keyboardType: KeyboardType): boolean {
+  return (
+    keyboardType !== undefined && keyboardType !== null && KEY_RULES[keyboardType] !== undefined
+  );
+}
+
 /**
  * The text a field of `keyboardType` holds once `typed` replaced `before`: what was inserted
  * (typed or pasted) keeps only the characters the phone's keyboard could have typed there, while
- * the text the field held already (a value read from a reply) stays as it was.
+ * the text the field held already (a value read from a reply) stays as it was. With `maxLength`,
+ * the inserted characters kept fill the room left, counted once the others are left out.
  */
-export function keypadText(keyboardType: KeyboardType, typed: string, before = ''): string {
+export function keypadText(
+  keyboardType: KeyboardType,
+  typed: string,
+  before = '',
+  maxLength?: number,
+): string {
   const rule = keyboardType ? KEY_RULES[keyboardType] : undefined;
   if (!rule) return typed;
   const [start, end] = sharedEnds(before, typed);
   const head = typed.slice(0, start);
   const tail = typed.slice(typed.length - end);
+  const room = maxLength === undefined ? Number.POSITIVE_INFINITY : maxLength - tail.length;
   let kept = head;
   for (const char of typed.slice(start, typed.length - end)) {
+    if (kept.length >= room) break;
     if (rule(char, kept, tail)) kept += char;
   }
   return kept + tail;

@@ -9,6 +9,7 @@ import {
   REQUEST_TIMEOUT_MS,
   type ServiceReply,
   SignatureUpload,
+  bindRepliesToSession,
   TIMEOUT_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
   isSuccess,
@@ -209,6 +210,53 @@ describe('requests', () => {
   it('in the browser the multipart calls leave Content-Type to fetch', () => {
     expect(webUploadHeaders('image')).toEqual({ Accept: 'application/json' });
     expect(webUploadHeaders('file')).toEqual({ Accept: 'application/json' });
+  });
+});
+
+describe('a reply is handed only to the session it was sent in', () => {
+  let session: object;
+  let unbind: () => void;
+  beforeEach(() => {
+    session = { SiteID: 1001 };
+    unbind = bindRepliesToSession(() => session);
+  });
+  afterEach(() => unbind());
+
+  /** Sends one call whose fetch answers when told; resolves whether the call settled by then. */
+  async function settledAfter(answerWith: 'reply' | 'fault', meanwhile: () => void) {
+    let release: () => void = () => undefined;
+    fetchMock.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          release = () =>
+            answerWith === 'reply'
+              ? resolve({ status: 200, text: () => Promise.resolve('{"status":[{"code":1}]}') })
+              : reject(new Error('Network request failed'));
+        }),
+    );
+    let settled = false;
+    void PostCall(APIBASE.job_card_details, '{}').then(() => {
+      settled = true;
+    });
+    meanwhile();
+    release();
+    // Long enough for every step of the reply's reading to have run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return settled;
+  }
+
+  it.each([
+    ['a sign-out', 'reply', () => ({})],
+    ['another sign-in', 'reply', () => ({ SiteID: 2002 })],
+    ['the same user signing in again', 'reply', () => ({ SiteID: 1001 })],
+    ['a sign-out, the send having failed', 'fault', () => ({})],
+  ] as const)('after %s (%s) the step waiting for it never runs', async (_road, kind, next) => {
+    expect(await settledAfter(kind, () => (session = next()))).toBe(false);
+  });
+
+  it('while the session goes on, the reply and a failure are handed on', async () => {
+    expect(await settledAfter('reply', () => undefined)).toBe(true);
+    expect(await settledAfter('fault', () => undefined)).toBe(true);
   });
 });
 

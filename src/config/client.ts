@@ -48,6 +48,28 @@ export function isConnected(): boolean {
   return connected;
 }
 
+let sessionNow: () => unknown = () => undefined;
+
+/**
+ * Tells the client which session is on (`read` answers a value that changes with each sign-in
+ * and sign-out). A reply that comes back after the session it was sent in has ended is handed
+ * to no one: the step waiting for it never runs, so nothing a chain or a timer of that session
+ * does next goes out once it is signed out, in this tab or in another one this tab follows.
+ */
+export function bindRepliesToSession(read: () => unknown): () => void {
+  sessionNow = read;
+  return () => {
+    if (sessionNow === read) sessionNow = () => undefined;
+  };
+}
+
+/** Settles with the reply while its session goes on; never once that session has ended. */
+function inItsSession(sentIn: unknown, reply: Promise<ServiceReply>): Promise<ServiceReply> {
+  return reply.then((answered) =>
+    sessionNow() === sentIn ? answered : new Promise<ServiceReply>(() => undefined),
+  );
+}
+
 export function failureReply(message: string): ServiceReply {
   return { status: [{ code: 0, message }] };
 }
@@ -102,7 +124,11 @@ interface Target {
   encode: boolean;
 }
 
-async function send(target: Target, init: RequestInit): Promise<ServiceReply> {
+function send(target: Target, init: RequestInit): Promise<ServiceReply> {
+  return inItsSession(sessionNow(), sendNow(target, init));
+}
+
+async function sendNow(target: Target, init: RequestInit): Promise<ServiceReply> {
   if (!connected) return failureReply(NO_CONNECTIVITY_MESSAGE);
   let address: string;
   try {

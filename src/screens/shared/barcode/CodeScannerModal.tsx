@@ -84,9 +84,10 @@ function ScannerView({
     handOn(String(code));
   };
 
+  // A blank field has no code to hand on: its button waits for one, as the screens' searches do.
+  const typedCode = typed.trim();
   const submitTyped = () => {
-    const code = typed.trim();
-    if (code !== '') handOn(code);
+    if (typedCode !== '') handOn(typedCode);
   };
 
   return (
@@ -118,7 +119,11 @@ function ScannerView({
               onSubmitEditing={submitTyped}
               backgroundColor={COLORS.white}
             />
-            <ButtonComponent text={typedEntry.button} onPress={submitTyped} />
+            <ButtonComponent
+              text={typedEntry.button}
+              disabled={typedCode === ''}
+              onPress={submitTyped}
+            />
           </View>
         ) : null}
       </View>

@@ -12,6 +12,7 @@ import { renderInStack } from '../../../testing/screenInStack';
 import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { bookingStoppedMessage } from './counterSale/counterSaleStops';
+import { HSN_CONFIRM_DELAY_MS } from './counterSale/useCounterSaleCards';
 import { CUSTOMER_NEEDED_MESSAGE } from './counterSale/useCounterSaleSaves';
 
 const CGST = [{ ServiceID: 3, Service: '9.00' }];
@@ -181,6 +182,23 @@ describe('the HSN/ACS code of a card', () => {
     expect(calls.hsn).toHaveBeenCalledWith(8001, '13', 2);
     expect(input().props.value).toBe('13');
     expect(calls.lines).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmation still waiting when the screen goes is dropped with it', async () => {
+    services();
+    await open({ CounterSaleID: 7001, CounterSaleNo: 'CS/1' });
+    fireEvent.press(screen.getByLabelText('More Details'));
+    await settle(FADE_MS);
+    const started = jest.spyOn(global, 'setTimeout');
+    fireEvent.changeText(screen.getByLabelText('HSNACS No'), '1');
+    fireEvent.changeText(screen.getByLabelText('HSNACS No'), '12');
+    const waiting = started.mock.results.filter(
+      (_result, i) => started.mock.calls[i][1] === HSN_CONFIRM_DELAY_MS,
+    );
+    expect(waiting).toHaveLength(2);
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    screen.unmount();
+    expect(cleared.mock.calls.map(([timer]) => timer)).toContain(waiting[1].value);
   });
 
   it('a confirmation whose line was deleted meanwhile sends nothing', async () => {

@@ -98,8 +98,10 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
       };
       setLineHsn(index, text);
       timers.current.forEach(clearTimeout);
+      // The one array the unmount clears is kept: only its entries change.
+      timers.current.length = 0;
       const timer = setTimeout(() => {
-        timers.current = [];
+        timers.current.length = 0;
         const pending = hsn.current;
         // A confirmation that was already answered, or another question on screen, is left be.
         if (!pending) return;
@@ -107,7 +109,7 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
         if (open.confirmationAlertView && open.conformAlertType !== HSN_KIND) return;
         ask(hsnQuestion(pending.HSNACSNo), HSN_KIND);
       }, HSN_CONFIRM_DELAY_MS);
-      timers.current = [timer];
+      timers.current.push(timer);
     },
     [ask, linesRef, setLineHsn],
   );

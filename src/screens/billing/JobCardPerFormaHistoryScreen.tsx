@@ -63,7 +63,7 @@ import { DOCUMENT_FIELDS, ProFormaDocumentFields } from './proForma/ProFormaDocu
 import { pickedFromSheet, pickerSheet, sheetRowText, type SheetRow } from './proForma/lineSheets';
 import { ProFormaLineCards } from './proForma/ProFormaLineCards';
 import { ProFormaLineForm, type LineInput, type LinePicker } from './proForma/ProFormaLineForm';
-import { documentButtons, isStoredProForma } from './proForma/saveChain';
+import { documentButtons, isStoredProForma } from './proForma/proFormaDocument';
 import { useProForma } from './proForma/useProForma';
 import {
   mayMakeBill,

@@ -1,24 +1,18 @@
-// The state and operations of one bill editor: the totals and their charges, the line form
-// and the header save. The load chain (pro-forma, job card, bill, lines, totals) is in
-// useBillLoads, a line's delete in useBillLineDelete, the insurer's share of a line in
-// useInsurerShare, the customer bill made from the pro-forma in useCustomerBill. The variant
-// says which bill's methods run.
+// The state and operations of one bill editor: the totals and their charges, and the hooks
+// that act on them. The load chain (pro-forma, job card, bill, lines, totals) is in
+// useBillLoads, the line form in useBillLineForm, a line's delete in useBillLineDelete, the
+// insurer's share of a line in useInsurerShare, the header save with its guard against stale
+// totals in useBillHeaderSave, the customer bill made from the pro-forma in useCustomerBill.
+// The variant says which bill's methods run.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useOpenedRights, type RouteRightsParams } from '../../../components/AccessFlagGate';
 import { useFormStore } from '../../../components/formStore';
 import { useScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { isSuccess, type ServiceReply } from '../../../config/client';
 import type { JobCardVehicle } from '../../../services/billRecords';
-import type { DocumentLineRow, InvoiceKeyRow, LineSection } from '../../../services/documentRows';
-import {
-  replyRows,
-  sameId,
-  type AccountRow,
-  type Amount,
-  type Id,
-  type JobCardRow,
-} from '../../../services/rows';
+import type { LineSection } from '../../../services/documentRows';
+import type { AccountRow, Amount, Id, JobCardRow } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   NO_RATE_SELECTION,
@@ -26,56 +20,34 @@ import {
   type GstRateSelection,
 } from '../../shared/gst/GstLineCalculator';
 import { useBarcodeListPopup } from '../../shared/barcode';
-import {
-  BILL_LIST,
-  findLine,
-  LINE_SAVED,
-  NO_LINES,
-  type BillLines,
-  type LineChoices,
-} from './billLines';
+import { NO_LINES, type BillLines, type LineChoices } from './billLines';
 import {
   initialFormValues,
   lineDefaults,
-  lineEditOf,
-  lineRateRows,
-  loadLine,
   NO_RATES,
-  resetLine,
-  technicianOf,
   type BillFormValues,
   type BillLineValues,
 } from './billForm';
 import {
   CHARGE_PAUSE_MS,
-  TOTALS_NOT_READ_MESSAGE,
   totalsLessCharges,
   type BillTotalsRow,
   type ChargeField,
 } from './billTotals';
+import { useBillHeaderSave } from './useBillHeaderSave';
+import { NO_CHOICES, useBillLineForm, type LineItem } from './useBillLineForm';
 import { useBillLoads, type BillRecord } from './useBillLoads';
 import { useCustomerBill, type ProFormaKeys } from './useCustomerBill';
 import { useBillLineDelete } from './useBillLineDelete';
 import { useInsurerShare } from './useInsurerShare';
 import type { BillVariant } from './variants';
-import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
-import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 export interface BillEditorParams extends RouteRightsParams {
   jobCardID?: Id;
   [member: string]: unknown;
 }
 
-export type LineItem = 'Spares' | 'Labour' | '';
-
-const NO_CHOICES: LineChoices = {
-  loaded: null,
-  loadedFrom: null,
-  selection: NO_RATE_SELECTION,
-  technician: null,
-  labour: null,
-  partId: null,
-};
+export type { LineItem };
 
 export const sectionOfItem = (item: 'Spares' | 'Labour'): LineSection =>
   item === 'Spares' ? 'Parts' : 'Labour';
@@ -91,7 +63,7 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   const tables = useMemo(() => rateTablesOf({ cGST, sGST, iGST }), [cGST, sGST, iGST]);
   const dispatch = useAppDispatch();
   const feedback = useScreenAlert({ initiallyBusy: true });
-  const { setBusy, showMessage, showFailure, showError } = feedback;
+  const { setBusy, showMessage, showFailure } = feedback;
   const barcodeList = useBarcodeListPopup(feedback);
 
   const mounted = useRef(true);
@@ -234,24 +206,29 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
   });
 
   // The line form.
-  const resetLineForm = useCallback(() => {
-    setValues((v) => resetLine(v, defaultsRef.current));
-    setChoices({ ...NO_CHOICES, selection: defaultSelection.current });
-  }, [setValues]);
-
-  /** A line deleted while the form holds it: the form lets go of it, as Clear does. */
-  const letGoOfDeleted = useCallback(
-    (section: LineSection, line: DocumentLineRow) => {
-      const { loaded, loadedFrom } = choicesRef.current;
-      if (
-        loaded !== null &&
-        loadedFrom === section &&
-        sameId(loaded.EstiDetailID, line.EstiDetailID)
-      )
-        resetLineForm();
-    },
-    [resetLineForm],
-  );
+  const { resetLineForm, letGoOfDeleted, toggleItem, editLine, saveLineForm } = useBillLineForm({
+    variant,
+    tables,
+    technicianData,
+    feedback,
+    valuesStore,
+    defaultsRef,
+    defaultSelectionRef: defaultSelection,
+    choices,
+    setChoices,
+    choicesRef,
+    addItem,
+    setAddItem,
+    setQtyEditable,
+    linesRef,
+    vehicle,
+    actingUser,
+    lineChange,
+    readBill,
+    readTotals,
+    passed,
+    mounted,
+  });
 
   const { askDelete, answerConfirmation } = useBillLineDelete({
     variant,
@@ -266,112 +243,21 @@ export function useBillEditor(variant: BillVariant, params: BillEditorParams) {
     onDeleted: letGoOfDeleted,
   });
 
-  const toggleItem = (item: 'Spares' | 'Labour') => {
-    if (item === 'Labour') setQtyEditable(true);
-    if (addItem === item) {
-      setAddItem('');
-      return;
-    }
-    resetLineForm();
-    setAddItem(item);
-  };
-
-  const editLine = (section: LineSection, line: DocumentLineRow) => {
-    setValues((v) => loadLine(v, line));
-    setChoices((c) => ({
-      loaded: line,
-      loadedFrom: section,
-      selection: lineRateRows(line, tables),
-      technician: technicianOf(line, technicianData),
-      labour: section === 'Labour' && variant.labourEditPicksLabour ? line : c.labour,
-      partId: line.PartID ?? null,
-    }));
-    setQtyEditable(false);
-  };
-
-  const saveLineForm = async () => {
-    if (choices.loaded === null) return;
-    const values = valuesStore.get();
-    const refused = PercentOrAmountDiscount.refusal(values);
-    if (refused !== null) {
-      showMessage(refused);
-      return;
-    }
-    // The loaded line as held now: an insurer's share typed on its card since the edit, and
-    // already saved with the line, must not be overwritten by the share it had then.
-    const loaded =
-      (choices.loadedFrom &&
-        findLine(linesRef.current, choices.loadedFrom, choices.loaded.EstiDetailID)) ||
-      choices.loaded;
-    setBusy(true);
-    try {
-      const reply = await lineChange(() =>
-        variant.saveLineForm(loaded, vehicle(), actingUser, lineEditOf(values, choices)),
-      );
-      if (!mounted.current || !passed(reply)) return;
-      resetLineForm();
-      const [billRefused] = await Promise.all([readBill(true), readTotals(true)]);
-      if (billRefused !== null && mounted.current)
-        showMessage(storedThenUnreadMessage(LINE_SAVED, billRefused, BILL_LIST));
-    } catch (error) {
-      showError(error);
-    }
-  };
-
-  // The header save.
-  const headerState = () => {
-    const values = valuesStore.get();
-    return {
-      bill: bill.list.length > 0 ? { ID: bill.id, No: bill.no } : null,
-      jobCard: jobCardData[0] ?? null,
-      totals,
-      date: values.date,
-      time: values.time,
-      remarksMain: values.remarksMain,
-      customerSuggestion: values.customerSuggestion,
-      outKM: values.outKM,
-      ...charges,
-    };
-  };
-
-  /**
-   * The header save: it sends the totals the web service holds now, read again first when a
-   * line changed since they were read, and nothing while they cannot be read. Only code 1 is
-   * a success, which reads the bill again.
-   */
-  const saveHeader = async () => {
-    setBusy(true);
-    try {
-      const totalsNow = await currentTotals();
-      if (!mounted.current) return;
-      if (!totalsNow.ok) {
-        showMessage(`${TOTALS_NOT_READ_MESSAGE} ${totalsNow.message}`);
-        return;
-      }
-      const reply = await variant.saveHeader(
-        { ...headerState(), totals: totalsNow.value },
-        jobCardID,
-        actingUser,
-      );
-      if (!mounted.current) return;
-      if (!isSuccess(reply)) {
-        showFailure(reply);
-        return;
-      }
-      showMessage(replyMessage(reply));
-      if (variant.hasVehicleFields) {
-        const row = replyRows<InvoiceKeyRow>(reply.InvoiceList)[0];
-        // No row: no number yet. A row without a number offers neither button.
-        const no: unknown = row?.No;
-        setInsBillNo(row ? (no === null || no === undefined ? null : String(no)) : '');
-      }
-      const refused = await readBill(true);
-      if (refused !== null && mounted.current)
-        showMessage(storedThenUnreadMessage(replyMessage(reply), refused, BILL_LIST));
-    } catch (error) {
-      showError(error);
-    }
-  };
+  const saveHeader = useBillHeaderSave({
+    variant,
+    jobCardID,
+    actingUser,
+    feedback,
+    bill,
+    jobCardData,
+    totals,
+    charges,
+    getValues: valuesStore.get,
+    currentTotals,
+    readBill,
+    setInsBillNo,
+    mounted,
+  });
 
   const makeCustomerBill = useCustomerBill({
     jobCardID,

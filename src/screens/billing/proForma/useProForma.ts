@@ -45,7 +45,7 @@ import {
   type ProFormaLineState,
 } from './lineForm';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
-import { isStoredProForma, type ProFormaDocument } from './saveChain';
+import { isStoredProForma, type ProFormaDocument } from './proFormaDocument';
 
 export const INITIAL_DOCUMENT: ProFormaDocument = {
   JobCardID: 0,

@@ -19,14 +19,9 @@ import {
 import { unbookedCodes, type BarcodeIssueScanController } from '../../shared/barcode';
 import { linesNotReadMessage } from '../../shared/documentSave/DocumentSaveFlow';
 import { heldForBooking, heldForTakeOver, newLine, type LineKind } from './lineForm';
-import {
-  asksBeforeCreating,
-  conversionOf,
-  isStoredProForma,
-  ITEMS_LEFT_QUESTION,
-  PRO_FORMA_NAMING,
-  saveProForma as runProFormaSave,
-} from './saveChain';
+import { asksBeforeCreating, isStoredProForma, ITEMS_LEFT_QUESTION } from './proFormaDocument';
+import { conversionOf } from './proFormaRequests';
+import { PRO_FORMA_NAMING, saveProForma as runProFormaSave } from './saveChain';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from '../billEditor/useCustomerBill';

@@ -1,7 +1,7 @@
-// The counter sale entry's state and its load chain: the opening loads, the customer and its
-// details, the scan of a line's part, the line form, and the reload of the saved lines. The
-// saved lines with the sale's totals are in useCounterSaleLines, the saves in
-// useCounterSaleSaves.
+// The counter sale entry's state: the sale, its customer and details, the line form's values
+// and rates, and the scan of a line's part. The load chain is in useCounterSaleLoads, the line
+// form's handlers with the pencil in useCounterSaleLineForm, the saved lines with the sale's
+// totals in useCounterSaleLines, the saves in useCounterSaleSaves.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFormStore } from '../../../components/formStore';
@@ -11,59 +11,39 @@ import { isSuccess } from '../../../config/client';
 import { CommonService } from '../../../services/CommonService';
 import { replyRows, type AccountRow, type Id } from '../../../services/rows';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { CgstRateRow, IgstRateRow } from '../../../store/types';
-import {
-  heldLineClearedMessage,
-  SAME_PART_MESSAGE,
-  scannedQty,
-  unbookedCodes,
-  useBarcodeIssueScan,
-} from '../../shared/barcode';
+import { SAME_PART_MESSAGE, scannedQty, useBarcodeIssueScan } from '../../shared/barcode';
 import {
   getParts,
-  isRateTableLoaded,
-  loadGstRates,
   rateTablesOf,
   NO_RATE_SELECTION,
   type GstRateSelection,
 } from '../../shared/gst/GstLineCalculator';
 import {
   counterSaleLineDefaults,
-  defaultsForTables,
-  editedLine,
   filledPrice,
-  pickedCgst,
-  pickedIgst,
-  typedInto,
   type CounterSaleLineValues,
-  type TypedField,
 } from './counterSaleLineForm';
-import type { CounterSaleLineRow, SiteDataRow } from './counterSaleRows';
-import { STALE_LINE_GONE_MESSAGE, staleLineUnreadMessage } from '../staleLines/staleLines';
-import { writtenButUnreadMessage } from './counterSaleStops';
+import type { SiteDataRow } from './counterSaleRows';
 import {
-  above0,
-  customerOfSale,
   isSavedSale,
   openingHeader,
   type CounterSaleEntryParams,
   type CounterSaleHeaderValues,
   type SaleKey,
 } from './counterSaleSale';
+import { useCounterSaleLineForm } from './useCounterSaleLineForm';
 import { useCounterSaleLines } from './useCounterSaleLines';
+import { useCounterSaleLoads } from './useCounterSaleLoads';
 import { useCounterSaleSaves } from './useCounterSaleSaves';
 
-export const RELOAD_MESSAGE = 'Record Inserted/Updated Successfully';
-
-/** The line form's saved line (`held`, 0 for a new line) is the line of that id. */
-const sameId = (held: Id, id: Id) => above0(held) && String(held) === String(id);
+export { RELOAD_MESSAGE } from './useCounterSaleLoads';
 
 export function useCounterSaleEntry(
   params: CounterSaleEntryParams | undefined,
   feedback: ScreenAlert,
   scrollToTop: () => void,
 ) {
-  const { setBusy, showMessage, showFailure } = feedback;
+  const { setBusy, showFailure } = feedback;
   const login = useAppSelector((state) => state.login);
   const actingUser = login?.SiteID as Id;
   const userType = (login?.Type ?? 0) as Id;
@@ -172,90 +152,28 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ loads
 
-  /**
-   * Reads the lines again after a write, or at opening; `written` tells what was written
-   * when the read is refused, so the refusal is not taken for the write's.
-   */
-  const reload = useCallback(
-    async (written?: string) => {
-      setBusy(true);
-      const read = await readLines();
-      if (!read.ok) {
-        setCurrentIndex(0);
-        showMessage(written ? writtenButUnreadMessage(written, read.message) : read.message);
-        return;
-      }
-      if (savedSale) {
-        setShowClientDetail(true);
-        setBarcodeScan(false);
-        setCurrentIndex(1);
-        setBusy(false);
-      } else {
-        // The customer picked for the sale stays, and with it the line form.
-        setShowClientDetail(customerRef.current !== null);
-        setBarcodeScan(true);
-        setCurrentIndex(0);
-        showMessage(RELOAD_MESSAGE);
-      }
-    },
-    [savedSale, readLines, setBusy, showMessage],
-  );
-
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void (async () => {
-      setBusy(true);
-      const reply = await CommonService.GetUser('Customer');
-      if (isSuccess(reply)) {
-        const rows = replyRows<AccountRow>(reply.SiteList);
-        setCustomers(rows);
-        const own = savedSale ? customerOfSale(params, rows) : null;
-        if (own && customerRef.current === null) {
-          setCustomer(own);
-          setHeader((h) => ({ ...h, client: String(own.sitesearch ?? own.SiteName ?? '') }));
-        }
-        setBusy(false);
-      } else showFailure(reply);
-    })();
-    void (async () => {
-      const stored = { cGST, sGST, iGST };
-      const rates = isRateTableLoaded(cGST)
-        ? { ok: true as const, tables: rateTablesOf(stored) }
-        : await loadGstRates(stored, dispatch);
-      if (!rates.ok) {
-        showMessage(rates.message);
-        return;
-      }
-      const defaults = defaultsForTables(rates.tables);
-      defaultsRef.current = defaults.values;
-      setForm({
-        ...formRef.current,
-        CGST: defaults.values.CGST,
-        SGST: defaults.values.SGST,
-        IGST: defaults.values.IGST,
-      });
-      setSelection(defaults.selection);
-      setBusy(false);
-    })();
-    if (above0(saleRef.current.id)) void reload();
-  }, [
+  const { reload } = useCounterSaleLoads({
     params,
-    savedSale,
-    setCustomer,
+    feedback,
     cGST,
     sGST,
     iGST,
     dispatch,
-    reload,
-    setBusy,
-    showFailure,
-    showMessage,
+    savedSale,
+    saleRef,
+    customerRef,
+    setCustomer,
+    setCustomers,
+    setHeader,
+    setShowClientDetail,
+    setCurrentIndex,
+    setBarcodeScan,
+    defaultsRef,
     formRef,
     setForm,
     setSelection,
-  ]);
+    readLines,
+  });
 
   // ------------------------------------------------------------------ customer
 
@@ -287,111 +205,28 @@ export function useCounterSaleEntry(
 
   // ------------------------------------------------------------------ line form
 
-  const typeField = useCallback(
-    (field: TypedField, text: string) => setForm(typedInto(formRef.current, field, text)),
-    [formRef, setForm],
-  );
-  const pickCgst = useCallback(
-    (row: CgstRateRow) => {
-      const next = pickedCgst(formRef.current, row, tablesRef.current);
-      setForm(next.values);
-      setSelection(next.selection);
-    },
-    [formRef, setForm, setSelection],
-  );
-  const pickIgst = useCallback(
-    (row: IgstRateRow) => {
-      const next = pickedIgst(formRef.current, row, tablesRef.current);
-      setForm(next.values);
-      setSelection(next.selection);
-    },
-    [formRef, setForm, setSelection],
-  );
-  /**
-   * Clear starts a new, empty line: it also ends the change of a saved line, so the next
-   * Save inserts and never writes over that line, and lets go of the codes and the part.
-   */
-  const clearLine = useCallback(() => {
-    setForm(defaultsRef.current);
-    setBarcodeScan(true);
-    setLineId(0);
-    const unbooked = scanRef.current.clear();
-    if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
-    setTextEditable(true);
-  }, [setForm, setLineId, showMessage]);
-
-  /** A deleted line that the form holds (opened or held) leaves it: no Save updates it. */
-  const lineDeleted = useCallback(
-    (lineId: Id) => {
-      if (!sameId(lineIdRef.current, lineId)) return;
-      setForm(defaultsRef.current);
-      setBarcodeScan(true);
-      setLineId(0);
-      scanRef.current.clear();
-      setTextEditable(true);
-    },
-    [setForm, setLineId],
-  );
-
-  /** A saved line opened in the form; the next line save updates it. */
-  const openLine = useCallback(
-    (line: CounterSaleLineRow) => {
-      // The held line's own pencil keeps it held: the next Save books the codes it still lacks.
-      const held = scanRef.current.line;
-      if (sameId(lineIdRef.current, line.CounterSaleDetailID) && unbookedCodes(held).length > 0) {
-        setCurrentIndex(0);
-        scrollToTop();
-        return;
-      }
-      setBusy(true);
-      const edited = editedLine(line, tablesRef.current);
-      setSelection(edited.selection);
-      setForm(edited.values);
-      // The form's held line, if any, is let go with the codes not yet booked to it.
-      const unbooked = scanRef.current.clear();
-      scanRef.current.lockPart(line.PartID);
-      // A line that names no sale of its own keeps the sale held, so no second header is made.
-      if (above0(line.CounterSaleID)) setSale({ ...saleRef.current, id: line.CounterSaleID });
-      setLineId(line.CounterSaleDetailID);
-      setCurrentIndex(0);
-      setBarcodeScan(false);
-      setTextEditable(false);
-      setShowClientDetail(true);
-      setBusy(false);
-      if (unbooked.length > 0) showMessage(heldLineClearedMessage(unbooked));
-      scrollToTop();
-    },
-    [setBusy, setForm, setSelection, setSale, setLineId, scrollToTop, showMessage],
-  );
-
-  /**
-   * A saved line's pencil opens it as the web service holds it: while the lines' last read
-   * was refused (a changed line may show what it held before), they are read first, and
-   * nothing is opened while they cannot be read, so a later Save never writes that back.
-   */
-  const { linesStaleRef, linesRef } = saleLines;
-  const editLine = useCallback(
-    (line: CounterSaleLineRow) => {
-      if (!linesStaleRef.current) {
-        openLine(line);
-        return;
-      }
-      void (async () => {
-        setBusy(true);
-        const read = await readLines();
-        if (!read.ok) {
-          showMessage(staleLineUnreadMessage(read.message, "the sale's lines"));
-          return;
-        }
-        const stored = linesRef.current.find((l) =>
-          sameId(l.CounterSaleDetailID, line.CounterSaleDetailID),
-        );
-        if (stored) openLine(stored);
-        else showMessage(STALE_LINE_GONE_MESSAGE);
-      })();
-    },
-    [linesStaleRef, linesRef, openLine, readLines, setBusy, showMessage],
-  );
+  const { typeField, pickCgst, pickIgst, clearLine, lineDeleted, editLine } =
+    useCounterSaleLineForm({
+      feedback,
+      scrollToTop,
+      tablesRef,
+      defaultsRef,
+      formRef,
+      setForm,
+      setSelection,
+      saleRef,
+      setSale,
+      lineIdRef,
+      setLineId,
+      scanRef,
+      setBarcodeScan,
+      setTextEditable,
+      setCurrentIndex,
+      setShowClientDetail,
+      linesStaleRef: saleLines.linesStaleRef,
+      linesRef: saleLines.linesRef,
+      readLines,
+    });
 
   const headerRef = useRef({ header, customer, finalRemarks });
   useEffect(() => {

@@ -15,7 +15,7 @@ import {
   type InventoryForBillRow,
   type JobCardListRow,
 } from '../../../services/rows';
-import { STALE_LINE_GONE_MESSAGE, staleLineUnreadMessage } from '../staleLines/staleLines';
+import { openStoredLine } from '../staleLines/staleLines';
 import { useAppSelector } from '../../../store/hooks';
 import { heldLineClearedMessage, unbookedCodes, useBarcodeListPopup } from '../../shared/barcode';
 import {
@@ -320,14 +320,13 @@ export function useConsumableEntry(params: {
       setBusy(true);
       const read = await readConsumableLines(consumableID, userType ?? '');
       if (!mounted.current) return;
-      if (!read.ok) {
-        showMessage(staleLineUnreadMessage(read.message, "the consumable's lines"));
-        return;
-      }
-      showLines(read.value);
-      const stored = read.value.find((l) => sameId(l.ConsumableDetailID, line.ConsumableDetailID));
-      if (stored) openLine(stored);
-      else showMessage(STALE_LINE_GONE_MESSAGE);
+      if (read.ok) showLines(read.value);
+      openStoredLine(
+        read,
+        "the consumable's lines",
+        (l) => sameId(l.ConsumableDetailID, line.ConsumableDetailID),
+        { open: openLine, say: showMessage },
+      );
     })();
   };
 

@@ -23,7 +23,7 @@ import {
 import type { CounterSaleLineRow } from './counterSaleRows';
 import { above0, type SaleKey } from './counterSaleSale';
 import type { LinesRead } from './counterSaleStops';
-import { STALE_LINE_GONE_MESSAGE, staleLineUnreadMessage } from '../staleLines/staleLines';
+import { openStoredLine } from '../staleLines/staleLines';
 
 /** The line form's saved line (`held`, 0 for a new line) is the line of that id. */
 const sameId = (held: Id, id: Id) => above0(held) && String(held) === String(id);
@@ -183,15 +183,12 @@ export function useCounterSaleLineForm({
       void (async () => {
         setBusy(true);
         const read = await readLines();
-        if (!read.ok) {
-          showMessage(staleLineUnreadMessage(read.message, "the sale's lines"));
-          return;
-        }
-        const stored = linesRef.current.find((l) =>
-          sameId(l.CounterSaleDetailID, line.CounterSaleDetailID),
+        openStoredLine(
+          read.ok ? { ok: true, value: linesRef.current } : read,
+          "the sale's lines",
+          (l) => sameId(l.CounterSaleDetailID, line.CounterSaleDetailID),
+          { open: openLine, say: showMessage },
         );
-        if (stored) openLine(stored);
-        else showMessage(STALE_LINE_GONE_MESSAGE);
       })();
     },
     [linesStaleRef, linesRef, openLine, readLines, setBusy, showMessage],

@@ -14,7 +14,7 @@ import type { PurchaseFormValues, PurchaseSnapshot } from './purchaseForm';
 import { PurchaseLineDiscount as Rules } from './PurchaseLineDiscount';
 import type { PurchaseSummary } from './purchaseSummary';
 import type { PurchaseLineRow, VendorRow } from './purchaseRows';
-import { STALE_LINE_GONE_MESSAGE, staleLineUnreadMessage } from '../staleLines/staleLines';
+import { openStoredLine } from '../staleLines/staleLines';
 import { PURCHASE_LINES } from './purchaseWrites';
 import type { LinesRead } from './usePurchaseWrites';
 
@@ -127,13 +127,12 @@ export function usePurchaseLines({
     const s = latest.current;
     const read = await readLines(s.purchaseId, s.vendorSelected ?? {});
     if (!mountedRef.current) return;
-    if (!read.ok) {
-      showMessage(staleLineUnreadMessage(read.message, "the purchase's lines"));
-      return;
-    }
-    const stored = read.lines.find((l) => sameId(l.PurchaseDetailID, line.PurchaseDetailID));
-    if (stored) openLine(stored);
-    else showMessage(STALE_LINE_GONE_MESSAGE);
+    openStoredLine(
+      read.ok ? { ok: true, value: read.lines } : read,
+      "the purchase's lines",
+      (l) => sameId(l.PurchaseDetailID, line.PurchaseDetailID),
+      { open: openLine, say: showMessage },
+    );
   };
 
   return { applySummary, linesStaleRef, readLines, dropLine, bindGrdOfPurchase, editItem };

@@ -11,3 +11,25 @@ export function staleLineUnreadMessage(reason: string, lines: string): string {
 
 /** The pencil's line is not among the lines read again: it was deleted meanwhile. */
 export const STALE_LINE_GONE_MESSAGE = 'The line was not opened: it is no longer saved.';
+
+/** The lines a pencil read again: those the web service holds, or the reason of its refusal. */
+export type LinesReadAgain<L> = { ok: true; value: readonly L[] } | { ok: false; message: string };
+
+/**
+ * Opens the pencil's line as the lines read again hold it; says why nothing is opened when
+ * they could not be read (`lists` names them) or no longer list the line.
+ */
+export function openStoredLine<L>(
+  read: LinesReadAgain<L>,
+  lists: string,
+  isTheLine: (line: L) => boolean,
+  { open, say }: { open: (line: L) => void; say: (message: string) => void },
+): void {
+  if (!read.ok) {
+    say(staleLineUnreadMessage(read.message, lists));
+    return;
+  }
+  const stored = read.value.find(isTheLine);
+  if (stored) open(stored);
+  else say(STALE_LINE_GONE_MESSAGE);
+}

@@ -1,23 +1,18 @@
 // The customer bill made from the pro-forma of the bill editor's job card.
 import { useCallback, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { isSuccess, type ServiceReply } from '../../../config/client';
 import { replyText } from '../../../config/replyText';
 import { JobCardService } from '../../../services';
 import type { ProFormaRow } from '../../../services/documentRows';
 import { replyRows, wholeNumber, type Id, type JobCardRow } from '../../../services/rows';
 import type { BillFormValues } from './billForm';
+import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE, jobCardBillMade } from './jobCardBill';
 
 export const NO_PRO_FORMA_MESSAGE =
   'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
 
-/** A bill made from a pro-forma is looked for after a try not answered with code 1. */
-export const BILL_NOT_LOOKED_UP_MESSAGE =
-  'No bill was made: the last try was not answered, and whether it made the bill could not be read:';
-
-/** A bill is looked for before one is made while the job card's bills could not be read. */
-export const BILL_NOT_READ_MESSAGE =
-  'No bill was made: whether this job card already has one could not be read:';
+export { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './jobCardBill';
 
 export interface ProFormaKeys {
   ProFormaID: Id;
@@ -85,10 +80,9 @@ export function useCustomerBill({
    * refusal's message.
    */
   const customerBillMade = async (): Promise<boolean | string> => {
-    const reply = await JobCardService.GetBill(jobCardID);
-    if (!isSuccess(reply)) return replyMessage(reply);
-    customerBillReadRef.current = true;
-    return replyRows(reply.InvoiceList).length > 0;
+    const made = await jobCardBillMade(jobCardID, false);
+    if (typeof made === 'boolean') customerBillReadRef.current = true;
+    return made;
   };
 
   /**

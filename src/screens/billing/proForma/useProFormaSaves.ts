@@ -24,7 +24,11 @@ import { conversionOf } from './proFormaRequests';
 import { PRO_FORMA_NAMING, saveProForma as runProFormaSave } from './saveChain';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
-import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from '../billEditor/useCustomerBill';
+import {
+  BILL_NOT_LOOKED_UP_MESSAGE,
+  BILL_NOT_READ_MESSAGE,
+  jobCardBillMade,
+} from '../billEditor/jobCardBill';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 const FINAL_SAVE = 'FinalSave';
@@ -279,19 +283,17 @@ export function useProFormaSaves({
     // A job card whose customer bill could not be read may have one: a second is never made.
     const unread = !insurance && !customerBillReadRef.current;
     if (conversionUnanswered.current[kind] || unread) {
-      const read = insurance
-        ? await JobCardService.GetInsBill(jobCardID)
-        : await JobCardService.GetBill(jobCardID);
+      const made = await jobCardBillMade(jobCardID, insurance);
       if (!pf.mounted.current) return;
-      if (!isSuccess(read)) {
+      if (typeof made === 'string') {
         const why = conversionUnanswered.current[kind]
           ? BILL_NOT_LOOKED_UP_MESSAGE
           : BILL_NOT_READ_MESSAGE;
-        showMessage(`${why} ${replyMessage(read)}`);
+        showMessage(`${why} ${made}`);
         return;
       }
       if (!insurance) customerBillReadRef.current = true;
-      if (replyRows(read.InvoiceList).length > 0) {
+      if (made) {
         opened();
         return;
       }

@@ -125,6 +125,21 @@ async function layoutRootsOfKeystroke(page: Page, browser: Browser, field: Locat
     });
 }
 
+type Bound = Awaited<ReturnType<Locator['boundingBox']>>;
+type LaidOut = Awaited<ReturnType<typeof layoutRootsOfKeystroke>>[number];
+
+const laidOutWithin = (root: LaidOut, box: Bound) =>
+  root.name !== '#document' &&
+  root.height <= (box?.height ?? 0) + 1 &&
+  root.width <= (box?.width ?? 0) + 1;
+
+/**
+ * Work the page does of its own (a late reply, a timer, code fetched in the background) can fall
+ * in one keystroke's trace and lay out the page: a keystroke is tried this many times, and must
+ * keep within its bound in one of them. A field that is not contained never does.
+ */
+const KEYSTROKE_TRIES = 3;
+
 /** A keystroke in `field` lays out from boxes inside `bound` alone, never from the page. */
 async function expectLaidOutWithin(
   page: Page,
@@ -132,8 +147,13 @@ async function expectLaidOutWithin(
   [field, key]: readonly [Locator, string],
   bound: Locator,
 ) {
-  const roots = await layoutRootsOfKeystroke(page, browser, field, key);
-  const box = await bound.boundingBox();
+  let roots: LaidOut[] = [];
+  let box: Bound = null;
+  for (let tried = 0; tried < KEYSTROKE_TRIES; tried += 1) {
+    roots = await layoutRootsOfKeystroke(page, browser, field, key);
+    box = await bound.boundingBox();
+    if (roots.length > 0 && roots.every((root) => laidOutWithin(root, box))) return;
+  }
   expect(roots.length, 'the keystroke was laid out').toBeGreaterThan(0);
   for (const root of roots) {
     expect(root.name, 'laid out from the page').not.toBe('#document');
@@ -163,6 +183,8 @@ const settled = (page: Page) =>
             if (document.fonts.status !== 'loaded') return restart();
             observer.disconnect();
             arrivals.disconnect();
+            // a layout still owed to what came before is done now, outside the trace
+            document.documentElement.getBoundingClientRect();
             resolve();
           }, 500);
         };

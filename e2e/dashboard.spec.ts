@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { demoIpoRequests } from '../standin/fixtures/dashboardRows';
 import { ok, refused } from '../standin/server';
@@ -235,13 +235,17 @@ test.describe('part-order requests tab', () => {
     await seedStore(context, signedIn());
     await page.goto('/');
     await openRequestsTab(page);
-    const strip = await page.getByRole('button', { name: 'bell', exact: true }).boundingBox();
-    const listHeader = await page.getByRole('button', { name: 'IPO List' }).boundingBox();
-    expect(listHeader!.y + listHeader!.height).toBeLessThanOrEqual(strip!.y);
+    const strip = page.getByRole('button', { name: 'bell', exact: true });
+    /** `control` ends above the tab bar, once the tab is laid out with its fonts and list in. */
+    const expectAboveStrip = (control: Locator) =>
+      expect(async () => {
+        const [stripBox, box] = [await strip.boundingBox(), await control.boundingBox()];
+        expect(box!.y + box!.height).toBeLessThanOrEqual(stripBox!.y);
+      }).toPass({ timeout: 5_000 });
+    await expectAboveStrip(page.getByRole('button', { name: 'IPO List' }));
     const clear = page.getByRole('button', { name: 'Clear' });
     await bringIntoView(clear);
-    const clearBox = await clear.boundingBox();
-    expect(clearBox!.y + clearBox!.height).toBeLessThanOrEqual(strip!.y);
+    await expectAboveStrip(clear);
   });
 
   test('a search overtaking the first load wins', async ({ page, context, standin }) => {

@@ -496,10 +496,13 @@ test.describe('consumable entry', () => {
       ConsumableDetailID: '6102',
       StType: 'delete',
     });
-    expect(bodies(standin, 'iud_Barcode')).toEqual([
-      movement({ PartID: '106', ConsumableDetailID: '6102', StType: 'DeleteOUT_Consumable_ALL' }),
-    ]);
-    expect(standin.calls('all_ConsumableDetail')).toHaveLength(2);
+    // the release and the lines read again follow the card's going
+    await expect
+      .poll(() => bodies(standin, 'iud_Barcode'))
+      .toEqual([
+        movement({ PartID: '106', ConsumableDetailID: '6102', StType: 'DeleteOUT_Consumable_ALL' }),
+      ]);
+    await expect.poll(() => standin.calls('all_ConsumableDetail').length).toBe(2);
   });
 
   test('a refused line delete releases no barcodes and reloads nothing', async ({

@@ -60,22 +60,26 @@ test('a customer bill opened from the job history shows its lines and the totals
   await expect(totals).toContainText('Total Amount:');
   await expect(totals).toContainText(demoBillTotals.fGTotal);
   await expect(totals).toContainText(demoBillTotals.TaxAmount);
-  expect(standin.calls('get_JobCard')[0].json).toEqual({ JobCardID: 501 });
-  expect(standin.calls('get_Bill')[0].json).toEqual({ JobcardID: 501 });
-  expect(standin.calls('get_BillDetail')[0].json).toEqual({ BillID: 9101, UserTypeID: 1 });
-  expect(standin.calls('GSetDataBill')[0].bodyText).toBe(
-    JSON.stringify({
-      JobcardID: '501',
-      txt_fDiscount: '0',
-      txt_DiscountAmount: '0',
-      txt_OtherAmount: '0',
-      txt_fGTotal: '0',
-      txt_RoundOffAmount: '0',
-      txt_SalvageCharges: '0',
-      txt_ClaimCharges: '0',
-      action: '',
-    }),
-  );
+  await expect.poll(() => standin.calls('get_JobCard')[0]?.json).toEqual({ JobCardID: 501 });
+  await expect.poll(() => standin.calls('get_Bill')[0]?.json).toEqual({ JobcardID: 501 });
+  await expect
+    .poll(() => standin.calls('get_BillDetail')[0]?.json)
+    .toEqual({ BillID: 9101, UserTypeID: 1 });
+  await expect
+    .poll(() => standin.calls('GSetDataBill')[0]?.bodyText)
+    .toBe(
+      JSON.stringify({
+        JobcardID: '501',
+        txt_fDiscount: '0',
+        txt_DiscountAmount: '0',
+        txt_OtherAmount: '0',
+        txt_fGTotal: '0',
+        txt_RoundOffAmount: '0',
+        txt_SalvageCharges: '0',
+        txt_ClaimCharges: '0',
+        action: '',
+      }),
+    );
 
   // A salvage charge lowers the shown net total only; the header save sends it.
   // Its keypad types digits and a point: letters never reach it.
@@ -136,7 +140,7 @@ test('a deleted spare line releases its barcodes after the line delete; a delete
     BillDetailID: '7101',
     StType: 'delete',
   });
-  expect(standin.calls('iud_Barcode')).toHaveLength(1);
+  await expect.poll(() => standin.calls('iud_Barcode').length).toBe(1);
 });
 
 test('a refused labour delete, then "Ok" on a spare delete, deletes the spare line alone', async ({
@@ -258,19 +262,21 @@ test('the insurance bill with a number is turned into a customer bill, which ope
 
   await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
   await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
-  expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({
-    ProformaID: '88',
-    JobCardID: '501',
-    BillNo: 'PF-88',
-    SiteID: '40',
-    PreparedByID: '2',
-    Suggestion: 'Rotate tyres',
-    Time: '10:15:30 AM',
-    BillType: 'Bill',
-    // The box as it shows.
-    SmsStatus: '0',
-    StType: 'insert',
-  });
+  await expect
+    .poll(() => standin.calls('iud_BillFromProforma')[0]?.json)
+    .toMatchObject({
+      ProformaID: '88',
+      JobCardID: '501',
+      BillNo: 'PF-88',
+      SiteID: '40',
+      PreparedByID: '2',
+      Suggestion: 'Rotate tyres',
+      Time: '10:15:30 AM',
+      BillType: 'Bill',
+      // The box as it shows.
+      SmsStatus: '0',
+      StType: 'insert',
+    });
   const opened = (await testStack(page)).at(-1);
   expect(opened?.params).toMatchObject({
     jobCardID: 501,

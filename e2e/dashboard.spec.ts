@@ -89,11 +89,12 @@ test.describe('home summary', () => {
       await expect(page.getByText(value, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('248', { exact: true })).toBeVisible();
-    expect(standin.calls('Load_DashBoard')[0].json).toEqual({ UserTypeID: 1, SiteID: 2 });
-    expect(standin.calls('All_DashBoard').map((c) => c.json)).toEqual([
-      { StType: 'suggestion' },
-      { StType: 'stock' },
-    ]);
+    await expect
+      .poll(() => standin.calls('Load_DashBoard')[0]?.json)
+      .toEqual({ UserTypeID: 1, SiteID: 2 });
+    await expect
+      .poll(() => standin.calls('All_DashBoard').map((c) => c.json))
+      .toEqual([{ StType: 'suggestion' }, { StType: 'stock' }]);
 
     await tap(page.getByRole('button', { name: "Today's Suggestions" }));
     await expect(page.getByText('B-1021')).toBeVisible();
@@ -161,12 +162,14 @@ test.describe('part-order requests tab', () => {
 
     await tap(page.getByRole('button', { name: 'Search' }));
     await dismissAlert(page, 'Success');
-    expect(standin.calls('all_IPORequest')[1].json).toEqual({
-      ...EMPTY_FILTERS,
-      Type: 'Ready',
-      txt_Jobcno: 'JC-1001',
-      txt_from_date: expect.stringMatching(/^15\/\d\d\/\d{4}$/),
-    });
+    await expect
+      .poll(() => standin.calls('all_IPORequest')[1]?.json)
+      .toEqual({
+        ...EMPTY_FILTERS,
+        Type: 'Ready',
+        txt_Jobcno: 'JC-1001',
+        txt_from_date: expect.stringMatching(/^15\/\d\d\/\d{4}$/),
+      });
     await expect(cards(page).first()).toBeVisible();
   });
 

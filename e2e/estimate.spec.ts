@@ -266,8 +266,12 @@ test.describe('stored estimate', () => {
     );
     await expect(page.getByRole('button', { name: 'Date' })).toContainText('27/12/2026');
     await expect(page.getByLabel('Remarks', { exact: true })).toHaveValue('Check the brakes');
-    expect(standin.calls('get_Esti').map((r) => r.bodyText)).toEqual(['{"EstiID":71}']);
-    expect(standin.calls('get_JobCard').map((r) => r.bodyText)).toEqual(['{"JobCardID":"501"}']);
+    await expect
+      .poll(() => standin.calls('get_Esti').map((r) => r.bodyText))
+      .toEqual(['{"EstiID":71}']);
+    await expect
+      .poll(() => standin.calls('get_JobCard').map((r) => r.bodyText))
+      .toEqual(['{"JobCardID":"501"}']);
     // 1700 taxable, 306 tax and the stored round-off 0.5.
     await expect(page.getByTestId('tax-summary-net')).toContainText('2006.5');
 
@@ -278,9 +282,11 @@ test.describe('stored estimate', () => {
     await typeInto(spares.getByLabel('Qty', { exact: true }), '3');
     await tap(spares.getByRole('button', { name: 'Save' }));
     await expect(spares.getByLabel('Qty', { exact: true })).toHaveValue('1');
-    expect(estimateWrites(standin)).toEqual([
-      'iud_EstiDetail {"EstiDetailID":5101,"EstiID":71,"PartID":101,"LabourID":0,"Qty":"3","Rate":"450","Total":1350,"ServiceID":3,"ServiceAmount":121.5,"VatID":3,"VatAmount":121.5,"AVatID":1,"AVatAmount":0,"Amount":1593,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"update"}',
-    ]);
+    await expect
+      .poll(() => estimateWrites(standin))
+      .toEqual([
+        'iud_EstiDetail {"EstiDetailID":5101,"EstiID":71,"PartID":101,"LabourID":0,"Qty":"3","Rate":"450","Total":1350,"ServiceID":3,"ServiceAmount":121.5,"VatID":3,"VatAmount":121.5,"AVatID":1,"AVatAmount":0,"Amount":1593,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"update"}',
+      ]);
   });
 
   test('a stored "Before Estimate" whose vehicle is not listed shows no lines and no Save', async ({

@@ -281,10 +281,14 @@ test.describe('job inspection', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await openInspection(page, { ...RIGHTS, JobCardID: 'JC-802' });
-    expect(standin.calls('all_ChecklistSearch')[0].bodyText).toBe(
-      '{"txt_Checklist_Type":"","txt_Advisor":"","txt_Reg_No":"","txt_Vehicle":"","txt_JobcardNoGrid":"JC-802","txt_CheckListNoGrid":"","txt_CheckListDateFrom":"","txt_CheckListDateTo":"","txt_SiteGrid":""}',
-    );
-    expect(standin.calls('get_ChecklistDetail')[0].bodyText).toBe('{"ID":41,"Type":"CheckListID"}');
+    await expect
+      .poll(() => standin.calls('all_ChecklistSearch')[0]?.bodyText)
+      .toBe(
+        '{"txt_Checklist_Type":"","txt_Advisor":"","txt_Reg_No":"","txt_Vehicle":"","txt_JobcardNoGrid":"JC-802","txt_CheckListNoGrid":"","txt_CheckListDateFrom":"","txt_CheckListDateTo":"","txt_SiteGrid":""}',
+      );
+    await expect
+      .poll(() => standin.calls('get_ChecklistDetail')[0]?.bodyText)
+      .toBe('{"ID":41,"Type":"CheckListID"}');
     await expect(page.getByText('KA06JK7890 Corvan City ZX', { exact: true })).toBeVisible();
     await expect(page.getByText('JC-802 KA06JK7890 Arun Pillai')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Check List', exact: true })).toHaveCount(0);
@@ -327,12 +331,12 @@ test.describe('job inspection', () => {
     standin,
   }) => {
     await openInspection(page, { ...RIGHTS, jobCardID: 802 });
-    expect(standin.calls('get_ChecklistDetail').map((r) => r.bodyText)).toEqual([
-      '{"ID":802,"Type":""}',
-    ]);
+    await expect
+      .poll(() => standin.calls('get_ChecklistDetail').map((r) => r.bodyText))
+      .toEqual(['{"ID":802,"Type":""}']);
     await expect(page.getByText('08:15:00')).toBeVisible();
     await expect(page.getByPlaceholder('Enter Customer Remark')).toHaveValue('SCRATCH ON DOOR');
-    expect(standin.calls('all_SiteVeh')).toHaveLength(1);
+    await expect.poll(() => standin.calls('all_SiteVeh').length).toBe(1);
   });
 
   test('a PDF link to another host is not fetched, and the user is told the file could not be shared', async ({

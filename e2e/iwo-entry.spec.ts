@@ -135,7 +135,7 @@ test.describe('internal work order entry', () => {
     await expect(page.getByText('Save', { exact: true })).toHaveCount(0);
     // The rate tables were fetched, so the job-card list is read too.
     await expect.poll(() => standin.calls('all_Site').length).toBe(2);
-    expect(standin.calls('all_JobCard')).toHaveLength(1);
+    await expect.poll(() => standin.calls('all_JobCard').length).toBe(1);
 
     await pickJobCard(page);
     await typeInto(page.getByLabel('Remarks', { exact: true }), 'Brakes');
@@ -288,19 +288,19 @@ test.describe('internal work order entry', () => {
     await tap(page.getByText('Ok', { exact: true }));
     await expect(card).toHaveCount(0);
 
-    expect(standin.calls('get_JobCard').map((c) => c.bodyText)).toEqual([
-      '{"JobCardID":"501"}',
-      '{"JobCardID":"501"}',
-    ]);
-    const detail = standin.calls('SP_InternalWorkOrderDetail').map((c) => c.json);
-    expect(detail.map((body) => (body as { Action: string }).Action)).toEqual([
-      'select',
-      'delete',
-      'select',
-    ]);
-    expect(standin.calls('SP_InternalWorkOrderDetail')[1].bodyText).toBe(
-      zeroLine({ InternalWorkOrderDetailID: 8101, CreatedBy: '2', Action: 'delete' }),
-    );
+    await expect
+      .poll(() => standin.calls('get_JobCard').map((c) => c.bodyText))
+      .toEqual(['{"JobCardID":"501"}', '{"JobCardID":"501"}']);
+    await expect
+      .poll(() =>
+        standin
+          .calls('SP_InternalWorkOrderDetail')
+          .map((c) => (c.json as { Action: string }).Action),
+      )
+      .toEqual(['select', 'delete', 'select']);
+    await expect
+      .poll(() => standin.calls('SP_InternalWorkOrderDetail')[1]?.bodyText)
+      .toBe(zeroLine({ InternalWorkOrderDetailID: 8101, CreatedBy: '2', Action: 'delete' }));
   });
 
   test('a line refused after the header was inserted: the order keeps its id, an edited line is its update, and Clear makes the next one new', async ({

@@ -305,7 +305,9 @@ test.describe('a stored job card', () => {
     await expect(page.getByLabel('In KM', { exact: true })).toHaveValue('41000');
     const left = page.getByTestId('photos-Left').getByTestId('photo-tile');
     await expect(left).toHaveCount(2);
-    expect(standin.calls('get_SiteVeh').map((c) => c.json)).toEqual([{ SiteVehID: 77 }]);
+    await expect
+      .poll(() => standin.calls('get_SiteVeh').map((c) => c.json))
+      .toEqual([{ SiteVehID: 77 }]);
 
     await tap(page.getByRole('button', { name: 'Remove l1.jpg' }));
     await expect(left).toHaveCount(1);
@@ -412,7 +414,9 @@ test.describe('the vehicle of a job card', () => {
     await openRoute(page, 'JobCardCreateJobCard', { ...CREATE_JOB_CARD, SiteList: saved });
     await expect(field(page, 'vehicleNumber')).toContainText('KA05 Kestrel Zen');
     await expect.poll(() => standin.calls('get_ClientHistory').length).toBe(1);
-    expect(standin.calls('get_SiteVeh').map((c) => c.json)).toEqual([{ SiteVehID: 90 }]);
+    await expect
+      .poll(() => standin.calls('get_SiteVeh').map((c) => c.json))
+      .toEqual([{ SiteVehID: 90 }]);
     expect((await testStack(page)).map((r) => r.name)).toEqual([
       'Dashboard',
       'JobCardCreateJobCard',

@@ -132,9 +132,9 @@ test('a signed-in user creates a job card from the menu and checks its vehicle i
   await expect(page.getByRole('button', { name: 'Client Vehicle', exact: true })).toContainText(
     NEW_CARD_ROW.SiteVehDetails,
   );
-  expect(standin.calls('all_ChecklistSearch').map((c) => c.json)).toMatchObject([
-    { txt_JobcardNoGrid: NEW_JOB_CARD_NO },
-  ]);
+  await expect
+    .poll(() => standin.calls('all_ChecklistSearch').map((c) => c.json))
+    .toMatchObject([{ txt_JobcardNoGrid: NEW_JOB_CARD_NO }]);
 
   await tap(page.getByRole('button', { name: 'Check List', exact: true }));
   await tap(sheet(page).getByText('Pre Service', { exact: true }));
@@ -225,7 +225,7 @@ test('a signed-in user finds a job card, bills a scanned spare on its pro-forma 
   await expect.poll(async () => (await topRoute(page))?.name).toBe('InvoiceScreen');
   await expect(page.getByRole('button', { name: 'Tax Invoice - GST-9101' })).toBeVisible();
   // The bill screen reads the bill the conversion made by the card's id.
-  expect(standin.calls('get_Bill').at(-1)?.bodyText).toBe('{"JobcardID":501}');
+  await expect.poll(() => standin.calls('get_Bill').at(-1)?.bodyText).toBe('{"JobcardID":501}');
 
   expect(
     standin.received.filter((r) => r.name.startsWith('iud_')).map((r) => `${r.name} ${r.bodyText}`),

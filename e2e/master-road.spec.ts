@@ -61,9 +61,11 @@ test('a new customer and vehicle registered from the job card come back picked o
 
   // Both masters close; the job card takes the saved vehicle and reads its detail.
   await expect.poll(() => stackNames(page)).toEqual(['Dashboard', 'JobCardCreateJobCard']);
-  expect(standin.calls('iud_SiteVeh').map((c) => c.json)).toMatchObject([
-    { SiteID: String(NEW_ACCOUNT_ID), SiteVehNo: 'GJ 05 AB 4321', StType: 'insert' },
-  ]);
+  await expect
+    .poll(() => standin.calls('iud_SiteVeh').map((c) => c.json))
+    .toMatchObject([
+      { SiteID: String(NEW_ACCOUNT_ID), SiteVehNo: 'GJ 05 AB 4321', StType: 'insert' },
+    ]);
   await expect(page.getByTestId('field-vehicleNumber')).toContainText(
     'GJ 05 AB 4321 Kestrel Swift VXI',
   );

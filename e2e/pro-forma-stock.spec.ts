@@ -113,7 +113,9 @@ test('a code scanned after a refused booking joins the held line: Save books it 
   await expect(page.getByText('BC-1,BC-2,BC-3')).toBeVisible();
   await tap(lineSave(page));
   await expect(page.getByText('BC-1,BC-2,BC-3')).toHaveCount(0);
-  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', 'BC-2', 'BC-3']);
+  await expect
+    .poll(() => bookedCodes(standin.calls('iud_Barcode')))
+    .toEqual(['BC-1', 'BC-2', 'BC-2', 'BC-3']);
   const lineSaves = standin.calls('iud_ProFormaDetail').map((c) => c.json);
   expect(lineSaves).toHaveLength(2);
   expect(lineSaves[1]).toMatchObject({ ProFormaDetailID: '9501', Qty: '3', StType: 'update' });
@@ -182,10 +184,12 @@ test('deleting the held line empties the form: the next Save sends nothing for t
   await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
   await tap(lineSave(page));
   await expect(page.getByText('BC-1,BC-2')).toHaveCount(0);
-  expect(
-    standin.calls('iud_ProFormaDetail').map((c) => (c.json as { StType?: string }).StType),
-  ).toEqual(['insert', 'delete']);
-  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', '']);
+  await expect
+    .poll(() =>
+      standin.calls('iud_ProFormaDetail').map((c) => (c.json as { StType?: string }).StType),
+    )
+    .toEqual(['insert', 'delete']);
+  await expect.poll(() => bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', '']);
 });
 
 test('a line whose ordered line was refused the take-over stays in the form: Save takes it over, storing no second line', async ({
@@ -279,7 +283,9 @@ test('a new line whose reply names no id is found among the lines read again: it
     ProFormaDetailID: '9501',
     StType: 'update',
   });
-  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', 'BC-2']);
+  await expect
+    .poll(() => bookedCodes(standin.calls('iud_Barcode')))
+    .toEqual(['BC-1', 'BC-2', 'BC-2']);
   expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
     JobCardDetailID: '9001',
     JdStatus: '9501',

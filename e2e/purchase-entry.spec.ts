@@ -252,18 +252,20 @@ test.describe('purchase entry', () => {
     await expect(line.getByLabel('Grand Total')).toHaveValue('318.6');
     await tap(line.getByText('Save', { exact: true }));
     await expect(field(page, 'Search Part')).toContainText('Search Part');
-    expect(JSON.parse(standin.calls('iud_PurchaseOrDetails')[0].bodyText)).toMatchObject({
-      ddl_Client: 300,
-      ddl_Product: 3344,
-      txt_Qty: '3',
-      txt_Total: 270,
-      txt_Amount: 318.6,
-      PurchaseID: 41,
-      PurchaseDetailID: 5001,
-      PurchaseNoP: 'PUR-41',
-      Action: 'update',
-      click: 'update',
-    });
+    await expect
+      .poll(() => JSON.parse(standin.calls('iud_PurchaseOrDetails')[0]?.bodyText ?? 'null'))
+      .toMatchObject({
+        ddl_Client: 300,
+        ddl_Product: 3344,
+        txt_Qty: '3',
+        txt_Total: 270,
+        txt_Amount: 318.6,
+        PurchaseID: 41,
+        PurchaseDetailID: 5001,
+        PurchaseNoP: 'PUR-41',
+        Action: 'update',
+        click: 'update',
+      });
 
     // Cancel sends nothing and leaves the line.
     await tap(card.getByRole('button', { name: 'delete' }));

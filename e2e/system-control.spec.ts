@@ -147,7 +147,9 @@ test.describe('system control', () => {
     await tap(page.getByRole('button', { name: 'Page rights Vinay Rao' }));
     const sheet = page.getByTestId('page-list-sheet');
     await expect(sheet.getByText('Page List')).toBeVisible();
-    expect(bodies(standin, 'get_AccessPageListby_SiteID')).toEqual(['{"SiteID":240,"PageID":""}']);
+    await expect
+      .poll(() => bodies(standin, 'get_AccessPageListby_SiteID'))
+      .toEqual(['{"SiteID":240,"PageID":""}']);
 
     await tap(sheet.getByRole('checkbox', { name: 'Delete Job Card (JobCardEdit.aspx)' }));
     await tap(sheet.getByRole('checkbox', { name: 'GST Bill (GSTBill.aspx)', exact: true }));
@@ -202,9 +204,9 @@ test.describe('system control', () => {
     await expectEveryIconDrawn(card);
     await switchAndAnswer(page, 'Access after RAVI MOTORS', 'Ok');
     await expect(card.getByTestId('account-bar')).toHaveCSS('background-color', GREEN);
-    expect(bodies(standin, 'update_IsAccessAfter')).toEqual([
-      '{"SiteID":15,"IsAccessAfter":1,"PreparedByID":2}',
-    ]);
+    await expect
+      .poll(() => bodies(standin, 'update_IsAccessAfter'))
+      .toEqual(['{"SiteID":15,"IsAccessAfter":1,"PreparedByID":2}']);
     standin.script('UserAccess_SiteSearch', ok({ SiteSearch: [{ ...ravi, IsAccessAfter: 1 }] }));
 
     await openRoute(page, 'MasterAccounts', { title: 'Accounts' });
@@ -226,9 +228,11 @@ test.describe('system control', () => {
     await tap(form.getByRole('button', { name: 'Save' }));
 
     await expect(page.getByText('Account Saved Successfully')).toBeVisible();
-    expect(standin.calls('UserAccess_SiteSearch').at(-1)?.json).toMatchObject({
-      txt_SiteGrid: 'RAVI MOTORS',
-    });
+    await expect
+      .poll(() => standin.calls('UserAccess_SiteSearch').at(-1)?.json)
+      .toMatchObject({
+        txt_SiteGrid: 'RAVI MOTORS',
+      });
     expect(standin.calls('iud_site').map((call) => call.json)).toMatchObject([
       { SiteID: '15', Remark: 'PAYS WEEKLY', IsAccessAfter: '1', StType: 'update' },
     ]);

@@ -80,9 +80,9 @@ test.describe('client vehicles master', () => {
   }) => {
     await seedStore(context, { ...signedIn(VEHICLE_RIGHTS), ...DEVICE });
     await openVehicles(page, { fromJobCard: true, SiteID: '41' });
-    expect(standin.calls('all_Site').map((r) => r.bodyText)).toEqual([
-      '{"SiteID":0,"UserTypeID":6,"Department":"CutomerList"}',
-    ]);
+    await expect
+      .poll(() => standin.calls('all_Site').map((r) => r.bodyText))
+      .toEqual(['{"SiteID":0,"UserTypeID":6,"Department":"CutomerList"}']);
     await expect(page.getByRole('button', { name: 'Client Name' })).toHaveText(/Vinay Rao/);
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
 

@@ -140,7 +140,7 @@ test('a deleted spare line releases its barcodes after the line delete; a delete
     BillDetailID: '7101',
     StType: 'delete',
   });
-  await expect.poll(() => standin.calls('iud_Barcode').length).toBe(1);
+  expect(standin.calls('iud_Barcode')).toHaveLength(1);
 });
 
 test('a refused labour delete, then "Ok" on a spare delete, deletes the spare line alone', async ({
@@ -262,21 +262,19 @@ test('the insurance bill with a number is turned into a customer bill, which ope
 
   await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
   await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
-  await expect
-    .poll(() => standin.calls('iud_BillFromProforma')[0]?.json)
-    .toMatchObject({
-      ProformaID: '88',
-      JobCardID: '501',
-      BillNo: 'PF-88',
-      SiteID: '40',
-      PreparedByID: '2',
-      Suggestion: 'Rotate tyres',
-      Time: '10:15:30 AM',
-      BillType: 'Bill',
-      // The box as it shows.
-      SmsStatus: '0',
-      StType: 'insert',
-    });
+  expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({
+    ProformaID: '88',
+    JobCardID: '501',
+    BillNo: 'PF-88',
+    SiteID: '40',
+    PreparedByID: '2',
+    Suggestion: 'Rotate tyres',
+    Time: '10:15:30 AM',
+    BillType: 'Bill',
+    // The box as it shows.
+    SmsStatus: '0',
+    StType: 'insert',
+  });
   const opened = (await testStack(page)).at(-1);
   expect(opened?.params).toMatchObject({
     jobCardID: 501,

@@ -282,11 +282,9 @@ test.describe('stored estimate', () => {
     await typeInto(spares.getByLabel('Qty', { exact: true }), '3');
     await tap(spares.getByRole('button', { name: 'Save' }));
     await expect(spares.getByLabel('Qty', { exact: true })).toHaveValue('1');
-    await expect
-      .poll(() => estimateWrites(standin))
-      .toEqual([
-        'iud_EstiDetail {"EstiDetailID":5101,"EstiID":71,"PartID":101,"LabourID":0,"Qty":"3","Rate":"450","Total":1350,"ServiceID":3,"ServiceAmount":121.5,"VatID":3,"VatAmount":121.5,"AVatID":1,"AVatAmount":0,"Amount":1593,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"update"}',
-      ]);
+    expect(estimateWrites(standin)).toEqual([
+      'iud_EstiDetail {"EstiDetailID":5101,"EstiID":71,"PartID":101,"LabourID":0,"Qty":"3","Rate":"450","Total":1350,"ServiceID":3,"ServiceAmount":121.5,"VatID":3,"VatAmount":121.5,"AVatID":1,"AVatAmount":0,"Amount":1593,"GTotal":0,"Remarks":"","IsPartOther":0,"IsLabourOther":0,"PartOther":"","LabourOther":"","IsUserApproved":0,"PreparedByID":2,"StType":"update"}',
+    ]);
   });
 
   test('a stored "Before Estimate" whose vehicle is not listed shows no lines and no Save', async ({

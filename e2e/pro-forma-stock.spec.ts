@@ -283,9 +283,7 @@ test('a new line whose reply names no id is found among the lines read again: it
     ProFormaDetailID: '9501',
     StType: 'update',
   });
-  await expect
-    .poll(() => bookedCodes(standin.calls('iud_Barcode')))
-    .toEqual(['BC-1', 'BC-2', 'BC-2']);
+  expect(bookedCodes(standin.calls('iud_Barcode'))).toEqual(['BC-1', 'BC-2', 'BC-2']);
   expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
     JobCardDetailID: '9001',
     JdStatus: '9501',

@@ -210,21 +210,17 @@ test('a saved line is deleted only after the question, then its codes and its or
     PreparedByID: '2',
     StType: 'delete',
   });
-  await expect
-    .poll(() => standin.calls('iud_Barcode')[0]?.json)
-    .toMatchObject({
-      PartID: '101',
-      ProFormaDetailID: '9401',
-      BarcodeNo: '',
-      StType: 'DeleteOUT_ALL_Proforma',
-    });
-  await expect
-    .poll(() => standin.calls('iud_JobCardDetails')[0]?.json)
-    .toMatchObject({
-      JobCardDetailID: '9001',
-      UOM: 'shelf 4',
-      StType: 'RemoveIssuedPart',
-    });
+  expect(standin.calls('iud_Barcode')[0].json).toMatchObject({
+    PartID: '101',
+    ProFormaDetailID: '9401',
+    BarcodeNo: '',
+    StType: 'DeleteOUT_ALL_Proforma',
+  });
+  expect(standin.calls('iud_JobCardDetails')[0].json).toMatchObject({
+    JobCardDetailID: '9001',
+    UOM: 'shelf 4',
+    StType: 'RemoveIssuedPart',
+  });
   const chain = ['iud_ProFormaDetail', 'iud_Barcode', 'iud_JobCardDetails'];
   expect(arrivalOrder(standin, chain)).toEqual(chain);
 });
@@ -269,17 +265,15 @@ test('a numbered pro-forma turned into a customer bill opens the bill with its p
   await tap(page.getByRole('button', { name: 'Invoice', exact: true }));
 
   await expect.poll(async () => (await testStack(page)).at(-1)?.name).toBe('InvoiceScreen');
-  await expect
-    .poll(() => standin.calls('iud_BillFromProforma')[0]?.json)
-    .toMatchObject({
-      ProformaID: '301',
-      JobCardID: '501',
-      BillNo: 'PF-301',
-      SiteID: '40',
-      PreparedByID: '2',
-      BillType: 'Bill',
-      StType: 'insert',
-    });
+  expect(standin.calls('iud_BillFromProforma')[0].json).toMatchObject({
+    ProformaID: '301',
+    JobCardID: '501',
+    BillNo: 'PF-301',
+    SiteID: '40',
+    PreparedByID: '2',
+    BillType: 'Bill',
+    StType: 'insert',
+  });
   const opened = (await testStack(page)).at(-1);
   expect(opened?.params).toMatchObject({
     jobCardID: 501,

@@ -17,6 +17,7 @@ import {
   storedCounterSaleLines,
 } from '../../../standin/fixtures/counterSale';
 import { ok, refused } from '../../../standin/replies';
+import { TIMEOUT_MESSAGE } from '../../config/client';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT, unnamedLineMessage } from '../shared/barcode';
@@ -436,6 +437,37 @@ describe('a line deleted from its card', () => {
     await act(async () => fireEvent.press(await screen.findByText('Ok')));
     await screen.findByText('7001 Record Saved Successfully');
     expect(bodies('iud_CounterSale')[0]).toMatchObject({ Total: '810.00', GTotal: '955.8' });
+  });
+  it.each([
+    ['went through: the lines read again no longer list it, so its codes are released', true],
+    ['was not stored: the lines read again still list it, so nothing is released', false],
+  ])('whose reply was lost and that %s', async (_case, stored) => {
+    const service = webService();
+    twoLines(service);
+    await openSaved();
+    scriptStandIn('iud_CounterSaleDetail', (req: ReceivedRequest) => {
+      if (stored) service.store.lineWrite(req);
+      return refused(TIMEOUT_MESSAGE);
+    });
+    await deleteLine('Air Filter');
+    if (!stored) await seeAndDismiss(TIMEOUT_MESSAGE);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+    expect(bodies('iud_Barcode')).toEqual(
+      stored
+        ? [
+            expect.objectContaining({
+              CounterSaleReturnDetailID: '8102',
+              StType: 'DeleteOUT_CounterSale_ALL',
+            }),
+          ]
+        : [],
+    );
+    expect(screen.queryByLabelText('Delete Air Filter') === null).toBe(stored);
+    await finalSave();
+    await act(async () => fireEvent.press(await screen.findByText('Ok')));
+    await screen.findByText('7001 Record Saved Successfully');
+    expect(bodies('iud_CounterSale')[0]).toMatchObject({ Total: stored ? '810.00' : '910.00' });
   });
 });
 

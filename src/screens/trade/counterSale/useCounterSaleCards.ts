@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
-import { isSuccess } from '../../../config/client';
+import { isSuccess, type ServiceReply } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
-import type { Id } from '../../../services/rows';
+import { sameId, type Id } from '../../../services/rows';
 import { useBarcodeListPopup } from '../../shared/barcode';
 import {
   BARCODE_RELEASE_STEP,
@@ -30,8 +30,16 @@ interface HsnRecord {
 
 export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAlert) {
   const { setBusy, showFailure, ask } = feedback;
-  const { actingUser, reload, setCurrentIndex, linesRef, setLineHsn, lineDeleted, dropLine } =
-    entry;
+  const {
+    actingUser,
+    reload,
+    readLines,
+    setCurrentIndex,
+    linesRef,
+    setLineHsn,
+    lineDeleted,
+    dropLine,
+  } = entry;
   const barcodeList = useBarcodeListPopup(feedback);
   const hsn = useRef<HsnRecord | null>(null);
   const alertRef = useRef(feedback.alert);
@@ -44,11 +52,34 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  /**
+   * The line delete. A delete not answered with code 1 may have gone through all the same
+   * (its reply lost): when the lines read again no longer list the line, it was deleted, and
+   * the release of its codes follows as after a success. A refused read leaves the lines
+   * stale, so the final Save reads them first.
+   */
+  const deleteOrFindGone = useCallback(
+    async (line: CounterSaleLineRow): Promise<ServiceReply> => {
+      const reply = await CounterSaleEntryService.DeleteCounterSaleDetails(
+        line.CounterSaleDetailID,
+        actingUser,
+      );
+      if (isSuccess(reply)) return reply;
+      const read = await readLines();
+      if (!read.ok) return reply;
+      const still = linesRef.current.some((l) =>
+        sameId(l.CounterSaleDetailID, line.CounterSaleDetailID),
+      );
+      return still ? reply : { status: [{ code: 1, message: LINE_DELETED }] };
+    },
+    [actingUser, linesRef, readLines],
+  );
+
   // The line delete, then the release of the line's barcodes.
   const deletion = useDeleteConfirmation<CounterSaleLineRow>({
     feedback,
     deleteSteps: (line) => [
-      () => CounterSaleEntryService.DeleteCounterSaleDetails(line.CounterSaleDetailID, actingUser),
+      () => deleteOrFindGone(line),
       () =>
         CounterSaleEntryService.DeleteBarcode(line.CounterSaleDetailID, line.PartID, actingUser),
     ],

@@ -10,6 +10,7 @@ import type { ReceivedRequest } from '../../../../standin/server';
 import { renderInStack } from '../../../../testing/screenInStack';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
 import { FADE_MS } from '../../../components/SectionAccordion';
+import { TIMEOUT_MESSAGE } from '../../../config/client';
 import {
   heldLineClearedMessage,
   heldLineLeaveQuestion,
@@ -624,6 +625,43 @@ describe('a line deleted', () => {
     await pressText('Save');
     await pressText('Ok');
     expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: '151' }]);
+  });
+  it.each([
+    ['went through: the lines read again no longer list it, so its codes are released', true],
+    ['was not stored: the lines read again still list it, so nothing is released', false],
+  ])('a delete whose reply was lost and that %s', async (_case, stored) => {
+    const lines = [consumableLine(6101), consumableLine(6102, { Total: '20', Amount: '20' })];
+    scriptStandIn('all_ConsumableDetail', () => ok({ ConsumableDetailsList: [...lines] }));
+    scriptStandIn('iud_ConsumableDetail', () => {
+      if (stored) lines.splice(1, 1);
+      return refused(TIMEOUT_MESSAGE);
+    });
+    await openNew({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+    expect(taxableValue()).toBe('171');
+    await tapCard(6102, 'delete');
+    await pressText('Ok');
+    if (stored) await waitFor(() => expect(standInCalls('all_ConsumableDetail')).toHaveLength(3));
+    else {
+      await screen.findByText(TIMEOUT_MESSAGE);
+      await pressText('Ok');
+    }
+    expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+    expect(standInCalls('iud_Barcode')).toEqual(
+      stored
+        ? [
+            expect.objectContaining({
+              ConsumableDetailID: '6102',
+              StType: 'DeleteOUT_Consumable_ALL',
+            }),
+          ]
+        : [],
+    );
+    // The cards stay open: the delete left the screen on them.
+    const cards = within(screen.getByTestId('consumable-lines'));
+    expect(cards.queryByTestId('consumable-line-6102') === null).toBe(stored);
+    await pressText('Save');
+    await pressText('Ok');
+    expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: stored ? '151' : '171' }]);
   });
 });
 

@@ -4,8 +4,9 @@
 import { useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, type ServiceReply } from '../../../config/client';
 import { ConsumableService } from '../../../services/ConsumableService';
-import type { Id } from '../../../services/rows';
+import { sameId, type Id } from '../../../services/rows';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
@@ -22,6 +23,7 @@ import {
   FINAL_SAVE_KIND,
   FINAL_SAVE_QUESTION,
   LINE_DELETED_TEXT,
+  readConsumableLines,
   saveConsumableHeader,
   saveConsumableLine,
   UNKNOWN_CONSUMABLE_MESSAGE,
@@ -198,10 +200,31 @@ export function useConsumableSaves({
     saveConsumable(false);
   };
 
+  /**
+   * The line delete. A delete not answered with code 1 may have gone through all the same
+   * (its reply lost): when the lines read again no longer list the line, it was deleted, and
+   * the release of its codes follows as after a success. While they cannot be read, the
+   * final Save reads them first.
+   */
+  const deleteOrFindGone = async (line: ConsumableDetailRow): Promise<ServiceReply> => {
+    const reply = await ConsumableService.DeleteConsumableDetails(
+      line.ConsumableDetailID,
+      actingUser ?? '',
+    );
+    if (isSuccess(reply)) return reply;
+    const read = await readConsumableLines(consumableID, userType ?? '');
+    if (!read.ok) {
+      linesUnreadRef.current = true;
+      return reply;
+    }
+    const still = read.value.some((l) => sameId(l.ConsumableDetailID, line.ConsumableDetailID));
+    return still ? reply : { status: [{ code: 1, message: LINE_DELETED_TEXT }] };
+  };
+
   const deletes = useDeleteConfirmation<ConsumableDetailRow>({
     feedback,
     deleteSteps: (line) => [
-      () => ConsumableService.DeleteConsumableDetails(line.ConsumableDetailID, actingUser ?? ''),
+      () => deleteOrFindGone(line),
       () =>
         ConsumableService.DeleteBarcode(
           line.ConsumableDetailID,

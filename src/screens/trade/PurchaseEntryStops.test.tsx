@@ -13,6 +13,7 @@ import React from 'react';
 
 import { purchaseLine } from '../../../standin/fixtures/purchase';
 import { ok, refused } from '../../../standin/replies';
+import { TIMEOUT_MESSAGE } from '../../config/client';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
@@ -302,6 +303,33 @@ describe('a challan take-over whose reply was lost', () => {
 
     // No challan is left to take over: the control is gone.
     expect(screen.queryByText('Add Challan')).toBeNull();
+  });
+});
+
+describe('a line delete whose reply was lost', () => {
+  it.each([
+    [
+      'went through: the lines read again no longer list it, and the final Save leaves it out',
+      true,
+    ],
+    ['was not stored: the lines read again still list it, and the final Save counts it', false],
+  ])('%s', async (_case, stored) => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    await saveLine('90');
+    scriptStandIn('DeletePurchaseDetail', () => {
+      if (stored) service.lines.splice(1, 1);
+      return refused(TIMEOUT_MESSAGE);
+    });
+    const card = within(screen.getByTestId('purchase-line-5002'));
+    fireEvent.press(card.getByRole('button', { name: 'delete' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    if (!stored) await seeAndDismiss(TIMEOUT_MESSAGE);
+    expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+    expect(screen.queryByTestId('purchase-line-5002') === null).toBe(stored);
+    await finalSave();
+    expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: stored ? 180 : 270 });
   });
 });
 

@@ -4,8 +4,9 @@
 import { useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, type ServiceReply } from '../../../config/client';
 import { PurchaseService } from '../../../services/PurchaseService';
-import type { Id } from '../../../services/rows';
+import { sameId, type Id } from '../../../services/rows';
 import {
   textForm,
   type GstRateSelection,
@@ -211,9 +212,24 @@ export function usePurchaseWrites({
     else showMessage(saved.value, { redirect: true });
   };
 
+  /**
+   * The line delete. A delete not answered with code 1 may have gone through all the same
+   * (its reply lost): when the lines read again no longer list the line, it was deleted. A
+   * refused read leaves the lines stale, so the final Save reads them first.
+   */
+  const deleteOrFindGone = async (line: PurchaseLineRow): Promise<ServiceReply> => {
+    const reply = await PurchaseService.DeletePurchaseDetail(line, actingUser);
+    if (isSuccess(reply)) return reply;
+    const s = latest.current;
+    const read = await readLines(s.purchaseId, s.vendorSelected ?? {});
+    if (!read.ok) return reply;
+    const still = read.lines.some((l) => sameId(l.PurchaseDetailID, line.PurchaseDetailID));
+    return still ? reply : { status: [{ code: 1, message: LINE_DELETED }] };
+  };
+
   const deletion = useDeleteConfirmation<PurchaseLineRow>({
     feedback,
-    deleteSteps: (line) => [() => PurchaseService.DeletePurchaseDetail(line, actingUser)],
+    deleteSteps: (line) => [() => deleteOrFindGone(line)],
     // The deleted line goes before the lines are read again, so a refused read leaves no
     // card of it to delete or update a second time.
     reload: (line) => {

@@ -274,6 +274,7 @@ test.describe('counter sale entry', () => {
 
   test('a refused line save keeps the scanned codes and the form', async ({ page, standin }) => {
     standin.script('iud_CounterSaleDetail', refused('Stock is locked for audit.'));
+    standin.script('get_CounterSaleDetail', ok({ CounterSaleDetailList: [] }));
     await openSale(page, {});
     await pickCustomer(page);
     await typeBarcode(page, 'OF-0001');
@@ -282,7 +283,8 @@ test.describe('counter sale entry', () => {
     await expect(page.getByText('Stock is locked for audit.')).toBeVisible();
     await tap(page.getByTestId('alert-card'));
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
-    expect(standin.calls('get_CounterSaleDetail')).toHaveLength(0);
+    // The lines are read once, to look for a line the refused insert may have stored.
+    expect(standin.calls('get_CounterSaleDetail')).toHaveLength(1);
     await expect(page.getByText('OF-0001', { exact: true })).toBeVisible();
     await expect(page.getByLabel('DIS IN Rupee')).toHaveValue('50');
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('1');

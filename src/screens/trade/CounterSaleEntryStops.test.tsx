@@ -26,12 +26,14 @@ import { staleLineUnreadMessage } from './staleLines/staleLines';
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
+  insertNotLookedUpMessage,
   LINE_DELETED,
   LINE_SAVED,
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
   UNKNOWN_SALE_MESSAGE,
+  unansweredInsertMessage,
   writtenButUnreadMessage,
 } from './counterSale/counterSaleStops';
 import { FINAL_SAVE_QUESTION } from './counterSale/useCounterSaleSaves';
@@ -247,6 +249,57 @@ describe('a line stored whose step stopped', () => {
       expect.objectContaining({ BarcodeNo: 'OF-0002', CounterSaleDetailID: '8102' }),
     ]);
     expect(service.store.rows).toHaveLength(2);
+  });
+});
+
+describe('a line insert whose reply was lost', () => {
+  /** The line is stored, but its reply is lost. */
+  const lostReply = (service: ReturnType<typeof webService>) =>
+    scriptStandIn('iud_CounterSaleDetail', (req: ReceivedRequest) => {
+      service.store.lineWrite(req);
+      return refused(TIMEOUT_MESSAGE);
+    });
+  const bookedTo = () => bodies('iud_Barcode').map((b) => [b.BarcodeNo, b.CounterSaleDetailID]);
+
+  it('is found among the lines read again: its codes are booked to it and nothing is said failed', async () => {
+    const service = webService();
+    await newSaleWithFirstLine();
+    lostReply(service);
+    await saveLine(['OF-0001']);
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+    expect(bookedTo()).toEqual([
+      ['AF-0001', '8101'],
+      ['OF-0001', '8102'],
+    ]);
+    expect(service.store.rows).toHaveLength(2);
+  });
+
+  it('while the lines cannot be read, the next Save sends nothing; once they can, it updates the stored line', async () => {
+    const service = webService();
+    await newSaleWithFirstLine();
+    lostReply(service);
+    service.listing.refused = true;
+    await saveLine(['OF-0001']);
+    await seeAndDismiss(unansweredInsertMessage(TIMEOUT_MESSAGE, 'The server is busy.'));
+
+    scriptStandIn('iud_CounterSaleDetail', service.store.lineWrite);
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss(insertNotLookedUpMessage('The server is busy.'));
+    expect(bodies('iud_CounterSaleDetail')).toHaveLength(2);
+
+    service.listing.refused = false;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(bodies('iud_CounterSaleDetail')[2]).toMatchObject({
+      CounterSaleDetailID: '8102',
+      StType: 'update',
+    });
+    expect(service.store.rows).toHaveLength(2);
+    expect(bookedTo()).toEqual([
+      ['AF-0001', '8101'],
+      ['OF-0001', '8102'],
+    ]);
   });
 });
 

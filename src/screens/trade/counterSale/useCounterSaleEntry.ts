@@ -112,7 +112,11 @@ export function useCounterSaleEntry(
   // this screen inserted it and its booking stopped, so the add right may finish it.
   const [formLineId, setFormLineId] = useState<Id>(0);
   const [formLineHeldHere, setFormLineHeldHere] = useState(false);
+  // A line insert not answered with code 1 that could not be looked for: the lines listed
+  // before it. The next Save of that line looks for it first; a form given another line lets go.
+  const unansweredInsertRef = useRef<readonly Id[] | null>(null);
   const setLineId = useCallback((id: Id, heldHere = false) => {
+    unansweredInsertRef.current = null;
     lineIdRef.current = id;
     setFormLineId(id);
     setFormLineHeldHere(heldHere);
@@ -247,6 +251,7 @@ export function useCounterSaleEntry(
     selectionRef,
     lineIdRef,
     setLineId,
+    unansweredInsertRef,
     setTextEditable,
     setBarcodeScan,
     scanRef,

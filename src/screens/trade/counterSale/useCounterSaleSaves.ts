@@ -26,11 +26,13 @@ import { above0, type CounterSaleHeaderValues, type SaleKey } from './counterSal
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
+  insertNotLookedUpMessage,
   LINE_SAVED,
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
   UNKNOWN_SALE_MESSAGE,
+  unansweredInsertMessage,
   type LinesRead,
 } from './counterSaleStops';
 import type { CounterSaleTotals } from './counterSaleTotals';
@@ -75,6 +77,8 @@ export interface CounterSaleSaveState {
   lineIdRef: RefObject<Id>;
   /** `heldHere`: a line this screen inserted whose booking stopped. */
   setLineId: (id: Id, heldHere?: boolean) => void;
+  /** The lines listed before an unanswered insert not looked for yet; `setLineId` clears it. */
+  unansweredInsertRef: RefObject<readonly Id[] | null>;
   setTextEditable: (editable: boolean) => void;
   setBarcodeScan: (shown: boolean) => void;
   scanRef: RefObject<BarcodeIssueScanController>;
@@ -104,6 +108,7 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
     selectionRef,
     lineIdRef,
     setLineId,
+    unansweredInsertRef,
     setTextEditable,
     setBarcodeScan,
     scanRef,
@@ -201,15 +206,34 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
   const saveCounterSaleLine = useCallback(
     async (afterSale = false) => {
       setBusy(true);
-      const values = formRef.current;
-      const sentLineId = lineIdRef.current;
+      const partId = scanRef.current.line.partId;
+      let sentLineId = lineIdRef.current;
       // The lines listed before an insert, to find it by should its reply name no id.
-      const listedBefore = linesRef.current.map((l) => l.CounterSaleDetailID);
+      let listedBefore: readonly Id[] = linesRef.current.map((l) => l.CounterSaleDetailID);
+      const unanswered = unansweredInsertRef.current;
+      if (unanswered !== null && !above0(sentLineId)) {
+        // An earlier insert of this line not answered may have stored it: then this Save
+        // updates it; nothing is sent while that cannot be read.
+        const read = await readLines();
+        if (!read.ok) {
+          showMessage(insertNotLookedUpMessage(read.message));
+          return;
+        }
+        unansweredInsertRef.current = null;
+        listedBefore = unanswered;
+        const found = insertedSaleLineId(linesRef.current, unanswered, partId);
+        if (found !== null) {
+          // The form holds the stored line, so a refused update is not followed by an insert.
+          sentLineId = found;
+          setLineId(found, true);
+        }
+      }
+      const values = formRef.current;
       const reply = await CounterSaleEntryService.IUD_CounterSaleDetail(
         {
           CounterSaleDetailID: sentLineId,
           CounterSaleID: saleRef.current.id,
-          partId: scanRef.current.line.partId,
+          partId,
           qty: values.qty,
           rate: values.rate,
           total: values.total,
@@ -225,9 +249,26 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
         actingUser,
       );
       if (!isSuccess(reply)) {
-        if (afterSale) {
-          showMessage(lineRefusedAfterSaleMessage(saleRef.current.no, replyMessage(reply)));
-        } else showFailure(reply);
+        const refusal = afterSale
+          ? lineRefusedAfterSaleMessage(saleRef.current.no, replyMessage(reply))
+          : replyMessage(reply);
+        if (!above0(sentLineId)) {
+          // An insert not answered with code 1 may have stored the line all the same (its
+          // reply lost): found among the lines read again, it is the saved line.
+          const read = await readLines();
+          if (!read.ok) {
+            unansweredInsertRef.current = listedBefore;
+            showMessage(unansweredInsertMessage(refusal, read.message));
+            return;
+          }
+          const found = insertedSaleLineId(linesRef.current, listedBefore, partId);
+          if (found !== null) {
+            await bookScannedBarcodes([{ CounterSaleDetailID: found }], sentLineId, listedBefore);
+            return;
+          }
+        }
+        if (afterSale) showMessage(refusal);
+        else showFailure(reply);
         return;
       }
       await bookScannedBarcodes(reply.CounterSaleDetailList, sentLineId, listedBefore);
@@ -238,12 +279,15 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       formRef,
       lineIdRef,
       linesRef,
+      readLines,
       saleRef,
       scanRef,
       selectionRef,
       setBusy,
+      setLineId,
       showFailure,
       showMessage,
+      unansweredInsertRef,
     ],
   );
 

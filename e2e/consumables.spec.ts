@@ -505,7 +505,7 @@ test.describe('consumable entry', () => {
     await expect.poll(() => standin.calls('all_ConsumableDetail').length).toBe(2);
   });
 
-  test('a refused line delete releases no barcodes and reloads nothing', async ({
+  test('a refused line delete whose line is still listed releases no barcodes', async ({
     page,
     context,
     standin,
@@ -518,7 +518,8 @@ test.describe('consumable entry', () => {
     await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('Line is billed.')).toBeVisible();
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
-    expect(standin.calls('all_ConsumableDetail')).toHaveLength(1);
+    // Read again once, to see whether the delete went through all the same: it still lists the line.
+    expect(standin.calls('all_ConsumableDetail')).toHaveLength(2);
   });
 });
 

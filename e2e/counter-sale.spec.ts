@@ -335,7 +335,8 @@ test.describe('counter sale entry', () => {
     await tap(page.getByText('Ok', { exact: true }));
     await expect(page.getByText('The line is billed.')).toBeVisible();
     expect(standin.calls('iud_Barcode')).toHaveLength(0);
-    expect(standin.calls('get_CounterSaleDetail')).toHaveLength(1);
+    // Read again once, to see whether the delete went through all the same: it still lists the line.
+    expect(standin.calls('get_CounterSaleDetail')).toHaveLength(2);
   });
 });
 

@@ -93,6 +93,23 @@ describe.each(MASTERS)(
       expect(screen.queryByRole('button', { name: `Edit ${stored}` })).toBeNull();
       expect(standInCalls(write)).toHaveLength(1);
     });
+
+    it('a new record: says it was saved, and the form empties', async () => {
+      await open(Screen);
+      if (Screen === MasterSubInventoryGroupScreen) {
+        await press('Add Sub-Inventory Group');
+        await press('Inventory Group');
+        fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Engine'));
+      } else await press('Insert/Update');
+      fireEvent.changeText(screen.getByPlaceholderText(hint), 'Nimbus');
+      scriptStandIn(list, refused('Server busy'));
+      await press('Save');
+      expect(screen.getByText(SAVED)).toBeTruthy();
+      fireEvent.press(screen.getByText('Ok'));
+      if (Screen === MasterInventoryGroupScreen) await press('Insert/Update');
+      expect(screen.getByPlaceholderText(hint).props.value).toBe('');
+      expect(standInCalls(write)).toHaveLength(1);
+    });
   },
 );
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AccountService } from '../../services/AccountService';
 import { CommonService } from '../../services/CommonService';
+import { ACCOUNT_FOUND_STORED, ACCOUNT_NOT_LOOKED_UP } from './accounts/accountSave';
 import MasterAccountsScreen from './MasterAccountsScreen';
 
 const right = (PageURL: string, flags: [number, number, number]) => ({
@@ -186,6 +187,69 @@ describe('accounts master save', () => {
     subGroups.mockClear();
     await openScreen();
     expect(subGroups).not.toHaveBeenCalled();
+  });
+});
+
+describe('accounts master: a new account whose reply was lost', () => {
+  const vehiclesRoute = (dispatch: jest.Mock) =>
+    dispatch.mock.calls.map(([action]) => action.payload).find((p) => p?.name)?.params?.SiteID;
+  const asha = { ...FOUND, SiteID: 44, Site: 'ASHA', ContactNo1: '9876500001' };
+
+  it.each([
+    [
+      'stored all the same: found, not sent again, on to its vehicles',
+      ok({ SiteSearch: [asha] }),
+      ACCOUNT_FOUND_STORED,
+      1,
+      44,
+    ],
+    [
+      'the search refused: nothing sent',
+      { status: [{ code: 0, message: 'Server busy' }] },
+      `${ACCOUNT_NOT_LOOKED_UP} Server busy`,
+      1,
+      undefined,
+    ],
+    [
+      'not stored: only another account found, so it is sent',
+      ok({ SiteSearch: [FOUND] }),
+      'Account Saved',
+      2,
+      41,
+    ],
+  ])('%s', async (_case, searchReply, message, saves, vehiclesOf) => {
+    signIn(
+      [1, 1, 1],
+      [{ title: 'Master', visible: true, isView: true, subMenuData: [VEHICLES_ENTRY] }],
+    );
+    saveAccount.mockResolvedValueOnce({ status: [{ code: 0, message: 'Gateway Timeout' }] });
+    const dispatch = await openScreen({ fromJobCard: true });
+    await fillAndSave();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(searchAccounts).not.toHaveBeenCalled();
+
+    searchAccounts.mockResolvedValue(searchReply);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(searchAccounts).toHaveBeenCalledWith(
+      expect.objectContaining({ clientName: 'ASHA', contactNo: '9876500001' }),
+    );
+    expect(saveAccount).toHaveBeenCalledTimes(saves);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(vehiclesRoute(dispatch)).toBe(vehiclesOf);
+  });
+
+  it('a stored account whose reply names no id still goes on to the vehicles, with none chosen', async () => {
+    signIn(
+      [1, 1, 1],
+      [{ title: 'Master', visible: true, isView: true, subMenuData: [VEHICLES_ENTRY] }],
+    );
+    saveAccount.mockResolvedValue(ok({}, 'Account Saved'));
+    const dispatch = await openScreen({ fromJobCard: true });
+    await fillAndSave();
+    expect(screen.getByText('Account Saved')).toBeTruthy();
+    const opened = dispatch.mock.calls.map(([action]) => action.payload).find((p) => p?.name);
+    expect(opened).toMatchObject({ name: 'MasterVehicleInsideAccount' });
+    expect(opened.params.SiteID).toBeUndefined();
   });
 });
 

@@ -50,7 +50,12 @@ import {
   type AccountSearchKey,
   type AccountSearchSelections,
 } from './accounts/accountSearch';
-import { saveAccount } from './accounts/accountSave';
+import {
+  ACCOUNT_FOUND_STORED,
+  isUpdate,
+  lookForStoredAccount,
+  saveAccount,
+} from './accounts/accountSave';
 import { mayHandleType, offeredTypes, typeNumberOf, typeRefusal } from './accounts/accountTypeGate';
 import { loadSubGroups, loadUserTypes } from './accounts/loadChain';
 
@@ -101,6 +106,8 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
   const [typedSinceSave, setTypedSinceSave] = useState(false);
   useLeaveGuard(typedSinceSave);
   const mountedRef = useRef(true);
+  /** A new account was sent and not answered with code 1: it may be stored all the same. */
+  const insertUnanswered = useRef(false);
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showMessage, showFailure, showError } = feedback;
   const sheet = usePickerSheet<SheetRow>();
@@ -207,27 +214,47 @@ export default function MasterAccountsScreen({ navigation, route }: Props) {
       return;
     }
     setBusy(true);
+    const isNew = !isUpdate(form.siteID);
     try {
+      if (isNew && insertUnanswered.current) {
+        const look = await lookForStoredAccount(form);
+        if (!mountedRef.current) return;
+        if (!look.ok) {
+          showMessage(look.message);
+          return;
+        }
+        insertUnanswered.current = false;
+        if (look.found !== null) {
+          afterSave(ACCOUNT_FOUND_STORED, look.found);
+          return;
+        }
+      }
       const reply = await saveAccount(form, actingUser ?? '');
       if (!mountedRef.current) return;
       if (!isSuccess(reply)) {
+        if (isNew) insertUnanswered.current = true;
         showFailure(reply);
         return;
       }
-      setForm(resetAccountForm);
-      setTypedSinceSave(false);
-      setAccountData([]);
-      setCurrentIndex(SECTION.form);
-      showMessage(replyMessage(reply));
-      if (fromJobCard && redirectNext) {
-        openRoute(navigation, 'MasterVehicleInsideAccount', {
-          ...redirectNext,
-          fromJobCard: params.fromJobCard,
-          SiteID: (reply as { result?: unknown }).result,
-        });
-      }
+      afterSave(replyMessage(reply), (reply as { result?: unknown }).result);
     } catch (error) {
       showError(error);
+    }
+  };
+
+  /** A stored account: a fresh form, and on the job card road on to its vehicles. */
+  const afterSave = (message: string, siteID: unknown) => {
+    setForm(resetAccountForm);
+    setTypedSinceSave(false);
+    setAccountData([]);
+    setCurrentIndex(SECTION.form);
+    showMessage(message);
+    if (fromJobCard && redirectNext) {
+      openRoute(navigation, 'MasterVehicleInsideAccount', {
+        ...redirectNext,
+        fromJobCard: params.fromJobCard,
+        SiteID: siteID,
+      });
     }
   };
 

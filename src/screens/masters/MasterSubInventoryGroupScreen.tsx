@@ -30,6 +30,7 @@ import {
   EMPTY_SUB_GROUP,
   groupOfSubGroup,
   subGroupErrors,
+  SAME_SUB_GROUP,
   SUB_GROUP_STORED,
   type SubGroupValues,
 } from './simpleMaster/subGroupForm';
@@ -66,6 +67,7 @@ export default function MasterSubInventoryGroupScreen({
     search: { threshold: 0 },
     emptyValues: EMPTY_SUB_GROUP,
     stored: SUB_GROUP_STORED,
+    sameRecord: SAME_SUB_GROUP,
     // The groups are read first; the sub-groups are asked for only once they have arrived.
     beforeList: async ({ showFailure }) => {
       const reply = await CommonService.GetInventoryGroup();

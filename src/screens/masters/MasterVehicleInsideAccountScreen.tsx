@@ -35,6 +35,11 @@ import { formatDay, today } from '../shared/historySearch/HistorySearchFormRules
 import { MENU_LOOKUPS, useMenuItemLookup } from '../shared/menuItemLookup/MenuItemLookup';
 import { ClientVehicleCard } from './vehicles/ClientVehicleCard';
 import { loadCarColours, loadCustomers, loadVehicleModels } from './vehicles/loadChain';
+import {
+  lookForStoredVehicle,
+  VEHICLE_FOUND_NOT_TAKEN,
+  VEHICLE_FOUND_STORED,
+} from './vehicles/unansweredInsert';
 import { VehicleForm, type VehiclePickerKey } from './vehicles/VehicleForm';
 import {
   customerChoices,
@@ -114,6 +119,8 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
   const scrollRef = useRef<ScrollView>(null);
   const messages = useFieldMessageReveal(scrollRef);
   const mountedRef = useRef(true);
+  /** A new vehicle was sent and not answered with code 1: it may be stored all the same. */
+  const insertUnanswered = useRef(false);
 
   const [rights, setRights] = useState<RightFlags>(NO_RIGHTS);
   const [currentIndex, setCurrentIndex] = useState<number | null>(FORM_SECTION);
@@ -250,23 +257,38 @@ export default function MasterVehicleInsideAccountScreen({ navigation, route }: 
   const save = async (values: VehicleFormValues) => {
     setBusy(true);
     setInitialValues(values);
+    const sent = vehicleSaveValues(values, choices, siteVehID);
+    const isNew = String(siteVehID) === '0';
+    const target = redirectBack?.navigation;
+    const goesBack = redirectBack !== undefined && typeof target === 'string' && target !== '';
     let reply;
     try {
-      reply = await VehicleInsideAccountService.IUDFromVehicleAccount(
-        vehicleSaveValues(values, choices, siteVehID),
-        actingUser ?? '',
-      );
+      if (isNew && insertUnanswered.current) {
+        const look = await lookForStoredVehicle(sent);
+        if (!mountedRef.current) return;
+        if (!look.ok) return showMessage(look.message);
+        insertUnanswered.current = false;
+        if (look.found) {
+          resetVehicleForm();
+          search.showAgain();
+          setCurrentIndex(FORM_SECTION);
+          return showMessage(goesBack ? VEHICLE_FOUND_NOT_TAKEN : VEHICLE_FOUND_STORED);
+        }
+      }
+      reply = await VehicleInsideAccountService.IUDFromVehicleAccount(sent, actingUser ?? '');
     } catch (error) {
       showError(error);
       return;
     }
     if (!mountedRef.current) return;
-    if (!isSuccess(reply)) return showMessage(replyMessage(reply));
+    if (!isSuccess(reply)) {
+      if (isNew) insertUnanswered.current = true;
+      return showMessage(replyMessage(reply));
+    }
     resetVehicleForm();
     search.showAgain();
     setCurrentIndex(FORM_SECTION);
-    const target = redirectBack?.navigation;
-    if (redirectBack && typeof target === 'string' && target !== '') {
+    if (redirectBack && goesBack) {
       const saved = replyRows<ClientVehicleRow>(reply.SiteVehlist)[0];
       if (!saved) return showMessage(unnamedVehicleMessage(replyMessage(reply)));
       showMessage(replyMessage(reply));

@@ -5,12 +5,12 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { refused } from '../../../standin/replies';
+import { ok, refused } from '../../../standin/replies';
 import { allowedAddresses } from '../../../standin/fixtures/systemControl';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import { COLORS } from '../../config/theme';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
-import { IP_ADDRESS_LISTED } from './systemControl/ipAllowList';
+import { IP_ADDRESS_LISTED, IP_ADDRESS_NOT_LOOKED_UP } from './systemControl/ipAllowList';
 import { statusChangedText } from './systemControl/useIpAllowList';
 import SystemControlScreen from './SystemControlScreen';
 
@@ -108,5 +108,43 @@ describe('IP allow-list: a write stored, then the list not read again', () => {
     await dismiss();
     const bar = within(screen.getByTestId('ip-address-4')).getByTestId('ip-address-bar');
     expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(COLORS.red);
+  });
+});
+
+describe('IP allow-list: a new address whose reply was lost', () => {
+  const LOST = refused('Gateway Timeout');
+  const listHolding = (...extra: object[]) =>
+    ok({ IPAddressList: [...allowedAddresses, ...extra] });
+
+  it('stored all the same: the list read before the next Save holds it, and it is refused as new', async () => {
+    await openScreen();
+    scriptStandIn('iud_IPAddress', LOST, ok({}, SAVED));
+    fireEvent.changeText(addressField(), NEW);
+    await save();
+    expect(screen.getByText('Gateway Timeout')).toBeTruthy();
+    await dismiss();
+    scriptStandIn(LIST, listHolding({ IPAddressID: 9, IPAddress: NEW, Remark: '', IsActive: 1 }));
+    await save();
+    expect(screen.getByText(IP_ADDRESS_LISTED)).toBeTruthy();
+    expect(screen.getByTestId('ip-address-9')).toBeTruthy();
+    expect(inserts()).toHaveLength(1);
+  });
+
+  it('while the list cannot be read nothing is sent; read without it, the address is inserted', async () => {
+    await openScreen();
+    scriptStandIn('iud_IPAddress', LOST, ok({}, SAVED));
+    fireEvent.changeText(addressField(), NEW);
+    await save();
+    await dismiss();
+    scriptStandIn(LIST, refused('Server busy'));
+    await save();
+    expect(screen.getByText(`${IP_ADDRESS_NOT_LOOKED_UP} Server busy`)).toBeTruthy();
+    await dismiss();
+    expect(inserts()).toHaveLength(1);
+
+    scriptStandIn(LIST, listHolding());
+    await save();
+    expect(inserts()).toHaveLength(2);
+    expect(screen.getByText(SAVED)).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // The account save. An update first reads the account's current access-after flag with the
 // account search of system control (the accounts search does not list it), so saving an
 // account never fences again a user that system control exempted; when the flag cannot be
-// read, nothing is sent.
+// read, nothing is sent. A new account sent and not answered with code 1 may be stored all
+// the same: it is looked for by the accounts search before it is sent again.
 import { failureReply, isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { AccountService } from '../../../services/AccountService';
 import type { ActingUser } from '../../../services/core';
@@ -9,6 +10,7 @@ import { replyRows, sameId, type Id } from '../../../services/rows';
 import { SystemControlService } from '../../../services/SystemControlService';
 import { flagOf } from '../systemControl/flags';
 import { accountValues, type AccountFormState } from './accountForm';
+import type { AccountSearchRow } from './foundAccount';
 
 export const ACCESS_AFTER_UNREAD =
   "The account's access setting could not be read, so the account was not saved.";
@@ -44,7 +46,7 @@ export async function readAccessAfter(siteID: Id, storedName: string): Promise<A
   return { ok: true, value: flagOf(row.IsAccessAfter) };
 }
 
-const isUpdate = (siteID: Id) => Number(siteID) > 0;
+export const isUpdate = (siteID: Id) => Number(siteID) > 0;
 
 /** Sends the form: a new account as it stands, an update with the account's current flag. */
 export async function saveAccount(
@@ -56,4 +58,38 @@ export async function saveAccount(
   const access = await readAccessAfter(form.siteID, form.kept?.storedName ?? '');
   if (!access.ok) return failureReply(access.message);
   return AccountService.IUDFromAccount({ ...values, IsAccessAfter: access.value }, actingUser);
+}
+
+export const ACCOUNT_NOT_LOOKED_UP =
+  'Nothing was sent: the last save of this account was not answered, and whether it stored the account could not be read:';
+export const ACCOUNT_FOUND_STORED =
+  'The last save of this account was not answered, but the accounts now hold it: it was saved, and was not sent again.';
+
+type AccountLookUp = { ok: true; found: Id | null } | { ok: false; message: string };
+
+const sameText = (a: unknown, b: unknown) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
+
+/** The id of a stored account of the form's name, primary number and e-mail, or null. */
+export async function lookForStoredAccount(form: AccountFormState): Promise<AccountLookUp> {
+  const v = accountValues(form);
+  const reply = await AccountService.GetAllSiteSearch({
+    clientName: v.clientName,
+    contactNo: v.primaryNo,
+  });
+  if (!isSuccess(reply)) {
+    return { ok: false, message: `${ACCOUNT_NOT_LOOKED_UP} ${replyMessage(reply)}` };
+  }
+  const row = replyRows<AccountSearchRow>(reply.SiteSearch).find(
+    (r) =>
+      sameText(r.Site, v.clientName) &&
+      sameText(r.ContactNo1, v.primaryNo) &&
+      sameText(r.Email1, v.emailUserName),
+  );
+  return { ok: true, found: row ? row.SiteID : null };
 }

@@ -26,7 +26,7 @@ import type { Id } from '../../../services/rows';
 import { useAppSelector } from '../../../store/hooks';
 import { MasterRecordCard } from './MasterRecordCard';
 import { SaveClearButtons } from './SaveClearButtons';
-import { useMasterRecords, type MasterListRead } from './useMasterRecords';
+import { sameName, useMasterRecords, type MasterListRead } from './useMasterRecords';
 
 /** The form's values; the remark as held, so an untouched missing remark goes as it came. */
 export interface FlatMasterValues {
@@ -78,11 +78,16 @@ export function FlatMasterScreen<Row>({
       [definition.remarkField]: saved.remark,
     }),
   }));
+  const [sameRecord] = useState(() => ({
+    idField: definition.idField,
+    matches: (row: Row, v: FlatMasterValues) => sameName(row[definition.nameField], v.name),
+  }));
   const master = useMasterRecords<Row, FlatMasterValues>({
     list: definition.list,
     nameField: definition.nameField,
     emptyValues: EMPTY,
     stored,
+    sameRecord,
   });
   const { feedback, rows, recordId, values, setValues } = master;
   const [inputView, setInputView] = useState(false);

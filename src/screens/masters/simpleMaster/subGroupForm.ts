@@ -1,5 +1,6 @@
 // The sub-group form's values and its two required choices.
 import { sameId, type InventoryGroupRow, type InventorySubGroupRow } from '../../../services/rows';
+import { sameName } from './useMasterRecords';
 
 export interface SubGroupValues {
   /** The name shown in the group field. */
@@ -53,3 +54,10 @@ export function storedSubGroup(
 }
 
 export const SUB_GROUP_STORED = { idField: 'InvSubGroupID', rowOf: storedSubGroup } as const;
+
+/** A listed sub-group that is the form's record: the same name in the same group. */
+export const SAME_SUB_GROUP = {
+  idField: 'InvSubGroupID',
+  matches: (row: InventorySubGroupRow, values: SubGroupValues) =>
+    sameName(row.InvSubGroupName, values.name) && sameId(row.InvGroupID, values.group?.InvGroupID),
+} as const;

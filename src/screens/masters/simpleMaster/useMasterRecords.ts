@@ -11,6 +11,7 @@ import {
 } from '../../../components/ListSearchBox';
 import { useScreenAlert, type ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
 import { replyRows, sameId, type Id } from '../../../services/rows';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
@@ -36,7 +37,22 @@ export interface MasterRecordsOptions<Row, Values> {
    * read after an update, its card shows what was stored.
    */
   stored?: { idField: keyof Row; rowOf: (row: Row, values: Values) => Row };
+  /**
+   * Whether a listed row is the record the form holds (its name, and its group where it has
+   * one): a new record whose Save was not answered is looked for so before it is sent again.
+   */
+  sameRecord?: { idField: keyof Row; matches: (row: Row, values: Values) => boolean };
 }
+
+/** Two names as the same record's: without surrounding blanks, regardless of case. */
+export function sameName(a: unknown, b: unknown): boolean {
+  return replyText(a).trim().toLowerCase() === replyText(b).trim().toLowerCase();
+}
+
+export const RECORD_NOT_LOOKED_UP =
+  'Nothing was sent: the last save of this record was not answered, and whether it stored the record could not be read:';
+export const RECORD_FOUND_STORED =
+  'The last save of this record was not answered, but the list now holds it: it was saved, and was not sent again.';
 
 /** The text of a stored save whose reply said nothing. */
 export const RECORD_SAVED = 'Record saved';
@@ -50,6 +66,7 @@ export function useMasterRecords<Row, Values>({
   emptyValues,
   beforeList,
   stored,
+  sameRecord,
 }: MasterRecordsOptions<Row, Values>) {
   const feedback = useScreenAlert({ initiallyBusy: true });
   const { setBusy, showFailure, showError, showMessage } = feedback;
@@ -77,6 +94,9 @@ export function useMasterRecords<Row, Values>({
   // The record a Save sends, as it stood when Save was pressed.
   const recordRef = useRef({ id: recordId, values });
   const shownRows = useRef(listSearch.originalRows);
+  // A new record sent and not answered with code 1 may be stored all the same: the ids
+  // listed when it was sent, so that a row read since and not among them can be told as it.
+  const unanswered = useRef<Set<string> | null>(null);
   useLayoutEffect(() => {
     recordRef.current = { id: recordId, values };
     shownRows.current = listSearch.originalRows;
@@ -143,17 +163,62 @@ export function useMasterRecords<Row, Values>({
   }, [emptyValues]);
 
   /**
+   * Before a new record is sent after an unanswered one: the list read again, and whether it
+   * holds the record as a row listed since. 'unread' once the refusal is shown.
+   */
+  const lookForUnanswered = useCallback(
+    async (values: Values, listedBefore: Set<string>): Promise<'found' | 'absent' | 'unread'> => {
+      if (!sameRecord) return 'absent';
+      const reply = await listRead.current.read();
+      if (!mounted.current) return 'unread';
+      if (!isSuccess(reply)) {
+        showMessage(`${RECORD_NOT_LOOKED_UP} ${replyMessage(reply)}`);
+        return 'unread';
+      }
+      const read = replyRows<Row>(reply[listRead.current.member]);
+      setRows(read);
+      setFilter('');
+      unanswered.current = null;
+      const found = read.some(
+        (row) =>
+          !listedBefore.has(replyText(row[sameRecord.idField])) && sameRecord.matches(row, values),
+      );
+      return found ? 'found' : 'absent';
+    },
+    [sameRecord, setRows, showMessage],
+  );
+
+  /**
    * Writes the record. A success empties the form for a new record and answers with the
    * reply (the screen shows its message or not) before the list is read again; a failure
-   * shows the message and keeps the form as it was, so Save can be pressed again.
+   * shows the message and keeps the form as it was, so Save can be pressed again. A new
+   * record sent after one not answered is looked for in the list first: found, it is not
+   * sent again and the form empties.
    */
   const save = useCallback(
     async (send: () => Promise<ServiceReply>, onSaved: (reply: ServiceReply) => void) => {
       setBusy(true);
       try {
+        const isNew = String(recordRef.current.id) === '0';
+        const listedBefore = unanswered.current;
+        if (isNew && listedBefore !== null) {
+          const look = await lookForUnanswered(recordRef.current.values, listedBefore);
+          if (look === 'unread') return;
+          if (look === 'found') {
+            clear();
+            onSaved({ status: [{ code: 1, message: RECORD_FOUND_STORED }] });
+            showMessage(RECORD_FOUND_STORED);
+            return;
+          }
+        }
         const reply = await send();
         if (!mounted.current) return;
         if (!isSuccess(reply)) {
+          if (isNew && sameRecord) {
+            unanswered.current = new Set(
+              shownRows.current.map((row) => replyText(row[sameRecord.idField])),
+            );
+          }
           showFailure(reply);
           return;
         }
@@ -175,7 +240,17 @@ export function useMasterRecords<Row, Values>({
         showError(error);
       }
     },
-    [clear, reload, setBusy, showError, showFailure, stored],
+    [
+      clear,
+      lookForUnanswered,
+      reload,
+      sameRecord,
+      setBusy,
+      showError,
+      showFailure,
+      showMessage,
+      stored,
+    ],
   );
 
   return { feedback, rows, recordId, values, setValues, edit, clear, save, reload };

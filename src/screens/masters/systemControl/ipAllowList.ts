@@ -33,6 +33,8 @@ export const EMPTY_IP_ADDRESS_FORM: IPAddressForm = {
 export const IP_ADDRESS_REQUIRED = 'Please enter ip address';
 export const IP_ADDRESS_INVALID = 'Please enter a valid IPv4 or IPv6 address';
 export const IP_ADDRESS_LISTED = 'This IP address is already saved in the list';
+export const IP_ADDRESS_NOT_LOOKED_UP =
+  'Nothing was sent: the last save of a new address was not answered, and whether it stored the address could not be read:';
 
 /** The address as it is checked and sent: without surrounding blanks. */
 export function trimmedAddress(form: Pick<IPAddressForm, 'ipAddress'>): string {

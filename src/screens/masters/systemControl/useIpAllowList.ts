@@ -1,7 +1,7 @@
 // The "IP Address" tab's state and writes: the list read, the address form and its Save,
 // the card's status switch and its pencil. A write the web service took whose read after it
 // was refused says so first, and what it stored stays in view.
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { accessRules } from '../../../components/AccessFlagGate';
@@ -18,6 +18,7 @@ import {
   formAfterSwitch,
   formOfRow,
   ipAddressError,
+  IP_ADDRESS_NOT_LOOKED_UP,
   rowsAfterStoredWrite,
   saveOf,
   statusSwitchOf,
@@ -49,17 +50,27 @@ export function useIpAllowList({
   /** New addresses stored whose list could not be read since: the list holds them too. */
   const [storedSinceRead, setStoredSinceRead] = useState<IPAddressRow[]>([]);
   const knownAddresses = [...ipAddressList, ...storedSinceRead];
+  /** A new address was sent and not answered with code 1: it may be stored all the same. */
+  const insertUnanswered = useRef(false);
+
+  /** Reads the allow-list and shows its rows; the rows read, else the refusal's message. */
+  const readAddressRows = useCallback(async (): Promise<IPAddressRow[] | string> => {
+    const reply = await SystemControlService.GetAllIPAddress();
+    if (!isSuccess(reply)) return replyMessage(reply);
+    const rows = replyRows<IPAddressRow>(reply.IPAddressList);
+    if (!mountedRef.current) return rows;
+    setIpAddressList(rows);
+    // The rows read hold every address stored before.
+    setStoredSinceRead([]);
+    insertUnanswered.current = false;
+    return rows;
+  }, [mountedRef]);
 
   /** Reads the allow-list; null once the rows are shown, else the refusal's message. */
   const readIPAddresses = useCallback(async (): Promise<string | null> => {
-    const reply = await SystemControlService.GetAllIPAddress();
-    if (!isSuccess(reply)) return replyMessage(reply);
-    if (!mountedRef.current) return null;
-    setIpAddressList(replyRows<IPAddressRow>(reply.IPAddressList));
-    // The rows read hold every address stored before.
-    setStoredSinceRead([]);
-    return null;
-  }, [mountedRef]);
+    const read = await readAddressRows();
+    return typeof read === 'string' ? read : null;
+  }, [readAddressRows]);
 
   /** Reads the allow-list again; a failure shows its message and keeps the rows shown. */
   const getAllIPAddress = useCallback(async (): Promise<boolean> => {
@@ -93,9 +104,24 @@ export function useIpAllowList({
     setBusy(true);
     try {
       const { values, operation } = saveOf(ipForm);
+      if (operation === 'insert' && insertUnanswered.current) {
+        // The list read again holds the address when the unanswered insert stored it.
+        const read = await readAddressRows();
+        if (!mountedRef.current) return;
+        if (typeof read === 'string') {
+          showMessage(`${IP_ADDRESS_NOT_LOOKED_UP} ${read}`);
+          return;
+        }
+        if (ipAddressError(ipForm, read) !== null) {
+          setIpFormMarked(true);
+          setBusy(false);
+          return;
+        }
+      }
       const reply = await SystemControlService.IUDIPAddress(values, actingUser, operation);
       if (!mountedRef.current) return;
       if (!isSuccess(reply)) {
+        if (operation === 'insert') insertUnanswered.current = true;
         showFailure(reply);
         return;
       }

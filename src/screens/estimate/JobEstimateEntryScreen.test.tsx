@@ -4,6 +4,7 @@ import React from 'react';
 import { demoEstimateLines, estimateLine } from '../../../standin/fixtures/estimate';
 import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
+import { WORK_ORDER_COPIED } from './estimateEntry/useEstimateSaves';
 import JobEstimateEntryScreen from './JobEstimateEntryScreen';
 
 jest.mock('../../config/client', () => ({
@@ -239,6 +240,30 @@ describe('a work order copied and the lines not read again', () => {
         'Copied from IWO. The lines of the estimate could not be read again: Server busy',
       ),
     ).toBeTruthy();
+    expect(standInCalls('SP_InternalWorkOrderDetail')).toHaveLength(1);
+  });
+});
+
+describe('a work order copied once', () => {
+  it.each([
+    ['read again', ok({ lists: demoEstimateLines })],
+    ['not read again', refused('Server busy')],
+  ])('a copied work order, its lines %s, is not offered for a second copy', async (_case, read) => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('get_EstiDetail', ok({ lists: demoEstimateLines }), read);
+    scriptStandIn('SP_InternalWorkOrderDetail', ok({}, 'Copied from IWO'));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    const pickWorkOrder = async () => {
+      await press('Select IWO');
+      fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('IWO-61'));
+      await act(async () => {});
+    };
+    await pickWorkOrder();
+    await press('Add From IWO');
+    fireEvent.press(screen.getByTestId('alert-card'));
+    await pickWorkOrder();
+    expect(screen.getByText(WORK_ORDER_COPIED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add From IWO' })).toBeNull();
     expect(standInCalls('SP_InternalWorkOrderDetail')).toHaveLength(1);
   });
 });

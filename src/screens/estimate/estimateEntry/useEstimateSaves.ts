@@ -67,6 +67,8 @@ export function useEstimateSaves({
   const { values, estimateId } = entry;
   /** An estimate this screen stored was not named: no Save sends it again. */
   const headerIdUnknown = useRef(false);
+  /** The last line insert was not answered, and whether it stored the line is not known. */
+  const lineUnanswered = useRef(false);
   // Work orders whose copy the web service stored while the screen is open: a second copy
   // would store their lines twice, also when the lines could not be read after it.
   const [copiedWorkOrders, setCopiedWorkOrders] = useState<readonly string[]>([]);
@@ -176,9 +178,14 @@ export function useEstimateSaves({
       },
       actingUser: actingUser ?? '',
       headerIdUnknown: headerIdUnknown.current,
+      lineUnanswered: lineUnanswered.current,
+      listedLines: [...entry.sparesDescription, ...entry.labourDescription].map(
+        (row) => row.EstiDetailID,
+      ),
     });
     if (!entry.mountedRef.current) return;
     headerIdUnknown.current = result.headerIdUnknown;
+    if (!final) lineUnanswered.current = result.lineUnanswered;
     entry.setEstimateId(result.documentId);
     if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
     if (result.lineSaved) setLine((l) => clearedLine(l, tables));

@@ -10,6 +10,7 @@ import {
 } from '../../../standin/fixtures/iwo';
 import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
+import { unansweredLineMessage } from '../shared/documentSave/DocumentSaveFlow';
 import IwoEntryScreen from './IwoEntryScreen';
 
 jest.mock('../../config/client', () => ({
@@ -293,5 +294,57 @@ describe('a new order whose first line is refused', () => {
     expect(
       screen.getByText(/^Rate is missing\s+The work order IWO-71 was saved; the line was not\.$/),
     ).toBeTruthy();
+  });
+});
+
+describe('a new line whose insert was not answered with code 1 but stored', () => {
+  const GLASS = iwoLine(8102, 'Part', {
+    InventoryName: 'Mirror glass',
+    PartID: '0',
+    PartOther: 'Mirror glass',
+  });
+
+  it.each([
+    ['the lines read at once hold it: it counts as saved', 0],
+    ['its lines not read: it is looked for before the next Save sends it', 1],
+  ])('%s', async (_case, refusedReads) => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    let stored = false;
+    let refusals = refusedReads;
+    const answerLines = iwoLineReplies(() => (stored ? [...demoIwoLines, GLASS] : demoIwoLines));
+    scriptStandIn('SP_InternalWorkOrderDetail', (req) => {
+      const action = (req.json as { Action?: string }).Action;
+      if (action === 'insert') {
+        stored = true;
+        return refused('Internal Server Error');
+      }
+      if (action === 'select' && stored && refusals > 0) {
+        refusals -= 1;
+        return refused('Server busy');
+      }
+      return answerLines(req);
+    });
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    fireEvent.changeText(spares().getByLabelText('Enter Part'), 'Mirror glass');
+    fireEvent.changeText(spares().getByLabelText('Price Per Qty'), '120');
+    fireEvent.press(spares().getByText('Save', { exact: true }));
+    await act(async () => {});
+    if (refusedReads > 0) {
+      expect(
+        screen.getByText(unansweredLineMessage('Internal Server Error', 'Server busy')),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('alert-card'));
+      expect(spares().getByLabelText('Enter Part').props.value).toBe('Mirror glass');
+      fireEvent.press(spares().getByText('Save', { exact: true }));
+      await act(async () => {});
+    }
+    expect(screen.getByTestId('iwo-line-8102')).toBeTruthy();
+    expect(spares().getByLabelText('Enter Part').props.value).toBe('');
+    expect(
+      standInCalls('SP_InternalWorkOrderDetail').filter(
+        (b) => (b as { Action: string }).Action === 'insert',
+      ),
+    ).toHaveLength(1);
   });
 });

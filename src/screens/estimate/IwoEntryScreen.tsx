@@ -190,6 +190,10 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
     onOrderSaved: setInternalWorkOrderID,
     onLineSaved: () => setLine(resetLine(tables)),
     onLinesRead: data.applyLines,
+    listedLines: {
+      sparesDescription: data.sparesDescription,
+      labourDescription: data.labourDescription,
+    },
     onDeleteAnswered: () => setLine((l) => ({ ...l, spareLabourSelected: undefined })),
   });
 

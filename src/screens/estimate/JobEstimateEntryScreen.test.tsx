@@ -4,6 +4,8 @@ import React from 'react';
 import { demoEstimateLines, estimateLine } from '../../../standin/fixtures/estimate';
 import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
+import { unansweredLineMessage } from '../shared/documentSave/DocumentSaveFlow';
+import { WORK_ORDER_COPIED } from './estimateEntry/useEstimateSaves';
 import JobEstimateEntryScreen from './JobEstimateEntryScreen';
 
 jest.mock('../../config/client', () => ({
@@ -243,6 +245,30 @@ describe('a work order copied and the lines not read again', () => {
   });
 });
 
+describe('a work order copied once', () => {
+  it.each([
+    ['read again', ok({ lists: demoEstimateLines })],
+    ['not read again', refused('Server busy')],
+  ])('a copied work order, its lines %s, is not offered for a second copy', async (_case, read) => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('get_EstiDetail', ok({ lists: demoEstimateLines }), read);
+    scriptStandIn('SP_InternalWorkOrderDetail', ok({}, 'Copied from IWO'));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    const pickWorkOrder = async () => {
+      await press('Select IWO');
+      fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('IWO-61'));
+      await act(async () => {});
+    };
+    await pickWorkOrder();
+    await press('Add From IWO');
+    fireEvent.press(screen.getByTestId('alert-card'));
+    await pickWorkOrder();
+    expect(screen.getByText(WORK_ORDER_COPIED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add From IWO' })).toBeNull();
+    expect(standInCalls('SP_InternalWorkOrderDetail')).toHaveLength(1);
+  });
+});
+
 describe('a new estimate whose first line is refused', () => {
   it('says the estimate was saved and the line was not; Save again sends only the line', async () => {
     mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
@@ -251,6 +277,7 @@ describe('a new estimate whose first line is refused', () => {
       refused('Rate is missing'),
       ok({}, 'Record Saved Successfully'),
     );
+    scriptStandIn('get_EstiDetail', ok({ lists: { Parts: [], Labour: [] } }));
     await openScreen({ title: 'Entry' });
     await press('Job Card');
     const sheet = within(screen.getByTestId('picker-sheet'));
@@ -276,5 +303,44 @@ describe('a new estimate whose first line is refused', () => {
       expect.objectContaining({ EstiID: 91 }),
       expect.objectContaining({ EstiID: 91 }),
     ]);
+  });
+});
+
+describe('a new line whose insert was not answered with code 1 but stored', () => {
+  const withNewLine = {
+    Parts: [...demoEstimateLines.Parts, estimateLine(5102, 'spare')],
+    Labour: demoEstimateLines.Labour,
+  };
+
+  it.each([
+    ['the lines read at once hold it: it counts as saved', [ok({ lists: withNewLine })]],
+    [
+      'its lines not read: it is looked for before the next Save sends it',
+      [refused('Server busy'), ok({ lists: withNewLine })],
+    ],
+  ])('%s', async (_case, afterInsert) => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    scriptStandIn('get_EstiDetail', ok({ lists: demoEstimateLines }), ...afterInsert);
+    scriptStandIn('iud_EstiDetail', refused('Internal Server Error'));
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    fireEvent.press(spares().getByRole('button', { name: 'Search Part' }));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Oil Filter'));
+    await act(async () => {});
+    fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+    if (afterInsert.length > 1) {
+      expect(
+        screen.getByText(unansweredLineMessage('Internal Server Error', 'Server busy')),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('alert-card'));
+      fireEvent.press(spares().getByRole('button', { name: 'Save' }));
+      await act(async () => {});
+    }
+    expect(spares().getByText('#2. Oil Filter')).toBeTruthy();
+    expect(standInCalls('iud_EstiDetail')).toHaveLength(1);
+    // The summary counts it: 2 × 1062 + 944.
+    expect(screen.getByTestId('tax-summary-net')).toHaveTextContent(/3068/);
   });
 });

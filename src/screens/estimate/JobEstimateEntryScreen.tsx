@@ -17,6 +17,7 @@ import { ScreenFeedback } from '../../components/ScreenFeedback';
 import { FormView, useFormStore } from '../../components/formStore';
 import { FadeView, SectionHeader } from '../../components/SectionAccordion';
 import { TimePicker } from '../../components/TimePicker';
+import { VText } from '../../components/VText';
 import { replyText } from '../../config/replyText';
 import { pageRights } from '../../config/rightsGate';
 import { COLORS, GlobalStyle } from '../../config/theme';
@@ -59,7 +60,7 @@ import {
 } from './estimateEntry/lineForm';
 import type { EstimateLines } from './estimateEntry/loadChain';
 import { useEstimateEntry, type EstimateEntryRoute } from './estimateEntry/useEstimateEntry';
-import { useEstimateSaves } from './estimateEntry/useEstimateSaves';
+import { useEstimateSaves, WORK_ORDER_COPIED } from './estimateEntry/useEstimateSaves';
 import {
   GstLineCalculator,
   lineDefaults,
@@ -253,20 +254,28 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
     setSummary((s) => ({ ...s, netAmountTotal: roundOffCalculate(s, text) }));
   };
 
-  const { addLinesFromIwo, deletion, askDelete, maySaveLine, saveLine, mayFinalSave, saveFinal } =
-    useEstimateSaves({
-      rights,
-      actingUser,
-      feedback,
-      entry,
-      getLine: lineStore.get,
-      setLine,
-      tables,
-      summary,
-      roundOff,
-      roundOffRef,
-      openedNew,
-    });
+  const {
+    addLinesFromIwo,
+    workOrderCopied,
+    deletion,
+    askDelete,
+    maySaveLine,
+    saveLine,
+    mayFinalSave,
+    saveFinal,
+  } = useEstimateSaves({
+    rights,
+    actingUser,
+    feedback,
+    entry,
+    getLine: lineStore.get,
+    setLine,
+    tables,
+    summary,
+    roundOff,
+    roundOffRef,
+    openedNew,
+  });
 
   const editLine = (lineRow: DocumentLineRow, kind: LineKind) => {
     if (!accessRules.editIcon(rights)) return;
@@ -373,7 +382,9 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
               handleFocus={() => sheet.open(LINE_SHEET.iwo, entry.iwoData)}
             />
           ) : null}
-          {showIwo && replyText(entry.iwoSelected?.InternalWorkOrderNo) !== '' ? (
+          {showIwo && workOrderCopied(entry.iwoSelected) ? (
+            <VText text={WORK_ORDER_COPIED} />
+          ) : showIwo && replyText(entry.iwoSelected?.InternalWorkOrderNo) !== '' ? (
             <ButtonComponent text="Add From IWO" onPress={addLinesFromIwo} />
           ) : null}
         </View>

@@ -1,14 +1,14 @@
 // The estimate entry's writes: a line's save (the header first while the estimate is new),
 // the final save with the totals of every stored line, the copy of a work order's lines, and
 // a line's delete.
-import { useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import { accessRules } from '../../../components/AccessFlagGate';
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { JobEstimateService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
-import { sameId, type Amount, type Id } from '../../../services/rows';
+import { sameId, type Amount, type Id, type InternalWorkOrderRow } from '../../../services/rows';
 import { replyText } from '../../../config/replyText';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { isStoredId } from './initialState';
@@ -29,6 +29,10 @@ import type { EstimateEntry } from './useEstimateEntry';
 
 export const LINES_NOT_READ_MESSAGE = 'The lines of the estimate could not be read again:';
 const THE_LINES = 'The lines of the estimate';
+export const WORK_ORDER_COPIED = 'This work order is already copied into the estimate.';
+
+const workOrderKey = (row: InternalWorkOrderRow | undefined) =>
+  String(row?.InternalWorkOrderID ?? '');
 
 export interface EstimateSaveState {
   rights: RightFlags;
@@ -63,9 +67,17 @@ export function useEstimateSaves({
   const { values, estimateId } = entry;
   /** An estimate this screen stored was not named: no Save sends it again. */
   const headerIdUnknown = useRef(false);
+  /** The last line insert was not answered, and whether it stored the line is not known. */
+  const lineUnanswered = useRef(false);
+  // Work orders whose copy the web service stored while the screen is open: a second copy
+  // would store their lines twice, also when the lines could not be read after it.
+  const [copiedWorkOrders, setCopiedWorkOrders] = useState<readonly string[]>([]);
+  const workOrderCopied = (row: InternalWorkOrderRow | undefined) =>
+    row !== undefined && copiedWorkOrders.includes(workOrderKey(row));
 
   const addLinesFromIwo = async () => {
-    if (!rights.isAdd) return;
+    if (!rights.isAdd || workOrderCopied(entry.iwoSelected)) return;
+    const copied = workOrderKey(entry.iwoSelected);
     setBusy(true);
     const reply = await JobEstimateService.IUDIwoDetail(
       entry.iwoSelected?.InternalWorkOrderID ?? '0',
@@ -77,6 +89,7 @@ export function useEstimateSaves({
       showMessage(replyMessage(reply));
       return;
     }
+    setCopiedWorkOrders((keys) => [...keys, copied]);
     entry.setIwoSelected(undefined);
     // The copied lines belong on the screen and in the totals of the next Save at once.
     const read = await loadEstimateLines<DocumentLineRow>(estimateId);
@@ -165,9 +178,14 @@ export function useEstimateSaves({
       },
       actingUser: actingUser ?? '',
       headerIdUnknown: headerIdUnknown.current,
+      lineUnanswered: lineUnanswered.current,
+      listedLines: [...entry.sparesDescription, ...entry.labourDescription].map(
+        (row) => row.EstiDetailID,
+      ),
     });
     if (!entry.mountedRef.current) return;
     headerIdUnknown.current = result.headerIdUnknown;
+    if (!final) lineUnanswered.current = result.lineUnanswered;
     entry.setEstimateId(result.documentId);
     if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
     if (result.lineSaved) setLine((l) => clearedLine(l, tables));
@@ -220,5 +238,14 @@ export function useEstimateSaves({
     await runSave(true, getLine().spareLabourSelected, totals);
   };
 
-  return { addLinesFromIwo, deletion, askDelete, maySaveLine, saveLine, mayFinalSave, saveFinal };
+  return {
+    addLinesFromIwo,
+    workOrderCopied,
+    deletion,
+    askDelete,
+    maySaveLine,
+    saveLine,
+    mayFinalSave,
+    saveFinal,
+  };
 }

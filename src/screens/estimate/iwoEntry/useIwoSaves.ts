@@ -5,14 +5,16 @@ import { useRef, type RefObject } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { IwoService } from '../../../services';
-import type { Id } from '../../../services/rows';
+import { wholeNumber, type Id } from '../../../services/rows';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import {
   lineSaveMessage,
   runDocumentSave,
+  sameLineItem,
   savedHeaderOf,
   statusOf,
 } from '../../shared/documentSave/DocumentSaveFlow';
+import { insertedLineId } from '../../shared/barcode/insertedLine';
 import { headerToSave, type HeaderRecords, type IwoHeaderValues } from './iwoHeader';
 import { lineToSave, type IwoLineState, type LineSection } from './iwoLineForm';
 import type { IwoLineRow, OrderLines } from './iwoLines';
@@ -33,6 +35,8 @@ export interface IwoSavesOptions {
   /** A line went through: the line form starts a new line. */
   onLineSaved: () => void;
   onLinesRead: (lines: OrderLines) => void;
+  /** The order's stored lines as the screen lists them now. */
+  listedLines: OrderLines;
   /** The delete question was answered: the line it named is no longer held. */
   onDeleteAnswered: () => void;
 }
@@ -49,6 +53,23 @@ export function useIwoSaves(options: IwoSavesOptions) {
   const user = actingUser ?? '';
   /** An order this screen stored was not named: no Save sends it again. */
   const headerIdUnknown = useRef(false);
+  /** The last line insert was not answered, and whether it stored the line is not known. */
+  const lineUnanswered = useRef(false);
+
+  /** The lines read again when they hold the one new line of the item a new line's Save sent. */
+  const findInsertedLine = (state: IwoLineState, section: LineSection) => async (orderId: Id) => {
+    const read = await loadOrderLines(orderId);
+    if (!read.ok) return read;
+    const spares = section === 'Spares';
+    const { sparesDescription, labourDescription } = options.listedLines;
+    const found = insertedLineId(
+      spares ? read.value.sparesDescription : read.value.labourDescription,
+      [...sparesDescription, ...labourDescription].map((row) => row.InternalWorkOrderDetailID),
+      (row) => row.InternalWorkOrderDetailID,
+      (row) => sameLineItem(row, spares, state.searchPartSelected, state.values.enterPart),
+    );
+    return { ok: true as const, value: found === null ? null : read.value };
+  };
 
   const saveHeader = async (orderId: Id) => {
     const reply = await IwoService.IUDIwo(headerToSave(orderId, order.header, order.records), user);
@@ -64,6 +85,7 @@ export function useIwoSaves(options: IwoSavesOptions) {
       final,
       documentId: order.internalWorkOrderID,
       headerIdUnknown: headerIdUnknown.current,
+      lineUnanswered: lineUnanswered.current,
       naming: IWO_NAMING,
       steps: {
         saveHeader,
@@ -74,10 +96,15 @@ export function useIwoSaves(options: IwoSavesOptions) {
               )
             : { ok: true, value: null },
         readLines: loadOrderLines,
+        findInsertedLine:
+          line && !(wholeNumber(line.state.internalWorkOrderDetailID) > 0)
+            ? findInsertedLine(line.state, line.section)
+            : undefined,
       },
     });
     if (!mountedRef.current) return;
     headerIdUnknown.current = result.headerIdUnknown;
+    if (line) lineUnanswered.current = result.lineUnanswered;
     if (result.headerSaved) options.onOrderSaved(result.documentId);
     if (result.lineSaved) options.onLineSaved();
     if (result.lines) options.onLinesRead(result.lines);

@@ -1,7 +1,9 @@
 import type { ServiceReply } from '../../../config/client';
 import {
   ESTIMATE_NAMING,
+  LINE_NOT_LOOKED_UP_MESSAGE,
   runDocumentSave,
+  unansweredLineMessage,
   unknownHeaderMessage,
   unnamedHeaderMessage,
   saveEstimate,
@@ -69,6 +71,7 @@ describe('a line save', () => {
       headerSaved: true,
       headerIdUnknown: false,
       lineSaved: true,
+      lineUnanswered: false,
       lines: { spares: LINES.lists.Parts, labours: [] },
       message: null,
       redirect: false,
@@ -112,7 +115,8 @@ describe('a line save', () => {
         iud_Esti: ok({ EstimationList: [{ EstiID: 44, EstiNo: 'EST-44' }] }),
         iud_EstiDetail: refused('Rate missing'),
       },
-      ['iud_Esti', 'iud_EstiDetail'],
+      // The lines read again hold no new line of its part: it was not stored.
+      ['iud_Esti', 'iud_EstiDetail', 'get_EstiDetail'],
       {
         documentId: 44,
         documentNo: 'EST-44',
@@ -273,5 +277,81 @@ describe('a header stored without an id', () => {
     const doc = unnamedDocument([77]);
     expect(await doc.save(true, true)).toMatchObject({ documentId: 77, redirect: true });
     expect(doc.sent).toEqual(['find', 'header 77']);
+  });
+});
+
+describe('a new line whose insert was not answered with code 1', () => {
+  type Look = 'stored' | 'none' | 'unread';
+  /** A stored document whose line insert is refused; each look-up answers the next of `looks`. */
+  function unansweredLine(looks: Look[]) {
+    const sent: string[] = [];
+    const steps = {
+      saveHeader: async () => ({
+        ok: true as const,
+        value: { documentId: 7, documentNo: 'D-7', message: 'Saved' },
+      }),
+      saveLine: async () => {
+        sent.push('line');
+        return { ok: false as const, message: 'Internal Server Error' };
+      },
+      readLines: async () => ({ ok: true as const, value: ['read'] }),
+      findInsertedLine: async () => {
+        sent.push('look');
+        const look = looks.shift();
+        if (look === 'unread') return { ok: false as const, message: 'Server busy' };
+        return { ok: true as const, value: look === 'stored' ? ['stored'] : null };
+      },
+    };
+    const save = (lineUnanswered: boolean) =>
+      runDocumentSave({ final: false, documentId: 7, lineUnanswered, steps });
+    return { sent, save };
+  }
+
+  it.each<[string, Look[], string[], Record<string, unknown>]>([
+    [
+      'found among the lines read again: saved, and those lines are shown',
+      ['stored'],
+      ['line', 'look'],
+      { lineSaved: true, lineUnanswered: false, lines: ['stored'], message: null },
+    ],
+    [
+      'not among them: refused, and the next Save sends it without looking',
+      ['none'],
+      ['line', 'look'],
+      { lineSaved: false, lineUnanswered: false, message: 'Internal Server Error' },
+    ],
+    [
+      'the lines not read: the result says so, and the next Save looks first',
+      ['unread'],
+      ['line', 'look'],
+      {
+        lineSaved: false,
+        lineUnanswered: true,
+        message: unansweredLineMessage('Internal Server Error', 'Server busy'),
+      },
+    ],
+  ])('%s', async (_case, looks, sent, expected) => {
+    const doc = unansweredLine(looks);
+    expect(await doc.save(false)).toMatchObject(expected);
+    expect(doc.sent).toEqual(sent);
+  });
+
+  it.each<[string, Look, string[], Record<string, unknown>]>([
+    ['finds it: nothing is sent again', 'stored', ['look'], { lineSaved: true, lines: ['stored'] }],
+    [
+      'cannot read the lines: nothing is sent',
+      'unread',
+      ['look'],
+      {
+        lineSaved: false,
+        lineUnanswered: true,
+        message: `${LINE_NOT_LOOKED_UP_MESSAGE} Server busy`,
+      },
+    ],
+    ['finds none: the line is sent', 'none', ['look', 'line', 'look'], { lineSaved: false }],
+  ])('the Save after an unread look-up %s', async (_case, look, sent, expected) => {
+    const doc = unansweredLine([look, 'none']);
+    expect(await doc.save(true)).toMatchObject(expected);
+    expect(doc.sent).toEqual(sent);
   });
 });

@@ -9,6 +9,8 @@ import type { ActingUser } from '../../../services/core';
 import type { DocumentLineRow, EstimateHeaderRow } from '../../../services/documentRows';
 import type { EstimateHeaderState, EstimateLineState } from '../../../services/JobEstimateService';
 import { replyRows, wholeNumber, type Id } from '../../../services/rows';
+import { replyText } from '../../../config/replyText';
+import { idOrZero, insertedLineId } from '../barcode/insertedLine';
 import { storedThenUnreadMessage } from '../storedStep/storedStep';
 
 /** The outcome of one step: success, or the message to show. */
@@ -40,6 +42,12 @@ export interface DocumentSaveSteps<L> {
    * card), for a header whose save named no id; null when it is not found.
    */
   findHeader?: () => Promise<Id | null>;
+  /**
+   * Given only for a new line: the lines read again when they hold the one new line an insert
+   * not answered with code 1 stored all the same (its reply lost), null when they hold none,
+   * or the read's refusal.
+   */
+  findInsertedLine?: (documentId: Id) => Promise<StepResult<L | null>>;
 }
 
 export interface DocumentSaveResult<L> {
@@ -55,6 +63,11 @@ export interface DocumentSaveResult<L> {
   headerIdUnknown: boolean;
   /** The line went through: the screen resets the line form and its picks. */
   lineSaved: boolean;
+  /**
+   * The line's insert was not answered with code 1 and the lines could not be read to tell
+   * whether it stored the line: the screen passes this with the next Save, which looks first.
+   */
+  lineUnanswered: boolean;
   /** The lines read again after the line save; null when they were not read. */
   lines: L | null;
   /** The text for the alert; null when nothing is shown (a line save that went through). */
@@ -70,6 +83,8 @@ export interface DocumentSaveRequest<L> {
   documentId: Id;
   /** A header of this screen was stored without an id (an earlier result's `headerIdUnknown`). */
   headerIdUnknown?: boolean;
+  /** An earlier insert of this line was not answered (an earlier result's `lineUnanswered`). */
+  lineUnanswered?: boolean;
   /** How the messages name the document and where it is opened to change it. */
   naming?: DocumentNaming;
   steps: DocumentSaveSteps<L>;
@@ -107,13 +122,28 @@ export function lineSaveMessage<L>(
   const { message, headerSaved, headerIdUnknown, lineSaved, redirect } = result;
   if (message === null || !headerSaved || headerIdUnknown || lineSaved || redirect) return message;
   const named = result.documentNo ? ` ${result.documentNo}` : '';
-  const saved = `The ${document}${named} was saved; the line was not.`;
+  const saved = result.lineUnanswered
+    ? `The ${document}${named} was saved.`
+    : `The ${document}${named} was saved; the line was not.`;
   return message.trim() === '' ? saved : `${message}\n${saved}`;
 }
 
 const DOCUMENT: DocumentNaming = { document: 'document', openFrom: 'Open it from its history' };
 
 export const NO_SAVED_HEADER_MESSAGE = unnamedHeaderMessage(DOCUMENT);
+
+/** A line insert not answered, whose lines could not be read to tell whether it was stored. */
+export const unansweredLineMessage = (refusal: string, reason: string) =>
+  [
+    refusal,
+    `The line may have been saved: the lines could not be read again to tell (${reason.trim()}). The next Save looks for it before it sends the line again.`,
+  ]
+    .filter((text) => text.trim() !== '')
+    .join('\n');
+
+/** A Save that looked for an unanswered insert first and could not read the lines. */
+export const LINE_NOT_LOOKED_UP_MESSAGE =
+  'Nothing was sent: the last save of this line was not answered, and whether it stored the line could not be read:';
 
 /** The line was stored, but the lines could not be read again to show it. */
 export const linesNotReadMessage = (reason: string, { document }: DocumentNaming = DOCUMENT) =>
@@ -133,6 +163,7 @@ export async function runDocumentSave<L>({
   final,
   documentId,
   headerIdUnknown = false,
+  lineUnanswered = false,
   naming = DOCUMENT,
   steps,
 }: DocumentSaveRequest<L>): Promise<DocumentSaveResult<L>> {
@@ -142,6 +173,7 @@ export async function runDocumentSave<L>({
     headerSaved: false,
     headerIdUnknown: headerIdUnknown && !isStored(documentId),
     lineSaved: false,
+    lineUnanswered: false,
     lines: null,
     message: null,
     redirect: false,
@@ -179,8 +211,28 @@ export async function runDocumentSave<L>({
       // A line sent without the new id would belong to no document.
       if (result.headerIdUnknown) return stop(unnamedHeaderMessage(naming));
     }
+    const findLine = steps.findInsertedLine;
+    /** The lines that hold the line an unanswered insert stored: it counts as saved. */
+    const storedAllTheSame = (lines: L) => ({ ...result, lineSaved: true, lines });
+    // An earlier insert not answered may have stored the line: it is not sent a second time.
+    if (lineUnanswered && findLine && isStored(result.documentId)) {
+      const found = await findLine(result.documentId);
+      if (!found.ok)
+        return { ...stop(`${LINE_NOT_LOOKED_UP_MESSAGE} ${found.message}`), lineUnanswered: true };
+      if (found.value !== null) return storedAllTheSame(found.value);
+    }
     const line = await steps.saveLine(result.documentId);
-    if (!line.ok) return stop(line.message);
+    if (!line.ok) {
+      if (!findLine) return stop(line.message);
+      const found = await findLine(result.documentId);
+      if (!found.ok)
+        return {
+          ...stop(unansweredLineMessage(line.message, found.message)),
+          lineUnanswered: true,
+        };
+      if (found.value !== null) return storedAllTheSame(found.value);
+      return stop(line.message);
+    }
     result.lineSaved = true;
     const lines = await steps.readLines(result.documentId);
     if (!lines.ok) return stop(linesNotReadMessage(lines.message, naming));
@@ -247,6 +299,10 @@ export interface EstimateSaveRequest {
   actingUser: ActingUser;
   /** An estimate of this screen was stored without an id (an earlier result's `headerIdUnknown`). */
   headerIdUnknown?: boolean;
+  /** The line's last insert was not answered (an earlier result's `lineUnanswered`). */
+  lineUnanswered?: boolean;
+  /** The ids of the stored lines the screen listed before this Save. */
+  listedLines?: readonly Id[];
 }
 
 export const ESTIMATE_NAMING: DocumentNaming = {
@@ -267,11 +323,15 @@ export function saveEstimate({
   line,
   actingUser,
   headerIdUnknown,
+  lineUnanswered,
+  listedLines = [],
 }: EstimateSaveRequest): Promise<DocumentSaveResult<EstimateLines>> {
+  const newLine = !isStored(line.editing?.EstiDetailID ?? 0) && line.kind;
   return runDocumentSave({
     final,
     documentId: header.estimateId,
     headerIdUnknown,
+    lineUnanswered,
     naming: ESTIMATE_NAMING,
     steps: {
       saveHeader: async (estimateId) => {
@@ -284,8 +344,50 @@ export function saveEstimate({
       saveLine: async (estimateId) =>
         statusOf(await JobEstimateService.IUDEstimateDetail({ ...line, estimateId }, actingUser)),
       readLines: readEstimateLines,
+      findInsertedLine: newLine
+        ? async (estimateId) => {
+            const read = await readEstimateLines(estimateId);
+            if (!read.ok) return read;
+            const spares = line.kind === 'Spares';
+            const found = insertedLineId(
+              spares ? read.value.spares : read.value.labours,
+              listedLines,
+              (row) => row.EstiDetailID,
+              (row) => sameLineItem(row, spares, line.item, line.enterPart),
+            );
+            return { ok: true, value: found === null ? null : read.value };
+          }
+        : undefined,
     },
   });
+}
+
+/** What a stored line names its item by. */
+export interface LineItemFields {
+  PartID?: unknown;
+  LabourID?: unknown;
+  PartOther?: unknown;
+  LabourOther?: unknown;
+  InventoryName?: unknown;
+}
+
+/**
+ * A stored line of the item a new line's Save sends: the same part (spares) or labour, and,
+ * when a name was typed, that name.
+ */
+export function sameLineItem(
+  row: LineItemFields,
+  spares: boolean,
+  item: { PartID?: unknown; LabourID?: unknown } | null | undefined,
+  typedName: string | null | undefined,
+): boolean {
+  const asId = (id: unknown) => idOrZero(typeof id === 'number' || typeof id === 'string' ? id : 0);
+  const itemId = spares ? item?.PartID : item?.LabourID;
+  if (asId(spares ? row.PartID : row.LabourID) !== asId(itemId)) return false;
+  const name = (typedName ?? '').trim();
+  if (name === '') return true;
+  const named = [spares ? row.PartOther : row.LabourOther, row.InventoryName];
+  return named.some((text) => replyText(text).trim() === name);
 }
 
 /** The save flow's members under their one family name. */

@@ -130,13 +130,15 @@ test.describe('check-list master', () => {
     await tap(page.getByRole('button', { name: 'Add' }));
     await expect(page.getByPlaceholder('Enter Check List Name')).toHaveValue('');
 
-    await expect.poll(() => collectionCalls(standin).length).toBe(7);
+    // The refused write may be stored all the same: the collection is read before it goes again.
+    await expect.poll(() => collectionCalls(standin).length).toBe(8);
     expect(collectionCalls(standin)).toEqual([
       body('SelectCollectionsName'),
       body('select', 'Pre Service'),
       body('insert', 'Pre Service Plus', 1),
       body('insert', 'Pre Service Plus', 4),
       body('SelectCollectionsName'),
+      body('select', 'Pre Service Plus'),
       body('insert', 'Pre Service Plus', 4),
       body('SelectCollectionsName'),
     ]);

@@ -128,12 +128,13 @@ describe('check-list master', () => {
     // The names are read again, since the collection changed.
     expect(sent()).toEqual(['deletefromcollection 1', 'insert 4', 'SelectCollectionsName 0']);
 
-    // The second Add sends only what was not applied, then leaves edit mode.
+    // The second Add reads whether the refused write was stored, sends only what was not
+    // applied, then leaves edit mode.
     fireEvent.press(screen.getByText('Ok'));
-    answerCollections(['Pre Service']);
+    answerCollections(['Pre Service'], [3]);
     collections.mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
-    expect(sent()).toEqual(['insert 4', 'SelectCollectionsName 0']);
+    expect(sent()).toEqual(['select 0', 'insert 4', 'SelectCollectionsName 0']);
     expect(screen.getByPlaceholderText('Enter Check List Name').props.value).toBe('');
   });
 

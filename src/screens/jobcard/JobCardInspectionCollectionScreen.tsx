@@ -38,7 +38,11 @@ import {
 import { CollectionCard } from './checkListMaster/CollectionCard';
 import { useDeleteConfirmation } from '../shared/deleteConfirmation/DeleteConfirmation';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
-import { collectionHoldings, HOLDS_NOTHING } from './checkListMaster/collectionHoldings';
+import {
+  collectionHoldings,
+  HOLDS_NOTHING,
+  settledHoldings,
+} from './checkListMaster/collectionHoldings';
 import {
   deleteCollection,
   heldIds,
@@ -204,21 +208,25 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
     setBusy(true);
     const name = values.collectionName;
     try {
-      // A collection the screen knows nothing of is read first, so nothing it holds is
-      // inserted again.
+      // A collection the screen knows nothing of, or whose last write went unanswered, is
+      // read first, so nothing it holds is inserted again.
       let held = holdings.heldBy(name);
-      if (held === undefined) {
+      const inDoubt = holdings.pointInDoubt(name);
+      if (held === undefined || inDoubt !== undefined) {
         const members = await loadCollectionMembers(name, actingUser);
         if (!mountedRef.current) return;
         if (!members.ok) {
           showMessage(`${members.message}\n${nothingSavedIn(name)}`);
           return;
         }
-        held = heldIds(members.rows);
+        const read = heldIds(members.rows);
+        held =
+          held === undefined || inDoubt === undefined ? read : settledHoldings(held, inDoubt, read);
         holdings.learn(name, held);
       }
       const written = await writeCollection(name, itemsSelected, held, actingUser);
       holdings.learn(name, written.held);
+      if (!written.ok) holdings.doubtPoint(name, written.unanswered);
       if (!mountedRef.current) return;
       if (!written.ok) {
         // The form stays as it is: the next Add, under whatever name, writes what is missing.
@@ -245,7 +253,10 @@ export default function JobCardInspectionCollectionScreen({ navigation, route }:
     deleteSteps: (row) => [
       async () => {
         const reply = await deleteCollection(row.CollectionName, actingUser);
-        if (isSuccess(reply)) holdings.learn(replyText(row.CollectionName), HOLDS_NOTHING);
+        const name = replyText(row.CollectionName);
+        // Not answered, the delete may be stored all the same: the next Add reads it first.
+        if (isSuccess(reply)) holdings.learn(name, HOLDS_NOTHING);
+        else holdings.forget(name);
         return reply;
       },
     ],

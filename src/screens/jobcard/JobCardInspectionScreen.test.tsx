@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { TIMEOUT_MESSAGE } from '../../config/client';
 import { MAINURL } from '../../config/env';
 import { COLORS } from '../../config/theme';
 import { requestPermissions } from '../../platform/permissions';
@@ -420,7 +421,7 @@ describe('saving again after a stopped save', () => {
       point.checkListDetailId,
     ]);
 
-  it('a point whose reply names its id is updated by the next Save, with no read-back', async () => {
+  it('a point whose reply names its id is updated by the next Save; only the refused insert is looked for', async () => {
     mocked(InspectionCollectionService.IUDCheckListDetail)
       .mockResolvedValueOnce(ok({ CheckListList: [{ CheckListDetailID: 601 }] }))
       .mockResolvedValueOnce(refused('Spare could not be saved'));
@@ -429,7 +430,9 @@ describe('saving again after a stopped save', () => {
     expect(screen.getByText(/^Spare could not be saved/)).toBeTruthy();
     await press('Ok');
     await press('Save');
-    expect(InspectionCollectionService.GetChecklistDetail).not.toHaveBeenCalled();
+    expect(mocked(InspectionCollectionService.GetChecklistDetail).mock.calls).toEqual([
+      [77, 'CheckListID'],
+    ]);
     expect(mocked(InspectionCollectionService.IUDCheckList).mock.calls[1][0].checkListId).toBe(77);
     expect(pointsSent()).toEqual([
       [77, 1, undefined],
@@ -471,6 +474,41 @@ describe('saving again after a stopped save', () => {
     expect(pointsSent().slice(2)).toEqual([
       [77, 1, 501],
       [77, 2, undefined],
+    ]);
+  });
+
+  it('a point stored but unanswered, the stored points unread: the next Save reads them and updates it', async () => {
+    mocked(InspectionCollectionService.IUDCheckListDetail)
+      .mockResolvedValueOnce(ok({ CheckListList: [{ CheckListDetailID: 601 }] }))
+      .mockResolvedValueOnce(refused(TIMEOUT_MESSAGE));
+    mocked(InspectionCollectionService.GetChecklistDetail).mockResolvedValue(refused('Busy'));
+    await fillNewCheckList();
+    await press('Save');
+    expect(
+      screen.getByText(
+        `${TIMEOUT_MESSAGE}\nSaved: the check list and 1 of 2 check points.\n${POINTS_UNREAD_NOTE}`,
+      ),
+    ).toBeTruthy();
+    await press('Ok');
+
+    // Whether Spare is stored is unknown: nothing goes while it cannot be read.
+    await press('Save');
+    expect(screen.getByText(UNNAMED_POINTS_MESSAGE)).toBeTruthy();
+    expect(InspectionCollectionService.IUDCheckListDetail).toHaveBeenCalledTimes(2);
+    await press('Ok');
+
+    mocked(InspectionCollectionService.GetChecklistDetail).mockResolvedValue(
+      ok({
+        CheckListLst: [
+          { ...STORED_POINT, CheckListID: 77, CheckListDetailID: 601 },
+          { ...STORED_POINT, CheckListID: 77, CheckListDetailID: 602, CheckListItemID: 2 },
+        ],
+      }),
+    );
+    await press('Save');
+    expect(pointsSent().slice(2)).toEqual([
+      [77, 1, 601],
+      [77, 2, 602],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { TIMEOUT_MESSAGE } from '../../../config/client';
 import { checkPoints, storedCollections } from '../../../../standin/fixtures/checkListMaster';
 import { ok, refused } from '../../../../standin/replies';
 import type { ReceivedRequest } from '../../../../standin/server';
@@ -20,7 +21,7 @@ jest.mock('../../../store/hooks', () => ({
 /**
  * A web service that holds its collections, a point once per insert, and refuses the writes
  * named in `refusals` ("insert <name> <point>") once each, and every read of the names after
- * the first `namesReadable`.
+ * the first `namesReadable`. A write named "lost <write>" is stored, and its reply is lost.
  */
 function collectionService(refusals: string[], namesReadable = Infinity) {
   let namesRead = 0;
@@ -37,6 +38,8 @@ function collectionService(refusals: string[], namesReadable = Infinity) {
       pending.splice(refusal, 1);
       return refused('The collection is busy.');
     }
+    const lost = pending.indexOf(`lost ${Type} ${CollectionName}${name ? ` ${name}` : ''}`);
+    if (lost >= 0) pending.splice(lost, 1);
     if (Type === 'SelectCollectionsName' && ++namesRead > namesReadable)
       return refused('Server busy');
     if (Type === 'SelectCollectionsName')
@@ -51,7 +54,7 @@ function collectionService(refusals: string[], namesReadable = Infinity) {
     if (Type === 'deletecollection') delete held[CollectionName];
     if (Type === 'deletefromcollection')
       held[CollectionName] = (held[CollectionName] ?? []).filter((i) => i !== id);
-    return ok({}, 'Record Saved Successfully');
+    return lost >= 0 ? refused(TIMEOUT_MESSAGE) : ok({}, 'Record Saved Successfully');
   });
   /** The point names a collection holds, each as often as it is stored. */
   return (collection: string) =>
@@ -182,6 +185,42 @@ describe('check-list master: a stored write whose list of collections cannot be 
     );
     expect(holds('Pre Service')).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Edit Pre Service' })).toBeNull();
+  });
+});
+
+describe('check-list master: a write not answered, which may be stored', () => {
+  it.each([
+    ['stored, its reply lost', 'lost insert Fresh Brakes'],
+    ['refused', 'insert Fresh Brakes'],
+  ])(
+    'a point insert %s: the next Add reads the collection first and inserts only what it lacks',
+    async (_road, write) => {
+      const holds = collectionService([write]);
+      await openScreen();
+      fireEvent.changeText(nameField(), 'Fresh');
+      await tick('Brakes', 'Head Lights');
+      await add();
+      await dismiss(/Not saved: Brakes, Head Lights\.$/);
+      await add();
+      await waitForClearedForm();
+      expect(holds('Fresh')).toEqual(['Brakes', 'Head Lights']);
+    },
+  );
+
+  it('a delete stored but unanswered: the same points added under its name are sent again', async () => {
+    const holds = collectionService(['lost deletecollection Pre Service']);
+    await openScreen({ isDelete: true });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Pre Service' })),
+    );
+    await screen.findByText('Brakes, Tyres');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Pre Service' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await dismiss(new RegExp(`^${TIMEOUT_MESSAGE.replace(/\./g, '\\.')}$`));
+    expect(holds('Pre Service')).toEqual([]);
+    await add();
+    await waitForClearedForm();
+    expect(holds('Pre Service')).toEqual(['Brakes', 'Tyres']);
   });
 });
 

@@ -136,6 +136,7 @@ describe('writing a collection against what it holds', () => {
         message: `${third.status[0].message}\nSaved in "D": Brakes, Lights.\nNot saved: Tyres, Wipers, Horn.`,
         held: held(1, 2),
         wrote: true,
+        unanswered: '3',
       });
       expect(sent()).toEqual(['insert 1 D', 'insert 2 D', 'insert 3 D']);
       // The next Add sends only what was not applied.

@@ -121,12 +121,13 @@ export type WriteOutcome =
    * any was accepted before the refusal.
    */
   | { ok: true; held: Set<string> }
-  | { ok: false; message: string; held: Set<string>; wrote: boolean };
+  | { ok: false; message: string; held: Set<string>; wrote: boolean; unanswered: string };
 
 /**
  * Add: the writes of `collectionWrites` under the name in the form, each after the reply to
  * the one before. Any reply but code 1 stops the walk; `held` then counts the writes accepted
- * before it, so the next Add, whatever name it names, sends only what that collection lacks.
+ * before it, so the next Add, whatever name it names, sends only what that collection lacks;
+ * `unanswered` names the point of the refused write, which may be stored all the same.
  */
 export async function writeCollection(
   collectionName: string,
@@ -146,7 +147,7 @@ export async function writeCollection(
         writes.slice(0, index),
         writes.slice(index),
       );
-      return { ok: false, message, held: holds, wrote: index > 0 };
+      return { ok: false, message, held: holds, wrote: index > 0, unanswered: String(id) };
     }
     if (write.verb === 'insert') holds.add(String(id));
     else holds.delete(String(id));

@@ -71,6 +71,11 @@ export interface InspectionItem {
    * next Save, which never inserts it a second time.
    */
   storedUnnamed?: boolean;
+  /**
+   * Its insert was not answered with code 1 and the stored points could not be read then: it
+   * may be stored. They are read before the next Save, which inserts it only when they lack it.
+   */
+  insertUnanswered?: boolean;
   /** -1 none, 0 green, 1 orange, 2 red. */
   isSelected: number;
   /** Sent back as received; the screen offers no control for it. */

@@ -172,25 +172,95 @@ describe('saving a check list', () => {
     expect(calls).toHaveLength(4);
   });
 
+  // A refused insert is looked for among the stored points, which here lack it.
   it.each([
-    ['accepted', reply(1), 3, true, ''],
-    ['code 2', reply(2), 2, false, 'code 2\nSaved: the check list and 0 of 2 check points.'],
-    ['code 0', reply(0), 2, false, 'code 0\nSaved: the check list and 0 of 2 check points.'],
+    ['accepted', reply(1), true, ''],
+    ['code 2', reply(2), false, 'code 2\nSaved: the check list and 0 of 2 check points.'],
+    ['code 0', reply(0), false, 'code 0\nSaved: the check list and 0 of 2 check points.'],
     [
       'a reply that is not JSON',
       reply(0, {}, 'The reply of the web service could not be read.'),
-      2,
       false,
       'The reply of the web service could not be read.\nSaved: the check list and 0 of 2 check points.',
     ],
-  ])('the first point %s', async (_case, first, calls, stored, message) => {
+  ])('the first point %s', async (_case, first, stored, message) => {
     answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }), [first]);
     const s = formState({ CheckListCollectionData: collectionCheckPoints([item(1), item(2)]) });
     const outcome = await saveCheckList(s, 2, jest.fn());
-    expect(sent()).toHaveLength(calls);
+    expect(sent().map((call) => (call as [string])[0])).toEqual(
+      stored
+        ? ['iud_CheckList', 'iud_CheckListDetail', 'iud_CheckListDetail']
+        : ['iud_CheckList', 'iud_CheckListDetail', 'get_ChecklistDetail'],
+    );
     expect(outcome.stored).toBe(stored);
     if (!outcome.stored)
-      expect(outcome).toEqual({ stored: false, checkListId: 77, message, saved: [] });
+      expect(outcome).toEqual({
+        stored: false,
+        checkListId: 77,
+        message,
+        saved: [],
+        storedIds: new Map(),
+      });
+  });
+
+  describe('a point not answered with code 1, which may be stored all the same', () => {
+    const lost = reply(0, {}, 'The web service did not answer in time. Please try again.');
+    const storedPoints = (...rows: { CheckListItemID: number; CheckListDetailID: number }[]) =>
+      reply(1, { CheckListLst: rows });
+
+    it.each([
+      [
+        'an insert the check list holds: it takes the stored id and the chain goes on',
+        collectionCheckPoints([item(1), item(2)]),
+        [lost, storedPoints({ CheckListItemID: 1, CheckListDetailID: 601 })],
+        ['iud_CheckList', 'iud_CheckListDetail', 'get_ChecklistDetail', 'iud_CheckListDetail'],
+        true,
+      ],
+      [
+        'an update: sent again as it is, with nothing looked for',
+        storedCheckPoints(
+          [
+            {
+              ...item(1),
+              CheckListID: 77,
+              CheckListDetailID: 601,
+              Options: 1,
+              IsRepairRequired: 0,
+              ImageURL: '',
+              SiteVehID: 3,
+              CheckListDate: '',
+            },
+          ],
+          77,
+        ),
+        [lost],
+        ['iud_CheckList', 'iud_CheckListDetail'],
+        false,
+      ],
+    ])('%s', async (_case, groups, points, methods, stored) => {
+      answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }), [...points]);
+      const outcome = await saveCheckList(
+        formState({ CheckListCollectionData: groups }),
+        2,
+        jest.fn(),
+      );
+      expect(sent().map((call) => (call as [string])[0])).toEqual(methods);
+      expect(outcome.stored).toBe(stored);
+    });
+
+    it('an insert whose look-up is refused names the point as unanswered', async () => {
+      answer(reply(1, { CheckListList: [{ CheckListID: 77 }] }), [reply(1), lost, reply(0)]);
+      const outcome = await saveCheckList(
+        formState({ CheckListCollectionData: collectionCheckPoints([item(1), item(2)]) }),
+        2,
+        jest.fn(),
+      );
+      expect(outcome).toMatchObject({
+        stored: false,
+        unanswered: { groupIndex: 0, itemIndex: 1 },
+        saved: [{ groupIndex: 0, itemIndex: 0 }],
+      });
+    });
   });
 
   it('a refused upload after an accepted removal: the removal is not sent again', async () => {

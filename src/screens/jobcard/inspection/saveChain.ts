@@ -6,7 +6,7 @@ import type { ActingUser } from '../../../services/core';
 import { replyRows, type Id } from '../../../services/rows';
 import { isNewPhoto } from './checkPoints';
 import type { InspectionState } from './initialState';
-import type { CheckListGroup, InspectionItem } from './rows';
+import type { CheckListDetailRow, CheckListGroup, InspectionItem } from './rows';
 import { unknownHeaderMessage } from '../../shared/documentSave/DocumentSaveFlow';
 
 export const NO_SAVED_ID_MESSAGE =
@@ -47,7 +47,22 @@ export type SaveOutcome =
       saved: SavedPoint[];
       /** The header was stored, but its reply named no id. */
       headerUnnamed?: boolean;
+      /** The stored points as read after a refused insert, by check point. */
+      storedIds?: ReadonlyMap<string, Id>;
+      /** The point whose refused insert could not be looked for: it may be stored. */
+      unanswered?: { groupIndex: number; itemIndex: number };
     };
+
+/** The stored points of a check list by check point, or null when they could not be read. */
+export async function readStoredIds(checkListId: Id): Promise<Map<string, Id> | null> {
+  const reply = await InspectionCollectionService.GetChecklistDetail(checkListId, 'CheckListID');
+  if (!isSuccess(reply)) return null;
+  const storedIds = new Map<string, Id>();
+  for (const row of replyRows<CheckListDetailRow>(reply.CheckListLst))
+    if (Number(row.CheckListDetailID) > 0)
+      storedIds.set(String(row.CheckListItemID), row.CheckListDetailID);
+  return storedIds;
+}
 
 const isIdAbove0 = (id: unknown): id is Id =>
   (typeof id === 'number' || typeof id === 'string') && Number(id) > 0;
@@ -60,6 +75,9 @@ function namedDetailId(reply: ServiceReply): Id | undefined {
   }
   return undefined;
 }
+
+const hasStoredId = (item: InspectionItem) =>
+  item.CheckListDetailID !== undefined && Number(item.CheckListDetailID) !== 0;
 
 function itemPhotos(item: InspectionItem) {
   return {
@@ -119,11 +137,15 @@ export async function saveCheckList(
   const checkList = { checkListId: savedId, date: values.inspectionDate, remark: values.remark };
   const saved: SavedPoint[] = [];
   const allPoints = s.CheckListCollectionData.reduce((n, group) => n + group.data.length, 0);
-  const stop = (reply: ServiceReply): SaveOutcome => ({
+  const stop = (
+    reply: ServiceReply,
+    lookUp: Pick<Extract<SaveOutcome, { stored: false }>, 'storedIds' | 'unanswered'> = {},
+  ): SaveOutcome => ({
     stored: false,
     checkListId: savedId,
     message: stoppedMessage(reply, saved.length, allPoints),
     saved,
+    ...lookUp,
   });
 
   for (const [groupIndex, group] of s.CheckListCollectionData.entries()) {
@@ -138,13 +160,23 @@ export async function saveCheckList(
         },
         actingUser,
       );
-      if (!isSuccess(point)) return stop(point);
+      let detailId: Id | undefined;
+      if (isSuccess(point)) detailId = namedDetailId(point);
+      else {
+        // A refused update stores nothing twice when sent again; an insert may have stored
+        // the point all the same, its reply lost: it is looked for among the stored points.
+        if (hasStoredId(item)) return stop(point);
+        const storedIds = await readStoredIds(savedId);
+        if (storedIds === null) return stop(point, { unanswered: { groupIndex, itemIndex } });
+        detailId = storedIds.get(String(item.CheckListItemID));
+        if (detailId === undefined) return stop(point, { storedIds });
+      }
       const savedPoint: SavedPoint = {
         groupIndex,
         itemIndex,
         removalsSent: false,
         photosUploaded: false,
-        detailId: namedDetailId(point),
+        detailId,
       };
       saved.push(savedPoint);
       if (item.deleted !== undefined) {
@@ -169,9 +201,6 @@ export async function saveCheckList(
   }
   return { stored: true, checkListId: savedId, message: replyMessage(header) || SAVED_MESSAGE };
 }
-
-const hasStoredId = (item: InspectionItem) =>
-  item.CheckListDetailID !== undefined && Number(item.CheckListDetailID) !== 0;
 
 /** The item with its stored id, or marked as stored without one when none is known. */
 function named(item: InspectionItem, storedId: Id | undefined): InspectionItem {
@@ -213,18 +242,43 @@ export function markSavedPoints(
   }));
 }
 
+/** Points whose stored id, or whether they are stored at all, is still to be read. */
 export const hasUnnamedPoints = (groups: readonly CheckListGroup[]) =>
-  groups.some((group) => group.data.some((item) => item.storedUnnamed === true));
+  groups.some((group) =>
+    group.data.some((item) => item.storedUnnamed === true || item.insertUnanswered === true),
+  );
 
-/** Points stored without a known id take the ids read back (`storedIds`, by check point). */
+/** The point of a refused insert that could not be looked for: it may be stored. */
+export function markUnanswered(
+  groups: readonly CheckListGroup[],
+  at: { groupIndex: number; itemIndex: number },
+): CheckListGroup[] {
+  return groups.map((group, g) => ({
+    ...group,
+    data: group.data.map((item, i) =>
+      g === at.groupIndex && i === at.itemIndex ? { ...item, insertUnanswered: true } : item,
+    ),
+  }));
+}
+
+/**
+ * Points stored without a known id take the ids read back (`storedIds`, by check point); a
+ * point whose insert was unanswered takes its id when the check list holds it, and is
+ * inserted by the next Save when it does not.
+ */
 export function nameStoredPoints(
   groups: readonly CheckListGroup[],
   storedIds: ReadonlyMap<string, Id>,
 ): CheckListGroup[] {
   return groups.map((group) => ({
     ...group,
-    data: group.data.map((item) =>
-      item.storedUnnamed ? named(item, storedIds.get(String(item.CheckListItemID))) : item,
-    ),
+    data: group.data.map((item) => {
+      const storedId = storedIds.get(String(item.CheckListItemID));
+      if (item.insertUnanswered) {
+        const { insertUnanswered: _doubt, ...rest } = item;
+        return storedId === undefined ? rest : { ...rest, CheckListDetailID: storedId };
+      }
+      return item.storedUnnamed ? named(item, storedId) : item;
+    }),
   }));
 }

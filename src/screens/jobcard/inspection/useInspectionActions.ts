@@ -27,8 +27,10 @@ import type { CheckListCollectionItemRow, CheckListDetailRow } from './rows';
 import {
   hasUnnamedPoints,
   markSavedPoints,
+  markUnanswered,
   nameStoredPoints,
   POINTS_UNREAD_NOTE,
+  readStoredIds,
   saveCheckList,
   UNKNOWN_CHECK_LIST_MESSAGE,
   UNNAMED_POINTS_MESSAGE,
@@ -261,25 +263,19 @@ export function useInspectionActions({
     [actingUser, patch, setBusy, fail, showMessage],
   );
 
-  /** The stored points of the form's check list by check point, or null when unread. */
-  const readStoredIds = useCallback(async (checkListId: Id) => {
-    const reply = await InspectionCollectionService.GetChecklistDetail(checkListId, 'CheckListID');
-    if (!isSuccess(reply)) return null;
-    const storedIds = new Map<string, Id>();
-    for (const row of replyRows<CheckListDetailRow>(reply.CheckListLst))
-      if (Number(row.CheckListDetailID) > 0)
-        storedIds.set(String(row.CheckListItemID), row.CheckListDetailID);
-    return storedIds;
-  }, []);
-
   /**
    * The points stored before a stop take their ids from their own replies, or else from the
-   * stored check list read back; false when some stay unknown.
+   * stored check list read back (`read`: read by the stop already, or null when the stop's
+   * read was refused); false when some stay unknown.
    */
   const markStoredPoints = useCallback(
-    async (checkListId: Id, saved: SavedPoint[]) => {
+    async (checkListId: Id, saved: SavedPoint[], read?: ReadonlyMap<string, Id> | null) => {
       const named = saved.every((point) => point.detailId !== undefined);
-      const storedIds = named ? new Map<string, Id>() : await readStoredIds(checkListId);
+      const storedIds = named
+        ? new Map<string, Id>()
+        : read === undefined
+          ? await readStoredIds(checkListId)
+          : read;
       patch((s) => ({
         CheckListCollectionData: markSavedPoints(
           s.CheckListCollectionData,
@@ -289,7 +285,7 @@ export function useInspectionActions({
       }));
       return !hasUnnamedPoints(get().CheckListCollectionData);
     },
-    [get, patch, readStoredIds],
+    [get, patch],
   );
 
   /**
@@ -318,7 +314,7 @@ export function useInspectionActions({
       }));
     }
     return null;
-  }, [get, patch, readStoredIds, storedRemark]);
+  }, [get, patch, storedRemark]);
 
   const submitInspection = useCallback(async () => {
     const errors = validateInspection(get().initialValues);
@@ -333,9 +329,21 @@ export function useInspectionActions({
     );
     if (!outcome.stored) {
       if (outcome.headerUnnamed) patch({ checkListIdUnknown: true });
+      const { unanswered } = outcome;
+      if (unanswered)
+        patch((s) => ({
+          CheckListCollectionData: markUnanswered(s.CheckListCollectionData, unanswered),
+        }));
       const named =
-        outcome.saved.length === 0 || (await markStoredPoints(outcome.checkListId, outcome.saved));
-      return showMessage(named ? outcome.message : `${outcome.message}\n${POINTS_UNREAD_NOTE}`);
+        outcome.saved.length === 0 ||
+        (await markStoredPoints(
+          outcome.checkListId,
+          outcome.saved,
+          unanswered ? null : outcome.storedIds,
+        ));
+      return showMessage(
+        named && !unanswered ? outcome.message : `${outcome.message}\n${POINTS_UNREAD_NOTE}`,
+      );
     }
     const unread = get().data.length > 0 ? await searchAgain() : null;
     patch(resetInspectionForm);

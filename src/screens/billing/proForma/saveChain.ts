@@ -7,7 +7,11 @@
 import { isSuccess } from '../../../config/client';
 import { JobCardService } from '../../../services';
 import type { Id } from '../../../services/rows';
-import { runDocumentSave, savedHeaderOf } from '../../shared/documentSave/DocumentSaveFlow';
+import {
+  lineSaveMessage,
+  runDocumentSave,
+  savedHeaderOf,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import type { GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
 import { saveProFormaLine, type LineSaveOutcome, type LineSaveRequest } from './lineSaveChain';
 import { findProForma, PRO_FORMA_NOT_LOOKED_UP_MESSAGE, readProFormaId } from './lostInserts';
@@ -70,6 +74,21 @@ export interface ProFormaSaveResult {
 }
 
 /**
+ * A line Save that created the pro-forma and then stopped at its line says the pro-forma was
+ * saved: refused, the line was not; not answered, whether it was is unknown. A line stored with
+ * its follow-up stopped says so itself.
+ */
+function stoppedLineMessage(
+  result: Parameters<typeof lineSaveMessage>[0],
+  line: LineSaveOutcome | null,
+): string | null {
+  if (line?.written) return result.message;
+  if (!line?.insertUnanswered) return lineSaveMessage(result, PRO_FORMA_NAMING);
+  if (!result.headerSaved || result.message === null) return result.message;
+  return `${result.message}\nThe pro-forma was saved; whether the line was could not be read.`;
+}
+
+/**
  * `saveProForma`: a line Save on a stored pro-forma sends only the line; on a new one the
  * header is created first and the line follows with its id. The final Save sends the
  * header alone and reports the web service's message.
@@ -118,11 +137,12 @@ export async function saveProForma(p: ProFormaSaveRequest): Promise<ProFormaSave
       readLines: async () => ({ ok: true, value: null }),
     },
   });
+  const line = lineOutcome as LineSaveOutcome | null;
   return {
     ProFormaID: result.documentId,
     headerIdUnknown: result.headerIdUnknown,
-    line: lineOutcome,
-    message: result.message,
+    line,
+    message: stoppedLineMessage(result, line),
     redirect: result.redirect,
     headerInsertUnanswered,
   };

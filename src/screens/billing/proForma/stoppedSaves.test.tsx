@@ -124,6 +124,44 @@ describe('a pro-forma header stored without an id', () => {
   });
 });
 
+describe('a line refused after its Save created the pro-forma', () => {
+  const noLines = ok({ lists: { Parts: [], Labour: [] } });
+  beforeEach(() => scriptStandIn('get_ProForma', ok({ ProformaList: [] })));
+
+  it('says the pro-forma was saved and the line not; the next Save sends the line alone under its id', async () => {
+    scriptStandIn('get_ProFormaDetail', noLines);
+    scriptStandIn('iud_ProFormaDetail', refused('Rate is required.'), ok({ InvoiceList: [] }));
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(
+      within(screen.getByTestId('alert-card')).getByText(
+        'Rate is required.\nThe pro-forma was saved; the line was not.',
+      ),
+    ).toBeTruthy();
+    dismiss();
+    await act(async () => lineSave());
+    expect(writes('iud_ProForma')).toHaveLength(1);
+    expect(writes('iud_ProFormaDetail')).toEqual([
+      expect.objectContaining({ ProFormaID: '301', StType: 'insert' }),
+      expect.objectContaining({ ProFormaID: '301', StType: 'insert' }),
+    ]);
+  });
+
+  it('not answered and not found for a refused read, says the pro-forma saved and the line unknown', async () => {
+    scriptStandIn('get_ProFormaDetail', refused('Server busy'));
+    scriptStandIn('iud_ProFormaDetail', refused('The request timed out.'));
+    await openScreen();
+    await scan('OF-0001');
+    await act(async () => lineSave());
+    expect(
+      within(screen.getByTestId('alert-card')).getByText(
+        'The request timed out.\nThe pro-forma was saved; whether the line was could not be read.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
 describe('a pro-forma that its read lists no longer', () => {
   it('stays held after a line save: its lines are shown and the next line goes under it', async () => {
     scriptStandIn('get_ProForma', ok({ ProformaList: [] }));

@@ -236,6 +236,34 @@ describe.each(BILLS)('the $bill', ({ Bill, totals, read, line, header, lines, re
     expect(sentTotals()).toEqual([['1600.00', '1888.00']]);
   });
 
+  it.each([
+    ['a line Save', changePrice],
+    [
+      "an insurer's share saved on a card",
+      async () => {
+        fireEvent.changeText(
+          within(screen.getByTestId('bill-spare-7001')).getByPlaceholderText('Insurance Paid (%)'),
+          '10',
+        );
+        await screen.findByText('The request timed out.');
+      },
+    ],
+  ])(
+    'after %s whose reply was lost, the totals shown are those the web service holds',
+    async (_c, write) => {
+      scriptStandIn(line, refused('The request timed out.'));
+      scriptStandIn(totals, totalsOf(BEFORE), totalsOf(BEFORE), totalsOf(AFTER));
+      await openBill(Bill);
+      const block = () => within(screen.getByTestId('bill-totals'));
+      expect(block().getByText('1770.00')).toBeTruthy();
+      await write();
+      expect(alertText().getByText('The request timed out.')).toBeTruthy();
+      dismiss();
+      expect(block().getByText('1888.00')).toBeTruthy();
+      expect(standInCalls(line)).toHaveLength(1);
+    },
+  );
+
   describe('a line delete not answered with code 1', () => {
     const linesOf = (parts: unknown[]) => ok({ lists: { Parts: parts, Labour: demoBillLabour } });
     const releases = () =>

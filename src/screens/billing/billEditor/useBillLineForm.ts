@@ -155,7 +155,13 @@ export function useBillLineForm({
       const reply = await lineChange(() =>
         variant.saveLineForm(loaded, vehicle(), actingUser, lineEditOf(values, choices)),
       );
-      if (!mounted.current || !passed(reply)) return;
+      if (!mounted.current) return;
+      if (!passed(reply)) {
+        // Not answered with code 1, the line may be stored all the same: the bill and its
+        // totals are shown as the web service holds them; the failure stays said.
+        await Promise.all([readBill(true), readTotals(true)]);
+        return;
+      }
       resetLineForm();
       const [billRefused] = await Promise.all([readBill(true), readTotals(true)]);
       if (billRefused !== null && mounted.current)

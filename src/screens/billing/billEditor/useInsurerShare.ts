@@ -77,7 +77,12 @@ export function useInsurerShare({
       const run = async () => {
         if (!inSession()) return;
         const reply = await lineWrite(() => variant.saveListedLine(line, vehicle(), actingUser));
-        if (!passed(reply) || !mounted.current) return;
+        if (!passed(reply)) {
+          // The line may be stored all the same: the totals shown are the web service's.
+          if (mounted.current) await readTotals(true);
+          return;
+        }
+        if (!mounted.current) return;
         const refused = await readTotals(true);
         if (refused !== null && mounted.current)
           showMessage(storedThenUnreadMessage(LINE_SAVED, refused, 'The totals'));

@@ -119,9 +119,13 @@ export async function saveProFormaLine(p: LineSaveRequest): Promise<LineSaveOutc
   const saved = await JobCardService.IUDProFormaDetails(lineRequestOf(doc, line), actingUser);
   let unansweredId: Id | null = null;
   if (!isSuccess(saved)) {
-    // A refused update stores nothing twice when sent again; an insert may have stored the
-    // line all the same, its reply lost.
-    if (!inserts()) return { ...outcome, message: replyMessage(saved) };
+    // A refused update stores nothing twice when sent again, but may have stored the change
+    // all the same: the lines are shown as the web service holds them. An insert may have
+    // stored the line all the same, its reply lost.
+    if (!inserts()) {
+      if (isStoredProForma(line.ProFormaDetailID)) await p.readLines(doc.ProFormaID);
+      return { ...outcome, message: replyMessage(saved) };
+    }
     const found = await storedUnanswered();
     if (!found.ok || found.value === null)
       return { ...outcome, insertUnanswered: !found.ok, message: replyMessage(saved) };

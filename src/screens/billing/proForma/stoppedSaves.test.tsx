@@ -562,6 +562,40 @@ describe('a save not answered with code 1', () => {
   });
 });
 
+describe('a line update not answered with code 1', () => {
+  it('reads the lines again: a change stored all the same is shown and counted, and nothing follows it', async () => {
+    const changed = {
+      ...demoProFormaSpare,
+      Qty: '1',
+      Total: '450',
+      ServiceAmount: '40.5',
+      VatAmount: '40.5',
+      Amount: '531',
+      GTotal: '531',
+    };
+    const lines = (spare: unknown) =>
+      ok({ lists: { Parts: [spare], Labour: [demoProFormaLabour] } });
+    scriptStandIn('get_ProFormaDetail', lines(demoProFormaSpare), lines(changed));
+    scriptStandIn('iud_ProFormaDetail', refused('The request timed out.'));
+    await openScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Oil Filter' }));
+    await act(async () => lineSave());
+    expect(
+      within(screen.getByTestId('alert-card')).getByText('The request timed out.'),
+    ).toBeTruthy();
+    dismiss();
+    expect(
+      within(screen.getByTestId(`pro-forma-line-Spares-${demoProFormaSpare.EstiDetailID}`)).getByText(
+        '531',
+      ),
+    ).toBeTruthy();
+    // 531 of the line as stored and 944 of the labour.
+    expect(within(screen.getByTestId('tax-summary-net')).getByText(/1475/)).toBeTruthy();
+    expect(writes('iud_ProFormaDetail')).toEqual([expect.objectContaining({ StType: 'update' })]);
+    expect(standInCalls('iud_JobCardDetails')).toEqual([]);
+  });
+});
+
 describe('a line deleted', () => {
   it('whose pro-forma read after it is refused says the line deleted first', async () => {
     scriptStandIn('get_ProForma', ok({ ProformaList: [demoProForma] }), refused('Server busy'));

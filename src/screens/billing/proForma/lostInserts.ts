@@ -2,6 +2,7 @@
 // the lines read again, the job card's pro-forma read again, and what is said when neither
 // could be read.
 import { isSuccess, replyMessage } from '../../../config/client';
+import { replyText } from '../../../config/replyText';
 import { JobCardService } from '../../../services';
 import type { DocumentLineRow, ProFormaRow } from '../../../services/documentRows';
 import { replyRows, type Id } from '../../../services/rows';
@@ -45,6 +46,18 @@ export async function readProFormaId(jobCardId: Id): Promise<StepResult<Id | nul
   const id = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0]?.ProformaID;
   return { ok: true, value: id !== undefined && id !== null && isStoredProForma(id) ? id : null };
 }
+
+/** The number of the job card's pro-forma; the empty text while it has none. */
+export async function readProFormaNo(jobCardId: Id): Promise<StepResult<string>> {
+  const reply = await JobCardService.GetProForma(jobCardId);
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+  const row = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0];
+  return { ok: true, value: replyText(row?.ProFormaNo).trim() };
+}
+
+/** A final Save not answered with code 1 that numbered the pro-forma all the same. */
+export const numberedByLastSaveMessage = (no: string) =>
+  `The last Save stored this pro-forma: it is numbered ${no}.`;
 
 /** The job card's stored pro-forma. Null when none is read. */
 export async function findProForma(jobCardId: Id): Promise<Id | null> {

@@ -16,6 +16,7 @@ import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/s
 import { DISCOUNT_MESSAGE, PERCENT_MESSAGE } from '../../../services/core/money';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
 import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
+import { numberedByLastSaveMessage } from './lostInserts';
 import { LINE_NOT_LOOKED_UP_MESSAGE, PRO_FORMA_NOT_LOOKED_UP_MESSAGE } from './saveChain';
 import { TAKE_OVER_LET_GO_MESSAGE } from './useProFormaSaves';
 
@@ -585,14 +586,52 @@ describe('a line update not answered with code 1', () => {
     ).toBeTruthy();
     dismiss();
     expect(
-      within(screen.getByTestId(`pro-forma-line-Spares-${demoProFormaSpare.EstiDetailID}`)).getByText(
-        '531',
-      ),
+      within(
+        screen.getByTestId(`pro-forma-line-Spares-${demoProFormaSpare.EstiDetailID}`),
+      ).getByText('531'),
     ).toBeTruthy();
     // 531 of the line as stored and 944 of the labour.
     expect(within(screen.getByTestId('tax-summary-net')).getByText(/1475/)).toBeTruthy();
     expect(writes('iud_ProFormaDetail')).toEqual([expect.objectContaining({ StType: 'update' })]);
     expect(standInCalls('iud_JobCardDetails')).toEqual([]);
+  });
+});
+
+describe('a final Save not answered with code 1', () => {
+  const TIMED_OUT = 'The request timed out.';
+  const alertShows = (text: string) =>
+    within(screen.getByTestId('alert-card')).getByText(text) !== null;
+  beforeEach(() => scriptStandIn('iud_ProForma', refused(TIMED_OUT), ok({}, 'Record Updated')));
+
+  it('that numbered the pro-forma all the same is not sent again; nothing is sent while that cannot be read', async () => {
+    const numbered = { ...demoProForma, ProFormaNo: 'PF-301' };
+    scriptStandIn(
+      'get_ProForma',
+      ok({ ProformaList: [demoProForma] }),
+      refused('Server busy'),
+      ok({ ProformaList: [numbered] }),
+    );
+    await openScreen();
+    await act(async () => finalSave());
+    expect(alertShows(TIMED_OUT)).toBe(true);
+    dismiss();
+    await act(async () => finalSave());
+    expect(alertShows(`${PRO_FORMA_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBe(true);
+    dismiss();
+    await act(async () => finalSave());
+    expect(alertShows(numberedByLastSaveMessage('PF-301'))).toBe(true);
+    await act(async () => dismiss());
+    expect(screen.getByRole('button', { name: 'ProForma Invoice-PF-301' })).toBeTruthy();
+    expect(writes('iud_ProForma')).toHaveLength(1);
+  });
+
+  it('that left it unnumbered is sent again', async () => {
+    await openScreen();
+    await act(async () => finalSave());
+    dismiss();
+    await act(async () => finalSave());
+    expect(alertShows('Record Updated')).toBe(true);
+    expect(writes('iud_ProForma').map((w) => w.StType)).toEqual(['update', 'update']);
   });
 });
 

@@ -21,7 +21,12 @@ import { linesNotReadMessage } from '../../shared/documentSave/DocumentSaveFlow'
 import { heldForBooking, heldForTakeOver, newLine, type LineKind } from './lineForm';
 import { asksBeforeCreating, isStoredProForma, ITEMS_LEFT_QUESTION } from './proFormaDocument';
 import { conversionOf } from './proFormaRequests';
-import { PRO_FORMA_NAMING, saveProForma as runProFormaSave } from './saveChain';
+import {
+  PRO_FORMA_NAMING,
+  PRO_FORMA_NOT_LOOKED_UP_MESSAGE,
+  saveProForma as runProFormaSave,
+} from './saveChain';
+import { numberedByLastSaveMessage, readProFormaNo } from './lostInserts';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 import {
@@ -76,6 +81,8 @@ export function useProFormaSaves({
   const lineInsertUnanswered = useRef(false);
   /** The stored line in the form whose ordered line is still to be taken over; null: none. */
   const takeOverHeld = useRef<Id | null>(null);
+  /** A final Save was not answered with code 1: it may have numbered the pro-forma all the same. */
+  const finalUnanswered = useRef(false);
 
   /**
    * `saveProForma`: the header save, alone (final) or on the way to the line save. The
@@ -91,6 +98,23 @@ export function useProFormaSaves({
       feedback.ask(ITEMS_LEFT_QUESTION, FINAL_SAVE);
       setBusy(false);
       return;
+    }
+    const jobCardId = routeJobCardId ?? current.JobCardID;
+    // A final Save sent again after one not answered would number the pro-forma a second time.
+    if (final && finalUnanswered.current) {
+      const numbered = await readProFormaNo(jobCardId);
+      if (!pf.mounted.current) return;
+      if (!numbered.ok) {
+        showMessage(`${PRO_FORMA_NOT_LOOKED_UP_MESSAGE} ${numbered.message}`);
+        return;
+      }
+      finalUnanswered.current = false;
+      if (numbered.value !== '') {
+        // As after its report: dismissing this reads the numbered pro-forma again.
+        redirect.current = true;
+        showMessage(numberedByLastSaveMessage(numbered.value));
+        return;
+      }
     }
     // The final Save sends the totals of every stored line, as the web service holds them.
     let totals = pf.summary;
@@ -121,7 +145,7 @@ export function useProFormaSaves({
         ),
       unbookedCodes: () => (scan.line.booked ? unbookedCodes(scan.line) : scan.line.codes),
       headerIdUnknown: headerIdUnknown.current,
-      jobCardId: routeJobCardId ?? current.JobCardID,
+      jobCardId,
       listedLines: [...pf.spares.originalRows, ...pf.labour.originalRows].map(
         (row) => row.EstiDetailID,
       ),
@@ -135,6 +159,7 @@ export function useProFormaSaves({
       lookForUnansweredInsert: lineInsertUnanswered.current,
     });
     if (!pf.mounted.current) return;
+    if (final && isStoredProForma(current.ProFormaID)) finalUnanswered.current = !result.redirect;
     headerIdUnknown.current = result.headerIdUnknown;
     headerInsertUnanswered.current = result.headerInsertUnanswered;
     if (result.line !== null) lineInsertUnanswered.current = result.line.insertUnanswered;

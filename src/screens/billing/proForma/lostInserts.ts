@@ -55,7 +55,11 @@ export async function readProFormaNo(jobCardId: Id): Promise<StepResult<string>>
   return { ok: true, value: replyText(row?.ProFormaNo).trim() };
 }
 
-/** A final Save not answered with code 1 that numbered the pro-forma all the same. */
+/** A final Save stored, whose number the reads after it could not give. */
+export const NUMBER_NOT_READ_MESSAGE =
+  'Nothing was sent: the last Save of this pro-forma was stored, and whether it numbered the pro-forma could not be read:';
+
+/** A final Save, not answered with code 1 or its read refused, that numbered the pro-forma. */
 export const numberedByLastSaveMessage = (no: string) =>
   `The last Save stored this pro-forma: it is numbered ${no}.`;
 

@@ -635,6 +635,34 @@ describe('a final Save not answered with code 1', () => {
   });
 });
 
+describe('a final Save stored whose pro-forma read after it is refused', () => {
+  it('is not sent again once the pro-forma read shows it numbered', async () => {
+    const alertShows = (text: string) =>
+      within(screen.getByTestId('alert-card')).getByText(text) !== null;
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    scriptStandIn(
+      'get_ProForma',
+      ok({ ProformaList: [demoProForma] }),
+      async () => {
+        await answered;
+        return refused('Server busy');
+      },
+      ok({ ProformaList: [{ ...demoProForma, ProFormaNo: 'PF-301' }] }),
+    );
+    await openScreen();
+    await act(async () => finalSave());
+    expect(alertShows('Record Saved Successfully')).toBe(true);
+    await act(async () => dismiss());
+    await act(async () => answer());
+    expect(alertShows('Server busy')).toBe(true);
+    dismiss();
+    await act(async () => finalSave());
+    expect(alertShows(numberedByLastSaveMessage('PF-301'))).toBe(true);
+    expect(writes('iud_ProForma')).toHaveLength(1);
+  });
+});
+
 describe('a line deleted', () => {
   it('whose pro-forma read after it is refused says the line deleted first', async () => {
     scriptStandIn('get_ProForma', ok({ ProformaList: [demoProForma] }), refused('Server busy'));

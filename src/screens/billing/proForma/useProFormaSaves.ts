@@ -26,7 +26,7 @@ import {
   PRO_FORMA_NOT_LOOKED_UP_MESSAGE,
   saveProForma as runProFormaSave,
 } from './saveChain';
-import { numberedByLastSaveMessage, readProFormaNo } from './lostInserts';
+import { NUMBER_NOT_READ_MESSAGE, numberedByLastSaveMessage, readProFormaNo } from './lostInserts';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
 import {
@@ -81,8 +81,12 @@ export function useProFormaSaves({
   const lineInsertUnanswered = useRef(false);
   /** The stored line in the form whose ordered line is still to be taken over; null: none. */
   const takeOverHeld = useRef<Id | null>(null);
-  /** A final Save was not answered with code 1: it may have numbered the pro-forma all the same. */
-  const finalUnanswered = useRef(false);
+  /**
+   * A final Save was sent and the number it gave is not known to be read: not answered with
+   * code 1, it may have numbered the pro-forma all the same; stored, the read after it may
+   * have been refused. The next final Save reads the number first.
+   */
+  const finalSent = useRef<'unanswered' | 'stored' | null>(null);
 
   /**
    * `saveProForma`: the header save, alone (final) or on the way to the line save. The
@@ -101,14 +105,18 @@ export function useProFormaSaves({
     }
     const jobCardId = routeJobCardId ?? current.JobCardID;
     // A final Save sent again after one not answered would number the pro-forma a second time.
-    if (final && finalUnanswered.current) {
+    if (final && finalSent.current !== null) {
       const numbered = await readProFormaNo(jobCardId);
       if (!pf.mounted.current) return;
       if (!numbered.ok) {
-        showMessage(`${PRO_FORMA_NOT_LOOKED_UP_MESSAGE} ${numbered.message}`);
+        const why =
+          finalSent.current === 'stored'
+            ? NUMBER_NOT_READ_MESSAGE
+            : PRO_FORMA_NOT_LOOKED_UP_MESSAGE;
+        showMessage(`${why} ${numbered.message}`);
         return;
       }
-      finalUnanswered.current = false;
+      finalSent.current = null;
       if (numbered.value !== '') {
         // As after its report: dismissing this reads the numbered pro-forma again.
         redirect.current = true;
@@ -159,7 +167,8 @@ export function useProFormaSaves({
       lookForUnansweredInsert: lineInsertUnanswered.current,
     });
     if (!pf.mounted.current) return;
-    if (final && isStoredProForma(current.ProFormaID)) finalUnanswered.current = !result.redirect;
+    if (final && isStoredProForma(current.ProFormaID))
+      finalSent.current = result.redirect ? 'stored' : 'unanswered';
     headerIdUnknown.current = result.headerIdUnknown;
     headerInsertUnanswered.current = result.headerInsertUnanswered;
     if (result.line !== null) lineInsertUnanswered.current = result.line.insertUnanswered;

@@ -27,6 +27,7 @@ export function ScreenFeedback({
       {busy || alert.visible ? <AnimatedLoader /> : null}
       {alert.alertComponentView ? (
         <AlertComponent
+          key={alert.shown}
           title={alert.title}
           message={alert.message}
           colorText={messageColor}
@@ -35,6 +36,7 @@ export function ScreenFeedback({
       ) : null}
       {alert.confirmationAlertView && onConfirmation ? (
         <ConfirmationAlertComponent
+          key={alert.shown}
           title={alert.title}
           message={alert.message}
           dismissDialog={onConfirmation}

@@ -17,6 +17,11 @@ export interface ScreenAlertState {
   confirmationAlertView: boolean;
   /** The action that Ok confirms; the empty text when none is pending. */
   conformAlertType: string;
+  /**
+   * Counts the alerts and questions shown: each one is drawn as a card of its own, so a card
+   * raised while the one before it is being answered answers its own taps.
+   */
+  shown: number;
 }
 
 export function initialScreenAlertState(visible = false): ScreenAlertState {
@@ -28,6 +33,7 @@ export function initialScreenAlertState(visible = false): ScreenAlertState {
     redirect: false,
     confirmationAlertView: false,
     conformAlertType: '',
+    shown: 0,
   };
 }
 
@@ -59,6 +65,7 @@ export function useScreenAlert({ initiallyBusy = false, onRedirect }: ScreenAler
         title: options.title ?? '',
         message,
         redirect: options.redirect ?? false,
+        shown: s.shown + 1,
       })),
     [],
   );
@@ -96,7 +103,14 @@ export function useScreenAlert({ initiallyBusy = false, onRedirect }: ScreenAler
       onAnswer?: (confirmed: boolean) => void,
     ) => {
       receiver.current = onAnswer ?? null;
-      setAlert((s) => ({ ...s, message, title, conformAlertType, confirmationAlertView: true }));
+      setAlert((s) => ({
+        ...s,
+        message,
+        title,
+        conformAlertType,
+        confirmationAlertView: true,
+        shown: s.shown + 1,
+      }));
     },
     [],
   );

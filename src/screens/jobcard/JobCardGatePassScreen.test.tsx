@@ -118,6 +118,9 @@ describe('gate pass screen', () => {
     const header = GetPassService.IUDGetPass as jest.Mock;
     const link = GetPassService.InsertGatePassJobCard as jest.Mock;
     const STORED_301 = { GatePassID: 301, GatePassNo: 'GP-301' };
+    // The refused link may be stored all the same: the second Save looks for it in the pass's
+    // row first, which names no job card here, so it is sent again.
+    beforeEach(() => passSearch.mockResolvedValue(ok({ Search: [PASS, STORED_301] })));
 
     async function saveRefusedAtLink(headerReply: Record<string, unknown>) {
       link.mockResolvedValue(refused('Job card already left'));
@@ -136,8 +139,8 @@ describe('gate pass screen', () => {
       act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
 
     it.each([
-      ['named by the header reply', { result: 301, GatePassNo: 'GP-301' }, [], 0],
-      ['read back at the stop', { result: 301 }, [ok({ Search: [PASS, STORED_301] })], 1],
+      ['named by the header reply', { result: 301, GatePassNo: 'GP-301' }, [], 1],
+      ['read back at the stop', { result: 301 }, [ok({ Search: [PASS, STORED_301] })], 2],
       [
         'read back before the second Save',
         { result: 301 },

@@ -172,6 +172,7 @@ export default function JobCardGatePassScreen({ navigation, route }: Props) {
         onLinksChanged: (storedJobCards) => setForm((f) => ({ ...f, storedJobCards })),
         onNumberLearned: (gatePassNo) => setForm((f) => learnPassNumber(f, gatePassNo)),
         onHeaderUnnamed: () => setForm((f) => ({ ...f, idUnknown: true })),
+        onLinksUnanswered: (linksUnanswered) => setForm((f) => ({ ...f, linksUnanswered })),
       });
       if (!mountedRef.current) return;
       if (!outcome.saved) {

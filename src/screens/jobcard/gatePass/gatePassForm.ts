@@ -53,6 +53,11 @@ export interface GatePassFormState {
   selectedJobCard: GatePassJobCard[];
   /** The job cards the web service holds linked to the pass (none for a new pass). */
   storedJobCards: GatePassJobCard[];
+  /**
+   * Cards whose link insert was not answered with code 1: the web service may hold them all
+   * the same, so the next Save looks for them in the pass's search row first.
+   */
+  linksUnanswered: GatePassJobCard[];
   /** The user picked the time; otherwise a new pass takes the time of its save. */
   timeChosen: boolean;
   preparedBySelected: AccountRow | undefined;
@@ -85,6 +90,7 @@ export function initialGatePassForm(now: Date): GatePassFormState {
     defaultValues: values,
     selectedJobCard: [],
     storedJobCards: [],
+    linksUnanswered: [],
     timeChosen: false,
     preparedBySelected: undefined,
     deliveryBySelected: DEFAULT_DELIVERY_MODE,
@@ -180,6 +186,7 @@ export function resetGatePassForm(form: GatePassFormState): GatePassFormState {
     values: form.defaultValues,
     selectedJobCard: [],
     storedJobCards: [],
+    linksUnanswered: [],
     timeChosen: false,
     deliveryBySelected: DEFAULT_DELIVERY_MODE,
     submitted: false,
@@ -260,6 +267,7 @@ export function loadStoredPass(
     gatePassNo: asText(pass.GatePassNo),
     selectedJobCard: cards,
     storedJobCards: cards,
+    linksUnanswered: [],
     timeChosen: true,
     preparedBySelected: deliverer,
     deliveryBySelected: mode,

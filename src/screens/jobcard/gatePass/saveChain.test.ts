@@ -91,6 +91,7 @@ describe('saving a gate pass', () => {
       onLinksChanged: jest.fn(),
       onNumberLearned: jest.fn(),
       onHeaderUnnamed: jest.fn(),
+      onLinksUnanswered: jest.fn(),
     };
     await expect(saveGatePass(changedPass(), 12, progress)).resolves.toEqual({
       saved: true,
@@ -149,6 +150,7 @@ describe('saving a gate pass', () => {
       onLinksChanged: jest.fn(),
       onNumberLearned: jest.fn(),
       onHeaderUnnamed: jest.fn(),
+      onLinksUnanswered: jest.fn(),
     };
     const outcome = await saveGatePass(threeCards(0), 12, progress);
     expect(outcome).toEqual({

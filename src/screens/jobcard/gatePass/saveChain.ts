@@ -6,6 +6,7 @@ import { replyText } from '../../../config/replyText';
 import { GetPassService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import { replyRows, type Id } from '../../../services/rows';
+import { jobCardIdList } from '../../../services/sharedRecords';
 import { sameJobCard, type GatePassFormState, type GatePassJobCard } from './gatePassForm';
 import { unknownHeaderMessage } from '../../shared/documentSave/DocumentSaveFlow';
 
@@ -35,6 +36,8 @@ export interface GatePassSaveProgress {
   onNumberLearned: (gatePassNo: string) => void;
   /** The header was stored, but its reply named no id. */
   onHeaderUnnamed: () => void;
+  /** The cards whose link insert was not answered with code 1, still to be looked for. */
+  onLinksUnanswered: (cards: GatePassJobCard[]) => void;
 }
 
 const isIdAbove0 = (id: unknown) => Number(id) > 0;
@@ -63,8 +66,11 @@ export function linkStopMessage(
   return lines.filter((line) => line !== '').join('\n');
 }
 
-/** The number of a stored pass, read back by its day and found by its id; '' when unread. */
-async function readPassNumber(gatePassId: Id, date: string): Promise<string> {
+type PassRow = { GatePassID?: unknown; GatePassNo?: unknown; JobcardIds?: unknown };
+type PassRead = { ok: true; row: PassRow | undefined } | { ok: false; reason: string };
+
+/** The search row of a stored pass, read by its day and found by its id. */
+async function readPassRow(gatePassId: Id, date: string): Promise<PassRead> {
   const reply = await GetPassService.AllGetPassSearch({
     gatePassNo: '',
     jobcardNo: '',
@@ -75,11 +81,38 @@ async function readPassNumber(gatePassId: Id, date: string): Promise<string> {
     vehicleName: '',
     vehicleQR: '',
   });
-  if (!isSuccess(reply)) return '';
-  const row = replyRows<{ GatePassID?: unknown; GatePassNo?: unknown }>(reply.Search).find(
+  if (!isSuccess(reply)) return { ok: false, reason: replyMessage(reply) };
+  const row = replyRows<PassRow>(reply.Search).find(
     (r) => String(r.GatePassID) === String(gatePassId),
   );
-  return replyText(row?.GatePassNo);
+  return { ok: true, row };
+}
+
+/** The number of a stored pass; '' when unread. */
+async function readPassNumber(gatePassId: Id, date: string): Promise<string> {
+  const read = await readPassRow(gatePassId, date);
+  return read.ok ? replyText(read.row?.GatePassNo) : '';
+}
+
+/** The ids of the job cards a pass's search row names; a row naming none lists none. */
+function heldJobCardIds(read: PassRead, date: string): { ids: string[] } | { reason: string } {
+  if (!read.ok) return { reason: read.reason };
+  if (read.row === undefined) return { reason: `The gate passes of ${date} did not list it.` };
+  const listed = read.row.JobcardIds;
+  if (listed === undefined || listed === null) return { ids: [] };
+  const text = jobCardIdList(listed);
+  if (text === null) return { reason: 'Its search row did not name its job cards.' };
+  return { ids: text.split(',').map((id) => id.trim()) };
+}
+
+/** The next Save of cards whose link was not answered, while the pass's cards are unread. */
+export function linksUnreadMessage(cards: readonly GatePassJobCard[], reason: string): string {
+  return [
+    `The job cards this gate pass holds could not be read back, so it was not saved again: ${names(cards)} may be linked already. Please try again.`,
+    reason,
+  ]
+    .filter((line) => line.trim() !== '')
+    .join('\n');
 }
 
 /**
@@ -94,11 +127,30 @@ export async function saveGatePass(
   if (form.idUnknown) return { saved: false, message: UNKNOWN_PASS_MESSAGE };
   const isUpdate = isIdAbove0(form.gatePassID);
   let gatePassNo = form.gatePassNo;
-  // A pass stored here by a save that stopped goes out again with its own number.
-  if (isUpdate && form.createdHere && gatePassNo === '') {
-    gatePassNo = await readPassNumber(form.gatePassID, form.values.date);
-    if (gatePassNo === '') return { saved: false, message: UNKNOWN_NUMBER_MESSAGE };
-    progress?.onNumberLearned(gatePassNo);
+  let linked = isUpdate ? [...form.storedJobCards] : [];
+  // A pass stored here by a save that stopped goes out again with its own number, and a link
+  // whose reply was lost is looked for before it is sent again: both in the pass's search row.
+  const needsNumber = isUpdate && form.createdHere && gatePassNo === '';
+  const inDoubt = isUpdate ? form.linksUnanswered : [];
+  if (needsNumber || inDoubt.length > 0) {
+    const read = await readPassRow(form.gatePassID, form.values.date);
+    if (needsNumber) {
+      gatePassNo = read.ok ? replyText(read.row?.GatePassNo) : '';
+      if (gatePassNo === '') return { saved: false, message: UNKNOWN_NUMBER_MESSAGE };
+      progress?.onNumberLearned(gatePassNo);
+    }
+    if (inDoubt.length > 0) {
+      const held = heldJobCardIds(read, form.values.date);
+      if ('reason' in held)
+        return { saved: false, message: linksUnreadMessage(inDoubt, held.reason) };
+      const found = without(
+        inDoubt.filter((card) => held.ids.includes(String(card.Jobcardid))),
+        linked,
+      );
+      linked = [...linked, ...found];
+      if (found.length > 0) progress?.onLinksChanged(linked);
+      progress?.onLinksUnanswered([]);
+    }
   }
   const header = await GetPassService.IUDGetPass(
     {
@@ -129,7 +181,6 @@ export async function saveGatePass(
     if (number !== '') progress?.onNumberLearned(number);
   }
 
-  let linked = isUpdate ? [...form.storedJobCards] : [];
   const toRemove = without(linked, form.selectedJobCard);
   const toAdd = without(form.selectedJobCard, linked);
   const stop = (reply: ServiceReply): GatePassSaveOutcome => ({
@@ -149,7 +200,10 @@ export async function saveGatePass(
   }
   for (const card of toAdd) {
     const added = await GetPassService.InsertGatePassJobCard(card, passId, actingUser);
-    if (!isSuccess(added)) return stop(added);
+    if (!isSuccess(added)) {
+      progress?.onLinksUnanswered([card]);
+      return stop(added);
+    }
     linked = [...linked, card];
     progress?.onLinksChanged(linked);
   }

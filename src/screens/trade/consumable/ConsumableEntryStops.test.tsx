@@ -16,6 +16,10 @@ import {
   heldLineLeaveQuestion,
   unnamedLineMessage,
 } from '../../shared/barcode';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  unansweredLineMessage,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { staleLineUnreadMessage } from '../staleLines/staleLines';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
@@ -61,6 +65,8 @@ function storedLines(
     refuse?: (body: Json, nth: number) => boolean;
     /** Refuses the nth read of the lines. */
     refuseRead?: (nth: number) => boolean;
+    /** Stores the nth line save, but its reply is lost. */
+    lostReply?: (nth: number) => boolean;
   } = {},
 ) {
   const lines: Json[] = [];
@@ -90,6 +96,7 @@ function storedLines(
     const at = lines.findIndex((l) => l.ConsumableDetailID === id);
     if (at >= 0) lines[at] = row;
     else lines.push(row);
+    if (options.lostReply?.(nth)) return refused(TIMEOUT_MESSAGE);
     return ok(
       options.lineReply?.(id, nth) ?? { CounterSaleDetailList: [{ CounterSaleDetailID: id }] },
     );
@@ -405,6 +412,84 @@ describe('a line stored but stopped after it', () => {
     await finalSave();
     expect(sentHeaders()).toHaveLength(2);
     expect(sentHeaders()[1]).toMatchObject({ StType: 'update', Total: '300' });
+  });
+});
+
+describe('a line insert whose reply was lost', () => {
+  const bookings = () =>
+    (standInCalls('iud_Barcode') as Json[]).map((b) => [b.BarcodeNo, b.ConsumableDetailID]);
+
+  it.each<[string, Record<string, string>, number, string[][]]>([
+    ['one line', { 'OF-1': '100', 'OF-2': '100' }, 2, [['insert', '0']]],
+    [
+      'the second line of codes at two prices',
+      { 'OF-1': '100', 'OF-2': '200' },
+      3,
+      [
+        ['insert', '0'],
+        ['insert', '0'],
+      ],
+    ],
+  ])(
+    '%s: found among the lines read again, its codes are booked to it and nothing is said failed',
+    async (_case, rates, lost, sent) => {
+      const lines = storedLines({ lostReply: (nth) => nth === lost });
+      stock(rates);
+      await openNew();
+      await firstLine();
+      await scannedLine();
+      await screen.findByText('Record Inserted/Updated Successfully');
+      expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+      expect(
+        sentLines()
+          .slice(1)
+          .map((b) => [b.StType, b.ConsumableDetailID]),
+      ).toEqual(sent);
+      expect(bookings()).toEqual(
+        lost === 2
+          ? [
+              ['OF-1', '7002'],
+              ['OF-2', '7002'],
+            ]
+          : [
+              ['OF-1', '7002'],
+              ['OF-2', '7003'],
+            ],
+      );
+      expect(lines).toHaveLength(lost);
+    },
+  );
+
+  it('while the lines cannot be read, the next Save sends nothing; once they can, it updates the stored line and books its codes', async () => {
+    const lines = storedLines({
+      lostReply: (nth) => nth === 2,
+      refuseRead: (nth) => nth === 2 || nth === 3,
+    });
+    stock({ 'OF-1': '100', 'OF-2': '100' });
+    await openNew();
+    await firstLine();
+    await scannedLine();
+    expect(alertMessage()).toBe(unansweredLineMessage(TIMEOUT_MESSAGE, 'Lines are busy.'));
+    await pressText('Ok');
+    expect(bookings()).toEqual([]);
+
+    await saveLine();
+    expect(alertMessage()).toBe(`${LINE_NOT_LOOKED_UP_MESSAGE} Lines are busy.`);
+    await pressText('Ok');
+    expect(sentLines()).toHaveLength(2);
+
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    expect(sentLines().map((b) => [b.StType, b.ConsumableDetailID])).toEqual([
+      ['insert', '0'],
+      ['insert', '0'],
+      ['update', '7002'],
+    ]);
+    expect(lines).toHaveLength(2);
+    expect(bookings()).toEqual([
+      ['OF-1', '7002'],
+      ['OF-2', '7002'],
+    ]);
   });
 });
 

@@ -20,7 +20,12 @@ import { ok, refused } from '../../../standin/replies';
 import { TIMEOUT_MESSAGE } from '../../config/client';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
-import { heldLineClearedMessage, TYPED_BARCODE_HINT, unnamedLineMessage } from '../shared/barcode';
+import {
+  heldLineClearedMessage,
+  TYPED_BARCODE_HINT,
+  unbookedMessage,
+  unnamedLineMessage,
+} from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { staleLineUnreadMessage } from './staleLines/staleLines';
 import {
@@ -136,11 +141,22 @@ function webService(refusedCodes: readonly string[] = []) {
   scriptStandIn('get_CounterSaleDetail', () =>
     listing.refused ? refused('The server is busy.') : store.lineList(),
   );
+  // The codes booked to each line, as "all_Barcode_Uni" lists them.
+  const booked: { code: string; line: string }[] = [];
+  const barcodes = { lostReply: [] as string[], listRefused: false };
   scriptStandIn('iud_Barcode', (req: ReceivedRequest) => {
-    const code = String((req.json as { BarcodeNo?: unknown }).BarcodeNo);
-    return refusedCodes.includes(code) ? refused(`${code} is sold.`) : ok();
+    const body = req.json as { BarcodeNo?: unknown; CounterSaleDetailID?: unknown };
+    const code = String(body.BarcodeNo);
+    if (refusedCodes.includes(code)) return refused(`${code} is sold.`);
+    booked.push({ code, line: String(body.CounterSaleDetailID) });
+    return barcodes.lostReply.includes(code) ? refused(TIMEOUT_MESSAGE) : ok();
   });
-  return { store, listing };
+  scriptStandIn('all_Barcode_Uni', (req: ReceivedRequest) => {
+    const line = String((req.json as { ID?: unknown }).ID);
+    const list = booked.filter((b) => b.line === line).map((b) => ({ BarCodeNo: b.code }));
+    return barcodes.listRefused ? refused('The server is busy.') : ok({ list });
+  });
+  return { store, listing, barcodes };
 }
 
 beforeEach(() => resetStandIn());
@@ -299,6 +315,34 @@ describe('a line insert whose reply was lost', () => {
     expect(bookedTo()).toEqual([
       ['AF-0001', '8101'],
       ['OF-0001', '8102'],
+    ]);
+  });
+});
+
+describe('a barcode booking whose reply was lost', () => {
+  it("the next Save reads the line's codes first: one booked all the same is not sent again, and nothing is sent while they cannot be read", async () => {
+    const service = webService();
+    await newSaleWithFirstLine();
+    service.barcodes.lostReply = ['OF-0002'];
+    await saveLine(['OF-0001', 'OF-0002']);
+    await seeAndDismiss(bookingStoppedMessage(unbookedMessage(TIMEOUT_MESSAGE, ['OF-0002'])));
+    const sentCodes = () => bodies('iud_Barcode').map((b) => b.BarcodeNo);
+    expect(sentCodes()).toEqual(['AF-0001', 'OF-0001', 'OF-0002']);
+
+    service.barcodes.listRefused = true;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss(bookingStoppedMessage(unbookedMessage('The server is busy.', ['OF-0002'])));
+    expect(sentCodes()).toHaveLength(3);
+
+    service.barcodes.listRefused = false;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(sentCodes()).toHaveLength(3);
+    expect(bodies('iud_CounterSaleDetail').map((b) => b.StType)).toEqual([
+      'insert',
+      'insert',
+      'update',
+      'update',
     ]);
   });
 });

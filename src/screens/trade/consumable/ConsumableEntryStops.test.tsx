@@ -14,6 +14,7 @@ import { TIMEOUT_MESSAGE } from '../../../config/client';
 import {
   heldLineClearedMessage,
   heldLineLeaveQuestion,
+  unbookedMessage,
   unnamedLineMessage,
 } from '../../shared/barcode';
 import {
@@ -110,8 +111,16 @@ function storedLines(
   return lines;
 }
 
-/** Codes of one part at the given rates; `refuse` names the codes whose booking is refused. */
-function stock(rates: Record<string, string>, refuse: string[] = []) {
+/**
+ * Codes of one part at the given rates; `refuse` names the codes whose booking is refused,
+ * `lost` those booked whose reply is lost. "all_Barcode_Uni" lists the codes booked to a line.
+ */
+function stock(
+  rates: Record<string, string>,
+  refuse: string[] = [],
+  lost: string[] = [],
+  listRefused = false,
+) {
   scriptStandIn('get_OutBarCode', (req) => {
     const BarCodeNo = String(bodyOf(req).BarCodeNo);
     return ok({
@@ -121,14 +130,24 @@ function stock(rates: Record<string, string>, refuse: string[] = []) {
   scriptStandIn('get_InventoryRate', (req) =>
     ok({ labourList: [{ Rate: rates[String(bodyOf(req).Barcodeno)] }] }),
   );
-  scriptStandIn('iud_Barcode', (req) =>
-    refuse.includes(String(bodyOf(req).BarcodeNo)) ? refused('The code is held.') : ok(),
-  );
+  scriptStandIn('iud_Barcode', (req) => {
+    const code = String(bodyOf(req).BarcodeNo);
+    if (refuse.includes(code)) return refused('The code is held.');
+    bookedCodes.push({ code, line: String(bodyOf(req).ConsumableDetailID) });
+    return lost.includes(code) ? refused(TIMEOUT_MESSAGE) : ok();
+  });
+  scriptStandIn('all_Barcode_Uni', (req) => {
+    const line = String(bodyOf(req).ID);
+    const list = bookedCodes.filter((b) => b.line === line).map((b) => ({ BarCodeNo: b.code }));
+    return listRefused ? refused('Codes are busy.') : ok({ list });
+  });
 }
+let bookedCodes: { code: string; line: string }[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetStandIn();
+  bookedCodes = [];
 });
 
 afterEach(() => jest.useRealTimers());
@@ -489,6 +508,38 @@ describe('a line insert whose reply was lost', () => {
     expect(bookings()).toEqual([
       ['OF-1', '7002'],
       ['OF-2', '7002'],
+    ]);
+  });
+});
+
+describe('a barcode booking whose reply was lost', () => {
+  it("the next Save reads the line's codes first: one booked all the same is not sent again, and nothing is sent while they cannot be read", async () => {
+    storedLines();
+    const rates = { 'OF-1': '100', 'OF-2': '100' };
+    stock(rates, [], ['OF-2']);
+    await openNew();
+    await firstLine();
+    await scannedLine();
+    expect(alertMessage()).toContain(unbookedMessage(TIMEOUT_MESSAGE, ['OF-2']));
+    await pressText('Ok');
+    const sentCodes = () => (standInCalls('iud_Barcode') as Json[]).map((b) => b.BarcodeNo);
+    expect(sentCodes()).toEqual(['OF-1', 'OF-2']);
+
+    stock(rates, [], [], true);
+    await saveLine();
+    expect(alertMessage()).toContain(unbookedMessage('Codes are busy.', ['OF-2']));
+    await pressText('Ok');
+    expect(sentCodes()).toHaveLength(2);
+
+    stock(rates);
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    expect(sentCodes()).toHaveLength(2);
+    expect(sentLines().map((b) => [b.StType, b.ConsumableDetailID])).toEqual([
+      ['insert', '0'],
+      ['insert', '0'],
+      ['update', '7002'],
+      ['update', '7002'],
     ]);
   });
 });

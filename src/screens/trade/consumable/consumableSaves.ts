@@ -6,7 +6,12 @@ import { ConsumableService } from '../../../services/ConsumableService';
 import type { ActingUser } from '../../../services/core';
 import type { CounterSaleKeyRow, SavedLineRow } from '../../../services/documentRows';
 import { replyRows, type Id } from '../../../services/rows';
-import type { BookingOutcome, OutBarcodeRow } from '../../shared/barcode';
+import {
+  loadBarcodeList,
+  type BarcodeListLoad,
+  type BookingOutcome,
+  type OutBarcodeRow,
+} from '../../shared/barcode';
 import { idOrZero, insertedLineId, unnamedLineMessage } from '../../shared/barcode/insertedLine';
 import {
   LINE_NOT_LOOKED_UP_MESSAGE,
@@ -162,6 +167,7 @@ export interface LineSaveRequest {
   book: (
     send: (record: OutBarcodeRow) => Promise<ServiceReply>,
     only?: readonly string[],
+    bookedNow?: () => Promise<BarcodeListLoad>,
   ) => Promise<BookingOutcome>;
   /** The codes scanned for the form's line, in scan order. */
   scannedCodes: readonly string[];
@@ -295,6 +301,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
             actingUser,
           ),
         piece.codes,
+        () => loadBarcodeList(lineId, 'ConsumableDetail'),
       );
       if (booked.kind === 'refused') {
         held = { lineId, piece: index };

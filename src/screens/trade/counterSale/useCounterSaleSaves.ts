@@ -8,7 +8,7 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import type { AccountRow, Id } from '../../../services/rows';
-import type { BarcodeIssueScanController } from '../../shared/barcode';
+import { loadBarcodeList, type BarcodeIssueScanController } from '../../shared/barcode';
 import {
   COUNTER_SALE_DISCOUNT_KEYS,
   formRefusal,
@@ -170,14 +170,17 @@ export function useCounterSaleSaves(state: CounterSaleSaveState) {
       }
       const savedLine = { CounterSaleDetailID: lineId };
       const partId = current.line.partId;
-      const outcome = await current.book((record) =>
-        CounterSaleEntryService.IUD_Barcode(
-          saleRef.current.id,
-          partId,
-          record,
-          savedLine,
-          actingUser,
-        ),
+      const outcome = await current.book(
+        (record) =>
+          CounterSaleEntryService.IUD_Barcode(
+            saleRef.current.id,
+            partId,
+            record,
+            savedLine,
+            actingUser,
+          ),
+        undefined,
+        () => loadBarcodeList(lineId, 'CounterSaleDetail'),
       );
       if (outcome.kind === 'refused') {
         setLineId(lineId, true);

@@ -17,6 +17,10 @@ import {
   storedCounterSaleLines,
 } from '../../../standin/fixtures/counterSale';
 import { ok, refused } from '../../../standin/replies';
+import {
+  BARCODE_RELEASE_STEP,
+  stoppedChainQuestion,
+} from '../shared/deleteConfirmation/DeleteConfirmation';
 import { TIMEOUT_MESSAGE } from '../../config/client';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
@@ -566,6 +570,64 @@ describe('a line deleted from its card', () => {
     await screen.findByText('7001 Record Saved Successfully');
     expect(bodies('iud_CounterSale')[0]).toMatchObject({ Total: stored ? '810.00' : '910.00' });
   });
+  it('whose release was refused after the delete: the lines are read again, the card goes and the release is offered again', async () => {
+    const service = webService();
+    twoLines(service);
+    await openSaved();
+    let releaseRefused = true;
+    scriptStandIn('iud_Barcode', () =>
+      releaseRefused ? refused('The codes are locked.') : ok({}, 'Record Saved Successfully'),
+    );
+    const reads = bodies('get_CounterSaleDetail').length;
+    await deleteLine('Air Filter');
+    await screen.findByText(stoppedChainQuestion(BARCODE_RELEASE_STEP, 'The codes are locked.'));
+    expect(bodies('get_CounterSaleDetail')).toHaveLength(reads + 1);
+    expect(screen.queryByLabelText('Delete Air Filter')).toBeNull();
+
+    releaseRefused = false;
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    const releases = bodies('iud_Barcode');
+    expect(releases).toHaveLength(2);
+    expect(releases[1]).toMatchObject({
+      CounterSaleReturnDetailID: '8102',
+      StType: 'DeleteOUT_CounterSale_ALL',
+    });
+    expect(bodies('iud_CounterSaleDetail').map((b) => b.StType)).toEqual(['delete']);
+  });
+});
+
+describe('the HSN/ACS code of a card refused', () => {
+  it.each([
+    ['refused', 'The code is not valid.'],
+    ['whose reply was lost', TIMEOUT_MESSAGE],
+  ])(
+    '%s: its message is shown, the card keeps the typed text and nothing else follows',
+    async (_case, message) => {
+      const service = webService();
+      await newSaleWithFirstLine();
+      scriptStandIn('iud_CounterSaleDetail', refused(message));
+      const methods = [
+        'iud_CounterSale',
+        'iud_CounterSaleDetail',
+        'get_CounterSaleDetail',
+        'iud_Barcode',
+      ];
+      const sent = () => methods.map((m) => standInCalls(m).length);
+      const before = sent();
+      fireEvent.press(screen.getByText('Spares Description'));
+      fireEvent.press(await screen.findByLabelText('More Details'));
+      fireEvent.changeText(await screen.findByLabelText('HSNACS No'), '8421');
+      await screen.findByText('Are you sure to update 8421 value?');
+      await act(async () => fireEvent.press(screen.getByText('Ok')));
+      await seeAndDismiss(message);
+      expect(screen.getByLabelText('HSNACS No').props.value).toBe('8421');
+      expect(bodies('iud_CounterSaleDetail').at(-1)).toMatchObject({ StType: 'UpdateHSNACS' });
+      // The one write, and no read or booking after it.
+      expect(sent()).toEqual([before[0], before[1] + 1, before[2], before[3]]);
+      expect(service.store.rows).toHaveLength(1);
+    },
+  );
 });
 
 describe("a changed line's pencil while the lines could not be read back", () => {

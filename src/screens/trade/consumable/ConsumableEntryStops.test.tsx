@@ -18,6 +18,10 @@ import {
   unnamedLineMessage,
 } from '../../shared/barcode';
 import {
+  BARCODE_RELEASE_STEP,
+  stoppedChainQuestion,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
+import {
   LINE_NOT_LOOKED_UP_MESSAGE,
   unansweredLineMessage,
 } from '../../shared/documentSave/DocumentSaveFlow';
@@ -798,6 +802,32 @@ describe('a line deleted', () => {
     await pressText('Save');
     await pressText('Ok');
     expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: stored ? '151' : '171' }]);
+  });
+
+  it('a release refused after the delete: the lines are read again, the card goes and the release is offered again', async () => {
+    const lines = [consumableLine(6101), consumableLine(6102, { Total: '20', Amount: '20' })];
+    scriptStandIn('all_ConsumableDetail', () => ok({ ConsumableDetailsList: [...lines] }));
+    scriptStandIn('iud_ConsumableDetail', () => {
+      lines.splice(1, 1);
+      return ok();
+    });
+    scriptStandIn('iud_Barcode', refused('The codes are locked.'), ok());
+    await openNew({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+    const reads = standInCalls('all_ConsumableDetail').length;
+    await tapCard(6102, 'delete');
+    await pressText('Ok');
+    await screen.findByText(stoppedChainQuestion(BARCODE_RELEASE_STEP, 'The codes are locked.'));
+    expect(standInCalls('all_ConsumableDetail')).toHaveLength(reads + 1);
+    expect(screen.queryByTestId('consumable-line-6102')).toBeNull();
+
+    await pressText('Ok');
+    await waitFor(() => expect(standInCalls('iud_Barcode')).toHaveLength(2));
+    expect(standInCalls('iud_Barcode')[1]).toMatchObject({
+      ConsumableDetailID: '6102',
+      StType: 'DeleteOUT_Consumable_ALL',
+    });
+    expect(standInCalls('iud_ConsumableDetail')).toHaveLength(1);
+    expect(taxableValue()).toBe('151');
   });
 });
 

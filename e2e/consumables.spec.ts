@@ -294,12 +294,22 @@ test.describe('consumable entry', () => {
       return ok({ CounterSaleDetailList: [{ CounterSaleDetailID: update ? lineId : ++lineId }] });
     });
     let refuseOF2 = true;
+    // The codes booked to each line, as the retry reads them before it books again.
+    const bookedTo: { code?: string; line?: string }[] = [];
     standin.script('iud_Barcode', (req) => {
-      if ((req.json as { BarcodeNo?: string }).BarcodeNo === 'OF-0002' && refuseOF2) {
+      const body = req.json as { BarcodeNo?: string; ConsumableDetailID?: string };
+      if (body.BarcodeNo === 'OF-0002' && refuseOF2) {
         refuseOF2 = false;
         return { body: { status: [{ code: 0, message: 'OF-0002 is held.' }] } };
       }
+      bookedTo.push({ code: body.BarcodeNo, line: body.ConsumableDetailID });
       return ok({}, 'Record Saved Successfully');
+    });
+    standin.script('all_Barcode_Uni', (req) => {
+      const line = String((req.json as { ID?: unknown }).ID);
+      return ok({
+        list: bookedTo.filter((b) => b.line === line).map((b) => ({ BarCodeNo: b.code })),
+      });
     });
     await open(page, 'ConsumableEntry', { title: 'Entry' });
     await expect.poll(() => standin.calls('all_Site').length).toBe(2);

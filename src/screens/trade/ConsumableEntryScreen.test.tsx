@@ -93,6 +93,8 @@ beforeEach(() => {
     ok({ ConsumableDetailsList: [SAVED_LINE] }),
   );
   book = spyConsumable('IUD_Barcode').mockResolvedValue(ok());
+  // A refused booking stored nothing: a held line's next Save reads none of its codes booked.
+  spy('GetAllBarcodeUnit').mockResolvedValue(ok({ list: [] }));
 });
 
 afterEach(() => {

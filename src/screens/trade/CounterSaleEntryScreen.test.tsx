@@ -103,6 +103,8 @@ function services() {
       .spyOn(CounterSaleEntryService, 'IUD_CounterSaleDetail')
       .mockResolvedValue(ok({ CounterSaleDetailList: [{ CounterSaleDetailID: 8002 }] })),
     booking: jest.spyOn(CounterSaleEntryService, 'IUD_Barcode').mockResolvedValue(ok()),
+    // A refused booking stored nothing: a held line's next Save reads none of its codes booked.
+    bookedCodes: jest.spyOn(CommonService, 'GetAllBarcodeUnit').mockResolvedValue(ok({ list: [] })),
     lines: jest
       .spyOn(CounterSaleEntryService, 'AllCounterSaleDetail')
       .mockResolvedValue(ok({ CounterSaleDetailList: [SAVED_LINE] })),

@@ -17,10 +17,19 @@ import {
   storedCounterSaleLines,
 } from '../../../standin/fixtures/counterSale';
 import { ok, refused } from '../../../standin/replies';
+import {
+  BARCODE_RELEASE_STEP,
+  stoppedChainQuestion,
+} from '../shared/deleteConfirmation/DeleteConfirmation';
 import { TIMEOUT_MESSAGE } from '../../config/client';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
-import { heldLineClearedMessage, TYPED_BARCODE_HINT, unnamedLineMessage } from '../shared/barcode';
+import {
+  heldLineClearedMessage,
+  TYPED_BARCODE_HINT,
+  unbookedMessage,
+  unnamedLineMessage,
+} from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
 import { staleLineUnreadMessage } from './staleLines/staleLines';
 import {
@@ -136,11 +145,22 @@ function webService(refusedCodes: readonly string[] = []) {
   scriptStandIn('get_CounterSaleDetail', () =>
     listing.refused ? refused('The server is busy.') : store.lineList(),
   );
+  // The codes booked to each line, as "all_Barcode_Uni" lists them.
+  const booked: { code: string; line: string }[] = [];
+  const barcodes = { lostReply: [] as string[], listRefused: false };
   scriptStandIn('iud_Barcode', (req: ReceivedRequest) => {
-    const code = String((req.json as { BarcodeNo?: unknown }).BarcodeNo);
-    return refusedCodes.includes(code) ? refused(`${code} is sold.`) : ok();
+    const body = req.json as { BarcodeNo?: unknown; CounterSaleDetailID?: unknown };
+    const code = String(body.BarcodeNo);
+    if (refusedCodes.includes(code)) return refused(`${code} is sold.`);
+    booked.push({ code, line: String(body.CounterSaleDetailID) });
+    return barcodes.lostReply.includes(code) ? refused(TIMEOUT_MESSAGE) : ok();
   });
-  return { store, listing };
+  scriptStandIn('all_Barcode_Uni', (req: ReceivedRequest) => {
+    const line = String((req.json as { ID?: unknown }).ID);
+    const list = booked.filter((b) => b.line === line).map((b) => ({ BarCodeNo: b.code }));
+    return barcodes.listRefused ? refused('The server is busy.') : ok({ list });
+  });
+  return { store, listing, barcodes };
 }
 
 beforeEach(() => resetStandIn());
@@ -299,6 +319,34 @@ describe('a line insert whose reply was lost', () => {
     expect(bookedTo()).toEqual([
       ['AF-0001', '8101'],
       ['OF-0001', '8102'],
+    ]);
+  });
+});
+
+describe('a barcode booking whose reply was lost', () => {
+  it("the next Save reads the line's codes first: one booked all the same is not sent again, and nothing is sent while they cannot be read", async () => {
+    const service = webService();
+    await newSaleWithFirstLine();
+    service.barcodes.lostReply = ['OF-0002'];
+    await saveLine(['OF-0001', 'OF-0002']);
+    await seeAndDismiss(bookingStoppedMessage(unbookedMessage(TIMEOUT_MESSAGE, ['OF-0002'])));
+    const sentCodes = () => bodies('iud_Barcode').map((b) => b.BarcodeNo);
+    expect(sentCodes()).toEqual(['AF-0001', 'OF-0001', 'OF-0002']);
+
+    service.barcodes.listRefused = true;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss(bookingStoppedMessage(unbookedMessage('The server is busy.', ['OF-0002'])));
+    expect(sentCodes()).toHaveLength(3);
+
+    service.barcodes.listRefused = false;
+    await act(async () => fireEvent.press(addItem().getByText('Save')));
+    await seeAndDismiss('Record Inserted/Updated Successfully');
+    expect(sentCodes()).toHaveLength(3);
+    expect(bodies('iud_CounterSaleDetail').map((b) => b.StType)).toEqual([
+      'insert',
+      'insert',
+      'update',
+      'update',
     ]);
   });
 });
@@ -522,6 +570,64 @@ describe('a line deleted from its card', () => {
     await screen.findByText('7001 Record Saved Successfully');
     expect(bodies('iud_CounterSale')[0]).toMatchObject({ Total: stored ? '810.00' : '910.00' });
   });
+  it('whose release was refused after the delete: the lines are read again, the card goes and the release is offered again', async () => {
+    const service = webService();
+    twoLines(service);
+    await openSaved();
+    let releaseRefused = true;
+    scriptStandIn('iud_Barcode', () =>
+      releaseRefused ? refused('The codes are locked.') : ok({}, 'Record Saved Successfully'),
+    );
+    const reads = bodies('get_CounterSaleDetail').length;
+    await deleteLine('Air Filter');
+    await screen.findByText(stoppedChainQuestion(BARCODE_RELEASE_STEP, 'The codes are locked.'));
+    expect(bodies('get_CounterSaleDetail')).toHaveLength(reads + 1);
+    expect(screen.queryByLabelText('Delete Air Filter')).toBeNull();
+
+    releaseRefused = false;
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    const releases = bodies('iud_Barcode');
+    expect(releases).toHaveLength(2);
+    expect(releases[1]).toMatchObject({
+      CounterSaleReturnDetailID: '8102',
+      StType: 'DeleteOUT_CounterSale_ALL',
+    });
+    expect(bodies('iud_CounterSaleDetail').map((b) => b.StType)).toEqual(['delete']);
+  });
+});
+
+describe('the HSN/ACS code of a card refused', () => {
+  it.each([
+    ['refused', 'The code is not valid.'],
+    ['whose reply was lost', TIMEOUT_MESSAGE],
+  ])(
+    '%s: its message is shown, the card keeps the typed text and nothing else follows',
+    async (_case, message) => {
+      const service = webService();
+      await newSaleWithFirstLine();
+      scriptStandIn('iud_CounterSaleDetail', refused(message));
+      const methods = [
+        'iud_CounterSale',
+        'iud_CounterSaleDetail',
+        'get_CounterSaleDetail',
+        'iud_Barcode',
+      ];
+      const sent = () => methods.map((m) => standInCalls(m).length);
+      const before = sent();
+      fireEvent.press(screen.getByText('Spares Description'));
+      fireEvent.press(await screen.findByLabelText('More Details'));
+      fireEvent.changeText(await screen.findByLabelText('HSNACS No'), '8421');
+      await screen.findByText('Are you sure to update 8421 value?');
+      await act(async () => fireEvent.press(screen.getByText('Ok')));
+      await seeAndDismiss(message);
+      expect(screen.getByLabelText('HSNACS No').props.value).toBe('8421');
+      expect(bodies('iud_CounterSaleDetail').at(-1)).toMatchObject({ StType: 'UpdateHSNACS' });
+      // The one write, and no read or booking after it.
+      expect(sent()).toEqual([before[0], before[1] + 1, before[2], before[3]]);
+      expect(service.store.rows).toHaveLength(1);
+    },
+  );
 });
 
 describe("a changed line's pencil while the lines could not be read back", () => {

@@ -16,6 +16,10 @@ import { ok, refused } from '../../../standin/replies';
 import { TIMEOUT_MESSAGE } from '../../config/client';
 import type { ReceivedRequest } from '../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  unansweredLineMessage,
+} from '../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import { staleLineUnreadMessage } from './staleLines/staleLines';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
@@ -68,6 +72,8 @@ function webService() {
     finalNamed: true,
     // A challan whose take-over is stored but whose reply is lost.
     lostChallan: 0,
+    // A new line stored whose reply is lost.
+    lostLine: false,
   };
   scriptStandIn('iud_PurchaseOrDetails', (req: ReceivedRequest) => {
     const body = req.json as Body;
@@ -95,7 +101,10 @@ function webService() {
         return refused('The request timed out.');
       return ok({ list: { getpurchlist: row } });
     }
-    if (body.click === 'btn_Add_Click') lines.push(stored(5001 + lines.length));
+    if (body.click === 'btn_Add_Click') {
+      lines.push(stored(5001 + lines.length));
+      if (state.lostLine) return refused(TIMEOUT_MESSAGE);
+    }
     if (body.click === 'update') {
       const at = lines.findIndex(
         (l) => String(l.PurchaseDetailID) === String(body.PurchaseDetailID),
@@ -330,6 +339,58 @@ describe('a line delete whose reply was lost', () => {
     expect(screen.queryByTestId('purchase-line-5002') === null).toBe(stored);
     await finalSave();
     expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: stored ? 180 : 270 });
+  });
+});
+
+describe('a line insert on a stored purchase whose reply was lost', () => {
+  /** Brake Pad Set (part 3344) chosen in "Search Part". */
+  async function pickPart() {
+    fireEvent.press(screen.getByRole('button', { name: 'Search Part' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'brak');
+    const row = await screen.findByText('Brake Pad Set');
+    await act(async () => fireEvent.press(row));
+  }
+  const clicks = () => writes().map((w) => [w.click, w.PurchaseDetailID]);
+
+  it('is found among the lines read again: it counts as saved, and nothing is said failed', async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    service.state.lostLine = true;
+    await pickPart();
+    await saveLine('90');
+    expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+    expect(screen.getByTestId('purchase-line-5002')).toBeTruthy();
+    expect(lineForm().getByLabelText('Price Per Qty').props.value).not.toBe('90');
+    await finalSave();
+    // 180, and 90 less the part's last purchase discount of 10%.
+    expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: 261 });
+  });
+
+  it('while the lines cannot be read, the next Save sends nothing; once they can, it updates the stored line', async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    service.state.lostLine = true;
+    service.state.listRefused = true;
+    await pickPart();
+    await saveLine('90');
+    await seeAndDismiss(unansweredLineMessage(TIMEOUT_MESSAGE, 'Server busy'));
+
+    service.state.lostLine = false;
+    await act(async () => fireEvent.press(lineForm().getByText('Save')));
+    await seeAndDismiss(`${LINE_NOT_LOOKED_UP_MESSAGE} Server busy`);
+    expect(writes()).toHaveLength(2);
+
+    service.state.listRefused = false;
+    await act(async () => fireEvent.press(lineForm().getByText('Save')));
+    await waitFor(() => expect(screen.getByTestId('purchase-line-5002')).toBeTruthy());
+    expect(clicks()).toEqual([
+      ['btn_Add_Click', '0'],
+      ['btn_Add_Click', '0'],
+      ['update', 5002],
+    ]);
+    expect(service.lines).toHaveLength(2);
   });
 });
 

@@ -14,6 +14,8 @@ import {
   notAddedMessage,
   scanCode,
   unbookedCodes,
+  unbookedMessage,
+  type BarcodeListLoad,
   type BookingOutcome,
   type OutBarcodeLookUp,
   type ScannedLine,
@@ -119,16 +121,40 @@ export function useBarcodeIssueScan(options: BarcodeIssueScanOptions) {
   /**
    * Books the line's codes not yet booked (of them only those in `only`, when a line is
    * stored in several parts). A booking that stops keeps every code with the line and notes
-   * which are booked, so the next Save books only the rest.
+   * which are booked, so the next Save books only the rest. After such a stop the code whose
+   * booking was not answered with code 1 may be booked all the same (its reply lost):
+   * `bookedNow` reads the codes the web service holds for the line, and those listed are
+   * not sent again; while it is refused nothing is sent.
    */
   const book = useCallback(
     async (
       send: (record: OutBarcodeRow) => Promise<ServiceReply>,
       only?: readonly string[],
+      bookedNow?: () => Promise<BarcodeListLoad>,
     ): Promise<BookingOutcome> => {
       const held = current.current;
       const records = only ? held.records.filter((r) => only.includes(r.BarCodeNo)) : held.records;
-      const outcome = await bookScannedBarcodes(records, send, held.booked ?? []);
+      let alreadyBooked = held.booked ?? [];
+      if (held.booked && bookedNow && records.length > 0) {
+        const listed = await bookedNow();
+        if (!listed.ok) {
+          const unbooked = records
+            .map((r) => r.BarCodeNo)
+            .filter((code) => !alreadyBooked.includes(code));
+          return {
+            kind: 'refused',
+            message: unbookedMessage(listed.message, unbooked),
+            booked: [...alreadyBooked],
+            unbooked,
+          };
+        }
+        const onLine = new Set(listed.rows.map((row) => String(row.BarCodeNo)));
+        const found = records
+          .map((r) => r.BarCodeNo)
+          .filter((code) => onLine.has(String(code)) && !alreadyBooked.includes(code));
+        alreadyBooked = [...alreadyBooked, ...found];
+      }
+      const outcome = await bookScannedBarcodes(records, send, alreadyBooked);
       if (outcome.kind === 'refused' && current.current === held)
         keep({ ...held, booked: outcome.booked });
       return outcome;

@@ -14,8 +14,17 @@ import { TIMEOUT_MESSAGE } from '../../../config/client';
 import {
   heldLineClearedMessage,
   heldLineLeaveQuestion,
+  unbookedMessage,
   unnamedLineMessage,
 } from '../../shared/barcode';
+import {
+  BARCODE_RELEASE_STEP,
+  stoppedChainQuestion,
+} from '../../shared/deleteConfirmation/DeleteConfirmation';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  unansweredLineMessage,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { staleLineUnreadMessage } from '../staleLines/staleLines';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
@@ -61,6 +70,8 @@ function storedLines(
     refuse?: (body: Json, nth: number) => boolean;
     /** Refuses the nth read of the lines. */
     refuseRead?: (nth: number) => boolean;
+    /** Stores the nth line save, but its reply is lost. */
+    lostReply?: (nth: number) => boolean;
   } = {},
 ) {
   const lines: Json[] = [];
@@ -90,6 +101,7 @@ function storedLines(
     const at = lines.findIndex((l) => l.ConsumableDetailID === id);
     if (at >= 0) lines[at] = row;
     else lines.push(row);
+    if (options.lostReply?.(nth)) return refused(TIMEOUT_MESSAGE);
     return ok(
       options.lineReply?.(id, nth) ?? { CounterSaleDetailList: [{ CounterSaleDetailID: id }] },
     );
@@ -103,8 +115,16 @@ function storedLines(
   return lines;
 }
 
-/** Codes of one part at the given rates; `refuse` names the codes whose booking is refused. */
-function stock(rates: Record<string, string>, refuse: string[] = []) {
+/**
+ * Codes of one part at the given rates; `refuse` names the codes whose booking is refused,
+ * `lost` those booked whose reply is lost. "all_Barcode_Uni" lists the codes booked to a line.
+ */
+function stock(
+  rates: Record<string, string>,
+  refuse: string[] = [],
+  lost: string[] = [],
+  listRefused = false,
+) {
   scriptStandIn('get_OutBarCode', (req) => {
     const BarCodeNo = String(bodyOf(req).BarCodeNo);
     return ok({
@@ -114,14 +134,24 @@ function stock(rates: Record<string, string>, refuse: string[] = []) {
   scriptStandIn('get_InventoryRate', (req) =>
     ok({ labourList: [{ Rate: rates[String(bodyOf(req).Barcodeno)] }] }),
   );
-  scriptStandIn('iud_Barcode', (req) =>
-    refuse.includes(String(bodyOf(req).BarcodeNo)) ? refused('The code is held.') : ok(),
-  );
+  scriptStandIn('iud_Barcode', (req) => {
+    const code = String(bodyOf(req).BarcodeNo);
+    if (refuse.includes(code)) return refused('The code is held.');
+    bookedCodes.push({ code, line: String(bodyOf(req).ConsumableDetailID) });
+    return lost.includes(code) ? refused(TIMEOUT_MESSAGE) : ok();
+  });
+  scriptStandIn('all_Barcode_Uni', (req) => {
+    const line = String(bodyOf(req).ID);
+    const list = bookedCodes.filter((b) => b.line === line).map((b) => ({ BarCodeNo: b.code }));
+    return listRefused ? refused('Codes are busy.') : ok({ list });
+  });
 }
+let bookedCodes: { code: string; line: string }[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetStandIn();
+  bookedCodes = [];
 });
 
 afterEach(() => jest.useRealTimers());
@@ -408,6 +438,116 @@ describe('a line stored but stopped after it', () => {
   });
 });
 
+describe('a line insert whose reply was lost', () => {
+  const bookings = () =>
+    (standInCalls('iud_Barcode') as Json[]).map((b) => [b.BarcodeNo, b.ConsumableDetailID]);
+
+  it.each<[string, Record<string, string>, number, string[][]]>([
+    ['one line', { 'OF-1': '100', 'OF-2': '100' }, 2, [['insert', '0']]],
+    [
+      'the second line of codes at two prices',
+      { 'OF-1': '100', 'OF-2': '200' },
+      3,
+      [
+        ['insert', '0'],
+        ['insert', '0'],
+      ],
+    ],
+  ])(
+    '%s: found among the lines read again, its codes are booked to it and nothing is said failed',
+    async (_case, rates, lost, sent) => {
+      const lines = storedLines({ lostReply: (nth) => nth === lost });
+      stock(rates);
+      await openNew();
+      await firstLine();
+      await scannedLine();
+      await screen.findByText('Record Inserted/Updated Successfully');
+      expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+      expect(
+        sentLines()
+          .slice(1)
+          .map((b) => [b.StType, b.ConsumableDetailID]),
+      ).toEqual(sent);
+      expect(bookings()).toEqual(
+        lost === 2
+          ? [
+              ['OF-1', '7002'],
+              ['OF-2', '7002'],
+            ]
+          : [
+              ['OF-1', '7002'],
+              ['OF-2', '7003'],
+            ],
+      );
+      expect(lines).toHaveLength(lost);
+    },
+  );
+
+  it('while the lines cannot be read, the next Save sends nothing; once they can, it updates the stored line and books its codes', async () => {
+    const lines = storedLines({
+      lostReply: (nth) => nth === 2,
+      refuseRead: (nth) => nth === 2 || nth === 3,
+    });
+    stock({ 'OF-1': '100', 'OF-2': '100' });
+    await openNew();
+    await firstLine();
+    await scannedLine();
+    expect(alertMessage()).toBe(unansweredLineMessage(TIMEOUT_MESSAGE, 'Lines are busy.'));
+    await pressText('Ok');
+    expect(bookings()).toEqual([]);
+
+    await saveLine();
+    expect(alertMessage()).toBe(`${LINE_NOT_LOOKED_UP_MESSAGE} Lines are busy.`);
+    await pressText('Ok');
+    expect(sentLines()).toHaveLength(2);
+
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    expect(sentLines().map((b) => [b.StType, b.ConsumableDetailID])).toEqual([
+      ['insert', '0'],
+      ['insert', '0'],
+      ['update', '7002'],
+    ]);
+    expect(lines).toHaveLength(2);
+    expect(bookings()).toEqual([
+      ['OF-1', '7002'],
+      ['OF-2', '7002'],
+    ]);
+  });
+});
+
+describe('a barcode booking whose reply was lost', () => {
+  it("the next Save reads the line's codes first: one booked all the same is not sent again, and nothing is sent while they cannot be read", async () => {
+    storedLines();
+    const rates = { 'OF-1': '100', 'OF-2': '100' };
+    stock(rates, [], ['OF-2']);
+    await openNew();
+    await firstLine();
+    await scannedLine();
+    expect(alertMessage()).toContain(unbookedMessage(TIMEOUT_MESSAGE, ['OF-2']));
+    await pressText('Ok');
+    const sentCodes = () => (standInCalls('iud_Barcode') as Json[]).map((b) => b.BarcodeNo);
+    expect(sentCodes()).toEqual(['OF-1', 'OF-2']);
+
+    stock(rates, [], [], true);
+    await saveLine();
+    expect(alertMessage()).toContain(unbookedMessage('Codes are busy.', ['OF-2']));
+    await pressText('Ok');
+    expect(sentCodes()).toHaveLength(2);
+
+    stock(rates);
+    await saveLine();
+    await screen.findByText('Record Inserted/Updated Successfully');
+    expect(sentCodes()).toHaveLength(2);
+    expect(sentLines().map((b) => [b.StType, b.ConsumableDetailID])).toEqual([
+      ['insert', '0'],
+      ['insert', '0'],
+      ['update', '7002'],
+      ['update', '7002'],
+    ]);
+  });
+});
+
 describe('a header stored, its first line refused', () => {
   it('the message says the consumable was saved, and the next Save sends the line alone', async () => {
     storedLines({ refuse: (_body, nth) => nth === 1 });
@@ -662,6 +802,32 @@ describe('a line deleted', () => {
     await pressText('Save');
     await pressText('Ok');
     expect(sentHeaders()).toMatchObject([{ StType: 'update', Total: stored ? '151' : '171' }]);
+  });
+
+  it('a release refused after the delete: the lines are read again, the card goes and the release is offered again', async () => {
+    const lines = [consumableLine(6101), consumableLine(6102, { Total: '20', Amount: '20' })];
+    scriptStandIn('all_ConsumableDetail', () => ok({ ConsumableDetailsList: [...lines] }));
+    scriptStandIn('iud_ConsumableDetail', () => {
+      lines.splice(1, 1);
+      return ok();
+    });
+    scriptStandIn('iud_Barcode', refused('The codes are locked.'), ok());
+    await openNew({ ConsumableID: 61, ConsumableNo: 'CON-61' });
+    const reads = standInCalls('all_ConsumableDetail').length;
+    await tapCard(6102, 'delete');
+    await pressText('Ok');
+    await screen.findByText(stoppedChainQuestion(BARCODE_RELEASE_STEP, 'The codes are locked.'));
+    expect(standInCalls('all_ConsumableDetail')).toHaveLength(reads + 1);
+    expect(screen.queryByTestId('consumable-line-6102')).toBeNull();
+
+    await pressText('Ok');
+    await waitFor(() => expect(standInCalls('iud_Barcode')).toHaveLength(2));
+    expect(standInCalls('iud_Barcode')[1]).toMatchObject({
+      ConsumableDetailID: '6102',
+      StType: 'DeleteOUT_Consumable_ALL',
+    });
+    expect(standInCalls('iud_ConsumableDetail')).toHaveLength(1);
+    expect(taxableValue()).toBe('151');
   });
 });
 

@@ -6,12 +6,19 @@ import { ConsumableService } from '../../../services/ConsumableService';
 import type { ActingUser } from '../../../services/core';
 import type { CounterSaleKeyRow, SavedLineRow } from '../../../services/documentRows';
 import { replyRows, type Id } from '../../../services/rows';
-import type { BookingOutcome, OutBarcodeRow } from '../../shared/barcode';
+import {
+  loadBarcodeList,
+  type BarcodeListLoad,
+  type BookingOutcome,
+  type OutBarcodeRow,
+} from '../../shared/barcode';
 import { idOrZero, insertedLineId, unnamedLineMessage } from '../../shared/barcode/insertedLine';
 import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
   runDocumentSave,
   savedHeaderOf,
   statusOf,
+  unansweredLineMessage,
   type DocumentSaveResult,
   type SavedHeader,
   type StepResult,
@@ -72,6 +79,54 @@ export async function readConsumableLines(
   return { ok: true, value: replyRows<ConsumableDetailRow>(reply.ConsumableDetailsList) };
 }
 
+/**
+ * A line insert not answered with code 1 whose lines could not be read to look for it: the
+ * lines listed before it and the codes of its piece. The next Save looks for it first.
+ */
+export interface UnansweredInsert {
+  listedBefore: readonly Id[];
+  codes: readonly string[];
+}
+
+/** The one line of the form's job card and part among `rows` not listed before; else null. */
+function insertedConsumableLine(
+  rows: readonly ConsumableDetailRow[],
+  listedBefore: readonly Id[],
+  selections: LineSelections,
+): Id | null {
+  const partId = idOrZero(selections.part?.PartID);
+  const jobCardId = idOrZero(selections.jobCard?.Jobcardid);
+  return insertedLineId(
+    rows,
+    listedBefore,
+    (row) => row.ConsumableDetailID,
+    (row) => idOrZero(row.PartID) === partId && idOrZero(row.JobcardID) === jobCardId,
+  );
+}
+
+export type UnansweredLookUp =
+  { ok: true; lines: ConsumableDetailRow[]; found: Id | null } | { ok: false; message: string };
+
+/**
+ * Before a line Save sends the line an earlier unanswered insert may have stored: the lines
+ * read again, and that line among them (null when it was not stored). A refused read
+ * gives the message to show, and nothing is to be sent.
+ */
+export async function lookForUnansweredLine(
+  consumableID: Id,
+  userTypeId: Id,
+  unanswered: UnansweredInsert,
+  selections: LineSelections,
+): Promise<UnansweredLookUp> {
+  const read = await readConsumableLines(consumableID, userTypeId);
+  if (!read.ok) {
+    const message = [LINE_NOT_LOOKED_UP_MESSAGE, read.message].filter((m) => m.trim() !== '');
+    return { ok: false, message: message.join(' ') };
+  }
+  const found = insertedConsumableLine(read.value, unanswered.listedBefore, selections);
+  return { ok: true, lines: read.value, found };
+}
+
 async function saveHeader(
   header: ConsumableHeaderState,
   actingUser: ActingUser,
@@ -112,6 +167,7 @@ export interface LineSaveRequest {
   book: (
     send: (record: OutBarcodeRow) => Promise<ServiceReply>,
     only?: readonly string[],
+    bookedNow?: () => Promise<BarcodeListLoad>,
   ) => Promise<BookingOutcome>;
   /** The codes scanned for the form's line, in scan order. */
   scannedCodes: readonly string[];
@@ -130,6 +186,8 @@ export interface LineSaveResult extends DocumentSaveResult<ConsumableDetailRow[]
   linesUnread: boolean;
   /** At least one line was stored, whatever stopped after it. */
   lineStored: boolean;
+  /** A piece's insert not answered and not looked for: the next Save looks for it first. */
+  unanswered: UnansweredInsert | null;
 }
 
 const isLineId = (id: unknown): id is Id =>
@@ -148,6 +206,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
   const hasScannedCodes = request.scannedCodes.length > 0;
   let finished = 0;
   let held: LineSaveResult['held'] = null;
+  let unanswered: UnansweredInsert | null = null;
   let linesStored = false;
 
   const codesOf = (pieces: readonly LinePiece[]) => pieces.flatMap((p) => p.codes ?? []);
@@ -169,17 +228,11 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
 
   // The lines stored by this Save so far, so a piece inserted unnamed is told from them.
   const storedIds: Id[] = [];
+  const listedBefore = () => [...request.listedLines, ...storedIds];
   const findInsertedLine = async (consumableID: Id): Promise<Id | null> => {
     const read = await readConsumableLines(consumableID, request.userTypeId);
     if (!read.ok) return null;
-    const partId = idOrZero(selections.part?.PartID);
-    const jobCardId = idOrZero(selections.jobCard?.Jobcardid);
-    return insertedLineId(
-      read.value,
-      [...request.listedLines, ...storedIds],
-      (row) => row.ConsumableDetailID,
-      (row) => idOrZero(row.PartID) === partId && idOrZero(row.JobcardID) === jobCardId,
-    );
+    return insertedConsumableLine(read.value, listedBefore(), selections);
   };
 
   const savePiece = async (consumableID: Id, piece: LinePiece, index: number) => {
@@ -201,17 +254,36 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       },
       actingUser,
     );
-    if (!isSuccess(reply)) return refusedPiece(reply, index);
+    // An insert not answered with code 1 may have stored the piece all the same (its reply
+    // lost): found among the lines read again, it is the stored line.
+    let unansweredFound: Id | null = null;
+    if (!isSuccess(reply)) {
+      if (isLineId(piece.lineId)) return refusedPiece(reply, index);
+      const read = await readConsumableLines(consumableID, request.userTypeId);
+      if (!read.ok) {
+        unanswered = { listedBefore: listedBefore(), codes: piece.codes ?? request.scannedCodes };
+        const saved = codesOf(request.pieces.slice(0, index));
+        const refusal = [replyMessage(reply)];
+        if (saved.length > 0) refusal.push(`Saved: the lines of ${saved.join(', ')}.`);
+        const message = unansweredLineMessage(refusal.join('\n'), read.message);
+        return { ok: false as const, message: withUnsent(message, index) };
+      }
+      unansweredFound = insertedConsumableLine(read.value, listedBefore(), selections);
+      if (unansweredFound === null) return refusedPiece(reply, index);
+    }
     linesStored = true;
+    if (unansweredFound !== null && !hasScannedCodes) storedIds.push(unansweredFound);
     if (hasScannedCodes) {
       const named = replyRows<SavedLineRow>(reply.CounterSaleDetailList)[0]?.CounterSaleDetailID;
       // An updated line is the one sent, whatever its reply names; an inserted one unnamed is
       // looked for among the lines read again.
-      const lineId = isLineId(named)
-        ? named
-        : isLineId(piece.lineId)
-          ? piece.lineId
-          : await findInsertedLine(consumableID);
+      const lineId =
+        unansweredFound ??
+        (isLineId(named)
+          ? named
+          : isLineId(piece.lineId)
+            ? piece.lineId
+            : await findInsertedLine(consumableID));
       if (lineId !== null) storedIds.push(lineId);
       // Stored, but its codes cannot be booked to a line that cannot be told apart: they go.
       if (lineId === null) {
@@ -229,6 +301,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
             actingUser,
           ),
         piece.codes,
+        () => loadBarcodeList(lineId, 'ConsumableDetail'),
       );
       if (booked.kind === 'refused') {
         held = { lineId, piece: index };
@@ -237,7 +310,7 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
       }
     }
     finished = index + 1;
-    return statusOf(reply);
+    return unansweredFound !== null ? { ok: true as const, value: null } : statusOf(reply);
   };
 
   const result = await runDocumentSave({
@@ -263,10 +336,23 @@ export async function saveConsumableLine(request: LineSaveRequest): Promise<Line
     headerUnnamed: result.headerSaved && !isLineId(result.documentId),
     linesUnread: false,
     lineStored: linesStored,
+    unanswered,
   };
   if (outcome.headerUnnamed) return { ...outcome, message: NO_CONSUMABLE_ID_MESSAGE };
   const joined = (...parts: (string | null)[]) =>
     parts.filter((part): part is string => part !== null && part.trim() !== '').join('\n');
+  if (unanswered !== null) {
+    // The piece may be stored: the final Save reads the lines first, and the summary is back.
+    const saved = outcome.headerSaved
+      ? `The consumable${outcome.documentNo ? ` ${outcome.documentNo}` : ''} was saved.`
+      : null;
+    return {
+      ...outcome,
+      lineStored: true,
+      linesUnread: true,
+      message: joined(outcome.message, saved),
+    };
+  }
   if (!linesStored && outcome.headerSaved && outcome.message !== null) {
     const message = joined(outcome.message, headerSavedLineRefused(outcome.documentNo));
     return { ...outcome, message };

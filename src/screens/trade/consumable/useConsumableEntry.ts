@@ -33,7 +33,7 @@ import {
   type LineSelections,
   type LineValues,
 } from './consumableLine';
-import { readConsumableLines } from './consumableSaves';
+import { readConsumableLines, type UnansweredInsert } from './consumableSaves';
 import { isStored, useConsumableSaves } from './useConsumableSaves';
 import { useConsumableLines } from './useConsumableLines';
 import { useConsumableLoads } from './useConsumableLoads';
@@ -77,15 +77,22 @@ export function useConsumableEntry(params: {
   // The saved line in the form (0 for a new line). Its Save needs the edit right, unless this
   // screen inserted it and its booking stopped (`heldCodes`, its codes): the add right may
   // finish that one, and its job card and part stay until it is finished or cleared.
-  const [formLine, setFormLine] = useState<{ id: Id; heldCodes: readonly string[] | null }>({
-    id: 0,
-    heldCodes: null,
-  });
+  // `unanswered`: an insert of the form's line not answered and not looked for yet; the next
+  // Save looks for it first, and a form given another line lets it go.
+  const [formLine, setFormLine] = useState<{
+    id: Id;
+    heldCodes: readonly string[] | null;
+    unanswered?: UnansweredInsert;
+  }>({ id: 0, heldCodes: null });
   const consumableDetailID = formLine.id;
   const heldHere = formLine.heldCodes !== null;
   const setConsumableDetailID = useCallback((id: Id) => setFormLine({ id, heldCodes: null }), []);
   const holdLine = useCallback(
     (id: Id, codes: readonly string[]) => setFormLine({ id, heldCodes: codes }),
+    [],
+  );
+  const markUnanswered = useCallback(
+    (unanswered: UnansweredInsert) => setFormLine((line) => ({ ...line, unanswered })),
     [],
   );
   const [date, setDate] = useState(() =>
@@ -258,6 +265,8 @@ export function useConsumableEntry(params: {
     setConsumableDetailID,
     heldCodes: formLine.heldCodes,
     holdLine,
+    unanswered: formLine.unanswered ?? null,
+    markUnanswered,
     date,
     time,
     totals,

@@ -23,11 +23,13 @@ import {
   FINAL_SAVE_KIND,
   FINAL_SAVE_QUESTION,
   LINE_DELETED_TEXT,
+  lookForUnansweredLine,
   readConsumableLines,
   saveConsumableHeader,
   saveConsumableLine,
   UNKNOWN_CONSUMABLE_MESSAGE,
   type ConsumableHeaderState,
+  type UnansweredInsert,
 } from './consumableSaves';
 import type { ConsumableScan } from './useConsumableScan';
 
@@ -48,6 +50,9 @@ export interface ConsumableSaveState {
   heldCodes: readonly string[] | null;
   /** Keeps a line stored with codes still to book: its id and its codes. */
   holdLine: (id: Id, codes: readonly string[]) => void;
+  /** An insert of the form's line not answered and not looked for; the next Save looks first. */
+  unanswered: UnansweredInsert | null;
+  markUnanswered: (unanswered: UnansweredInsert) => void;
   date: string;
   time: string;
   totals: DocumentTotals;
@@ -86,6 +91,8 @@ export function useConsumableSaves({
   setConsumableDetailID,
   heldCodes,
   holdLine,
+  unanswered,
+  markUnanswered,
   date,
   time,
   totals,
@@ -133,9 +140,34 @@ export function useConsumableSaves({
   };
 
   const lineSave = async () => {
+    let lineId = consumableDetailID;
+    let holding = heldCodes ?? [];
+    let listedLines = consumableData.map((line) => line.ConsumableDetailID);
+    if (unanswered !== null && !isStored(lineId)) {
+      // An earlier insert of this line not answered may have stored it: then this Save
+      // updates it; nothing is sent while that cannot be read.
+      const looked = await lookForUnansweredLine(
+        consumableID,
+        userType ?? '',
+        unanswered,
+        selections,
+      );
+      if (!mounted.current) return;
+      if (!looked.ok) return showMessage(looked.message);
+      showLines(looked.lines);
+      setBusy(true);
+      listedLines = looked.lines.map((line) => line.ConsumableDetailID);
+      if (looked.found === null) setConsumableDetailID(0);
+      else {
+        // The form holds the stored line, so a refused update is not followed by an insert.
+        lineId = looked.found;
+        holding = unanswered.codes;
+        holdLine(lineId, holding);
+      }
+    }
     const values = getValues();
     const groups = scan.priceGroups(values);
-    const pieces = linePieces(values, consumableDetailID, groups, heldCodes ?? []);
+    const pieces = linePieces(values, lineId, groups, holding);
     const result = await saveConsumableLine({
       header: header(),
       pieces,
@@ -145,7 +177,7 @@ export function useConsumableSaves({
       userTypeId: userType ?? '',
       book: scan.book,
       scannedCodes: scan.line.records.map((record) => record.BarCodeNo),
-      listedLines: consumableData.map((line) => line.ConsumableDetailID),
+      listedLines,
     });
     if (!mounted.current) return;
     if (result.headerUnnamed) setHeaderUnnamed(true);
@@ -167,9 +199,10 @@ export function useConsumableSaves({
       if (held !== null) {
         // Not all its codes were booked: the line keeps them and is updated by the next Save.
         holdLine(held.lineId, pieces[held.piece].codes ?? scan.line.codes);
-      } else if (done.some((piece) => piece.lineId === consumableDetailID)) {
+      } else if (done.some((piece) => piece.lineId === lineId)) {
         setConsumableDetailID(0);
       }
+      if (result.unanswered !== null) markUnanswered(result.unanswered);
     }
     if (result.linesUnread) linesUnreadRef.current = true;
     if (result.lines && result.message === null) return applyLines(result.lines);

@@ -1,7 +1,8 @@
 // The counter sale entry's state: the sale, its customer and details, the line form's values
 // and rates, and the scan of a line's part. The load chain is in useCounterSaleLoads, the line
 // form's handlers with the pencil in useCounterSaleLineForm, the saved lines with the sale's
-// totals in useCounterSaleLines, the saves in useCounterSaleSaves.
+// totals in useCounterSaleLines, the saves in useCounterSaleSaves (the line save in
+// useCounterSaleLineSave).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFormStore } from '../../../components/formStore';

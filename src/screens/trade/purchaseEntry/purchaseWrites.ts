@@ -16,6 +16,7 @@ import {
   type SavedHeader,
   type StepResult,
 } from '../../shared/documentSave/DocumentSaveFlow';
+import { idOrZero, insertedLineId } from '../../shared/barcode/insertedLine';
 import { textForm } from '../../shared/gst/GstLineCalculator';
 import { lineUnderEdit } from './purchaseForm';
 import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
@@ -46,6 +47,32 @@ export function finalSaveUnreadMessage(reason: string): string {
 
 function savedPurchaseOf(reply: ServiceReply, rows: unknown): StepResult<SavedHeader> {
   return savedHeaderOf(reply, rows, (row) => ({ id: row.PurchaseID, no: row.PurchaseNo }));
+}
+
+/**
+ * A line insert not answered with code 1 on a stored purchase: the lines listed before it,
+ * while they could not be read to look for it, and then the stored line it was found to be
+ * (null while not looked for). The next Save of the form's line looks first, or updates it.
+ */
+export interface UnansweredLine {
+  listedBefore: readonly Id[];
+  found: Id | null;
+}
+
+/** The one line of `partId` among `lines` not listed before; null when there is not one. */
+export function insertedPurchaseLine(
+  lines: readonly PurchaseLineRow[],
+  listedBefore: readonly Id[],
+  partId: unknown,
+): Id | null {
+  const part = idOrZero(partId as Id);
+  if (part === 0) return null;
+  return insertedLineId(
+    lines,
+    listedBefore,
+    (row) => row.PurchaseDetailID ?? 0,
+    (row) => idOrZero(row.PartID) === part,
+  );
 }
 
 /** A line under edit (its id neither missing nor "0") is updated; any other line inserted. */

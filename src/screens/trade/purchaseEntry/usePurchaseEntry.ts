@@ -29,6 +29,7 @@ import {
 } from './purchaseForm';
 import { EMPTY_PURCHASE_SUMMARY, type PurchaseSummary } from './purchaseSummary';
 import type { CheckedChallan, ExpenseRow, PurchaseLineRow, VendorRow } from './purchaseRows';
+import type { UnansweredLine } from './purchaseWrites';
 import { usePartSearch } from './usePartSearch';
 import { usePurchaseLineForm } from './usePurchaseLineForm';
 import { usePurchaseLines } from './usePurchaseLines';
@@ -77,6 +78,8 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
   const [addChallan, setAddChallan] = useState<CheckedChallan[]>([]);
   const [summary, setSummary] = useState<PurchaseSummary>(EMPTY_PURCHASE_SUMMARY);
 
+  // A line insert not answered with code 1 on a stored purchase (usePurchaseWrites).
+  const unansweredLineRef = useRef<UnansweredLine | null>(null);
   const mountedRef = useRef(true);
   useEffect(
     () => () => {
@@ -129,6 +132,7 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
     setSearchPartSelected,
     setSelectExpenseSelected,
     setSummary,
+    unansweredLineRef,
   });
   const { resetLine } = lineForm;
 
@@ -190,6 +194,8 @@ export function usePurchaseEntry({ routePurchaseId, feedback }: PurchaseEntryOpt
       linesStaleRef,
       bindGrdOfPurchase,
       dropLine,
+      parts,
+      unansweredLineRef,
     });
 
   /** The line's barcodes for their sheet; null when the read was refused. */

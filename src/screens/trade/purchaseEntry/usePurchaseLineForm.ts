@@ -9,6 +9,7 @@ import type { GstRateSelection, GstRateTables } from '../../shared/gst/GstLineCa
 import type { ChosenPart, PurchaseFormValues, PurchaseSnapshot } from './purchaseForm';
 import { PurchaseLineDiscount as Rules } from './PurchaseLineDiscount';
 import type { PurchaseSummary } from './purchaseSummary';
+import type { UnansweredLine } from './purchaseWrites';
 import type { ExpenseRow, PartSearchRow, PurchaseLineRow } from './purchaseRows';
 import { summaryFor } from './usePurchaseLines';
 
@@ -26,6 +27,8 @@ export interface PurchaseLineFormState {
   setSearchPartSelected: Dispatch<SetStateAction<ChosenPart | null>>;
   setSelectExpenseSelected: Dispatch<SetStateAction<ExpenseRow | null>>;
   setSummary: Dispatch<SetStateAction<PurchaseSummary>>;
+  /** An unanswered insert of the form's line: a form given another line lets it go. */
+  unansweredLineRef: RefObject<UnansweredLine | null>;
 }
 
 type LineField = 'qty' | 'rate' | 'discountPercentage' | 'discountPrice';
@@ -43,9 +46,11 @@ export function usePurchaseLineForm({
   setSearchPartSelected,
   setSelectExpenseSelected,
   setSummary,
+  unansweredLineRef,
 }: PurchaseLineFormState) {
   // ---- the line ----
   const resetLine = (form: PurchaseFormValues) => {
+    unansweredLineRef.current = null;
     const reset = Rules.lineReset(form, tables);
     setLineRates(reset.selection);
     setPartsSelected(null);
@@ -89,6 +94,7 @@ export function usePurchaseLineForm({
 
   /** A saved line in the form, as given; its pencil (usePurchaseLines) reads stale lines first. */
   const openLine = (line: PurchaseLineRow) => {
+    unansweredLineRef.current = null;
     const next = Rules.editItem(latest.current.values, line, tables);
     setValues(next.values);
     setLineRates(next.selection);

@@ -13,8 +13,13 @@ import {
   type GstRateTables,
 } from '../../shared/gst/GstLineCalculator';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  unansweredLineMessage,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import {
+  lineUnderEdit,
   purchaseRequestState,
   type PurchaseFormValues,
   type PurchaseSnapshot,
@@ -26,6 +31,7 @@ import {
   challanImportReport,
   finalSaveUnreadMessage,
   importChallans,
+  insertedPurchaseLine,
   isStoredPurchase,
   LINE_DELETED,
   LINE_SAVED,
@@ -35,6 +41,7 @@ import {
   withListedChallans,
   writeLine,
   writePurchase,
+  type UnansweredLine,
 } from './purchaseWrites';
 
 /** A read of the purchase's lines: the summary they make, or the reply's message. */
@@ -64,6 +71,10 @@ export interface PurchaseWriteState {
   bindGrdOfPurchase: (id: Id, vendor: VendorRow, written?: string) => Promise<LinesRead>;
   /** A line the web service no longer holds leaves the list and the summary. */
   dropLine: (lineId: Id | undefined) => void;
+  /** The lines shown. */
+  parts: readonly PurchaseLineRow[];
+  /** An unanswered insert of the form's line; emptying the form or opening a line clears it. */
+  unansweredLineRef: RefObject<UnansweredLine | null>;
 }
 
 export function usePurchaseWrites({
@@ -81,6 +92,8 @@ export function usePurchaseWrites({
   linesStaleRef,
   bindGrdOfPurchase,
   dropLine,
+  parts,
+  unansweredLineRef,
 }: PurchaseWriteState) {
   const { setBusy, showMessage } = feedback;
   // A new purchase stored whose reply named no id: a further write would store another one.
@@ -147,11 +160,50 @@ export function usePurchaseWrites({
       return;
     }
     setBusy(true);
-    const s = latest.current;
+    let s = latest.current;
+    const vendor = s.vendorSelected ?? {};
+    let listedBefore: readonly Id[] = parts.map((l) => l.PurchaseDetailID ?? 0);
+    const unanswered = unansweredLineRef.current;
+    if (unanswered !== null && unanswered.found === null && !lineUnderEdit(s.partsSelected)) {
+      // An earlier insert of this line not answered may have stored it: then this Save
+      // updates it; nothing is sent while that cannot be read.
+      const read = await readLines(s.purchaseId, vendor);
+      if (!mountedRef.current) return;
+      if (!read.ok) {
+        showMessage(`${LINE_NOT_LOOKED_UP_MESSAGE} ${read.message}`);
+        return;
+      }
+      setBusy(true);
+      listedBefore = unanswered.listedBefore;
+      const found = insertedPurchaseLine(read.lines, listedBefore, s.searchPartSelected?.PartID);
+      // Found, the form holds the stored line, so a refused update is not followed by an insert.
+      unansweredLineRef.current = found === null ? null : { ...unanswered, found };
+    }
+    const storedFound = unansweredLineRef.current?.found ?? null;
+    if (storedFound !== null && !lineUnderEdit(s.partsSelected))
+      s = { ...s, partsSelected: { PurchaseDetailID: storedFound } };
     const saved = await writeLine(purchaseRequestState(s), s.partsSelected, actingUser);
     if (!mountedRef.current) return;
     if (!saved.ok) {
-      showMessage(saved.message);
+      if (lineUnderEdit(s.partsSelected) || !isStoredPurchase(s.purchaseId)) {
+        showMessage(saved.message);
+        return;
+      }
+      // An insert not answered with code 1 may have stored the line all the same (its reply
+      // lost): found among the lines read again, it is the saved line.
+      const read = await readLines(s.purchaseId, vendor);
+      if (!mountedRef.current) return;
+      if (!read.ok) {
+        unansweredLineRef.current = { listedBefore, found: null };
+        showMessage(unansweredLineMessage(saved.message, read.message));
+        return;
+      }
+      if (insertedPurchaseLine(read.lines, listedBefore, s.searchPartSelected?.PartID) === null) {
+        showMessage(saved.message);
+        return;
+      }
+      setValues((v) => resetLine(v).values);
+      feedback.setBusy(false);
       return;
     }
     const id = saved.value.documentId ?? s.purchaseId;

@@ -31,7 +31,7 @@ import {
   unnamedLineMessage,
 } from '../shared/barcode';
 import CounterSaleEntryScreen from './CounterSaleEntryScreen';
-import { staleLineUnreadMessage } from './staleLines/staleLines';
+import { staleLineUnreadMessage } from '../shared/staleLines/staleLines';
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,

@@ -21,7 +21,7 @@ import {
   unansweredLineMessage,
 } from '../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
-import { staleLineUnreadMessage } from './staleLines/staleLines';
+import { staleLineUnreadMessage } from '../shared/staleLines/staleLines';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 import {
   finalSaveUnreadMessage,

@@ -26,7 +26,7 @@ import {
   unansweredLineMessage,
 } from '../../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
-import { staleLineUnreadMessage } from '../staleLines/staleLines';
+import { staleLineUnreadMessage } from '../../shared/staleLines/staleLines';
 import ConsumableEntryScreen from '../ConsumableEntryScreen';
 import {
   CONSUMABLE_LINES,

@@ -15,7 +15,7 @@ import {
   type InventoryForBillRow,
   type JobCardListRow,
 } from '../../../services/rows';
-import { openStoredLine } from '../staleLines/staleLines';
+import { openStoredLine } from '../../shared/staleLines/staleLines';
 import { useAppSelector } from '../../../store/hooks';
 import { heldLineClearedMessage, unbookedCodes, useBarcodeListPopup } from '../../shared/barcode';
 import {

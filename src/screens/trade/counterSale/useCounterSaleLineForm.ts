@@ -23,7 +23,7 @@ import {
 import type { CounterSaleLineRow } from './counterSaleRows';
 import { above0, type SaleKey } from './counterSaleSale';
 import type { LinesRead } from './counterSaleStops';
-import { openStoredLine } from '../staleLines/staleLines';
+import { openStoredLine } from '../../shared/staleLines/staleLines';
 
 /** The line form's saved line (`held`, 0 for a new line) is the line of that id. */
 const sameId = (held: Id, id: Id) => above0(held) && String(held) === String(id);

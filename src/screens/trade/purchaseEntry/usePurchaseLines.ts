@@ -14,7 +14,7 @@ import type { PurchaseFormValues, PurchaseSnapshot } from './purchaseForm';
 import { PurchaseLineDiscount as Rules } from './PurchaseLineDiscount';
 import type { PurchaseSummary } from './purchaseSummary';
 import type { PurchaseLineRow, VendorRow } from './purchaseRows';
-import { openStoredLine } from '../staleLines/staleLines';
+import { openStoredLine } from '../../shared/staleLines/staleLines';
 import { PURCHASE_LINES } from './purchaseWrites';
 import type { LinesRead } from './usePurchaseWrites';
 

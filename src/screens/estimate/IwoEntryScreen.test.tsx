@@ -10,7 +10,12 @@ import {
 } from '../../../standin/fixtures/iwo';
 import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
-import { unansweredLineMessage } from '../shared/documentSave/DocumentSaveFlow';
+import {
+  linesNotReadMessage,
+  unansweredLineMessage,
+} from '../shared/documentSave/DocumentSaveFlow';
+import { staleLineUnreadMessage } from '../shared/staleLines/staleLines';
+import { IWO_NAMING } from './iwoEntry/useIwoSaves';
 import IwoEntryScreen from './IwoEntryScreen';
 
 jest.mock('../../config/client', () => ({
@@ -165,6 +170,51 @@ describe('a stored line opened and saved again', () => {
         Amount: '590',
       }),
     ]);
+  });
+});
+
+describe('a line changed and stored whose lines cannot be read again', () => {
+  it("its pencil reads the lines first: the form takes what was stored, never its card's figures", async () => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    let unread = false;
+    const answerLines = iwoLineReplies(() => lines);
+    scriptStandIn('SP_InternalWorkOrderDetail', (req) => {
+      const body = req.json as { Action?: string; Qty?: unknown };
+      if (body.Action === 'update')
+        lines = [iwoLine(8101, 'Part', { Qty: String(body.Qty) }), demoIwoLines[1]];
+      return body.Action === 'select' && unread ? refused('Server busy') : answerLines(req);
+    });
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    const pencil = () =>
+      act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId('iwo-line-8101')).getByRole('button', { name: 'edit' }),
+        ),
+      );
+    await pencil();
+    fireEvent.changeText(spares().getByLabelText('Qty'), '3');
+    unread = true;
+    await act(async () => fireEvent.press(spares().getByText('Save', { exact: true })));
+    expect(screen.getByText(linesNotReadMessage('Server busy', IWO_NAMING))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+
+    // While the lines cannot be read, the pencil opens nothing.
+    await pencil();
+    expect(
+      screen.getByText(staleLineUnreadMessage('Server busy', 'the lines of the work order')),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    expect(spares().getByLabelText('Price Per Qty').props.value).not.toBe('450');
+
+    unread = false;
+    await pencil();
+    expect(spares().getByLabelText('Qty').props.value).toBe('3');
+    await act(async () => fireEvent.press(spares().getByText('Save', { exact: true })));
+    const updates = standInCalls('SP_InternalWorkOrderDetail').filter(
+      (b) => (b as { Action: string }).Action === 'update',
+    );
+    expect(updates.at(-1)).toMatchObject({ InternalWorkOrderDetailID: '8101', Qty: '3' });
   });
 });
 

@@ -182,6 +182,7 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
     feedback,
     mountedRef: data.mountedRef,
     dropLine: data.dropLine,
+    markLinesStale: data.markLinesStale,
     order: {
       internalWorkOrderID,
       header,
@@ -282,20 +283,16 @@ export default function IwoEntryScreen({ navigation, route }: Props) {
       setLine((l) => pickIgst(l, row as IgstRateRow, tables));
   };
 
-  const startEdit = (stored: IwoLineRow) => {
+  const startEdit = (card: IwoLineRow) => {
     if (!accessRules.editIcon(rights)) return;
-    setLine((l) =>
-      editLine(
-        stored,
-        {
-          sparesData: data.sparesData,
-          laboursData: data.laboursData,
-          technicianData: data.technicianData,
-          storeManagerData: data.storeManagerData,
-        },
-        tables,
-        l.values,
-      ),
+    const lists = {
+      sparesData: data.sparesData,
+      laboursData: data.laboursData,
+      technicianData: data.technicianData,
+      storeManagerData: data.storeManagerData,
+    };
+    void data.openSavedLine(internalWorkOrderID, card, (stored) =>
+      setLine((l) => editLine(stored, lists, tables, l.values)),
     );
   };
 

@@ -4,7 +4,12 @@ import React from 'react';
 import { demoEstimateLines, estimateLine } from '../../../standin/fixtures/estimate';
 import { ok, refused } from '../../../standin/replies';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
-import { unansweredLineMessage } from '../shared/documentSave/DocumentSaveFlow';
+import {
+  ESTIMATE_NAMING,
+  linesNotReadMessage,
+  unansweredLineMessage,
+} from '../shared/documentSave/DocumentSaveFlow';
+import { staleLineUnreadMessage } from '../shared/staleLines/staleLines';
 import { WORK_ORDER_COPIED } from './estimateEntry/useEstimateSaves';
 import JobEstimateEntryScreen from './JobEstimateEntryScreen';
 
@@ -148,6 +153,44 @@ describe('a stored line opened and saved again', () => {
         Amount: 590,
       }),
     ]);
+  });
+});
+
+describe('a line changed and stored whose lines cannot be read again', () => {
+  it("its pencil reads the lines first: the form takes what was stored, never its card's figures", async () => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    let stored = demoEstimateLines;
+    let unread = false;
+    scriptStandIn('get_EstiDetail', () =>
+      unread ? refused('Server busy') : ok({ lists: stored }),
+    );
+    scriptStandIn('iud_EstiDetail', (req) => {
+      const qty = String((req.json as { Qty?: unknown }).Qty);
+      stored = { ...stored, Parts: [estimateLine(5101, 'spare', { Qty: qty })] };
+      return ok({}, 'Record Saved Successfully');
+    });
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    await press('Edit #1. Oil Filter');
+    fireEvent.changeText(spares().getByLabelText('Qty'), '3');
+    unread = true;
+    await act(async () => fireEvent.press(spares().getByRole('button', { name: 'Save' })));
+    expect(screen.getByText(linesNotReadMessage('Server busy', ESTIMATE_NAMING))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+
+    // While the lines cannot be read, the pencil opens nothing.
+    await press('Edit #1. Oil Filter');
+    expect(
+      screen.getByText(staleLineUnreadMessage('Server busy', 'the lines of the estimate')),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    expect(spares().getByLabelText('Qty').props.value).not.toBe('2');
+
+    unread = false;
+    await press('Edit #1. Oil Filter');
+    expect(spares().getByLabelText('Qty').props.value).toBe('3');
+    await act(async () => fireEvent.press(spares().getByRole('button', { name: 'Save' })));
+    expect(standInCalls('iud_EstiDetail').at(-1)).toMatchObject({ EstiDetailID: 5101, Qty: '3' });
   });
 });
 

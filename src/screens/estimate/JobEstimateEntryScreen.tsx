@@ -279,14 +279,9 @@ export default function JobEstimateEntryScreen({ navigation, route }: Props) {
 
   const editLine = (lineRow: DocumentLineRow, kind: LineKind) => {
     if (!accessRules.editIcon(rights)) return;
-    setLine((l) =>
-      editedLine(
-        l,
-        lineRow,
-        kind,
-        { sparesData: entry.sparesData, laboursData: entry.laboursData },
-        tables,
-      ),
+    const offered = { sparesData: entry.sparesData, laboursData: entry.laboursData };
+    void entry.openSavedLine(lineRow, kind === 'Spares', (stored) =>
+      setLine((l) => editedLine(l, stored, kind, offered, tables)),
     );
   };
 

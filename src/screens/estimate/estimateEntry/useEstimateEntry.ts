@@ -4,12 +4,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DocumentLineRow } from '../../../services/documentRows';
-import type {
-  AccountRow,
-  Id,
-  InternalWorkOrderRow,
-  InventoryForBillRow,
+import {
+  sameId,
+  type AccountRow,
+  type Id,
+  type InternalWorkOrderRow,
+  type InventoryForBillRow,
 } from '../../../services/rows';
+import { openStoredLine } from '../../shared/staleLines/staleLines';
 import {
   DEFAULT_ESTIMATE_TYPE,
   initialHeaderValues,
@@ -117,7 +119,11 @@ export function useEstimateEntry(route: EstimateEntryRoute, callbacks: EntryCall
     [applyParty, finish],
   );
 
+  // Set while the lines shown may not be those stored: their last read was refused.
+  const linesStaleRef = useRef(false);
+
   const applyLines = useCallback((lines: EstimateLines<DocumentLineRow>) => {
+    linesStaleRef.current = false;
     setSparesDescription(lines.spares);
     setLabourDescription(lines.labours);
     callbacksRef.current.onLinesRead(lines);
@@ -133,6 +139,49 @@ export function useEstimateEntry(route: EstimateEntryRoute, callbacks: EntryCall
     },
     [applyLines, finish],
   );
+
+  /** A write may have changed the lines, and they could not be read to show it. */
+  const markLinesStale = useCallback(() => {
+    linesStaleRef.current = true;
+  }, []);
+
+  /** The lines read again and shown; a refusal keeps what is shown and leaves them stale. */
+  const readLines = useCallback(
+    async (id: Id) => {
+      const result = await loadEstimateLines<DocumentLineRow>(id);
+      if (!mountedRef.current) return result;
+      if (result.ok) applyLines(result.value);
+      else linesStaleRef.current = true;
+      return result;
+    },
+    [applyLines],
+  );
+
+  /**
+   * A saved line's pencil. While the lines are stale they are read first and the line opens
+   * as the web service holds it, so a later Save never writes back what its card showed
+   * before a stored change; nothing opens while they cannot be read.
+   */
+  const openSavedLine = async (
+    line: DocumentLineRow,
+    spares: boolean,
+    open: (stored: DocumentLineRow) => void,
+  ) => {
+    if (!linesStaleRef.current) {
+      open(line);
+      return;
+    }
+    callbacksRef.current.setBusy(true);
+    const read = await readLines(estimateId);
+    if (!mountedRef.current) return;
+    if (read.ok) callbacksRef.current.setBusy(false);
+    openStoredLine(
+      read.ok ? { ok: true, value: spares ? read.value.spares : read.value.labours } : read,
+      'the lines of the estimate',
+      (stored) => sameId(stored.EstiDetailID, line.EstiDetailID),
+      { open, say: callbacksRef.current.showMessage },
+    );
+  };
 
   useEffect(() => {
     mountedRef.current = true;
@@ -256,6 +305,9 @@ export function useEstimateEntry(route: EstimateEntryRoute, callbacks: EntryCall
     labourDescription,
     applyLines,
     reloadLines,
+    markLinesStale,
+    readLines,
+    openSavedLine,
     pickClient,
     pickJobCard,
     pickEstimateType,

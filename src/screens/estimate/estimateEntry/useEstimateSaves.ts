@@ -13,7 +13,6 @@ import { replyText } from '../../../config/replyText';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { isStoredId } from './initialState';
 import { clearedLine, lineToDelete, type LineFormState, type LineKind } from './lineForm';
-import { loadEstimateLines } from './loadChain';
 import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
 import { resetTotalTax, type GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
 import {
@@ -92,9 +91,8 @@ export function useEstimateSaves({
     setCopiedWorkOrders((keys) => [...keys, copied]);
     entry.setIwoSelected(undefined);
     // The copied lines belong on the screen and in the totals of the next Save at once.
-    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    const read = await entry.readLines(estimateId);
     if (!entry.mountedRef.current) return;
-    if (read.ok) entry.applyLines(read.value);
     showMessage(
       read.ok
         ? replyMessage(reply)
@@ -102,15 +100,16 @@ export function useEstimateSaves({
     );
   };
 
+  const deletedText = (row: DocumentLineRow) =>
+    `${replyText(row.InventoryName) || 'The line'} was deleted`;
   /**
    * The lines read again after a delete. Unread, the deleted line still leaves the screen and
    * the totals, since the web service no longer holds it, and the report says it was deleted.
    */
   const readAfterDelete = async (row: DocumentLineRow) => {
-    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    const read = await entry.readLines(estimateId);
     if (!entry.mountedRef.current) return;
     if (read.ok) {
-      entry.applyLines(read.value);
       setBusy(false);
       return;
     }
@@ -119,8 +118,8 @@ export function useEstimateSaves({
       spares: entry.sparesDescription.filter(kept),
       labours: entry.labourDescription.filter(kept),
     });
-    const deleted = `${replyText(row.InventoryName) || 'The line'} was deleted`;
-    showMessage(storedThenUnreadMessage(deleted, read.message, THE_LINES));
+    entry.markLinesStale();
+    showMessage(storedThenUnreadMessage(deletedText(row), read.message, THE_LINES));
   };
 
   const deletion = useDeleteConfirmation<DocumentLineRow>({
@@ -190,6 +189,8 @@ export function useEstimateSaves({
     if (result.documentNo !== null) entry.setEstimateNo(result.documentNo);
     if (result.lineSaved) setLine((l) => clearedLine(l, tables));
     if (result.lines) entry.applyLines(result.lines);
+    // A line stored, or perhaps stored, whose lines could not be read: the cards may be old.
+    else if (result.lineSaved || result.lineUnanswered) entry.markLinesStale();
     const message = lineSaveMessage(result, ESTIMATE_NAMING);
     if (message !== null) showMessage(message, { redirect: result.redirect });
     else setBusy(false);
@@ -227,13 +228,12 @@ export function useEstimateSaves({
     if (!mayFinalSave) return;
     if (!isStoredId(estimateId)) return runSave(true, getLine().spareLabourSelected);
     setBusy(true);
-    const read = await loadEstimateLines<DocumentLineRow>(estimateId);
+    const read = await entry.readLines(estimateId);
     if (!entry.mountedRef.current) return;
     if (!read.ok) {
       showMessage(`${LINES_NOT_READ_MESSAGE} ${read.message}`);
       return;
     }
-    entry.applyLines(read.value);
     const totals = resetTotalTax(read.value.spares, read.value.labours, roundOffRef.current);
     await runSave(true, getLine().spareLabourSelected, totals);
   };

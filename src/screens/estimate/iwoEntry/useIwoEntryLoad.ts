@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AccountRow, Id, InventoryForBillRow, JobCardRow } from '../../../services/rows';
 import { sameId, wholeNumber } from '../../../services/rows';
+import { openStoredLine } from '../../shared/staleLines/staleLines';
 import type { IwoLineRow, OrderLines } from './iwoLines';
 import {
   loadJobCardChain,
@@ -57,7 +58,11 @@ export function useIwoEntryLoad({
     [],
   );
 
+  // Set while the lines shown may not be those stored: their last read was refused.
+  const linesStaleRef = useRef(false);
+
   const applyLines = useCallback((lines: OrderLines) => {
+    linesStaleRef.current = false;
     setSparesDescription(lines.sparesDescription);
     setLabourDescription(lines.labourDescription);
   }, []);
@@ -84,6 +89,42 @@ export function useIwoEntryLoad({
     setSparesDescription((lines) => lines.filter(kept));
     setLabourDescription((lines) => lines.filter(kept));
   }, []);
+
+  /** A write may have changed the lines, and they could not be read to show it. */
+  const markLinesStale = useCallback(() => {
+    linesStaleRef.current = true;
+  }, []);
+
+  /**
+   * A saved line's pencil. While the lines are stale they are read first and the line opens
+   * as the web service holds it, so a later Save never writes back what its card showed
+   * before a stored change; nothing opens while they cannot be read.
+   */
+  const openSavedLine = async (
+    orderId: Id,
+    line: IwoLineRow,
+    open: (stored: IwoLineRow) => void,
+  ) => {
+    if (!linesStaleRef.current) {
+      open(line);
+      return;
+    }
+    setBusy(true);
+    const read = await loadOrderLines(orderId);
+    if (!mountedRef.current) return;
+    if (read.ok) {
+      applyLines(read.value);
+      setBusy(false);
+    }
+    openStoredLine(
+      read.ok
+        ? { ok: true, value: [...read.value.sparesDescription, ...read.value.labourDescription] }
+        : read,
+      'the lines of the work order',
+      (stored) => sameId(stored.InternalWorkOrderDetailID, line.InternalWorkOrderDetailID),
+      { open, say: showMessage },
+    );
+  };
 
   const lastJobCardChain = useRef(0);
 
@@ -179,6 +220,8 @@ export function useIwoEntryLoad({
     reloadLines,
     dropLine,
     applyLines,
+    markLinesStale,
+    openSavedLine,
   };
 }
 

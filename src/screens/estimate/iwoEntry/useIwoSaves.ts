@@ -29,6 +29,8 @@ export interface IwoSavesOptions {
   mountedRef: RefObject<boolean>;
   /** A deleted line whose order could not be read again leaves the lists. */
   dropLine: (lineId: Id) => void;
+  /** A read of the lines after a write was refused: the lines shown may be old. */
+  markLinesStale: () => void;
   order: { internalWorkOrderID: Id; header: IwoHeaderValues; records: HeaderRecords };
   /** The order's id after a header save (the new one after an insert). */
   onOrderSaved: (id: Id) => void;
@@ -108,6 +110,8 @@ export function useIwoSaves(options: IwoSavesOptions) {
     if (result.headerSaved) options.onOrderSaved(result.documentId);
     if (result.lineSaved) options.onLineSaved();
     if (result.lines) options.onLinesRead(result.lines);
+    // A line stored, or perhaps stored, whose lines could not be read: the cards may be old.
+    else if (result.lineSaved || result.lineUnanswered) options.markLinesStale();
     const message = lineSaveMessage(result, IWO_NAMING);
     if (message !== null) feedback.showMessage(message, { redirect: result.redirect });
     else feedback.setBusy(false);
@@ -127,6 +131,7 @@ export function useIwoSaves(options: IwoSavesOptions) {
       // The web service no longer holds the line: it leaves the screen, and the report says
       // it was deleted before what could not be read.
       options.dropLine(row.InternalWorkOrderDetailID);
+      options.markLinesStale();
       const deleted = `${replyText(row.InventoryName) || 'The line'} was deleted`;
       feedback.showMessage(storedThenUnreadMessage(deleted, read.message, THE_LINES));
     },

@@ -9,6 +9,7 @@ import {
   iwoOrderReplies,
 } from '../../../standin/fixtures/iwo';
 import { ok, refused } from '../../../standin/replies';
+import { TIMEOUT_MESSAGE } from '../../config/client';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import {
   linesNotReadMessage,
@@ -316,6 +317,50 @@ describe('a line deleted and the lines not read again', () => {
     fireEvent.press(screen.getByTestId('alert-card'));
     expect(screen.getByTestId('iwo-spares-form')).toBeTruthy();
     expect(screen.queryByTestId('iwo-line-8101')).toBeNull();
+  });
+});
+
+describe('a line delete not answered with code 1', () => {
+  it.each([
+    ['went through: the lines read again no longer list it', 'gone'],
+    ['was not stored: the lines read again still list it, and the refusal stands', 'listed'],
+    ['cannot be told: the lines stay stale, so its pencil reads them first', 'unread'],
+  ] as const)('%s', async (_case, outcome) => {
+    mockRights = [orderRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    let deleted = false;
+    const answerLines = iwoLineReplies(() => lines);
+    scriptStandIn('SP_InternalWorkOrderDetail', (req) => {
+      const action = (req.json as { Action?: string }).Action;
+      if (action === 'delete') {
+        deleted = true;
+        if (outcome === 'gone') lines = [demoIwoLines[1]];
+        return refused(TIMEOUT_MESSAGE);
+      }
+      return action === 'select' && deleted && outcome === 'unread'
+        ? refused('Server busy')
+        : answerLines(req);
+    });
+    await openScreen({ ...HISTORY_RIGHTS, IwoID: 71, JcardID: '501' });
+    await press('Spares');
+    const card = () => within(screen.getByTestId('iwo-line-8101'));
+    fireEvent.press(card().getByRole('button', { name: 'delete' }));
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      screen.getByText(outcome === 'gone' ? 'Oil Filter was deleted.' : TIMEOUT_MESSAGE),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    expect(screen.queryByTestId('iwo-line-8101') === null).toBe(outcome === 'gone');
+    if (outcome === 'unread') {
+      await act(async () => fireEvent.press(card().getByRole('button', { name: 'edit' })));
+      expect(
+        screen.getByText(staleLineUnreadMessage('Server busy', 'the lines of the work order')),
+      ).toBeTruthy();
+    }
+    const deletes = standInCalls('SP_InternalWorkOrderDetail').filter(
+      (b) => (b as { Action: string }).Action === 'delete',
+    );
+    expect(deletes).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { demoEstimateLines, estimateLine } from '../../../standin/fixtures/estimate';
 import { ok, refused } from '../../../standin/replies';
+import { TIMEOUT_MESSAGE } from '../../config/client';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
 import {
   ESTIMATE_NAMING,
@@ -266,6 +267,47 @@ describe('a line deleted and the lines not read again', () => {
     fireEvent.press(screen.getByTestId('alert-card'));
     await press('Spares');
     expect(spares().queryByText('#1. Oil Filter')).toBeNull();
+  });
+});
+
+describe('a line delete not answered with code 1', () => {
+  it.each([
+    ['went through: the lines read again no longer list it', 'gone'],
+    ['was not stored: the lines read again still list it, and the refusal stands', 'listed'],
+    ['cannot be told: the lines stay stale, so its pencil reads them first', 'unread'],
+  ] as const)('%s', async (_case, outcome) => {
+    mockRights = [estimateRight({ IsView: 1, IsAdd: 1, IsEdit: 1, IsDelete: 1 })];
+    let stored = demoEstimateLines;
+    let deleted = false;
+    scriptStandIn('get_EstiDetail', () =>
+      deleted && outcome === 'unread' ? refused('Server busy') : ok({ lists: stored }),
+    );
+    scriptStandIn('iud_EstiDetail', () => {
+      deleted = true;
+      if (outcome === 'gone') stored = { ...stored, Parts: [] };
+      return refused(TIMEOUT_MESSAGE);
+    });
+    await openScreen({ EstiID: 71, JcardID: 501, JobCard: 'JC-501' });
+    await press('Spares');
+    await press('Delete #1. Oil Filter');
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(
+      screen.getByText(outcome === 'gone' ? 'Oil Filter was deleted.' : TIMEOUT_MESSAGE),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-card'));
+    await press('Spares');
+    expect(spares().queryByText('#1. Oil Filter') === null).toBe(outcome === 'gone');
+    // The summary counts the lines the web service holds: the labour line alone once it is gone.
+    expect(screen.getByTestId('tax-summary-net')).toHaveTextContent(
+      outcome === 'gone' ? /^\D*944/ : /2006/,
+    );
+    if (outcome === 'unread') {
+      await press('Edit #1. Oil Filter');
+      expect(
+        screen.getByText(staleLineUnreadMessage('Server busy', 'the lines of the estimate')),
+      ).toBeTruthy();
+    }
+    expect(standInCalls('iud_EstiDetail')).toHaveLength(1);
   });
 });
 

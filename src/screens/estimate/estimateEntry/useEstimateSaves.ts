@@ -5,7 +5,7 @@ import { useRef, useState, type Dispatch, type RefObject, type SetStateAction } 
 
 import { accessRules } from '../../../components/AccessFlagGate';
 import type { ScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, replyMessage } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
 import { JobEstimateService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import { sameId, type Amount, type Id, type InternalWorkOrderRow } from '../../../services/rows';
@@ -102,11 +102,38 @@ export function useEstimateSaves({
 
   const deletedText = (row: DocumentLineRow) =>
     `${replyText(row.InventoryName) || 'The line'} was deleted`;
+  // A delete not answered with code 1 whose line the lines read again no longer list.
+  const goneUnanswered = useRef(false);
+
+  /**
+   * The line delete. One not answered with code 1 may have gone through all the same (its
+   * reply lost): the lines are read again, and when they no longer list the line it was
+   * deleted. Still listed, the refusal stands; unread, the lines stay stale.
+   */
+  const deleteOrFindGone = async (row: DocumentLineRow): Promise<ServiceReply> => {
+    goneUnanswered.current = false;
+    const reply = await JobEstimateService.DeleteEstimateDetail(row.EstiDetailID, actingUser ?? '');
+    if (isSuccess(reply) || !entry.mountedRef.current) return reply;
+    const read = await entry.readLines(estimateId);
+    if (!read.ok) return reply;
+    const { spares, labours } = read.value;
+    if ([...spares, ...labours].some((line) => sameId(line.EstiDetailID, row.EstiDetailID)))
+      return reply;
+    goneUnanswered.current = true;
+    return { status: [{ code: 1, message: `${deletedText(row)}.` }] };
+  };
+
   /**
    * The lines read again after a delete. Unread, the deleted line still leaves the screen and
    * the totals, since the web service no longer holds it, and the report says it was deleted.
    */
   const readAfterDelete = async (row: DocumentLineRow) => {
+    if (goneUnanswered.current) {
+      // Read and shown just now, to tell the delete went through; said, since no reply said it.
+      goneUnanswered.current = false;
+      showMessage(`${deletedText(row)}.`);
+      return;
+    }
     const read = await entry.readLines(estimateId);
     if (!entry.mountedRef.current) return;
     if (read.ok) {
@@ -124,9 +151,7 @@ export function useEstimateSaves({
 
   const deletion = useDeleteConfirmation<DocumentLineRow>({
     feedback,
-    deleteSteps: (row) => [
-      () => JobEstimateService.DeleteEstimateDetail(row.EstiDetailID, actingUser ?? ''),
-    ],
+    deleteSteps: (row) => [() => deleteOrFindGone(row)],
     reload: readAfterDelete,
   });
 

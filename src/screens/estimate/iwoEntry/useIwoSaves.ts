@@ -4,8 +4,9 @@
 import { useRef, type RefObject } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
+import { isSuccess, type ServiceReply } from '../../../config/client';
 import { IwoService } from '../../../services';
-import { wholeNumber, type Id } from '../../../services/rows';
+import { sameId, wholeNumber, type Id } from '../../../services/rows';
 import { useDeleteConfirmation } from '../../shared/deleteConfirmation/DeleteConfirmation';
 import {
   lineSaveMessage,
@@ -117,10 +118,46 @@ export function useIwoSaves(options: IwoSavesOptions) {
     else feedback.setBusy(false);
   };
 
+  const deletedText = (row: IwoLineRow) =>
+    `${replyText(row.InventoryName) || 'The line'} was deleted`;
+  // A delete not answered with code 1 whose line the lines read again no longer list.
+  const goneUnanswered = useRef(false);
+
+  /**
+   * The line delete. One not answered with code 1 may have gone through all the same (its
+   * reply lost): the lines are read again, and when they no longer list the line it was
+   * deleted. Still listed, the refusal stands; unread, the lines stay stale.
+   */
+  const deleteOrFindGone = async (row: IwoLineRow): Promise<ServiceReply> => {
+    goneUnanswered.current = false;
+    const reply = await IwoService.DeleteIwoDetail(row.InternalWorkOrderDetailID, user);
+    if (isSuccess(reply) || !mountedRef.current) return reply;
+    const read = await loadOrderLines(order.internalWorkOrderID);
+    if (!mountedRef.current) return reply;
+    if (!read.ok) {
+      options.markLinesStale();
+      return reply;
+    }
+    options.onLinesRead(read.value);
+    const { sparesDescription, labourDescription } = read.value;
+    const listed = [...sparesDescription, ...labourDescription].some((line) =>
+      sameId(line.InternalWorkOrderDetailID, row.InternalWorkOrderDetailID),
+    );
+    if (listed) return reply;
+    goneUnanswered.current = true;
+    return { status: [{ code: 1, message: `${deletedText(row)}.` }] };
+  };
+
   const deletion = useDeleteConfirmation<IwoLineRow>({
     feedback,
-    deleteSteps: (row) => [() => IwoService.DeleteIwoDetail(row.InternalWorkOrderDetailID, user)],
+    deleteSteps: (row) => [() => deleteOrFindGone(row)],
     reload: async (row) => {
+      if (goneUnanswered.current) {
+        // Read and shown just now, to tell the delete went through; said, since no reply said it.
+        goneUnanswered.current = false;
+        feedback.showMessage(`${deletedText(row)}.`);
+        return;
+      }
       const read = await loadOrderLines(order.internalWorkOrderID);
       if (!mountedRef.current) return;
       if (read.ok) {
@@ -132,8 +169,7 @@ export function useIwoSaves(options: IwoSavesOptions) {
       // it was deleted before what could not be read.
       options.dropLine(row.InternalWorkOrderDetailID);
       options.markLinesStale();
-      const deleted = `${replyText(row.InventoryName) || 'The line'} was deleted`;
-      feedback.showMessage(storedThenUnreadMessage(deleted, read.message, THE_LINES));
+      feedback.showMessage(storedThenUnreadMessage(deletedText(row), read.message, THE_LINES));
     },
     onAnswered: () => options.onDeleteAnswered(),
   });

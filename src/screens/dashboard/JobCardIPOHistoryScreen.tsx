@@ -41,7 +41,6 @@ import {
 import { OrderedLinesSection } from './ipoHistory/OrderedLinesSection';
 import { OrderForm } from './ipoHistory/OrderForm';
 import {
-  afterSaved,
   cleared,
   loadSavedLine,
   newLine,
@@ -49,16 +48,11 @@ import {
   pickPart,
   pickTechnician,
   pickUnit,
-  storedLine,
   typeSpares,
 } from './ipoHistory/orderForm';
-import {
-  copyFromEstimate,
-  copyFromWorkOrder,
-  saveOrderLine,
-  sendStoreSms,
-} from './ipoHistory/saveChain';
+import { copyFromEstimate, copyFromWorkOrder, sendStoreSms } from './ipoHistory/saveChain';
 import { sheetRowsFor, sheetRowText, type SheetRow } from './ipoHistory/sheetRows';
+import { useOrderLineSave } from './ipoHistory/useOrderLineSave';
 import { usePartOrderData } from './ipoHistory/usePartOrderData';
 
 export interface JobCardIPOHistoryParams extends RouteRightsParams {
@@ -137,29 +131,26 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
   };
 
   const changeSection = (index: number | null) => {
+    lineSave.forget();
     setCurrentIndex(index);
     setForm(newLine);
   };
 
-  const saveLine = async (kind: LineKind) => {
-    setBusy(true);
-    const reply = await saveOrderLine(form, kind, JobCardID, actingUser);
-    if (!mountedRef.current) return;
-    showMessage(replyMessage(reply));
-    if (isSuccess(reply)) {
-      const saved = form;
-      setForm((f) => afterSaved(f, kind));
-      // A changed line's card shows what was stored, also when the lines cannot be read.
-      loadLines(
-        replyMessage(reply),
-        saved.JobCardDetailID !== 0
-          ? { kind, id: saved.JobCardDetailID, line: (row) => storedLine(row, saved, kind) }
-          : undefined,
-      );
-    }
-  };
+  const lineSave = useOrderLineSave({
+    jobCardId: JobCardID,
+    actingUser,
+    mountedRef,
+    setBusy,
+    showMessage,
+    setForm,
+    listed: { spare: data.spareLines, labour: data.labourLines },
+    reloadLines: loadLines,
+    readLines: data.readLines,
+  });
+  const saveLine = (kind: LineKind) => lineSave.save(form, kind);
 
   const editLine = (line: JobCardDetailRow, kind: LineKind) => {
+    lineSave.forget();
     setForm((f) => loadSavedLine(f, line, kind, { sparesList, labourList, technicianData }));
     setCurrentIndex(kind === 'spare' ? SECTION.orderParts : SECTION.orderLabours);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
@@ -219,7 +210,10 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
         }
         onOpenSheet={(type) => openSheet(type, kind)}
         onSave={() => saveLine(kind)}
-        onClear={() => setForm(cleared)}
+        onClear={() => {
+          lineSave.forget();
+          setForm(cleared);
+        }}
       />
     ) : null;
 

@@ -4,12 +4,18 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { demoSpareLines } from '../../../standin/fixtures/partOrders';
+import { demoLabourLines, demoSpareLines, orderedLine } from '../../../standin/fixtures/partOrders';
 import { ok, refused } from '../../../standin/replies';
+import { TIMEOUT_MESSAGE } from '../../config/client';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../testing/standInClient';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  unansweredLineMessage,
+} from '../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../shared/storedStep/storedStep';
 import { ESTIMATE_COPIED } from './ipoHistory/initialState';
 import { WORK_ORDER_COPIED } from './ipoHistory/OrderedLinesSection';
+import { LINE_FOUND_SAVED } from './ipoHistory/useOrderLineSave';
 import { ORDERED_LINES } from './ipoHistory/usePartOrderData';
 import JobCardIPOHistoryScreen from './JobCardIPOHistoryScreen';
 
@@ -152,5 +158,61 @@ describe('a copy not answered with code 1', () => {
     await dismiss();
     expect(screen.queryByText('Add from Estimate')).toBeNull();
     expect(standInCalls(LINES)).toHaveLength(2);
+  });
+});
+
+describe('a new order line whose insert was not answered with code 1 but stored', () => {
+  it.each([
+    ['the lines read at once hold it: it counts as stored', 0],
+    ['its lines not read: the next Save looks first, sends nothing unread, then updates it', 2],
+  ])('%s', async (_case, refusedReads) => {
+    let spares = demoSpareLines;
+    let refusals = 0;
+    scriptStandIn(LINES, () => {
+      if (refusals > 0) {
+        refusals -= 1;
+        return refused('Server busy');
+      }
+      return ok({ listJobcardDetails: spares, JobcardlabourDetails: demoLabourLines });
+    });
+    scriptStandIn('iud_JobCardDetails', (req) => {
+      if ((req.json as { StType?: string }).StType !== 'insert') return ok({}, STORED);
+      spares = [...demoSpareLines, orderedLine(9003, 'Horn', { PartID: '0' })];
+      refusals = refusedReads;
+      return refused(TIMEOUT_MESSAGE);
+    });
+    await openPage();
+    await orderLine('Horn');
+    const typed = () => screen.getByPlaceholderText('Enter Spares').props.value;
+    if (refusedReads > 0) {
+      expect(screen.getByText(unansweredLineMessage(TIMEOUT_MESSAGE, 'Server busy'))).toBeTruthy();
+      await dismiss();
+      expect(typed()).toBe('Horn');
+      // Still unread: nothing is sent.
+      await press('Save');
+      expect(screen.getByText(`${LINE_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBeTruthy();
+      await dismiss();
+      expect(standInCalls('iud_JobCardDetails')).toHaveLength(1);
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), 'Urgent');
+      await press('Save');
+      expect(screen.getByText(STORED)).toBeTruthy();
+      expect(standInCalls('iud_JobCardDetails')[1]).toMatchObject({
+        StType: 'update',
+        JobCardDetailID: '9003',
+        Remarks: 'Urgent',
+      });
+    } else {
+      expect(screen.getByText(LINE_FOUND_SAVED)).toBeTruthy();
+      expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
+    }
+    await dismiss();
+    expect(typed()).toBe('');
+    expect(
+      standInCalls('iud_JobCardDetails').filter(
+        (b) => (b as { StType?: string }).StType === 'insert',
+      ),
+    ).toHaveLength(1);
+    await openSection('Ordered Spares');
+    expect(screen.getByText('Horn')).toBeTruthy();
   });
 });

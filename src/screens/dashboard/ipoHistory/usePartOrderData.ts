@@ -91,17 +91,23 @@ export function usePartOrderData(
     [routeJobCardId, applyLines],
   );
 
+  /** The lines read again and shown; a refusal is handed back to the caller, not shown. */
+  const readLines = useCallback(
+    () =>
+      loadOrderedLines(routeJobCardId).then((result) => {
+        if (result.ok) applyLines(result);
+        return result;
+      }),
+    [routeJobCardId, applyLines],
+  );
+
   /**
    * Reads the lines again after a write not answered with code 1, which may still have been
    * stored (a reply lost): lines read show what it stored; a refused read tells nothing more.
    */
-  const recheckLines = useCallback(
-    () =>
-      loadOrderedLines(routeJobCardId).then((result) => {
-        if (result.ok) applyLines(result);
-      }),
-    [routeJobCardId, applyLines],
-  );
+  const recheckLines = useCallback(async () => {
+    await readLines();
+  }, [readLines]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -140,6 +146,7 @@ export function usePartOrderData(
     labourLines,
     isAddedFromEstimateFlag,
     reloadLines,
+    readLines,
     recheckLines,
   };
 }

@@ -135,6 +135,8 @@ function replies(parts: unknown[], labour: unknown[] = [spare(9402, 'Wheel Align
   jest
     .spyOn(CommonService, 'GetInventoryForBill')
     .mockResolvedValue(ok({ InventoryForBillList: [] }));
+  // A refused booking stored nothing: a held line's next Save reads none of its codes booked.
+  jest.spyOn(CommonService, 'GetAllBarcodeUnit').mockResolvedValue(ok({ list: [] }));
 }
 
 async function openScreen(rights: Record<string, boolean>) {

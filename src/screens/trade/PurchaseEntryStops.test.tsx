@@ -25,9 +25,12 @@ import { staleLineUnreadMessage } from '../shared/staleLines/staleLines';
 import PurchaseEntryScreen from './PurchaseEntryScreen';
 import {
   finalSaveUnreadMessage,
+  foundPurchaseUnreadMessage,
   LINE_DELETED,
   LINE_SAVED,
   PURCHASE_LINES,
+  purchaseNotLookedUpMessage,
+  purchasesAlikeMessage,
   UNKNOWN_PURCHASE_MESSAGE,
 } from './purchaseEntry/purchaseWrites';
 
@@ -74,10 +77,32 @@ function webService() {
     lostChallan: 0,
     // A new line stored whose reply is lost.
     lostLine: false,
+    // The next write creating a purchase is not answered: 'stored' stores it all the same.
+    lostNew: null as 'stored' | 'unstored' | null,
+    // The purchase search: refused, or answering the purchase twice.
+    searchRefused: false,
+    searchTwice: false,
   };
+  scriptStandIn('all_PurchaseHistory', () => {
+    if (state.searchRefused) return refused('Search is busy');
+    const ours = {
+      PurchaseID: 41,
+      PurchaseNo: 'PUR-41',
+      Site: 'Sai Auto Parts',
+      InvoiceNo: 'INV-9',
+    };
+    const stored = state.purchases === 0 ? [] : [ours];
+    if (state.searchTwice) stored.push({ ...ours, PurchaseID: 44, PurchaseNo: 'PUR-44' });
+    // The search also answers rows that only hold the vendor or the invoice number.
+    return ok({ Search: [{ ...ours, PurchaseID: 39, Site: 'Sree Parts' }, ...stored] });
+  });
   scriptStandIn('iud_PurchaseOrDetails', (req: ReceivedRequest) => {
     const body = req.json as Body;
-    if (Number(body.PurchaseID) === 0 && body.click !== 'Save') state.purchases += 1;
+    const creates = Number(body.PurchaseID) === 0 && body.click !== 'Save';
+    const lost = creates ? state.lostNew : null;
+    if (lost !== null) state.lostNew = null;
+    if (lost === 'unstored') return refused(TIMEOUT_MESSAGE);
+    if (creates) state.purchases += 1;
     const row = state.named ? [{ PurchaseID: 41, PurchaseNo: 'PUR-41' }] : [{ PurchaseNo: '' }];
     const total = Number(body.txt_Total ?? 0);
     const stored = (id: number, challan = '') =>
@@ -97,13 +122,13 @@ function webService() {
       });
     if (body.click === 'btn_AddtoPurchase_Click') {
       lines.push(stored(5100 + lines.length, `DC-${String(body.hdnFldSelectedValues)}`));
-      if (Number(body.hdnFldSelectedValues) === state.lostChallan)
+      if (Number(body.hdnFldSelectedValues) === state.lostChallan || lost !== null)
         return refused('The request timed out.');
       return ok({ list: { getpurchlist: row } });
     }
     if (body.click === 'btn_Add_Click') {
       lines.push(stored(5001 + lines.length));
-      if (state.lostLine) return refused(TIMEOUT_MESSAGE);
+      if (state.lostLine || lost !== null) return refused(TIMEOUT_MESSAGE);
     }
     if (body.click === 'update') {
       const at = lines.findIndex(
@@ -153,6 +178,14 @@ async function takeOverBothChallans() {
   const sheet = within(screen.getByTestId('picker-sheet'));
   fireEvent.press(sheet.getByText('Select All'));
   await act(async () => fireEvent.press(sheet.getByText('Done')));
+}
+
+/** Brake Pad Set (part 3344) chosen in "Search Part". */
+async function pickPart() {
+  fireEvent.press(screen.getByRole('button', { name: 'Search Part' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), 'brak');
+  const row = await screen.findByText('Brake Pad Set');
+  await act(async () => fireEvent.press(row));
 }
 
 const finalSave = async () => {
@@ -213,6 +246,125 @@ describe('a new purchase stored by its first write whose reply names no Purchase
         ].join('\n'),
       ),
     ).toBeTruthy();
+  });
+});
+
+describe('a new purchase whose first write was not answered with code 1', () => {
+  const searches = () => standInCalls('all_PurchaseHistory') as Body[];
+  const sent = () => writes().map((w) => [w.click, w.PurchaseID, w.PurchaseDetailID]);
+  const saveAgain = () => act(async () => fireEvent.press(lineForm().getByText('Save')));
+
+  it('a first line Save that stored it: the next Save finds it by vendor and invoice number and updates its line', async () => {
+    const service = webService();
+    service.state.lostNew = 'stored';
+    await openNewPurchase();
+    await pickPart();
+    await saveLine('180');
+    await seeAndDismiss(TIMEOUT_MESSAGE);
+
+    await saveAgain();
+    expect(searches()).toEqual([
+      expect.objectContaining({
+        txt_SiteGrid: 'Sai Auto Parts',
+        txt_InvoiceNoGrid: 'INV-9',
+        txt_PurchaseNoGrid: '',
+      }),
+    ]);
+    expect(sent()).toEqual([
+      ['btn_Add_Click', 0, '0'],
+      ['update', 41, 5001],
+    ]);
+    expect(screen.getByTestId('purchase-line-5001')).toBeTruthy();
+    // Held from now on: the final Save goes under it, and no search is sent again.
+    await finalSave();
+    expect(writes()[2]).toMatchObject({ click: 'Save', PurchaseID: 41, PurchaseNoP: 'PUR-41' });
+    expect(searches()).toHaveLength(1);
+    expect(service.state.purchases).toBe(1);
+    expect(service.lines).toHaveLength(1);
+  });
+
+  it('the first challan of a "Done" that stored it: the next challan goes under it, and the first is said taken over', async () => {
+    const service = webService();
+    service.state.lostNew = 'stored';
+    await openNewPurchase();
+    await takeOverBothChallans();
+    expect(writes().map((w) => [w.hdnFldSelectedValues, w.PurchaseID])).toEqual([
+      [901, 0],
+      [902, 41],
+    ]);
+    expect(searches()).toHaveLength(1);
+    expect(screen.queryByText(/was not taken over/)).toBeNull();
+    expect(screen.queryByText('Add Challan')).toBeNull();
+    expect(service.state.purchases).toBe(1);
+  });
+
+  it('a write that stored nothing: the next Save finds no purchase of that vendor and invoice number and creates it', async () => {
+    const service = webService();
+    service.state.lostNew = 'unstored';
+    await openNewPurchase();
+    await saveLine('180');
+    await seeAndDismiss(TIMEOUT_MESSAGE);
+    await saveAgain();
+    expect(searches()).toHaveLength(1);
+    expect(sent()).toEqual([
+      ['btn_Add_Click', 0, '0'],
+      ['btn_Add_Click', 0, '0'],
+    ]);
+    expect(screen.getByTestId('purchase-line-5001')).toBeTruthy();
+    expect(service.state.purchases).toBe(1);
+  });
+
+  it.each([
+    [
+      'the search is refused',
+      'searchRefused',
+      purchaseNotLookedUpMessage(
+        { vendorName: 'Sai Auto Parts', invoiceNo: 'INV-9' },
+        'Search is busy',
+      ),
+    ],
+    [
+      'two purchases carry the vendor and invoice number',
+      'searchTwice',
+      purchasesAlikeMessage({ vendorName: 'Sai Auto Parts', invoiceNo: 'INV-9' }, 2),
+    ],
+    [
+      'the lines of the purchase found cannot be read',
+      'listRefused',
+      foundPurchaseUnreadMessage('PUR-41', 'Server busy'),
+    ],
+  ] as const)(
+    'while %s, nothing is sent and the message says why',
+    async (_case, flag, message) => {
+      const service = webService();
+      service.state.lostNew = 'stored';
+      await openNewPurchase();
+      await saveLine('180');
+      await seeAndDismiss(TIMEOUT_MESSAGE);
+      service.state[flag] = true;
+      // The "Done" empties the line form, so the final Save asks nothing first.
+      for (const next of [saveAgain, takeOverBothChallans, finalSave]) {
+        await next();
+        // The "Done" names the challans not sent before it.
+        await seeAndDismiss(new RegExp(message.replace(/[.()]/g, '\\$&').replace(/\n/g, '\\s+')));
+      }
+      expect(writes()).toHaveLength(1);
+    },
+  );
+
+  it('with no invoice number there is nothing to look by: the next Save is sent as before', async () => {
+    const service = webService();
+    service.state.lostNew = 'unstored';
+    await openNewPurchase();
+    fireEvent.changeText(screen.getByPlaceholderText('Invoice No.'), ' ');
+    await saveLine('180');
+    await seeAndDismiss(TIMEOUT_MESSAGE);
+    await saveAgain();
+    expect(searches()).toEqual([]);
+    expect(sent()).toEqual([
+      ['btn_Add_Click', 0, '0'],
+      ['btn_Add_Click', 0, '0'],
+    ]);
   });
 });
 
@@ -343,13 +495,6 @@ describe('a line delete whose reply was lost', () => {
 });
 
 describe('a line insert on a stored purchase whose reply was lost', () => {
-  /** Brake Pad Set (part 3344) chosen in "Search Part". */
-  async function pickPart() {
-    fireEvent.press(screen.getByRole('button', { name: 'Search Part' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'brak');
-    const row = await screen.findByText('Brake Pad Set');
-    await act(async () => fireEvent.press(row));
-  }
   const clicks = () => writes().map((w) => [w.click, w.PurchaseDetailID]);
 
   it('is found among the lines read again: it counts as saved, and nothing is said failed', async () => {

@@ -13,6 +13,7 @@ import { orderedLine } from '../../../../standin/fixtures/partOrders';
 import { ok } from '../../../../standin/replies';
 import type { ReceivedRequest } from '../../../../standin/server';
 import { resetStandIn, scriptStandIn, standInCalls } from '../../../../testing/standInClient';
+import { TIMEOUT_MESSAGE } from '../../../config/client';
 import { DISCOUNT_MESSAGE, PERCENT_MESSAGE } from '../../../services/core/money';
 import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
 import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
@@ -272,6 +273,72 @@ describe('a stored line whose ordered line was not taken over', () => {
   });
 });
 
+describe('a barcode booking whose reply was lost', () => {
+  /** The web service books each code to its line; a code in `lost` is booked, its reply lost. */
+  function stock(lost: string[], listRefused: () => boolean) {
+    const booked: { code: string; line: string }[] = [];
+    scriptStandIn('iud_Barcode', (req) => {
+      const code = String(codeOf(req));
+      booked.push({
+        code,
+        line: String((req.json as { ProFormaDetailID?: unknown }).ProFormaDetailID),
+      });
+      return lost.includes(code) ? refused(TIMEOUT_MESSAGE) : ok({}, 'Barcode Updated');
+    });
+    scriptStandIn('all_Barcode_Uni', (req) => {
+      const line = String((req.json as { ID?: unknown }).ID);
+      const list = booked.filter((b) => b.line === line).map((b) => ({ BarCodeNo: b.code }));
+      return listRefused() ? refused('Codes are busy.') : ok({ list });
+    });
+    return booked;
+  }
+
+  async function holdWithLostCode(listRefused: () => boolean) {
+    const booked = stock(['OF-0001'], listRefused);
+    await openScreen();
+    await scan('OF-0001');
+    await scan('OF-0002');
+    lineSave();
+    await screen.findByText(
+      `${TIMEOUT_MESSAGE}\nBarcodes not booked to the line: OF-0001, OF-0002.`,
+    );
+    dismiss();
+    return booked;
+  }
+
+  it('the next Save reads the codes booked to the line first: the one booked is not sent again', async () => {
+    const booked = await holdWithLostCode(() => false);
+    lineSave();
+    await act(async () => {});
+    expect(standInCalls('all_Barcode_Uni')).toEqual([{ ID: 9501, Type: 'ProFormaDetail' }]);
+    expect(booked.map((b) => [b.code, b.line])).toEqual([
+      ['OF-0001', '9501'],
+      ['OF-0002', '9501'],
+    ]);
+    expect(writes('iud_ProFormaDetail').map((w) => w.StType)).toEqual(['insert', 'update']);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it('while they cannot be read, nothing is booked and the line stays held', async () => {
+    let listRefused = true;
+    const booked = await holdWithLostCode(() => listRefused);
+    lineSave();
+    await screen.findByText('Codes are busy.\nBarcodes not booked to the line: OF-0001, OF-0002.');
+    dismiss();
+    expect(booked.map((b) => b.code)).toEqual(['OF-0001']);
+
+    listRefused = false;
+    lineSave();
+    await act(async () => {});
+    expect(booked.map((b) => b.code)).toEqual(['OF-0001', 'OF-0002']);
+    expect(writes('iud_ProFormaDetail').map((w) => w.StType)).toEqual([
+      'insert',
+      'update',
+      'update',
+    ]);
+  });
+});
+
 describe('a held line deleted', () => {
   it('leaves the form: the next Save neither updates the deleted line nor books codes to it', async () => {
     scriptStandIn('iud_Barcode', (req) =>
@@ -389,6 +456,8 @@ describe('a new line whose reply names no line id', () => {
     );
     await saveUnnamedLine();
     scriptStandIn('get_ProFormaDetail', listing(stored(9501)));
+    // The refused code was not booked: the retry reads the line's codes and finds it unlisted.
+    scriptStandIn('all_Barcode_Uni', ok({ list: [{ BarCodeNo: 'OF-0001' }] }));
     lineSave();
     await screen.findByText('OF-0002 is issued.\nBarcodes not booked to the line: OF-0002.');
     dismiss();

@@ -16,7 +16,11 @@ import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
-import { unbookedCodes, type BarcodeIssueScanController } from '../../shared/barcode';
+import {
+  loadBarcodeList,
+  unbookedCodes,
+  type BarcodeIssueScanController,
+} from '../../shared/barcode';
 import { linesNotReadMessage } from '../../shared/documentSave/DocumentSaveFlow';
 import { heldForBooking, heldForTakeOver, newLine, type LineKind } from './lineForm';
 import { asksBeforeCreating, isStoredProForma, ITEMS_LEFT_QUESTION } from './proFormaDocument';
@@ -144,12 +148,16 @@ export function useProFormaSaves({
       actingUser,
       openSubSection: () => pf.addItemRef.current,
       bookScannedCodes: (savedLineId, proFormaId) =>
-        scan.book((record) =>
-          JobCardService.IUDBarcode(
-            { partId: state.PartID, proFormaId, savedLineId },
-            actingUser,
-            record,
-          ),
+        scan.book(
+          (record) =>
+            JobCardService.IUDBarcode(
+              { partId: state.PartID, proFormaId, savedLineId },
+              actingUser,
+              record,
+            ),
+          undefined,
+          // After a booking that stopped, a code whose reply was lost may be booked all the same.
+          () => loadBarcodeList(savedLineId, 'ProFormaDetail'),
         ),
       unbookedCodes: () => (scan.line.booked ? unbookedCodes(scan.line) : scan.line.codes),
       headerIdUnknown: headerIdUnknown.current,

@@ -3,13 +3,14 @@
 // creates the purchase on its own: the first line or challan that goes through does, and
 // its reply hands back the purchase's id and number.
 import { exceptionMessage } from '../../../components/screenAlert';
-import type { ServiceReply } from '../../../config/client';
+import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
+import { PurchaseHistoryService } from '../../../services/PurchaseHistoryService';
 import {
   PurchaseService,
   PURCHASE_TASKS,
   type PurchaseEntryState,
 } from '../../../services/PurchaseService';
-import { wholeNumber, type Id } from '../../../services/rows';
+import { replyRows, wholeNumber, type Id } from '../../../services/rows';
 import {
   savedHeaderOf,
   unknownHeaderMessage,
@@ -18,8 +19,10 @@ import {
 } from '../../shared/documentSave/DocumentSaveFlow';
 import { idOrZero, insertedLineId } from '../../shared/barcode/insertedLine';
 import { textForm } from '../../shared/gst/GstLineCalculator';
+import type { PurchaseSearchRow } from '../purchaseHistory/purchaseSearch';
 import { lineUnderEdit } from './purchaseForm';
-import type { CheckedChallan, PurchaseLineRow } from './purchaseRows';
+import type { CheckedChallan, PurchaseLineRow, VendorRow } from './purchaseRows';
+import type { PurchaseSummary } from './purchaseSummary';
 
 type ActingUser = Id | '';
 
@@ -75,6 +78,88 @@ export function insertedPurchaseLine(
   );
 }
 
+/** A read of the purchase's lines: the summary they make, or the reply's message. */
+export type LinesRead =
+  { ok: true; summary: PurchaseSummary; lines: PurchaseLineRow[] } | { ok: false; message: string };
+
+/** What names one purchase: its vendor's account name and the vendor's invoice number. */
+export interface PurchaseKey {
+  vendorName: string;
+  invoiceNo: string;
+}
+
+/** The key of the form's purchase; null while the vendor or the invoice number is blank. */
+export function purchaseKey(vendor: VendorRow | null, invoiceNo: string): PurchaseKey | null {
+  const vendorName = textForm(vendor?.SiteName).trim();
+  const invoice = invoiceNo.trim();
+  return vendorName === '' || invoice === '' ? null : { vendorName, invoiceNo: invoice };
+}
+
+const sameText = (a: unknown, b: string) => textForm(a).trim().toUpperCase() === b.toUpperCase();
+
+/**
+ * A new purchase looked for after a write of it not answered with code 1: `new` when no
+ * purchase of its vendor and invoice number is stored, `found` the one that is (with its
+ * lines), `stopped` when nothing may be sent (the message says why).
+ */
+export type PurchaseLookUp =
+  | { kind: 'new' }
+  | {
+      kind: 'found';
+      purchaseId: Id;
+      purchaseNo: string;
+      lines: PurchaseLineRow[];
+      summary: PurchaseSummary;
+    }
+  | { kind: 'stopped'; message: string };
+
+const MAY_BE_STORED =
+  'Nothing was sent: the last save of this new purchase was not answered, and it may have stored the purchase.';
+
+/** A look-up that could not tell whether the purchase is stored. */
+export function purchaseNotLookedUpMessage(key: PurchaseKey, reason: string): string {
+  return `${MAY_BE_STORED} The purchases of ${key.vendorName} with invoice number ${key.invoiceNo} could not be searched: ${reason.trim() || 'no reason was given.'}\nSave again to look once more, or open it from Purchase History.`;
+}
+
+/** Several stored purchases carry the key: which one is this cannot be told. */
+export function purchasesAlikeMessage(key: PurchaseKey, count: number): string {
+  return `${MAY_BE_STORED} ${count} purchases of ${key.vendorName} carry invoice number ${key.invoiceNo}, so which one is this cannot be told. Open it from Purchase History.`;
+}
+
+/** The purchase found, but its lines could not be read to go on with it. */
+export function foundPurchaseUnreadMessage(purchaseNo: string, reason: string): string {
+  return `${MAY_BE_STORED} It is stored as ${purchaseNo || 'a purchase without a number'}, but its lines could not be read: ${reason.trim() || 'no reason was given.'}\nSave again to read them, or open it from Purchase History.`;
+}
+
+/**
+ * The stored purchases of `key`, from the purchase search: the rows whose vendor and invoice
+ * number are the key's (the search also answers rows that only hold them).
+ */
+export async function searchStoredPurchase(
+  key: PurchaseKey,
+): Promise<{ ok: true; rows: PurchaseSearchRow[] } | { ok: false; message: string }> {
+  const reply = await PurchaseHistoryService.AllPurchaseHistory({
+    purchaseNo: '',
+    fromDate: '',
+    toDate: '',
+    vendorName: key.vendorName,
+    invoiceNo: key.invoiceNo,
+  });
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
+  const rows = replyRows<PurchaseSearchRow>(reply.Search).filter(
+    (row) => sameText(row.Site, key.vendorName) && sameText(row.InvoiceNo, key.invoiceNo),
+  );
+  return { ok: true, rows };
+}
+
+/** The challans whose lines `lines` list (by the vendor's challan number). */
+export function listedChallan(lines: readonly PurchaseLineRow[]) {
+  const listed = new Set(
+    lines.map((line) => textForm(line.VendorChallanNo)).filter((no) => no !== ''),
+  );
+  return (challan: CheckedChallan) => listed.has(textForm(challan.VendorChallanNo));
+}
+
 /** A line under edit (its id neither missing nor "0") is updated; any other line inserted. */
 export function lineTask(partsSelected: PurchaseLineRow | null) {
   return lineUnderEdit(partsSelected) ? PURCHASE_TASKS.editedLine : PURCHASE_TASKS.newLine;
@@ -118,6 +203,13 @@ export interface ChallanImport {
   unnamed: boolean;
   /** The checked challans not sent after that stop, in order. */
   unsent: CheckedChallan[];
+  /**
+   * The purchase is still new and its last take-over was not answered with code 1: it may
+   * be stored, so the next write looks for it first.
+   */
+  unanswered: boolean;
+  /** Why the challans after a look-up that could not tell were not sent; null when none. */
+  stopped: string | null;
 }
 
 /**
@@ -129,26 +221,54 @@ export interface ChallanImport {
  */
 export async function importChallans(
   challans: readonly CheckedChallan[],
-  start: { purchaseId: Id; purchaseNo: string },
+  start: { purchaseId: Id; purchaseNo: string; unanswered?: boolean },
   build: (purchaseId: Id, purchaseNo: string) => PurchaseEntryState,
   actingUser: ActingUser,
+  lookUp?: () => Promise<PurchaseLookUp>,
 ): Promise<ChallanImport> {
   const result: ChallanImport = {
-    ...start,
+    purchaseId: start.purchaseId,
+    purchaseNo: start.purchaseNo,
     setAside: [],
     imported: [],
     failures: [],
     unnamed: false,
     unsent: [],
+    unanswered: start.unanswered === true && !isStoredPurchase(start.purchaseId),
+    stopped: null,
   };
   const refuse = (challan: CheckedChallan, message: string) => {
     result.failures.push({ challan, message });
     result.setAside.push(challan);
+    // A new purchase's take-over not answered with code 1 may have stored the purchase.
+    if (!isStoredPurchase(result.purchaseId)) result.unanswered = true;
   };
+  // The challans a purchase found by the look-up lists: they went in with it.
+  let wentIn: ((challan: CheckedChallan) => boolean) | null = null;
   for (const challan of challans) {
-    if (result.unnamed && challan.checked) result.unsent.push(challan);
-    if (!challan.checked || result.unnamed) {
+    const halted = result.unnamed || result.stopped !== null;
+    if (halted && challan.checked) result.unsent.push(challan);
+    if (!challan.checked || halted) {
       result.setAside.push(challan);
+      continue;
+    }
+    if (result.unanswered && lookUp) {
+      const found = await lookUp();
+      if (found.kind === 'stopped') {
+        result.stopped = found.message;
+        result.unsent.push(challan);
+        result.setAside.push(challan);
+        continue;
+      }
+      result.unanswered = false;
+      if (found.kind === 'found') {
+        result.purchaseId = found.purchaseId;
+        result.purchaseNo = found.purchaseNo;
+        wentIn = listedChallan(found.lines);
+      }
+    }
+    if (wentIn?.(challan)) {
+      result.imported.push(challan);
       continue;
     }
     try {
@@ -165,6 +285,7 @@ export async function importChallans(
         continue;
       }
       result.imported.push(challan);
+      result.unanswered = false;
       if (saved.value.documentId !== null) result.purchaseId = saved.value.documentId;
       if (saved.value.documentNo !== null) result.purchaseNo = saved.value.documentNo;
       if (!isStoredPurchase(result.purchaseId)) result.unnamed = true;
@@ -185,14 +306,8 @@ export function withListedChallans(
   lines: readonly PurchaseLineRow[],
   challans: readonly CheckedChallan[],
 ): ChallanImport {
-  const listed = new Set(
-    lines.map((line) => textForm(line.VendorChallanNo)).filter((no) => no !== ''),
-  );
-  const wentIn = new Set(
-    imported.failures
-      .map(({ challan }) => challan)
-      .filter((challan) => listed.has(textForm(challan.VendorChallanNo))),
-  );
+  const listed = listedChallan(lines);
+  const wentIn = new Set(imported.failures.map(({ challan }) => challan).filter(listed));
   if (wentIn.size === 0) return imported;
   return {
     ...imported,
@@ -218,7 +333,7 @@ export function takenOverText(imported: ChallanImport): string | null {
  * every checked challan went in.
  */
 export function challanImportReport(imported: ChallanImport): string | null {
-  if (imported.failures.length === 0 && !imported.unnamed) return null;
+  if (imported.failures.length === 0 && !imported.unnamed && imported.stopped === null) return null;
   const lines = imported.failures.map(
     ({ challan, message }) => `Challan ${challanName(challan)} was not taken over: ${message}`,
   );
@@ -229,6 +344,7 @@ export function challanImportReport(imported: ChallanImport): string | null {
   if (imported.failures.length > 0 || imported.unsent.length > 0)
     lines.push('The challans not taken over stay in the challan list for another try.');
   if (imported.unnamed) lines.push(UNKNOWN_PURCHASE_MESSAGE);
+  if (imported.stopped !== null) lines.push(imported.stopped);
   return lines.join('\n');
 }
 

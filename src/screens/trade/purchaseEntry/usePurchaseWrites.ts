@@ -25,8 +25,8 @@ import {
   type PurchaseSnapshot,
 } from './purchaseForm';
 import { PurchaseLineDiscount as Rules } from './PurchaseLineDiscount';
+import { asFound, usePurchaseLookUp } from './usePurchaseLookUp';
 import type { CheckedChallan, PurchaseLineRow, VendorRow } from './purchaseRows';
-import type { PurchaseSummary } from './purchaseSummary';
 import {
   challanImportReport,
   finalSaveUnreadMessage,
@@ -41,12 +41,11 @@ import {
   withListedChallans,
   writeLine,
   writePurchase,
+  type LinesRead,
   type UnansweredLine,
 } from './purchaseWrites';
 
-/** A read of the purchase's lines: the summary they make, or the reply's message. */
-export type LinesRead =
-  { ok: true; summary: PurchaseSummary; lines: PurchaseLineRow[] } | { ok: false; message: string };
+export type { LinesRead } from './purchaseWrites';
 
 export interface PurchaseWriteState {
   feedback: ScreenAlert;
@@ -98,6 +97,15 @@ export function usePurchaseWrites({
   const { setBusy, showMessage } = feedback;
   // A new purchase stored whose reply named no id: a further write would store another one.
   const purchaseUnnamed = useRef(false);
+  const { purchaseUnansweredRef, lookUpPurchase, foundBeforeSave } = usePurchaseLookUp({
+    feedback,
+    mountedRef,
+    readLines,
+    setPurchaseId,
+    setValues,
+    setAddChallan,
+    unansweredLineRef,
+  });
 
   const importCheckedChallans = async () => {
     if (purchaseUnnamed.current) {
@@ -111,7 +119,11 @@ export function usePurchaseWrites({
     const vendor = start.vendorSelected ?? {};
     const imported = await importChallans(
       addChallan,
-      { purchaseId: start.purchaseId, purchaseNo: start.values.generatedPurchaseID },
+      {
+        purchaseId: start.purchaseId,
+        purchaseNo: start.values.generatedPurchaseID,
+        unanswered: purchaseUnansweredRef.current,
+      },
       (id, no) =>
         purchaseRequestState({
           ...start,
@@ -122,8 +134,10 @@ export function usePurchaseWrites({
           partsSelected: null,
         }),
       actingUser,
+      () => lookUpPurchase(start),
     );
     if (!mountedRef.current) return;
+    purchaseUnansweredRef.current = imported.unanswered;
     setPurchaseId(imported.purchaseId);
     setValues((v) => ({ ...v, generatedPurchaseID: imported.purchaseNo }));
     if (imported.unnamed) {
@@ -160,9 +174,11 @@ export function usePurchaseWrites({
       return;
     }
     setBusy(true);
-    let s = latest.current;
+    const found = await foundBeforeSave(latest.current);
+    if (found === false) return;
+    let s = asFound(latest.current, found);
     const vendor = s.vendorSelected ?? {};
-    let listedBefore: readonly Id[] = parts.map((l) => l.PurchaseDetailID ?? 0);
+    let listedBefore: readonly Id[] = (found?.lines ?? parts).map((l) => l.PurchaseDetailID ?? 0);
     const unanswered = unansweredLineRef.current;
     if (unanswered !== null && unanswered.found === null && !lineUnderEdit(s.partsSelected)) {
       // An earlier insert of this line not answered may have stored it: then this Save
@@ -185,7 +201,15 @@ export function usePurchaseWrites({
     const saved = await writeLine(purchaseRequestState(s), s.partsSelected, actingUser);
     if (!mountedRef.current) return;
     if (!saved.ok) {
-      if (lineUnderEdit(s.partsSelected) || !isStoredPurchase(s.purchaseId)) {
+      if (!isStoredPurchase(s.purchaseId)) {
+        // A new purchase's first line not answered with code 1 may have stored the purchase
+        // with the line: the next write looks for both first.
+        purchaseUnansweredRef.current = true;
+        unansweredLineRef.current = { listedBefore: [], found: null };
+        showMessage(saved.message);
+        return;
+      }
+      if (lineUnderEdit(s.partsSelected)) {
         showMessage(saved.message);
         return;
       }
@@ -235,9 +259,14 @@ export function usePurchaseWrites({
       return;
     }
     setBusy(true);
-    let summary = latest.current.summary;
+    const found = await foundBeforeSave(latest.current);
+    if (found === false) return;
+    let summary = found?.summary ?? latest.current.summary;
     if (linesStaleRef.current) {
-      const read = await readLines(latest.current.purchaseId, latest.current.vendorSelected ?? {});
+      const read = await readLines(
+        found?.purchaseId ?? latest.current.purchaseId,
+        latest.current.vendorSelected ?? {},
+      );
       if (!mountedRef.current) return;
       if (!read.ok) {
         showMessage(finalSaveUnreadMessage(read.message));
@@ -246,7 +275,7 @@ export function usePurchaseWrites({
       summary = read.summary;
       setBusy(true);
     }
-    const s = latest.current;
+    const s = asFound(latest.current, found);
     const reset = Rules.lineReset(s.values, tables);
     const saved = await writePurchase(
       purchaseRequestState({

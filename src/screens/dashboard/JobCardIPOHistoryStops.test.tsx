@@ -215,4 +215,38 @@ describe('a new order line whose insert was not answered with code 1 but stored'
     await openSection('Ordered Spares');
     expect(screen.getByText('Horn')).toBeTruthy();
   });
+  it('the update of the line found refused: the next Save finds it again and updates it', async () => {
+    let spares = demoSpareLines;
+    let refusals = 0;
+    scriptStandIn(LINES, () => {
+      if (refusals > 0) {
+        refusals -= 1;
+        return refused('Server busy');
+      }
+      return ok({ listJobcardDetails: spares, JobcardlabourDetails: demoLabourLines });
+    });
+    let updates = 0;
+    scriptStandIn('iud_JobCardDetails', (req) => {
+      if ((req.json as { StType?: string }).StType === 'update') {
+        updates += 1;
+        return updates === 1 ? refused('Line locked') : ok({}, STORED);
+      }
+      spares = [...demoSpareLines, orderedLine(9003, 'Horn', { PartID: '0' })];
+      refusals = 1;
+      return refused(TIMEOUT_MESSAGE);
+    });
+    await openPage();
+    await orderLine('Horn');
+    await dismiss();
+    await press('Save');
+    expect(screen.getByText('Line locked')).toBeTruthy();
+    await dismiss();
+    await press('Save');
+    expect(screen.getByText(STORED)).toBeTruthy();
+    const sentTypes = standInCalls('iud_JobCardDetails').map(
+      (b) =>
+        `${(b as { StType?: string }).StType}:${(b as { JobCardDetailID?: string }).JobCardDetailID}`,
+    );
+    expect(sentTypes).toEqual(['insert:0', 'update:9003', 'update:9003']);
+  });
 });

@@ -80,6 +80,8 @@ export function useOrderLineSave({
     setBusy(true);
     let sent = form;
     const pending = unanswered.current;
+    // The look-up whose found line this Save updates: kept while that update is not stored.
+    let foundBy: UnansweredInsert | null = null;
     if (pending && pending.kind === kind && form.JobCardDetailID === 0) {
       const read = await readLines();
       if (!mountedRef.current) return;
@@ -89,7 +91,10 @@ export function useOrderLineSave({
       }
       unanswered.current = null;
       const found = insertedOrderLine(read.value, pending);
-      if (found !== null) sent = { ...form, JobCardDetailID: idOrZero(found) };
+      if (found !== null) {
+        sent = { ...form, JobCardDetailID: idOrZero(found) };
+        foundBy = pending;
+      }
       setBusy(true);
     }
     const reply = await saveOrderLine(sent, kind, jobCardId, actingUser);
@@ -107,6 +112,8 @@ export function useOrderLineSave({
       return;
     }
     if (sent.JobCardDetailID !== 0) {
+      // The form still holds the line as new: its next Save finds the stored line again.
+      if (foundBy) unanswered.current = foundBy;
       showMessage(replyMessage(reply));
       return;
     }

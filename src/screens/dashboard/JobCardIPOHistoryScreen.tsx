@@ -193,8 +193,8 @@ export default function JobCardIPOHistoryScreen({ navigation, route }: Props) {
     }
     showMessage(replyMessage(reply));
     // A copy whose reply was lost may have been stored: the lines read again tell, and a copy
-    // they hold is not offered again.
-    void data.recheckLines();
+    // they hold is not offered again; a refused read tells nothing more.
+    void data.readLines();
   };
 
   const renderForm = (kind: LineKind) =>

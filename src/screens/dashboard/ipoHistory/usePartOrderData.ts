@@ -101,14 +101,6 @@ export function usePartOrderData(
     [routeJobCardId, applyLines],
   );
 
-  /**
-   * Reads the lines again after a write not answered with code 1, which may still have been
-   * stored (a reply lost): lines read show what it stored; a refused read tells nothing more.
-   */
-  const recheckLines = useCallback(async () => {
-    await readLines();
-  }, [readLines]);
-
   useEffect(() => {
     mountedRef.current = true;
     loadJobCardChain(routeJobCardId, (step) => {
@@ -147,6 +139,5 @@ export function usePartOrderData(
     isAddedFromEstimateFlag,
     reloadLines,
     readLines,
-    recheckLines,
   };
 }

@@ -8,6 +8,7 @@ import { AccountService } from '../../../services/AccountService';
 import type { ActingUser } from '../../../services/core';
 import { replyRows, sameId, type Id } from '../../../services/rows';
 import { SystemControlService } from '../../../services/SystemControlService';
+import { sameName } from '../simpleMaster/useMasterRecords';
 import { flagOf } from '../systemControl/flags';
 import { accountValues, type AccountFormState } from './accountForm';
 import type { AccountSearchRow } from './foundAccount';
@@ -67,14 +68,6 @@ export const ACCOUNT_FOUND_STORED =
 
 type AccountLookUp = { ok: true; found: Id | null } | { ok: false; message: string };
 
-const sameText = (a: unknown, b: unknown) =>
-  String(a ?? '')
-    .trim()
-    .toLowerCase() ===
-  String(b ?? '')
-    .trim()
-    .toLowerCase();
-
 /** The id of a stored account of the form's name, primary number and e-mail, or null. */
 export async function lookForStoredAccount(form: AccountFormState): Promise<AccountLookUp> {
   const v = accountValues(form);
@@ -87,9 +80,9 @@ export async function lookForStoredAccount(form: AccountFormState): Promise<Acco
   }
   const row = replyRows<AccountSearchRow>(reply.SiteSearch).find(
     (r) =>
-      sameText(r.Site, v.clientName) &&
-      sameText(r.ContactNo1, v.primaryNo) &&
-      sameText(r.Email1, v.emailUserName),
+      sameName(r.Site, v.clientName) &&
+      sameName(r.ContactNo1, v.primaryNo) &&
+      sameName(r.Email1, v.emailUserName),
   );
   return { ok: true, found: row ? row.SiteID : null };
 }

@@ -34,8 +34,6 @@ export function insertedProFormaLineId(
   );
 }
 
-export const LINE_NOT_LOOKED_UP_MESSAGE =
-  'Nothing was sent: the last save of this line was not answered, and whether it stored the line could not be read:';
 export const PRO_FORMA_NOT_LOOKED_UP_MESSAGE =
   'Nothing was sent: the last save of this pro-forma was not answered, and whether it stored the pro-forma could not be read:';
 

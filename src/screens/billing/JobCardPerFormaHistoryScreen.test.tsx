@@ -11,7 +11,7 @@ import {
 } from '../shared/deleteConfirmation/DeleteConfirmation';
 import { renderInStack } from '../../../testing/screenInStack';
 import { heldLineLeaveQuestion, TYPED_BARCODE_HINT } from '../shared/barcode';
-import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './billEditor/useCustomerBill';
+import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './billEditor/jobCardBill';
 import JobCardPerFormaHistoryScreen from './JobCardPerFormaHistoryScreen';
 
 const billRight = (PageURL: string, IsAdd: unknown = 1) => ({

@@ -25,7 +25,7 @@ import JobCardInsBillHistoryScreen from '../JobCardInsBillHistoryScreen';
 import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 import { SHARE_NOT_SENT_MESSAGE } from './billLines';
 import { LINE_IN_FLIGHT_REASON, TOTALS_NOT_READ_MESSAGE } from './billTotals';
-import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './useCustomerBill';
+import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './jobCardBill';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),

@@ -47,7 +47,6 @@ export function typedShare(
     : { ...line, InsPer: '0.00', InsAmt: text };
 }
 
-/** The line with the web service's recomputed amounts, each as text. */
 const RECOMPUTED_MEMBERS = [
   'Rate',
   'Total',
@@ -69,6 +68,7 @@ export function recomputedRefusal(row: Partial<RecomputedLineRow> | undefined): 
     : `The web service's recomputed amounts for this line lack ${missing.join(', ')}, so the share was not saved.`;
 }
 
+/** The line with the web service's recomputed amounts, each as text. */
 export function withRecomputed(line: DocumentLineRow, row: RecomputedLineRow): DocumentLineRow {
   return {
     ...line,

@@ -7,12 +7,10 @@ import { JobCardService } from '../../../services';
 import type { ProFormaRow } from '../../../services/documentRows';
 import { replyRows, wholeNumber, type Id, type JobCardRow } from '../../../services/rows';
 import type { BillFormValues } from './billForm';
-import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE, jobCardBillMade } from './jobCardBill';
+import { jobCardBillMade } from './jobCardBill';
 
 export const NO_PRO_FORMA_MESSAGE =
   'The pro-forma of this job card could not be read, so no customer bill was made. Please try again.';
-
-export { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './jobCardBill';
 
 export interface ProFormaKeys {
   ProFormaID: Id;
@@ -75,17 +73,6 @@ export function useCustomerBill({
   const unanswered = useRef(false);
 
   /**
-   * After a conversion not answered with code 1, or while the opening read of the job card's
-   * customer bill was refused, the job card's customer bill is looked for before one is made. Resolves to true when it is there, false when it is not, or the
-   * refusal's message.
-   */
-  const customerBillMade = async (): Promise<boolean | string> => {
-    const made = await jobCardBillMade(jobCardID, false);
-    if (typeof made === 'boolean') customerBillReadRef.current = true;
-    return made;
-  };
-
-  /**
    * The customer bill made from the pro-forma: with the route's job card and the pro-forma
    * read, never with id 0, and only while the job card has no customer bill. Resolves to
    * true when the customer bill is there to open.
@@ -93,16 +80,17 @@ export function useCustomerBill({
   const makeCustomerBill = async (): Promise<boolean> => {
     if (customerBillFound) return false;
     setBusy(true);
-    // A job card whose customer bill could not be read may have one: a second is never made.
+    // After a conversion not answered with code 1, or while the job card's customer bill could
+    // not be read, it may have one: a second is never made.
     if (unanswered.current || !customerBillReadRef.current) {
-      const made = await customerBillMade();
+      const made = await jobCardBillMade(jobCardID, false, unanswered.current);
+      if (made.ok) customerBillReadRef.current = true;
       if (!mounted.current) return false;
-      if (typeof made === 'string') {
-        const why = unanswered.current ? BILL_NOT_LOOKED_UP_MESSAGE : BILL_NOT_READ_MESSAGE;
-        showMessage(`${why} ${made}`);
+      if (!made.ok) {
+        showMessage(made.message);
         return false;
       }
-      if (made) {
+      if (made.value) {
         unanswered.current = false;
         setCustomerBillFound(true);
         setBusy(false);

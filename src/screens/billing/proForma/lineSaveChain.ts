@@ -6,14 +6,13 @@ import { JobCardService } from '../../../services';
 import type { ActingUser } from '../../../services/core';
 import type { DocumentLineRow, InvoiceKeyRow } from '../../../services/documentRows';
 import { replyRows, wholeNumber, type Id } from '../../../services/rows';
-import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  type StepResult,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import type { BookingOutcome } from '../../shared/barcode';
 import type { LineKind, ProFormaLineState } from './lineForm';
-import {
-  insertedProFormaLineId,
-  LINE_NOT_LOOKED_UP_MESSAGE,
-  unnamedLineMessage,
-} from './lostInserts';
+import { insertedProFormaLineId, unnamedLineMessage } from './lostInserts';
 import { isStoredProForma, type ProFormaDocument } from './proFormaDocument';
 import { lineRequestOf } from './proFormaRequests';
 

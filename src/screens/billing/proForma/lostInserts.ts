@@ -8,7 +8,7 @@ import type { DocumentLineRow, ProFormaRow } from '../../../services/documentRow
 import { replyRows, type Id } from '../../../services/rows';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
 import { idOrZero, insertedLineId } from '../../shared/barcode';
-import { isStoredProForma } from './proFormaDocument';
+import { storedProFormaIdOf } from './proFormaDocument';
 
 /** A line stored under no id the reply named: its codes and its ordered line stay undone. */
 export function unnamedLineMessage(unbooked: readonly string[], orderedLine: boolean): string {
@@ -34,25 +34,28 @@ export function insertedProFormaLineId(
   );
 }
 
-export const LINE_NOT_LOOKED_UP_MESSAGE =
-  'Nothing was sent: the last save of this line was not answered, and whether it stored the line could not be read:';
 export const PRO_FORMA_NOT_LOOKED_UP_MESSAGE =
   'Nothing was sent: the last save of this pro-forma was not answered, and whether it stored the pro-forma could not be read:';
 
-/** The job card's stored pro-forma (there is one a job card): its id, or null when it has none. */
-export async function readProFormaId(jobCardId: Id): Promise<StepResult<Id | null>> {
+/** The job card's pro-forma row (there is one a job card); undefined while it has none. */
+async function readProFormaRow(
+  jobCardId: Id,
+): Promise<StepResult<Partial<ProFormaRow> | undefined>> {
   const reply = await JobCardService.GetProForma(jobCardId);
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
-  const id = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0]?.ProformaID;
-  return { ok: true, value: id !== undefined && id !== null && isStoredProForma(id) ? id : null };
+  return { ok: true, value: replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0] };
+}
+
+/** The job card's stored pro-forma (there is one a job card): its id, or null when it has none. */
+export async function readProFormaId(jobCardId: Id): Promise<StepResult<Id | null>> {
+  const read = await readProFormaRow(jobCardId);
+  return read.ok ? { ok: true, value: storedProFormaIdOf(read.value) } : read;
 }
 
 /** The number of the job card's pro-forma; the empty text while it has none. */
 export async function readProFormaNo(jobCardId: Id): Promise<StepResult<string>> {
-  const reply = await JobCardService.GetProForma(jobCardId);
-  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
-  const row = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0];
-  return { ok: true, value: replyText(row?.ProFormaNo).trim() };
+  const read = await readProFormaRow(jobCardId);
+  return read.ok ? { ok: true, value: replyText(read.value?.ProFormaNo).trim() } : read;
 }
 
 /** A final Save stored, whose number the reads after it could not give. */

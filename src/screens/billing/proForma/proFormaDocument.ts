@@ -23,6 +23,12 @@ export interface ProFormaDocument {
 
 export const isStoredProForma = (id: Id) => wholeNumber(id) > 0;
 
+/** The stored pro-forma a read row names; null when there is no row or it names none. */
+export function storedProFormaIdOf(row: { ProformaID?: Id | null } | undefined): Id | null {
+  const id = row?.ProformaID;
+  return id !== undefined && id !== null && isStoredProForma(id) ? id : null;
+}
+
 /** The incomplete ordered spares ask first before a new pro-forma is created, once a screen. */
 export function asksBeforeCreating(
   doc: ProFormaDocument,

@@ -26,7 +26,6 @@ export {
 } from './lineSaveChain';
 export {
   insertedProFormaLineId,
-  LINE_NOT_LOOKED_UP_MESSAGE,
   PRO_FORMA_NOT_LOOKED_UP_MESSAGE,
   unnamedLineMessage,
 } from './lostInserts';

@@ -18,7 +18,8 @@ import { DISCOUNT_MESSAGE, PERCENT_MESSAGE } from '../../../services/core/money'
 import { heldLineClearedMessage, TYPED_BARCODE_HINT } from '../../shared/barcode';
 import JobCardPerFormaHistoryScreen from '../JobCardPerFormaHistoryScreen';
 import { numberedByLastSaveMessage } from './lostInserts';
-import { LINE_NOT_LOOKED_UP_MESSAGE, PRO_FORMA_NOT_LOOKED_UP_MESSAGE } from './saveChain';
+import { LINE_NOT_LOOKED_UP_MESSAGE } from '../../shared/documentSave/DocumentSaveFlow';
+import { PRO_FORMA_NOT_LOOKED_UP_MESSAGE } from './saveChain';
 import { TAKE_OVER_LET_GO_MESSAGE } from './useProFormaSaves';
 
 jest.mock('../../../config/client', () => ({

@@ -45,7 +45,7 @@ import {
   type ProFormaLineState,
 } from './lineForm';
 import type { StepResult } from '../../shared/documentSave/DocumentSaveFlow';
-import { isStoredProForma, type ProFormaDocument } from './proFormaDocument';
+import { isStoredProForma, storedProFormaIdOf, type ProFormaDocument } from './proFormaDocument';
 
 export const INITIAL_DOCUMENT: ProFormaDocument = {
   JobCardID: 0,
@@ -230,11 +230,9 @@ export function useProForma(jobCardID: Id | undefined, feedback: ScreenAlert) {
       if (!isSuccess(reply)) return failed(replyMessage(reply));
       // The scanned codes of the line in the form stay: they are that line's until it is saved.
       const row = replyRows<Partial<ProFormaRow>>(reply.ProformaList)[0];
-      const readId = row?.ProformaID;
-      const named = readId !== undefined && readId !== null && isStoredProForma(readId);
       // A pro-forma this screen holds stays held when the read lists none, or lists a row that
       // names no id: a second one would be inserted by the next Save.
-      const proFormaId = named ? readId : isStoredProForma(heldId) ? heldId : null;
+      const proFormaId = storedProFormaIdOf(row) ?? (isStoredProForma(heldId) ? heldId : null);
       if (row || proFormaId === null)
         setDoc((d) => ({
           ...d,

@@ -33,11 +33,7 @@ import {
 import { NUMBER_NOT_READ_MESSAGE, numberedByLastSaveMessage, readProFormaNo } from './lostInserts';
 import type { ProFormaModel } from './useProForma';
 import { PercentOrAmountDiscount } from '../../shared/discount/PercentOrAmountDiscount';
-import {
-  BILL_NOT_LOOKED_UP_MESSAGE,
-  BILL_NOT_READ_MESSAGE,
-  jobCardBillMade,
-} from '../billEditor/jobCardBill';
+import { jobCardBillMade } from '../billEditor/jobCardBill';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 
 const FINAL_SAVE = 'FinalSave';
@@ -325,17 +321,14 @@ export function useProFormaSaves({
     // A job card whose customer bill could not be read may have one: a second is never made.
     const unread = !insurance && !customerBillReadRef.current;
     if (conversionUnanswered.current[kind] || unread) {
-      const made = await jobCardBillMade(jobCardID, insurance);
+      const made = await jobCardBillMade(jobCardID, insurance, conversionUnanswered.current[kind]);
       if (!pf.mounted.current) return;
-      if (typeof made === 'string') {
-        const why = conversionUnanswered.current[kind]
-          ? BILL_NOT_LOOKED_UP_MESSAGE
-          : BILL_NOT_READ_MESSAGE;
-        showMessage(`${why} ${made}`);
+      if (!made.ok) {
+        showMessage(made.message);
         return;
       }
       if (!insurance) customerBillReadRef.current = true;
-      if (made) {
+      if (made.value) {
         opened();
         return;
       }

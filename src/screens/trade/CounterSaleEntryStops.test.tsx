@@ -35,17 +35,19 @@ import { staleLineUnreadMessage } from '../shared/staleLines/staleLines';
 import {
   bookingStoppedMessage,
   finalSaveUnreadMessage,
-  insertNotLookedUpMessage,
   LINE_DELETED,
   LINE_SAVED,
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
   NO_SALE_ID_MESSAGE,
   UNKNOWN_SALE_MESSAGE,
-  unansweredInsertMessage,
   writtenButUnreadMessage,
 } from './counterSale/counterSaleStops';
 import { FINAL_SAVE_QUESTION } from './counterSale/useCounterSaleSaves';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  unansweredLineMessage,
+} from '../shared/documentSave/DocumentSaveFlow';
 
 jest.mock('../../config/client', () => ({
   ...jest.requireActual('../../config/client'),
@@ -301,11 +303,11 @@ describe('a line insert whose reply was lost', () => {
     lostReply(service);
     service.listing.refused = true;
     await saveLine(['OF-0001']);
-    await seeAndDismiss(unansweredInsertMessage(TIMEOUT_MESSAGE, 'The server is busy.'));
+    await seeAndDismiss(unansweredLineMessage(TIMEOUT_MESSAGE, 'The server is busy.'));
 
     scriptStandIn('iud_CounterSaleDetail', service.store.lineWrite);
     await act(async () => fireEvent.press(addItem().getByText('Save')));
-    await seeAndDismiss(insertNotLookedUpMessage('The server is busy.'));
+    await seeAndDismiss(`${LINE_NOT_LOOKED_UP_MESSAGE} The server is busy.`);
     expect(bodies('iud_CounterSaleDetail')).toHaveLength(2);
 
     service.listing.refused = false;

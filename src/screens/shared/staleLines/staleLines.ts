@@ -2,6 +2,7 @@
 // read was refused, after a line write): the lines are read first, so the form never takes
 // what a card showed before a change the web service stored, and a later Save never writes
 // that over it.
+import { isSuccess, type ServiceReply } from '../../../config/client';
 
 /** The pencil refused because the lines could not be read again. */
 export function staleLineUnreadMessage(reason: string, lines: string): string {
@@ -32,4 +33,23 @@ export function openStoredLine<L>(
   const stored = read.value.find(isTheLine);
   if (stored) open(stored);
   else say(STALE_LINE_GONE_MESSAGE);
+}
+
+/**
+ * A line delete not answered with code 1 may have gone through all the same (its reply lost):
+ * when the lines read again no longer list the line, it was deleted, and its reply is a
+ * success saying `deleted`, so the steps after it follow. Still listed, or the lines unread,
+ * the refusal stands.
+ */
+export async function deleteOrFindGone<L>(
+  remove: () => Promise<ServiceReply>,
+  readAgain: () => Promise<LinesReadAgain<L>>,
+  isTheLine: (line: L) => boolean,
+  deleted: string,
+): Promise<ServiceReply> {
+  const reply = await remove();
+  if (isSuccess(reply)) return reply;
+  const read = await readAgain();
+  if (!read.ok || read.value.some(isTheLine)) return reply;
+  return { status: [{ code: 1, message: deleted }] };
 }

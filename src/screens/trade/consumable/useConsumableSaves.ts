@@ -4,13 +4,13 @@
 import { useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, type ServiceReply } from '../../../config/client';
 import { ConsumableService } from '../../../services/ConsumableService';
 import { sameId, type Id } from '../../../services/rows';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
+import { deleteOrFindGone } from '../../shared/staleLines/staleLines';
 import {
   linePieces,
   validateLine,
@@ -233,31 +233,23 @@ export function useConsumableSaves({
     saveConsumable(false);
   };
 
-  /**
-   * The line delete. A delete not answered with code 1 may have gone through all the same
-   * (its reply lost): when the lines read again no longer list the line, it was deleted, and
-   * the release of its codes follows as after a success. While they cannot be read, the
-   * final Save reads them first.
-   */
-  const deleteOrFindGone = async (line: ConsumableDetailRow): Promise<ServiceReply> => {
-    const reply = await ConsumableService.DeleteConsumableDetails(
-      line.ConsumableDetailID,
-      actingUser ?? '',
+  /** The line delete; while the lines cannot be read again, the final Save reads them first. */
+  const deleteLine = (line: ConsumableDetailRow) =>
+    deleteOrFindGone(
+      () => ConsumableService.DeleteConsumableDetails(line.ConsumableDetailID, actingUser ?? ''),
+      async () => {
+        const read = await readConsumableLines(consumableID, userType ?? '');
+        if (!read.ok) linesUnreadRef.current = true;
+        return read;
+      },
+      (l) => sameId(l.ConsumableDetailID, line.ConsumableDetailID),
+      LINE_DELETED_TEXT,
     );
-    if (isSuccess(reply)) return reply;
-    const read = await readConsumableLines(consumableID, userType ?? '');
-    if (!read.ok) {
-      linesUnreadRef.current = true;
-      return reply;
-    }
-    const still = read.value.some((l) => sameId(l.ConsumableDetailID, line.ConsumableDetailID));
-    return still ? reply : { status: [{ code: 1, message: LINE_DELETED_TEXT }] };
-  };
 
   const deletes = useDeleteConfirmation<ConsumableDetailRow>({
     feedback,
     deleteSteps: (line) => [
-      () => deleteOrFindGone(line),
+      () => deleteLine(line),
       () =>
         ConsumableService.DeleteBarcode(
           line.ConsumableDetailID,

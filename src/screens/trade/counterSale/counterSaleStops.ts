@@ -48,24 +48,5 @@ export function finalSaveUnreadMessage(reason: string): string {
   return lines.join('\n');
 }
 
-/**
- * A line insert not answered with code 1 whose sale's lines could not be read to look for it:
- * `refusal` is what the screen says of the refused Save.
- */
-export function unansweredInsertMessage(refusal: string, reason: string): string {
-  const why = reason.trim() === '' ? '' : ` (${reason})`;
-  const note = `The line may have been saved all the same, but the sale's lines could not be read again${why}: the next Save looks for it first, so it is not saved twice.`;
-  return refusal.trim() === '' ? note : `${refusal}\n${note}`;
-}
-
-/** A line Save that waits for the look-up of an earlier unanswered insert of the line. */
-export function insertNotLookedUpMessage(reason: string): string {
-  const lines = [
-    "The line was not sent: an earlier Save of it may have stored it, and the sale's lines could not be read again to look for it. Save again to read them.",
-  ];
-  if (reason.trim() !== '') lines.unshift(reason);
-  return lines.join('\n');
-}
-
 /** A read of the sale's lines: done, or the reply's message. */
 export type LinesRead = { ok: true } | { ok: false; message: string };

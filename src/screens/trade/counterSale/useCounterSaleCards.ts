@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, type ServiceReply } from '../../../config/client';
+import { isSuccess } from '../../../config/client';
 import { CounterSaleEntryService } from '../../../services/CounterSaleEntryService';
 import { sameId, type Id } from '../../../services/rows';
 import { useBarcodeListPopup } from '../../shared/barcode';
@@ -12,6 +12,7 @@ import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
 } from '../../shared/deleteConfirmation/DeleteConfirmation';
+import { deleteOrFindGone } from '../../shared/staleLines/staleLines';
 import type { CounterSaleLineRow } from './counterSaleRows';
 import { LINE_DELETED } from './counterSaleStops';
 import type { CounterSaleEntry } from './useCounterSaleEntry';
@@ -52,26 +53,19 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  /**
-   * The line delete. A delete not answered with code 1 may have gone through all the same
-   * (its reply lost): when the lines read again no longer list the line, it was deleted, and
-   * the release of its codes follows as after a success. A refused read leaves the lines
-   * stale, so the final Save reads them first.
-   */
-  const deleteOrFindGone = useCallback(
-    async (line: CounterSaleLineRow): Promise<ServiceReply> => {
-      const reply = await CounterSaleEntryService.DeleteCounterSaleDetails(
-        line.CounterSaleDetailID,
-        actingUser,
-      );
-      if (isSuccess(reply)) return reply;
-      const read = await readLines();
-      if (!read.ok) return reply;
-      const still = linesRef.current.some((l) =>
-        sameId(l.CounterSaleDetailID, line.CounterSaleDetailID),
-      );
-      return still ? reply : { status: [{ code: 1, message: LINE_DELETED }] };
-    },
+  // The line delete; a refused read of the lines leaves them stale: the final Save reads first.
+  const deleteLine = useCallback(
+    (line: CounterSaleLineRow) =>
+      deleteOrFindGone(
+        () =>
+          CounterSaleEntryService.DeleteCounterSaleDetails(line.CounterSaleDetailID, actingUser),
+        async () => {
+          const read = await readLines();
+          return read.ok ? { ok: true, value: linesRef.current } : read;
+        },
+        (l) => sameId(l.CounterSaleDetailID, line.CounterSaleDetailID),
+        LINE_DELETED,
+      ),
     [actingUser, linesRef, readLines],
   );
 
@@ -79,7 +73,7 @@ export function useCounterSaleCards(entry: CounterSaleEntry, feedback: ScreenAle
   const deletion = useDeleteConfirmation<CounterSaleLineRow>({
     feedback,
     deleteSteps: (line) => [
-      () => deleteOrFindGone(line),
+      () => deleteLine(line),
       () =>
         CounterSaleEntryService.DeleteBarcode(line.CounterSaleDetailID, line.PartID, actingUser),
     ],

@@ -10,6 +10,10 @@ import { CounterSaleEntryService } from '../../../services/CounterSaleEntryServi
 import type { Id } from '../../../services/rows';
 import { loadBarcodeList, type BarcodeIssueScanController } from '../../shared/barcode';
 import { unnamedLineMessage } from '../../shared/barcode/insertedLine';
+import {
+  LINE_NOT_LOOKED_UP_MESSAGE,
+  unansweredLineMessage,
+} from '../../shared/documentSave/DocumentSaveFlow';
 import { taxRowsOf, type GstRateSelection } from '../../shared/gst/GstLineCalculator';
 import type { CounterSaleLineValues } from './counterSaleLineForm';
 import {
@@ -20,11 +24,9 @@ import {
 import { above0, type SaleKey } from './counterSaleSale';
 import {
   bookingStoppedMessage,
-  insertNotLookedUpMessage,
   LINE_SAVED,
   lineRefusedAfterSaleMessage,
   linesNotReadNote,
-  unansweredInsertMessage,
   type LinesRead,
 } from './counterSaleStops';
 
@@ -176,7 +178,7 @@ export function useCounterSaleLineSave(state: CounterSaleLineSaveState) {
         // updates it; nothing is sent while that cannot be read.
         const read = await readLines();
         if (!read.ok) {
-          showMessage(insertNotLookedUpMessage(read.message));
+          showMessage(`${LINE_NOT_LOOKED_UP_MESSAGE} ${read.message}`);
           return;
         }
         unansweredInsertRef.current = null;
@@ -218,7 +220,7 @@ export function useCounterSaleLineSave(state: CounterSaleLineSaveState) {
           const read = await readLines();
           if (!read.ok) {
             unansweredInsertRef.current = listedBefore;
-            showMessage(unansweredInsertMessage(refusal, read.message));
+            showMessage(unansweredLineMessage(refusal, read.message));
             return;
           }
           const found = insertedSaleLineId(linesRef.current, listedBefore, partId);

@@ -4,7 +4,6 @@
 // its reply hands back the purchase's id and number.
 import { exceptionMessage } from '../../../components/screenAlert';
 import { isSuccess, replyMessage, type ServiceReply } from '../../../config/client';
-import { PurchaseHistoryService } from '../../../services/PurchaseHistoryService';
 import {
   PurchaseService,
   PURCHASE_TASKS,
@@ -19,7 +18,11 @@ import {
 } from '../../shared/documentSave/DocumentSaveFlow';
 import { idOrZero, insertedLineId } from '../../shared/barcode/insertedLine';
 import { textForm } from '../../shared/gst/GstLineCalculator';
-import type { PurchaseSearchRow } from '../purchaseHistory/purchaseSearch';
+import {
+  PURCHASE_DEFAULTS,
+  searchPurchases,
+  type PurchaseSearchRow,
+} from '../purchaseHistory/purchaseSearch';
 import { lineUnderEdit } from './purchaseForm';
 import type { CheckedChallan, PurchaseLineRow, VendorRow } from './purchaseRows';
 import type { PurchaseSummary } from './purchaseSummary';
@@ -138,13 +141,7 @@ export function foundPurchaseUnreadMessage(purchaseNo: string, reason: string): 
 export async function searchStoredPurchase(
   key: PurchaseKey,
 ): Promise<{ ok: true; rows: PurchaseSearchRow[] } | { ok: false; message: string }> {
-  const reply = await PurchaseHistoryService.AllPurchaseHistory({
-    purchaseNo: '',
-    fromDate: '',
-    toDate: '',
-    vendorName: key.vendorName,
-    invoiceNo: key.invoiceNo,
-  });
+  const reply = await searchPurchases({ ...PURCHASE_DEFAULTS, ...key });
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply) };
   const rows = replyRows<PurchaseSearchRow>(reply.Search).filter(
     (row) => sameText(row.Site, key.vendorName) && sameText(row.InvoiceNo, key.invoiceNo),

@@ -4,7 +4,6 @@
 import { useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
-import { isSuccess, type ServiceReply } from '../../../config/client';
 import { PurchaseService } from '../../../services/PurchaseService';
 import { sameId, type Id } from '../../../services/rows';
 import {
@@ -18,6 +17,7 @@ import {
   unansweredLineMessage,
 } from '../../shared/documentSave/DocumentSaveFlow';
 import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
+import { deleteOrFindGone } from '../../shared/staleLines/staleLines';
 import {
   lineUnderEdit,
   purchaseRequestState,
@@ -293,24 +293,22 @@ export function usePurchaseWrites({
     else showMessage(saved.value, { redirect: true });
   };
 
-  /**
-   * The line delete. A delete not answered with code 1 may have gone through all the same
-   * (its reply lost): when the lines read again no longer list the line, it was deleted. A
-   * refused read leaves the lines stale, so the final Save reads them first.
-   */
-  const deleteOrFindGone = async (line: PurchaseLineRow): Promise<ServiceReply> => {
-    const reply = await PurchaseService.DeletePurchaseDetail(line, actingUser);
-    if (isSuccess(reply)) return reply;
-    const s = latest.current;
-    const read = await readLines(s.purchaseId, s.vendorSelected ?? {});
-    if (!read.ok) return reply;
-    const still = read.lines.some((l) => sameId(l.PurchaseDetailID, line.PurchaseDetailID));
-    return still ? reply : { status: [{ code: 1, message: LINE_DELETED }] };
-  };
+  // The line delete; a refused read of the lines leaves them stale: the final Save reads first.
+  const deleteLine = (line: PurchaseLineRow) =>
+    deleteOrFindGone(
+      () => PurchaseService.DeletePurchaseDetail(line, actingUser),
+      async () => {
+        const s = latest.current;
+        const read = await readLines(s.purchaseId, s.vendorSelected ?? {});
+        return read.ok ? { ok: true, value: read.lines } : read;
+      },
+      (l) => sameId(l.PurchaseDetailID, line.PurchaseDetailID),
+      LINE_DELETED,
+    );
 
   const deletion = useDeleteConfirmation<PurchaseLineRow>({
     feedback,
-    deleteSteps: (line) => [() => deleteOrFindGone(line)],
+    deleteSteps: (line) => [() => deleteLine(line)],
     // The deleted line goes before the lines are read again, so a refused read leaves no
     // card of it to delete or update a second time.
     reload: (line) => {

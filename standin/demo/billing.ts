@@ -3,13 +3,12 @@
 // lines and a number of its own, and each bill's lines and totals read back.
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, deleteLine } from './answers';
 import { cgstText, documentTotals, grandPaisa, igstText, rupeeText, sgstText } from './figures';
 import { bodyOf, dayText, numberOf, textOf, type Body } from './requests';
 import { itemName, staffName } from './catalogue';
 import type { Bill, BillKind, DemoStore, DocumentLine } from './store';
 import { toPaisa } from '../../src/services/core/money';
-
-const SAVED = 'Record Saved Successfully';
 
 export const billOf = (store: DemoStore, jobCardId: number, kind: BillKind): Bill | undefined =>
   store.bills.find((b) => b.JobcardID === jobCardId && b.kind === kind);
@@ -174,9 +173,7 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
     const id = numberOf(body.ProFormaDetailID);
     const at = store.proFormaLines.findIndex((l) => l.id === id);
     if (body.StType === 'delete') {
-      if (at < 0) return refused('The line was not found.');
-      store.proFormaLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
+      return deleteLine(store.proFormaLines, at);
     }
     if (id > 0) {
       if (at < 0) return refused('The line was not found.');
@@ -260,11 +257,8 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
     const body = bodyOf(req);
     const id = numberOf(body[idKey]);
     const at = store.billLines.findIndex((l) => l.id === id);
+    if (body.StType === 'delete') return deleteLine(store.billLines, at);
     if (at < 0) return refused('The line was not found.');
-    if (body.StType === 'delete') {
-      store.billLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
-    }
     const stored = store.billLines[at];
     store.billLines[at] = {
       ...sentLine(body, id, stored.docId, stored.Created),

@@ -4,13 +4,12 @@
 import { demoStoreManagers } from '../fixtures/partOrders';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, deleteLine, searchReply } from './answers';
 import { lineRow } from './billing';
 import { itemName } from './catalogue';
 import { cardView, historyRow, vehicleText } from './jobCards';
 import { bodyOf, dayText, holds, numberOf, textOf, withinDays } from './requests';
 import type { DemoStore, Estimate, EstimateLine } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 export function estimateReplies(store: DemoStore, now: () => Date): Record<string, ReplySource> {
   const headerRow = (e: Estimate) => ({
@@ -78,11 +77,11 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
     const id = numberOf(b.EstiDetailID);
     const at = store.estimateLines.findIndex((l) => l.id === id);
     const stType = textOf(b.StType);
-    if (stType === 'delete' || stType === 'updateUserApproved') {
+    if (stType === 'delete') return deleteLine(store.estimateLines, at);
+    if (stType === 'updateUserApproved') {
       if (at < 0) return refused('The line was not found.');
-      if (stType === 'delete') store.estimateLines.splice(at, 1);
-      else store.estimateLines[at].IsUserApproved = 1;
-      return ok({}, stType === 'delete' ? 'Record Deleted Successfully' : SAVED);
+      store.estimateLines[at].IsUserApproved = 1;
+      return ok({}, SAVED);
     }
     const docId = at >= 0 ? store.estimateLines[at].docId : numberOf(b.EstiID);
     if (!store.estimates.some((e) => e.EstiID === docId)) {
@@ -160,7 +159,7 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
           holds(r.AdvisorName, b.AdvisorName) &&
           withinDays(r.Date, b.txt_EstiDateFrom, b.txt_EstiDateTo),
       );
-    return ok({ Search: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search', rows);
   };
 
   const lineSearch = (req: ReceivedRequest) => {
@@ -209,7 +208,7 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
         holds(r.LabourName, b.txt_LabourGrid) &&
         withinDays(r.Date, b.txt_EstiDateFrom, b.txt_EstiDateTo),
     );
-    return ok({ Search: found }, found.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search', found);
   };
 
   return {

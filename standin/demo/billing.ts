@@ -4,7 +4,15 @@
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { SAVED, deleteLine } from './answers';
-import { cgstText, documentTotals, grandPaisa, igstText, rupeeText, sgstText } from './figures';
+import {
+  cgstText,
+  documentTotals,
+  grandPaisa,
+  igstText,
+  rupeeText,
+  sentFigures,
+  sgstText,
+} from './figures';
 import { bodyOf, dayText, numberOf, textOf, type Body } from './requests';
 import { itemName, staffName } from './catalogue';
 import type { Bill, BillKind, DemoStore, DocumentLine } from './store';
@@ -102,18 +110,9 @@ function sentLine(body: Body, id: number, docId: number, created: string): Docum
     PartID: kind === 'Parts' ? partId : 0,
     LabourID: labourId,
     InventoryName: itemName(kind, kind === 'Parts' ? partId : labourId),
-    Qty: textOf(body.Qty),
-    Rate: textOf(body.Rate),
-    Total: textOf(body.Total),
+    ...sentFigures(body),
     Discount: textOf(body.Discount),
     DiscountAmount: textOf(body.DiscountAmount),
-    ServiceID: numberOf(body.ServiceID),
-    VatID: numberOf(body.VatID),
-    AVatID: numberOf(body.AVatID),
-    ServiceAmount: textOf(body.ServiceAmount),
-    VatAmount: textOf(body.VatAmount),
-    AVatAmount: textOf(body.AVatAmount),
-    Amount: textOf(body.Amount),
     PartType: textOf(body.PartType),
     Remarks: textOf(body.Remarks),
     MechID: numberOf(body.SiteID),

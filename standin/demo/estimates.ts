@@ -8,6 +8,7 @@ import { SAVED, deleteLine, searchReply } from './answers';
 import { lineRow } from './billing';
 import { itemName } from './catalogue';
 import { cardView, historyRow, vehicleText } from './jobCards';
+import { sentFigures } from './figures';
 import { bodyOf, dayText, holds, numberOf, textOf, withinDays } from './requests';
 import type { DemoStore, Estimate, EstimateLine } from './store';
 
@@ -98,18 +99,9 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
       PartID: kind === 'Parts' ? partId : 0,
       LabourID: labourId,
       InventoryName: itemName(kind, kind === 'Parts' ? partId : labourId),
-      Qty: textOf(b.Qty),
-      Rate: textOf(b.Rate),
-      Total: textOf(b.Total),
+      ...sentFigures(b),
       Discount: '0',
       DiscountAmount: '0',
-      ServiceID: numberOf(b.ServiceID),
-      VatID: numberOf(b.VatID),
-      AVatID: numberOf(b.AVatID),
-      ServiceAmount: textOf(b.ServiceAmount),
-      VatAmount: textOf(b.VatAmount),
-      AVatAmount: textOf(b.AVatAmount),
-      Amount: textOf(b.Amount),
       PartType: '',
       Remarks: textOf(b.Remarks),
       MechID: 0,

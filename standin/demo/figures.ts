@@ -2,6 +2,7 @@
 // app's own money rules, so what the demo reads back adds up as the app's screens add it.
 import { rupees, toPaisa } from '../../src/services/core/money';
 import { demoCgstRows, demoIgstRows, demoSgstRows } from '../fixtures/gst';
+import { numberOf, textOf, type Body } from './requests';
 import type { DocumentLine } from './store';
 
 export const cgstText = (id: number) =>
@@ -42,6 +43,20 @@ export function lineFigures(input: LineInput) {
     Amount: two(total + cgst + sgst + igst),
   };
 }
+
+/** A line's quantity, rate, tax ids and amounts as its save sent them (the app works them out). */
+export const sentFigures = (body: Body) => ({
+  Qty: textOf(body.Qty),
+  Rate: textOf(body.Rate),
+  Total: textOf(body.Total),
+  ServiceID: numberOf(body.ServiceID),
+  VatID: numberOf(body.VatID),
+  AVatID: numberOf(body.AVatID),
+  ServiceAmount: textOf(body.ServiceAmount),
+  VatAmount: textOf(body.VatAmount),
+  AVatAmount: textOf(body.AVatAmount),
+  Amount: textOf(body.Amount),
+});
 
 /** The totals row of a document's lines, as the bill's totals reply carries it. */
 export function documentTotals(lines: readonly DocumentLine[]) {

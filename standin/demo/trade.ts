@@ -6,7 +6,7 @@ import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { SAVED, deleteLine, searchReply } from './answers';
 import { itemName } from './catalogue';
-import { cgstText, grandPaisa, igstText, rupeeText, sgstText } from './figures';
+import { cgstText, grandPaisa, igstText, rupeeText, sentFigures, sgstText } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays } from './requests';
 import type { CounterSale, DemoStore, DocumentLine } from './store';
 
@@ -111,18 +111,9 @@ export function tradeReplies(store: DemoStore): Record<string, ReplySource> {
       PartID: partId,
       LabourID: 0,
       InventoryName: itemName('Parts', partId),
-      Qty: textOf(body.Qty),
-      Rate: textOf(body.Rate),
-      Total: textOf(body.Total),
+      ...sentFigures(body),
       Discount: textOf(body.Discount),
       DiscountAmount: textOf(body.DiscountAmount),
-      ServiceID: numberOf(body.ServiceID),
-      VatID: numberOf(body.VatID),
-      AVatID: numberOf(body.AVatID),
-      ServiceAmount: textOf(body.ServiceAmount),
-      VatAmount: textOf(body.VatAmount),
-      AVatAmount: textOf(body.AVatAmount),
-      Amount: textOf(body.Amount),
       PartType: '',
       Remarks: textOf(body.RemarkPD) === '0' ? '' : textOf(body.RemarkPD),
       MechID: 0,

@@ -4,7 +4,7 @@
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { SAVED, deleteLine, searchReply } from './answers';
-import { cgstText, igstText, sgstText } from './figures';
+import { cgstText, igstText, sentFigures, sgstText } from './figures';
 import { itemName } from './catalogue';
 import { cardView } from './jobCards';
 import { bodyOf, dayTimeText, holds, numberOf, textOf, withinDays } from './requests';
@@ -156,18 +156,9 @@ export function workOrderReplies(store: DemoStore, now: () => Date): Record<stri
       PartID: partId,
       LabourID: labourId,
       InventoryName: itemName(kind, kind === 'Parts' ? partId : labourId),
-      Qty: textOf(b.Qty),
-      Rate: textOf(b.Rate),
-      Total: textOf(b.Total),
+      ...sentFigures(b),
       Discount: '0',
       DiscountAmount: '0',
-      ServiceID: numberOf(b.ServiceID),
-      VatID: numberOf(b.VatID),
-      AVatID: numberOf(b.AVatID),
-      ServiceAmount: textOf(b.ServiceAmount),
-      VatAmount: textOf(b.VatAmount),
-      AVatAmount: textOf(b.AVatAmount),
-      Amount: textOf(b.Amount),
       PartType: '',
       Remarks: '',
       MechID: numberOf(b.MechID),

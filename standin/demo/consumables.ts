@@ -2,12 +2,11 @@
 // counter sale's names, as the web service does), its lines read back by its id, and the
 // document and line searches filtered by what was typed, each document at its lines' total.
 import { CONSUMABLE_DEPARTMENTS } from '../../src/services/ConsumableService';
-import { toPaisa } from '../../src/services/core/money';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { SAVED, deleteLine, searchReply } from './answers';
 import { itemName, staffName } from './catalogue';
-import { rupeeText } from './figures';
+import { grandPaisa, rupeeText } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays } from './requests';
 import type { Consumable, ConsumableLine, DemoStore } from './store';
 
@@ -104,7 +103,7 @@ export function consumableReplies(store: DemoStore): Record<string, ReplySource>
     ConsumableNo: doc.ConsumableNo,
     Date: doc.Date,
     Time: doc.Time,
-    TotalAmount: rupeeText(linesOf(doc).reduce((n, l) => n + toPaisa(l.Amount), 0)),
+    TotalAmount: rupeeText(grandPaisa(linesOf(doc))),
   });
 
   return {

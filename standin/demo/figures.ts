@@ -82,7 +82,7 @@ export function documentTotals(lines: readonly DocumentLine[]) {
 }
 
 /** A document's grand total in paisa. */
-export const grandPaisa = (lines: readonly DocumentLine[]) =>
+export const grandPaisa = (lines: readonly { Amount: string }[]) =>
   lines.reduce((n, line) => n + toPaisa(line.Amount), 0);
 
 export const rupeeText = two;

@@ -7,7 +7,7 @@ import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { SAVED, deleteLine, searchReply } from './answers';
 import { itemName } from './catalogue';
-import { cgstText, igstText, rupeeText, sgstText } from './figures';
+import { cgstText, grandPaisa, igstText, rupeeText, sgstText } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays, type Body } from './requests';
 import type { DemoStore, Purchase, PurchaseLine } from './store';
 
@@ -15,8 +15,7 @@ const vendorName = (id: number) => demoVendors.find((v) => v.SiteID === id)?.Sit
 
 export function purchaseReplies(store: DemoStore): Record<string, ReplySource> {
   const linesOf = (p: Purchase) => store.purchaseLines.filter((l) => l.docId === p.PurchaseID);
-  const totalOf = (p: Purchase) =>
-    linesOf(p).reduce((n, l) => n + toPaisa(l.Amount), 0) + toPaisa(p.ExpenseTotal);
+  const totalOf = (p: Purchase) => grandPaisa(linesOf(p)) + toPaisa(p.ExpenseTotal);
 
   const lineRow = (l: PurchaseLine) => ({
     PurchaseDetailID: l.id,

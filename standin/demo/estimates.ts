@@ -6,8 +6,8 @@ import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { SAVED, deleteLine, searchReply } from './answers';
 import { lineRow } from './billing';
-import { itemName } from './catalogue';
-import { cardView, historyRow, vehicleText } from './jobCards';
+import { itemName, staffName } from './catalogue';
+import { cardView, vehicleText } from './jobCards';
 import { sentFigures } from './figures';
 import { bodyOf, dayText, holds, numberOf, textOf, withinDays } from './requests';
 import type { DemoStore, Estimate, EstimateLine } from './store';
@@ -130,7 +130,7 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
       Site: client?.Site ?? '',
       ContactNo1Name: client?.Site ?? '',
       ContactNo1: client?.ContactNo1 ?? '',
-      AdvisorName: card ? historyRow(store, card).Advisor : '',
+      AdvisorName: card ? staffName(card.AdvisorID) : '',
       StoreManager: demoStoreManagers.find((m) => m.SiteID === e.StoreManagerID)?.SiteName ?? '',
     };
   };

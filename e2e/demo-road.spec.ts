@@ -7,23 +7,9 @@ import { testStack } from './appSeams';
 import { demoTest as test, expect } from './fixtures';
 import { field, fillForm, pick } from './jobCardForm';
 import { tap, typeInto } from './reach';
+import { openMenuEntry, signInAsDemo } from './sharedSetUp';
 
 const OPENED = new Date(2026, 11, 28, 10, 15, 30);
-
-async function signInAsDemo(page: Page) {
-  await page.goto('/');
-  await typeInto(page.getByLabel('User Id'), 'demo');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
-  await tap(page.getByTestId('login-button'));
-  await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, group: string, entry: string) {
-  await tap(page.getByRole('button', { name: 'person-outline' }));
-  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-  await tap(page.getByRole('button', { name: group, exact: true }));
-  await tap(page.getByTestId('menu-sub-sheet').getByText(entry, { exact: true }));
-}
 
 const topRoute = async (page: Page) => (await testStack(page)).at(-1)?.name;
 const cards = (page: Page) => page.getByTestId(/^job-history-card-/);

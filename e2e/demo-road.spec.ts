@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { testStack } from './appSeams';
 import { demoTest as test, expect } from './fixtures';
 import { field, fillForm, pick } from './jobCardForm';
+import { addScannedSpare } from './proFormaSeed';
 import { tap, typeInto } from './reach';
 import { openMenuEntry, signInAsDemo } from './sharedSetUp';
 
@@ -76,12 +77,7 @@ test.describe('the demo web service', () => {
     await openAction(page, card, 'ProForma');
     await expect.poll(() => topRoute(page)).toBe('ProFormaHistoryScreen');
     await expect(page.getByTestId('job-card-info')).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
-    await tap(page.getByRole('button', { name: 'Scan Barcode' }));
-    await typeInto(page.getByPlaceholder('Type the barcode'), 'OF-0001');
-    await tap(page.getByRole('button', { name: 'Use Barcode' }));
-    await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
-    await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
+    await addScannedSpare(page, 'OF-0001', '450');
     // The stored line is read back under the id its save was given.
     await expect(page.getByTestId('pro-forma-line-Spares-9501')).toBeVisible();
     await expect(page.getByTestId('tax-summary-net')).toContainText('531');

@@ -9,6 +9,7 @@ import { ok, type ReceivedRequest, type ReplyHandler, type ScriptedReply } from 
 import { testStack } from './appSeams';
 import { expect, test } from './fixtures';
 import { field, pick, sheet, tick } from './jobCardForm';
+import { addScannedSpare } from './proFormaSeed';
 import { chooseOption, tap, typeInto } from './reach';
 import { openMenuEntry, signInAsDemo } from './sharedSetUp';
 
@@ -195,12 +196,7 @@ test('a signed-in user finds a job card, bills a scanned spare on its pro-forma 
   await expect.poll(async () => (await topRoute(page))?.name).toBe('ProFormaHistoryScreen');
   await expect(page.getByTestId('job-card-info')).toBeVisible();
 
-  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
-  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
-  await typeInto(page.getByPlaceholder('Type the barcode'), 'OF-0001');
-  await tap(page.getByRole('button', { name: 'Use Barcode' }));
-  await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
-  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
+  await addScannedSpare(page, 'OF-0001', '450');
   await expect(page.getByTestId('pro-forma-line-Spares-9401')).toBeVisible();
 
   await expect(page.getByTestId('tax-summary-net')).toContainText('2006');

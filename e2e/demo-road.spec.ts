@@ -6,24 +6,11 @@ import type { Page } from '@playwright/test';
 import { testStack } from './appSeams';
 import { demoTest as test, expect } from './fixtures';
 import { field, fillForm, pick } from './jobCardForm';
+import { addScannedSpare } from './proFormaSeed';
 import { tap, typeInto } from './reach';
+import { openMenuEntry, signInAsDemo } from './sharedSetUp';
 
 const OPENED = new Date(2026, 11, 28, 10, 15, 30);
-
-async function signInAsDemo(page: Page) {
-  await page.goto('/');
-  await typeInto(page.getByLabel('User Id'), 'demo');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
-  await tap(page.getByTestId('login-button'));
-  await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, group: string, entry: string) {
-  await tap(page.getByRole('button', { name: 'person-outline' }));
-  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-  await tap(page.getByRole('button', { name: group, exact: true }));
-  await tap(page.getByTestId('menu-sub-sheet').getByText(entry, { exact: true }));
-}
 
 const topRoute = async (page: Page) => (await testStack(page)).at(-1)?.name;
 const cards = (page: Page) => page.getByTestId(/^job-history-card-/);
@@ -90,12 +77,7 @@ test.describe('the demo web service', () => {
     await openAction(page, card, 'ProForma');
     await expect.poll(() => topRoute(page)).toBe('ProFormaHistoryScreen');
     await expect(page.getByTestId('job-card-info')).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
-    await tap(page.getByRole('button', { name: 'Scan Barcode' }));
-    await typeInto(page.getByPlaceholder('Type the barcode'), 'OF-0001');
-    await tap(page.getByRole('button', { name: 'Use Barcode' }));
-    await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
-    await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
+    await addScannedSpare(page, 'OF-0001', '450');
     // The stored line is read back under the id its save was given.
     await expect(page.getByTestId('pro-forma-line-Spares-9501')).toBeVisible();
     await expect(page.getByTestId('tax-summary-net')).toContainText('531');

@@ -6,20 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { demoTest as test, expect } from './fixtures';
 import { tap, typeInto } from './reach';
-
-async function signInAsDemo(page: Page) {
-  await page.goto('/');
-  await typeInto(page.getByLabel('User Id'), 'demo');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
-  await tap(page.getByTestId('login-button'));
-  await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, group: string, entry: string) {
-  await tap(page.getByRole('button', { name: 'person-outline' }));
-  await tap(page.getByRole('button', { name: group, exact: true }));
-  await tap(page.getByTestId('menu-sub-sheet').getByText(entry, { exact: true }));
-}
+import { openMenuEntry, signInAsDemo } from './sharedSetUp';
 
 /** The billed card JC-502 in the job history, its details open. */
 async function findBilledCard(page: Page) {

@@ -9,7 +9,9 @@ import { ok, type ReceivedRequest, type ReplyHandler, type ScriptedReply } from 
 import { testStack } from './appSeams';
 import { expect, test } from './fixtures';
 import { field, pick, sheet, tick } from './jobCardForm';
+import { addScannedSpare } from './proFormaSeed';
 import { chooseOption, tap, typeInto } from './reach';
+import { openMenuEntry, signInAsDemo } from './sharedSetUp';
 
 const OPENED = new Date(2026, 11, 28, 10, 15, 30);
 
@@ -73,28 +75,13 @@ const jobCardsWithNewCard: ReplyHandler = (req: ReceivedRequest) => {
   return typeof fallback === 'function' ? fallback(req) : fallback;
 };
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await typeInto(page.getByLabel('User Id'), 'demo');
-  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
-  await tap(page.getByTestId('login-button'));
-  await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, group: string, entry: string) {
-  await tap(page.getByRole('button', { name: 'person-outline' }));
-  await expect(page.getByText('Menu', { exact: true })).toBeVisible();
-  await tap(page.getByRole('button', { name: group, exact: true }));
-  await tap(page.getByTestId('menu-sub-sheet').getByText(entry, { exact: true }));
-}
-
 test('a signed-in user creates a job card from the menu and checks its vehicle in', async ({
   page,
   standin,
 }) => {
   standin.script('all_JobCard', jobCardsWithNewCard);
   await page.clock.setFixedTime(OPENED);
-  await signIn(page);
+  await signInAsDemo(page);
   expect((await testStack(page)).map((r) => r.name)).toEqual(['Dashboard']);
 
   await openMenuEntry(page, 'Job Card', 'Create Job Card');
@@ -198,7 +185,7 @@ test('a signed-in user finds a job card, bills a scanned spare on its pro-forma 
   // No open ordered spare on the card, so the first line asks nothing first.
   standin.script('get_JobCardDetail', ok({ listJobcardDetails: [], JobcardlabourDetails: [] }));
   await page.clock.setFixedTime(OPENED);
-  await signIn(page);
+  await signInAsDemo(page);
 
   await openMenuEntry(page, 'Job Card', 'Job History');
   await expect(page.getByText('Job History', { exact: true }).first()).toBeVisible();
@@ -209,12 +196,7 @@ test('a signed-in user finds a job card, bills a scanned spare on its pro-forma 
   await expect.poll(async () => (await topRoute(page))?.name).toBe('ProFormaHistoryScreen');
   await expect(page.getByTestId('job-card-info')).toBeVisible();
 
-  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
-  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
-  await typeInto(page.getByPlaceholder('Type the barcode'), 'OF-0001');
-  await tap(page.getByRole('button', { name: 'Use Barcode' }));
-  await expect(page.getByLabel('Price Per Qty')).toHaveValue('450');
-  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
+  await addScannedSpare(page, 'OF-0001', '450');
   await expect(page.getByTestId('pro-forma-line-Spares-9401')).toBeVisible();
 
   await expect(page.getByTestId('tax-summary-net')).toContainText('2006');

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, waitForDashboard } from './appSeams';
 import { right } from './dashboardSeed';
 import { expect } from './fixtures';
-import { tap } from './reach';
+import { tap, typeInto } from './reach';
 
 const LOGIN = { SiteID: 2, Type: 1, SiteName: 'Demo Admin', IsAccessAfter: 1, IPList: [] };
 
@@ -34,4 +34,14 @@ export async function openProForma(page: Page) {
   await openRoute(page, 'ProFormaHistoryScreen', OPENED_AS_JOB_HISTORY_DOES);
   await expect(page.getByTestId('job-card-info')).toBeVisible();
   await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
+}
+
+/** On the open pro-forma, a spare added by its scanned barcode and saved at its catalogue price. */
+export async function addScannedSpare(page: Page, barcode: string, price: string) {
+  await tap(page.getByRole('button', { name: 'Add Item', exact: true }));
+  await tap(page.getByRole('button', { name: 'Scan Barcode' }));
+  await typeInto(page.getByPlaceholder('Type the barcode'), barcode);
+  await tap(page.getByRole('button', { name: 'Use Barcode' }));
+  await expect(page.getByLabel('Price Per Qty')).toHaveValue(price);
+  await tap(page.getByRole('button', { name: 'Save', exact: true }).first());
 }

@@ -1,12 +1,22 @@
-// The set-up that several browser tests share: the phone the store is seeded with, the menu
-// entry of a new job card, the stored job card an update opens, the menu's Logout, and a tab sent to the background and back.
+// The set-up that several browser tests share: the demo user's sign-in, the phone the store is
+// seeded with, the menu entry of a new job card, the stored job card an update opens, a menu
+// entry opened, the menu's Logout, and a tab sent to the background and back.
 import type { Page } from '@playwright/test';
 
 import { openRoute, waitForDashboard } from './appSeams';
 import { expect } from './fixtures';
-import { tap } from './reach';
+import { tap, typeInto } from './reach';
 
 export const SIGN_IN_HEADING = 'Please Login / Signup to proceed';
+
+/** Signed in as the demo user from the sign-in page, the dashboard drawn. */
+export async function signInAsDemo(page: Page) {
+  await page.goto('/');
+  await typeInto(page.getByLabel('User Id'), 'demo');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'demo');
+  await tap(page.getByTestId('login-button'));
+  await expect(page.getByRole('button', { name: 'person-outline' })).toBeVisible();
+}
 
 /** The device detail of a phone held upright. */
 export const PHONE = { deviceDetail: { isLandscape: false, isTablet: false } };
@@ -72,6 +82,13 @@ export async function openStoredJobCard(page: Page, jobCardID: number) {
 export async function openMenuTab(page: Page) {
   await tap(page.getByRole('button', { name: 'person-outline' }));
   await expect(page.getByText('Menu', { exact: true })).toBeVisible();
+}
+
+/** The menu tab's `entry` of the group `group`, opened. */
+export async function openMenuEntry(page: Page, group: string, entry: string) {
+  await openMenuTab(page);
+  await tap(page.getByRole('button', { name: group, exact: true }));
+  await tap(page.getByTestId('menu-sub-sheet').getByText(entry, { exact: true }));
 }
 
 /** The menu tab's Logout, tapped on the open menu tab. */

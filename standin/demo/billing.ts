@@ -3,13 +3,20 @@
 // lines and a number of its own, and each bill's lines and totals read back.
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
-import { cgstText, documentTotals, grandPaisa, igstText, rupeeText, sgstText } from './figures';
+import { SAVED, deleteLine } from './answers';
+import {
+  cgstText,
+  documentTotals,
+  grandPaisa,
+  igstText,
+  rupeeText,
+  sentFigures,
+  sgstText,
+} from './figures';
 import { bodyOf, dayText, numberOf, textOf, type Body } from './requests';
 import { itemName, staffName } from './catalogue';
 import type { Bill, BillKind, DemoStore, DocumentLine } from './store';
 import { toPaisa } from '../../src/services/core/money';
-
-const SAVED = 'Record Saved Successfully';
 
 export const billOf = (store: DemoStore, jobCardId: number, kind: BillKind): Bill | undefined =>
   store.bills.find((b) => b.JobcardID === jobCardId && b.kind === kind);
@@ -103,18 +110,9 @@ function sentLine(body: Body, id: number, docId: number, created: string): Docum
     PartID: kind === 'Parts' ? partId : 0,
     LabourID: labourId,
     InventoryName: itemName(kind, kind === 'Parts' ? partId : labourId),
-    Qty: textOf(body.Qty),
-    Rate: textOf(body.Rate),
-    Total: textOf(body.Total),
+    ...sentFigures(body),
     Discount: textOf(body.Discount),
     DiscountAmount: textOf(body.DiscountAmount),
-    ServiceID: numberOf(body.ServiceID),
-    VatID: numberOf(body.VatID),
-    AVatID: numberOf(body.AVatID),
-    ServiceAmount: textOf(body.ServiceAmount),
-    VatAmount: textOf(body.VatAmount),
-    AVatAmount: textOf(body.AVatAmount),
-    Amount: textOf(body.Amount),
     PartType: textOf(body.PartType),
     Remarks: textOf(body.Remarks),
     MechID: numberOf(body.SiteID),
@@ -174,9 +172,7 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
     const id = numberOf(body.ProFormaDetailID);
     const at = store.proFormaLines.findIndex((l) => l.id === id);
     if (body.StType === 'delete') {
-      if (at < 0) return refused('The line was not found.');
-      store.proFormaLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
+      return deleteLine(store.proFormaLines, at);
     }
     if (id > 0) {
       if (at < 0) return refused('The line was not found.');
@@ -260,11 +256,8 @@ export function billingReplies(store: DemoStore, now: () => Date): Record<string
     const body = bodyOf(req);
     const id = numberOf(body[idKey]);
     const at = store.billLines.findIndex((l) => l.id === id);
+    if (body.StType === 'delete') return deleteLine(store.billLines, at);
     if (at < 0) return refused('The line was not found.');
-    if (body.StType === 'delete') {
-      store.billLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
-    }
     const stored = store.billLines[at];
     store.billLines[at] = {
       ...sentLine(body, id, stored.docId, stored.Created),

@@ -2,15 +2,13 @@
 // counter sale's names, as the web service does), its lines read back by its id, and the
 // document and line searches filtered by what was typed, each document at its lines' total.
 import { CONSUMABLE_DEPARTMENTS } from '../../src/services/ConsumableService';
-import { toPaisa } from '../../src/services/core/money';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, deleteLine, searchReply } from './answers';
 import { itemName, staffName } from './catalogue';
-import { rupeeText } from './figures';
+import { grandPaisa, rupeeText } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays } from './requests';
 import type { Consumable, ConsumableLine, DemoStore } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 const departmentName = (id: string) =>
   CONSUMABLE_DEPARTMENTS.find((d) => d.value === id)?.title ?? '';
@@ -74,9 +72,7 @@ export function consumableReplies(store: DemoStore): Record<string, ReplySource>
     const id = numberOf(b.ConsumableDetailID);
     const at = store.consumableLines.findIndex((l) => l.id === id);
     if (textOf(b.StType) === 'delete') {
-      if (at < 0) return refused('The line was not found.');
-      store.consumableLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
+      return deleteLine(store.consumableLines, at);
     }
     const docId = at >= 0 ? store.consumableLines[at].docId : numberOf(b.ConsumableID);
     if (!store.consumables.some((c) => c.ConsumableID === docId)) {
@@ -107,7 +103,7 @@ export function consumableReplies(store: DemoStore): Record<string, ReplySource>
     ConsumableNo: doc.ConsumableNo,
     Date: doc.Date,
     Time: doc.Time,
-    TotalAmount: rupeeText(linesOf(doc).reduce((n, l) => n + toPaisa(l.Amount), 0)),
+    TotalAmount: rupeeText(grandPaisa(linesOf(doc))),
   });
 
   return {
@@ -127,7 +123,7 @@ export function consumableReplies(store: DemoStore): Record<string, ReplySource>
             holds(r.ConsumableNo, b.txt_ConsumableNo) &&
             withinDays(r.Date, b.txt_DateFromGrid, b.txt_DateToGrid),
         );
-      return ok({ Search: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+      return searchReply('Search', rows);
     },
     all_ConsumableDetailHistory: (req) => {
       const b = bodyOf(req);
@@ -166,7 +162,7 @@ export function consumableReplies(store: DemoStore): Record<string, ReplySource>
           holds(r.Mechanic, b.ddl_TechnicianGrid) &&
           withinDays(r.Date, b.txt_ConsumableDateFrom, b.txt_ConsumableDateTo),
       );
-      return ok({ Search: found }, found.length > 0 ? 'Success' : 'No Record Found');
+      return searchReply('Search', found);
     },
   };
 }

@@ -4,13 +4,13 @@
 import { demoStoreManagers } from '../fixtures/partOrders';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, deleteLine, searchReply } from './answers';
 import { lineRow } from './billing';
-import { itemName } from './catalogue';
-import { cardView, historyRow, vehicleText } from './jobCards';
+import { itemName, staffName } from './catalogue';
+import { cardView, vehicleText } from './jobCards';
+import { sentFigures } from './figures';
 import { bodyOf, dayText, holds, numberOf, textOf, withinDays } from './requests';
 import type { DemoStore, Estimate, EstimateLine } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 export function estimateReplies(store: DemoStore, now: () => Date): Record<string, ReplySource> {
   const headerRow = (e: Estimate) => ({
@@ -78,11 +78,11 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
     const id = numberOf(b.EstiDetailID);
     const at = store.estimateLines.findIndex((l) => l.id === id);
     const stType = textOf(b.StType);
-    if (stType === 'delete' || stType === 'updateUserApproved') {
+    if (stType === 'delete') return deleteLine(store.estimateLines, at);
+    if (stType === 'updateUserApproved') {
       if (at < 0) return refused('The line was not found.');
-      if (stType === 'delete') store.estimateLines.splice(at, 1);
-      else store.estimateLines[at].IsUserApproved = 1;
-      return ok({}, stType === 'delete' ? 'Record Deleted Successfully' : SAVED);
+      store.estimateLines[at].IsUserApproved = 1;
+      return ok({}, SAVED);
     }
     const docId = at >= 0 ? store.estimateLines[at].docId : numberOf(b.EstiID);
     if (!store.estimates.some((e) => e.EstiID === docId)) {
@@ -99,18 +99,9 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
       PartID: kind === 'Parts' ? partId : 0,
       LabourID: labourId,
       InventoryName: itemName(kind, kind === 'Parts' ? partId : labourId),
-      Qty: textOf(b.Qty),
-      Rate: textOf(b.Rate),
-      Total: textOf(b.Total),
+      ...sentFigures(b),
       Discount: '0',
       DiscountAmount: '0',
-      ServiceID: numberOf(b.ServiceID),
-      VatID: numberOf(b.VatID),
-      AVatID: numberOf(b.AVatID),
-      ServiceAmount: textOf(b.ServiceAmount),
-      VatAmount: textOf(b.VatAmount),
-      AVatAmount: textOf(b.AVatAmount),
-      Amount: textOf(b.Amount),
       PartType: '',
       Remarks: textOf(b.Remarks),
       MechID: 0,
@@ -139,7 +130,7 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
       Site: client?.Site ?? '',
       ContactNo1Name: client?.Site ?? '',
       ContactNo1: client?.ContactNo1 ?? '',
-      AdvisorName: card ? historyRow(store, card).Advisor : '',
+      AdvisorName: card ? staffName(card.AdvisorID) : '',
       StoreManager: demoStoreManagers.find((m) => m.SiteID === e.StoreManagerID)?.SiteName ?? '',
     };
   };
@@ -160,7 +151,7 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
           holds(r.AdvisorName, b.AdvisorName) &&
           withinDays(r.Date, b.txt_EstiDateFrom, b.txt_EstiDateTo),
       );
-    return ok({ Search: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search', rows);
   };
 
   const lineSearch = (req: ReceivedRequest) => {
@@ -209,7 +200,7 @@ export function estimateReplies(store: DemoStore, now: () => Date): Record<strin
         holds(r.LabourName, b.txt_LabourGrid) &&
         withinDays(r.Date, b.txt_EstiDateFrom, b.txt_EstiDateTo),
     );
-    return ok({ Search: found }, found.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search', found);
   };
 
   return {

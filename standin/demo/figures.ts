@@ -2,6 +2,7 @@
 // app's own money rules, so what the demo reads back adds up as the app's screens add it.
 import { rupees, toPaisa } from '../../src/services/core/money';
 import { demoCgstRows, demoIgstRows, demoSgstRows } from '../fixtures/gst';
+import { numberOf, textOf, type Body } from './requests';
 import type { DocumentLine } from './store';
 
 export const cgstText = (id: number) =>
@@ -43,6 +44,20 @@ export function lineFigures(input: LineInput) {
   };
 }
 
+/** A line's quantity, rate, tax ids and amounts as its save sent them (the app works them out). */
+export const sentFigures = (body: Body) => ({
+  Qty: textOf(body.Qty),
+  Rate: textOf(body.Rate),
+  Total: textOf(body.Total),
+  ServiceID: numberOf(body.ServiceID),
+  VatID: numberOf(body.VatID),
+  AVatID: numberOf(body.AVatID),
+  ServiceAmount: textOf(body.ServiceAmount),
+  VatAmount: textOf(body.VatAmount),
+  AVatAmount: textOf(body.AVatAmount),
+  Amount: textOf(body.Amount),
+});
+
 /** The totals row of a document's lines, as the bill's totals reply carries it. */
 export function documentTotals(lines: readonly DocumentLine[]) {
   const sum = (rows: readonly DocumentLine[], key: keyof DocumentLine) =>
@@ -67,7 +82,7 @@ export function documentTotals(lines: readonly DocumentLine[]) {
 }
 
 /** A document's grand total in paisa. */
-export const grandPaisa = (lines: readonly DocumentLine[]) =>
+export const grandPaisa = (lines: readonly { Amount: string }[]) =>
   lines.reduce((n, line) => n + toPaisa(line.Amount), 0);
 
 export const rupeeText = two;

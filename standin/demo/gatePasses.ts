@@ -3,6 +3,7 @@
 import { gatePassDeliverers } from '../fixtures/gatePass';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, searchReply } from './answers';
 import { listedDate } from './inspections';
 import { cardView } from './jobCards';
 import { bodyOf, holds, numberOf, textOf, withinDays } from './requests';
@@ -65,7 +66,7 @@ export function gatePassReplies(store: DemoStore): Record<string, ReplySource> {
     }
     pass.jobCardIds = pass.jobCardIds.filter((cardId) => cardId !== jobCardId);
     if (b.StType !== 'delete') pass.jobCardIds.push(jobCardId);
-    return ok({}, 'Record Saved Successfully');
+    return ok({}, SAVED);
   };
 
   const search = (req: ReceivedRequest) => {
@@ -82,7 +83,7 @@ export function gatePassReplies(store: DemoStore): Record<string, ReplySource> {
           holds(r.VehName, b.txt_VehicleNameGrid) &&
           withinDays(r.Date, b.txt_GatePassDateFromGrid, b.txt_GatePassDateToGrid),
       );
-    return ok({ Search: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search', rows);
   };
 
   return { iud_GatePass: save, iud_GatePassJobcard: link, all_GetPassSearch: search };

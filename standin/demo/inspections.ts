@@ -4,12 +4,11 @@
 import { checkPoints as checkPointNames } from '../fixtures/checkListMaster';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, searchReply } from './answers';
 import { billOf } from './billing';
 import { cardView, historyRow, vehicleText } from './jobCards';
 import { bodyOf, holds, numberOf, textOf, withinDays } from './requests';
 import type { CheckList, CheckPoint, DemoStore, JobCard } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 /** Kinds of the job card list: new check lists, all cards, cards that may leave, by ids. */
 const FOR_NEW_CHECK_LIST = 10;
@@ -95,7 +94,7 @@ export function inspectionReplies(store: DemoStore): Record<string, ReplySource>
           holds(row.Site, b.txt_SiteGrid) &&
           withinDays(row.CheckListDate, b.txt_CheckListDateFrom, b.txt_CheckListDateTo),
       );
-    return ok({ SearchList: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('SearchList', rows);
   };
 
   const pointRow = (list: CheckList, point: CheckPoint) => ({

@@ -6,13 +6,12 @@ import { DEMO_DASHBOARD_ROW, DEMO_STOCK } from '../fixtures/dashboardRows';
 import { demoInsurers, demoJobTypes } from '../fixtures/jobCard';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, searchReply } from './answers';
 import { billOf, cardAmounts } from './billing';
 import { staffName } from './catalogue';
 import { documentTotals } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays, type Body } from './requests';
 import type { Client, DemoStore, JobCard, Vehicle } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 const jobTypeName = (serviceType: string) =>
   demoJobTypes.find((t) => `${t.ServiceID},` === serviceType || `${t.ServiceID}` === serviceType)
@@ -190,7 +189,7 @@ function jobHistory(store: DemoStore, req: ReceivedRequest) {
         withinDays(row.InDate, b.txt_JobCardDateFrom, b.txt_JobCardDateTo),
     )
     .sort((a, z) => z.JobCardID - a.JobCardID);
-  return rows.length > 0 ? ok({ Search: rows }) : ok({ Search: [] }, 'No Record Found');
+  return searchReply('Search', rows);
 }
 
 function saveJobCard(store: DemoStore, req: ReceivedRequest) {

@@ -5,11 +5,10 @@ import { accountSubGroups, userTypes } from '../fixtures/accounts';
 import { demoCarColours, demoVehicleModels } from '../fixtures/vehicles';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, searchReply } from './answers';
 import { vehicleText } from './jobCards';
 import { bodyOf, holds, numberOf, textOf } from './requests';
 import type { Client, DemoStore, MasterRow, TableName, Vehicle } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 /** What each vehicle model is: its make, name, variant, fuel, gearbox and vehicle id. */
 const MODEL_PARTS: Record<
@@ -126,7 +125,7 @@ export function masterReplies(store: DemoStore): Record<string, ReplySource> {
           holds(c.ServiceTaxNo, b.txt_ServiceTaxNo),
       )
       .map(accountRow);
-    return ok({ SiteSearch: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('SiteSearch', rows);
   };
 
   const vehicleRow = (v: Vehicle) => {
@@ -211,7 +210,7 @@ export function masterReplies(store: DemoStore): Record<string, ReplySource> {
           holds(r.VehicleName, b.txt_VehicleGrid) &&
           holds(r.VehModelName, b.txt_VehModelGrid),
       );
-    return ok({ SiteVehSearch: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('SiteVehSearch', rows);
   };
 
   /** The list and the save of a simple master, under its own names. */

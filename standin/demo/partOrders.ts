@@ -3,11 +3,10 @@
 // completed) written to the line they name.
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED } from './answers';
 import { itemName, staffName } from './catalogue';
 import { bodyOf, dayTimeText, numberOf, textOf } from './requests';
 import type { DemoStore, OrderedLine } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 function orderedRow(line: OrderedLine) {
   return {

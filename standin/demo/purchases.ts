@@ -5,19 +5,17 @@ import { toPaisa } from '../../src/services/core/money';
 import { demoVendors } from '../fixtures/purchase';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, deleteLine, searchReply } from './answers';
 import { itemName } from './catalogue';
-import { cgstText, igstText, rupeeText, sgstText } from './figures';
+import { cgstText, grandPaisa, igstText, rupeeText, sgstText } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays, type Body } from './requests';
 import type { DemoStore, Purchase, PurchaseLine } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 const vendorName = (id: number) => demoVendors.find((v) => v.SiteID === id)?.SiteName ?? '';
 
 export function purchaseReplies(store: DemoStore): Record<string, ReplySource> {
   const linesOf = (p: Purchase) => store.purchaseLines.filter((l) => l.docId === p.PurchaseID);
-  const totalOf = (p: Purchase) =>
-    linesOf(p).reduce((n, l) => n + toPaisa(l.Amount), 0) + toPaisa(p.ExpenseTotal);
+  const totalOf = (p: Purchase) => grandPaisa(linesOf(p)) + toPaisa(p.ExpenseTotal);
 
   const lineRow = (l: PurchaseLine) => ({
     PurchaseDetailID: l.id,
@@ -164,9 +162,7 @@ export function purchaseReplies(store: DemoStore): Record<string, ReplySource> {
     DeletePurchaseDetail: (req) => {
       const id = numberOf(bodyOf(req).PurchaseDetailID);
       const at = store.purchaseLines.findIndex((l) => l.id === id);
-      if (at < 0) return refused('The line was not found.');
-      store.purchaseLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
+      return deleteLine(store.purchaseLines, at);
     },
     all_PurchaseHistory: (req) => {
       const b = bodyOf(req);
@@ -179,7 +175,7 @@ export function purchaseReplies(store: DemoStore): Record<string, ReplySource> {
             holds(r.InvoiceNo, b.txt_InvoiceNoGrid) &&
             withinDays(r.InvoiceDate, b.txt_InvoiceDateFrom, b.txt_InvoiceDateTo),
         );
-      return ok({ Search: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+      return searchReply('Search', rows);
     },
     all_PurchDetailHistory: (req) => {
       const b = bodyOf(req);
@@ -218,7 +214,7 @@ export function purchaseReplies(store: DemoStore): Record<string, ReplySource> {
           holds(r.HSNACSNo, b.txt_HSNNoGrid) &&
           withinDays(r.InvoiceDate, b.txt_InvoiceDateFrom, b.txt_InvoiceDateTo),
       );
-      return ok({ Search: found }, found.length > 0 ? 'Success' : 'No Record Found');
+      return searchReply('Search', found);
     },
   };
 }

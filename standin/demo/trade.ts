@@ -4,12 +4,12 @@
 import { partOrderReplies } from '../fixtures/partOrders';
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
+import { SAVED, deleteLine, searchReply } from './answers';
 import { itemName } from './catalogue';
-import { cgstText, grandPaisa, igstText, rupeeText, sgstText } from './figures';
+import { cgstText, grandPaisa, igstText, rupeeText, sentFigures, sgstText } from './figures';
 import { bodyOf, holds, numberOf, textOf, withinDays } from './requests';
 import type { CounterSale, DemoStore, DocumentLine } from './store';
 
-const SAVED = 'Record Saved Successfully';
 const CUSTOMER_USER_TYPE = 6;
 
 function saleLineRow(line: DocumentLine, hsn = '') {
@@ -90,9 +90,7 @@ export function tradeReplies(store: DemoStore): Record<string, ReplySource> {
     const at = store.counterSaleLines.findIndex((l) => l.id === id);
     const stType = textOf(body.StType);
     if (stType === 'delete') {
-      if (at < 0) return refused('The line was not found.');
-      store.counterSaleLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
+      return deleteLine(store.counterSaleLines, at);
     }
     if (stType !== 'insert' && stType !== 'update') {
       // The line's HSN/ACS code, written apart.
@@ -113,18 +111,9 @@ export function tradeReplies(store: DemoStore): Record<string, ReplySource> {
       PartID: partId,
       LabourID: 0,
       InventoryName: itemName('Parts', partId),
-      Qty: textOf(body.Qty),
-      Rate: textOf(body.Rate),
-      Total: textOf(body.Total),
+      ...sentFigures(body),
       Discount: textOf(body.Discount),
       DiscountAmount: textOf(body.DiscountAmount),
-      ServiceID: numberOf(body.ServiceID),
-      VatID: numberOf(body.VatID),
-      AVatID: numberOf(body.AVatID),
-      ServiceAmount: textOf(body.ServiceAmount),
-      VatAmount: textOf(body.VatAmount),
-      AVatAmount: textOf(body.AVatAmount),
-      Amount: textOf(body.Amount),
       PartType: '',
       Remarks: textOf(body.RemarkPD) === '0' ? '' : textOf(body.RemarkPD),
       MechID: 0,
@@ -145,7 +134,7 @@ export function tradeReplies(store: DemoStore): Record<string, ReplySource> {
           holds(row.Site, b.txt_SiteGrid) &&
           withinDays(row.InvoiceDate, b.txt_ChallanDateFrom, b.txt_ChallanDateTo),
       );
-    return ok({ Search: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search', rows);
   };
 
   const lineSearch = (req: ReceivedRequest) => {
@@ -167,7 +156,7 @@ export function tradeReplies(store: DemoStore): Record<string, ReplySource> {
         holds(row.InventoryName, b.txt_PartGrid) &&
         withinDays(row.InvoiceDate, b.txt_CounterSaleDateFrom, b.txt_CounterSaleDateTo),
     );
-    return ok({ Search: found }, found.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search', found);
   };
 
   const accountsOfType = partOrderReplies.all_Site;

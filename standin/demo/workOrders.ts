@@ -3,13 +3,12 @@
 // into an estimate or into the job card's part orders.
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
-import { cgstText, igstText, sgstText } from './figures';
+import { SAVED, deleteLine, searchReply } from './answers';
+import { cgstText, igstText, sentFigures, sgstText } from './figures';
 import { itemName } from './catalogue';
 import { cardView } from './jobCards';
 import { bodyOf, dayTimeText, holds, numberOf, textOf, withinDays } from './requests';
 import type { DemoStore, WorkOrder, WorkOrderLine } from './store';
-
-const SAVED = 'Record Saved Successfully';
 
 export function workOrderReplies(store: DemoStore, now: () => Date): Record<string, ReplySource> {
   const orderRow = (o: WorkOrder) => ({
@@ -101,9 +100,7 @@ export function workOrderReplies(store: DemoStore, now: () => Date): Record<stri
       return ok({ InternalWorkOrderDetailList: linesOf(orderId).map(orderLineRow) });
     }
     if (action === 'delete') {
-      if (at < 0) return refused('The line was not found.');
-      store.workOrderLines.splice(at, 1);
-      return ok({}, 'Record Deleted Successfully');
+      return deleteLine(store.workOrderLines, at);
     }
     if (action === 'InsertToEstiDetail') {
       const estimateId = numberOf(b.InsertToID);
@@ -159,18 +156,9 @@ export function workOrderReplies(store: DemoStore, now: () => Date): Record<stri
       PartID: partId,
       LabourID: labourId,
       InventoryName: itemName(kind, kind === 'Parts' ? partId : labourId),
-      Qty: textOf(b.Qty),
-      Rate: textOf(b.Rate),
-      Total: textOf(b.Total),
+      ...sentFigures(b),
       Discount: '0',
       DiscountAmount: '0',
-      ServiceID: numberOf(b.ServiceID),
-      VatID: numberOf(b.VatID),
-      AVatID: numberOf(b.AVatID),
-      ServiceAmount: textOf(b.ServiceAmount),
-      VatAmount: textOf(b.VatAmount),
-      AVatAmount: textOf(b.AVatAmount),
-      Amount: textOf(b.Amount),
       PartType: '',
       Remarks: '',
       MechID: numberOf(b.MechID),
@@ -217,7 +205,7 @@ export function workOrderReplies(store: DemoStore, now: () => Date): Record<stri
           (textOf(b.Iscancelled) === '' || r.IsCancelled === textOf(b.Iscancelled)) &&
           withinDays(r.IWODate, b.FromIWODate, b.ToIWODate),
       );
-    return ok({ Search_IWOList: rows }, rows.length > 0 ? 'Success' : 'No Record Found');
+    return searchReply('Search_IWOList', rows);
   };
 
   return {

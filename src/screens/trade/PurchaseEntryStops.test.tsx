@@ -492,6 +492,33 @@ describe('a line delete whose reply was lost', () => {
     await finalSave();
     expect(writes()[2]).toMatchObject({ click: 'Save', lbl_fTotalOriginal: stored ? 180 : 270 });
   });
+
+  it('went through, then the lines read after it refused: the cards are those the check read', async () => {
+    const service = webService();
+    await openNewPurchase();
+    await saveLine('180');
+    await saveLine('90');
+    // A line the web service holds that this screen has not shown yet.
+    service.lines.push(purchaseLine(5003, { Amount: 40, Total: 40 }));
+    let reads = 0;
+    scriptStandIn('bind_grdOfPurchase', () => {
+      reads += 1;
+      return reads === 1
+        ? ok({ bingrdlist: { list1: [...service.lines] } })
+        : refused('Server busy');
+    });
+    scriptStandIn('DeletePurchaseDetail', () => {
+      service.lines.splice(1, 1);
+      return refused(TIMEOUT_MESSAGE);
+    });
+    const card = within(screen.getByTestId('purchase-line-5002'));
+    fireEvent.press(card.getByRole('button', { name: 'delete' }));
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(reads).toBe(2);
+    await seeAndDismiss(storedThenUnreadMessage(LINE_DELETED, 'Server busy', PURCHASE_LINES));
+    expect(screen.queryByTestId('purchase-line-5002')).toBeNull();
+    expect(screen.getByTestId('purchase-line-5003')).toBeTruthy();
+  });
 });
 
 describe('a line insert on a stored purchase whose reply was lost', () => {

@@ -2,7 +2,7 @@
 // the stale mark a refused read leaves, a deleted line taken off at once, and a saved line's
 // pencil, which reads the lines first while they are stale. Replies are applied only while
 // the screen is mounted.
-import { useCallback, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';
@@ -62,6 +62,11 @@ export function usePurchaseLines({
 
   // Set while the lines shown may not be those stored: their last read was refused.
   const linesStaleRef = useRef(false);
+  // The lines last set, also before the render that shows them (a read just answered).
+  const partsRef = useRef(parts);
+  useEffect(() => {
+    partsRef.current = parts;
+  }, [parts]);
 
   /**
    * The purchase's lines read again, then the summary; a refusal keeps what was shown and
@@ -78,6 +83,7 @@ export function usePurchaseLines({
       const list = reply.bingrdlist as { list1?: unknown } | null | undefined;
       const lines = replyRows<PurchaseLineRow>(list?.list1);
       linesStaleRef.current = false;
+      partsRef.current = lines;
       setParts(lines);
       setBusy(false);
       return { ok: true, summary: applySummary(lines), lines };
@@ -90,7 +96,8 @@ export function usePurchaseLines({
    * again, its card offers neither a second delete nor an update of a line that is gone.
    */
   const dropLine = (lineId: Id | undefined) => {
-    const kept = parts.filter((line) => !sameId(line.PurchaseDetailID, lineId));
+    const kept = partsRef.current.filter((line) => !sameId(line.PurchaseDetailID, lineId));
+    partsRef.current = kept;
     setParts(kept);
     applySummary(kept);
   };

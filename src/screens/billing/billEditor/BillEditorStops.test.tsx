@@ -26,6 +26,7 @@ import JobCardInvoiceScreen from '../JobCardInvoiceScreen';
 import { SHARE_NOT_SENT_MESSAGE } from './billLines';
 import { LINE_IN_FLIGHT_REASON, TOTALS_NOT_READ_MESSAGE } from './billTotals';
 import { BILL_NOT_LOOKED_UP_MESSAGE, BILL_NOT_READ_MESSAGE } from './jobCardBill';
+import { NO_PRO_FORMA_MESSAGE } from './useCustomerBill';
 
 jest.mock('../../../config/client', () => ({
   ...jest.requireActual('../../../config/client'),
@@ -457,6 +458,15 @@ describe('the customer bill made from the insurance bill', () => {
     expect(standInCalls('iud_BillFromProforma')).toHaveLength(1);
     expect(alertText().getByText(`${BILL_NOT_LOOKED_UP_MESSAGE} Server busy`)).toBeTruthy();
     expect(opened()).toEqual([]);
+  });
+
+  it('is not made from a pro-forma row that names no stored id', async () => {
+    scriptStandIn('get_Bill', ok({ InvoiceList: [] }));
+    scriptStandIn('get_ProForma', ok({ ProformaList: [{ ProformaID: 0, ProFormaNo: '' }] }));
+    await openBill(INSURANCE);
+    await invoice();
+    expect(standInCalls('iud_BillFromProforma')).toEqual([]);
+    expect(alertText().getByText(NO_PRO_FORMA_MESSAGE)).toBeTruthy();
   });
 
   describe('while the opening read of the customer bill was refused', () => {

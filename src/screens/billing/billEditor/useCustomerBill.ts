@@ -7,6 +7,7 @@ import { JobCardService } from '../../../services';
 import type { ProFormaRow } from '../../../services/documentRows';
 import { replyRows, wholeNumber, type Id, type JobCardRow } from '../../../services/rows';
 import type { BillFormValues } from './billForm';
+import { storedProFormaIdOf } from '../proForma/proFormaDocument';
 import { jobCardBillMade } from './jobCardBill';
 
 export const NO_PRO_FORMA_MESSAGE =
@@ -59,10 +60,12 @@ export function useCustomerBill({
     const reply = await JobCardService.GetProForma(jobCardID);
     if (!isSuccess(reply)) return null;
     const row = replyRows<ProFormaRow>(reply.ProformaList)[0];
-    if (!row) return null;
+    // A row that names no stored pro-forma counts as none: no bill is made from id 0.
+    const id = storedProFormaIdOf(row);
+    if (id === null) return null;
     const keys = {
       ProFormaNo: replyText(row.ProFormaNo),
-      ProFormaID: row.ProformaID,
+      ProFormaID: id,
       JobCardID: jobCardID,
     };
     if (mounted.current) setProForma(keys);

@@ -6,6 +6,7 @@ import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, type ServiceReply } from '../../../config/client';
 import type { DocumentLineRow, LineSection } from '../../../services/documentRows';
 import { replyRows, sameId, type Id } from '../../../services/rows';
+import { deleteOrFindGone } from '../../shared/staleLines/staleLines';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
@@ -48,27 +49,26 @@ export function useBillLineDelete({
    * (its reply lost): when the bill's lines read again no longer hold the line, it was
    * deleted, and the release of its barcodes follows as after a success.
    */
-  const deleteOrFindGone = async (
-    section: LineSection,
-    line: DocumentLineRow,
-  ): Promise<ServiceReply> => {
-    const reply = await variant.deleteLine(line, actingUser);
-    if (isSuccess(reply) || bill.list.length === 0) return reply;
-    const read = await variant.readLines({ BillID: bill.id, UserTypeID: userType });
-    if (!isSuccess(read)) return reply;
-    const listed = (read.lists ?? {}) as Partial<Record<LineSection, unknown>>;
-    const still = replyRows<DocumentLineRow>(listed[section]).some((l) =>
-      sameId(l.EstiDetailID, line.EstiDetailID),
+  const deleteLine = (section: LineSection, line: DocumentLineRow): Promise<ServiceReply> =>
+    deleteOrFindGone(
+      () => variant.deleteLine(line, actingUser),
+      async () => {
+        if (bill.list.length === 0) return { ok: false, message: '' };
+        const read = await variant.readLines({ BillID: bill.id, UserTypeID: userType });
+        if (!isSuccess(read)) return { ok: false, message: '' };
+        const listed = (read.lists ?? {}) as Partial<Record<LineSection, unknown>>;
+        return { ok: true, value: replyRows<DocumentLineRow>(listed[section]) };
+      },
+      (l) => sameId(l.EstiDetailID, line.EstiDetailID),
+      LINE_DELETED,
     );
-    return still ? reply : { status: [{ code: 1, message: LINE_DELETED }] };
-  };
 
   // A line deleted is said so when the bill cannot be read again after it.
   const deletion = (section: LineSection) => ({
     feedback,
     wording: variant.deleteWording[section],
     deleteSteps: (line: DocumentLineRow) => [
-      () => lineChange(() => deleteOrFindGone(section, line)),
+      () => lineChange(() => deleteLine(section, line)),
       ...(section === 'Parts' ? [() => variant.releaseBarcodes(line, actingUser, section)] : []),
     ],
     reload: async () => {

@@ -12,6 +12,7 @@ import { actionGate, type RightRows } from '../../../config/rightsGate';
 import { JobCardService } from '../../../services';
 import type { DocumentLineRow } from '../../../services/documentRows';
 import { replyRows, sameId, wholeNumber, type Id } from '../../../services/rows';
+import { deleteOrFindGone } from '../../shared/staleLines/staleLines';
 import {
   BARCODE_RELEASE_STEP,
   useDeleteConfirmation,
@@ -221,24 +222,31 @@ export function useProFormaSaves({
    * (its reply lost): when the lines read again no longer hold the line, it was deleted, and
    * the releases of its codes and its ordered line follow as after a success.
    */
-  const deleteOrFindGone = async (row: DocumentLineRow): Promise<ServiceReply> => {
-    const reply = await JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser);
-    const proFormaId = pf.docRef.current.ProFormaID;
-    if (isSuccess(reply) || !isStoredProForma(proFormaId)) return reply;
-    const read = await JobCardService.GetProFormaDetail(proFormaId);
-    if (!isSuccess(read)) return reply;
-    const listed = (read.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
-    const still = [
-      ...replyRows<DocumentLineRow>(listed.Parts),
-      ...replyRows<DocumentLineRow>(listed.Labour),
-    ].some((l) => sameId(l.EstiDetailID, row.EstiDetailID));
-    return still ? reply : { status: [{ code: 1, message: LINE_DELETED_MESSAGE }] };
-  };
+  const deleteLine = (row: DocumentLineRow): Promise<ServiceReply> =>
+    deleteOrFindGone(
+      () => JobCardService.DeleteProFormaDetails(row.EstiDetailID, actingUser),
+      async () => {
+        const proFormaId = pf.docRef.current.ProFormaID;
+        if (!isStoredProForma(proFormaId)) return { ok: false, message: '' };
+        const read = await JobCardService.GetProFormaDetail(proFormaId);
+        if (!isSuccess(read)) return { ok: false, message: replyMessage(read) };
+        const listed = (read.lists ?? {}) as { Parts?: unknown; Labour?: unknown };
+        return {
+          ok: true,
+          value: [
+            ...replyRows<DocumentLineRow>(listed.Parts),
+            ...replyRows<DocumentLineRow>(listed.Labour),
+          ],
+        };
+      },
+      (l) => sameId(l.EstiDetailID, row.EstiDetailID),
+      LINE_DELETED_MESSAGE,
+    );
 
   const deletion = useDeleteConfirmation<DocumentLineRow>({
     feedback,
     deleteSteps: (row) => [
-      () => deleteOrFindGone(row),
+      () => deleteLine(row),
       () => JobCardService.DeleteBarcode(row, actingUser),
       // A line that took over no ordered line has none to release.
       ...(wholeNumber(row.JobcardDetailID ?? 0) > 0

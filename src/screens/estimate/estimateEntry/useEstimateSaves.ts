@@ -14,6 +14,7 @@ import { storedThenUnreadMessage } from '../../shared/storedStep/storedStep';
 import { isStoredId } from './initialState';
 import { clearedLine, lineToDelete, type LineFormState, type LineKind } from './lineForm';
 import { taxRowsOf } from '../../shared/gst/GstLineCalculator';
+import { deleteOrFindGone } from '../../shared/staleLines/staleLines';
 import { resetTotalTax, type GstTaxSummaryValues } from '../../shared/gst/GstTaxSummary';
 import {
   ESTIMATE_NAMING,
@@ -110,17 +111,27 @@ export function useEstimateSaves({
    * reply lost): the lines are read again, and when they no longer list the line it was
    * deleted. Still listed, the refusal stands; unread, the lines stay stale.
    */
-  const deleteOrFindGone = async (row: DocumentLineRow): Promise<ServiceReply> => {
-    goneUnanswered.current = false;
-    const reply = await JobEstimateService.DeleteEstimateDetail(row.EstiDetailID, actingUser ?? '');
-    if (isSuccess(reply) || !entry.mountedRef.current) return reply;
-    const read = await entry.readLines(estimateId);
-    if (!read.ok) return reply;
-    const { spares, labours } = read.value;
-    if ([...spares, ...labours].some((line) => sameId(line.EstiDetailID, row.EstiDetailID)))
-      return reply;
-    goneUnanswered.current = true;
-    return { status: [{ code: 1, message: `${deletedText(row)}.` }] };
+  const deleteLine = async (row: DocumentLineRow): Promise<ServiceReply> => {
+    let answered = false;
+    const reply = await deleteOrFindGone(
+      async () => {
+        const sent = await JobEstimateService.DeleteEstimateDetail(
+          row.EstiDetailID,
+          actingUser ?? '',
+        );
+        answered = isSuccess(sent);
+        return sent;
+      },
+      async () => {
+        if (!entry.mountedRef.current) return { ok: false, message: '' };
+        const read = await entry.readLines(estimateId);
+        return read.ok ? { ok: true, value: [...read.value.spares, ...read.value.labours] } : read;
+      },
+      (line) => sameId(line.EstiDetailID, row.EstiDetailID),
+      `${deletedText(row)}.`,
+    );
+    goneUnanswered.current = !answered && isSuccess(reply);
+    return reply;
   };
 
   /**
@@ -151,7 +162,7 @@ export function useEstimateSaves({
 
   const deletion = useDeleteConfirmation<DocumentLineRow>({
     feedback,
-    deleteSteps: (row) => [() => deleteOrFindGone(row)],
+    deleteSteps: (row) => [() => deleteLine(row)],
     reload: readAfterDelete,
   });
 

@@ -16,6 +16,7 @@ import {
   statusOf,
 } from '../../shared/documentSave/DocumentSaveFlow';
 import { insertedLineId } from '../../shared/barcode/insertedLine';
+import { deleteOrFindGone } from '../../shared/staleLines/staleLines';
 import { headerToSave, type HeaderRecords, type IwoHeaderValues } from './iwoHeader';
 import { lineToSave, type IwoLineState, type LineSection } from './iwoLineForm';
 import type { IwoLineRow, OrderLines } from './iwoLines';
@@ -128,29 +129,38 @@ export function useIwoSaves(options: IwoSavesOptions) {
    * reply lost): the lines are read again, and when they no longer list the line it was
    * deleted. Still listed, the refusal stands; unread, the lines stay stale.
    */
-  const deleteOrFindGone = async (row: IwoLineRow): Promise<ServiceReply> => {
-    goneUnanswered.current = false;
-    const reply = await IwoService.DeleteIwoDetail(row.InternalWorkOrderDetailID, user);
-    if (isSuccess(reply) || !mountedRef.current) return reply;
-    const read = await loadOrderLines(order.internalWorkOrderID);
-    if (!mountedRef.current) return reply;
-    if (!read.ok) {
-      options.markLinesStale();
-      return reply;
-    }
-    options.onLinesRead(read.value);
-    const { sparesDescription, labourDescription } = read.value;
-    const listed = [...sparesDescription, ...labourDescription].some((line) =>
-      sameId(line.InternalWorkOrderDetailID, row.InternalWorkOrderDetailID),
+  const deleteLine = async (row: IwoLineRow): Promise<ServiceReply> => {
+    let answered = false;
+    const reply = await deleteOrFindGone(
+      async () => {
+        const sent = await IwoService.DeleteIwoDetail(row.InternalWorkOrderDetailID, user);
+        answered = isSuccess(sent);
+        return sent;
+      },
+      async () => {
+        if (!mountedRef.current) return { ok: false, message: '' };
+        const read = await loadOrderLines(order.internalWorkOrderID);
+        if (!mountedRef.current) return { ok: false, message: '' };
+        if (!read.ok) {
+          options.markLinesStale();
+          return read;
+        }
+        options.onLinesRead(read.value);
+        return {
+          ok: true,
+          value: [...read.value.sparesDescription, ...read.value.labourDescription],
+        };
+      },
+      (line) => sameId(line.InternalWorkOrderDetailID, row.InternalWorkOrderDetailID),
+      `${deletedText(row)}.`,
     );
-    if (listed) return reply;
-    goneUnanswered.current = true;
-    return { status: [{ code: 1, message: `${deletedText(row)}.` }] };
+    goneUnanswered.current = !answered && isSuccess(reply);
+    return reply;
   };
 
   const deletion = useDeleteConfirmation<IwoLineRow>({
     feedback,
-    deleteSteps: (row) => [() => deleteOrFindGone(row)],
+    deleteSteps: (row) => [() => deleteLine(row)],
     reload: async (row) => {
       if (goneUnanswered.current) {
         // Read and shown just now, to tell the delete went through; said, since no reply said it.

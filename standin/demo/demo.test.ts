@@ -395,6 +395,18 @@ describe('the demo agrees with itself', () => {
     expect(listed).toHaveLength(3);
   });
 
+  it("the dashboard's bill count is the customers' bills, as a vehicle's counts have them", async () => {
+    // JC-502 is billed to the customer and to the insurer: one customer bill.
+    const demo = createDemoReplies();
+    const [day] = rows(await ask(demo, 'Load_DashBoard'), 'listLoadDashBoard');
+    const [counts] = rows(
+      await ask(demo, 'get_VehicleHistoryByQRCode', VehicleHistoryRequest('KA01AB1234')),
+      'QR_ExistCountList',
+    );
+    expect(counts.TotalBill).toBe('1');
+    expect(day.BillCount).toBe(1);
+  });
+
   it("a job card's check list names a vehicle of the client vehicle list", async () => {
     const demo = createDemoReplies();
     const points = rows(

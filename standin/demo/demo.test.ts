@@ -34,6 +34,7 @@ import {
 } from '../../src/services/ConsumableService';
 import { InternalWorkOrderSearchRequest } from '../../src/services/IwoService';
 import { InternalWorkOrder, InternalWorkOrderDetail } from '../../src/services/iwoRecords';
+import { JobCardDetail } from '../../src/services/orderedLineRecords';
 import {
   EstimateApprovalRequest,
   EstimateDetailSaveRequest,
@@ -394,6 +395,18 @@ describe('the demo agrees with itself', () => {
     expect(listed).toHaveLength(3);
   });
 
+  it("the dashboard's bill count is the customers' bills, as a vehicle's counts have them", async () => {
+    // JC-502 is billed to the customer and to the insurer: one customer bill.
+    const demo = createDemoReplies();
+    const [day] = rows(await ask(demo, 'Load_DashBoard'), 'listLoadDashBoard');
+    const [counts] = rows(
+      await ask(demo, 'get_VehicleHistoryByQRCode', VehicleHistoryRequest('KA01AB1234')),
+      'QR_ExistCountList',
+    );
+    expect(counts.TotalBill).toBe('1');
+    expect(day.BillCount).toBe(1);
+  });
+
   it("a job card's check list names a vehicle of the client vehicle list", async () => {
     const demo = createDemoReplies();
     const points = rows(
@@ -592,6 +605,76 @@ describe('the demo work orders', () => {
     expect(rows(ordered, 'listJobcardDetails')).toMatchObject([
       { PartName: 'Fan Belt', Status: 'Pending' },
     ]);
+  });
+});
+
+describe('the demo part orders', () => {
+  const orderedLines = async (demo: Record<string, ReplySource>, jobCardId: number) => {
+    const read = await ask(demo, 'get_JobCardDetail', { JobCardID: jobCardId });
+    return [rows(read, 'listJobcardDetails'), rows(read, 'JobcardlabourDetails')];
+  };
+
+  it("adding from the estimate orders the card's estimate lines, marked as copied", async () => {
+    const demo = createDemoReplies();
+    const [sparesBefore, laboursBefore] = await orderedLines(demo, 501);
+    const reply = await ask(
+      demo,
+      'iud_JobCardDetails',
+      JobCardDetail.addFromEstimate({ jobCardId: 501, actingUser: 2 }),
+    );
+    expect(reply.status[0].code).toBe(1);
+    const [spares, labours] = await orderedLines(demo, 501);
+    // EST-71: two Oil Filters and a Wheel Alignment, after the lines already ordered.
+    expect(spares.slice(0, sparesBefore.length)).toEqual(sparesBefore);
+    expect(spares.slice(sparesBefore.length)).toMatchObject([
+      {
+        PartID: '101',
+        PartName: 'Oil Filter',
+        Qty: '2',
+        Status: 'Pending',
+        IsAddedFromEstimate: '1',
+      },
+    ]);
+    expect(labours.slice(laboursBefore.length)).toMatchObject([
+      { PartID: '12', PartName: 'Wheel Alignment', Qty: '1', IsAddedFromEstimate: '1' },
+    ]);
+    expect(sparesBefore.every((l) => l.IsAddedFromEstimate === '0')).toBe(true);
+  });
+
+  it('adding from an estimate saved on a card orders its lines', async () => {
+    const demo = createDemoReplies();
+    const header = EstimateSaveRequest(
+      { estimateType: { value: 2 }, jobCard: { Jobcardid: 502 }, loadedJobCard: { SiteVehID: 77 } },
+      2,
+    );
+    await ask(demo, 'iud_Esti', header);
+    const line = EstimateDetailSaveRequest(
+      { estimateId: 91, kind: 'Spares', item: { PartID: 103 }, qty: 1, pricePerQty: 1200 },
+      2,
+    );
+    await ask(demo, 'iud_EstiDetail', line);
+    await ask(
+      demo,
+      'iud_JobCardDetails',
+      JobCardDetail.addFromEstimate({ jobCardId: 502, actingUser: 2 }),
+    );
+    const [spares, labours] = await orderedLines(demo, 502);
+    expect(spares).toMatchObject([{ PartName: 'Brake Pad Set', IsAddedFromEstimate: '1' }]);
+    expect(labours).toEqual([]);
+  });
+
+  it.each([
+    [502, 'The job card has no estimate.'],
+    [999, 'The job card was not found.'],
+  ])('refuses to add from the estimate of card %d, and orders nothing', async (id, message) => {
+    const demo = createDemoReplies();
+    const reply = await ask(
+      demo,
+      'iud_JobCardDetails',
+      JobCardDetail.addFromEstimate({ jobCardId: id, actingUser: 2 }),
+    );
+    expect(reply.status[0]).toMatchObject({ code: 0, message });
+    expect(await orderedLines(demo, id)).toEqual([[], []]);
   });
 });
 

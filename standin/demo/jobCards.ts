@@ -399,7 +399,8 @@ export function jobCardReplies(store: DemoStore): Record<string, ReplySource> {
           {
             ...DEMO_DASHBOARD_ROW,
             jobcardCount: store.jobCards.filter((c) => c.IsCancel !== 1).length,
-            BillCount: store.bills.length,
+            // The customers' bills, as a vehicle's counts have them: an insurer's bill is not one.
+            BillCount: store.bills.filter((b) => b.kind === 'Bill').length,
             TotalCustomer: store.clients.filter((c) => c.UserTypeID === 6).length,
           },
         ],

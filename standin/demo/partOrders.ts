@@ -1,6 +1,6 @@
 // The demo's part orders: the spares and labour ordered on a job card (its IPO lines), read by
 // the card's id; an order's save kept, and the store's steps (issued, released, remarked,
-// completed) written to the line they name.
+// completed) written to the line they name, and the card's estimate lines copied into them.
 import { ok, refused } from '../replies';
 import type { ReceivedRequest, ReplySource } from '../types';
 import { SAVED } from './answers';
@@ -26,12 +26,47 @@ function orderedRow(line: OrderedLine) {
     CancelDateTime: '',
     IsCancel: line.IsCancel,
     IsCompleteFlag: line.IsCompleteFlag,
-    IsAddedFromEstimate: '0',
+    IsAddedFromEstimate: line.IsAddedFromEstimate,
     Barcode: '',
   };
 }
 
 export function partOrderReplies(store: DemoStore, now: () => Date): Record<string, ReplySource> {
+  // The lines of every estimate kept for the card become its ordered lines, marked as copied.
+  const addFromEstimate = (jobCardId: number) => {
+    if (!store.jobCards.some((c) => c.JobCardID === jobCardId)) {
+      return refused('The job card was not found.');
+    }
+    const estimateIds = store.estimates
+      .filter((e) => e.JobcardID === jobCardId)
+      .map((e) => e.EstiID);
+    if (estimateIds.length === 0) return refused('The job card has no estimate.');
+    const lines = store.estimateLines.filter((l) => estimateIds.includes(l.docId));
+    if (lines.length === 0) return refused("The job card's estimate has no lines.");
+    for (const l of lines) {
+      store.orderedLines.push({
+        JobCardDetailID: store.nextId('orderedLines', 9201),
+        JobCardID: jobCardId,
+        kind: l.kind === 'Parts' ? 'spare' : 'labour',
+        PartID: l.kind === 'Parts' ? l.PartID : l.LabourID,
+        PartName: l.other || l.InventoryName,
+        Qty: l.Qty,
+        IssueQty: '',
+        UOM: '',
+        MechID: l.MechID,
+        Remarks: l.Remarks,
+        StoreRemark: '',
+        Status: 'Pending',
+        StoreReqDT: dayTimeText(now()),
+        IssueDate: '',
+        IsCancel: '0',
+        IsCompleteFlag: '0',
+        IsAddedFromEstimate: '1',
+      });
+    }
+    return ok({}, SAVED);
+  };
+
   const save = (req: ReceivedRequest) => {
     const b = bodyOf(req);
     const stType = textOf(b.StType);
@@ -61,10 +96,11 @@ export function partOrderReplies(store: DemoStore, now: () => Date): Record<stri
         IssueDate: '',
         IsCancel: textOf(b.IsCancel) === '1' ? '1' : '0',
         IsCompleteFlag: '0',
+        IsAddedFromEstimate: '0',
       });
       return ok({}, SAVED);
     }
-    if (stType === 'AddFromEstimate') return ok({}, SAVED);
+    if (stType === 'AddFromEstimate') return addFromEstimate(numberOf(b.JobCardID));
     if (!line) return refused('The ordered line was not found.');
     if (stType === 'update' || stType === 'updatelabour') {
       const kind = stType === 'update' ? 'spare' : 'labour';

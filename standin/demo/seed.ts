@@ -65,6 +65,7 @@ function ordered(
     IssueDate: issued ? '27/12/2026 12:30 PM' : '',
     IsCancel: '0',
     IsCompleteFlag: issued ? '1' : '0',
+    IsAddedFromEstimate: '0',
   };
 }
 

@@ -171,6 +171,8 @@ export interface OrderedLine {
   IssueDate: Text;
   IsCancel: '0' | '1';
   IsCompleteFlag: '0' | '1';
+  /** "1" on a line copied from the job card's estimate. */
+  IsAddedFromEstimate: '0' | '1';
 }
 
 export interface CheckList {

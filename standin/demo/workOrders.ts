@@ -138,6 +138,7 @@ export function workOrderReplies(store: DemoStore, now: () => Date): Record<stri
           IssueDate: '',
           IsCancel: '0',
           IsCompleteFlag: '0',
+          IsAddedFromEstimate: '0',
         });
       }
       return ok({}, SAVED);

@@ -2,7 +2,14 @@
 // the stale mark a refused read leaves, a deleted line taken off at once, and a saved line's
 // pencil, which reads the lines first while they are stale. Replies are applied only while
 // the screen is mounted.
-import { useCallback, useEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
 import type { ScreenAlert } from '../../../components/screenAlert';
 import { isSuccess, replyMessage } from '../../../config/client';

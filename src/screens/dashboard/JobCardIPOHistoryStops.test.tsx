@@ -162,23 +162,28 @@ describe('a copy not answered with code 1', () => {
 });
 
 describe('a new order line whose insert was not answered with code 1 but stored', () => {
+  /** The ordered lines, read as `lines.spares` holds them, `lines.refusals` reads refused first. */
+  function scriptLines() {
+    const lines = { spares: demoSpareLines, refusals: 0 };
+    scriptStandIn(LINES, () => {
+      if (lines.refusals > 0) {
+        lines.refusals -= 1;
+        return refused('Server busy');
+      }
+      return ok({ listJobcardDetails: lines.spares, JobcardlabourDetails: demoLabourLines });
+    });
+    return lines;
+  }
+
   it.each([
     ['the lines read at once hold it: it counts as stored', 0],
     ['its lines not read: the next Save looks first, sends nothing unread, then updates it', 2],
   ])('%s', async (_case, refusedReads) => {
-    let spares = demoSpareLines;
-    let refusals = 0;
-    scriptStandIn(LINES, () => {
-      if (refusals > 0) {
-        refusals -= 1;
-        return refused('Server busy');
-      }
-      return ok({ listJobcardDetails: spares, JobcardlabourDetails: demoLabourLines });
-    });
+    const lines = scriptLines();
     scriptStandIn('iud_JobCardDetails', (req) => {
       if ((req.json as { StType?: string }).StType !== 'insert') return ok({}, STORED);
-      spares = [...demoSpareLines, orderedLine(9003, 'Horn', { PartID: '0' })];
-      refusals = refusedReads;
+      lines.spares = [...demoSpareLines, orderedLine(9003, 'Horn', { PartID: '0' })];
+      lines.refusals = refusedReads;
       return refused(TIMEOUT_MESSAGE);
     });
     await openPage();
@@ -216,23 +221,15 @@ describe('a new order line whose insert was not answered with code 1 but stored'
     expect(screen.getByText('Horn')).toBeTruthy();
   });
   it('the update of the line found refused: the next Save finds it again and updates it', async () => {
-    let spares = demoSpareLines;
-    let refusals = 0;
-    scriptStandIn(LINES, () => {
-      if (refusals > 0) {
-        refusals -= 1;
-        return refused('Server busy');
-      }
-      return ok({ listJobcardDetails: spares, JobcardlabourDetails: demoLabourLines });
-    });
+    const lines = scriptLines();
     let updates = 0;
     scriptStandIn('iud_JobCardDetails', (req) => {
       if ((req.json as { StType?: string }).StType === 'update') {
         updates += 1;
         return updates === 1 ? refused('Line locked') : ok({}, STORED);
       }
-      spares = [...demoSpareLines, orderedLine(9003, 'Horn', { PartID: '0' })];
-      refusals = 1;
+      lines.spares = [...demoSpareLines, orderedLine(9003, 'Horn', { PartID: '0' })];
+      lines.refusals = 1;
       return refused(TIMEOUT_MESSAGE);
     });
     await openPage();
